@@ -1,0 +1,2 @@
+// Placeholder start-up; replaced by the app shell.
+export function main(): void {}
