@@ -1,0 +1,198 @@
+import { Hono } from "hono";
+import { AdapterHttpClient, type HttpAdapter, type PreparedRequest } from "../../../platform/http";
+import { createSearchRouter, standInSearchCatalogue } from "../../../../sandbox/services/search";
+import { Product } from "../model/product";
+import { SearchResponse } from "../model/search_response";
+import { Suggestion } from "../model/suggestion";
+import { APIClient } from "./api_client";
+
+const BASE = "https://search.example.test/api";
+
+/** Serves requests from a Hono app in-process, recording what was sent. */
+function appClient(app: Hono) {
+  const sent: PreparedRequest[] = [];
+  const adapter: HttpAdapter = async (request) => {
+    sent.push(request);
+    const response = await app.fetch(
+      new Request(request.url, { method: request.method, headers: request.headers, body: request.body }),
+    );
+    return {
+      status: response.status,
+      headers: Object.fromEntries(response.headers.entries()),
+      bodyBytes: new Uint8Array(await response.arrayBuffer()),
+    };
+  };
+  return { http: new AdapterHttpClient(adapter), sent };
+}
+
+function sandboxApp(): Hono {
+  return new Hono().route("/api", createSearchRouter(standInSearchCatalogue));
+}
+
+/** An app that answers every request with the given status and JSON body. */
+function fixedApp(status: number, body: unknown): Hono {
+  return new Hono().all("*", (c) => c.json(body as object, status as 200));
+}
+
+function makeClient(app: Hono, isNewColorFilterEnabled = false) {
+  const { http, sent } = appClient(app);
+  const client = new APIClient({
+    baseUrl: BASE,
+    language: "EN",
+    shippingCountryCode: "TR",
+    displayCurrency: "TRY",
+    platform: "android",
+    isNewColorFilterEnabled,
+    httpClient: http,
+  });
+  return { client, sent };
+}
+
+describe("search APIClient against the sandbox search service", () => {
+  it.each([
+    {
+      name: "getSuggestions",
+      call: (c: APIClient) => c.getSuggestions("dre", true),
+      path: "/api/suggest",
+      query: { keyword: "dre", colorVersion: "1" },
+      headers: ["accept", "accept-language", "x-multi-warehouse-enabled", "x-shipping-country-code"],
+    },
+    {
+      name: "getKeywordSearchNavigationUrl",
+      call: (c: APIClient) => c.getKeywordSearchNavigationUrl("red dress", true),
+      path: "/api/search",
+      query: { keyword: "red dress" },
+      headers: ["accept", "accept-language", "x-multi-warehouse-enabled"],
+    },
+    {
+      name: "getProductsByBarcode",
+      call: (c: APIClient) => c.getProductsByBarcode("8690000100011", true),
+      path: "/api/products",
+      query: { barcodes: "8690000100011" },
+      headers: [
+        "accept",
+        "accept-language",
+        "x-shipping-country-code",
+        "x-displaycurrency",
+        "x-platform",
+        "x-multi-warehouse-enabled",
+      ],
+    },
+    {
+      name: "getProductsById",
+      call: (c: APIClient) => c.getProductsById("10001", true),
+      path: "/api/product/10001",
+      query: {},
+      headers: ["accept", "accept-language", "x-shipping-country-code", "x-multi-warehouse-enabled"],
+    },
+  ])("$name sends its path, query and headers in order", async ({ call, path, query, headers }) => {
+    const { client, sent } = makeClient(sandboxApp());
+    await call(client);
+    expect(sent).toHaveLength(1);
+    const url = new URL(sent[0].url);
+    expect(url.origin + url.pathname).toBe(`https://search.example.test${path}`);
+    expect(Object.fromEntries(url.searchParams)).toEqual(query);
+    expect(Object.keys(sent[0].headers).map((h) => h.toLowerCase())).toEqual(headers);
+    expect(sent[0].headers["Accept"]).toBe("application/json");
+    expect(sent[0].headers["Accept-Language"]).toBe("en");
+    expect(sent[0].headers["X-Multi-Warehouse-Enabled"]).toBe("true");
+  });
+
+  it("decodes each answer of the sandbox", async () => {
+    const { client } = makeClient(sandboxApp());
+    const suggestions = await client.getSuggestions("dres", false);
+    expect(suggestions.length).toBeGreaterThan(0);
+    expect(suggestions[0]).toBeInstanceOf(Suggestion);
+    expect(suggestions[0].type).toBe("category");
+    expect(suggestions[0].title).toContain('data-testid="suggest-highlighted"');
+    expect(await client.getKeywordSearchNavigationUrl("dress", false)).toBeInstanceOf(SearchResponse);
+    expect(await client.getProductsByBarcode("8690000100011", false)).toEqual([
+      new Product(10001, "red-maxi-dress-10001"),
+    ]);
+    expect((await client.getProductsById("10002", false)).equals(new Product(10002, "black-mini-dress-10002"))).toBe(
+      true,
+    );
+  });
+
+  it.each([
+    ["  red & Ünï dress ", "  red & Ünï dress "],
+    ["a+b=c?d#e", "a+b=c?d#e"],
+  ])("sends the keyword %j percent-encoded and exactly as typed", async (keyword, expected) => {
+    const { client, sent } = makeClient(sandboxApp());
+    await client.getSuggestions(keyword, false);
+    const raw = sent[0].url.split("?")[1];
+    expect(raw).not.toMatch(/[ #]/);
+    expect(raw.split("&")).toHaveLength(2);
+    expect(new URL(sent[0].url).searchParams.get("keyword")).toBe(expected);
+  });
+
+  it.each([
+    [false, "1"],
+    [true, "2"],
+  ])("new colour filter %s sends colorVersion %s", async (enabled, version) => {
+    const { client, sent } = makeClient(sandboxApp(), enabled);
+    await client.getSuggestions("dr", false);
+    expect(new URL(sent[0].url).searchParams.get("colorVersion")).toBe(version);
+  });
+
+  it("takes a suggestion answer with status 500 and a list body as valid", async () => {
+    const item = { title: "x", navigationUrl: "/x", type: "brand", productCount: 3 };
+    const { client } = makeClient(fixedApp(500, [item]));
+    expect(await client.getSuggestions("xx", false)).toEqual([new Suggestion("x", "/x", "brand", 3)]);
+  });
+
+  it("fails a suggestion answer that is not a list with the decoding error", async () => {
+    const { client } = makeClient(fixedApp(500, { message: "boom" }));
+    await expect(client.getSuggestions("xx", false)).rejects.toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      "getKeywordSearchNavigationUrl",
+      (c: APIClient) => c.getKeywordSearchNavigationUrl("k", false),
+      "error getting keyword search navigation url",
+    ],
+    [
+      "getProductsByBarcode",
+      (c: APIClient) => c.getProductsByBarcode("ABC12345", false),
+      "error fetching product by barcode",
+    ],
+    ["getProductsById", (c: APIClient) => c.getProductsById("12345", false), "error fetching product by id"],
+  ])("%s fails on a status other than 200 with its message", async (_name, call, message) => {
+    const { client } = makeClient(fixedApp(404, { url: "/x", id: 1, slug: "s", items: [] }));
+    await expect(call(client)).rejects.toThrow(message);
+  });
+
+  it("answers an empty barcode list with an empty list", async () => {
+    const { client } = makeClient(sandboxApp());
+    expect(await client.getProductsByBarcode("ZZZ99999999", false)).toEqual([]);
+  });
+
+  it("decodes a product with extra keys and rejects one without slug", async () => {
+    expect(
+      (await makeClient(fixedApp(200, { id: 5, slug: "s", extra: 1 })).client.getProductsById("12345", false)).slug,
+    ).toBe("s");
+    await expect(makeClient(fixedApp(200, { id: 5 })).client.getProductsById("12345", false)).rejects.toThrow(/slug/);
+  });
+});
+
+describe("search models", () => {
+  it.each([
+    ["a missing key", { title: "t", navigationUrl: "/n", type: "brand" }],
+    ["a text count", { title: "t", navigationUrl: "/n", type: "brand", productCount: "3" }],
+    ["a fractional count", { title: "t", navigationUrl: "/n", type: "brand", productCount: 1.5 }],
+    ["a null title", { title: null, navigationUrl: "/n", type: "brand", productCount: 1 }],
+    ["a list", []],
+  ])("Suggestion decoding fails on %s", (_name, json) => {
+    expect(() => Suggestion.fromJson(json)).toThrow(TypeError);
+  });
+
+  it("writes the same keys in the same order and compares by value", () => {
+    const json = { title: "<b>Dr</b>ess", navigationUrl: "/d", type: "category", productCount: 2 };
+    const s = Suggestion.fromJson(json);
+    expect(JSON.stringify(s.toJson())).toBe(JSON.stringify(json));
+    expect(s.equals(Suggestion.fromJson({ ...json }))).toBe(true);
+    expect(new SearchResponse("/a").equals(new SearchResponse("/b"))).toBe(false);
+    expect(JSON.stringify(Product.fromJson({ slug: "x", id: 1, more: true }).toJson())).toBe('{"id":1,"slug":"x"}');
+  });
+});
