@@ -14,7 +14,11 @@ function appClient(app: Hono) {
   const adapter: HttpAdapter = async (request) => {
     sent.push(request);
     const response = await app.fetch(
-      new Request(request.url, { method: request.method, headers: request.headers, body: request.body }),
+      new Request(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body as BodyInit | undefined,
+      }),
     );
     return {
       status: response.status,
