@@ -1,0 +1,1 @@
+export { deepEquals, Equatable, hashProps } from "./equatable";

@@ -1,0 +1,2 @@
+export type { ListenOptions, Subscription } from "./stream";
+export { Stream, StreamController } from "./stream";
