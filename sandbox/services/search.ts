@@ -2,17 +2,21 @@
 // id and barcode look-ups, over the fixture catalogue.
 import { Hono } from "hono";
 import type { Context, Next } from "hono";
-
-export interface SearchProduct {
-  id: number;
-  slug: string;
-  name: string;
-  brand: string;
-  category: string;
-  subcategory: string;
-  color: string;
-  barcodes: readonly string[];
-}
+import {
+  BRANDS,
+  CATEGORIES,
+  LANGUAGES,
+  PALETTE,
+  PRODUCTS,
+  categoryById,
+  categoryName,
+  colorName,
+  keywordNavUrl,
+  productById,
+  productByVariantId,
+  productsByBarcode,
+  searchProducts,
+} from "../fixtures/catalogue";
 
 export type SuggestionType = "category" | "subcategory" | "brand" | "attribute";
 
@@ -25,10 +29,20 @@ export interface SuggestionEntry {
 
 /** What the search service reads from the catalogue. */
 export interface SearchCatalogue {
-  products: readonly SearchProduct[];
-  suggestionEntries: readonly SuggestionEntry[];
+  /** The entries suggestions are chosen from, named in the given language. */
+  suggestionEntries(language: string): readonly SuggestionEntry[];
   /** The listing link of a keyword search. */
   keywordUrl(keyword: string): string;
+  productById(id: string): SearchProduct | undefined;
+  productsByBarcode(barcode: string): readonly SearchProduct[];
+}
+
+export interface SearchProduct {
+  id: number;
+  slug: string;
+  name: string;
+  brand: string;
+  barcode: string;
 }
 
 const MAX_SUGGESTIONS = 10;
@@ -73,18 +87,19 @@ function requireQuery(c: Context, name: string): string | Response {
 }
 
 function productJson(product: SearchProduct) {
-  return {
-    id: product.id,
-    slug: product.slug,
-    name: product.name,
-    brand: product.brand,
-    barcodes: product.barcodes,
-  };
+  return { id: product.id, slug: product.slug, name: product.name, brand: product.brand, barcode: product.barcode };
+}
+
+function languageOf(c: Context): string {
+  return (c.req.header("Accept-Language") ?? "en")
+    .split(/[-_,;]/)[0]
+    .trim()
+    .toLowerCase();
 }
 
 /** The search routes, relative to the service's base URL. */
-export function createSearchRouter(catalogue: SearchCatalogue | (() => SearchCatalogue)): Hono {
-  const read = typeof catalogue === "function" ? catalogue : () => catalogue;
+export function createSearchRouter(catalogue: SearchCatalogue = fixtureSearchCatalogue): Hono {
+  const read = () => catalogue;
   const router = new Hono();
 
   router.get("/suggest", (c) => {
@@ -101,7 +116,8 @@ export function createSearchRouter(catalogue: SearchCatalogue | (() => SearchCat
     const needle = keyword.trim().toLowerCase();
     if (needle === "") return c.json([]);
     const matches = read()
-      .suggestionEntries.filter((entry) => entry.name.toLowerCase().includes(needle))
+      .suggestionEntries(languageOf(c))
+      .filter((entry) => entry.name.toLowerCase().includes(needle))
       .map((entry) => ({ entry, at: entry.name.toLowerCase().indexOf(needle) }))
       .sort(
         (a, b) =>
@@ -145,14 +161,12 @@ export function createSearchRouter(catalogue: SearchCatalogue | (() => SearchCat
         "X-Multi-Warehouse-Enabled",
       ]) ?? badBoolHeader(c, "X-Multi-Warehouse-Enabled");
     if (bad) return bad;
-    const wanted = new Set(
-      barcodes
-        .split(",")
-        .map((b) => b.trim().toUpperCase())
-        .filter((b) => b !== ""),
-    );
-    const items = read()
-      .products.filter((product) => product.barcodes.some((b) => wanted.has(b.toUpperCase())))
+    const catalogue = read();
+    const items = barcodes
+      .split(",")
+      .map((b) => b.trim())
+      .filter((b) => b !== "")
+      .flatMap((b) => catalogue.productsByBarcode(b))
       .map(productJson);
     return c.json({ items });
   });
@@ -164,7 +178,7 @@ export function createSearchRouter(catalogue: SearchCatalogue | (() => SearchCat
     if (bad) return bad;
     const id = c.req.param("id");
     if (!/^[0-9]+$/.test(id)) return c.json({ message: "product id must be digits" }, 400);
-    const product = read().products.find((p) => p.id === Number(id));
+    const product = read().productById(id);
     if (!product) return c.json({ message: `product ${id} not found` }, 404);
     return c.json(productJson(product));
   });
@@ -172,89 +186,62 @@ export function createSearchRouter(catalogue: SearchCatalogue | (() => SearchCat
   return router;
 }
 
-// A small stand-in catalogue, used until the shared fixture catalogue is wired.
-const STAND_IN_PRODUCTS: readonly SearchProduct[] = [
-  {
-    id: 10001,
-    slug: "red-maxi-dress-10001",
-    name: "Red Maxi Dress",
-    brand: "Lunavera",
-    category: "Dresses",
-    subcategory: "Maxi Dresses",
-    color: "Red",
-    barcodes: ["8690000100011"],
-  },
-  {
-    id: 10002,
-    slug: "black-mini-dress-10002",
-    name: "Black Mini Dress",
-    brand: "Nordhem",
-    category: "Dresses",
-    subcategory: "Mini Dresses",
-    color: "Black",
-    barcodes: ["8690000100028", "LV100002"],
-  },
-  {
-    id: 10003,
-    slug: "denim-jacket-10003",
-    name: "Denim Jacket",
-    brand: "Nordhem",
-    category: "Jackets",
-    subcategory: "Denim Jackets",
-    color: "Blue",
-    barcodes: ["8690000100035"],
-  },
-];
+// ---------------------------------------------------------------------------
+// The fixture catalogue as the search service sees it.
 
-export function searchCatalogueFromProducts(
-  products: readonly SearchProduct[],
-  urls: {
-    category(name: string): string;
-    subcategory(category: string, name: string): string;
-    brand(name: string): string;
-    attribute(color: string, category: string): string;
-    keyword(keyword: string): string;
-  },
-): SearchCatalogue {
-  const entries = new Map<string, SuggestionEntry>();
-  const count = (key: string, make: () => Omit<SuggestionEntry, "productCount">) => {
-    const found = entries.get(key);
-    if (found) found.productCount += 1;
-    else entries.set(key, { ...make(), productCount: 1 });
-  };
-  for (const p of products) {
-    count(`category:${p.category}`, () => ({
-      name: p.category,
-      type: "category",
-      navigationUrl: urls.category(p.category),
-    }));
-    count(`subcategory:${p.subcategory}`, () => ({
-      name: p.subcategory,
-      type: "subcategory",
-      navigationUrl: urls.subcategory(p.category, p.subcategory),
-    }));
-    count(`brand:${p.brand}`, () => ({ name: p.brand, type: "brand", navigationUrl: urls.brand(p.brand) }));
-    count(`attribute:${p.color}:${p.category}`, () => ({
-      name: `${p.color} ${p.category}`,
-      type: "attribute",
-      navigationUrl: urls.attribute(p.color, p.category),
-    }));
-  }
-  return { products, suggestionEntries: [...entries.values()], keywordUrl: urls.keyword };
+function catalogueProduct(id: number, variantId: number = id): SearchProduct | undefined {
+  const product = productById(id);
+  if (!product) return undefined;
+  return { id: variantId, slug: product.slug, name: product.name, brand: product.brand.name, barcode: product.barcode };
 }
 
-const slugOf = (text: string) =>
-  text
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, "-")
-    .replace(/^-|-$/g, "");
+const entriesByLanguage = new Map<string, SuggestionEntry[]>();
 
-export const standInSearchCatalogue: SearchCatalogue = searchCatalogueFromProducts(STAND_IN_PRODUCTS, {
-  category: (name) => `/${slugOf(name)}`,
-  subcategory: (category, name) => `/${slugOf(category)}/${slugOf(name)}`,
-  brand: (name) => `/brands/${slugOf(name)}`,
-  attribute: (color, category) => `/${slugOf(category)}?color=${encodeURIComponent(color.toLowerCase())}`,
-  keyword: (keyword) => `/search?q=${encodeURIComponent(keyword)}`,
-});
+function buildEntries(language: string): SuggestionEntry[] {
+  const entries: SuggestionEntry[] = [];
+  const countByNavUrl = (navUrl: string) => PRODUCTS.filter((p) => p.navUrls.includes(navUrl)).length;
+  const names = CATEGORIES.filter((c) => c.parentId !== undefined).map((c) => categoryName(c, language));
+  for (const category of CATEGORIES) {
+    const count = countByNavUrl(category.navUrl);
+    if (count === 0) continue;
+    let name = categoryName(category, language);
+    const parent = category.parentId ? categoryById(category.parentId) : undefined;
+    // A subcategory name found under two parents ("Shoes") names its parent too.
+    if (parent && names.filter((n) => n === name).length > 1) name = `${name} (${categoryName(parent, language)})`;
+    entries.push({
+      name,
+      type: parent ? "subcategory" : "category",
+      navigationUrl: category.navUrl,
+      productCount: count,
+    });
+  }
+  for (const brand of BRANDS) {
+    const count = countByNavUrl(brand.navUrl);
+    if (count > 0) entries.push({ name: brand.name, type: "brand", navigationUrl: brand.navUrl, productCount: count });
+  }
+  for (const color of PALETTE) {
+    const name = colorName(color, language);
+    const count = searchProducts(name).length;
+    if (count > 0) entries.push({ name, type: "attribute", navigationUrl: keywordNavUrl(name), productCount: count });
+  }
+  return entries;
+}
 
-export const searchService: Hono = createSearchRouter(standInSearchCatalogue);
+export const fixtureSearchCatalogue: SearchCatalogue = {
+  suggestionEntries(language) {
+    const lang = (LANGUAGES as readonly string[]).includes(language) ? language : "en";
+    let entries = entriesByLanguage.get(lang);
+    if (!entries) entriesByLanguage.set(lang, (entries = buildEntries(lang)));
+    return entries;
+  },
+  keywordUrl: keywordNavUrl,
+  productById(id) {
+    const found = productByVariantId(id);
+    return found ? catalogueProduct(found.product.id, found.color.productId) : undefined;
+  },
+  productsByBarcode(barcode) {
+    return productsByBarcode(barcode).flatMap((p) => catalogueProduct(p.id) ?? []);
+  },
+};
+
+export const searchService: Hono = createSearchRouter();

@@ -1,12 +1,15 @@
 import { Hono } from "hono";
 import { AdapterHttpClient, type HttpAdapter, type PreparedRequest } from "../../../platform/http";
-import { createSearchRouter, standInSearchCatalogue } from "../../../../sandbox/services/search";
+import { PRODUCTS } from "../../../../sandbox/fixtures/catalogue";
+import { createSearchRouter } from "../../../../sandbox/services/search";
 import { Product } from "../model/product";
 import { SearchResponse } from "../model/search_response";
 import { Suggestion } from "../model/suggestion";
 import { APIClient } from "./api_client";
 
 const BASE = "https://search.example.test/api";
+const FIRST = PRODUCTS[0];
+const SECOND = PRODUCTS[1];
 
 /** Serves requests from a Hono app in-process, recording what was sent. */
 function appClient(app: Hono) {
@@ -30,7 +33,7 @@ function appClient(app: Hono) {
 }
 
 function sandboxApp(): Hono {
-  return new Hono().route("/api", createSearchRouter(standInSearchCatalogue));
+  return new Hono().route("/api", createSearchRouter());
 }
 
 /** An app that answers every request with the given status and JSON body. */
@@ -70,9 +73,9 @@ describe("search APIClient against the sandbox search service", () => {
     },
     {
       name: "getProductsByBarcode",
-      call: (c: APIClient) => c.getProductsByBarcode("8690000100011", true),
+      call: (c: APIClient) => c.getProductsByBarcode(FIRST.barcode, true),
       path: "/api/products",
-      query: { barcodes: "8690000100011" },
+      query: { barcodes: FIRST.barcode },
       headers: [
         "accept",
         "accept-language",
@@ -84,8 +87,8 @@ describe("search APIClient against the sandbox search service", () => {
     },
     {
       name: "getProductsById",
-      call: (c: APIClient) => c.getProductsById("10001", true),
-      path: "/api/product/10001",
+      call: (c: APIClient) => c.getProductsById(String(FIRST.id), true),
+      path: `/api/product/${FIRST.id}`,
       query: {},
       headers: ["accept", "accept-language", "x-shipping-country-code", "x-multi-warehouse-enabled"],
     },
@@ -107,13 +110,12 @@ describe("search APIClient against the sandbox search service", () => {
     const suggestions = await client.getSuggestions("dres", false);
     expect(suggestions.length).toBeGreaterThan(0);
     expect(suggestions[0]).toBeInstanceOf(Suggestion);
-    expect(suggestions[0].type).toBe("category");
+    expect(suggestions[0].type).toBe("subcategory");
+    expect(suggestions[0].navigationUrl).toBe("/women/dresses");
     expect(suggestions[0].title).toContain('data-testid="suggest-highlighted"');
     expect(await client.getKeywordSearchNavigationUrl("dress", false)).toBeInstanceOf(SearchResponse);
-    expect(await client.getProductsByBarcode("8690000100011", false)).toEqual([
-      new Product(10001, "red-maxi-dress-10001"),
-    ]);
-    expect((await client.getProductsById("10002", false)).equals(new Product(10002, "black-mini-dress-10002"))).toBe(
+    expect(await client.getProductsByBarcode(FIRST.barcode, false)).toEqual([new Product(FIRST.id, FIRST.slug)]);
+    expect((await client.getProductsById(String(SECOND.id), false)).equals(new Product(SECOND.id, SECOND.slug))).toBe(
       true,
     );
   });
