@@ -1,0 +1,8 @@
+// Named method channels between the module and the host.
+export {
+  type MethodCall,
+  type MethodCallHandler,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+} from "./method_channel";

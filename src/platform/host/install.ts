@@ -1,0 +1,94 @@
+import { hostRelayAdapter, onHttpRecord, sandboxOriginMap, setDefaultHttpAdapter, setOriginMap } from "../http";
+import { maskSecrets, onLogLine } from "../log";
+import { setHostTransport, getHostTransport } from "./current";
+import { DevHostTransport } from "./devhost_transport";
+import type { RecordMessage } from "./messages";
+import { hostRelay } from "./relay";
+import type { HostTransport } from "./transport";
+import { WebViewTransport } from "./webview_transport";
+
+/** What the dev host passes in the module's address: its own origin and the sandbox's base URL. */
+export interface DevHostParams {
+  hostOrigin: string;
+  sandboxUrl: string;
+}
+
+export interface HostPlatform {
+  mode: "devhost" | "webview";
+  transport: HostTransport;
+  devhost?: DevHostParams;
+}
+
+/**
+ * Reads `?devhost=<origin>&sandbox=<url>`. The dev host serves the module from
+ * its own origin, so the page accepts only its own origin as the dev host's (a
+ * page of any other origin that frames the module cannot drive it), and only an
+ * http(s) sandbox address. Returns null when the page is not in the dev host.
+ */
+export function readDevHostParams(win: Window = window): DevHostParams | null {
+  const query = new URLSearchParams(win.location.search);
+  const hostOrigin = query.get("devhost");
+  if (hostOrigin === null) return null;
+  if (win.parent === win) {
+    console.warn("[host] devhost parameter ignored: the page is not in a frame");
+    return null;
+  }
+  if (hostOrigin !== win.location.origin) {
+    console.warn(`[host] devhost parameter ignored: ${JSON.stringify(hostOrigin)} is not this page's origin`);
+    return null;
+  }
+  const sandbox = query.get("sandbox") ?? "";
+  let sandboxUrl: URL;
+  try {
+    sandboxUrl = new URL(sandbox);
+  } catch {
+    console.warn(`[host] devhost parameter ignored: sandbox ${JSON.stringify(sandbox)} is not a URL`);
+    return null;
+  }
+  if (sandboxUrl.protocol !== "http:" && sandboxUrl.protocol !== "https:") {
+    console.warn("[host] devhost parameter ignored: the sandbox must be an http(s) address");
+    return null;
+  }
+  return { hostOrigin, sandboxUrl: sandboxUrl.href.replace(/\/+$/, "") };
+}
+
+type DevRecord = RecordMessage["record"];
+
+/**
+ * Dev host: the in-memory adapters, whose records go to the dev host's log, and
+ * the origin map that sends every production origin to the sandbox.
+ */
+function installDevHostAdapters(params: DevHostParams, record: (r: DevRecord) => void): void {
+  setOriginMap(sandboxOriginMap(params.sandboxUrl));
+  onHttpRecord((r) => record({ ...r, kind: "http" }));
+  onLogLine((line) => record({ kind: "console", line }));
+}
+
+/** Embedded: the host-relay adapters, which hand each request to the native host. */
+function installHostRelayAdapters(): void {
+  setDefaultHttpAdapter(hostRelayAdapter(hostRelay(getHostTransport)));
+}
+
+/**
+ * Start-up of the bridge: in the dev host's iframe the dev-host transport with
+ * the in-memory adapters; otherwise the web-view transport with the host-relay
+ * adapters.
+ */
+export function installHostPlatform(win: Window = window): HostPlatform {
+  const devhost = readDevHostParams(win);
+  if (devhost) {
+    const transport = setHostTransport(new DevHostTransport(devhost.hostOrigin, win));
+    const record = (r: DevRecord) => {
+      try {
+        transport.post({ type: "record", record: maskSecrets(r) as DevRecord });
+      } catch {
+        // The dev host went away; records are only diagnostics.
+      }
+    };
+    installDevHostAdapters(devhost, record);
+    return { mode: "devhost", transport, devhost };
+  }
+  const transport = setHostTransport(new WebViewTransport(win));
+  installHostRelayAdapters();
+  return { mode: "webview", transport };
+}
