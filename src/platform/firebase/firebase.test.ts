@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from "vitest";
+import type { HostRelay } from "../http";
+import {
+  type FirebaseRecord,
+  getAnalytics,
+  getCrashlytics,
+  getPerformance,
+  getRemoteConfig,
+  initializeFirebase,
+  installHostFirebase,
+  installMemoryFirebase,
+} from "./index";
+
+function fakeHost(answer: (m: Record<string, unknown>) => unknown = () => null) {
+  const sent: Record<string, unknown>[] = [];
+  const relay: HostRelay = {
+    async request(message) {
+      sent.push(message);
+      return answer(message);
+    },
+  };
+  return { relay, sent };
+}
+
+describe("memory adapters", () => {
+  it("record analytics events and hand them to onRecord", async () => {
+    const seen: FirebaseRecord[] = [];
+    const fb = installMemoryFirebase({ onRecord: (r) => seen.push(r) });
+    await getAnalytics().logEvent("view_item_list", { item_list_id: "Search", items: [] });
+    await getAnalytics().logScreenView({ screenName: "PDP", screenClass: "ProductDetail" });
+    expect(fb.analytics.events).toEqual([
+      { name: "view_item_list", params: { item_list_id: "Search", items: [] } },
+      { name: "screen_view", params: { screen_name: "PDP", screen_class: "ProductDetail" } },
+    ]);
+    expect(seen.map((r) => `${r.service}.${r.op}`)).toEqual(["analytics.logEvent", "analytics.logScreenView"]);
+  });
+
+  it("a failing analytics adapter fails the returned operation", async () => {
+    const fb = installMemoryFirebase();
+    fb.analytics.failure = new Error("sdk down");
+    await expect(getAnalytics().logEvent("x")).rejects.toThrow("sdk down");
+  });
+
+  it("crash reports carry no secrets", async () => {
+    const fb = installMemoryFirebase();
+    await getCrashlytics().recordError(new Error("POST /login?password=hunter2 failed"), "at x (token=abc)", {
+      reason: "Authorization: Bearer eyJabc",
+      fatal: false,
+      information: [{ accessToken: "tok", productId: 5 }],
+    });
+    await getCrashlytics().setCustomKey("accessToken", "tok");
+    await getCrashlytics().setCustomKey("route", "flutter_product_detail");
+    await getCrashlytics().log("signed in as ada@example.com");
+    const text = JSON.stringify(fb.crashlytics.records);
+    for (const secret of ["hunter2", "eyJabc", 'tok"', "ada@"]) expect(text).not.toContain(secret);
+    expect(fb.crashlytics.errors[0]).toMatchObject({
+      error: { name: "Error", message: "POST /login?password=*** failed" },
+      reason: "Authorization: Bearer ***",
+      information: [{ accessToken: "***", productId: 5 }],
+    });
+    expect(fb.crashlytics.customKeys).toEqual({ accessToken: "***", route: "flutter_product_detail" });
+    expect(fb.crashlytics.logs).toEqual(["signed in as a***@example.com"]);
+  });
+
+  it("traces and HTTP metrics record attributes, metrics and their stop once", async () => {
+    const fb = installMemoryFirebase();
+    const trace = getPerformance().newTrace("trovella-listing-ProductListInitial");
+    await trace.stop(); // not started: nothing
+    await trace.start();
+    trace.putAttribute("success", "true");
+    trace.incrementMetric("items", 2);
+    trace.incrementMetric("items");
+    await trace.stop();
+    await trace.stop();
+    const metric = getPerformance().newHttpMetric("https://a.test/x?token=t", "get");
+    await metric.start();
+    metric.httpResponseCode = 200;
+    metric.responsePayloadSize = 10;
+    await metric.stop();
+    const ops = fb.performance.records.map((r) => r.op);
+    expect(ops).toEqual(["traceStart", "traceStop", "httpMetricStart", "httpMetricStop"]);
+    expect(fb.performance.records[1].args).toMatchObject({
+      name: "trovella-listing-ProductListInitial",
+      attributes: { success: "true" },
+      metrics: { items: 3 },
+    });
+    expect(fb.performance.records[3].args).toMatchObject({
+      url: "https://a.test/x?token=***",
+      method: "GET",
+      httpResponseCode: 200,
+      responsePayloadSize: 10,
+      requestPayloadSize: null,
+    });
+    expect(fb.performance.tracesNamed("trovella-listing-ProductListInitial")[0].stopped).toBe(true);
+  });
+
+  it("remote config: seeded values win over defaults; conversions follow Firebase", async () => {
+    const fb = installMemoryFirebase({ remoteConfigValues: { a: "true", n: "12.5", j: { x: 1 } } });
+    const rc = getRemoteConfig();
+    await rc.setDefaults({ a: false, b: "fallback", n: 3, flag: "yes" });
+    expect(await rc.fetchAndActivate()).toBe(true);
+    expect([rc.getBool("a"), rc.getString("b"), rc.getNumber("n"), rc.getString("j"), rc.getBool("flag")]).toEqual([
+      true,
+      "fallback",
+      12.5,
+      '{"x":1}',
+      true,
+    ]);
+    expect([rc.getString("missing"), rc.getNumber("b"), rc.getBool("missing")]).toEqual(["", 0, false]);
+    expect(rc.getValue("a").source).toBe("remote");
+    expect(rc.getValue("b").source).toBe("default");
+    expect(rc.getValue("zzz").source).toBe("static");
+    expect(Object.keys(rc.getAll()).sort()).toEqual(["a", "b", "flag", "j", "n"]);
+    fb.remoteConfig.setValues({ b: "remote" });
+    expect(rc.getString("b")).toBe("remote");
+  });
+
+  it("remote config keeps defaults when the fetch fails", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const fb = installMemoryFirebase();
+    fb.remoteConfig.fetchError = new Error("offline");
+    await fb.remoteConfig.setDefaults({ k: "d" });
+    expect(await fb.remoteConfig.fetchAndActivate()).toBe(false);
+    expect(fb.remoteConfig.getString("k")).toBe("d");
+    vi.restoreAllMocks();
+  });
+});
+
+describe("host relay adapters", () => {
+  it("send {kind: firebase, service, op, args} for each call", async () => {
+    const host = fakeHost();
+    installHostFirebase(host.relay);
+    await initializeFirebase();
+    await getAnalytics().logEvent("select_item", { item_list_id: "7" });
+    const trace = getPerformance().newTrace("t");
+    await trace.start();
+    await trace.stop();
+    expect(host.sent.map((m) => [m.kind, m.service, m.op])).toEqual([
+      ["firebase", "core", "initializeApp"],
+      ["firebase", "analytics", "logEvent"],
+      ["firebase", "performance", "traceStart"],
+      ["firebase", "performance", "traceStop"],
+    ]);
+    expect(host.sent[1].args).toEqual({ name: "select_item", params: { item_list_id: "7" } });
+  });
+
+  it("remote config values come from the host", async () => {
+    const host = fakeHost((m) => (m.op === "fetchAndActivate" ? { values: { k: "remote", on: true } } : null));
+    installHostFirebase(host.relay);
+    const rc = getRemoteConfig();
+    await rc.setDefaults({ k: "default", other: "x" });
+    expect(await rc.fetchAndActivate()).toBe(true);
+    expect([rc.getString("k"), rc.getBool("on"), rc.getString("other")]).toEqual(["remote", true, "x"]);
+  });
+
+  it.each([
+    ["the host fails", () => Promise.reject(new Error("no bridge"))],
+    ["the host answers nonsense", () => ({ values: [1, 2] })],
+  ])("remote config falls back to defaults when %s", async (_name, answer) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const host = fakeHost((m) => (m.op === "fetchAndActivate" ? answer() : null));
+    installHostFirebase(host.relay);
+    const rc = getRemoteConfig();
+    await rc.setDefaults({ k: "default" });
+    expect(await rc.fetchAndActivate()).toBe(false);
+    expect(rc.getString("k")).toBe("default");
+    vi.restoreAllMocks();
+  });
+
+  it("a failing bridge never throws out of crash reporting", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const host = fakeHost(() => Promise.reject(new Error("bridge down")));
+    installHostFirebase(host.relay);
+    await expect(getCrashlytics().recordError(new Error("x"))).resolves.toBeUndefined();
+    vi.restoreAllMocks();
+  });
+});

@@ -1,0 +1,325 @@
+// Port implementations over a sink: the same code serves the host relay (the
+// sink sends to the host) and the memory adapters (the sink keeps records).
+import { logLine, maskSecrets, maskText } from "../log";
+import type {
+  Analytics,
+  AnalyticsParams,
+  Crashlytics,
+  FirebaseSink,
+  HttpMetric,
+  Performance,
+  RecordErrorOptions,
+  RemoteConfig,
+  RemoteConfigDefaults,
+  RemoteConfigSource,
+  RemoteConfigValue,
+  Trace,
+} from "./types";
+
+export class SinkAnalytics implements Analytics {
+  constructor(protected readonly sink: FirebaseSink) {}
+
+  async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
+    await this.sink({ service: "analytics", op: "logEvent", args: { name, params: maskSecrets(params) } });
+  }
+
+  async logScreenView(opts: { screenName?: string; screenClass?: string; params?: AnalyticsParams }): Promise<void> {
+    await this.sink({
+      service: "analytics",
+      op: "logScreenView",
+      args: { screenName: opts.screenName, screenClass: opts.screenClass, params: maskSecrets(opts.params ?? {}) },
+    });
+  }
+
+  async setUserId(id: string | null): Promise<void> {
+    await this.sink({ service: "analytics", op: "setUserId", args: { id } });
+  }
+
+  async setUserProperty(name: string, value: string | null): Promise<void> {
+    await this.sink({ service: "analytics", op: "setUserProperty", args: { name, value } });
+  }
+}
+
+function describeError(error: unknown): { name: string; message: string } {
+  if (error instanceof Error) return { name: error.name, message: maskText(error.message) };
+  if (typeof error === "string") return { name: "Error", message: maskText(error) };
+  try {
+    return { name: typeof error, message: maskText(JSON.stringify(maskSecrets(error)) ?? String(error)) };
+  } catch {
+    return { name: typeof error, message: maskText(String(error)) };
+  }
+}
+
+/**
+ * Crash reports never carry secrets: messages, reasons, logs and custom keys are
+ * masked. A failing relay never throws back into the error path that called it.
+ */
+export class SinkCrashlytics implements Crashlytics {
+  constructor(protected readonly sink: FirebaseSink) {}
+
+  private async send(op: string, args: Record<string, unknown>): Promise<void> {
+    try {
+      await this.sink({ service: "crashlytics", op, args });
+    } catch (error) {
+      console.error(`crash reporting unavailable: ${maskText(String(error))}`);
+    }
+  }
+
+  recordError(error: unknown, stack?: string | null, opts: RecordErrorOptions = {}): Promise<void> {
+    const stackText = stack ?? (error instanceof Error ? error.stack : undefined);
+    return this.send("recordError", {
+      error: describeError(error),
+      stack: stackText ? maskText(stackText) : null,
+      fatal: opts.fatal ?? false,
+      reason: opts.reason !== undefined ? maskText(opts.reason) : null,
+      isFrameworkError: opts.isFrameworkError ?? false,
+      information: maskSecrets(opts.information ?? []),
+    });
+  }
+
+  log(message: string): Promise<void> {
+    return this.send("log", { message: maskText(message) });
+  }
+
+  setCustomKey(key: string, value: string | number | boolean): Promise<void> {
+    const masked = (maskSecrets({ [key]: value }) as Record<string, unknown>)[key];
+    return this.send("setCustomKey", { key, value: masked });
+  }
+
+  setUserIdentifier(id: string): Promise<void> {
+    return this.send("setUserIdentifier", { id });
+  }
+}
+
+let nextMetricId = 1;
+
+class AttributeBag {
+  protected readonly attributes: Record<string, string> = {};
+  putAttribute(name: string, value: string): void {
+    this.attributes[name] = maskText(String(value));
+  }
+  getAttribute(name: string): string | undefined {
+    return this.attributes[name];
+  }
+  removeAttribute(name: string): void {
+    delete this.attributes[name];
+  }
+  getAttributes(): Record<string, string> {
+    return { ...this.attributes };
+  }
+}
+
+export class SinkTrace extends AttributeBag implements Trace {
+  readonly id = `trace-${nextMetricId++}`;
+  private readonly metrics: Record<string, number> = {};
+  private startedAt: number | null = null;
+  started = false;
+  stopped = false;
+
+  constructor(
+    private readonly sink: FirebaseSink,
+    readonly name: string,
+  ) {
+    super();
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.startedAt = Date.now();
+    await this.sink({ service: "performance", op: "traceStart", args: { id: this.id, name: this.name } });
+  }
+
+  async stop(): Promise<void> {
+    if (!this.started || this.stopped) return;
+    this.stopped = true;
+    await this.sink({
+      service: "performance",
+      op: "traceStop",
+      args: {
+        id: this.id,
+        name: this.name,
+        attributes: this.getAttributes(),
+        metrics: { ...this.metrics },
+        durationMs: Date.now() - (this.startedAt ?? Date.now()),
+      },
+    });
+  }
+
+  setMetric(name: string, value: number): void {
+    this.metrics[name] = Math.trunc(value);
+  }
+
+  incrementMetric(name: string, by = 1): void {
+    this.metrics[name] = (this.metrics[name] ?? 0) + Math.trunc(by);
+  }
+
+  getMetric(name: string): number {
+    return this.metrics[name] ?? 0;
+  }
+}
+
+export class SinkHttpMetric extends AttributeBag implements HttpMetric {
+  readonly id = `http-metric-${nextMetricId++}`;
+  httpResponseCode?: number;
+  requestPayloadSize?: number;
+  responsePayloadSize?: number;
+  responseContentType?: string;
+  private startedAt: number | null = null;
+  started = false;
+  stopped = false;
+  readonly url: string;
+
+  constructor(
+    private readonly sink: FirebaseSink,
+    url: string,
+    readonly method: string,
+  ) {
+    super();
+    this.url = maskText(url);
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.startedAt = Date.now();
+    await this.sink({
+      service: "performance",
+      op: "httpMetricStart",
+      args: { id: this.id, url: this.url, method: this.method },
+    });
+  }
+
+  async stop(): Promise<void> {
+    if (!this.started || this.stopped) return;
+    this.stopped = true;
+    await this.sink({
+      service: "performance",
+      op: "httpMetricStop",
+      args: {
+        id: this.id,
+        url: this.url,
+        method: this.method,
+        httpResponseCode: this.httpResponseCode ?? null,
+        requestPayloadSize: this.requestPayloadSize ?? null,
+        responsePayloadSize: this.responsePayloadSize ?? null,
+        responseContentType: this.responseContentType ?? null,
+        attributes: this.getAttributes(),
+        durationMs: Date.now() - (this.startedAt ?? Date.now()),
+      },
+    });
+  }
+}
+
+export class SinkPerformance implements Performance {
+  constructor(protected readonly sink: FirebaseSink) {}
+
+  newTrace(name: string): SinkTrace {
+    return new SinkTrace(this.sink, name);
+  }
+
+  newHttpMetric(url: string, method: string): SinkHttpMetric {
+    return new SinkHttpMetric(this.sink, url, method.toUpperCase());
+  }
+}
+
+const TRUE_TEXTS = new Set(["1", "true", "t", "yes", "y", "on"]);
+
+class Value implements RemoteConfigValue {
+  constructor(
+    private readonly text: string,
+    readonly source: RemoteConfigSource,
+  ) {}
+  asString(): string {
+    return this.text;
+  }
+  asBool(): boolean {
+    return TRUE_TEXTS.has(this.text.trim().toLowerCase());
+  }
+  asNumber(): number {
+    if (this.text.trim() === "") return 0;
+    const n = Number(this.text);
+    return Number.isFinite(n) ? n : 0;
+  }
+}
+
+function toText(value: unknown): string {
+  if (typeof value === "string") return value;
+  if (typeof value === "number" || typeof value === "boolean") return String(value);
+  if (value === null || value === undefined) return "";
+  return JSON.stringify(value);
+}
+
+/**
+ * Remote Config with defaults and activated values. `fetchValues` supplies the
+ * fetched values (the host's, or a memory seed); a failing fetch keeps what is
+ * active and answers false.
+ */
+export class StoreRemoteConfig implements RemoteConfig {
+  protected defaults: Record<string, string> = {};
+  protected active: Record<string, string> = {};
+
+  constructor(
+    protected readonly sink: FirebaseSink,
+    private readonly fetchValues: () => Promise<Record<string, unknown> | null>,
+  ) {}
+
+  async setDefaults(defaults: RemoteConfigDefaults): Promise<void> {
+    for (const [k, v] of Object.entries(defaults)) this.defaults[k] = toText(v);
+    await this.note("setDefaults", { defaults: { ...this.defaults } });
+  }
+
+  async setConfigSettings(settings: { fetchTimeoutMs?: number; minimumFetchIntervalMs?: number }): Promise<void> {
+    await this.note("setConfigSettings", { ...settings });
+  }
+
+  /** Settings are applied here; telling the host is best effort. */
+  private async note(op: string, args: Record<string, unknown>): Promise<void> {
+    try {
+      await this.sink({ service: "remoteConfig", op, args });
+    } catch {
+      // The local defaults and settings are in force either way.
+    }
+  }
+
+  async fetchAndActivate(): Promise<boolean> {
+    let values: Record<string, unknown> | null;
+    try {
+      values = await this.fetchValues();
+    } catch (error) {
+      logLine(`remote config fetch failed, defaults in use: ${maskText(String(error))}`);
+      return false;
+    }
+    if (!values) return false;
+    const next: Record<string, string> = {};
+    for (const [k, v] of Object.entries(values)) next[k] = toText(v);
+    this.active = next;
+    return true;
+  }
+
+  getValue(key: string): RemoteConfigValue {
+    if (Object.hasOwn(this.active, key)) return new Value(this.active[key], "remote");
+    if (Object.hasOwn(this.defaults, key)) return new Value(this.defaults[key], "default");
+    return new Value("", "static");
+  }
+
+  getString(key: string): string {
+    return this.getValue(key).asString();
+  }
+
+  getBool(key: string): boolean {
+    return this.getValue(key).asBool();
+  }
+
+  getNumber(key: string): number {
+    return this.getValue(key).asNumber();
+  }
+
+  getAll(): Record<string, RemoteConfigValue> {
+    const out: Record<string, RemoteConfigValue> = {};
+    for (const key of new Set([...Object.keys(this.defaults), ...Object.keys(this.active)])) {
+      out[key] = this.getValue(key);
+    }
+    return out;
+  }
+}

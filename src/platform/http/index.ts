@@ -1,0 +1,43 @@
+// The HTTP port: one request and one response type, a fetch adapter and a
+// host-relay adapter, the process-wide client factory and the origin map.
+export {
+  type HttpAdapter,
+  type HttpClient,
+  type HttpMethod,
+  type HttpRequest,
+  type PreparedRequest,
+  type RawResponse,
+  type RequestOptions,
+  HttpClientClosedError,
+  HttpConnectionError,
+  HttpError,
+  HttpResponse,
+  HttpTimeoutError,
+  decodeBytes,
+  encodeBody,
+} from "./types";
+export {
+  type QueryValue,
+  type OriginMapFn,
+  buildUrl,
+  isAllowedServiceOrigin,
+  mapUrl,
+  sandboxOriginMap,
+  setOriginMap,
+} from "./url";
+export {
+  type HttpOverridesLike,
+  type HttpRecord,
+  type HttpRecordListener,
+  AdapterHttpClient,
+  HttpOverrides,
+  createDefaultHttpClient,
+  createHttpClient,
+  getDefaultHttpAdapter,
+  onHttpRecord,
+  setDefaultHttpAdapter,
+  setHttpOverrides,
+} from "./client";
+export { fetchAdapter, isRefusedByBrowser } from "./fetch_adapter";
+export { type HostRelay, type HttpRelayMessage, hostRelayAdapter } from "./host_relay_adapter";
+export { base64ToBytes, bytesToBase64 } from "./base64";

@@ -1,0 +1,37 @@
+// Console lines of the module. The dev host listens to them (onLogLine) and
+// shows them in its log; crash reporting may pick them up as breadcrumbs.
+export { MASK, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";
+
+export type LogListener = (line: string) => void;
+
+const listeners = new Set<LogListener>();
+
+/** Writes one console line and hands it to every listener. */
+export function logLine(text: string): void {
+  console.log(text);
+  for (const listener of [...listeners]) {
+    try {
+      listener(text);
+    } catch {
+      // A broken listener never stops logging.
+    }
+  }
+}
+
+/** Subscribes to console lines; returns the function that unsubscribes. */
+export function onLogLine(listener: LogListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Splits a long text into pieces of at most `width` characters, each written as its own line. */
+export function debugPrintWrapped(text: string, width = 800): void {
+  const size = Math.max(1, Math.floor(width));
+  if (text.length === 0) {
+    logLine("");
+    return;
+  }
+  for (let i = 0; i < text.length; i += size) logLine(text.slice(i, i + size));
+}
