@@ -2,10 +2,16 @@
 import { defineConfig } from "vite";
 import { devhostPlugin } from "./scripts/devhost_plugin";
 
+// Build-time settings of the sign-in services (empty texts when unset).
+const buildTimeSettings = ["AUTH_GATEWAY_AUTHORITY", "SESSION_GATEWAY_AUTHORITY", "KEYSTREL_AUTHORITY"];
+
 // One entry (index.html → src/main.tsx); every feature module is a lazily
 // loaded chunk because the route table imports entry views with import().
 export default defineConfig({
   esbuild: { jsx: "automatic" },
+  define: Object.fromEntries(
+    buildTimeSettings.map((name) => [`import.meta.env.${name}`, JSON.stringify(process.env[name] ?? "")]),
+  ),
   plugins: [devhostPlugin()],
   build: {
     outDir: "dist",
@@ -26,7 +32,12 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "sandbox/**/*.test.{ts,tsx}", "scripts/**/*.test.ts", "devhost/**/*.test.{ts,tsx}"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "sandbox/**/*.test.{ts,tsx}",
+      "scripts/**/*.test.ts",
+      "devhost/**/*.test.{ts,tsx}",
+    ],
     pool: "threads",
     testTimeout: 15000,
   },

@@ -1,0 +1,69 @@
+import type { ErrorInfo } from "react";
+import { getCrashlytics } from "../platform/firebase";
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Records an error nobody caught as a non-fatal crash report. */
+export function recordUncaughtError(error: unknown, stack?: string | null): void {
+  void getCrashlytics().recordError(error, stack ?? stackOf(error), { fatal: false });
+}
+
+/**
+ * The guarded zone of the page: every uncaught error and every unhandled
+ * promise rejection, in start-up or later in any page, becomes a non-fatal
+ * crash report and the page goes on. Returns the function that removes it.
+ */
+export function installGuardedZone(win: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    recordUncaughtError(event.error ?? new Error(event.message || "uncaught error"));
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    recordUncaughtError(event.reason ?? new Error("unhandled promise rejection"));
+  };
+  win.addEventListener("error", onError);
+  win.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    win.removeEventListener("error", onError);
+    win.removeEventListener("unhandledrejection", onRejection);
+  };
+}
+
+/** Runs `body` inside the guarded zone: whatever it throws is recorded, never rethrown. */
+export async function runGuarded(body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    recordUncaughtError(error);
+  }
+}
+
+export type FrameworkErrorHook = (error: unknown, info: { componentStack?: string | null }) => void;
+
+const consoleHook: FrameworkErrorHook = (error, info) => {
+  console.error(error, info.componentStack ?? "");
+};
+
+let frameworkErrorHook: FrameworkErrorHook = consoleHook;
+
+/** Records a UI framework error as a framework error crash report. */
+export const recordFrameworkError: FrameworkErrorHook = (error, info) => {
+  void getCrashlytics().recordError(error, stackOf(error), {
+    fatal: false,
+    isFrameworkError: true,
+    information: info.componentStack ? [info.componentStack.trim()] : [],
+  });
+};
+
+/** Sets where UI framework errors go; until then they go to the console. */
+export function setFrameworkErrorHook(hook: FrameworkErrorHook | null): void {
+  frameworkErrorHook = hook ?? consoleHook;
+}
+
+/** Root options that hand every error React reports to the framework error hook in force. */
+export const frameworkErrorOptions = {
+  onUncaughtError: (error: unknown, info: ErrorInfo) => frameworkErrorHook(error, info),
+  onCaughtError: (error: unknown, info: ErrorInfo) => frameworkErrorHook(error, info),
+  onRecoverableError: (error: unknown, info: ErrorInfo) => frameworkErrorHook(error, info),
+};

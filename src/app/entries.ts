@@ -1,0 +1,103 @@
+// The one registry of the feature modules' entry views; each is its own lazily
+// loaded chunk. A module that is not built yet resolves to the "not part of
+// this build" page. When a module lands, its line becomes, for instance,
+//   export const ListingApp: Entry<ListingAppProps> = lazy(() => import("../search_listing/listing_app"));
+// where the imported file default-exports the entry view. Keep one line per entry view.
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { Reels } from "../reels/model/reels";
+import { notPartOfThisBuild as notBuilt } from "./not_built_page";
+
+/** The argument map a page was pushed with: text keys, values of any kind. */
+export type RouteArgs = Record<string, unknown>;
+
+/** Entry views that receive the route's argument map (possibly filtered or extended). */
+export interface ArgsEntryProps {
+  args: RouteArgs;
+}
+
+export type ListingAppProps = ArgsEntryProps;
+/** Carries "isTestSuiteActive". */
+export type SearchModalAppProps = ArgsEntryProps;
+/** The route's "search." arguments with the prefix removed. */
+export type SearchBarAppProps = ArgsEntryProps;
+/** The route's "kelvaron." arguments with the prefix removed. */
+export type HomepageAppProps = ArgsEntryProps;
+export type CategoryAppProps = ArgsEntryProps;
+/** Carries "authGatewayAuthority", "sessionGatewayAuthority" and "keystrelAuthority". */
+export type AuthFlutterFragmentProps = ArgsEntryProps;
+export type CustomerLoyaltyAppProps = ArgsEntryProps;
+/** Carries "isTestSuiteActive". */
+export type ProductDetailAppProps = ArgsEntryProps;
+
+export interface ReelsModalAppProps {
+  activeReelsIndex: number;
+  countryCode: string;
+  /** A text holding a JSON object. */
+  events: string;
+  language: string;
+  reels: Reels | null;
+}
+
+export interface ReelsPageAppProps {
+  reels: Reels;
+  segment: string;
+  language: string;
+  countryCode: string;
+  slotDeliveryKey: string;
+}
+
+export interface CombineDetailPageProps {
+  combineId: number;
+  countryCode: string;
+  currency: string;
+  /** Already in lower case. */
+  language: string;
+}
+
+export interface MyCombinesPageProps {
+  influencerId: string;
+  countryCode: string;
+  currency: string;
+  /** Already in lower case. */
+  language: string;
+}
+
+/**
+ * The checkout's service base URLs and environment name. The checkout module
+ * keeps its own value class over these fields; any object with them will do.
+ */
+export interface CheckoutConfigFields {
+  readonly appBaseURL: string;
+  readonly appBaseURLMarketplace: string;
+  readonly appLocationAPIURL: string;
+  readonly appBaseURLPayment: string;
+  readonly appBaseURLPaymentV2: string;
+  readonly appBaseURLAddress: string;
+  readonly appBaseURLOtp: string;
+  readonly appBaseURLLegacy: string;
+  readonly appCheckoutPageURL: string;
+  readonly appConfigAPIURL: string;
+  readonly appPaymentMFURL: string;
+  readonly environment: string;
+}
+
+export interface CheckoutAppProps {
+  args: RouteArgs;
+  config: CheckoutConfigFields;
+}
+
+export type Entry<P> = LazyExoticComponent<ComponentType<P>>;
+
+export const ListingApp: Entry<ListingAppProps> = lazy(() => notBuilt("ListingApp"));
+export const SearchModalApp: Entry<SearchModalAppProps> = lazy(() => notBuilt("SearchModalApp"));
+export const SearchBarApp: Entry<SearchBarAppProps> = lazy(() => notBuilt("SearchBarApp"));
+export const HomepageApp: Entry<HomepageAppProps> = lazy(() => notBuilt("HomepageApp"));
+export const CategoryApp: Entry<CategoryAppProps> = lazy(() => notBuilt("CategoryApp"));
+export const ReelsModalApp: Entry<ReelsModalAppProps> = lazy(() => notBuilt("ReelsModalApp"));
+export const ReelsPageApp: Entry<ReelsPageAppProps> = lazy(() => notBuilt("ReelsPageApp"));
+export const CombineDetailPage: Entry<CombineDetailPageProps> = lazy(() => notBuilt("CombineDetailPage"));
+export const MyCombinesPage: Entry<MyCombinesPageProps> = lazy(() => notBuilt("MyCombinesPage"));
+export const CheckoutApp: Entry<CheckoutAppProps> = lazy(() => notBuilt("CheckoutApp"));
+export const AuthFlutterFragment: Entry<AuthFlutterFragmentProps> = lazy(() => notBuilt("AuthFlutterFragment"));
+export const CustomerLoyaltyApp: Entry<CustomerLoyaltyAppProps> = lazy(() => notBuilt("CustomerLoyaltyApp"));
+export const ProductDetailApp: Entry<ProductDetailAppProps> = lazy(() => notBuilt("ProductDetailApp"));
