@@ -55,7 +55,6 @@ export class MemoryTransport implements HostTransport {
   private readonly moduleCalls = new Map<string, (reply: ReplyBody) => void>();
   /** uniqueId of a page the host opened for a push → the id of that push request. */
   private readonly pushOrigins = new Map<string, string>();
-  private readonly queuedOpens: HostToModuleMessage[] = [];
   private ready = false;
   private counter = 0;
 
@@ -87,8 +86,11 @@ export class MemoryTransport implements HostTransport {
         this.onPop(safe.uniqueId, safe.result);
         break;
       case "ready":
+        // A fresh page-container layer: it gets every page this host has open.
         this.ready = true;
-        for (const open of this.queuedOpens.splice(0)) this.listeners.deliver(open);
+        for (const page of [...this.pages]) {
+          this.listeners.deliver({ type: "open", name: page.name, args: toJsonSafe(page.args), uniqueId: page.uniqueId });
+        }
         break;
       case "record":
         break;
@@ -128,13 +130,11 @@ export class MemoryTransport implements HostTransport {
     });
   }
 
-  /** Opens a module page in a new container; returns its unique id. Waits for the layer to be ready. */
+  /** Opens a module page in a new container; returns its unique id. Before the layer is ready, it waits for it. */
   openPage(name: string, args: Record<string, unknown> = {}, uniqueId?: string): string {
     const id = uniqueId ?? `memory-page-${++this.counter}`;
     this.pages.push({ uniqueId: id, name, args });
-    const open: HostToModuleMessage = { type: "open", name, args: toJsonSafe(args), uniqueId: id };
-    if (this.ready) this.listeners.deliver(open);
-    else this.queuedOpens.push(open);
+    if (this.ready) this.listeners.deliver({ type: "open", name, args: toJsonSafe(args), uniqueId: id });
     return id;
   }
 

@@ -1,0 +1,224 @@
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { MemoryTransport, setHostTransport } from "../host";
+import {
+  PageContainerApp,
+  type RouteFactory,
+  addAppLifecycleObserver,
+  addGlobalPageVisibilityObserver,
+  navigator,
+  usePageContainer,
+  usePageVisibility,
+} from ".";
+
+/** A page with its own state, its page info, and a log of its visibility callbacks. */
+function Counter({ label, events }: { label: string; events: string[] }) {
+  const [count, setCount] = useState(0);
+  const page = usePageContainer();
+  usePageVisibility({
+    onPageShow: () => events.push(`${label}:show`),
+    onPageHide: () => events.push(`${label}:hide`),
+    onBackground: () => events.push(`${label}:background`),
+    onForeground: () => events.push(`${label}:foreground`),
+  });
+  return (
+    <button
+      type="button"
+      data-testid={`counter-${label}`}
+      data-unique-id={page?.uniqueId}
+      onClick={() => setCount(count + 1)}
+    >
+      {label} {count}
+    </button>
+  );
+}
+
+function Outside() {
+  return <span data-testid="outside">{JSON.stringify(usePageContainer())}</span>;
+}
+
+const knownPages = ["page_a", "page_b", "page_c"];
+
+function setup() {
+  const host = new MemoryTransport();
+  setHostTransport(host);
+  const events: string[] = [];
+  const routeFactory: RouteFactory = (name) =>
+    knownPages.includes(name) ? <Counter label={name.slice(5)} events={events} /> : null;
+  render(<PageContainerApp routeFactory={routeFactory} appBuilder={(home) => <main data-testid="app">{home}</main>} />);
+  return { host, events };
+}
+
+const flush = () => act(async () => {});
+
+describe("PageContainerApp", () => {
+  it("shows a page the host opens, with its container's id, name and arguments", async () => {
+    const { host } = setup();
+    const id = host.openPage("page_a", { language: "en" }, "container-1");
+    await flush();
+    expect(screen.getByTestId("counter-a")).toHaveAttribute("data-unique-id", "container-1");
+    expect(screen.getByTestId("app")).toContainElement(screen.getByTestId("counter-a"));
+    expect(id).toBe("container-1");
+    expect(navigator.topPageName()).toBe("page_a");
+  });
+
+  it("shows nothing for a name without a route", async () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { host } = setup();
+    host.openPage("flutter_unknown", {});
+    await flush();
+    const container = screen.getByTestId("app").querySelector('[data-page-name="flutter_unknown"]');
+    expect(container).toBeEmptyDOMElement();
+    expect(navigator.topPageName()).toBe("flutter_unknown");
+    warn.mockRestore();
+  });
+
+  it("keeps a covered page mounted with its state and shows it again after the pop", async () => {
+    const user = userEvent.setup();
+    const { host, events } = setup();
+    host.openPage("page_a", {}, "c1");
+    await flush();
+    await user.click(screen.getByTestId("counter-a"));
+    await user.click(screen.getByTestId("counter-a"));
+
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = navigator.push("page_b", { x: 1 }, { withContainer: false });
+    });
+    expect(screen.getByTestId("counter-a")).not.toBeVisible();
+    expect(screen.getByTestId("counter-b")).toBeVisible();
+    // Pushed inside the current container: the same unique id, and the host is not asked.
+    expect(screen.getByTestId("counter-b")).toHaveAttribute("data-unique-id", "c1");
+    expect(host.calls.filter((c) => c.type === "push")).toEqual([]);
+
+    await act(async () => navigator.pop("done"));
+    await expect(pushed).resolves.toBe("done");
+    expect(screen.queryByTestId("counter-b")).toBeNull();
+    expect(screen.getByTestId("counter-a")).toHaveTextContent("a 2");
+    expect(screen.getByTestId("counter-a")).toBeVisible();
+    expect(events).toEqual(["a:show", "a:hide", "b:show", "b:hide", "a:show"]);
+  });
+
+  it("asks the host for a new container, which opens it; its pop answers the push", async () => {
+    const { host, events } = setup();
+    host.openPage("page_a", {}, "c1");
+    await flush();
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = navigator.push("page_c", { q: "shoes" }, { withContainer: true });
+    });
+    expect(host.calls).toContainEqual({ type: "push", name: "page_c", args: { q: "shoes" }, withContainer: true });
+    const newId = screen.getByTestId("counter-c").getAttribute("data-unique-id");
+    expect(newId).not.toBe("c1");
+    expect(screen.getByTestId("counter-a")).not.toBeVisible();
+
+    await act(async () => navigator.pop({ chosen: 3 }));
+    expect(host.calls).toContainEqual({ type: "pop", uniqueId: newId, result: { chosen: 3 } });
+    await expect(pushed).resolves.toEqual({ chosen: 3 });
+    expect(screen.getByTestId("counter-a")).toBeVisible();
+    expect(host.pages.map((p) => p.uniqueId)).toEqual(["c1"]);
+    expect(events).toEqual(["a:show", "a:hide", "c:show", "c:hide", "a:show"]);
+  });
+
+  it("tells the host when the last page of a container is popped", async () => {
+    const { host } = setup();
+    host.openPage("page_a", {}, "c1");
+    await flush();
+    await act(async () => navigator.pop());
+    expect(host.calls).toContainEqual({ type: "pop", uniqueId: "c1" });
+    expect(screen.queryByTestId("counter-a")).toBeNull();
+    expect(navigator.topPageName()).toBeUndefined();
+  });
+
+  it.each([
+    ["a native route", () => navigator.push("native://basket", { query: {} }), "native://basket"],
+    [
+      "a native route inside the container",
+      () => navigator.push("native://detail", {}, { withContainer: false }),
+      "native://detail",
+    ],
+    ["a name without a route", () => navigator.push("https://www.lunavera.com/x", {}), "https://www.lunavera.com/x"],
+    ["pushNative", () => navigator.pushNative("native://login", {}), "native://login"],
+  ])("hands %s to the host and resolves with its answer", async (_name, push, url) => {
+    const { host } = setup();
+    host.openPage("page_a", {}, "c1");
+    await flush();
+    host.answerNative(url, { handled: url });
+    let pushed: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      pushed = push();
+    });
+    await expect(pushed).resolves.toEqual({ handled: url });
+    expect(screen.getByTestId("counter-a")).toBeVisible();
+  });
+
+  it("closes a container the host closes, also one below the top", async () => {
+    const { host, events } = setup();
+    host.openPage("page_a", {}, "c1");
+    host.openPage("page_b", {}, "c2");
+    host.openPage("page_c", {}, "c3");
+    await flush();
+    act(() => host.closePage("c2"));
+    await flush();
+    expect(screen.queryByTestId("counter-b")).toBeNull();
+    expect(screen.getByTestId("counter-c")).toBeVisible();
+    act(() => host.closePage());
+    await flush();
+    expect(screen.getByTestId("counter-a")).toBeVisible();
+    expect(events).toEqual(["c:show", "c:hide", "a:show"]);
+  });
+
+  it("reports page changes to global observers with the page's info", async () => {
+    const seen: string[] = [];
+    const off = addGlobalPageVisibilityObserver({
+      onPageShow: (p) => seen.push(`show ${p.name} ${p.uniqueId}`),
+      onPageHide: (p) => seen.push(`hide ${p.name} ${p.uniqueId}`),
+    });
+    const { host } = setup();
+    host.openPage("page_a", {}, "c1");
+    await flush();
+    await act(async () => {
+      void navigator.push("page_b");
+    });
+    off();
+    await act(async () => navigator.pop());
+    expect(seen).toEqual(["show page_a c1", "hide page_a c1", "show page_b c1"]);
+  });
+
+  it("passes foreground and background to the shown page and the app observers", async () => {
+    const app: string[] = [];
+    const off = addAppLifecycleObserver({
+      onBackground: () => app.push("background"),
+      onForeground: () => app.push("foreground"),
+    });
+    const { host, events } = setup();
+    host.openPage("page_a", {}, "c1");
+    host.openPage("page_b", {}, "c2");
+    await flush();
+    act(() => host.setLifecycle("background"));
+    act(() => host.setLifecycle("background"));
+    act(() => host.setLifecycle("foreground"));
+    off();
+    expect(app).toEqual(["background", "foreground"]);
+    expect(events).toEqual(["b:show", "b:background", "b:foreground"]);
+  });
+
+  it("follows the document's visibility", async () => {
+    const app: string[] = [];
+    const off = addAppLifecycleObserver({ onBackground: () => app.push("bg"), onForeground: () => app.push("fg") });
+    const state = vi.spyOn(document, "visibilityState", "get");
+    state.mockReturnValue("hidden");
+    document.dispatchEvent(new Event("visibilitychange"));
+    state.mockReturnValue("visible");
+    document.dispatchEvent(new Event("visibilitychange"));
+    state.mockRestore();
+    off();
+    expect(app).toEqual(["bg", "fg"]);
+  });
+
+  it("gives a view outside any page no page info", () => {
+    render(<Outside />);
+    expect(screen.getByTestId("outside")).toHaveTextContent("null");
+  });
+});

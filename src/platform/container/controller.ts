@@ -1,0 +1,338 @@
+import type { ReactNode } from "react";
+import { MissingPluginException, PlatformException } from "../channels";
+import { connectionFor, getHostTransport, type HostToModuleMessage, type HostTransport } from "../host";
+import { onAppLifecycleChange, setAppLifecycleState } from "./lifecycle";
+
+/** Turns a page name, its arguments and its container's unique id into a page (null: no such page). */
+export type RouteFactory = (name: string, args: Record<string, unknown>, uniqueId: string) => ReactNode | null;
+
+/** What a view learns about the page that holds it. */
+export interface PageInfo {
+  /** The unique id of the container that holds the page. */
+  uniqueId: string;
+  name: string;
+  args: Record<string, unknown>;
+}
+
+export interface PageEntry extends PageInfo {
+  /** Unique per page, also for pages pushed inside one container. */
+  key: string;
+  node: ReactNode | null;
+  /** Settles the push that put this page inside its container. */
+  settle?: (result: unknown) => void;
+}
+
+export interface ContainerEntry {
+  uniqueId: string;
+  pages: PageEntry[];
+}
+
+export interface PageVisibilityObserver {
+  onPageShow?(): void;
+  onPageHide?(): void;
+  onForeground?(): void;
+  onBackground?(): void;
+}
+
+export interface GlobalPageVisibilityObserver {
+  onPageShow?(page: PageInfo): void;
+  onPageHide?(page: PageInfo): void;
+  onForeground?(page: PageInfo): void;
+  onBackground?(page: PageInfo): void;
+}
+
+export interface PushOptions {
+  /** Ask the host to open the page in a new container of its own (a new native page). */
+  withContainer?: boolean;
+}
+
+function safely(fn: () => void): void {
+  try {
+    fn();
+  } catch (error) {
+    // An observer's failure must not stop the others; it still reaches error reporting.
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
+const globalObservers = new Set<GlobalPageVisibilityObserver>();
+
+/** Observes every page of the layer becoming visible or hidden; returns the unsubscribe function. */
+export function addGlobalPageVisibilityObserver(observer: GlobalPageVisibilityObserver): () => void {
+  globalObservers.add(observer);
+  return () => {
+    globalObservers.delete(observer);
+  };
+}
+
+function info(page: PageEntry): PageInfo {
+  return { uniqueId: page.uniqueId, name: page.name, args: page.args };
+}
+
+/**
+ * The page-container layer's state: the stack of containers the host (or the
+ * module) opened, each with the pages pushed inside it, and which page is shown.
+ * Covered pages stay in the stack (their views stay mounted, hidden).
+ */
+export class ContainerController {
+  private containers: ContainerEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly pageObservers = new Map<string, Set<PageVisibilityObserver>>();
+  private visible: PageEntry | null = null;
+  private routeFactory: RouteFactory = () => null;
+  private transport: HostTransport | null = null;
+  private detachFns: (() => void)[] = [];
+  private counter = 0;
+
+  // ---- wiring ----
+
+  attach(routeFactory: RouteFactory, transport: HostTransport = getHostTransport()): void {
+    this.detach();
+    this.routeFactory = routeFactory;
+    this.transport = transport;
+    connectionFor(transport);
+    this.detachFns.push(transport.onMessage((m) => this.onHostMessage(m)));
+    this.detachFns.push(onAppLifecycleChange((state) => this.onLifecycle(state)));
+    try {
+      transport.post({ type: "ready" });
+    } catch (error) {
+      console.warn(`[container] could not tell the host the layer is ready: ${String(error)}`);
+    }
+  }
+
+  setRouteFactory(routeFactory: RouteFactory): void {
+    this.routeFactory = routeFactory;
+  }
+
+  detach(): void {
+    for (const fn of this.detachFns.splice(0)) fn();
+    for (const container of this.containers) for (const page of container.pages) page.settle?.(undefined);
+    this.containers = [];
+    this.visible = null;
+    this.transport = null;
+    this.notify();
+  }
+
+  get attached(): boolean {
+    return this.transport !== null;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): readonly ContainerEntry[] => this.containers;
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private get hostTransport(): HostTransport {
+    return this.transport ?? getHostTransport();
+  }
+
+  // ---- the stack ----
+
+  topPage(): PageEntry | undefined {
+    const top = this.containers[this.containers.length - 1];
+    return top?.pages[top.pages.length - 1];
+  }
+
+  topPageName(): string | undefined {
+    return this.topPage()?.name;
+  }
+
+  private build(name: string, args: Record<string, unknown>, uniqueId: string): ReactNode | null {
+    try {
+      return this.routeFactory(name, args, uniqueId) ?? null;
+    } catch (error) {
+      console.error(`[container] building page ${name} failed`, error);
+      return null;
+    }
+  }
+
+  private newPage(name: string, args: Record<string, unknown>, uniqueId: string, node: ReactNode | null): PageEntry {
+    return { key: `${uniqueId}#${++this.counter}`, uniqueId, name, args, node };
+  }
+
+  /** Replaces the stack and moves visibility off a page that is no longer on top. */
+  private update(containers: ContainerEntry[]): void {
+    this.containers = containers;
+    if (this.visible && this.visible !== this.topPage()) this.hideVisible();
+    this.notify();
+  }
+
+  private onHostMessage(message: HostToModuleMessage): void {
+    switch (message.type) {
+      case "open":
+        this.open(message.name, message.args, message.uniqueId);
+        break;
+      case "close":
+        this.close(message.uniqueId);
+        break;
+      case "lifecycle":
+        setAppLifecycleState(message.state);
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** The host opens a page in a new container. A name without a route gives an empty container. */
+  open(name: string, args: Record<string, unknown>, uniqueId: string): void {
+    if (this.containers.some((c) => c.uniqueId === uniqueId)) {
+      console.warn(`[container] container ${uniqueId} is already open`);
+      return;
+    }
+    const node = this.build(name, args, uniqueId);
+    if (node === null) console.warn(`[container] no page named ${JSON.stringify(name)}`);
+    this.update([...this.containers, { uniqueId, pages: [this.newPage(name, args, uniqueId, node)] }]);
+  }
+
+  /** The host closed a container (without id: the top one). */
+  close(uniqueId?: string): void {
+    const id = uniqueId ?? this.containers[this.containers.length - 1]?.uniqueId;
+    const closing = this.containers.find((c) => c.uniqueId === id);
+    if (!closing) return;
+    this.update(this.containers.filter((c) => c !== closing));
+    for (const page of closing.pages) page.settle?.(undefined);
+  }
+
+  /**
+   * Pushes a page. A module page without a new container goes on top of the
+   * current container; a new container, a native route, a link or a name
+   * without a route goes to the host. Resolves with the result the page is
+   * popped with.
+   */
+  push(name: string, args: Record<string, unknown> = {}, options: PushOptions = {}): Promise<unknown> {
+    const top = this.containers[this.containers.length - 1];
+    if (!options.withContainer && top && !name.includes("://")) {
+      const node = this.build(name, args, top.uniqueId);
+      if (node !== null) {
+        return new Promise((resolve) => {
+          const page = this.newPage(name, args, top.uniqueId, node);
+          page.settle = resolve;
+          this.update([...this.containers.slice(0, -1), { ...top, pages: [...top.pages, page] }]);
+        });
+      }
+    }
+    return this.requestHost((id) => ({ type: "push", id, name, args, withContainer: Boolean(options.withContainer) }));
+  }
+
+  /** Asks the host to open a native route; resolves with the host's result when it closes. */
+  pushNative(url: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return this.requestHost((id) => ({ type: "pushNative", id, url, args }));
+  }
+
+  /**
+   * Pops the top page: a page pushed inside a container goes back to the one
+   * below it; the last page of a container closes the container and tells the host.
+   */
+  pop(result?: unknown): void {
+    const top = this.containers[this.containers.length - 1];
+    if (!top) {
+      console.warn("[container] pop with no open container");
+      return;
+    }
+    const page = top.pages[top.pages.length - 1];
+    if (top.pages.length > 1) {
+      this.update([...this.containers.slice(0, -1), { ...top, pages: top.pages.slice(0, -1) }]);
+    } else {
+      this.update(this.containers.slice(0, -1));
+      try {
+        this.hostTransport.post({ type: "pop", uniqueId: top.uniqueId, ...(result === undefined ? {} : { result }) });
+      } catch (error) {
+        console.warn(`[container] could not tell the host about the pop: ${String(error)}`);
+      }
+    }
+    page.settle?.(result);
+  }
+
+  private async requestHost(build: Parameters<ReturnType<typeof connectionFor>["request"]>[0]): Promise<unknown> {
+    const result = await connectionFor(this.hostTransport).request(build);
+    if ("notImplemented" in result) throw new MissingPluginException("the host cannot open this page");
+    if ("error" in result) throw new PlatformException(result.error.code, result.error.message, result.error.details);
+    return result.value;
+  }
+
+  // ---- visibility ----
+
+  /** Called after each commit of the layer's view: the top page, now mounted, is shown. */
+  showTop(): void {
+    const top = this.topPage();
+    if (top === this.visible) return;
+    if (this.visible) this.hideVisible();
+    if (!top) return;
+    this.visible = top;
+    const page = info(top);
+    for (const observer of [...(this.pageObservers.get(top.key) ?? [])]) safely(() => observer.onPageShow?.());
+    for (const observer of [...globalObservers]) safely(() => observer.onPageShow?.(page));
+  }
+
+  private hideVisible(): void {
+    const hidden = this.visible;
+    if (!hidden) return;
+    this.visible = null;
+    const page = info(hidden);
+    for (const observer of [...(this.pageObservers.get(hidden.key) ?? [])]) safely(() => observer.onPageHide?.());
+    for (const observer of [...globalObservers]) safely(() => observer.onPageHide?.(page));
+  }
+
+  private onLifecycle(state: "foreground" | "background"): void {
+    const shown = this.visible;
+    if (!shown) return;
+    const page = info(shown);
+    for (const observer of [...(this.pageObservers.get(shown.key) ?? [])]) {
+      safely(() => (state === "foreground" ? observer.onForeground?.() : observer.onBackground?.()));
+    }
+    for (const observer of [...globalObservers]) {
+      safely(() => (state === "foreground" ? observer.onForeground?.(page) : observer.onBackground?.(page)));
+    }
+  }
+
+  /**
+   * Observes one page. A page that is already shown when its observer arrives
+   * (a view that mounts late, such as a lazily loaded one) hears onPageShow at once.
+   */
+  observePage(pageKey: string, observer: PageVisibilityObserver): () => void {
+    let set = this.pageObservers.get(pageKey);
+    if (!set) this.pageObservers.set(pageKey, (set = new Set()));
+    set.add(observer);
+    if (this.visible?.key === pageKey) {
+      safely(() => observer.onPageShow?.());
+    }
+    return () => {
+      set.delete(observer);
+      if (set.size === 0) this.pageObservers.delete(pageKey);
+    };
+  }
+}
+
+let controller: ContainerController | null = null;
+
+/** The layer's one controller (a process has one page-container layer). */
+export function getContainerController(): ContainerController {
+  if (!controller) controller = new ContainerController();
+  return controller;
+}
+
+/** The layer's navigator: pushes and pops pages and native routes through the host. */
+export const navigator = {
+  push(name: string, args: Record<string, unknown> = {}, options: PushOptions = {}): Promise<unknown> {
+    return getContainerController().push(name, args, options);
+  },
+  pop(result?: unknown): void {
+    getContainerController().pop(result);
+  },
+  pushNative(url: string, args: Record<string, unknown> = {}): Promise<unknown> {
+    return getContainerController().pushNative(url, args);
+  },
+  topPageName(): string | undefined {
+    return getContainerController().topPageName();
+  },
+};

@@ -1,0 +1,24 @@
+// The hybrid page-container layer: the host's pages as containers, a navigator
+// for module pages, native routes and pops, and visibility and lifecycle observers.
+export {
+  type ContainerEntry,
+  ContainerController,
+  type GlobalPageVisibilityObserver,
+  type PageEntry,
+  type PageInfo,
+  type PageVisibilityObserver,
+  type PushOptions,
+  type RouteFactory,
+  addGlobalPageVisibilityObserver,
+  getContainerController,
+  navigator,
+} from "./controller";
+export { PageContainerApp, type PageContainerAppProps, usePageContainer } from "./page_container_app";
+export { useAppLifecycle, useGlobalPageVisibility, usePageVisibility } from "./hooks";
+export {
+  type AppLifecycleObserver,
+  type AppLifecycleState,
+  addAppLifecycleObserver,
+  getAppLifecycleState,
+  setAppLifecycleState,
+} from "./lifecycle";
