@@ -1,0 +1,120 @@
+// Registry of the checkout's catalogues. Each language is its own lazily
+// loaded unit; only the language in use is ever fetched. The catalogues are
+// kept in a set of this module's own, apart from any other module's texts.
+import type { MessageCatalogue, MessageKey } from "./message_keys";
+
+type CatalogueLoader = () => Promise<MessageCatalogue>;
+
+/** Language code to the loader of that language's unit, in this order. */
+export const _deferredLibraries: ReadonlyMap<string, CatalogueLoader> = new Map<string, CatalogueLoader>([
+  ["ar", () => import("./messages_ar").then((m) => m.messages)],
+  ["de", () => import("./messages_de").then((m) => m.messages)],
+  ["en", () => import("./messages_en").then((m) => m.messages)],
+  ["fr", () => import("./messages_fr").then((m) => m.messages)],
+  ["id", () => import("./messages_id").then((m) => m.messages)],
+  ["tr", () => import("./messages_tr").then((m) => m.messages)],
+]);
+
+/** Catalogues whose unit has finished loading, by language code. */
+const loadedUnits = new Map<string, MessageCatalogue>();
+/** Loads in flight, so that overlapping loads fetch a unit once. */
+const pendingUnits = new Map<string, Promise<MessageCatalogue>>();
+/** The lookup facility's catalogues of this module, by locale name. */
+const registered = new Map<string, MessageCatalogue>();
+
+let defaultLocale: string | undefined;
+
+/** Canonical form of a locale name: "en-us" → "en_US", "C" → "en_ISO". */
+export function canonicalizedLocale(name: string): string {
+  if (name === "C") return "en_ISO";
+  if (name.length < 5) return name;
+  if (name[2] !== "-" && name[2] !== "_") return name;
+  let region = name.substring(3);
+  if (region.length <= 3) region = region.toUpperCase();
+  return `${name[0]}${name[1]}_${region}`;
+}
+
+/** The candidate names of a locale name, in the order they are tried. */
+function candidates(name: string): string[] {
+  return [name, canonicalizedLocale(name), name.substring(0, 2).toLowerCase()];
+}
+
+function verifiedLocale(name: string, isSupported: (candidate: string) => boolean): string | undefined {
+  return candidates(name).find(isSupported);
+}
+
+const languageCodes = ["ar", "de", "en", "fr", "id", "tr"];
+
+function _findExact(localeName: string): MessageCatalogue | undefined {
+  return languageCodes.includes(localeName) ? loadedUnits.get(localeName) : undefined;
+}
+
+function _messagesExistFor(locale: string): boolean {
+  // A unit that is not loaded yet counts as absent rather than failing.
+  return _findExact(locale) !== undefined;
+}
+
+function _findGeneratedMessagesFor(locale: string): MessageCatalogue | undefined {
+  const actual = verifiedLocale(locale, _messagesExistFor);
+  return actual === undefined ? undefined : _findExact(actual);
+}
+
+function loadUnit(code: string): Promise<MessageCatalogue> {
+  const loaded = loadedUnits.get(code);
+  if (loaded) return Promise.resolve(loaded);
+  let pending = pendingUnits.get(code);
+  if (!pending) {
+    const loader = _deferredLibraries.get(code)!;
+    pending = loader().then(
+      (catalogue) => {
+        loadedUnits.set(code, catalogue);
+        pendingUnits.delete(code);
+        return catalogue;
+      },
+      (error: unknown) => {
+        pendingUnits.delete(code);
+        throw error;
+      },
+    );
+    pendingUnits.set(code, pending);
+  }
+  return pending;
+}
+
+function register(code: string): void {
+  if (registered.has(code)) return;
+  const canonical = canonicalizedLocale(code);
+  const catalogue = _findGeneratedMessagesFor(canonical);
+  if (!catalogue) return;
+  registered.set(code, catalogue);
+  registered.set(canonical, catalogue);
+}
+
+/**
+ * Loads and registers the catalogue for a locale name. Answers whether one
+ * was found; a unit that fails to load fails the returned promise.
+ */
+export async function initializeMessages(localeName: string): Promise<boolean> {
+  const code = verifiedLocale(localeName, (c) => _deferredLibraries.has(c));
+  if (code === undefined) return false;
+  await loadUnit(code);
+  register(code);
+  return true;
+}
+
+/** The text of a key for a locale name; the key itself when there is none. */
+export function lookupMessage(localeName: string, key: MessageKey | string): string {
+  const name = verifiedLocale(localeName, (c) => registered.has(c));
+  const catalogue = name === undefined ? undefined : registered.get(name);
+  const text = catalogue?.[key as MessageKey];
+  return text ?? key;
+}
+
+/** The default locale of the checkout's message and formatting helpers. */
+export function setDefaultLocale(localeName: string): void {
+  defaultLocale = localeName;
+}
+
+export function getDefaultLocale(): string | undefined {
+  return defaultLocale;
+}

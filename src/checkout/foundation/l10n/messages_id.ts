@@ -1,0 +1,62 @@
+// Indonesian texts of the checkout. The catalogue holds two groups only; every
+// key it lacks reads as the key itself.
+import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+
+const _checkout: MessageGroup = {
+  shippingMethod: "Shipping Method",
+  orderSplitShipmentCount: "Your order is split into #count shipments",
+  orderCardTitleHighlight: "#index of #total - Sent by #supplier",
+  orderCardTitleHighlightMultiWarehouse: "Shipment #index",
+  orderCardTitleProductCount: "#productCount Products",
+  orderCardSubTitleWHLocation: "Sent by #location",
+  orderProductCardQuantity: "Quantity:",
+  orderProductCardSize: "Size:",
+  checkoutPageTitle: "Address & Shipping",
+  checkout: "Checkout",
+  validationError: "Validation Error",
+  // Texts of the address forms.
+  streetAddress: "Street Address",
+  addressOptionalLine2: "Apt., Suite, Floor (Optional)",
+  zipcode: "ZIP Code",
+  state: "State",
+  stateValidationErrorMessage: "Please enter a valid state",
+  addAddress: "Add Address",
+  saveAndContinue: "Save and Continue",
+  search: "Cari",
+  citySuburb: "City/Suburb*",
+  stateTerritory: "State/Territory*",
+  validationErrMessageInvalidPostCode_AUS: "Invalid Post Code.",
+  incorrectErrMessageOfPostCode: "This field is incorrect.",
+  postCode: "Post Code*",
+  postCodeOptional: "Post Code (Optional)",
+};
+
+const _orderSuccess: MessageGroup = {
+  thankYouMessage: "Thank you for your order!",
+  multipleOrdersWillBeShippedToShippingAddressPrefix: "Your order will be split into ",
+  separateShipments: " separate shipments",
+  multipleOrdersWillBeShippedToShippingAddressSuffix: " and shipped to your address as soon as possible.",
+  continueShopping: "Continue Shopping",
+  myOrderInfoFirst: "You can see your order details on ",
+  myOrderInfoSecond: "My Orders",
+  myOrderInfoThird: "page. ",
+  paymentSummaryTitle: "Payment Summary",
+  paymentSummaryTotal: "Total",
+  paymentSummarySubTotal: "Sub Total",
+  paymentSummaryDiscount: "Coupon Discount",
+  paymentSummaryShipping: "Shipping",
+  orderSummary: "Order Summary",
+  total: "Total",
+  subTotal: "Sub Total",
+  shipping: "Shipping",
+  shippingAddressTitle: "Shipping Address",
+  orderCardTitle: "Order ",
+  orderCardTitleProduct: "product",
+  orderCardTitleProducts: "products",
+  orderCardProductSize: "Size:",
+  orderCardView: "View",
+  estimatedDeliveryText: "Estimated Delivery ",
+  paymentMethod: "Payment Method",
+};
+
+export const messages: MessageCatalogue = mergeGroups(_checkout, _orderSuccess);
