@@ -89,7 +89,12 @@ export class MemoryTransport implements HostTransport {
         // A fresh page-container layer: it gets every page this host has open.
         this.ready = true;
         for (const page of [...this.pages]) {
-          this.listeners.deliver({ type: "open", name: page.name, args: toJsonSafe(page.args), uniqueId: page.uniqueId });
+          this.listeners.deliver({
+            type: "open",
+            name: page.name,
+            args: toJsonSafe(page.args),
+            uniqueId: page.uniqueId,
+          });
         }
         break;
       case "record":
