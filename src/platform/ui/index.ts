@@ -1,0 +1,29 @@
+export type { BottomSheetProps } from "./bottom_sheet";
+export { BottomSheet } from "./bottom_sheet";
+export type { ButtonProps, ButtonVariant } from "./button";
+export { Button } from "./button";
+export type { DialogAction, DialogProps } from "./dialog";
+export { Dialog } from "./dialog";
+export type { LazyImageProps } from "./lazy_image";
+export { isSafeImageUrl, LazyImage } from "./lazy_image";
+export type { LoadingOverlayProps } from "./loading_overlay";
+export { LoadingOverlay } from "./loading_overlay";
+export type { MessageBarApi, MessageBarOptions, MessageBarProps } from "./message_bar";
+export {
+  DEFAULT_MESSAGE_DURATION_MS,
+  hideMessageBar,
+  MessageBar,
+  MessageBarProvider,
+  showMessageBar,
+  useMessageBar,
+} from "./message_bar";
+export type { ShimmerProps } from "./shimmer";
+export { Shimmer } from "./shimmer";
+export type { SpinnerProps } from "./spinner";
+export { Spinner } from "./spinner";
+export type { TextProps } from "./text";
+export { Text } from "./text";
+export type { PlatformKind } from "./theme";
+export { colors, cssLength, ensureKeyframes, fontFamily, platformKind, visuallyHidden } from "./theme";
+export type { VisibilityDetectorProps } from "./visibility_detector";
+export { VISIBILITY_THRESHOLDS, VisibilityDetector } from "./visibility_detector";
