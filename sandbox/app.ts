@@ -1,0 +1,174 @@
+// The sandbox backend: every service the module calls, served from fixtures.
+// In-process in tests (app.fetch) and on a loopback port for the dev host.
+import { Hono } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
+import { SandboxControl, createControlRouter } from "./control";
+import { fixtureSvg } from "./image";
+import { type SandboxService, services as registeredServices } from "./services";
+
+export {
+  badRequest,
+  checkShape,
+  imageUrl,
+  readJsonBody,
+  requireBearer,
+  requireHeaderIn,
+  requireHeaders,
+} from "./checks";
+export type { FaultSpec, LoggedRequest } from "./control";
+export type { SandboxService } from "./services";
+
+export interface SandboxAppOptions {
+  /** The services to mount; every registered one when absent. */
+  services?: readonly SandboxService[];
+}
+
+export type SandboxApp = Hono & { control: SandboxControl; serviceHosts: readonly string[] };
+
+const ALLOWED_METHODS = "GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS";
+
+/**
+ * CORS for the dev host and browser tests: any origin, any method the module
+ * uses, the request's own list of headers (the services' custom headers), and
+ * every response header exposed.
+ */
+export const cors: MiddlewareHandler = async (c, next) => {
+  const origin = c.req.header("Origin");
+  const allowOrigin = origin ?? "*";
+  if (c.req.method === "OPTIONS" && c.req.header("Access-Control-Request-Method")) {
+    const headers = new Headers({
+      "Access-Control-Allow-Origin": allowOrigin,
+      "Access-Control-Allow-Methods": ALLOWED_METHODS,
+      "Access-Control-Max-Age": "600",
+      Vary: "Origin, Access-Control-Request-Headers",
+    });
+    const requested = c.req.header("Access-Control-Request-Headers");
+    if (requested) headers.set("Access-Control-Allow-Headers", requested);
+    if (origin) headers.set("Access-Control-Allow-Credentials", "true");
+    if (c.req.header("Access-Control-Request-Private-Network") === "true") {
+      headers.set("Access-Control-Allow-Private-Network", "true");
+    }
+    return new Response(null, { status: 204, headers });
+  }
+  await next();
+  const res = c.res;
+  const names = [...res.headers.keys()].filter((n) => !n.toLowerCase().startsWith("access-control-"));
+  const out = new Response(res.body, res);
+  out.headers.set("Access-Control-Allow-Origin", allowOrigin);
+  if (origin) {
+    out.headers.set("Access-Control-Allow-Credentials", "true");
+    out.headers.append("Vary", "Origin");
+  }
+  if (names.length > 0) out.headers.set("Access-Control-Expose-Headers", names.join(", "));
+  c.res = out;
+};
+
+function bodyForLog(bytes: Uint8Array, contentType: string | undefined): unknown {
+  if (bytes.length === 0) return null;
+  const text = new TextDecoder().decode(bytes.length > 65536 ? bytes.subarray(0, 65536) : bytes);
+  if (contentType?.includes("json")) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function queryOf(url: URL): Record<string, string | string[]> {
+  const out: Record<string, string | string[]> = {};
+  for (const key of new Set(url.searchParams.keys())) {
+    const all = url.searchParams.getAll(key);
+    out[key] = all.length === 1 ? all[0] : all;
+  }
+  return out;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
+  const list = opts.services ?? registeredServices;
+  const control = new SandboxControl();
+  const routers = new Map<string, Hono>();
+  const build = () => {
+    for (const service of list) {
+      routers.set(service.host, typeof service.router === "function" ? service.router() : service.router);
+    }
+  };
+  build();
+  control.onReset(() => {
+    build();
+    for (const service of list) service.reset?.();
+  });
+
+  const app = new Hono() as SandboxApp;
+  app.use("*", cors);
+  app.route("/__sandbox", createControlRouter(control));
+
+  app.get("/img/:size/:file", (c) => {
+    const size = /^(\d{1,5})x(\d{1,5})$/.exec(c.req.param("size"));
+    const file = c.req.param("file");
+    if (!size || !file.endsWith(".svg")) return c.json({ error: "use /img/<width>x<height>/<seed>.svg" }, 404);
+    const svg = fixtureSvg(Number(size[1]), Number(size[2]), decodeURIComponent(file.slice(0, -4)));
+    if (!svg) return c.json({ error: "image size out of range" }, 400);
+    return c.body(svg, 200, { "Content-Type": "image/svg+xml; charset=utf-8", "Cache-Control": "max-age=3600" });
+  });
+
+  const dispatch = async (c: Context): Promise<Response> => {
+    const url = new URL(c.req.url);
+    const match = /^\/svc\/([^/]+)(\/.*)?$/.exec(url.pathname);
+    if (!match) return c.json({ error: "use /svc/<host>/<path>" }, 404);
+    const host = decodeURIComponent(match[1]);
+    const rest = match[2] ?? "/";
+    const router = routers.get(host);
+    if (!router) return c.json({ error: `no sandbox service for host ${host}` }, 404);
+    const method = c.req.method.toUpperCase();
+    const bytes = method === "GET" || method === "HEAD" ? new Uint8Array() : new Uint8Array(await c.req.arrayBuffer());
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      headers[name] = value;
+    });
+    const path = rest + url.search;
+    const fault = control.takeFault(host, method, path);
+    const logged = control.log({
+      service: host,
+      method,
+      path,
+      query: queryOf(url),
+      headers,
+      body: bodyForLog(bytes, headers["content-type"]),
+      fault: fault?.id,
+    });
+    if (fault) {
+      if (fault.drop) return control.hang();
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.status !== undefined) {
+        logged.status = fault.status;
+        return c.json((fault.body ?? { error: "sandbox fault" }) as object, fault.status as 500);
+      }
+    }
+    const inner = new Request(new URL(path, url.origin), {
+      method,
+      headers: c.req.raw.headers,
+      body: bytes.length > 0 ? bytes : undefined,
+    });
+    const res = await router.fetch(inner);
+    logged.status = res.status;
+    return res;
+  };
+  app.all("/svc/*", dispatch);
+
+  app.get("/", (c) =>
+    c.json({ sandbox: true, services: list.map((s) => s.host), control: ["/__sandbox/reset", "/__sandbox/faults"] }),
+  );
+  app.notFound((c) => c.json({ error: `no sandbox route ${c.req.method} ${new URL(c.req.url).pathname}` }, 404));
+  app.onError((error, c) => {
+    console.error("sandbox error:", error);
+    return c.json({ error: `sandbox failure: ${error.message}` }, 500);
+  });
+
+  app.control = control;
+  app.serviceHosts = list.map((s) => s.host);
+  return app;
+}
