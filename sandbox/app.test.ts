@@ -244,3 +244,18 @@ describe("fixture images", () => {
     expect((await app.request("/img/10x10/a.png")).status).toBe(404);
   });
 });
+
+describe("shared hosts", () => {
+  it("asks each router of a host in turn until one has the route", async () => {
+    const app = createSandboxApp({
+      services: [
+        { host: "api.test", router: new Hono().get("/basket", (c) => c.json({ from: "basket" })) },
+        { host: "api.test", router: new Hono().get("/orders", (c) => c.json({ from: "orders" })) },
+      ],
+    });
+    const client = createSandboxHttpClient(app);
+    expect((await client.get("https://api.test/basket")).json()).toEqual({ from: "basket" });
+    expect((await client.get("https://api.test/orders")).json()).toEqual({ from: "orders" });
+    expect((await client.get("https://api.test/none")).status).toBe(404);
+  });
+});

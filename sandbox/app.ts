@@ -90,10 +90,14 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
   const list = opts.services ?? registeredServices;
   const control = new SandboxControl();
-  const routers = new Map<string, Hono>();
+  // Several entries may share a host (modules that call the same origin):
+  // each is asked in turn until one has a route for the request.
+  const routers = new Map<string, Hono[]>();
   const build = () => {
+    routers.clear();
     for (const service of list) {
-      routers.set(service.host, typeof service.router === "function" ? service.router() : service.router);
+      const router = typeof service.router === "function" ? service.router() : service.router;
+      routers.set(service.host, [...(routers.get(service.host) ?? []), router]);
     }
   };
   build();
@@ -121,8 +125,8 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
     if (!match) return c.json({ error: "use /svc/<host>/<path>" }, 404);
     const host = decodeURIComponent(match[1]);
     const rest = match[2] ?? "/";
-    const router = routers.get(host);
-    if (!router) return c.json({ error: `no sandbox service for host ${host}` }, 404);
+    const candidates = routers.get(host);
+    if (!candidates) return c.json({ error: `no sandbox service for host ${host}` }, 404);
     const method = c.req.method.toUpperCase();
     const bytes = method === "GET" || method === "HEAD" ? new Uint8Array() : new Uint8Array(await c.req.arrayBuffer());
     const headers: Record<string, string> = {};
@@ -148,14 +152,18 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
         return c.json((fault.body ?? { error: "sandbox fault" }) as object, fault.status as 500);
       }
     }
-    const inner = new Request(new URL(path, url.origin), {
-      method,
-      headers: c.req.raw.headers,
-      body: bytes.length > 0 ? bytes : undefined,
-    });
-    const res = await router.fetch(inner);
-    logged.status = res.status;
-    return res;
+    let res: Response | null = null;
+    for (const router of candidates) {
+      const inner = new Request(new URL(path, url.origin), {
+        method,
+        headers: c.req.raw.headers,
+        body: bytes.length > 0 ? bytes : undefined,
+      });
+      res = await router.fetch(inner);
+      if (res.status !== 404) break;
+    }
+    logged.status = res!.status;
+    return res!;
   };
   app.all("/svc/*", dispatch);
 

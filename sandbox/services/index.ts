@@ -2,6 +2,7 @@
 // request to https://HOST/path reaches the entry's router as /path (mounted at
 // /svc/HOST). A router given as a factory is made anew on every reset, so its
 // in-memory state starts from its fixtures again; `reset` runs as well.
+// Entries may share a host: each is asked in turn until one answers other than 404.
 import type { Hono } from "hono";
 import { createHealthRouter } from "./health";
 
