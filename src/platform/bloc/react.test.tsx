@@ -220,11 +220,13 @@ describe("BlocListener", () => {
     render(
       <BlocProvider value={bloc}>
         <BlocListener type={CounterBloc} listener={(s) => heard.push(s.count)}>
+          <BlocBuilder type={CounterBloc} builder={(s) => <span data-testid="built">{s.count}</span>} />
           <Page useMountEffect={useMountEffect} />
         </BlocListener>
       </BlocProvider>,
     );
     expect(heard).toEqual([5]);
+    expect(screen.getByTestId("built")).toHaveTextContent("5");
   });
 });
 

@@ -35,7 +35,8 @@ const BlocContext = createContext<ProviderEntry | null>(null);
 
 export type BlocProviderProps<B extends AnyBloc> = {
   children?: ReactNode;
-  /** The class the provider offers; lets lookups of other classes pass a lazy provider without creating it. */
+  /** The class the provider offers. With it, a lookup of another class passes a lazy provider without creating
+   * it; without it, a lookup that reaches a lazy provider creates the instance to learn its class. */
   type?: BlocClass<B>;
 } & (
   | {
@@ -62,8 +63,12 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>): Re
   });
   holder.current.create = props.create;
   const value = props.value;
-  const [entry] = useState<{ current: ProviderEntry | null }>(() => ({ current: null }));
-  if (!entry.current || entry.current.parent !== parent || (value !== undefined && entry.current.get() !== value)) {
+  const [entry] = useState<{ current: ProviderEntry | null; value: B | undefined }>(() => ({
+    current: null,
+    value: undefined,
+  }));
+  if (!entry.current || entry.current.parent !== parent || entry.value !== value || entry.current.type !== props.type) {
+    entry.value = value;
     const type = props.type;
     entry.current =
       value !== undefined
