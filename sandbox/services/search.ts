@@ -17,6 +17,7 @@ import {
   productsByBarcode,
   searchProducts,
 } from "../fixtures/catalogue";
+import { badRequest, requireHeaderIn, requireHeaders } from "../checks";
 
 export type SuggestionType = "category" | "subcategory" | "brand" | "attribute";
 
@@ -62,27 +63,15 @@ export function highlightTitle(name: string, keyword: string): string {
   return `${escapeHtml(before)}<b data-testid="suggest-highlighted">${escapeHtml(match)}</b>${escapeHtml(after)}`;
 }
 
-function missingHeader(c: Context, names: readonly string[]): Response | null {
-  for (const name of names) {
-    const value = c.req.header(name);
-    if (value === undefined || value === "") {
-      return c.json({ message: `missing required header "${name}"` }, 400);
-    }
-  }
-  return null;
-}
+const BOOL = ["true", "false"] as const;
 
-function badBoolHeader(c: Context, name: string): Response | null {
-  const value = c.req.header(name);
-  if (value !== "true" && value !== "false") {
-    return c.json({ message: `header "${name}" must be "true" or "false"` }, 400);
-  }
-  return null;
+function checkHeaders(c: Context, names: readonly string[]): Response | null {
+  return requireHeaders(c, names) ?? requireHeaderIn(c, "X-Multi-Warehouse-Enabled", BOOL);
 }
 
 function requireQuery(c: Context, name: string): string | Response {
   const value = c.req.query(name);
-  if (value === undefined) return c.json({ message: `missing required query parameter "${name}"` }, 400);
+  if (value === undefined) return badRequest(c, `missing query "${name}"`);
   return value;
 }
 
@@ -103,15 +92,13 @@ export function createSearchRouter(catalogue: SearchCatalogue = fixtureSearchCat
   const router = new Hono();
 
   router.get("/suggest", (c) => {
-    const bad =
-      missingHeader(c, ["Accept-Language", "X-Multi-Warehouse-Enabled", "X-Shipping-Country-Code"]) ??
-      badBoolHeader(c, "X-Multi-Warehouse-Enabled");
+    const bad = checkHeaders(c, ["Accept-Language", "X-Multi-Warehouse-Enabled", "X-Shipping-Country-Code"]);
     if (bad) return bad;
     const keyword = requireQuery(c, "keyword");
     if (keyword instanceof Response) return keyword;
     const colorVersion = c.req.query("colorVersion");
     if (colorVersion !== "1" && colorVersion !== "2") {
-      return c.json({ message: 'query parameter "colorVersion" must be "1" or "2"' }, 400);
+      return badRequest(c, 'query "colorVersion" must be "1" or "2"');
     }
     const needle = keyword.trim().toLowerCase();
     if (needle === "") return c.json([]);
@@ -137,13 +124,11 @@ export function createSearchRouter(catalogue: SearchCatalogue = fixtureSearchCat
   });
 
   router.get("/search", (c) => {
-    const bad =
-      missingHeader(c, ["Accept-Language", "X-Multi-Warehouse-Enabled"]) ??
-      badBoolHeader(c, "X-Multi-Warehouse-Enabled");
+    const bad = checkHeaders(c, ["Accept-Language", "X-Multi-Warehouse-Enabled"]);
     if (bad) return bad;
     const keyword = requireQuery(c, "keyword");
     if (keyword instanceof Response) return keyword;
-    if (keyword.trim() === "") return c.json({ message: 'query parameter "keyword" must not be empty' }, 400);
+    if (keyword.trim() === "") return badRequest(c, 'query "keyword" must not be empty');
     return c.json({ url: read().keywordUrl(keyword.trim()) });
   });
 
@@ -152,14 +137,13 @@ export function createSearchRouter(catalogue: SearchCatalogue = fixtureSearchCat
   router.get("/products", async (c, next: Next) => {
     const barcodes = c.req.query("barcodes");
     if (barcodes === undefined) return next();
-    const bad =
-      missingHeader(c, [
-        "Accept-Language",
-        "X-Shipping-Country-Code",
-        "X-DisplayCurrency",
-        "X-Platform",
-        "X-Multi-Warehouse-Enabled",
-      ]) ?? badBoolHeader(c, "X-Multi-Warehouse-Enabled");
+    const bad = checkHeaders(c, [
+      "Accept-Language",
+      "X-Shipping-Country-Code",
+      "X-DisplayCurrency",
+      "X-Platform",
+      "X-Multi-Warehouse-Enabled",
+    ]);
     if (bad) return bad;
     const catalogue = read();
     const items = barcodes
@@ -172,14 +156,12 @@ export function createSearchRouter(catalogue: SearchCatalogue = fixtureSearchCat
   });
 
   router.get("/product/:id", (c) => {
-    const bad =
-      missingHeader(c, ["Accept-Language", "X-Shipping-Country-Code", "X-Multi-Warehouse-Enabled"]) ??
-      badBoolHeader(c, "X-Multi-Warehouse-Enabled");
+    const bad = checkHeaders(c, ["Accept-Language", "X-Shipping-Country-Code", "X-Multi-Warehouse-Enabled"]);
     if (bad) return bad;
     const id = c.req.param("id");
-    if (!/^[0-9]+$/.test(id)) return c.json({ message: "product id must be digits" }, 400);
+    if (!/^[0-9]+$/.test(id)) return badRequest(c, "product id must be digits");
     const product = read().productById(id);
-    if (!product) return c.json({ message: `product ${id} not found` }, 404);
+    if (!product) return c.json({ error: `product ${id} not found` }, 404);
     return c.json(productJson(product));
   });
 

@@ -1,39 +1,31 @@
 import { Hono } from "hono";
 import { AdapterHttpClient, type HttpAdapter, type PreparedRequest } from "../../../platform/http";
 import { PRODUCTS } from "../../../../sandbox/fixtures/catalogue";
-import { createSearchRouter } from "../../../../sandbox/services/search";
+import { createSandboxApp } from "../../../../sandbox/app";
+import { listingService } from "../../../../sandbox/services/listing";
+import { sandboxAdapter } from "../../../../sandbox/testing";
 import { Product } from "../model/product";
 import { SearchResponse } from "../model/search_response";
 import { Suggestion } from "../model/suggestion";
 import { APIClient } from "./api_client";
 
-const BASE = "https://search.example.test/api";
+const BASE = "https://search.lunavera.com/api/v1";
 const FIRST = PRODUCTS[0];
 const SECOND = PRODUCTS[1];
 
-/** Serves requests from a Hono app in-process, recording what was sent. */
-function appClient(app: Hono) {
+/** Sends through the in-process sandbox, recording each request as the client prepared it. */
+function appClient(app: { fetch: (request: Request) => Response | Promise<Response> }) {
   const sent: PreparedRequest[] = [];
-  const adapter: HttpAdapter = async (request) => {
+  const inner = sandboxAdapter(app);
+  const adapter: HttpAdapter = (request, signal) => {
     sent.push(request);
-    const response = await app.fetch(
-      new Request(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body as BodyInit | undefined,
-      }),
-    );
-    return {
-      status: response.status,
-      headers: Object.fromEntries(response.headers.entries()),
-      bodyBytes: new Uint8Array(await response.arrayBuffer()),
-    };
+    return inner(request, signal);
   };
   return { http: new AdapterHttpClient(adapter), sent };
 }
 
-function sandboxApp(): Hono {
-  return new Hono().route("/api", createSearchRouter());
+function sandboxApp() {
+  return createSandboxApp({ services: [listingService] });
 }
 
 /** An app that answers every request with the given status and JSON body. */
@@ -41,7 +33,10 @@ function fixedApp(status: number, body: unknown): Hono {
   return new Hono().all("*", (c) => c.json(body as object, status as 200));
 }
 
-function makeClient(app: Hono, isNewColorFilterEnabled = false) {
+function makeClient(
+  app: { fetch: (request: Request) => Response | Promise<Response> },
+  isNewColorFilterEnabled = false,
+) {
   const { http, sent } = appClient(app);
   const client = new APIClient({
     baseUrl: BASE,
@@ -60,21 +55,21 @@ describe("search APIClient against the sandbox search service", () => {
     {
       name: "getSuggestions",
       call: (c: APIClient) => c.getSuggestions("dre", true),
-      path: "/api/suggest",
+      path: "/api/v1/suggest",
       query: { keyword: "dre", colorVersion: "1" },
       headers: ["accept", "accept-language", "x-multi-warehouse-enabled", "x-shipping-country-code"],
     },
     {
       name: "getKeywordSearchNavigationUrl",
       call: (c: APIClient) => c.getKeywordSearchNavigationUrl("red dress", true),
-      path: "/api/search",
+      path: "/api/v1/search",
       query: { keyword: "red dress" },
       headers: ["accept", "accept-language", "x-multi-warehouse-enabled"],
     },
     {
       name: "getProductsByBarcode",
       call: (c: APIClient) => c.getProductsByBarcode(FIRST.barcode, true),
-      path: "/api/products",
+      path: "/api/v1/products",
       query: { barcodes: FIRST.barcode },
       headers: [
         "accept",
@@ -88,7 +83,7 @@ describe("search APIClient against the sandbox search service", () => {
     {
       name: "getProductsById",
       call: (c: APIClient) => c.getProductsById(String(FIRST.id), true),
-      path: `/api/product/${FIRST.id}`,
+      path: `/api/v1/product/${FIRST.id}`,
       query: {},
       headers: ["accept", "accept-language", "x-shipping-country-code", "x-multi-warehouse-enabled"],
     },
@@ -97,7 +92,7 @@ describe("search APIClient against the sandbox search service", () => {
     await call(client);
     expect(sent).toHaveLength(1);
     const url = new URL(sent[0].url);
-    expect(url.origin + url.pathname).toBe(`https://search.example.test${path}`);
+    expect(url.origin + url.pathname).toBe(`https://search.lunavera.com${path}`);
     expect(Object.fromEntries(url.searchParams)).toEqual(query);
     expect(Object.keys(sent[0].headers).map((h) => h.toLowerCase())).toEqual(headers);
     expect(sent[0].headers["Accept"]).toBe("application/json");
