@@ -314,6 +314,32 @@ describe("transformers", () => {
     expect(observer.errors).toEqual([new Error("two")]);
   });
 
+  it.each([
+    ["sequential()", sequential()],
+    ["droppable()", droppable()],
+    ["restartable()", restartable()],
+  ])("%s handles back-to-back events of a synchronous handler", (_name, transformer) => {
+    const seen: string[] = [];
+    class SyncBloc extends Bloc<FetchProductDetail, string> {
+      constructor() {
+        super("");
+        this.on(
+          FetchProductDetail,
+          (e, emit) => {
+            seen.push(e.productId);
+            emit(e.productId);
+          },
+          transformer,
+        );
+      }
+    }
+    const bloc = new SyncBloc();
+    bloc.add(new FetchProductDetail("a"));
+    bloc.add(new FetchProductDetail("b"));
+    expect(seen).toEqual(["a", "b"]);
+    expect(bloc.state).toBe("b");
+  });
+
   it("droppable handles a new event once the previous run finished", async () => {
     const { bloc, log } = machine(droppable());
     bloc.add(new Gate("a", Promise.resolve()));

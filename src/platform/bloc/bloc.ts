@@ -50,6 +50,10 @@ interface EmitterControl {
   finish(): void;
 }
 
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function";
+}
+
 export abstract class Bloc<E extends object, S> {
   /** The process-wide observer; the default one reports handler failures to crash reporting. */
   static observer: BlocObserver = new DefaultBlocObserver();
@@ -142,17 +146,35 @@ export abstract class Bloc<E extends object, S> {
     this._emitters.add(control);
     const emit = this._makeEmitter(event, control);
     let done: Promise<void>;
+    let finished = false;
     try {
       const result = handler(event, emit);
-      done = Promise.resolve(result).then(
-        () => {},
-        (error) => this._reportError(error),
-      );
+      if (isThenable(result)) {
+        done = Promise.resolve(result).then(
+          () => {
+            finished = true;
+          },
+          (error) => {
+            finished = true;
+            this._reportError(error);
+          },
+        );
+      } else {
+        finished = true;
+        done = Promise.resolve();
+      }
     } catch (error) {
+      finished = true;
       this._reportError(error);
       done = Promise.resolve();
     }
-    return { done, cancel: () => control.finish() };
+    return {
+      done,
+      get isFinished() {
+        return finished;
+      },
+      cancel: () => control.finish(),
+    };
   }
 
   private _makeEmitter(event: E, control: EmitterControl): Emitter<S> {

@@ -5,6 +5,8 @@
 export interface HandlerRun {
   /** Settles when the handler has finished (successfully or not). */
   readonly done: Promise<void>;
+  /** True once the handler has finished; a handler that does not return a promise finishes at once. */
+  readonly isFinished: boolean;
   /** Makes the run's emitter done; the handler's later emits are ignored. */
   cancel(): void;
 }
@@ -35,12 +37,16 @@ export function sequential(): EventTransformer {
     let running = false;
     let disposed = false;
     const runNext = () => {
-      if (disposed || queue.length === 0) {
-        running = false;
-        return;
+      // Handlers that finish synchronously are run one after another right away.
+      while (!disposed && queue.length > 0) {
+        running = true;
+        const run = start(queue.shift() as E);
+        if (!run.isFinished) {
+          run.done.then(runNext);
+          return;
+        }
       }
-      running = true;
-      start(queue.shift() as E).done.then(runNext);
+      running = false;
     };
     return {
       push: (event: E) => {
@@ -63,8 +69,10 @@ export function droppable(): EventTransformer {
     return {
       push: (event: E) => {
         if (running) return;
+        const run = start(event);
+        if (run.isFinished) return;
         running = true;
-        start(event).done.then(() => {
+        run.done.then(() => {
           running = false;
         });
       },
