@@ -80,7 +80,7 @@ export function RecentSearchesListView(props: RecentSearchesListViewProps) {
         }}
       >
         {recentSearches.map((text, index) => (
-          <div key={`${generation}-${index}-${text}`} style={{ borderTop: index > 0 ? divider : undefined }}>
+          <div key={`${generation}-${text}`} style={{ borderTop: index > 0 ? divider : undefined }}>
             <RecentSearchesListViewItem
               index={index}
               text={text}

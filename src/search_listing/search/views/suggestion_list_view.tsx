@@ -33,7 +33,7 @@ export function SuggestionListView({ suggestions, onItemClick }: SuggestionListV
     >
       {suggestions.map((suggestion, index) => (
         <div
-          key={`${index}-${suggestion.navigationUrl}`}
+          key={`${suggestion.type}|${suggestion.navigationUrl}|${suggestion.title}`}
           role="button"
           tabIndex={0}
           data-testid={`suggestion-list-item-${index}`}
