@@ -6,7 +6,7 @@ export interface DialogAction {
   label: string;
   onPress?: () => void;
   testId?: string;
-  /** Shown in the destructive colour (iOS) . */
+  /** Shown in the destructive colour. */
   destructive?: boolean;
   /** The emphasised action (bold on iOS). */
   isDefault?: boolean;
