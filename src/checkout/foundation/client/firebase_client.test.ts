@@ -245,6 +245,7 @@ describe("unbound service and the process-wide instance", () => {
     const first = await getRemoteConfig();
     const second = await RemoteConfigService.getRemoteConfig();
     expect(second).toBe(first);
+    expect(await new RemoteConfigService().getRemoteConfig()).toBe(first);
     expect(first.remoteConfig).toBe(remoteConfig);
     expect(first.featureToggleMap?.size).toBe(0);
     expect(remoteConfig.records.some((r) => r.op === "setDefaults")).toBe(false);

@@ -118,6 +118,11 @@ export class RemoteConfigService {
     return RemoteConfigService._instance;
   }
 
+  /** The process-wide service, for callers that hold a service object already. */
+  getRemoteConfig(): Promise<RemoteConfigService> {
+    return RemoteConfigService.getRemoteConfig();
+  }
+
   /** Forgets the process-wide service (tests only). */
   static resetForTesting(): void {
     RemoteConfigService._instance = undefined;
