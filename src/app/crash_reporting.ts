@@ -10,12 +10,17 @@ export function recordUncaughtError(error: unknown, stack?: string | null): void
   void getCrashlytics().recordError(error, stack ?? stackOf(error), { fatal: false });
 }
 
+const zoneKey = Symbol.for("lunavera.guardedZone");
+
 /**
  * The guarded zone of the page: every uncaught error and every unhandled
  * promise rejection, in start-up or later in any page, becomes a non-fatal
- * crash report and the page goes on. Returns the function that removes it.
+ * crash report and the page goes on. A window has one zone; installing it
+ * again replaces the earlier one. Returns the function that removes it.
  */
 export function installGuardedZone(win: Window = window): () => void {
+  const holder = win as unknown as Record<symbol, (() => void) | undefined>;
+  holder[zoneKey]?.();
   const onError = (event: ErrorEvent) => {
     recordUncaughtError(event.error ?? new Error(event.message || "uncaught error"));
   };
@@ -24,10 +29,13 @@ export function installGuardedZone(win: Window = window): () => void {
   };
   win.addEventListener("error", onError);
   win.addEventListener("unhandledrejection", onRejection);
-  return () => {
+  const remove = () => {
     win.removeEventListener("error", onError);
     win.removeEventListener("unhandledrejection", onRejection);
+    if (holder[zoneKey] === remove) holder[zoneKey] = undefined;
   };
+  holder[zoneKey] = remove;
+  return remove;
 }
 
 /** Runs `body` inside the guarded zone: whatever it throws is recorded, never rethrown. */

@@ -1,0 +1,389 @@
+import { type ReactElement, type ReactNode, useState } from "react";
+import { debugPrintWrapped, logLine, maskedText } from "../platform/log";
+import { Reels } from "../reels/model/reels";
+import {
+  AuthFlutterFragment,
+  CategoryApp,
+  CheckoutApp,
+  type CheckoutConfigFields,
+  CombineDetailPage,
+  CustomerLoyaltyApp,
+  HomepageApp,
+  ListingApp,
+  MyCombinesPage,
+  ProductDetailApp,
+  ReelsModalApp,
+  ReelsPageApp,
+  type RouteArgs,
+  SearchBarApp,
+  SearchModalApp,
+} from "./entries";
+import { env, selectedEnvironmentName } from "./env";
+import { EntryBoundary, InvalidArgumentsPage, RouteArgumentError } from "./route_pages";
+import { isTestSuiteActive } from "./startup_flags";
+import { Util } from "./util";
+
+/** The page name and the argument map a page was pushed with. */
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments: RouteArgs;
+}
+
+/** A page route: kept alive while covered, never a full-screen dialog. */
+export interface PageRoute {
+  readonly settings: RouteSettings;
+  readonly maintainState: true;
+  readonly fullscreenDialog: false;
+  /** Builds the page: a page container around the feature's entry view. */
+  readonly pageBuilder: () => ReactElement;
+}
+
+export type RouteBuilder = (settings: RouteSettings, uniqueId?: string) => PageRoute | null;
+
+/** Build-time authorities of the sign-in services; empty texts when the build does not set them. */
+export function buildTimeAuthorities() {
+  return {
+    authGatewayAuthority: import.meta.env.AUTH_GATEWAY_AUTHORITY ?? "",
+    sessionGatewayAuthority: import.meta.env.SESSION_GATEWAY_AUTHORITY ?? "",
+    keystrelAuthority: import.meta.env.KEYSTREL_AUTHORITY ?? "",
+  };
+}
+
+/** "settings" followed by the route settings, with tokens, passwords and e-mail addresses masked. */
+export function settingsLine(settings: RouteSettings): string {
+  return `settings RouteSettings(${JSON.stringify(settings.name)}, ${maskedText(settings.arguments)})`;
+}
+
+/**
+ * The caching page container of one host container: it builds its child once,
+ * when it first renders, and keeps it while the page lives (also while covered).
+ */
+export function PageContainer({ uniqueId, builder }: { uniqueId: string; builder: () => ReactNode }) {
+  const [child] = useState(builder);
+  return (
+    <div data-testid="page-container" data-unique-id={uniqueId} style={{ height: "100%" }}>
+      {child}
+    </div>
+  );
+}
+
+function pageRoute(settings: RouteSettings, pageBuilder: () => ReactElement): PageRoute {
+  return { settings, maintainState: true, fullscreenDialog: false, pageBuilder };
+}
+
+/**
+ * A route whose page is a page container (keyed by the container's unique id)
+ * around what `build` returns; `build` runs whenever the container builds its
+ * child, so the arguments are read then.
+ */
+function containerRoute(settings: RouteSettings, uniqueId: string, build: () => ReactNode): PageRoute {
+  return pageRoute(settings, () => <PageContainer uniqueId={uniqueId} builder={() => entry(settings.name, build)} />);
+}
+
+function entry(pageName: string, build: () => ReactNode): ReactElement {
+  return (
+    <EntryBoundary pageName={pageName}>
+      <BuiltEntry build={build} />
+    </EntryBoundary>
+  );
+}
+
+/** Builds the entry view once, inside its boundary, so that no failure of a build escapes the page. */
+function BuiltEntry({ build }: { build: () => ReactNode }) {
+  const [content] = useState(() => {
+    try {
+      return build();
+    } catch (error) {
+      if (error instanceof RouteArgumentError) return <InvalidArgumentsPage error={error} />;
+      throw error;
+    }
+  });
+  return <>{content}</>;
+}
+
+/** Typed reads of required route arguments; each problem is collected and thrown together. */
+class ArgumentReader {
+  private readonly problems: string[] = [];
+
+  constructor(
+    private readonly pageName: string,
+    private readonly args: RouteArgs,
+  ) {}
+
+  text(key: string): string {
+    const value = this.args[key];
+    if (typeof value === "string") return value;
+    this.problems.push(`"${key}" must be a text, got ${describe(value)}`);
+    return "";
+  }
+
+  integer(key: string): number {
+    const value = this.args[key];
+    if (typeof value === "number" && Number.isInteger(value)) return value;
+    this.problems.push(`"${key}" must be an integer, got ${describe(value)}`);
+    return 0;
+  }
+
+  /** A text or integer that falls back to `fallback` when absent or null. */
+  optional<T>(key: string, kind: "text" | "integer", fallback: T): T | string | number {
+    const value = this.args[key];
+    if (value === undefined || value === null) return fallback;
+    return kind === "text" ? this.text(key) : this.integer(key);
+  }
+
+  done(): void {
+    if (this.problems.length > 0) throw new RouteArgumentError(this.pageName, this.problems);
+  }
+}
+
+function describe(value: unknown): string {
+  if (value === undefined) return "nothing";
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "a map" : typeof value;
+}
+
+function isAndroid(args: RouteArgs): boolean {
+  const platform = args.platform ?? args["search.platform"] ?? args["kelvaron.platform"];
+  return typeof platform === "string" && platform.trim().toLowerCase() === "android";
+}
+
+function switchOn(args: RouteArgs, key: string): boolean {
+  return Object.hasOwn(args, key) ? args[key] === true : false;
+}
+
+/** Route 1: the search strip over the homepage, each fed its own prefixed arguments. */
+function SearchBarAndHomepage({ args }: { args: RouteArgs }) {
+  const searchBar = switchOn(args, "isSearchBarEnabled");
+  const homepage = switchOn(args, "isKelvaronEnabled");
+  return (
+    <div
+      data-testid="search-bar-and-homepage"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        boxSizing: "border-box",
+        background: "#fff",
+        padding:
+          "env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)",
+      }}
+    >
+      {searchBar && (
+        <div data-testid="search-bar-box" style={{ height: isAndroid(args) ? 52 : 44, flex: "none" }}>
+          <EntryBoundary pageName="flutter_search_bar_and_homepage">
+            <SearchBarApp args={Util.filterMapByPrefix(args, "search.")} />
+          </EntryBoundary>
+        </div>
+      )}
+      {homepage && (
+        <div data-testid="homepage-box" style={{ flex: "1 1 auto", minHeight: 0 }}>
+          <EntryBoundary pageName="flutter_search_bar_and_homepage">
+            <HomepageApp args={Util.filterMapByPrefix(args, "kelvaron.")} />
+          </EntryBoundary>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Reads the reels slot of route 4; any decoding problem leaves the modal without reels. */
+function reelsForModal(args: RouteArgs): Reels | null {
+  if (!Object.hasOwn(args, "reels")) return null;
+  const text = args.reels;
+  if (typeof text !== "string") {
+    logLine(`KelvaronLog: params["reels"] is not a JSON text: ${describe(text)}`);
+    return null;
+  }
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    debugPrintWrapped(`KelvaronLog: params["reels"] is not a valid JSON: ${text}`, 500);
+    return null;
+  }
+  try {
+    return Reels.fromJson(decoded);
+  } catch (error) {
+    logLine(`KelvaronLog: params["reels"] is not a valid reels slot: ${(error as Error).message}`);
+    return null;
+  }
+}
+
+function checkoutConfig(): CheckoutConfigFields {
+  return Object.freeze({
+    appBaseURL: env.appBaseURL,
+    appBaseURLMarketplace: env.appBaseURLMarketplace,
+    appLocationAPIURL: env.appLocationAPIURL,
+    appBaseURLPayment: env.appBaseURLPayment,
+    appBaseURLPaymentV2: env.appBaseURLPaymentV2,
+    appBaseURLAddress: env.appBaseURLAddress,
+    appBaseURLOtp: env.appBaseURLOtp,
+    appBaseURLLegacy: env.appBaseURLLegacy,
+    appCheckoutPageURL: env.appCheckoutPageURL,
+    appConfigAPIURL: env.appConfigAPIURL,
+    appPaymentMFURL: env.appPaymentMFURL,
+    environment: selectedEnvironmentName,
+  });
+}
+
+/** The twelve pages the host can open, in table order. */
+export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
+  const map = new Map<string, RouteBuilder>();
+  const add = (
+    name: string,
+    build: (args: RouteArgs, settings: RouteSettings) => ReactNode,
+    before?: (settings: RouteSettings) => void,
+  ) => {
+    map.set(name, (settings, uniqueId) => {
+      if (uniqueId === undefined || uniqueId === "") {
+        logLine(`route "${name}" needs a page container id`);
+        return null;
+      }
+      before?.(settings);
+      return containerRoute(settings, uniqueId, () => build(settings.arguments, settings));
+    });
+  };
+
+  add("flutter_search_bar_and_homepage", (args) => <SearchBarAndHomepage args={args} />);
+
+  add("flutter_category_list", (args) => <CategoryApp args={args} />);
+
+  add("flutter_search_modal", (args) => {
+    args.isTestSuiteActive = isTestSuiteActive();
+    return <SearchModalApp args={args} />;
+  });
+
+  add("flutter_reels_modal", (args) => {
+    const read = new ArgumentReader("flutter_reels_modal", args);
+    const language = read.optional("language", "text", "en") as string;
+    const countryCode = read.optional("countryCode", "text", "us") as string;
+    const events = read.optional("events", "text", "{}") as string;
+    const activeReelsIndex = read.optional("activeReelsIndex", "integer", 0) as number;
+    read.done();
+    return (
+      <ReelsModalApp
+        reels={reelsForModal(args)}
+        language={language}
+        countryCode={countryCode}
+        events={events}
+        activeReelsIndex={activeReelsIndex}
+      />
+    );
+  });
+
+  // The reels page decodes its reels when the page is built, before its container exists.
+  map.set("flutter_reels_page", (settings, uniqueId) => {
+    if (uniqueId === undefined || uniqueId === "") {
+      logLine(`route "flutter_reels_page" needs a page container id`);
+      return null;
+    }
+    return pageRoute(settings, () => {
+      const args = settings.arguments;
+      let content: () => ReactNode;
+      try {
+        const read = new ArgumentReader("flutter_reels_page", args);
+        const text = read.text("reels");
+        const segment = read.text("segment");
+        const language = read.text("language");
+        const countryCode = read.text("countryCode");
+        const slotDeliveryKey = read.text("slotDeliveryKey");
+        read.done();
+        const reels = decodeReelsPage(text);
+        content = () => (
+          <ReelsPageApp
+            reels={reels}
+            segment={segment}
+            language={language}
+            countryCode={countryCode}
+            slotDeliveryKey={slotDeliveryKey}
+          />
+        );
+      } catch (error) {
+        if (!(error instanceof RouteArgumentError)) throw error;
+        content = () => <InvalidArgumentsPage error={error} />;
+      }
+      return <PageContainer uniqueId={uniqueId} builder={() => entry(settings.name, content)} />;
+    });
+  });
+
+  add("flutter_influencer_combine_detail", (args) => {
+    const read = new ArgumentReader("flutter_influencer_combine_detail", args);
+    const combineId = read.integer("combineId");
+    read.integer("influencerId");
+    const countryCode = read.text("countryCode");
+    const currency = read.text("currency");
+    const language = read.text("language").toLowerCase();
+    read.done();
+    return (
+      <CombineDetailPage combineId={combineId} countryCode={countryCode} currency={currency} language={language} />
+    );
+  });
+
+  add("flutter_influencer_my_combines", (args) => {
+    const read = new ArgumentReader("flutter_influencer_my_combines", args);
+    const influencerId = read.text("influencerId");
+    const countryCode = read.text("countryCode");
+    const currency = read.text("currency");
+    const language = read.text("language").toLowerCase();
+    read.done();
+    return (
+      <MyCombinesPage influencerId={influencerId} countryCode={countryCode} currency={currency} language={language} />
+    );
+  });
+
+  add(
+    "flutter_product_list",
+    (args) => <ListingApp args={args} />,
+    (settings) => logLine(settingsLine(settings)),
+  );
+
+  add(
+    "flutter_checkout_page",
+    (args) => <CheckoutApp args={args} config={checkoutConfig()} />,
+    (settings) => logLine(settingsLine(settings)),
+  );
+
+  add("flutter_auth_fragment", (args) => {
+    const authorities = buildTimeAuthorities();
+    args.authGatewayAuthority = authorities.authGatewayAuthority;
+    args.sessionGatewayAuthority = authorities.sessionGatewayAuthority;
+    args.keystrelAuthority = authorities.keystrelAuthority;
+    return <AuthFlutterFragment args={args} />;
+  });
+
+  add("flutter_my_lunavera", (args) => <CustomerLoyaltyApp args={args} />);
+
+  add("flutter_product_detail", (args) => {
+    args.isTestSuiteActive = isTestSuiteActive();
+    return <ProductDetailApp args={args} />;
+  });
+
+  return map;
+}
+
+function decodeReelsPage(text: string): Reels {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw new RouteArgumentError("flutter_reels_page", ['"reels" is not valid JSON']);
+  }
+  try {
+    return Reels.fromJson(decoded);
+  } catch (error) {
+    throw new RouteArgumentError("flutter_reels_page", [`"reels" is not a reels slot: ${(error as Error).message}`]);
+  }
+}
+
+/** Turns a pushed page name into its route; a name outside the table gives none. */
+export function createRouteFactory(routerMap: ReadonlyMap<string, RouteBuilder>) {
+  return (settings: RouteSettings, uniqueId?: string): PageRoute | null => {
+    const builder = routerMap.get(settings.name);
+    if (!builder) return null;
+    // The builders work on the caller's own map; a host that sent none gets an empty one.
+    const args = settings.arguments;
+    const usable = typeof args === "object" && args !== null && !Array.isArray(args);
+    return builder(usable ? settings : { name: settings.name, arguments: {} }, uniqueId);
+  };
+}
