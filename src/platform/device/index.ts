@@ -1,0 +1,225 @@
+// Device facilities: share sheet, clipboard, URL launching and device
+// information — through the host when embedded, the browser otherwise, and a
+// memory adapter that records calls for tests.
+import type { HostRelay } from "../http";
+
+export interface ShareAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface DeviceInfo {
+  /** "android" | "ios" | "web"; pages take the platform from their "platform" argument, not from here. */
+  os: string;
+  osVersion: string;
+  model: string;
+  userAgent: string;
+  language: string;
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+}
+
+export interface Device {
+  share(text: string, subject?: string, anchor?: ShareAnchor): Promise<void>;
+  setClipboardText(text: string): Promise<void>;
+  /** Opens the URL outside the module; false when the URL is refused or could not be opened. */
+  launchUrl(url: string): Promise<boolean>;
+  getDeviceInfo(): Promise<DeviceInfo>;
+}
+
+const LAUNCHABLE = new Set(["http:", "https:", "tel:", "mailto:", "whatsapp:"]);
+
+/** True for http(s), tel, mailto and whatsapp URLs; anything else (javascript:, data:, file:) is refused. */
+export function isLaunchableUrl(url: string): boolean {
+  try {
+    return LAUNCHABLE.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+export function browserDeviceInfo(): DeviceInfo {
+  const nav = typeof navigator !== "undefined" ? navigator : undefined;
+  const scr = typeof screen !== "undefined" ? screen : undefined;
+  return {
+    os: "web",
+    osVersion: "",
+    model: "browser",
+    userAgent: nav?.userAgent ?? "",
+    language: nav?.language ?? "",
+    screenWidth: typeof window !== "undefined" ? window.innerWidth : (scr?.width ?? 0),
+    screenHeight: typeof window !== "undefined" ? window.innerHeight : (scr?.height ?? 0),
+    pixelRatio: typeof window !== "undefined" ? window.devicePixelRatio || 1 : 1,
+  };
+}
+
+export class BrowserDevice implements Device {
+  async share(text: string, subject?: string): Promise<void> {
+    const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> };
+    if (typeof nav.share === "function") {
+      try {
+        await nav.share({ text, title: subject });
+        return;
+      } catch (error) {
+        // The user closing the sheet is not a failure.
+        if (error instanceof DOMException && error.name === "AbortError") return;
+      }
+    }
+    await this.setClipboardText(text);
+  }
+
+  async setClipboardText(text: string): Promise<void> {
+    await navigator.clipboard?.writeText(text);
+  }
+
+  async launchUrl(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    const opened = window.open(url, "_blank", "noopener,noreferrer");
+    return opened !== null || url.startsWith("tel:") || url.startsWith("mailto:");
+  }
+
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    return browserDeviceInfo();
+  }
+}
+
+export class HostDevice implements Device {
+  constructor(private readonly relay: HostRelay | (() => HostRelay)) {}
+
+  private request(op: string, args: Record<string, unknown>): Promise<unknown> {
+    const target = typeof this.relay === "function" ? this.relay() : this.relay;
+    return target.request({ kind: "device", op, args });
+  }
+
+  async share(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
+    await this.request("share", { text, subject: subject ?? null, anchor: anchor ?? null });
+  }
+
+  async setClipboardText(text: string): Promise<void> {
+    await this.request("setClipboardText", { text });
+  }
+
+  async launchUrl(url: string): Promise<boolean> {
+    if (!isLaunchableUrl(url)) return false;
+    try {
+      return (await this.request("launchUrl", { url })) !== false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The host's answer over the browser's values; a missing or bad answer leaves the browser's. */
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    const base = browserDeviceInfo();
+    let answer: unknown;
+    try {
+      answer = await this.request("getDeviceInfo", {});
+    } catch {
+      return base;
+    }
+    if (typeof answer !== "object" || answer === null) return base;
+    const a = answer as Record<string, unknown>;
+    const out: DeviceInfo = { ...base };
+    for (const key of ["os", "osVersion", "model", "userAgent", "language"] as const) {
+      if (typeof a[key] === "string") out[key] = a[key] as string;
+    }
+    for (const key of ["screenWidth", "screenHeight", "pixelRatio"] as const) {
+      if (typeof a[key] === "number" && Number.isFinite(a[key])) out[key] = a[key] as number;
+    }
+    return out;
+  }
+}
+
+export interface DeviceCall {
+  op: "share" | "setClipboardText" | "launchUrl" | "getDeviceInfo";
+  args: Record<string, unknown>;
+}
+
+export class MemoryDevice implements Device {
+  readonly calls: DeviceCall[] = [];
+  clipboard = "";
+  info: DeviceInfo = {
+    os: "android",
+    osVersion: "14",
+    model: "Memory Phone",
+    userAgent: "LunaveraTest/1.0",
+    language: "en",
+    screenWidth: 390,
+    screenHeight: 844,
+    pixelRatio: 3,
+  };
+  /** What launchUrl answers for an accepted URL. */
+  launchResult = true;
+
+  constructor(private readonly onCall?: (call: DeviceCall) => void) {}
+
+  private note(call: DeviceCall): void {
+    this.calls.push(call);
+    this.onCall?.(call);
+  }
+
+  callsOf(op: DeviceCall["op"]): Record<string, unknown>[] {
+    return this.calls.filter((c) => c.op === op).map((c) => c.args);
+  }
+
+  async share(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
+    this.note({ op: "share", args: { text, subject: subject ?? null, anchor: anchor ?? null } });
+  }
+
+  async setClipboardText(text: string): Promise<void> {
+    this.clipboard = text;
+    this.note({ op: "setClipboardText", args: { text } });
+  }
+
+  async launchUrl(url: string): Promise<boolean> {
+    const allowed = isLaunchableUrl(url);
+    this.note({ op: "launchUrl", args: { url, allowed } });
+    return allowed && this.launchResult;
+  }
+
+  async getDeviceInfo(): Promise<DeviceInfo> {
+    this.note({ op: "getDeviceInfo", args: {} });
+    return { ...this.info };
+  }
+}
+
+let device: Device | null = null;
+
+export function installDevice(adapter: Device): void {
+  device = adapter;
+}
+
+export function installHostDevice(relay: HostRelay | (() => HostRelay)): void {
+  device = new HostDevice(relay);
+}
+
+/** Installs a fresh memory device (tests, dev host) and returns it. */
+export function installMemoryDevice(onCall?: (call: DeviceCall) => void): MemoryDevice {
+  const memory = new MemoryDevice(onCall);
+  device = memory;
+  return memory;
+}
+
+export function getDevice(): Device {
+  if (!device) device = new BrowserDevice();
+  return device;
+}
+
+export function share(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
+  return getDevice().share(text, subject, anchor);
+}
+
+export function setClipboardText(text: string): Promise<void> {
+  return getDevice().setClipboardText(text);
+}
+
+export function launchUrl(url: string): Promise<boolean> {
+  return getDevice().launchUrl(url);
+}
+
+export function getDeviceInfo(): Promise<DeviceInfo> {
+  return getDevice().getDeviceInfo();
+}
