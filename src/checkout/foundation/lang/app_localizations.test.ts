@@ -170,7 +170,7 @@ describe("catalogue coverage", () => {
 
 describe("merge order of the groups", () => {
   // A key in two groups takes the text of the group merged last.
-  it.each([
+  it.each<[string, MessageKey, string, string]>([
     ["ar", "address", "العنوان*", "address group over checkout group"],
     ["de", "address", "Adresse*", "address group over checkout group"],
     ["fr", "address", "Adresse*", "address group over checkout group"],
@@ -178,7 +178,7 @@ describe("merge order of the groups", () => {
     ["ar", "addAddress", "إضافة عنوان", "checkout group, the address group lacks it"],
     ["tr", "total", "Toplam", "checkout group, the order-success group lacks it"],
     ["en", "total", "Total", "same text in both groups"],
-  ] as const)("%s %s is %s (%s)", async (lang, key, expected) => {
+  ])("%s %s is %s (%s)", async (lang, key, expected) => {
     expect((await load(lang))[key]).toBe(expected);
   });
 });
