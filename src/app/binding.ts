@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { type Root, createRoot } from "react-dom/client";
-import { getAppLifecycleState, getContainerController } from "../platform/container";
+import { getContainerController } from "../platform/container";
 import { frameworkErrorOptions } from "./crash_reporting";
 
 /**
@@ -27,9 +27,8 @@ export class FlutterBinding {
       doc.body.appendChild(element);
     }
     const binding = new FlutterBinding(createRoot(element, frameworkErrorOptions));
-    // The container layer tracks the app's foreground/background from now on.
+    // The page-container layer exists before any view; it tracks the app's lifecycle once the root view attaches it.
     getContainerController();
-    getAppLifecycleState();
     FlutterBinding.current = binding;
     return binding;
   }
