@@ -240,4 +240,29 @@ describe("SearchModal", () => {
       screen.getByTestId("search-modal-cancel-button"),
     );
   });
+
+  it("with the keyboard open both lists shrink by its height", async () => {
+    const listeners: (() => void)[] = [];
+    const viewport = {
+      height: 800,
+      addEventListener: (_: string, f: () => void) => listeners.push(f),
+      removeEventListener() {},
+    };
+    Object.defineProperty(window, "visualViewport", { value: viewport, configurable: true });
+    Object.defineProperty(window, "innerHeight", { value: 800, configurable: true });
+    try {
+      const { input } = setUp({ recents: ["a"], platform: "ios" });
+      await flush();
+      const recentBox = () =>
+        screen.getByTestId("recent-search-item-0").closest("[style*='overflow-y']") as HTMLElement;
+      expect(recentBox().style.height).toContain("700px");
+      viewport.height = 500;
+      act(() => listeners.forEach((f) => f()));
+      expect(recentBox().style.height).toContain("400px");
+      await typeText(input, "dre");
+      expect(screen.getByTestId("suggestion-list-view").style.height).toContain("400px");
+    } finally {
+      Reflect.deleteProperty(window, "visualViewport");
+    }
+  });
 });
