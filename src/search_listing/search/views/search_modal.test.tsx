@@ -257,7 +257,9 @@ describe("SearchModal", () => {
         screen.getByTestId("recent-search-item-0").closest("[style*='overflow-y']") as HTMLElement;
       expect(recentBox().style.height).toContain("700px");
       viewport.height = 500;
-      act(() => listeners.forEach((f) => f()));
+      act(() => {
+        for (const f of listeners) f();
+      });
       expect(recentBox().style.height).toContain("400px");
       await typeText(input, "dre");
       expect(screen.getByTestId("suggestion-list-view").style.height).toContain("400px");
