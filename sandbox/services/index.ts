@@ -4,7 +4,9 @@
 // in-memory state starts from its fixtures again; `reset` runs as well.
 // Entries may share a host: each is asked in turn until one answers other than 404.
 import type { Hono } from "hono";
+import { configService } from "./config";
 import { createHealthRouter } from "./health";
+import { listingService } from "./listing";
 
 export interface SandboxService {
   host: string;
@@ -12,4 +14,8 @@ export interface SandboxService {
   reset?: () => void;
 }
 
-export const services: SandboxService[] = [{ host: "health.sandbox", router: createHealthRouter }];
+export const services: SandboxService[] = [
+  { host: "health.sandbox", router: createHealthRouter },
+  listingService,
+  configService,
+];
