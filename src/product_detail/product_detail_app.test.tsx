@@ -1,0 +1,75 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
+import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "../../sandbox/services/kelvaron_slots";
+import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "../../sandbox/services/product_detail";
+import {
+  addSandboxFault,
+  createSandboxApp,
+  installSandboxHttp,
+  resetSandbox,
+  sandboxRequests,
+} from "../../sandbox/testing";
+import { installMemoryFirebase } from "../platform/firebase";
+import { useMemoryPreferences as installMemoryPreferences } from "../platform/prefs";
+import { RemoteConfigClient } from "./client/remote_config_client";
+import { ProductDetailApp } from "./product_detail_app";
+import { baseArgs } from "./test_support";
+
+const app = createSandboxApp({
+  services: [
+    { host: PRODUCT_DETAIL_HOST, router: createProductDetailRouter },
+    { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
+  ],
+});
+let uninstall: () => void;
+
+beforeEach(async () => {
+  uninstall = installSandboxHttp(app);
+  await resetSandbox(app);
+  installMemoryFirebase();
+  installMemoryPreferences();
+  RemoteConfigClient.resetInstance();
+});
+
+afterEach(() => uninstall());
+
+describe("ProductDetailApp", () => {
+  it("shows the skeleton, then the product, loading it once per page", async () => {
+    const { rerender } = render(
+      <StrictMode>
+        <ProductDetailApp args={baseArgs} />
+      </StrictMode>,
+    );
+    expect(screen.getByTestId("image-slider-skeleton")).toBeInTheDocument();
+    expect(screen.getByTestId("product-size-skeleton").children).toHaveLength(9);
+    await waitFor(() => expect(screen.getByTestId("product-detail-page")).toHaveAttribute("data-product-id", "10004"));
+    rerender(
+      <StrictMode>
+        <ProductDetailApp args={{ ...baseArgs }} />
+      </StrictMode>,
+    );
+    await new Promise((r) => setTimeout(r, 30));
+    const products = await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST });
+    expect(products).toHaveLength(1);
+    expect(await sandboxRequests(app, { service: KELVARON_SLOTS_HOST })).toHaveLength(1);
+  });
+
+  it("shows the error screen when the product cannot be loaded", async () => {
+    await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, status: 500 });
+    render(<ProductDetailApp args={baseArgs} />);
+    await waitFor(() => expect(screen.getByTestId("error-screen-bottom-close-button")).toHaveTextContent("Schließen"));
+  });
+
+  it("shows the error screen for a host argument map without a required key", () => {
+    const { language: _l, ...args } = baseArgs;
+    render(<ProductDetailApp args={args} />);
+    expect(screen.getByTestId("product-detail-bad-arguments")).toBeInTheDocument();
+    expect(screen.getByTestId("error-screen-info-texts")).toHaveTextContent("Failed to load content");
+  });
+
+  it("builds the page for a language without texts, with the English ones", async () => {
+    await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, status: 500 });
+    render(<ProductDetailApp args={{ ...baseArgs, language: "ru" }} />);
+    await waitFor(() => expect(screen.getByTestId("error-screen-bottom-close-button")).toHaveTextContent("Close"));
+  });
+});

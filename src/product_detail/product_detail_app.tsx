@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from "react";
+import { logLine } from "../platform/log";
+import { RemoteConfigClient } from "./client/remote_config_client";
+import { createAPIClient, createKelvaronClient } from "./dependencies";
+import {
+  type ProductDetailLocalizations,
+  ProductDetailLocalizationsProvider,
+  loadProductDetailLocalizations,
+} from "./l10n/product_detail_localizations";
+import { Navigation, closeProductPage } from "./navigation";
+import { ProductDetail, type ProductDetailProps } from "./product_detail/product_detail";
+import { ProductDetailSkeleton, Skeleton } from "./util/skeleton/product_detail_skeleton";
+import { ErrorScreen } from "./widgets/error_screen/error_screen";
+
+export interface ProductDetailAppProps {
+  args: Record<string, unknown>;
+}
+
+type Entry = { navigation: Navigation; locale: string } | { error: Error };
+
+function readArguments(args: Record<string, unknown>): Entry {
+  try {
+    const navigation = Navigation.fromArguments(args);
+    return { navigation, locale: navigation.language.toLowerCase() };
+  } catch (error) {
+    return { error: error instanceof Error ? error : new Error(String(error)) };
+  }
+}
+
+interface Loaded {
+  page: ProductDetailProps;
+  texts: ProductDetailLocalizations;
+}
+
+/** Remote configuration and the page's texts; a failure of either still lets the page build. */
+async function loadDependencies(locale: string): Promise<ProductDetailLocalizations> {
+  await RemoteConfigClient.getRemoteConfig()
+    .initialize()
+    .catch(() => {});
+  return loadProductDetailLocalizations(locale);
+}
+
+function SkeletonScreen({ language }: { language: string }) {
+  return (
+    <div style={{ background: "#FFFFFF", minHeight: "100%" }} dir={language === "ar" ? "rtl" : "ltr"}>
+      <ProductDetailSkeleton sizeBox={Skeleton.createDecoratedBox(48, 64)} />
+    </div>
+  );
+}
+
+/** The entry of the host route "flutter_product_detail". */
+export function ProductDetailApp({ args }: ProductDetailAppProps) {
+  // The host context is read once per page.
+  const [entry] = useState(() => readArguments(args));
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if ("error" in entry) {
+      logLine(`ProductDetail: the page cannot open: ${entry.error.message}`);
+      return;
+    }
+    if (started.current) return;
+    started.current = true;
+    const { navigation, locale } = entry;
+    void loadDependencies(locale).then((texts) => {
+      const remoteConfigClient = RemoteConfigClient.getRemoteConfig();
+      setLoaded({
+        texts,
+        page: {
+          navigation,
+          apiClient: createAPIClient(navigation),
+          remoteConfigClient,
+          kelvaronAPIClient: createKelvaronClient(navigation),
+        },
+      });
+    });
+  }, [entry]);
+
+  if ("error" in entry) {
+    return (
+      <div style={{ background: "#FFFFFF", height: "100%" }} data-testid="product-detail-bad-arguments">
+        <ErrorScreen onClose={() => closeProductPage(null)} />
+      </div>
+    );
+  }
+  if (loaded === null) return <SkeletonScreen language={entry.navigation.language} />;
+  return (
+    <div
+      lang={entry.locale}
+      style={{
+        fontFamily: '"Hanken Sans", sans-serif',
+        background: "#FFFFFF",
+        caretColor: "#000000",
+        minHeight: "100%",
+      }}
+    >
+      <ProductDetailLocalizationsProvider value={loaded.texts}>
+        <ProductDetail {...loaded.page} />
+      </ProductDetailLocalizationsProvider>
+    </div>
+  );
+}
+
+export default ProductDetailApp;
