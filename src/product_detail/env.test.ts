@@ -1,0 +1,42 @@
+import { installMemoryFirebase } from "../platform/firebase";
+import { RemoteConfigClient } from "./client/remote_config_client";
+import { appBaseURL, appPlatform, defaultKelvaronBaseURL, defaultProductDetailBaseURL, kelvaronBaseURL } from "./env";
+
+afterEach(() => RemoteConfigClient.resetInstance());
+
+function withRemote(values: Record<string, unknown>) {
+  installMemoryFirebase({ remoteConfigValues: values });
+  RemoteConfigClient.resetInstance();
+  RemoteConfigClient.getRemoteConfig();
+}
+
+describe("environment table", () => {
+  it("uses the built-in addresses before remote configuration exists", () => {
+    RemoteConfigClient.resetInstance();
+    expect(appBaseURL()).toBe(defaultProductDetailBaseURL);
+    expect(kelvaronBaseURL()).toBe(defaultKelvaronBaseURL);
+  });
+
+  it.each([
+    ["an empty override", "", defaultProductDetailBaseURL],
+    ["an https override", "https://pd.example.com/v2/", "https://pd.example.com/v2"],
+    ["a plain http override", "http://evil.example.com", defaultProductDetailBaseURL],
+    ["a script address", "javascript:alert(1)", defaultProductDetailBaseURL],
+  ])("product-detail base with %s", (_n, override, expected) => {
+    withRemote({ new_product_detail_app_base_url_prod: override });
+    expect(appBaseURL()).toBe(expected);
+  });
+
+  it("takes the banner service's own prod override", () => {
+    withRemote({
+      new_product_detail_app_kelvaron_url_prod: "https://slots.example.com",
+      new_product_detail_app_kelvaron_url_qa: "https://qa",
+    });
+    expect(kelvaronBaseURL()).toBe("https://slots.example.com");
+  });
+
+  it("tells the platform from the page's argument", () => {
+    expect(appPlatform("Android")).toBe("android");
+    expect(appPlatform("ios")).toBe("ios");
+  });
+});
