@@ -1,0 +1,28 @@
+// What the dev host answers on the module's channel calls when no test has
+// scripted an answer: the small part of a native host that pages need to run.
+
+export type AnswerFn = (args: any) => unknown;
+
+/** Default answers by channel and method; a fresh table (with fresh state) per dev host. */
+export function defaultAnswers(): Map<string, AnswerFn> {
+  // The host keeps a guest's favourites.
+  const guestFavorites = new Set<number>();
+  const productId = (args: any) => Number(args?.productId);
+  const entries: [string, AnswerFn][] = [
+    ["lunavera/favorites#retrieveCustomerFavorites", () => [...guestFavorites]],
+    [
+      "lunavera/favorites#addToFavorites",
+      (args) => {
+        if (!Number.isFinite(productId(args))) return false;
+        guestFavorites.add(productId(args));
+        return true;
+      },
+    ],
+    [
+      "lunavera/favorites#removeFromFavorites",
+      (args) => Number.isFinite(productId(args)) && guestFavorites.delete(productId(args)),
+    ],
+    ["lunavera/token#syncSessionDataToNative", () => true],
+  ];
+  return new Map(entries);
+}

@@ -1,0 +1,170 @@
+import { DevHost } from "./host";
+import { PAGE_NAMES } from "./presets";
+
+function setup() {
+  const sent: any[] = [];
+  const host = new DevHost((m) => sent.push(m));
+  host.handleModuleMessage({ type: "ready" });
+  return { host, sent };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("dev host presets", () => {
+  it("has presets for the twelve pages: Android and iOS, member and guest", () => {
+    const presets = new DevHost(() => {}).presets();
+    expect(Object.keys(presets)).toEqual(PAGE_NAMES);
+    expect(PAGE_NAMES).toHaveLength(12);
+    for (const page of PAGE_NAMES) {
+      expect(Object.keys(presets[page])).toEqual(["android member", "ios member", "android guest", "ios guest"]);
+    }
+    expect(presets.flutter_product_detail["android member"]).toMatchObject({
+      platform: "android",
+      isCustomerLoggedIn: true,
+    });
+    expect(presets.flutter_product_detail["ios guest"]).toMatchObject({ platform: "ios", isCustomerLoggedIn: false });
+  });
+});
+
+describe("DevHost", () => {
+  it("opens a page with its first preset, and again for a module that becomes ready later", () => {
+    const sent: any[] = [];
+    const host = new DevHost((m) => sent.push(m));
+    const id = host.open("flutter_product_list");
+    expect(sent).toEqual([]);
+    host.handleModuleMessage({ type: "ready" });
+    const preset = host.presets().flutter_product_list["android member"];
+    expect(sent).toEqual([{ type: "open", name: "flutter_product_list", args: preset, uniqueId: id }]);
+    expect(host.log().map((r) => r.kind)).toEqual(["page", "module"]);
+  });
+
+  it("answers native://detail by opening the product page for that product, like the real host", async () => {
+    const { host, sent } = setup();
+    host.open("flutter_product_list", host.presets().flutter_product_list["ios guest"]);
+    host.handleModuleMessage({
+      type: "push",
+      id: "m-1",
+      name: "native://detail",
+      args: { query: { productId: 10002 } },
+      withContainer: true,
+    });
+    const open = sent.find((m) => m.type === "open" && m.name === "flutter_product_detail");
+    expect(open.args).toMatchObject({ productId: "10002", platform: "ios", isCustomerLoggedIn: false });
+    host.handleModuleMessage({ type: "pop", uniqueId: open.uniqueId, result: "closed" });
+    expect(sent[sent.length - 1]).toEqual({ type: "result", id: "m-1", value: "closed" });
+    expect(host.log().find((r) => r.kind === "native-route")).toMatchObject({ route: "native://detail" });
+  });
+
+  it("opens the module page of a native:// module route", () => {
+    const { host, sent } = setup();
+    host.handleModuleMessage({
+      type: "push",
+      id: "m-1",
+      name: "native://flutter_product_list",
+      args: { link: "/sale" },
+      withContainer: false,
+    });
+    expect(sent).toContainEqual(
+      expect.objectContaining({ type: "open", name: "flutter_product_list", args: { link: "/sale" } }),
+    );
+  });
+
+  it("shows a stand-in for other native routes and answers when it is closed", () => {
+    const { host, sent } = setup();
+    host.handleModuleMessage({ type: "pushNative", id: "m-7", url: "native://basket", args: { query: {} } });
+    expect(host.getState().stack.at(-1)).toMatchObject({ kind: "native", name: "native://basket" });
+    host.back();
+    expect(sent).toContainEqual({ type: "result", id: "m-7", value: null });
+    expect(host.getState().stack).toEqual([]);
+  });
+
+  it("toggles the menu bar for the menu-bar routes", () => {
+    const { host, sent } = setup();
+    host.handleModuleMessage({ type: "push", id: "a", name: "native://hideMenuBar", args: {}, withContainer: false });
+    expect(host.getState().menuBarVisible).toBe(false);
+    host.handleModuleMessage({ type: "push", id: "b", name: "native://showMenuBar", args: {}, withContainer: false });
+    expect(host.getState().menuBarVisible).toBe(true);
+    expect(sent.filter((m) => m.type === "result").map((m) => m.id)).toEqual(["a", "b"]);
+    expect(host.getState().stack).toEqual([]);
+  });
+
+  it("closes the module's top container on back", () => {
+    const { host, sent } = setup();
+    const id = host.open("flutter_search_modal");
+    host.back();
+    expect(sent.at(-1)).toEqual({ type: "close", uniqueId: id });
+  });
+
+  it.each([
+    [
+      "a scripted value",
+      (h: DevHost) => h.answer("lunavera/params", "getParams", { language: "en" }),
+      { value: { language: "en" } },
+    ],
+    [
+      "a scripted function",
+      (h: DevHost) => h.answer("lunavera/params", "getParams", (a: any) => a.n + 1),
+      { value: 2 },
+    ],
+    ["nothing scripted", () => {}, { notImplemented: true }],
+  ])("answers a module call with %s and logs it", async (_name, script, reply) => {
+    const { host, sent } = setup();
+    script(host);
+    host.handleModuleMessage({
+      type: "invoke",
+      id: "m-3",
+      channel: "lunavera/params",
+      method: "getParams",
+      args: { n: 1 },
+    });
+    await settle();
+    expect(sent.at(-1)).toEqual({ type: "result", id: "m-3", ...reply });
+    expect(host.log().at(-1)).toMatchObject({
+      kind: "channel",
+      channel: "lunavera/params",
+      method: "getParams",
+      reply,
+    });
+  });
+
+  it("keeps a guest's favourites by default", async () => {
+    const { host, sent } = setup();
+    const call = async (method: string, args?: unknown) => {
+      host.handleModuleMessage({ type: "invoke", id: method, channel: "lunavera/favorites", method, args });
+      await settle();
+      return sent.at(-1).value;
+    };
+    expect(await call("addToFavorites", { productId: 10001 })).toBe(true);
+    expect(await call("retrieveCustomerFavorites")).toEqual([10001]);
+    expect(await call("removeFromFavorites", { productId: 10001 })).toBe(true);
+    expect(await call("retrieveCustomerFavorites")).toEqual([]);
+  });
+
+  it("masks secrets in the log and keeps the module's own records", async () => {
+    const { host } = setup();
+    host.open("flutter_checkout_page");
+    host.handleModuleMessage({
+      type: "record",
+      record: { kind: "analytics", op: "logEvent", args: { name: "screen_view" } },
+    });
+    const log = host.log();
+    const open = log.find((r) => r.kind === "page" && r.action === "open") as any;
+    expect(open.args.accessToken).not.toContain("sandbox-access-token");
+    expect(log.at(-1)).toMatchObject({ kind: "analytics", op: "logEvent", args: { name: "screen_view" } });
+  });
+
+  it("calls module channels and resolves with the module's reply", async () => {
+    const { host, sent } = setup();
+    const reply = host.call("lunavera/listing-back-navigation", "goBack", {});
+    const invoke = sent.at(-1);
+    expect(invoke).toMatchObject({ type: "invoke", channel: "lunavera/listing-back-navigation", method: "goBack" });
+    host.handleModuleMessage({ type: "result", id: invoke.id, value: true });
+    await expect(reply).resolves.toEqual({ value: true });
+  });
+
+  it("logs a malformed module message as an error", () => {
+    const { host } = setup();
+    host.handleModuleMessage("nonsense");
+    expect(host.log().at(-1)).toMatchObject({ kind: "error" });
+  });
+});

@@ -1,0 +1,298 @@
+// The dev host's native side: the page stack it shows (module containers and
+// native stand-ins), its answers to the module's channel calls, and the log of
+// everything the module asks of it. The page (main.tsx) draws it; tests and
+// scripts drive it through `window.devhost`.
+import { maskSecrets } from "../src/platform/log";
+import { type AnswerFn, defaultAnswers } from "./answers";
+import { type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
+
+export interface LogRecord {
+  kind: string;
+  /** Milliseconds since the dev host started. */
+  at: number;
+  /** Position in the log, from 1. */
+  seq: number;
+  [key: string]: unknown;
+}
+
+export interface StackEntry {
+  uniqueId: string;
+  kind: "module" | "native";
+  name: string;
+  args: PageArgs;
+  /** The module's request (push or pushNative) that this page answers when it closes. */
+  requestId?: string;
+}
+
+export interface DevHostState {
+  stack: readonly StackEntry[];
+  menuBarVisible: boolean;
+  moduleReady: boolean;
+}
+
+export type Reply =
+  { value?: unknown } | { error: { code: string; message?: string | null } } | { notImplemented: true };
+
+type Message = Record<string, unknown> & { type?: unknown };
+
+const PRODUCT_DETAIL = "flutter_product_detail";
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+export class DevHost {
+  private stack: StackEntry[] = [];
+  private records: LogRecord[] = [];
+  private readonly scripted = new Map<string, unknown>();
+  private readonly defaults: Map<string, AnswerFn> = defaultAnswers();
+  private readonly moduleCalls = new Map<string, (reply: Reply) => void>();
+  private readonly listeners = new Set<() => void>();
+  private readonly started = Date.now();
+  private counter = 0;
+  private seq = 0;
+  private menuBarVisible = true;
+  private moduleReady = false;
+  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false };
+  readonly presetTable: Presets = buildPresets();
+
+  /** `post` delivers a message to the module (the iframe's window). */
+  constructor(private readonly post: (message: unknown) => void) {}
+
+  // ---- for the page ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = (): DevHostState => this.state;
+
+  private changed(): void {
+    this.state = { stack: [...this.stack], menuBarVisible: this.menuBarVisible, moduleReady: this.moduleReady };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private record(kind: string, fields: Record<string, unknown>): void {
+    const masked = maskSecrets(fields) as Record<string, unknown>;
+    this.records.push({ ...masked, kind, at: Date.now() - this.started, seq: ++this.seq });
+    this.changed();
+  }
+
+  // ---- window.devhost ----
+
+  /** Opens a page as the native host would: a module page in a new container, or a native route's stand-in. */
+  open(name: string, args?: PageArgs): string {
+    const pageArgs = args ?? defaultArgs(this.presetTable, name);
+    if (name.includes("://")) return this.showNative(name, pageArgs, undefined, "open");
+    return this.openModulePage(name, pageArgs, undefined, "open");
+  }
+
+  /** The system back: closes the top page (a stand-in, or the module's top container). */
+  back(): void {
+    const top = this.stack[this.stack.length - 1];
+    if (!top) return;
+    this.record("page", { action: "back", name: top.name, uniqueId: top.uniqueId });
+    this.remove(top.uniqueId, null);
+    if (top.kind === "module") this.send({ type: "close", uniqueId: top.uniqueId });
+  }
+
+  presets(): Presets {
+    return structuredClone(this.presetTable);
+  }
+
+  log(): LogRecord[] {
+    return structuredClone(this.records);
+  }
+
+  clearLog(): void {
+    this.records = [];
+    this.changed();
+  }
+
+  /** Scripts the host's answer to a module call; a function receives the call's arguments. */
+  answer(channel: string, method: string, value: unknown): void {
+    this.scripted.set(`${channel}#${method}`, value);
+  }
+
+  /** Calls a method of a module channel, as the native host does; resolves with the module's reply. */
+  call(channel: string, method: string, args: unknown = {}): Promise<Reply> {
+    const id = `h-${++this.counter}`;
+    this.record("channel", { direction: "host-to-module", channel, method, args });
+    return new Promise<Reply>((resolve) => {
+      this.moduleCalls.set(id, resolve);
+      this.send({ type: "invoke", id, channel, method, args });
+    });
+  }
+
+  /** Sends the app to the background or back. */
+  lifecycle(state: "foreground" | "background"): void {
+    this.record("lifecycle", { state });
+    this.send({ type: "lifecycle", state });
+  }
+
+  // ---- messages from the module ----
+
+  handleModuleMessage(data: unknown): void {
+    if (!isObject(data) || typeof data.type !== "string") {
+      this.record("error", { message: "the module sent a message without a type" });
+      return;
+    }
+    const m = data as Message;
+    switch (m.type) {
+      case "ready":
+        this.moduleReady = true;
+        this.record("module", { event: "ready" });
+        // A fresh module (first load or reload) gets every module page that is open.
+        for (const entry of this.stack) {
+          if (entry.kind === "module")
+            this.send({ type: "open", name: entry.name, args: entry.args, uniqueId: entry.uniqueId });
+        }
+        break;
+      case "invoke":
+        void this.answerModuleCall(String(m.id), String(m.channel), String(m.method), m.args);
+        break;
+      case "result": {
+        const resolve = this.moduleCalls.get(String(m.id));
+        if (!resolve) break;
+        this.moduleCalls.delete(String(m.id));
+        const reply: Reply =
+          m.notImplemented === true
+            ? { notImplemented: true }
+            : isObject(m.error)
+              ? { error: m.error as { code: string; message?: string } }
+              : { value: m.value ?? null };
+        this.record("channel-reply", { direction: "module-to-host", id: m.id, reply });
+        resolve(reply);
+        break;
+      }
+      case "push":
+        this.onPush(String(m.id), String(m.name), isObject(m.args) ? m.args : {}, m.withContainer === true);
+        break;
+      case "pushNative":
+        this.onNative(String(m.id), String(m.url), isObject(m.args) ? m.args : {}, "pushNative");
+        break;
+      case "pop": {
+        const entry = this.stack.find((e) => e.uniqueId === m.uniqueId);
+        this.record("page", { action: "pop", uniqueId: m.uniqueId, name: entry?.name, result: m.result ?? null });
+        if (entry) this.remove(entry.uniqueId, m.result ?? null);
+        break;
+      }
+      case "record":
+        if (isObject(m.record) && typeof m.record.kind === "string") {
+          const { kind, ...rest } = m.record;
+          this.record(kind, rest);
+        }
+        break;
+      default:
+        this.record("error", { message: `unknown message type ${JSON.stringify(m.type)}` });
+    }
+  }
+
+  private async answerModuleCall(id: string, channel: string, method: string, args: unknown): Promise<void> {
+    const key = `${channel}#${method}`;
+    let reply: Reply;
+    const answer = this.scripted.has(key) ? this.scripted.get(key) : this.defaults.get(key);
+    if (answer === undefined && !this.scripted.has(key)) {
+      reply = { notImplemented: true };
+    } else {
+      try {
+        const value = typeof answer === "function" ? await (answer as AnswerFn)(args) : answer;
+        reply = { value: value === undefined ? null : value };
+      } catch (error) {
+        const e = error as { code?: unknown; message?: unknown };
+        reply = {
+          error: { code: typeof e?.code === "string" ? e.code : "error", message: String(e?.message ?? error) },
+        };
+      }
+    }
+    this.record("channel", { direction: "module-to-host", channel, method, args: args ?? null, reply });
+    this.send({ type: "result", id, ...reply });
+  }
+
+  private onPush(id: string, name: string, args: PageArgs, withContainer: boolean): void {
+    if (name.includes("://")) {
+      this.onNative(id, name, args, "push", withContainer);
+      return;
+    }
+    this.openModulePage(name, args, id, "push");
+  }
+
+  /**
+   * A native route or link. Like the real hosts: "native://detail" opens the
+   * product page for the product id; "native://flutter_…" opens that module
+   * page; the menu-bar routes toggle the menu bar; any other route shows a
+   * stand-in screen that answers when it is closed.
+   */
+  private onNative(id: string, url: string, args: PageArgs, via: string, withContainer?: boolean): void {
+    this.record("native-route", { route: url, args, via, ...(withContainer === undefined ? {} : { withContainer }) });
+    if (url === "native://hideMenuBar" || url === "native://showMenuBar") {
+      this.menuBarVisible = url === "native://showMenuBar";
+      this.changed();
+      this.reply(id, { value: true });
+      return;
+    }
+    if (url === "native://detail") {
+      const query = isObject(args.query) ? args.query : args;
+      const productId = query.productId;
+      if (typeof productId !== "string" && typeof productId !== "number") {
+        this.record("error", { message: "native://detail without a product id", args });
+        this.reply(id, { error: { code: "invalidArguments", message: "native://detail needs query.productId" } });
+        return;
+      }
+      const like = this.topModuleArgs();
+      const pageArgs = { ...matchingArgs(this.presetTable, PRODUCT_DETAIL, like), productId: String(productId) };
+      this.openModulePage(PRODUCT_DETAIL, pageArgs, id, "native-route");
+      return;
+    }
+    const modulePage = /^native:\/\/(flutter_[a-z_]+)$/.exec(url)?.[1];
+    if (modulePage) {
+      this.openModulePage(modulePage, args, id, "native-route");
+      return;
+    }
+    this.showNative(url, args, id, via);
+  }
+
+  private topModuleArgs(): PageArgs | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "module") return this.stack[i].args;
+    return undefined;
+  }
+
+  private openModulePage(name: string, args: PageArgs, requestId: string | undefined, via: string): string {
+    const uniqueId = `devhost-page-${++this.counter}`;
+    this.stack.push({ uniqueId, kind: "module", name, args, requestId });
+    this.record("page", { action: "open", via, name, args, uniqueId });
+    if (this.moduleReady) this.send({ type: "open", name, args, uniqueId });
+    return uniqueId;
+  }
+
+  private showNative(url: string, args: PageArgs, requestId: string | undefined, via: string): string {
+    const uniqueId = `devhost-native-${++this.counter}`;
+    this.stack.push({ uniqueId, kind: "native", name: url, args, requestId });
+    if (via === "open") this.record("native-route", { route: url, args, via });
+    this.changed();
+    return uniqueId;
+  }
+
+  private remove(uniqueId: string, result: unknown): void {
+    const index = this.stack.findIndex((e) => e.uniqueId === uniqueId);
+    if (index < 0) return;
+    const [entry] = this.stack.splice(index, 1);
+    if (entry.requestId) this.reply(entry.requestId, { value: result ?? null });
+    this.changed();
+  }
+
+  private reply(id: string, reply: Reply): void {
+    this.send({ type: "result", id, ...reply });
+  }
+
+  private send(message: Record<string, unknown>): void {
+    try {
+      this.post(JSON.parse(JSON.stringify(message)));
+    } catch (error) {
+      this.record("error", { message: `could not send ${String(message.type)} to the module: ${String(error)}` });
+    }
+  }
+}

@@ -1,0 +1,223 @@
+// Argument presets of the dev host's launcher: for each page name, named
+// argument maps as a native host would send them. The first preset of a name is
+// the one "/?route=NAME" opens. Customer ids and product ids match the sandbox's
+// fixtures (customer "1002" is a member with favourites; product 10001 exists).
+
+export type PageArgs = Record<string, unknown>;
+export type Presets = Record<string, Record<string, PageArgs>>;
+
+type Platform = "android" | "ios";
+
+interface Customer {
+  platform: Platform;
+  member: boolean;
+  language: string;
+  country: string;
+  alpha3: string;
+  countryId: string;
+  currency: string;
+}
+
+const ANDROID_MEMBER: Customer = {
+  platform: "android",
+  member: true,
+  language: "en",
+  country: "TR",
+  alpha3: "TUR",
+  countryId: "1",
+  currency: "TRY",
+};
+const IOS_MEMBER: Customer = {
+  platform: "ios",
+  member: true,
+  language: "de",
+  country: "DE",
+  alpha3: "DEU",
+  countryId: "49",
+  currency: "EUR",
+};
+const ANDROID_GUEST: Customer = {
+  platform: "android",
+  member: false,
+  language: "tr",
+  country: "TR",
+  alpha3: "TUR",
+  countryId: "1",
+  currency: "TRY",
+};
+const IOS_GUEST: Customer = {
+  platform: "ios",
+  member: false,
+  language: "ar",
+  country: "AE",
+  alpha3: "ARE",
+  countryId: "971",
+  currency: "AED",
+};
+
+const CUSTOMERS: [string, Customer][] = [
+  ["android member", ANDROID_MEMBER],
+  ["ios member", IOS_MEMBER],
+  ["android guest", ANDROID_GUEST],
+  ["ios guest", IOS_GUEST],
+];
+
+const appVersion = (c: Customer) => (c.platform === "android" ? "5.12.0" : "5.12.1");
+const platformVersion = (c: Customer) => (c.platform === "android" ? "14" : "17.5");
+const userAgent = (c: Customer) =>
+  c.platform === "android" ? "Lunavera/5.12.0 (Android 14; Pixel 8)" : "Lunavera/5.12.1 (iPhone; iOS 17.5; Scale/3.00)";
+
+/** The customer context most pages share. */
+function context(c: Customer): PageArgs {
+  return {
+    language: c.language,
+    shippingCountryCode: c.country,
+    shippingCountryCodeAlpha3: c.alpha3,
+    shippingCountryId: c.countryId,
+    displayCurrency: c.currency,
+    platform: c.platform,
+    appVersion: appVersion(c),
+    isCustomerLoggedIn: c.member,
+    customerId: c.member ? "1002" : "",
+    email: c.member ? "ayla.member@example.com" : "",
+    isMultiwarehouseEnabled: false,
+    hasOrder: c.member,
+  };
+}
+
+/** Tokens of the sandbox session (the sandbox accepts any bearer token). */
+function tokens(c: Customer): PageArgs {
+  return {
+    accessToken: c.member ? "sandbox-access-token-1002" : null,
+    customerToken: c.member ? "sandbox-customer-token-1002" : "sandbox-guest-token",
+    sessionId: `sandbox-session-${c.platform}`,
+  };
+}
+
+function prefixed(prefix: string, args: PageArgs): PageArgs {
+  return Object.fromEntries(Object.entries(args).map(([k, v]) => [`${prefix}${k}`, v]));
+}
+
+const REELS = JSON.stringify({ slotType: "reels", slotTitle: "Reels", slotDescription: "New this week", contents: [] });
+
+const builders: Record<string, (c: Customer) => PageArgs> = {
+  flutter_search_bar_and_homepage: (c) => ({
+    isSearchBarEnabled: true,
+    isKelvaronEnabled: true,
+    ...prefixed("search.", context(c)),
+    ...prefixed("kelvaron.", { ...context(c), ...tokens(c), deviceHasNotch: c.platform === "ios" }),
+  }),
+  flutter_category_list: (c) => ({
+    languageCode: c.language,
+    isCustomerLoggedIn: c.member,
+    customerId: c.member ? "1002" : "",
+    email: c.member ? "ayla.member@example.com" : "",
+    displayCurrencyCode: c.currency,
+    platform: c.platform,
+    countryCode: c.country,
+    appVersion: appVersion(c),
+    isFlutterListingEnabled: true,
+    deviceHasNotch: c.platform === "ios",
+    isMultiwarehouseEnabled: false,
+    appBaseUrl: "https://www.lunavera.com",
+  }),
+  flutter_search_modal: (c) => context(c),
+  flutter_reels_modal: (c) => ({
+    reels: REELS,
+    language: c.language,
+    countryCode: c.country.toLowerCase(),
+    events: "{}",
+    activeReelsIndex: 0,
+  }),
+  flutter_reels_page: (c) => ({
+    reels: REELS,
+    segment: c.member ? "Retention" : "Acquisition",
+    language: c.language,
+    countryCode: c.country.toLowerCase(),
+    slotDeliveryKey: "homepage-reels",
+  }),
+  flutter_influencer_combine_detail: (c) => ({
+    combineId: 1,
+    influencerId: 1001,
+    countryCode: c.country,
+    currency: c.currency,
+    language: c.language.toUpperCase(),
+  }),
+  flutter_influencer_my_combines: (c) => ({
+    influencerId: "1001",
+    countryCode: c.country,
+    currency: c.currency,
+    language: c.language.toUpperCase(),
+  }),
+  flutter_product_list: (c) => ({ ...context(c), link: "/women/dresses" }),
+  flutter_checkout_page: (c) => ({ ...context(c), ...tokens(c) }),
+  flutter_auth_fragment: (c) => ({
+    redirectionURI: "lunavera://account",
+    desiredScreen: c.member ? "login" : "signup",
+    navUrl: "/account",
+    currentLanguage: c.language,
+    shippingCountryCode: c.country,
+    platform: c.platform,
+    platformVersion: platformVersion(c),
+    userAgent: userAgent(c),
+    currentCurrency: c.currency,
+  }),
+  flutter_my_lunavera: (c) => ({
+    language: c.language,
+    deviceHasNotch: c.platform === "ios",
+    accessToken: tokens(c).accessToken,
+    platform: c.platform,
+    platformVersion: platformVersion(c),
+    userAgent: userAgent(c),
+    shippingCountryCode: c.country,
+    currentCurrency: c.currency,
+    displayCurrency: c.currency,
+    navUrl: "/my-lunavera",
+    customerId: c.member ? "1002" : "",
+  }),
+  flutter_product_detail: (c) => ({
+    ...context(c),
+    ...tokens(c),
+    productId: "10001",
+    slug: null,
+    deviceToken: "sandbox-adjust-app-token",
+    isNewAuthEnabled: true,
+    customerIdHashed: c.member ? "5f2b1e6c1002" : "",
+    customerKey: c.member ? "sandbox-customer-key-1002" : null,
+    gtmObject: { user_type: c.member ? "member" : "guest" },
+  }),
+};
+
+/** The twelve page names the module serves, in the route table's order. */
+export const PAGE_NAMES = Object.keys(builders);
+
+/** Every page's presets: Android and iOS, a signed-in member and a guest; the first is the default. */
+export function buildPresets(): Presets {
+  const presets: Presets = {};
+  for (const [page, build] of Object.entries(builders)) {
+    presets[page] = {};
+    for (const [label, customer] of CUSTOMERS) presets[page][label] = build(customer);
+  }
+  return presets;
+}
+
+/** The default arguments of a page (its first preset), or an empty map for a name without presets. */
+export function defaultArgs(presets: Presets, page: string): PageArgs {
+  const first = Object.values(presets[page] ?? {})[0];
+  return first ? structuredClone(first) : {};
+}
+
+/**
+ * The preset of a page that best fits another page's arguments (same platform,
+ * same signed-in state); used when the host opens a page for a native route.
+ */
+export function matchingArgs(presets: Presets, page: string, like: PageArgs | undefined): PageArgs {
+  const candidates = Object.values(presets[page] ?? {});
+  const platform = like?.platform;
+  const member = like?.isCustomerLoggedIn;
+  const best =
+    candidates.find((p) => p.platform === platform && p.isCustomerLoggedIn === member) ??
+    candidates.find((p) => p.platform === platform) ??
+    candidates[0];
+  return best ? structuredClone(best) : {};
+}

@@ -1,0 +1,193 @@
+// Helpers for browser tests through the dev host. A test file:
+//
+//   import { devhostSuite } from "./harness";
+//   const devhost = devhostSuite();
+//   it("opens the product list", async () => {
+//     const s = await devhost.open({ route: "flutter_product_list" });
+//     await s.module.getByTestId("product-list-item-10001").click();
+//     await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail");
+//   });
+//
+// `npm run e2e` starts the sandbox and the dev host and sets E2E_DEVHOST_URL,
+// E2E_SANDBOX_URL and CHROME_PATH for the tests.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from "playwright-core";
+
+export interface E2EEnv {
+  devhostUrl: string;
+  sandboxUrl: string;
+  chromePath: string;
+}
+
+export function e2eEnv(): E2EEnv {
+  const devhostUrl = process.env.E2E_DEVHOST_URL;
+  const sandboxUrl = process.env.E2E_SANDBOX_URL;
+  const chromePath = process.env.CHROME_PATH;
+  if (!devhostUrl || !sandboxUrl || !chromePath) {
+    throw new Error(
+      "Browser tests need E2E_DEVHOST_URL, E2E_SANDBOX_URL and CHROME_PATH: run them with `npm run e2e`.",
+    );
+  }
+  return { devhostUrl, sandboxUrl, chromePath };
+}
+
+/** Chromium's switches for quiet, reproducible headless runs (Playwright adds --no-sandbox itself where needed). */
+export const CHROMIUM_ARGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
+export interface LaunchedBrowser {
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** Starts the Chromium of CHROME_PATH with a fresh profile. */
+export async function launchBrowser(): Promise<LaunchedBrowser> {
+  const { chromePath } = e2eEnv();
+  // Playwright gives every launch a fresh temporary user-data-dir; the profile
+  // dir here holds the browser's other scratch files (downloads, crash dumps).
+  const scratch = mkdtempSync(join(tmpdir(), "lunavera-e2e-"));
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: CHROMIUM_ARGS,
+    downloadsPath: scratch,
+  });
+  return {
+    browser,
+    close: async () => {
+      await browser.close().catch(() => {});
+      rmSync(scratch, { recursive: true, force: true });
+    },
+  };
+}
+
+/** One dev-host log record (see the dev host's `window.devhost.log()`). */
+export interface LogRecord {
+  kind: string;
+  at: number;
+  seq: number;
+  [key: string]: any;
+}
+
+export interface OpenOptions {
+  /** Page to open at once ("/?route=NAME"); without args, its first preset. */
+  route?: string;
+  args?: Record<string, unknown>;
+  /** Phone-sized by default. */
+  viewport?: { width: number; height: number };
+  /** Reset the sandbox's state first (default true). */
+  resetSandbox?: boolean;
+}
+
+export interface DevhostSession {
+  page: Page;
+  context: BrowserContext;
+  /** The module, inside the dev host's iframe: locate views with `getByTestId` etc. */
+  module: FrameLocator;
+  log(): Promise<LogRecord[]>;
+  /** Waits until a log record matches; returns it. */
+  waitForLog(match: (record: LogRecord) => boolean, opts?: { timeoutMs?: number; what?: string }): Promise<LogRecord>;
+  open(name: string, args?: Record<string, unknown>): Promise<string>;
+  back(): Promise<void>;
+  answer(channel: string, method: string, value: unknown): Promise<void>;
+  call(channel: string, method: string, args?: unknown): Promise<unknown>;
+  presets(): Promise<Record<string, Record<string, Record<string, unknown>>>>;
+  /** Messages the browser console printed (the dev host's and the module's). */
+  consoleLines: string[];
+  /** Uncaught errors of either page. */
+  pageErrors: string[];
+  close(): Promise<void>;
+}
+
+export async function resetSandbox(): Promise<void> {
+  const res = await fetch(`${e2eEnv().sandboxUrl}/__sandbox/reset`, { method: "POST" });
+  if (!res.ok) throw new Error(`sandbox reset failed: ${res.status} ${await res.text()}`);
+}
+
+/** Opens the dev host in a new page; with `route`, straight on that page. */
+export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Promise<DevhostSession> {
+  const env = e2eEnv();
+  if (opts.resetSandbox !== false) await resetSandbox();
+  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  page.on("console", (m) => consoleLines.push(m.text()));
+  page.on("pageerror", (e) => pageErrors.push(e.message));
+
+  const url = new URL(env.devhostUrl);
+  if (opts.route) url.searchParams.set("route", opts.route);
+  if (opts.args) url.searchParams.set("args", JSON.stringify(opts.args));
+  await page.goto(url.href);
+  await page.waitForFunction(() => typeof (window as any).devhost === "object");
+
+  const log = () => page.evaluate(() => (window as any).devhost.log() as LogRecord[]);
+  const session: DevhostSession = {
+    page,
+    context,
+    module: page.frameLocator('[data-testid="devhost-module-frame"]'),
+    log,
+    async waitForLog(match, { timeoutMs = 15000, what = "a matching record" } = {}) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const found = (await log()).find(match);
+        if (found) return found;
+        if (Date.now() > deadline) {
+          const kinds = (await log()).map((r) => r.kind).join(", ");
+          throw new Error(`dev host log has no ${what} after ${timeoutMs} ms (kinds so far: ${kinds})`);
+        }
+        await page.waitForTimeout(100);
+      }
+    },
+    open: (name, args) => page.evaluate(([n, a]) => (window as any).devhost.open(n, a), [name, args] as const),
+    back: () => page.evaluate(() => (window as any).devhost.back()),
+    answer: (channel, method, value) =>
+      page.evaluate(([c, m, v]) => (window as any).devhost.answer(c, m, v), [channel, method, value] as const),
+    call: (channel, method, args) =>
+      page.evaluate(([c, m, a]) => (window as any).devhost.call(c, m, a), [channel, method, args] as const),
+    presets: () => page.evaluate(() => (window as any).devhost.presets()),
+    consoleLines,
+    pageErrors,
+    close: () => context.close(),
+  };
+  return session;
+}
+
+/**
+ * Registers the hooks of a browser-test file: one browser for the file, each
+ * opened session closed after its test.
+ */
+export function devhostSuite() {
+  let launched: LaunchedBrowser | null = null;
+  const sessions: DevhostSession[] = [];
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.allSettled(sessions.splice(0).map((s) => s.close()));
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  return {
+    async open(opts: OpenOptions = {}): Promise<DevhostSession> {
+      if (!launched) throw new Error("the browser is not running (use devhostSuite() at the top of the file)");
+      const session = await openDevhost(launched.browser, opts);
+      sessions.push(session);
+      return session;
+    },
+    get browser(): Browser {
+      if (!launched) throw new Error("the browser is not running");
+      return launched.browser;
+    },
+  };
+}
