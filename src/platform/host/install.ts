@@ -1,5 +1,8 @@
+import { installHostDevice, installMemoryDevice } from "../device";
+import { type FirebaseRecord, installHostFirebase, installMemoryFirebase } from "../firebase";
 import { hostRelayAdapter, onHttpRecord, sandboxOriginMap, setDefaultHttpAdapter, setOriginMap } from "../http";
 import { maskSecrets, onLogLine } from "../log";
+import { installHostMarketing, installMemoryMarketing } from "../marketing";
 import { setHostTransport, getHostTransport } from "./current";
 import { DevHostTransport } from "./devhost_transport";
 import type { RecordMessage } from "./messages";
@@ -62,11 +65,34 @@ function installDevHostAdapters(params: DevHostParams, record: (r: DevRecord) =>
   setOriginMap(sandboxOriginMap(params.sandboxUrl));
   onHttpRecord((r) => record({ ...r, kind: "http" }));
   onLogLine((line) => record({ kind: "console", line }));
+  installMemoryFirebase({ onRecord: (r) => record(firebaseRecord(r)) });
+  installMemoryMarketing({
+    onRecord: (r) => record({ kind: "marketing", service: r.service, op: r.op, args: r.args }),
+  });
+  installMemoryDevice((call) => record({ kind: "device", op: call.op, args: call.args }));
+}
+
+const firebaseKinds: Record<FirebaseRecord["service"], string> = {
+  core: "firebase",
+  analytics: "analytics",
+  crashlytics: "crash",
+  performance: "performance",
+  remoteConfig: "remoteConfig",
+};
+
+/** A Firebase call as a dev host log record: analytics events, crash reports, traces. */
+function firebaseRecord(r: FirebaseRecord): DevRecord {
+  return { kind: firebaseKinds[r.service] ?? r.service, service: r.service, op: r.op, args: r.args };
 }
 
 /** Embedded: the host-relay adapters, which hand each request to the native host. */
 function installHostRelayAdapters(): void {
-  setDefaultHttpAdapter(hostRelayAdapter(hostRelay(getHostTransport)));
+  const relay = () => hostRelay(getHostTransport());
+  setOriginMap(null); // production origins stay as they are
+  setDefaultHttpAdapter(hostRelayAdapter(relay));
+  installHostFirebase(relay);
+  installHostMarketing(relay);
+  installHostDevice(relay);
 }
 
 /**
@@ -75,6 +101,16 @@ function installHostRelayAdapters(): void {
  * adapters.
  */
 export function installHostPlatform(win: Window = window): HostPlatform {
+  // Once per page: a second call keeps what the first installed.
+  if (installed?.win === win) return installed.platform;
+  const platform = install(win);
+  installed = { win, platform };
+  return platform;
+}
+
+let installed: { win: Window; platform: HostPlatform } | null = null;
+
+function install(win: Window): HostPlatform {
   const devhost = readDevHostParams(win);
   if (devhost) {
     const transport = setHostTransport(new DevHostTransport(devhost.hostOrigin, win));
