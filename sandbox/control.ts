@@ -207,9 +207,13 @@ export function createControlRouter(control: SandboxControl): Hono {
     const service = c.req.query("service");
     const path = c.req.query("path");
     const method = c.req.query("method")?.toUpperCase();
+    const since = Number(c.req.query("since") ?? "0") || 0;
     const requests = control.requests.filter(
       (r) =>
-        (!service || r.service === service) && (!path || pathMatches(path, r.path)) && (!method || r.method === method),
+        r.id > since &&
+        (!service || r.service === service) &&
+        (!path || pathMatches(path, r.path)) &&
+        (!method || r.method === method),
     );
     return c.json({ requests });
   });

@@ -87,7 +87,7 @@ export async function addSandboxFault(app: Fetchable, fault: FaultSpec): Promise
 
 export async function sandboxRequests(
   app: Fetchable,
-  filter: { service?: string; path?: string; method?: string } = {},
+  filter: { service?: string; path?: string; method?: string; since?: string } = {},
 ): Promise<LoggedRequest[]> {
   const query = new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined) as [string, string][]);
   const json = (await control(app, "GET", `/requests${query.size ? `?${query}` : ""}`)) as {

@@ -53,6 +53,8 @@ describe("isSecretKey", () => {
     ["customerEmail", true],
     ["Set-Cookie", true],
     ["x-api-key", true],
+    ["code", true],
+    ["countryCode", false],
     ["footprint", false],
     ["shippingCountryCode", false],
     ["productId", false],

@@ -27,6 +27,9 @@ const SECRET_FRAGMENTS = [
 /** Short words that are secret only as a whole word of the key (otp, otpCode, sms_otp, pin, pan). */
 const SECRET_WORDS = new Set(["otp", "pin", "pan", "pwd", "cvv2", "iban"]);
 
+/** Keys secret only when they are the whole key (a bare "code" is a one-time code; "countryCode" is not). */
+const SECRET_WHOLE_KEYS = new Set(["code", "sms", "pass"]);
+
 const EMAIL_KEY = /e-?mail/i;
 const EMAIL_VALUE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const EMAIL_IN_TEXT = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
@@ -44,6 +47,7 @@ function keyWords(key: string): string[] {
 /** True when a key (header name, parameter or field name) names a secret. */
 export function isSecretKey(key: string): boolean {
   const flat = key.toLowerCase().replace(/[\s_-]+/g, "");
+  if (SECRET_WHOLE_KEYS.has(flat)) return true;
   if (SECRET_FRAGMENTS.some((f) => flat.includes(f.replace(/[_-]/g, "")))) return true;
   return keyWords(key).some((w) => SECRET_WORDS.has(w));
 }
