@@ -24,7 +24,13 @@ declare global {
 
 const query = new URLSearchParams(location.search);
 const sandboxUrl = query.get("sandbox") ?? window.__LUNAVERA_SANDBOX_URL__ ?? "";
-const moduleSrc = `/index.html?devhost=${encodeURIComponent(location.origin)}&sandbox=${encodeURIComponent(sandboxUrl)}`;
+// The module's address; the start-up flags of the dev host's own address pass through.
+const moduleQuery = new URLSearchParams({ devhost: location.origin, sandbox: sandboxUrl });
+for (const flag of ["isTestActive", "languageCode"]) {
+  const value = query.get(flag);
+  if (value !== null) moduleQuery.set(flag, value);
+}
+const moduleSrc = `/index.html?${moduleQuery}`;
 
 let frame: HTMLIFrameElement | null = null;
 const host = new DevHost((message) => frame?.contentWindow?.postMessage(message, location.origin));
