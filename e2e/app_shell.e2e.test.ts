@@ -1,0 +1,103 @@
+import type { Frame } from "playwright-core";
+import { type DevhostSession, devhostSuite } from "./harness";
+
+const devhost = devhostSuite();
+
+const PAGE_NAMES = [
+  "flutter_search_bar_and_homepage",
+  "flutter_category_list",
+  "flutter_search_modal",
+  "flutter_reels_modal",
+  "flutter_reels_page",
+  "flutter_influencer_combine_detail",
+  "flutter_influencer_my_combines",
+  "flutter_product_list",
+  "flutter_checkout_page",
+  "flutter_auth_fragment",
+  "flutter_my_lunavera",
+  "flutter_product_detail",
+];
+
+async function moduleReady(s: DevhostSession): Promise<void> {
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+}
+
+function moduleFrame(s: DevhostSession): Frame {
+  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
+  if (!frame) throw new Error("the module's frame is not there");
+  return frame;
+}
+
+describe("app shell in the dev host", () => {
+  it("opens each of the twelve pages in a page container and closes it on back", async () => {
+    const s = await devhost.open();
+    await moduleReady(s);
+    for (const name of PAGE_NAMES) {
+      const uniqueId = await s.open(name);
+      const container = s.module.locator(`[data-page-container="${uniqueId}"]`);
+      await container.waitFor({ state: "attached" });
+      expect(await container.getAttribute("data-page-name")).toBe(name);
+      // The route's own container around the entry view (the real one or the not-built page).
+      const inner = container.locator('[data-testid="page-container"]');
+      await inner.waitFor();
+      expect(await inner.getAttribute("data-unique-id")).toBe(uniqueId);
+      const loading = inner.locator('[data-testid="page-loading"]');
+      await expect.poll(() => loading.count(), { timeout: 15000 }).toBe(0);
+      expect(await inner.locator('[data-testid="page-invalid-arguments"], [data-testid="page-failed"]').count()).toBe(
+        0,
+      );
+      await s.back();
+      await container.waitFor({ state: "detached" });
+    }
+    expect((await s.log()).filter((r) => r.kind === "crash")).toEqual([]);
+  });
+
+  it("shows nothing and logs nothing for a name outside the table", async () => {
+    const s = await devhost.open();
+    await moduleReady(s);
+    await s.page.evaluate(() => (window as any).devhost.clearLog());
+    const uniqueId = await s.open("flutter_not_a_page", { language: "en", accessToken: "secret" });
+    const container = s.module.locator(`[data-page-container="${uniqueId}"]`);
+    await container.waitFor({ state: "attached" });
+    await s.page.waitForTimeout(300);
+    expect(await container.innerHTML()).toBe("");
+    const kinds = (await s.log()).map((r) => r.kind);
+    expect(kinds).toEqual(["page"]);
+  });
+
+  it("writes the settings line of the product list with secrets masked", async () => {
+    const s = await devhost.open();
+    await moduleReady(s);
+    const preset = (await s.presets()).flutter_product_list["android member"];
+    await s.open("flutter_product_list", preset);
+    await s.waitForLog((r) => r.kind === "console" && String(r.line).startsWith("settings "), {
+      what: "settings line",
+    });
+    const line = s.consoleLines.find((l) => l.startsWith('settings RouteSettings("flutter_product_list"'));
+    expect(line).toBeDefined();
+    for (const key of ["accessToken", "customerToken", "email"]) {
+      const value = preset[key];
+      if (typeof value === "string" && value !== "") expect(line).not.toContain(value);
+    }
+  });
+
+  it("records errors of a page's asynchronous callbacks as crash reports and keeps the page", async () => {
+    const s = await devhost.open();
+    await moduleReady(s);
+    const uniqueId = await s.open("flutter_category_list");
+    await s.module.locator(`[data-page-container="${uniqueId}"] [data-testid="page-container"]`).waitFor();
+    await moduleFrame(s).evaluate(() => {
+      setTimeout(() => {
+        throw new Error("timer callback failed");
+      }, 0);
+      void Promise.reject(new Error("late request failed"));
+    });
+    for (const message of ["timer callback failed", "late request failed"]) {
+      const report = await s.waitForLog((r) => r.kind === "crash" && r.args?.error?.message === message, {
+        what: `crash report "${message}"`,
+      });
+      expect(report.args).toMatchObject({ fatal: false, isFrameworkError: false });
+    }
+    expect(await s.module.locator(`[data-page-container="${uniqueId}"]`).count()).toBe(1);
+  });
+});
