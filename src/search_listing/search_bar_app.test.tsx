@@ -1,0 +1,77 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { PageContainerApp } from "../platform/container";
+import { MemoryTransport, setHostTransport } from "../platform/host";
+import { SearchBarApp } from "./search_bar_app";
+
+const ARGS = {
+  shippingCountryCode: "TR",
+  displayCurrency: "TRY",
+  email: "jane@example.com",
+  shippingCountryCodeAlpha3: "TUR",
+  isCustomerLoggedIn: true,
+  customerId: 1002,
+  language: "EN",
+  appVersion: "5.1.0",
+  platform: "android",
+  shippingCountryId: "223",
+  isMultiwarehouseEnabled: true,
+};
+
+async function open(args: Record<string, unknown>) {
+  const host = new MemoryTransport();
+  setHostTransport(host);
+  render(
+    <PageContainerApp
+      routeFactory={(name, routeArgs) => (name === "home" ? <SearchBarApp args={routeArgs} /> : null)}
+      appBuilder={(home) => <div>{home}</div>}
+    />,
+  );
+  host.openPage("home", args, "home-1");
+  await act(async () => {});
+  return host;
+}
+
+describe("SearchBarApp", () => {
+  it("a tap opens one search modal in a new container with exactly the ten arguments, leaving no focus", async () => {
+    const host = await open(ARGS);
+    const input = screen.getByTestId("search-text-field");
+    expect(screen.getByTestId("search-bar")).toContainElement(input);
+    input.focus();
+    fireEvent.click(input);
+    await act(async () => {});
+    const pushes = host.calls.filter((c) => c.type === "push");
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0]).toMatchObject({ name: "flutter_search_modal", withContainer: true });
+    expect((pushes[0] as { args: Record<string, unknown> }).args).toEqual({
+      shippingCountryCode: "TR",
+      language: "EN",
+      displayCurrency: "TRY",
+      platform: "android",
+      isCustomerLoggedIn: true,
+      customerId: "1002",
+      email: "jane@example.com",
+      shippingCountryCodeAlpha3: "TUR",
+      appVersion: "5.1.0",
+      isMultiwarehouseEnabled: true,
+    });
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it("carries its identifiers and the localized hint", async () => {
+    await open({ ...ARGS, language: "de" });
+    expect(screen.getByLabelText('{"key":"search-bar"}')).toContainElement(screen.getByTestId("logo"));
+    expect(screen.getByTestId("search-bar-padding")).toHaveAttribute("aria-label", '{"key":"search-bar-input"}');
+    expect(screen.getByTestId("search-text-field")).toHaveAttribute("placeholder", "Suchen");
+  });
+
+  it("a right-to-left language puts the logo on the right", async () => {
+    await open({ ...ARGS, language: "ar" });
+    expect(screen.getByTestId("logo").closest("[dir]")).toHaveAttribute("dir", "rtl");
+  });
+
+  it("shows a clear message when a required argument is missing", async () => {
+    const { platform: _left, ...rest } = ARGS;
+    await open(rest);
+    expect(screen.getByTestId("search-bar-error")).toHaveTextContent('"platform" is missing');
+  });
+});

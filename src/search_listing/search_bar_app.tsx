@@ -1,0 +1,25 @@
+// The search strip's entry view: the white bar with the logo and the search
+// field shown above the homepage.
+import { buildNavigation, resolveSearchLocale } from "./search/search_navigation";
+import { readSearchParams } from "./search/search_params";
+import { SearchAppFrame, SearchParamsError } from "./search/views/search_app_frame";
+import { NavigationBar } from "./search/views/search_bar";
+
+export interface SearchBarAppProps {
+  /** The route's "search." arguments with the prefix removed. */
+  args: Record<string, unknown>;
+}
+
+export function SearchBarApp({ args }: SearchBarAppProps) {
+  const read = readSearchParams(args);
+  if (!read.ok) return <SearchParamsError problems={read.problems} testId="search-bar-error" />;
+  const navigation = buildNavigation(read.params);
+  const locale = resolveSearchLocale(read.params.language);
+  return (
+    <SearchAppFrame locale={locale}>
+      <NavigationBar navigation={navigation} />
+    </SearchAppFrame>
+  );
+}
+
+export default SearchBarApp;

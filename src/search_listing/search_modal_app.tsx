@@ -1,0 +1,127 @@
+// The search modal's entry view: reads the host parameters, builds the search
+// and redirection clients and the search state machine, and shows the modal.
+import { useEffect, useState } from "react";
+import { BlocProvider } from "../platform/bloc";
+import { getCrashlytics, getPerformance } from "../platform/firebase";
+import { logLine } from "../platform/log";
+import { APIClient as ConfigAPIClient } from "./client/config_client";
+import { RemoteConfigService } from "./client/remote_config_service";
+import { appBaseURL, appConfigAPIURL } from "./env";
+import type { TrovellaLocalizations } from "./l10n/trovella_localizations";
+import type { Navigation } from "./navigation";
+import { SearchBloc } from "./search/bloc/search_bloc";
+import { APIClient } from "./search/client/api_client";
+import { readSearchModalParams, type SearchParams } from "./search/search_params";
+import { buildNavigation, loadLocalizations } from "./search/search_navigation";
+import { SearchAppFrame, SearchParamsError } from "./search/views/search_app_frame";
+import { SearchModal } from "./search/views/search_modal";
+import { Util } from "./util";
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+export interface SearchModalAppProps {
+  args: Record<string, unknown>;
+}
+
+type Loaded =
+  | {
+      ok: true;
+      navigation: Navigation;
+      params: SearchParams & { isTestSuiteActive: boolean };
+      locale: string;
+      localizations: TrovellaLocalizations;
+    }
+  | { ok: false; problems: string[] };
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Loads what the page needs: remote configuration, the parameters and the texts. */
+async function onLoadedDependencies(args: Record<string, unknown>): Promise<Loaded> {
+  try {
+    await new RemoteConfigService().getRemoteConfig().initialize();
+  } catch (error) {
+    void getCrashlytics().recordError(error, stackOf(error), { fatal: false });
+  }
+  const read = readSearchModalParams(args);
+  if (!read.ok) {
+    logLine(`search modal: unusable arguments: ${read.problems.join("; ")}`);
+    return read;
+  }
+  const navigation = buildNavigation(read.params);
+  const { locale, localizations } = await loadLocalizations(read.params.language);
+  return { ok: true, navigation, params: read.params, locale, localizations };
+}
+
+function createSearchBloc(navigation: Navigation, params: SearchParams): SearchBloc {
+  const remoteConfig = RemoteConfigService.getRemoteConfig();
+  return new SearchBloc({
+    searchClient: new APIClient({
+      baseUrl: appBaseURL(),
+      shippingCountryCode: navigation.shippingCountryCode,
+      language: navigation.language,
+      displayCurrency: navigation.displayCurrency,
+      platform: navigation.platform,
+      isNewColorFilterEnabled: remoteConfig.isNewColorFilterEnabled,
+    }),
+    redirectionClient: new ConfigAPIClient({
+      baseUrl: appConfigAPIURL(),
+      appVersion: params.appVersion,
+      email: params.email ?? "",
+      shippingCountryCode: params.shippingCountryCodeAlpha3,
+      platform: params.platform,
+      lastRedirectionAnswer: false,
+    }),
+    performance: getPerformance(),
+    debounceDelayMs: SEARCH_DEBOUNCE_MS,
+    navigation,
+  });
+}
+
+/** Portrait only, where the platform lets a page lock it. */
+function lockPortrait(): void {
+  const orientation = (
+    globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined
+  )?.orientation;
+  orientation?.lock?.("portrait").catch(() => {});
+}
+
+export function SearchModalApp({ args }: SearchModalAppProps) {
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    setLoaded(null);
+    onLoadedDependencies(args)
+      .then((result) => {
+        if (current) setLoaded(result);
+      })
+      .catch((error: unknown) => {
+        void getCrashlytics().recordError(error, stackOf(error), { fatal: false });
+        if (current) setLoaded({ ok: false, problems: [error instanceof Error ? error.message : String(error)] });
+      });
+    return () => {
+      current = false;
+    };
+  }, [args]);
+
+  useEffect(() => lockPortrait(), []);
+
+  if (loaded === null) return <div data-testid="search-modal-loading" style={{ height: "100%", background: "#fff" }} />;
+  if (!loaded.ok) return <SearchParamsError problems={loaded.problems} testId="search-modal-error" />;
+  const { navigation, params, locale, localizations } = loaded;
+  return (
+    <SearchAppFrame locale={locale} localizations={localizations}>
+      <BlocProvider type={SearchBloc} create={() => createSearchBloc(navigation, params)}>
+        <SearchModal
+          isTestSuiteActive={params.isTestSuiteActive}
+          platform={params.platform}
+          isRightToLeft={Util.isRightToLeft(locale)}
+        />
+      </BlocProvider>
+    </SearchAppFrame>
+  );
+}
+
+export default SearchModalApp;
