@@ -89,8 +89,8 @@ export interface CheckoutAppProps {
 export type Entry<P> = LazyExoticComponent<ComponentType<P>>;
 
 export const ListingApp: Entry<ListingAppProps> = lazy(() => notBuilt("ListingApp"));
-export const SearchModalApp: Entry<SearchModalAppProps> = lazy(() => notBuilt("SearchModalApp"));
-export const SearchBarApp: Entry<SearchBarAppProps> = lazy(() => notBuilt("SearchBarApp"));
+export const SearchModalApp: Entry<SearchModalAppProps> = lazy(() => import("../search_listing/search_modal_app"));
+export const SearchBarApp: Entry<SearchBarAppProps> = lazy(() => import("../search_listing/search_bar_app"));
 export const HomepageApp: Entry<HomepageAppProps> = lazy(() => notBuilt("HomepageApp"));
 export const CategoryApp: Entry<CategoryAppProps> = lazy(() => notBuilt("CategoryApp"));
 export const ReelsModalApp: Entry<ReelsModalAppProps> = lazy(() => notBuilt("ReelsModalApp"));
