@@ -40,7 +40,7 @@ function isRoot(): boolean {
 function installDebianChromium(): void {
   console.error("No Chromium found; installing Debian's chromium package (running as root)...");
   const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  for (const args of [["update"], ["install", "-y", "--no-install-recommends", "chromium"]]) {
+  for (const args of [["update"], ["install", "-y", "chromium"]]) {
     const run = spawnSync("apt-get", args, { stdio: ["ignore", "inherit", "inherit"], env });
     if (run.status !== 0) throw new Error(`apt-get ${args.join(" ")} failed (exit ${run.status}). ${HOW_TO_PROVIDE}`);
   }

@@ -8,7 +8,7 @@ import { DevHostTransport } from "./devhost_transport";
 import type { RecordMessage } from "./messages";
 import { hostRelay } from "./relay";
 import type { HostTransport } from "./transport";
-import { WebViewTransport } from "./webview_transport";
+import { WebViewTransport, hasNativeBridge } from "./webview_transport";
 
 /** What the dev host passes in the module's address: its own origin and the sandbox's base URL. */
 export interface DevHostParams {
@@ -123,6 +123,11 @@ function install(win: Window): HostPlatform {
     };
     installDevHostAdapters(devhost, record);
     return { mode: "devhost", transport, devhost };
+  }
+  if (!hasNativeBridge(win)) {
+    console.warn(
+      "[host] no native host bridge on this page: open the dev host (npm start) to run the module in a browser",
+    );
   }
   const transport = setHostTransport(new WebViewTransport(win));
   installHostRelayAdapters();
