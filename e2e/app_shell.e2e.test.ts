@@ -70,10 +70,10 @@ describe("app shell in the dev host", () => {
     await moduleReady(s);
     const preset = (await s.presets()).flutter_product_list["android member"];
     await s.open("flutter_product_list", preset);
-    await s.waitForLog((r) => r.kind === "console" && String(r.line).startsWith("settings "), {
+    await s.waitForLog((r) => r.kind === "console" && String(r.line).startsWith("settingsRouteSettings("), {
       what: "settings line",
     });
-    const line = s.consoleLines.find((l) => l.startsWith('settings RouteSettings("flutter_product_list"'));
+    const line = s.consoleLines.find((l) => l.startsWith('settingsRouteSettings("flutter_product_list"'));
     expect(line).toBeDefined();
     for (const key of ["accessToken", "customerToken", "email"]) {
       const value = preset[key];

@@ -1,5 +1,16 @@
 import { act, screen } from "@testing-library/react";
 
+// Start-up is tested with stand-in entry views, so that no feature module's own work runs here.
+vi.mock("./entries", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./entries")>();
+  const stub = (entry: string) =>
+    function Stub() {
+      return <div data-testid="entry-view" data-entry={entry} />;
+    };
+  const names = ["SearchModalApp", "ProductDetailApp", "CustomerLoyaltyApp", "CategoryApp"];
+  return { ...original, ...Object.fromEntries(names.map((n) => [n, stub(n)])) };
+});
+
 /**
  * A stand-in for the native Android host: it receives the module's messages on
  * the JavaScript interface, answers relayed Firebase calls and keeps the crash
@@ -94,7 +105,10 @@ describe("start-up", () => {
       e.getAttribute("data-page-name"),
     );
     expect(containers).toEqual(["flutter_search_modal", "flutter_product_detail"]);
-    expect(screen.getAllByTestId("page-not-built")).toHaveLength(2);
+    expect(screen.getAllByTestId("entry-view").map((e) => e.dataset.entry)).toEqual([
+      "SearchModalApp",
+      "ProductDetailApp",
+    ]);
     const { getContainerController } = await import("../platform/container");
     const pages = getContainerController()
       .getSnapshot()
@@ -115,7 +129,7 @@ describe("start-up", () => {
     expect(host.crashReports[0]).toMatchObject({ fatal: false });
     await act(async () => host.open("flutter_my_lunavera", { language: "en" }, "c-1"));
     await settle();
-    expect(screen.getByTestId("page-not-built")).toBeInTheDocument();
+    expect(screen.getByTestId("entry-view")).toHaveAttribute("data-entry", "CustomerLoyaltyApp");
   });
 
   it("does not wait forever for a host that never answers the Firebase start", async () => {
@@ -143,7 +157,7 @@ describe("start-up", () => {
       ["late failure in a page", false, false],
       ["rejected later", false, false],
     ]);
-    expect(screen.getByTestId("page-not-built")).toBeInTheDocument();
+    expect(screen.getByTestId("entry-view")).toHaveAttribute("data-entry", "CategoryApp");
   });
 
   it("creates one HTTP client per call through the override, each writing the proxy line", async () => {

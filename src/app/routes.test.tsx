@@ -364,7 +364,7 @@ describe("checkout and product list", () => {
       expect(route).not.toBeNull();
       expect(lines).toHaveLength(1);
       const line = lines[0];
-      expect(line.startsWith(`settings RouteSettings("${name}", `)).toBe(true);
+      expect(line.startsWith(`settingsRouteSettings("${name}", `)).toBe(true);
       for (const secret of [customer.token, customer.accessToken, customer.customerToken, customer.email]) {
         expect(line).not.toContain(secret);
       }

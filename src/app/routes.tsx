@@ -51,7 +51,7 @@ export function buildTimeAuthorities() {
 
 /** "settings" followed by the route settings, with tokens, passwords and e-mail addresses masked. */
 export function settingsLine(settings: RouteSettings): string {
-  return `settings RouteSettings(${JSON.stringify(settings.name)}, ${maskedText(settings.arguments)})`;
+  return `settingsRouteSettings(${JSON.stringify(settings.name)}, ${maskedText(settings.arguments)})`;
 }
 
 /**
