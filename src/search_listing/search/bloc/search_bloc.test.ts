@@ -1,5 +1,6 @@
 import { installMemoryFirebase, type MemoryPerformance } from "../../../platform/firebase";
-import { getPreferences, useMemoryPreferences } from "../../../platform/prefs";
+import { Bloc } from "../../../platform/bloc";
+import { getPreferences, memoryPreferences, setPreferences, useMemoryPreferences } from "../../../platform/prefs";
 import { Product } from "../model/product";
 import { SearchResponse } from "../model/search_response";
 import { Suggestion } from "../model/suggestion";
@@ -189,6 +190,24 @@ describe("typing", () => {
 });
 
 describe("recent searches", () => {
+  it("a store failure in a debounced reload reaches the machine's error reporting", async () => {
+    const { bloc } = setUp();
+    const broken = memoryPreferences();
+    broken.getStringList = () => {
+      throw new Error("store unavailable");
+    };
+    setPreferences(broken);
+    const onError = vi.spyOn(Bloc.observer, "onError").mockImplementation(() => {});
+    bloc.add(new SearchKeywordChanged(""));
+    await settle(500);
+    expect(onError).toHaveBeenCalledWith(
+      bloc,
+      expect.objectContaining({ message: "store unavailable" }),
+      expect.anything(),
+    );
+    onError.mockRestore();
+  });
+
   it("focusing the empty field shows them at once; absent gives the initial state", async () => {
     const { bloc, states } = setUp();
     bloc.add(new SearchInputFocused());

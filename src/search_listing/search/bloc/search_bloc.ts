@@ -132,7 +132,11 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       this._keyword = event.keyword;
       this._debouncer.debounce(SEARCH_INPUT_DEBOUNCER, this._debounceDelayMs, () => {
         if (this.isClosed) return;
-        void this._handleKeywordChange(this._keyword).then((state) => this._addOwn(new KeywordChangeHandled(state)));
+        this._handleKeywordChange(this._keyword).then(
+          (state) => this._addOwn(new KeywordChangeHandled(state)),
+          // Outside any handler: the failure goes where a handler's would.
+          (error: unknown) => Bloc.observer.onError(this, error, error instanceof Error ? error.stack : undefined),
+        );
       });
     } else if (event instanceof KeywordChangeHandled) {
       emit(event.state);
