@@ -162,6 +162,17 @@ describe("DevHost", () => {
     await expect(reply).resolves.toEqual({ value: true });
   });
 
+  it("holds a call to the module until the module is ready", async () => {
+    const sent: any[] = [];
+    const host = new DevHost((m) => sent.push(m));
+    const reply = host.call("lunavera/token", "doesAuthorizationExist", {});
+    expect(sent).toEqual([]);
+    host.handleModuleMessage({ type: "ready" });
+    expect(sent).toEqual([expect.objectContaining({ type: "invoke", method: "doesAuthorizationExist" })]);
+    host.handleModuleMessage({ type: "result", id: sent[0].id, value: false });
+    await expect(reply).resolves.toEqual({ value: false });
+  });
+
   it("logs a malformed module message as an error", () => {
     const { host } = setup();
     host.handleModuleMessage("nonsense");

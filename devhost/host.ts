@@ -51,6 +51,7 @@ export class DevHost {
   private readonly started = Date.now();
   private counter = 0;
   private seq = 0;
+  private readonly waitingCalls: Record<string, unknown>[] = [];
   private menuBarVisible = true;
   private moduleReady = false;
   private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false };
@@ -123,7 +124,10 @@ export class DevHost {
     this.record("channel", { direction: "host-to-module", channel, method, args });
     return new Promise<Reply>((resolve) => {
       this.moduleCalls.set(id, resolve);
-      this.send({ type: "invoke", id, channel, method, args });
+      const invoke = { type: "invoke", id, channel, method, args };
+      // Before the module listens, the call waits for it.
+      if (this.moduleReady) this.send(invoke);
+      else this.waitingCalls.push(invoke);
     });
   }
 
@@ -150,6 +154,7 @@ export class DevHost {
           if (entry.kind === "module")
             this.send({ type: "open", name: entry.name, args: entry.args, uniqueId: entry.uniqueId });
         }
+        for (const invoke of this.waitingCalls.splice(0)) this.send(invoke);
         break;
       case "invoke":
         void this.answerModuleCall(String(m.id), String(m.channel), String(m.method), m.args);
