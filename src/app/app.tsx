@@ -19,8 +19,9 @@ export function appBuilder(home: ReactNode): ReactNode {
 /** The root view: the page-container layer fed by the route table. */
 export function LunaveraApp() {
   // The table is filled once, when the root view first builds, and never changes.
+  const [routerMap] = useState(createRouterMap);
   const [routeFactory] = useState(() => {
-    const resolve = createRouteFactory(createRouterMap());
+    const resolve = createRouteFactory(routerMap);
     const factory: RouteFactory = (name, args, uniqueId) =>
       resolve({ name, arguments: args }, uniqueId)?.pageBuilder() ?? null;
     return factory;
