@@ -78,6 +78,15 @@ describe("DevHost", () => {
     expect(host.getState().stack).toEqual([]);
   });
 
+  it("answers a scripted native route at once, without a stand-in", async () => {
+    const { host, sent } = setup();
+    host.answer("native", "native://login", { signedIn: true });
+    host.handleModuleMessage({ type: "pushNative", id: "m-9", url: "native://login", args: {} });
+    await settle();
+    expect(sent.at(-1)).toEqual({ type: "result", id: "m-9", value: { signedIn: true } });
+    expect(host.getState().stack).toEqual([]);
+  });
+
   it("toggles the menu bar for the menu-bar routes", () => {
     const { host, sent } = setup();
     host.handleModuleMessage({ type: "push", id: "a", name: "native://hideMenuBar", args: {}, withContainer: false });

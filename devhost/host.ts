@@ -36,6 +36,8 @@ export type Reply =
 type Message = Record<string, unknown> & { type?: unknown };
 
 const PRODUCT_DETAIL = "flutter_product_detail";
+/** `answer(NATIVE, url, value)` scripts the result of a native route. */
+export const NATIVE = "native";
 
 function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -113,7 +115,10 @@ export class DevHost {
     this.changed();
   }
 
-  /** Scripts the host's answer to a module call; a function receives the call's arguments. */
+  /**
+   * Scripts the host's answer to a module call; a function receives the call's
+   * arguments. `answer("native", url, value)` makes a native route answer at once.
+   */
   answer(channel: string, method: string, value: unknown): void {
     this.scripted.set(`${channel}#${method}`, value);
   }
@@ -250,6 +255,16 @@ export class DevHost {
       const like = this.topModuleArgs();
       const pageArgs = { ...matchingArgs(this.presetTable, PRODUCT_DETAIL, like), productId: String(productId) };
       this.openModulePage(PRODUCT_DETAIL, pageArgs, id, "native-route");
+      return;
+    }
+    const scripted = `${NATIVE}#${url}`;
+    if (this.scripted.has(scripted)) {
+      // A scripted native screen answers at once, without a stand-in.
+      const answer = this.scripted.get(scripted);
+      Promise.resolve(typeof answer === "function" ? (answer as AnswerFn)(args) : answer).then(
+        (value) => this.reply(id, { value: value ?? null }),
+        (error) => this.reply(id, { error: { code: "error", message: String(error?.message ?? error) } }),
+      );
       return;
     }
     const modulePage = /^native:\/\/(flutter_[a-z_]+)$/.exec(url)?.[1];
