@@ -12,7 +12,8 @@ export const Util = {
       if (key.startsWith(prefix)) entries.push([key.slice(prefix.length), value]);
     }
     // fromEntries defines own data properties, so a key such as "__proto__"
-    // stays an ordinary entry.
+    // stays an ordinary entry. (As with any JS object, keys that read as
+    // array indexes, like "1", come first.)
     return Object.fromEntries(entries);
   },
 };
