@@ -1,0 +1,72 @@
+import { type CSSProperties, useEffect, useRef } from "react";
+
+/** The origin of an address, or null when it is not an http(s) address. */
+export function webViewOrigin(src: string): string | null {
+  try {
+    const url = new URL(src);
+    return url.protocol === "https:" || url.protocol === "http:" ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+export interface WebViewProps {
+  src: string;
+  testId?: string;
+  label?: string;
+  title?: string;
+  style?: CSSProperties;
+  /** A message posted by the framed page; only messages from the page's own origin arrive here. */
+  onMessage?: (data: unknown) => void;
+  onLoad?: () => void;
+  /** A page that cannot be shown (an address that is not http(s)). */
+  onError?: (message: string) => void;
+}
+
+/**
+ * A sandboxed frame for a service's web page: scripts run, but the page may
+ * not navigate or open the app's window, open pop-ups or reach the app's own
+ * origin; its messages are accepted only from its own origin.
+ */
+export function WebView({ src, testId, label, title, style, onMessage, onLoad, onError }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const origin = webViewOrigin(src);
+  const handler = useRef(onMessage);
+  handler.current = onMessage;
+  const errorRef = useRef(onError);
+  errorRef.current = onError;
+
+  useEffect(() => {
+    if (origin === null) errorRef.current?.(`web view: refused to load "${src}"`);
+  }, [origin, src]);
+
+  useEffect(() => {
+    if (origin === null) return;
+    const listener = (event: MessageEvent) => {
+      if (event.origin !== origin) return;
+      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      handler.current?.(event.data);
+    };
+    window.addEventListener("message", listener);
+    return () => window.removeEventListener("message", listener);
+  }, [origin]);
+
+  // A page of the app's own origin gets no same-origin right: with it, its scripts could lift the sandbox.
+  const ownOrigin = typeof window !== "undefined" ? window.location.origin : "";
+  const sandbox = origin !== null && origin !== ownOrigin ? "allow-scripts allow-same-origin" : "allow-scripts";
+
+  return (
+    <iframe
+      ref={frame}
+      data-testid={testId}
+      aria-label={label}
+      title={title ?? label ?? "web page"}
+      src={origin === null ? "about:blank" : src}
+      sandbox={sandbox}
+      referrerPolicy="strict-origin"
+      allow=""
+      onLoad={onLoad}
+      style={{ border: 0, width: "100%", height: "100%", display: "block", ...style }}
+    />
+  );
+}

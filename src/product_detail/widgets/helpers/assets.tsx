@@ -1,0 +1,90 @@
+// The product page's pictures, drawn inline so the module needs no asset files.
+import type { CSSProperties, ReactNode } from "react";
+
+const paths: Readonly<Record<string, (color: string) => ReactNode>> = {
+  "assets/star.svg": (c) => <path fill={c} d="M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z" />,
+  "assets/unfill_star.svg": (c) => (
+    <path
+      fill="none"
+      stroke={c}
+      strokeWidth="1.5"
+      d="M12 2l3.1 6.3 6.9 1-5 4.9 1.2 6.8L12 17.8 5.8 21l1.2-6.8-5-4.9 6.9-1z"
+    />
+  ),
+  "assets/check.svg": (c) => <path fill="none" stroke={c} strokeWidth="2.5" d="M5 12.5l4.5 4.5L19 7.5" />,
+  "assets/plus.svg": (c) => <path stroke={c} strokeWidth="2" d="M12 5v14M5 12h14" />,
+  "assets/minus.svg": (c) => <path stroke={c} strokeWidth="2" d="M5 12h14" />,
+  "assets/thumbs_up.svg": (c) => (
+    <path
+      fill="none"
+      stroke={c}
+      strokeWidth="1.5"
+      d="M7 10v11H3V10zm0 0l4-8c1.5 0 2.5 1 2.5 2.5V8H20a2 2 0 012 2.3l-1.4 8.4A2.5 2.5 0 0118.1 21H7"
+    />
+  ),
+  "assets/back.svg": (c) => <path fill="none" stroke={c} strokeWidth="2" d="M15 4l-8 8 8 8" />,
+  "assets/close.svg": (c) => <path stroke={c} strokeWidth="2" d="M5 5l14 14M19 5L5 19" />,
+  "assets/wp_buy.svg": () => (
+    <>
+      <circle cx="12" cy="12" r="10" fill="#66CF73" />
+      <path
+        fill="#FFFFFF"
+        d="M8.5 7.5c.5-.5 1.2-.4 1.5.2l.8 1.8c.2.4 0 .9-.3 1.2l-.6.6c.6 1.3 1.6 2.3 2.9 2.9l.6-.6c.3-.3.8-.5 1.2-.3l1.8.8c.6.3.7 1 .2 1.5-1.2 1.3-3 1.3-5 .2-1.6-.9-2.9-2.2-3.8-3.8-1.1-2-1.1-3.8.2-5z"
+      />
+    </>
+  ),
+  "assets/estimated_delivery_box.svg": (c) => (
+    <path fill="none" stroke={c} strokeWidth="1.5" d="M3 7l9-4 9 4v10l-9 4-9-4zm0 0l9 4 9-4M12 11v10" />
+  ),
+  "assets/lunavera_black.svg": (c) => <path fill={c} d="M4 3h3v15h10v3H4z" />,
+};
+
+const flagColors: Readonly<Record<string, string>> = {
+  orange: "#FF631B",
+  blue: "#1F5FFF",
+  magenta: "#D6137F",
+  black: "#000000",
+  gold: "#C9A227",
+  yellow: "#FFD400",
+  green: "#1FA64A",
+};
+
+/** The flag pictures of the flag badges ("assets/flag/<colour>.svg"). */
+export const FLAG_COLORS: readonly string[] = Object.keys(flagColors);
+
+export interface AssetProps {
+  /** The picture's asset name, for example "assets/star.svg". */
+  name: string;
+  size?: number;
+  width?: number;
+  height?: number;
+  color?: string;
+  testId?: string;
+  label?: string;
+  style?: CSSProperties;
+}
+
+/** One of the page's vector pictures, scaled down to fit its box. */
+export function Asset({ name, size, width, height, color = "#000000", testId, label, style }: AssetProps) {
+  const flag = /^assets\/flag\/([a-z]+)\.svg$/.exec(name);
+  const content: ReactNode = flag ? (
+    <path fill={flagColors[flag[1]] ?? "none"} d="M4 2h2v20H4zm2 1h14l-3 5 3 5H6z" />
+  ) : (
+    (paths[name]?.(color) ?? null)
+  );
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={width ?? size ?? 24}
+      height={height ?? size ?? 24}
+      data-testid={testId}
+      data-asset={name}
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
+      preserveAspectRatio="xMidYMid meet"
+      style={{ display: "block", flex: "none", ...style }}
+    >
+      {content}
+    </svg>
+  );
+}
