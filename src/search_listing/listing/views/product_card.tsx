@@ -1,0 +1,360 @@
+// One cell of the product grid: the image carousel with its corner badges, the
+// favourite button and the badge strips, then the price lines, the name with
+// its brand, the campaign text and the badge lines. Every remote-config
+// decision is handed in by the page.
+
+import useEmblaCarousel from "embla-carousel-react";
+import { type ReactElement, useEffect, useMemo, useRef } from "react";
+import { LazyImage } from "../../../platform/ui";
+import {
+  type BrandPosition,
+  type CampaignTextStyle,
+  type FlagBadge,
+  type LowestPriceXDaysStyle,
+  Position,
+  type PriceStyle,
+  type UrlBadge,
+} from "../../client/model/style_models";
+import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
+import { canonicalLanguage, Util } from "../../util";
+import { Asset } from "../../views/assets";
+import { useScreenSize } from "../../views/screen";
+import { SText } from "../../views/s_text";
+import type { Product, ProductBadge } from "../model/product_response";
+import { devicePixelRatioOf, IMAGE_ASPECT, resizedImageUrl } from "./image_url";
+import {
+  BadgeWidget,
+  CARD_WIDTH_FACTOR,
+  FlagBadgeText,
+  FlagBadgeWidget,
+  generateFlagBadge,
+  generateLowestPriceXDaysBadge,
+  generateStarBadge,
+  LowestPriceXDaysBadge,
+  type ProductPriceStruct,
+  RefinedCampaignBadge,
+  RefinedProductPrice,
+  rewriteFortyEightHoursBadge,
+  StarBadge,
+} from "./price_and_badges";
+
+/** Why the carousel's page changed: a swipe by hand, a move by the controller, or a timed move. */
+export type CarouselPageChangedReason = "manual" | "controller" | "timed";
+
+export interface RefinedProductListItemViewProps {
+  product: Product;
+  enabledBadgesList: readonly string[];
+  isProductImageSlidingEnabled: boolean;
+  is48HoursDeliveryTranslated: boolean;
+  onFavoriteIconClicked: (product: Product) => void;
+  priceStyle: PriceStyle;
+  campaignTextStyle: CampaignTextStyle;
+  brandPosition: BrandPosition;
+  lowestPriceXDaysStyle: LowestPriceXDaysStyle;
+  isStarBadgeEnabled: boolean;
+  urlBadgeConfig: UrlBadge;
+  flagBadgeConfigs: readonly FlagBadge[];
+  language: string;
+  onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
+  isImageSlideTutorialActive?: boolean;
+  /** The screen width; measured from the viewport when not given. */
+  screenWidth?: number;
+}
+
+export interface ProductNameStruct {
+  name: string;
+  brand: string;
+  isRightToLeft: boolean;
+  brandPosition: BrandPosition;
+  productId: string;
+}
+
+/** The name line's text for the brand position and reading direction. */
+export function GenerateProductNameAccordingToBrandPosition(s: ProductNameStruct): string {
+  switch (s.brandPosition.position) {
+    case Position.start:
+      return s.isRightToLeft ? `${s.name} - ${s.brand}` : `${s.brand} - ${s.name}`;
+    case Position.end:
+      return `${s.name} - ${s.brand}`;
+    default:
+      return s.name;
+  }
+}
+
+/** All images with sliding on, else the first only. */
+export function getImages(product: Product, isProductImageSlidingEnabled: boolean): string[] {
+  if (isProductImageSlidingEnabled) return [...product.images];
+  return product.images.length > 0 ? [product.images[0]] : [];
+}
+
+export const SLIDE_HINT_DELAY_MS = 750;
+export const SLIDE_HINT_MOVE_MS = 300;
+export const SLIDE_HINT_PAUSE_MS = 250;
+
+function ProductImagePlaceholder(): ReactElement {
+  return <Asset name="assets/product_image_placeholder.svg" width="100%" height="100%" />;
+}
+
+function FavoritedIcon({ productId }: { productId: number }) {
+  return (
+    <span aria-label={JSON.stringify({ key: "favorited_icon", productId })} style={{ display: "inline-flex" }}>
+      <Asset name="assets/favorited.svg" width={24} height={24} />
+    </span>
+  );
+}
+
+function UnfavoritedIcon({ productId }: { productId: number }) {
+  return (
+    <span aria-label={JSON.stringify({ key: "unfavorited_icon", productId })} style={{ display: "inline-flex" }}>
+      <Asset name="assets/unfavorited.svg" width={24} height={24} />
+    </span>
+  );
+}
+
+interface CarouselProps {
+  productId: number;
+  images: string[];
+  width: number;
+  onSliderChanged: RefinedProductListItemViewProps["onSliderChanged"];
+  hint: boolean;
+}
+
+function ProductCarousel({ productId, images, width, onSliderChanged, hint }: CarouselProps): ReactElement {
+  const loop = images.length >= 2;
+  const [viewportRef, api] = useEmblaCarousel({ loop, startIndex: 0, align: "start", duration: 20 });
+  const byHand = useRef(false);
+  const changed = useRef(onSliderChanged);
+  changed.current = onSliderChanged;
+  const pixelRatio = devicePixelRatioOf();
+
+  useEffect(() => {
+    if (!api) return;
+    const onPointerDown = () => {
+      byHand.current = true;
+    };
+    const onSelect = () => {
+      changed.current(api.selectedScrollSnap(), byHand.current ? "manual" : "controller");
+    };
+    const onSettle = () => {
+      byHand.current = false;
+    };
+    api.on("pointerDown", onPointerDown);
+    api.on("select", onSelect);
+    api.on("settle", onSettle);
+    return () => {
+      api.off("pointerDown", onPointerDown);
+      api.off("select", onSelect);
+      api.off("settle", onSettle);
+    };
+  }, [api]);
+
+  // The slide hint: once, when the card is created, when it has two or more images.
+  const hintOnce = useRef(hint && images.length >= 2);
+  useEffect(() => {
+    if (!api || !hintOnce.current) return;
+    hintOnce.current = false;
+    const timers = [
+      setTimeout(() => api.scrollNext(), SLIDE_HINT_DELAY_MS),
+      setTimeout(() => api.scrollPrev(), SLIDE_HINT_DELAY_MS + SLIDE_HINT_MOVE_MS + SLIDE_HINT_PAUSE_MS),
+    ];
+    // A card that leaves the list before the hint has run simply skips it.
+    return () => {
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [api]);
+
+  // The picture the hint slides to is fetched ahead of time; failures are ignored.
+  const second = images.length >= 2 ? images[1] : null;
+  useEffect(() => {
+    if (!hint || second === null || typeof Image === "undefined") return;
+    const img = new Image();
+    img.onerror = () => {};
+    img.src = resizedImageUrl(second, width, pixelRatio);
+  }, [hint, second, width, pixelRatio]);
+
+  return (
+    <div
+      ref={viewportRef}
+      data-testid={`product-carousel-${productId}`}
+      data-loop={loop ? "true" : "false"}
+      style={{ overflow: "hidden", width: "100%", aspectRatio: `${IMAGE_ASPECT}`, touchAction: "pan-y" }}
+    >
+      <div style={{ display: "flex", height: "100%" }}>
+        {images.length === 0 ? (
+          <div style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
+            <ProductImagePlaceholder />
+          </div>
+        ) : (
+          images.map((image, index) => (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the carousel
+              key={index}
+              data-testid={`product-slider-item-${index}`}
+              style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
+            >
+              <LazyImage
+                src={resizedImageUrl(image, width, pixelRatio)}
+                width="100%"
+                height="100%"
+                fit="cover"
+                eager={false}
+                testId={`product-list-item-image-${productId}`}
+                label={JSON.stringify({ key: `product_list_item_image_${productId}`, image, index })}
+                placeholder={<ProductImagePlaceholder />}
+                fallback={<ProductImagePlaceholder />}
+                style={{ display: "block" }}
+              />
+            </div>
+          ))
+        )}
+      </div>
+    </div>
+  );
+}
+
+export function RefinedProductListItemView(props: RefinedProductListItemViewProps): ReactElement {
+  const {
+    product,
+    enabledBadgesList,
+    isProductImageSlidingEnabled,
+    is48HoursDeliveryTranslated,
+    onFavoriteIconClicked,
+    priceStyle,
+    campaignTextStyle,
+    brandPosition,
+    lowestPriceXDaysStyle,
+    isStarBadgeEnabled,
+    urlBadgeConfig,
+    flagBadgeConfigs,
+    language,
+    onSliderChanged,
+    isImageSlideTutorialActive = false,
+  } = props;
+  const measured = useScreenSize().width;
+  const screenWidth = props.screenWidth ?? measured;
+  const viewLocale = useTrovellaLocalizations().localeName;
+  const isRightToLeft = Util.isRightToLeft(viewLocale);
+  const id = String(product.id);
+  const cardWidth = CARD_WIDTH_FACTOR * screenWidth;
+
+  const images = useMemo(
+    () => getImages(product, isProductImageSlidingEnabled),
+    [product, isProductImageSlidingEnabled],
+  );
+  const starBadge: ProductBadge | undefined = generateStarBadge(product);
+  const flagBadge: ProductBadge | undefined = generateFlagBadge(product);
+  const lowestPriceBadge = generateLowestPriceXDaysBadge(product);
+  if (!is48HoursDeliveryTranslated && product.badges.length > 0) {
+    rewriteFortyEightHoursBadge(product, canonicalLanguage(viewLocale));
+  }
+  const nameText = GenerateProductNameAccordingToBrandPosition({
+    name: product.name,
+    brand: product.brand,
+    isRightToLeft,
+    brandPosition,
+    productId: id,
+  });
+  const price: ProductPriceStruct | null = product.metadata ? { priceStyle, metadata: product.metadata } : null;
+  const label = JSON.stringify({ ...product.toJson(), key: `product-list-item-container-${id}` });
+  const start = isRightToLeft ? "right" : "left";
+  const end = isRightToLeft ? "left" : "right";
+
+  return (
+    <div
+      data-testid={`product-list-item-${id}`}
+      aria-label={label}
+      style={{ width: cardWidth, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+    >
+      <div data-testid={`product-image-area-${id}`} style={{ position: "relative", width: "100%" }}>
+        <ProductCarousel
+          productId={product.id}
+          images={images}
+          width={cardWidth}
+          onSliderChanged={onSliderChanged}
+          hint={isImageSlideTutorialActive}
+        />
+        {flagBadge ? (
+          <div data-testid={`flag-badge-position-${id}`} style={{ position: "absolute", top: -3.52, [start]: 5 }}>
+            <FlagBadgeWidget badge={flagBadge} configs={flagBadgeConfigs} />
+          </div>
+        ) : null}
+        <div data-testid={`favorite-position-${id}`} style={{ position: "absolute", top: -3, [end]: -3 }}>
+          <button
+            type="button"
+            data-testid={`product-list-item-${id}-favorite-icon`}
+            aria-label={JSON.stringify({ key: "product_list_item_favorite_button", isFavorite: product.isFavorite })}
+            onClick={(event) => {
+              event.stopPropagation();
+              onFavoriteIconClicked(product);
+            }}
+            style={{
+              border: "none",
+              background: "transparent",
+              padding: 10,
+              cursor: "pointer",
+              display: "flex",
+              WebkitTapHighlightColor: "transparent",
+            }}
+          >
+            <span data-testid={`${id}-${product.isFavorite ? "favorited" : "unfavorited"}-icon`}>
+              {product.isFavorite ? (
+                <FavoritedIcon productId={product.id} />
+              ) : (
+                <UnfavoritedIcon productId={product.id} />
+              )}
+            </span>
+          </button>
+        </div>
+        {starBadge && isStarBadgeEnabled ? (
+          <div data-testid={`star-badge-position-${id}`} style={{ position: "absolute", top: 8, [start]: 4 }}>
+            <StarBadge badge={starBadge} isEnabled={isStarBadgeEnabled} />
+          </div>
+        ) : null}
+        <BadgeWidget
+          product={product}
+          enabledBadgesList={enabledBadgesList}
+          language={language}
+          isRightToLeft={isRightToLeft}
+          urlBadgeConfig={urlBadgeConfig}
+        />
+      </div>
+      <div
+        data-testid={`product-info-id-${id}`}
+        style={{
+          minHeight: 95,
+          width: "100%",
+          boxSizing: "border-box",
+          padding: "6px 4px 0",
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+          textAlign: isRightToLeft ? "right" : "left",
+        }}
+      >
+        {price ? <RefinedProductPrice productId={id} price={price} /> : null}
+        <div style={{ width: "100%", minWidth: 0 }}>
+          <SText
+            text={nameText}
+            textKey={`product-list-item-id-${id}`}
+            css={{
+              fontSize: 12,
+              fontWeight: 400,
+              color: "#000",
+              display: "block",
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+            }}
+          />
+        </div>
+        <RefinedCampaignBadge
+          campaign={product.metadata?.campaign}
+          style={campaignTextStyle}
+          testId={`product-campaign-badge-${id}`}
+        />
+        {lowestPriceBadge ? <LowestPriceXDaysBadge badge={lowestPriceBadge} style={lowestPriceXDaysStyle} /> : null}
+        {flagBadge ? <FlagBadgeText badge={flagBadge} configs={flagBadgeConfigs} language={language} /> : null}
+      </div>
+    </div>
+  );
+}
