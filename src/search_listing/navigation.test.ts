@@ -55,10 +55,9 @@ describe("listing navigation", () => {
   it.each(["android", "ios"])("on %s the product page is native://detail with the id", async (platform) => {
     void new Navigation(fields(platform)).openProductDetail("10001");
     await flush();
-    expect(pushes(transport)[0]).toMatchObject({
-      name: "native://detail",
+    expect(transport.calls.find((c) => c.type === "pushNative")).toMatchObject({
+      url: "native://detail",
       args: { query: { productId: "10001" } },
-      withContainer: true,
     });
   });
 

@@ -133,7 +133,7 @@ export class Navigation extends Equatable {
 
   /** The product page, as the host's native route. */
   openProductDetail(productId: string): Promise<unknown> {
-    return navigator.push("native://detail", { query: { productId } }, { withContainer: true });
+    return navigator.pushNative("native://detail", { query: { productId } });
   }
 
   /** The unique id of the container that holds a view; "" when there is none. */

@@ -117,6 +117,15 @@ export class Util {
   }
 }
 
+/**
+ * An error for the console: its kind and message, with addresses left out
+ * (request addresses can name the customer).
+ */
+export function describeForConsole(error: unknown): string {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  return text.replace(/https?:\/\/\S+/g, "<address>");
+}
+
 /** An ARGB colour as a CSS colour. */
 export function cssColor(argb: number): string {
   const a = ((argb >>> 24) & 0xff) / 255;

@@ -20,6 +20,14 @@ export class ListingException extends Error {
   override name = "Exception";
 }
 
+export interface ProductRequestOptions {
+  /**
+   * Take a page without products as the answer instead of trying again: a
+   * filtered listing may simply have no product, and the page must say so.
+   */
+  acceptEmpty?: boolean;
+}
+
 /** Pause between two attempts of the product request. */
 export const RETRY_PAUSE_MS = 2000;
 
@@ -83,7 +91,11 @@ export class APIClient {
    * error on the last attempt is passed on at once. Writes "colorVersion" into
    * the given query unless it holds one.
    */
-  async getProducts(query: QueryMap, isMultiWarehouseEnabled: boolean): Promise<ProductResponse> {
+  async getProducts(
+    query: QueryMap,
+    isMultiWarehouseEnabled: boolean,
+    options: ProductRequestOptions = {},
+  ): Promise<ProductResponse> {
     this.addColorVersion(query);
     const headers = {
       Accept: "application/json",
@@ -102,7 +114,7 @@ export class APIClient {
           continue;
         }
         const products = ProductResponse.fromJson(decode(response));
-        if (products.isItemListEmpty) {
+        if (products.isItemListEmpty && !options.acceptEmpty) {
           await sleep(RETRY_PAUSE_MS);
           continue;
         }
@@ -116,13 +128,17 @@ export class APIClient {
   }
 
   /** `getProducts` with the short parameters "ala", "pla", "scc", "dcu" and "mwe" written into the query. */
-  getProductsWithParams(query: QueryMap, isMultiWarehouseEnabled: boolean): Promise<ProductResponse> {
+  getProductsWithParams(
+    query: QueryMap,
+    isMultiWarehouseEnabled: boolean,
+    options: ProductRequestOptions = {},
+  ): Promise<ProductResponse> {
     query.ala = this.language.toLowerCase();
     query.pla = this.platform;
     query.scc = this.shippingCountryCode;
     query.dcu = this.displayCurrency;
     query.mwe = flag(isMultiWarehouseEnabled);
-    return this.getProducts(query, isMultiWarehouseEnabled);
+    return this.getProducts(query, isMultiWarehouseEnabled, options);
   }
 
   /** The filter groups of a listing (one attempt). */

@@ -5,15 +5,10 @@ import { Bloc } from "../../../platform/bloc";
 import { logLine } from "../../../platform/log";
 import type { APIClient } from "../../listing/client/api_client";
 import type { Navigation } from "../../navigation";
+import { describeForConsole } from "../../util";
 import { type AffiliateEvent, CheckAffiliateEvent, ShareListEvent } from "./affiliate_event";
 import type { AffiliateState } from "./affiliate_state";
 import { AffiliateSuccessfullyChecked, ShareListLinkFetched } from "./affiliate_state";
-
-/** An error for the console: its kind and message, with addresses (which name the customer) left out. */
-export function describeForConsole(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.replace(/https?:\/\/\S+/g, "<address>");
-}
 
 export class AffiliateBloc extends Bloc<AffiliateEvent, AffiliateState> {
   constructor(

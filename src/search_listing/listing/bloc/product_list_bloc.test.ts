@@ -1,0 +1,424 @@
+import {
+  FIXTURE_CUSTOMERS,
+  favoritesStore,
+  resetCatalogueState,
+  resolveList,
+} from "../../../../sandbox/fixtures/catalogue";
+import type { SandboxApp } from "../../../../sandbox/app";
+import { addSandboxFault } from "../../../../sandbox/testing";
+import { MethodChannel } from "../../../platform/channels";
+import { MemoryAnalytics, MemoryPerformance, MemoryRemoteConfig } from "../../../platform/firebase";
+import { MemoryTransport, setHostTransport } from "../../../platform/host";
+import { APIClient as ConfigClient } from "../../client/config_client";
+import { KelvaronAPIClient } from "../../client/kelvaron_api_client";
+import { RemoteConfigService } from "../../client/remote_config_service";
+import { Navigation, type NavigationFields } from "../../navigation";
+import { AdjustEvent } from "../../telemetry/adjust_event";
+import { Firebase } from "../../telemetry/firebase";
+import { CONFIG_BASE, LISTING_BASE, listingSandbox, queryOf, recordingClient } from "../../test_support";
+import { APIClient, type QueryMap } from "../client/api_client";
+import { Options } from "../model/options";
+import { ProductListBloc } from "./product_list_bloc";
+import {
+  FavoriteIconClicked,
+  FavoritesUpdated,
+  FilterClicked,
+  ProductFiltersApplied,
+  ProductListFetched,
+  ProductListItemClicked,
+  SortMenuClosed,
+  SortOptionSelectionChanged,
+} from "./product_list_event";
+import { ProductListFailure, type ProductListState, ProductListSuccess } from "./product_list_state";
+
+const DRESSES = "/women/dresses"; // 22 products: two pages of 20
+const GUEST_FAVORITES = [10012, 10023]; // both dresses
+
+interface Setup {
+  member?: boolean;
+  platform?: string;
+  remote?: Record<string, string>;
+  guestFavoritesAnswer?: unknown;
+  maxAttempts?: number;
+}
+
+async function setup(opts: Setup = {}) {
+  resetCatalogueState();
+  const app: SandboxApp = listingSandbox();
+  const rec = recordingClient(app);
+  const transport = new MemoryTransport();
+  setHostTransport(transport);
+  transport.answer("lunavera/favorites", "retrieveCustomerFavorites", GUEST_FAVORITES);
+  transport.answer("lunavera/favorites", "addToFavorites", opts.guestFavoritesAnswer ?? true);
+  transport.answer("lunavera/favorites", "removeFromFavorites", opts.guestFavoritesAnswer ?? true);
+  transport.answer("lunavera/adjust-event", "product_listing", true);
+  transport.answer("lunavera/listing-update-favorites-event", "", true);
+  const member = opts.member ?? false;
+  const fields: NavigationFields = {
+    language: "en",
+    shippingCountryCode: "TR",
+    isCustomerLoggedIn: member,
+    customerId: member ? FIXTURE_CUSTOMERS.member : "",
+    displayCurrency: "TRY",
+    platform: opts.platform ?? "ios",
+    shippingCountryCodeAlpha3: "TUR",
+    appVersion: "5.1.0",
+    isMultiwarehouseEnabled: false,
+    hasOrder: false,
+  };
+  const navigation = new Navigation(fields);
+  const rc = new RemoteConfigService({
+    remoteConfig: new MemoryRemoteConfig(undefined, opts.remote ?? {}),
+    featureToggleMap: new Map(),
+  });
+  await rc.initialize();
+  const performance = new MemoryPerformance();
+  const analytics = new MemoryAnalytics();
+  const bloc = new ProductListBloc(
+    new APIClient({
+      baseUrl: LISTING_BASE,
+      language: "en",
+      shippingCountryCode: "TR",
+      shippingCountryId: "1",
+      displayCurrency: "TRY",
+      platform: fields.platform,
+      accessToken: member ? "member-token" : "",
+      isNewColorFilterEnabled: false,
+      maxAttempts: opts.maxAttempts ?? 1,
+      httpClient: rec.http,
+    }),
+    new ConfigClient({
+      baseUrl: CONFIG_BASE,
+      appVersion: "5.1.0",
+      shippingCountryCode: "TUR",
+      platform: "ios",
+      httpClient: rec.http,
+    }),
+    rc,
+    performance,
+    new Firebase(analytics),
+    new AdjustEvent(new MethodChannel("lunavera/adjust-event", transport)),
+    navigation,
+    new MethodChannel("lunavera/favorites", transport),
+    new KelvaronAPIClient({
+      baseUrl: LISTING_BASE,
+      language: "en",
+      countryCode: "TR",
+      segment: "Acquisition",
+      httpClient: rec.http,
+    }),
+  );
+  const states: ProductListState[] = [];
+  bloc.stream.listen((s) => states.push(s));
+  const query: QueryMap = { navUrl: DRESSES };
+  if (member) query.customerId = FIXTURE_CUSTOMERS.member;
+  const productRequests = () => rec.sent.filter((r) => new URL(r.url).pathname.endsWith("/products"));
+  return { app, rec, transport, bloc, states, query, performance, analytics, productRequests };
+}
+
+type Ctx = Awaited<ReturnType<typeof setup>>;
+
+async function until(ctx: Ctx, test: (s: ProductListState) => boolean): Promise<ProductListState> {
+  await vi.waitFor(() => expect(ctx.states.some(test)).toBe(true), { timeout: 5000, interval: 5 });
+  return ctx.states.filter(test).at(-1)!;
+}
+
+const success = (s: ProductListState): s is ProductListSuccess => s instanceof ProductListSuccess;
+const loaded = (page: number) => (s: ProductListState) => success(s) && !s.isLoading && s.page === page;
+
+async function firstPage(ctx: Ctx, deliveryKey = "slot1_tr"): Promise<ProductListSuccess> {
+  ctx.bloc.add(new ProductListFetched(ctx.query, deliveryKey));
+  return (await until(ctx, loaded(1))) as ProductListSuccess;
+}
+
+const quiet = () => new Promise((r) => setTimeout(r, 30));
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetCatalogueState();
+});
+
+describe("product list: first page", () => {
+  it.each([
+    ["guest without banner", false, "false"],
+    ["guest with banner", false, "true"],
+    ["member without banner", true, "false"],
+    ["member with banner", true, "true"],
+  ])("%s", async (_name, member, bannerOn) => {
+    const ctx = await setup({ member, remote: { next_search_and_listing_banner_is_enabled: bannerOn } });
+    const state = await firstPage(ctx);
+    const list = resolveList(DRESSES)!;
+    expect(state).toMatchObject({ page: 1, totalCount: list.products.length, perPage: 20, hasReachedMax: false });
+    expect(state.title).toBe(list.title);
+    expect(state.products).toHaveLength(20);
+    const marked = state.products.filter((p) => p.isFavorite).map((p) => p.id);
+    const expected = member
+      ? state.products.map((p) => p.id).filter((id) => favoritesStore.has(FIXTURE_CUSTOMERS.member, id))
+      : state.products.map((p) => p.id).filter((id) => GUEST_FAVORITES.includes(id));
+    expect(marked).toEqual(expected);
+    expect(marked.length).toBeGreaterThan(0);
+    if (bannerOn === "true") expect(state.bannerImageUrl).toMatch(/banner-tr\.svg$/);
+    else expect(state.bannerImageUrl).toBe("");
+    const sent = queryOf(ctx.productRequests()[0]);
+    expect(sent).toMatchObject({ navUrl: DRESSES, page: "1", includeFilter: "true", sortBy: "editors-pick" });
+    expect("customerId" in sent).toBe(member);
+    expect(ctx.performance.tracesNamed("trovella-listing-ProductListInitial")[0].getAttributes()).toEqual({
+      success: "true",
+    });
+  });
+
+  it("keeps every value preselected in one filter group in the page query", async () => {
+    const ctx = await setup();
+    ctx.query.colors = "Black,Blue";
+    await firstPage(ctx);
+    expect(ctx.query.colors).toBe("Black,Blue");
+  });
+
+  it("a list without products fails", async () => {
+    const ctx = await setup();
+    ctx.query.navUrl = "/nowhere";
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    ctx.bloc.add(new ProductListFetched(ctx.query, ""));
+    await vi.advanceTimersByTimeAsync(2500);
+    await until(ctx, (s) => s instanceof ProductListFailure);
+    const trace = ctx.performance.tracesNamed("trovella-listing-ProductListInitial")[0];
+    expect(trace.getAttributes()).toEqual({ success: "false", exception: "Exception: error fetching product list" });
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    await quiet();
+    expect(ctx.productRequests()).toHaveLength(1);
+  });
+
+  it("relays every fetched page's ids, once per page", async () => {
+    const ctx = await setup();
+    const first = await firstPage(ctx);
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    const second = (await until(ctx, loaded(2))) as ProductListSuccess;
+    const relays = ctx.transport.calls.filter((c) => c.type === "invoke" && c.channel === "lunavera/adjust-event");
+    expect(relays.map((c) => (c as { args: unknown }).args)).toEqual([
+      { productIDs: first.products.map((p) => String(p.id)) },
+      { productIDs: second.products.slice(20).map((p) => String(p.id)) },
+    ]);
+  });
+});
+
+describe("product list: paging", () => {
+  it("pages to the last page and no further", async () => {
+    const ctx = await setup({
+      remote: { next_search_and_listing_infinitive_scroll_loading_animation_is_enabled: "true" },
+    });
+    await firstPage(ctx);
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    const second = (await until(ctx, loaded(2))) as ProductListSuccess;
+    expect(second.products).toHaveLength(22);
+    expect(second.hasReachedMax).toBe(true);
+    // with the loading animation on, a loading copy came first
+    expect(ctx.states.filter(success).map((s) => [s.page, s.isLoading])).toEqual([
+      [1, false],
+      [1, true],
+      [2, false],
+    ]);
+    expect(ctx.performance.tracesNamed("trovella-listing-ProductListSuccess")[0].getAttributes()).toEqual({
+      success: "true",
+      page: "2",
+      isMWEnabled: "false",
+      isInfiniteScrollEnabled: "true",
+    });
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    await quiet();
+    expect(ctx.productRequests()).toHaveLength(2);
+  });
+
+  it("drops a repeated request for a page still being fetched", async () => {
+    const ctx = await setup();
+    await firstPage(ctx);
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    const second = (await until(ctx, loaded(2))) as ProductListSuccess;
+    await quiet();
+    expect(second.products).toHaveLength(22);
+    expect(new Set(second.products.map((p) => p.id)).size).toBe(22);
+    expect(ctx.productRequests()).toHaveLength(2);
+  });
+
+  it("recovers from a failed next page and pages on at the next try", async () => {
+    const ctx = await setup({
+      remote: { next_search_and_listing_infinitive_scroll_loading_animation_is_enabled: "true" },
+    });
+    await firstPage(ctx);
+    await addSandboxFault(ctx.app, { service: "search.lunavera.com", path: "page=2", status: 503, times: 1 });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    await until(ctx, (s) => success(s) && s.isLoading);
+    await vi.advanceTimersByTimeAsync(2100);
+    await vi.waitFor(() => expect(ctx.states.filter(success).at(-1)).toMatchObject({ page: 1, isLoading: false }));
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    const second = (await until(ctx, loaded(2))) as ProductListSuccess;
+    expect(second.products).toHaveLength(22);
+  });
+});
+
+describe("product list: filters and sort", () => {
+  it("filters reload page 1 with the query and the filtered count", async () => {
+    const ctx = await setup();
+    const first = await firstPage(ctx);
+    const query = { ...ctx.query, colors: "Black" };
+    ctx.bloc.add(new ProductFiltersApplied(query));
+    const filtered = (await until(
+      ctx,
+      (s) => success(s) && !s.isLoading && s.totalCount < first.totalCount,
+    )) as ProductListSuccess;
+    const sent = queryOf(ctx.productRequests().at(-1)!);
+    expect(sent).toMatchObject({ navUrl: DRESSES, page: "1", colors: "Black" });
+    expect(filtered.page).toBe(1);
+    expect(filtered.filterOptions).toBe(query);
+    expect(filtered.filter?.get("colors")?.find((f) => f.title === "Black")?.selected).toBe(true);
+    // a loading copy precedes the result
+    expect(ctx.states.filter(success).map((s) => s.isLoading)).toEqual([false, true, false]);
+    expect(ctx.performance.tracesNamed("trovella-listing-ProductFiltersApplied")[0].getAttributes()).toEqual({
+      success: "true",
+    });
+  });
+
+  it("filters that leave no product reach the no-product state", async () => {
+    const ctx = await setup({ maxAttempts: 3 });
+    await firstPage(ctx);
+    ctx.bloc.add(new ProductFiltersApplied({ ...ctx.query, colors: "Black", brands: "No Such Brand" }));
+    await until(ctx, (s) => s instanceof ProductListFailure);
+    expect(ctx.performance.tracesNamed("trovella-listing-ProductFiltersApplied")[0].getAttributes()).toEqual({
+      success: "false",
+      exception: "make favorite failed",
+    });
+  });
+
+  it("sort reloads page 1 with the remote sort key, keeping the total", async () => {
+    const ctx = await setup({ remote: { next_search_and_listing_sorting_config: '{"priceLowToHigh":"cheap-first"}' } });
+    const first = await firstPage(ctx);
+    ctx.bloc.add(new SortOptionSelectionChanged({ ...ctx.query }, Options.priceLowToHigh));
+    await vi.waitFor(() => expect(ctx.productRequests()).toHaveLength(2));
+    await until(ctx, (s) => success(s) && !s.isLoading && s !== first && ctx.states.indexOf(s) > 1);
+    expect(ctx.bloc.sortOption).toBe(Options.priceLowToHigh);
+    expect(queryOf(ctx.productRequests()[1])).toMatchObject({ page: "1", sortBy: "cheap-first" });
+    ctx.bloc.add(new SortOptionSelectionChanged({ navUrl: DRESSES }, Options.topSales));
+    await vi.waitFor(() => expect(ctx.productRequests()).toHaveLength(3));
+    expect(queryOf(ctx.productRequests()[2]).sortBy).toBe("");
+    const last = ctx.states.filter(success).at(-1)!;
+    expect(last.totalCount).toBe(first.totalCount);
+    expect(last.hasReachedMax).toBe(false); // two pages
+  });
+});
+
+describe("product list: favourites", () => {
+  it.each([
+    ["member", true],
+    ["guest", false],
+  ])("a %s toggles a favourite on and off", async (_who, member) => {
+    const ctx = await setup({ member, platform: "android" });
+    const first = await firstPage(ctx);
+    const product = first.products.find((p) => !p.isFavorite)!;
+    ctx.bloc.add(new FavoriteIconClicked(product.copyWith()));
+    const on = (await until(
+      ctx,
+      (s) => success(s) && s.products.find((p) => p.id === product.id)!.isFavorite,
+    )) as ProductListSuccess;
+    ctx.bloc.add(new FavoriteIconClicked(on.products.find((p) => p.id === product.id)!.copyWith()));
+    await until(
+      ctx,
+      (s) =>
+        success(s) &&
+        ctx.states.indexOf(s) > ctx.states.indexOf(on) &&
+        !s.products.find((p) => p.id === product.id)!.isFavorite,
+    );
+    const traces = ctx.performance.tracesNamed("trovella-listing-FavoriteIconClicked").map((t) => t.getAttributes());
+    expect(traces).toEqual([
+      { success: "true", getIsCustomerLoggedIn: String(member), isFavorite: "false" },
+      { success: "true", getIsCustomerLoggedIn: String(member), isFavorite: "true" },
+    ]);
+    const favoriteCalls = ctx.transport.calls.filter((c) => c.type === "invoke" && c.channel === "lunavera/favorites");
+    const updateEvents = ctx.transport.calls.filter(
+      (c) => c.type === "invoke" && c.channel === "lunavera/listing-update-favorites-event",
+    );
+    if (member) {
+      expect(favoritesStore.has(FIXTURE_CUSTOMERS.member, product.id)).toBe(false);
+      expect(ctx.rec.sent.map((r) => r.method)).toEqual(expect.arrayContaining(["POST", "DELETE"]));
+      expect(updateEvents).toHaveLength(2);
+    } else {
+      expect(favoriteCalls.map((c) => (c as { method: string }).method)).toEqual([
+        "retrieveCustomerFavorites",
+        "addToFavorites",
+        "removeFromFavorites",
+      ]);
+      expect(updateEvents).toHaveLength(0);
+    }
+  });
+
+  it("a toggle answered false emits nothing and still passes its trace", async () => {
+    const ctx = await setup({ guestFavoritesAnswer: false });
+    const first = await firstPage(ctx);
+    const count = ctx.states.length;
+    ctx.bloc.add(new FavoriteIconClicked(first.products[0].copyWith()));
+    await vi.waitFor(() =>
+      expect(ctx.performance.tracesNamed("trovella-listing-FavoriteIconClicked")[0]?.stopped).toBe(true),
+    );
+    expect(ctx.states).toHaveLength(count);
+    expect(ctx.performance.tracesNamed("trovella-listing-FavoriteIconClicked")[0].getAttributes()).toMatchObject({
+      getIsCustomerLoggedIn: "false",
+    });
+  });
+
+  it("a member's refresh asks only for the refreshed pages and keeps the other marks", async () => {
+    const ctx = await setup({ member: true });
+    await firstPage(ctx);
+    ctx.bloc.add(new ProductListFetched(ctx.query));
+    const two = (await until(ctx, loaded(2))) as ProductListSuccess;
+    const onPageOne = two.products.filter((p) => p.isFavorite && two.products.indexOf(p) < 20).map((p) => p.id);
+    expect(onPageOne.length).toBeGreaterThan(0);
+    const pageTwo = two.products.slice(20);
+    const newFavorite = pageTwo.find((p) => !p.isFavorite)!;
+    favoritesStore.add(FIXTURE_CUSTOMERS.member, [newFavorite.id]);
+    // a favourite removed elsewhere on page 1 stays marked: page 1 is not refreshed
+    favoritesStore.remove(FIXTURE_CUSTOMERS.member, onPageOne[0]);
+    ctx.bloc.add(new FavoritesUpdated([2, 3]));
+    const refreshed = (await until(
+      ctx,
+      (s) => success(s) && s.products.some((p) => p.id === newFavorite.id && p.isFavorite),
+    )) as ProductListSuccess;
+    const favRequests = ctx.rec.sent.filter((r) => new URL(r.url).pathname.endsWith("/favorites"));
+    expect(favRequests.map((r) => queryOf(r).productIds)).toEqual([pageTwo.map((p) => p.id).join(",")]);
+    expect(refreshed.products.filter((p, i) => p.isFavorite && i < 20).map((p) => p.id)).toEqual(onPageOne);
+    expect(ctx.performance.tracesNamed("trovella-listing-FavoritesUpdated")[0].getAttributes()).toEqual({
+      success: "true",
+    });
+  });
+
+  it("a guest's refresh marks every product from the host's list", async () => {
+    const ctx = await setup();
+    await firstPage(ctx);
+    ctx.transport.answer("lunavera/favorites", "retrieveCustomerFavorites", [10045]);
+    ctx.bloc.add(new FavoritesUpdated([1]));
+    const s = (await until(
+      ctx,
+      (st) => success(st) && st.products.some((p) => p.id === 10045 && p.isFavorite),
+    )) as ProductListSuccess;
+    expect(s.products.filter((p) => p.isFavorite).map((p) => p.id)).toEqual([10045]);
+  });
+});
+
+describe("product list: analytics and host routes", () => {
+  it("reports a chosen product and opens it; menus hide and show the host's menu bar", async () => {
+    const ctx = await setup();
+    const first = await firstPage(ctx);
+    ctx.bloc.add(new ProductListItemClicked(first.products[2], 2, first.categoryTree, first.pageID));
+    ctx.bloc.add(new FilterClicked("Dresses"));
+    ctx.bloc.add(new SortMenuClosed());
+    await quiet();
+    expect(ctx.analytics.events.map((e) => e.name)).toEqual(["select_item", "eecEvent"]);
+    expect((ctx.analytics.events[0].params.items as { index: string }[])[0].index).toBe("3");
+    expect(ctx.analytics.events[0].params.item_list_name).toBe(first.categoryTree);
+    const natives = ctx.transport.calls.filter((c) => c.type === "pushNative") as { url: string; args: unknown }[];
+    expect(natives).toEqual([
+      expect.objectContaining({ url: "native://detail", args: { query: { productId: String(first.products[2].id) } } }),
+      expect.objectContaining({ url: "native://hideMenuBar", args: { query: {} } }),
+      expect.objectContaining({ url: "native://showMenuBar", args: { query: {} } }),
+    ]);
+  });
+});

@@ -1,0 +1,514 @@
+// The product list page's state machine: first page with favourites and
+// banner, further pages, filter and sort reloads, favourites (through the
+// listing service for members, through the host for guests), list analytics,
+// the host's menu bar, and the "product_listing" relay of every fetched page.
+
+import { Bloc, type Emitter } from "../../../platform/bloc";
+import { MethodChannel } from "../../../platform/channels";
+import { navigator } from "../../../platform/container";
+import type { Performance } from "../../../platform/firebase";
+import { logLine } from "../../../platform/log";
+import type { APIClient as ConfigAPIClient } from "../../client/config_client";
+import type { KelvaronAPIClient } from "../../client/kelvaron_api_client";
+import { PerformanceTracker } from "../../client/performance_tracker";
+import type { RemoteConfigService } from "../../client/remote_config_service";
+import type { Navigation } from "../../navigation";
+import type { AdjustEvent } from "../../telemetry/adjust_event";
+import type { Firebase } from "../../telemetry/firebase";
+import { describeForConsole } from "../../util";
+import type { APIClient, ProductRequestOptions, QueryMap } from "../client/api_client";
+import { Options, OptionsExtension } from "../model/options";
+import type { Product, ProductResponse } from "../model/product_response";
+import {
+  CategorySliderItemClicked,
+  FavoriteIconClicked,
+  FavoritesUpdated,
+  FilterClicked,
+  FilterMenuModalClosed,
+  ProductFiltersApplied,
+  ProductListEvent,
+  ProductListFetched,
+  ProductListItemClicked,
+  ProductListVisible,
+  SortClicked,
+  SortMenuClosed,
+  SortOptionSelectionChanged,
+} from "./product_list_event";
+import {
+  ProductListFailure,
+  ProductListInitial,
+  type ProductListState,
+  ProductListSuccess,
+} from "./product_list_state";
+
+export const FAVORITES_CHANNEL = "lunavera/favorites";
+export const UPDATE_FAVORITES_EVENT_CHANNEL = "lunavera/listing-update-favorites-event";
+
+const flag = (value: boolean) => (value ? "true" : "false");
+const errorText = (error: unknown) => describeForConsole(error);
+
+export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
+  /** The sort order of every product query built from now on. */
+  sortOption: Options = Options.editorsPick;
+
+  /** Counts the times the whole list was replaced (first page, filters, sort); a next page of an older list is dropped. */
+  private _listGeneration = 0;
+  /** The next page being fetched, if any: a repeated request for it is dropped. */
+  private _nextPageInFlight: number | null = null;
+  private readonly _updateFavoritesEvent = new MethodChannel(UPDATE_FAVORITES_EVENT_CHANNEL);
+
+  constructor(
+    readonly listingApiClient: APIClient,
+    readonly configApiClient: Pick<ConfigAPIClient, "shouldRedirectToMWCheckout">,
+    readonly remoteConfigService: RemoteConfigService,
+    readonly performance: Performance,
+    readonly firebase: Firebase,
+    readonly adjustEvent: AdjustEvent,
+    readonly navigation: Navigation,
+    readonly favoritesChannel: MethodChannel,
+    readonly kelvaronApiClient: Pick<KelvaronAPIClient, "getListingBannerImageUrl">,
+  ) {
+    super(new ProductListInitial());
+    this.on(ProductListEvent, (event, emit) => this._onEvent(event, emit));
+  }
+
+  private async _onEvent(event: ProductListEvent, emit: Emitter<ProductListState>): Promise<void> {
+    if (event instanceof ProductListFetched) {
+      const state = this.state;
+      if (state instanceof ProductListInitial) return this._onFirstPage(event, emit);
+      if (state instanceof ProductListSuccess && !state.hasReachedMax) return this._onNextPage(event, state, emit);
+    } else if (event instanceof ProductListVisible) {
+      this.firebase.sendVisibleItemsEvent(
+        String(event.pageID),
+        event.categoryTree ?? "",
+        event.products,
+        event.firstIndex + 1,
+        this.navigation.displayCurrency,
+      );
+    } else if (event instanceof ProductListItemClicked) {
+      this.firebase.sendSelectItemEvent(
+        String(event.pageID),
+        event.categoryTree ?? "",
+        event.product,
+        event.index + 1,
+        this.navigation.displayCurrency,
+      );
+      this._navigate(this.navigation.openProductDetail(String(event.product.id)), "opening the product page");
+    } else if (event instanceof FilterClicked || event instanceof SortClicked) {
+      this._menuBar("native://hideMenuBar");
+    } else if (event instanceof SortMenuClosed) {
+      this._menuBar("native://showMenuBar");
+    } else if (event instanceof ProductFiltersApplied) {
+      return this._onFiltersApplied(event, emit);
+    } else if (event instanceof FilterMenuModalClosed) {
+      this._menuBar("native://showMenuBar");
+    } else if (event instanceof SortOptionSelectionChanged) {
+      return this._onSortChanged(event, emit);
+    } else if (event instanceof FavoritesUpdated) {
+      return this._updateFavorites(event, emit);
+    } else if (event instanceof FavoriteIconClicked) {
+      return this._onFavoriteIconClicked(event, emit);
+    } else if (event instanceof CategorySliderItemClicked) {
+      this._navigate(
+        this.navigation.openProductListingPageByClickingCategorySliderItem(event.item),
+        "opening a category list",
+      );
+    }
+  }
+
+  private _navigate(result: Promise<unknown>, what: string): void {
+    result.catch((error: unknown) => logLine(`${what} failed: ${describeForConsole(error)}`));
+  }
+
+  private _menuBar(route: string): void {
+    this._navigate(navigator.pushNative(route, { query: {} }), route);
+  }
+
+  private _trace(name: string): PerformanceTracker {
+    return new PerformanceTracker(this.performance, `trovella-listing-${name}`);
+  }
+
+  /** The multi-warehouse flag of the requests that follow. */
+  private async _isMultiWarehouseEnabled(): Promise<boolean> {
+    const redirect = await this.configApiClient.shouldRedirectToMWCheckout();
+    return redirect ? true : this.navigation.isMultiwarehouseEnabled;
+  }
+
+  /** Builds a fresh query for a page and fetches it. */
+  private async _fetchProducts(
+    page: number,
+    query: QueryMap,
+    isMultiWarehouseEnabled: boolean,
+    options: ProductRequestOptions = {},
+  ): Promise<ProductResponse> {
+    const q: QueryMap = { ...query };
+    q.page = String(page);
+    if (!("includeFilter" in q)) q.includeFilter = "true";
+    if (this.navigation.dailyNew && !("date" in q)) q.date = this.navigation.dailyNew.date;
+    if (!("sortBy" in q)) {
+      q.sortBy = OptionsExtension.getAsString(this.sortOption, this.remoteConfigService.listingSortingConfig);
+    }
+    if (this.remoteConfigService.separatedFavoriteServiceIsEnabled) {
+      return this._fetchProductsWithSeperatedCalls(q, isMultiWarehouseEnabled, options);
+    }
+    const response = await this.listingApiClient.getProducts(q, isMultiWarehouseEnabled, options);
+    this._sendProductListing(response);
+    return response;
+  }
+
+  private _sendProductListing(response: ProductResponse): void {
+    this.adjustEvent.sendProductListingEvent(response.items.map((p) => String(p.id)));
+  }
+
+  private async _fetchProductsWithSeperatedCalls(
+    query: QueryMap,
+    isMultiWarehouseEnabled: boolean,
+    options: ProductRequestOptions,
+  ): Promise<ProductResponse> {
+    const { customerId, isCustomerLoggedIn } = this.navigation;
+    delete query.customerId;
+    const response = await this.listingApiClient.getProductsWithParams(query, isMultiWarehouseEnabled, options);
+    this._sendProductListing(response);
+    if (!isCustomerLoggedIn || response.items.length === 0) return response;
+    try {
+      const favorites = await this.listingApiClient.getFavorites(
+        customerId,
+        response.items.map((p) => p.id),
+      );
+      const ids = new Set(favorites.favoriteProductIds);
+      for (const product of response.items) product.isFavorite = ids.has(product.id);
+    } catch (error) {
+      logLine(`error fetching customer favorites ${describeForConsole(error)}`);
+    }
+    return response;
+  }
+
+  /** For a guest, marks the products (in place) with the host's favourites. */
+  private async _markFavoriteProducts(products: Product[]): Promise<Product[]> {
+    if (this.navigation.isCustomerLoggedIn) return products;
+    const ids = new Set(await this._retrieveGuestCustomerFavorites());
+    for (const product of products) product.isFavorite = ids.has(product.id);
+    return products;
+  }
+
+  private async _retrieveGuestCustomerFavorites(): Promise<number[]> {
+    try {
+      const result = await this.favoritesChannel.invokeMethod<unknown>("retrieveCustomerFavorites");
+      if (!Array.isArray(result) || result.some((id) => typeof id !== "number" || !Number.isInteger(id))) {
+        throw new TypeError("retrieveCustomerFavorites answered something other than a list of product ids");
+      }
+      return result as number[];
+    } catch (error) {
+      logLine(`FAVORITES METHOD CHANNEL FAILED RESULT => retrieveCustomerFavorites ${describeForConsole(error)}`);
+      return [];
+    }
+  }
+
+  private async _guestFavoriteCall(
+    method: "addToFavorites" | "removeFromFavorites",
+    productId: number,
+  ): Promise<boolean> {
+    try {
+      const result = await this.favoritesChannel.invokeMethod<unknown>(method, { productId });
+      if (typeof result !== "boolean") throw new TypeError(`${method} answered something other than a boolean`);
+      return result;
+    } catch (error) {
+      const suffix = method === "removeFromFavorites" ? " |" : "";
+      logLine(`FAVORITES METHOD CHANNEL FAILED RESULT => ${method}${suffix} ${describeForConsole(error)}`);
+      return false;
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // First page
+
+  private async _onFirstPage(event: ProductListFetched, emit: Emitter<ProductListState>): Promise<void> {
+    const trace = this._trace("ProductListInitial");
+    let response: ProductResponse;
+    let products: Product[];
+    try {
+      const mw = await this._isMultiWarehouseEnabled();
+      response = await this._fetchProducts(1, event.query, mw);
+      if (response.isItemListEmpty) {
+        emit(new ProductListFailure());
+        void trace.failed("product list empty");
+        return;
+      }
+      // The applied filters go into the page's query, so later pages and the
+      // filter sheet see them; every selected value of a group is kept.
+      for (const [key, values] of response.metadata.filter ?? []) {
+        const selected = values.filter((f) => f.selected).map((f) => f.title);
+        if (selected.length > 0) event.query[key] = selected.join(",");
+      }
+      products = await this._markFavoriteProducts(response.items);
+    } catch (error) {
+      emit(new ProductListFailure());
+      void trace.failed(errorText(error));
+      return;
+    }
+    void trace.passed();
+    const metadata = response.metadata;
+    let bannerImageUrl = "";
+    if (this.remoteConfigService.isListingBannerEnabled) {
+      try {
+        bannerImageUrl = await this.kelvaronApiClient.getListingBannerImageUrl(
+          event.deliveryKey,
+          this.navigation.customerId,
+          metadata.pageId,
+          metadata.pageType,
+        );
+      } catch (error) {
+        logLine(`get banner request failed... ${describeForConsole(error)}`);
+      }
+    }
+    this._listGeneration++;
+    emit(
+      new ProductListSuccess({
+        products,
+        title: metadata.pageTitle,
+        pageID: metadata.pageId,
+        pageType: metadata.pageType,
+        perPage: metadata.perPage,
+        totalCount: metadata.totalCount,
+        filter: metadata.filter,
+        category: metadata.category,
+        categoryTree: metadata.categoryTree,
+        page: 1,
+        isLoading: false,
+        hasReachedMax: metadata.hasReachedMaxPage(1),
+        filterOptions: event.query,
+        bannerImageUrl,
+      }),
+    );
+    logLine(`1 >>> ${metadata.totalCount}`);
+  }
+
+  // -------------------------------------------------------------------------
+  // Next page
+
+  private async _onNextPage(
+    event: ProductListFetched,
+    state: ProductListSuccess,
+    emit: Emitter<ProductListState>,
+  ): Promise<void> {
+    const nextPage = state.page + 1;
+    // A slow page and a scroll-triggered repeat must not append the same page twice.
+    if (this._nextPageInFlight !== null) return;
+    this._nextPageInFlight = nextPage;
+    const generation = this._listGeneration;
+    const trace = this._trace("ProductListSuccess");
+    let showedLoading = false;
+    try {
+      const mw = await this._isMultiWarehouseEnabled();
+      const infinite = this.remoteConfigService.isInfiniteScrollEnabled;
+      void trace.passed({ page: String(nextPage), isMWEnabled: flag(mw), isInfiniteScrollEnabled: flag(infinite) });
+      if (infinite) {
+        emit(state.copyWith({ isLoading: true, filterOptions: event.query }));
+        showedLoading = true;
+        logLine(`2 >>> ${state.totalCount}`);
+      }
+      const response = await this._fetchProducts(nextPage, event.query, mw);
+      if (generation !== this._listGeneration) return;
+      // Build on the listing as it is now (a favourite may have been toggled meanwhile).
+      const current = this.state instanceof ProductListSuccess ? this.state : state;
+      if (response.isItemListEmpty) {
+        if (showedLoading) emit(current.copyWith({ isLoading: false }));
+        return;
+      }
+      const products = await this._markFavoriteProducts([...current.products, ...response.items]);
+      if (generation !== this._listGeneration) return;
+      const metadata = response.metadata;
+      const totalCount = current.totalCount > 0 ? current.totalCount : metadata.totalCount;
+      emit(
+        new ProductListSuccess({
+          products,
+          title: current.title,
+          pageID: metadata.pageId,
+          pageType: metadata.pageType,
+          perPage: metadata.perPage,
+          filter: metadata.filter,
+          category: metadata.category,
+          categoryTree: metadata.categoryTree,
+          totalCount,
+          page: nextPage,
+          isLoading: false,
+          hasReachedMax: metadata.hasReachedMaxPage(nextPage),
+          filterOptions: event.query,
+          bannerImageUrl: current.bannerImageUrl,
+        }),
+      );
+      logLine(`3 >>> ${totalCount}`);
+    } catch (error) {
+      void trace.failed(errorText(error));
+      // Keep the loaded products and let the customer try again.
+      const current = this.state;
+      if (generation === this._listGeneration && current instanceof ProductListSuccess && current.isLoading) {
+        emit(current.copyWith({ isLoading: false }));
+      }
+    } finally {
+      this._nextPageInFlight = null;
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // Filters and sort
+
+  private async _onFiltersApplied(event: ProductFiltersApplied, emit: Emitter<ProductListState>): Promise<void> {
+    const state = this.state;
+    if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: true }));
+    const trace = this._trace("ProductFiltersApplied");
+    try {
+      const mw = await this._isMultiWarehouseEnabled();
+      // A filtered listing may have no product: that is the answer, not a reason to retry.
+      const response = await this._fetchProducts(1, event.query, mw, { acceptEmpty: true });
+      const products = await this._markFavoriteProducts(response.items);
+      if (products.length === 0) {
+        this._listGeneration++;
+        emit(new ProductListFailure());
+        void trace.failed("make favorite failed");
+        return;
+      }
+      if (!(state instanceof ProductListSuccess)) throw new TypeError("filters applied without a shown listing");
+      const metadata = response.metadata;
+      this._listGeneration++;
+      emit(
+        new ProductListSuccess({
+          products,
+          title: metadata.pageTitle,
+          pageID: metadata.pageId,
+          pageType: metadata.pageType,
+          perPage: metadata.perPage,
+          totalCount: metadata.totalCount,
+          filter: metadata.filter,
+          category: metadata.category,
+          categoryTree: metadata.categoryTree,
+          page: 1,
+          isLoading: false,
+          hasReachedMax: metadata.hasReachedMaxPage(1),
+          filterOptions: event.query,
+          bannerImageUrl: state.bannerImageUrl,
+        }),
+      );
+      logLine(`4 >>> ${metadata.totalCount}`);
+      void trace.passed();
+    } catch (error) {
+      void trace.failed(errorText(error));
+      if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async _onSortChanged(event: SortOptionSelectionChanged, emit: Emitter<ProductListState>): Promise<void> {
+    const state = this.state;
+    if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: true }));
+    const trace = this._trace("SortOptionSelectionChanged");
+    try {
+      const mw = await this._isMultiWarehouseEnabled();
+      this.sortOption = event.sortOption;
+      const response = await this._fetchProducts(1, event.query, mw);
+      if (!(state instanceof ProductListSuccess)) throw new TypeError("sort changed without a shown listing");
+      const metadata = response.metadata;
+      this._listGeneration++;
+      emit(
+        new ProductListSuccess({
+          products: response.items,
+          title: metadata.pageTitle,
+          pageID: metadata.pageId,
+          pageType: metadata.pageType,
+          perPage: metadata.perPage,
+          filter: metadata.filter,
+          category: metadata.category,
+          categoryTree: metadata.categoryTree,
+          totalCount: state.totalCount,
+          page: 1,
+          isLoading: false,
+          hasReachedMax: metadata.pageSize <= 1,
+          bannerImageUrl: state.bannerImageUrl,
+        }),
+      );
+      logLine(`5 >>> ${state.totalCount}`);
+      void trace.passed();
+    } catch (error) {
+      void trace.failed(errorText(error));
+      if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: false }));
+    }
+  }
+
+  // -------------------------------------------------------------------------
+  // Favourites
+
+  private async _updateFavorites(event: FavoritesUpdated, emit: Emitter<ProductListState>): Promise<void> {
+    const trace = this._trace("FavoritesUpdated");
+    const state = this.state;
+    if (!(state instanceof ProductListSuccess)) {
+      emit(state);
+      void trace.passed();
+      return;
+    }
+    let result: ProductListSuccess;
+    if (this.navigation.isCustomerLoggedIn) {
+      const count = state.products.length;
+      const requested: number[][] = [];
+      for (const page of event.pages) {
+        const from = Math.min((page - 1) * state.perPage, count);
+        const to = Math.min(page * state.perPage, count);
+        const slice = state.products.slice(from, to).map((p) => p.id);
+        if (slice.length > 0) requested.push(slice);
+      }
+      const answers = await Promise.all(
+        requested.map((ids) => this.listingApiClient.getFavorites(this.navigation.customerId, ids)),
+      );
+      const current = this.state;
+      if (!(current instanceof ProductListSuccess)) return;
+      const asked = new Set(requested.flat());
+      const favorites = new Set(answers.flatMap((a) => a.favoriteProductIds));
+      // Only the refreshed pages change; the other products keep their marks.
+      const products = current.products.map((p) => {
+        const copy = p.copyWith();
+        if (asked.has(p.id)) copy.isFavorite = favorites.has(p.id);
+        return copy;
+      });
+      result = current.copyWith({ products });
+    } else {
+      const products = await this._markFavoriteProducts(state.products.map((p) => p.copyWith()));
+      result = state.copyWith({ products });
+    }
+    emit(result);
+    void trace.passed();
+  }
+
+  private async _onFavoriteIconClicked(event: FavoriteIconClicked, emit: Emitter<ProductListState>): Promise<void> {
+    const trace = this._trace("FavoriteIconClicked");
+    const product = event.product;
+    const wasFavorite = product.isFavorite;
+    const mw = await this._isMultiWarehouseEnabled();
+    const { isCustomerLoggedIn, customerId } = this.navigation;
+    let answer: boolean;
+    if (isCustomerLoggedIn) {
+      answer = wasFavorite
+        ? await this.listingApiClient.removeFromFavorites(customerId, product.id, mw)
+        : await this.listingApiClient.addToFavorites(customerId, [product.id], mw);
+    } else {
+      answer = await this._guestFavoriteCall(wasFavorite ? "removeFromFavorites" : "addToFavorites", product.id);
+    }
+    if (answer) {
+      emit(this._updateFavoriteProductSuccessState(product.id));
+      if (isCustomerLoggedIn && this.navigation.platform.toLowerCase() === "android") {
+        this._updateFavoritesEvent.invokeMethod("").catch((error: unknown) => {
+          logLine(`listing-update-favorites-event failed: ${describeForConsole(error)}`);
+        });
+      }
+    }
+    void trace.passed({ getIsCustomerLoggedIn: flag(isCustomerLoggedIn), isFavorite: flag(wasFavorite) });
+  }
+
+  /** The current listing with the product's mark flipped; unchanged when the product is no longer listed. */
+  private _updateFavoriteProductSuccessState(productId: number): ProductListState {
+    const state = this.state;
+    if (!(state instanceof ProductListSuccess)) return state;
+    const index = state.products.findIndex((p) => p.id === productId);
+    if (index < 0) return state;
+    const products = [...state.products];
+    products[index] = products[index].copyWith({ isFavorite: !products[index].isFavorite });
+    return state.copyWith({ products });
+  }
+}
