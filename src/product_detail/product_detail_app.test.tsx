@@ -49,7 +49,7 @@ describe("ProductDetailApp", () => {
       </StrictMode>,
     );
     await new Promise((r) => setTimeout(r, 30));
-    const products = await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST });
+    const products = await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST, path: "/api/v1/products/" });
     expect(products).toHaveLength(1);
     expect(await sandboxRequests(app, { service: KELVARON_SLOTS_HOST })).toHaveLength(1);
   });

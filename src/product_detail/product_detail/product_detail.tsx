@@ -4,13 +4,21 @@ import { MethodChannel } from "../../platform/channels";
 import type { APIClient } from "../client/client";
 import type { KelvaronAPIClient } from "../client/kelvaron_client";
 import type { RemoteConfigClient } from "../client/remote_config_client";
+import { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
 import type { Navigation } from "../navigation";
+import { SizesSection } from "../size_section/sizes_section";
+import { TelemetryBloc } from "../telemetry/bloc/telemetry_bloc";
+import { TelemetryGotoBasketEvent } from "../telemetry/bloc/telemetry_event";
+import { TelemetryModel } from "../telemetry/telemetry_model";
+import { BasketSemantic } from "../widgets/buttons/basket_semantic";
+import { ProductFooter } from "../widgets/footer/product_footer";
 import { ProductDetailSkeleton, Skeleton } from "../util/skeleton/product_detail_skeleton";
 import { Util } from "../util/util";
 import { ErrorScreen } from "../widgets/error_screen/error_screen";
 import { ProductDetailBloc } from "./bloc/product_detail_bloc";
-import { FetchProductDetail } from "./bloc/product_detail_event";
+import { FetchProductDetail, PageBasketButtonEvent } from "./bloc/product_detail_event";
 import { ProductDetailFailure, ProductDetailInitial, ProductDetailSuccess } from "./bloc/product_detail_state";
+import { ProductDetailProviders } from "./product_detail_providers";
 
 export interface ProductDetailProps {
   navigation: Navigation;
@@ -39,7 +47,9 @@ export function ProductDetail(props: ProductDetailProps) {
         )
       }
     >
-      <ProductDetailBody />
+      <ProductDetailProviders>
+        <ProductDetailBody />
+      </ProductDetailProviders>
     </BlocProvider>
   );
 }
@@ -49,6 +59,9 @@ function ProductDetailBody() {
   const state = useBlocState(bloc);
   const requested = useRef<ProductDetailBloc | null>(null);
   const navigation = bloc.navigation;
+  const basketBloc = useBloc(BasketButtonBloc);
+  const telemetryBloc = useBloc(TelemetryBloc);
+  const basketIconRef = useRef<HTMLSpanElement>(null);
 
   useEffect(() => {
     // One load per page, however often the page renders.
@@ -69,9 +82,24 @@ function ProductDetailBody() {
     const color = state.product.colors.find((c) => c.productId === state.selectedProductId);
     return (
       <div dir={dir} data-testid="product-detail-page" data-product-id={state.selectedProductId}>
+        <div style={{ display: "flex", justifyContent: "flex-end", padding: 16 }}>
+          <BasketSemantic
+            basketIconRef={basketIconRef}
+            basketButtonBloc={basketBloc}
+            rtl={dir === "rtl"}
+            onTap={() => {
+              telemetryBloc.add(new TelemetryGotoBasketEvent({ telemetryModel: new TelemetryModel() }));
+              bloc.add(new PageBasketButtonEvent());
+            }}
+          />
+        </div>
         <div data-testid="product-brand">{state.product.brand.name}</div>
         <div data-testid="product-title">{color?.title ?? ""}</div>
         <div data-testid="product-sell-price">{state.product.price.sellPrice.replaceAll(".", ",")}</div>
+        {!bloc.remoteConfigClient.isDropdownSizeEnabled && <SizesSection />}
+        <div style={{ position: "sticky", bottom: 0 }}>
+          <ProductFooter />
+        </div>
       </div>
     );
   }

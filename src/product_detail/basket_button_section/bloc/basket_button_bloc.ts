@@ -1,0 +1,114 @@
+import { Bloc } from "../../../platform/bloc";
+import { Equatable } from "../../../platform/equatable";
+import { logLine } from "../../../platform/log";
+import type { APIClient } from "../../client/client";
+import { BasketCount } from "../../model/recommendations";
+import type { Navigation } from "../../navigation";
+
+export abstract class BasketButtonEvent extends Equatable {}
+
+export class BasketButtonInitialEvent extends BasketButtonEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Asks the footer to open its size menu. */
+export class BasketButtonShouldOpenSizeModalEvent extends BasketButtonEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+/** Ends the request to open the size menu. */
+export class BasketButtonRecycleEvent extends BasketButtonEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BasketButtonClickedEvent extends BasketButtonEvent {
+  constructor(
+    readonly productVariantId: string,
+    readonly setClickable: (clickable: boolean) => void,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.productVariantId, this.setClickable];
+  }
+}
+
+export abstract class BasketButtonState extends Equatable {}
+
+export class BasketButtonInitial extends BasketButtonState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class BasketButtonSuccess extends BasketButtonState {
+  constructor(
+    readonly shouldOpenSizeModal: boolean,
+    readonly basketCount: BasketCount,
+  ) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.shouldOpenSizeModal, this.basketCount];
+  }
+}
+
+function errorLine(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** The basket count and the add-to-basket request behind the page's basket button. */
+export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState> {
+  constructor(
+    initial: BasketButtonInitial,
+    readonly apiClient: APIClient,
+    readonly navigation: Navigation,
+  ) {
+    super(initial);
+    this.on(BasketButtonInitialEvent, async (_e, emit) => {
+      try {
+        const count = await this.apiClient.getBasketCount(this.token());
+        emit(new BasketButtonSuccess(false, count));
+      } catch (error) {
+        logLine(`BasketButtonBloc: basket count failed: ${errorLine(error)}`);
+      }
+    });
+    this.on(BasketButtonShouldOpenSizeModalEvent, (_e, emit) => {
+      const s = this.state;
+      if (s instanceof BasketButtonSuccess) emit(new BasketButtonSuccess(true, s.basketCount));
+    });
+    this.on(BasketButtonRecycleEvent, (_e, emit) => {
+      const s = this.state;
+      if (s instanceof BasketButtonSuccess) emit(new BasketButtonSuccess(false, s.basketCount));
+    });
+    this.on(BasketButtonClickedEvent, async (e, emit) => {
+      let added = false;
+      try {
+        added = await this.apiClient.addToBasket(e.productVariantId, this.token());
+      } catch (error) {
+        logLine(`BasketButtonBloc: add to basket failed: ${errorLine(error)}`);
+      }
+      if (!added) e.setClickable(true);
+      const s = this.state;
+      if (s instanceof BasketButtonSuccess) {
+        emit(new BasketButtonSuccess(false, new BasketCount(s.basketCount.count + (added ? 1 : 0))));
+      } else if (added) {
+        // The count never arrived, so no confirmation will run: make the button
+        // usable again and ask for the count once more.
+        e.setClickable(true);
+        this.add(new BasketButtonInitialEvent());
+      }
+    });
+  }
+
+  /** The bearer token of the basket: the access token of a signed-in customer, else the customer token. */
+  token(): string {
+    return this.navigation.isCustomerLoggedIn ? (this.navigation.accessToken ?? "") : this.navigation.customerToken;
+  }
+}

@@ -1,0 +1,91 @@
+import { type RefObject, useState } from "react";
+import { useBlocListener } from "../../../platform/bloc";
+import { type BasketButtonBloc, BasketButtonSuccess } from "../../basket_button_section/bloc/basket_button_bloc";
+
+/** The orange count badge; two-character counts get a wider pill. */
+export function AddToBasketBadge({ color, text, rtl }: { color: string; text: string; rtl: boolean }) {
+  const two = text.length === 2;
+  return (
+    <span
+      data-testid="product-basket-badge"
+      style={{
+        position: "absolute",
+        top: -8,
+        [rtl ? "left" : "right"]: -10,
+        height: 15,
+        width: two ? 22 : 15,
+        padding: "0 4px",
+        boxSizing: "content-box",
+        borderRadius: two ? 13 : 15,
+        background: color,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <span
+        data-testid="product-basket-badge-text"
+        style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 700, fontFamily: '"Hanken Sans", sans-serif' }}
+      >
+        {text}
+      </span>
+    </span>
+  );
+}
+
+/** The basket picture with the basket count the basket button's state machine holds. */
+export function AddToBasketIcon(props: {
+  basketIconRef?: RefObject<HTMLSpanElement | null>;
+  basketButtonBloc: BasketButtonBloc;
+  badgeColor?: string;
+  rtl?: boolean;
+}) {
+  const [countText, setCountText] = useState(() => {
+    const s = props.basketButtonBloc.state;
+    return s instanceof BasketButtonSuccess ? String(s.basketCount.count) : "0";
+  });
+  useBlocListener(props.basketButtonBloc, (s) => {
+    if (s instanceof BasketButtonSuccess) setCountText(String(s.basketCount.count));
+  });
+  return (
+    <span
+      ref={props.basketIconRef}
+      data-testid="product-basket-badge-container"
+      style={{ position: "relative", display: "inline-block", width: 24, height: 24, overflow: "visible" }}
+    >
+      <span aria-hidden style={{ fontSize: 20, lineHeight: "24px" }}>
+        🛍
+      </span>
+      <AddToBasketBadge color={props.badgeColor ?? "#FF6000"} text={countText} rtl={props.rtl ?? false} />
+    </span>
+  );
+}
+
+/** The round basket icon over the photos and in the sticky header. */
+export function BasketSemantic(props: {
+  basketIconRef?: RefObject<HTMLSpanElement | null>;
+  basketButtonBloc: BasketButtonBloc;
+  onTap: () => void;
+  rtl?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      data-testid="product-basket-button"
+      onClick={props.onTap}
+      style={{ border: 0, background: "none", padding: 0 }}
+    >
+      <span
+        aria-label="product-basket-icon"
+        style={{ display: "inline-flex", borderRadius: 50, background: "rgba(255, 255, 255, 0.4)", padding: 8 }}
+      >
+        <AddToBasketIcon
+          basketIconRef={props.basketIconRef}
+          basketButtonBloc={props.basketButtonBloc}
+          badgeColor="#FF6000"
+          rtl={props.rtl}
+        />
+      </span>
+    </button>
+  );
+}
