@@ -3,9 +3,8 @@
 // its brand, the campaign text and the badge lines. Every remote-config
 // decision is handed in by the page.
 
-import useEmblaCarousel from "embla-carousel-react";
 import { type ReactElement, useEffect, useMemo, useRef } from "react";
-import { LazyImage } from "../../../platform/ui";
+import { Carousel, type CarouselHandle, LazyImage } from "../../../platform/ui";
 import {
   type BrandPosition,
   type CampaignTextStyle,
@@ -117,51 +116,43 @@ interface CarouselProps {
   width: number;
   onSliderChanged: RefinedProductListItemViewProps["onSliderChanged"];
   hint: boolean;
+  isRightToLeft: boolean;
 }
 
-function ProductCarousel({ productId, images, width, onSliderChanged, hint }: CarouselProps): ReactElement {
+function ProductCarousel({ productId, images, width, onSliderChanged, hint, isRightToLeft }: CarouselProps) {
   const loop = images.length >= 2;
-  const [viewportRef, api] = useEmblaCarousel({ loop, startIndex: 0, align: "start", duration: 20 });
-  const byHand = useRef(false);
+  const handle = useRef<CarouselHandle | null>(null);
+  // Set while this view moves the carousel itself, so that the change is reported as the controller's.
+  const movingByController = useRef(false);
   const changed = useRef(onSliderChanged);
   changed.current = onSliderChanged;
   const pixelRatio = devicePixelRatioOf();
 
-  useEffect(() => {
-    if (!api) return;
-    const onPointerDown = () => {
-      byHand.current = true;
-    };
-    const onSelect = () => {
-      changed.current(api.selectedScrollSnap(), byHand.current ? "manual" : "controller");
-    };
-    const onSettle = () => {
-      byHand.current = false;
-    };
-    api.on("pointerDown", onPointerDown);
-    api.on("select", onSelect);
-    api.on("settle", onSettle);
-    return () => {
-      api.off("pointerDown", onPointerDown);
-      api.off("select", onSelect);
-      api.off("settle", onSettle);
-    };
-  }, [api]);
+  const moveBy = (step: number) => {
+    const carousel = handle.current;
+    if (!carousel) return;
+    movingByController.current = true;
+    try {
+      carousel.scrollTo(carousel.selectedIndex + step);
+    } finally {
+      movingByController.current = false;
+    }
+  };
 
   // The slide hint: once, when the card is created, when it has two or more images.
   const hintOnce = useRef(hint && images.length >= 2);
   useEffect(() => {
-    if (!api || !hintOnce.current) return;
+    if (!hintOnce.current) return;
     hintOnce.current = false;
     const timers = [
-      setTimeout(() => api.scrollNext(), SLIDE_HINT_DELAY_MS),
-      setTimeout(() => api.scrollPrev(), SLIDE_HINT_DELAY_MS + SLIDE_HINT_MOVE_MS + SLIDE_HINT_PAUSE_MS),
+      setTimeout(() => moveBy(1), SLIDE_HINT_DELAY_MS),
+      setTimeout(() => moveBy(-1), SLIDE_HINT_DELAY_MS + SLIDE_HINT_MOVE_MS + SLIDE_HINT_PAUSE_MS),
     ];
     // A card that leaves the list before the hint has run simply skips it.
     return () => {
       for (const t of timers) clearTimeout(t);
     };
-  }, [api]);
+  }, []);
 
   // The picture the hint slides to is fetched ahead of time; failures are ignored.
   const second = images.length >= 2 ? images[1] : null;
@@ -172,42 +163,43 @@ function ProductCarousel({ productId, images, width, onSliderChanged, hint }: Ca
     img.src = resizedImageUrl(second, width, pixelRatio);
   }, [hint, second, width, pixelRatio]);
 
-  return (
-    <div
-      ref={viewportRef}
-      data-testid={`product-carousel-${productId}`}
-      data-loop={loop ? "true" : "false"}
-      style={{ overflow: "hidden", width: "100%", aspectRatio: `${IMAGE_ASPECT}`, touchAction: "pan-y" }}
-    >
-      <div style={{ display: "flex", height: "100%" }}>
-        {images.length === 0 ? (
-          <div style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}>
-            <ProductImagePlaceholder />
-          </div>
-        ) : (
-          images.map((image, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: a page is its position in the carousel
-              key={index}
-              data-testid={`product-slider-item-${index}`}
-              style={{ flex: "0 0 100%", minWidth: 0, height: "100%" }}
-            >
-              <LazyImage
-                src={resizedImageUrl(image, width, pixelRatio)}
-                width="100%"
-                height="100%"
-                fit="cover"
-                eager={false}
-                testId={`product-list-item-image-${productId}`}
-                label={JSON.stringify({ key: `product_list_item_image_${productId}`, image, index })}
-                placeholder={<ProductImagePlaceholder />}
-                fallback={<ProductImagePlaceholder />}
-                style={{ display: "block" }}
-              />
-            </div>
-          ))
-        )}
+  if (images.length === 0) {
+    return (
+      <div
+        data-testid={`product-carousel-${productId}`}
+        data-loop="false"
+        style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
+      >
+        <ProductImagePlaceholder />
       </div>
+    );
+  }
+  return (
+    <div data-testid={`product-carousel-${productId}`} data-loop={loop ? "true" : "false"} style={{ width: "100%" }}>
+      <Carousel
+        count={images.length}
+        loop={loop}
+        startIndex={0}
+        direction={isRightToLeft ? "rtl" : "ltr"}
+        handleRef={handle}
+        onPageChanged={(index) => changed.current(index, movingByController.current ? "controller" : "manual")}
+        style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
+        renderItem={(index) => (
+          <div data-testid={`product-slider-item-${index}`} style={{ width: "100%", height: "100%" }}>
+            <LazyImage
+              src={resizedImageUrl(images[index], width, pixelRatio)}
+              width="100%"
+              height="100%"
+              fit="cover"
+              testId={`product-list-item-image-${productId}`}
+              label={JSON.stringify({ key: `product_list_item_image_${productId}`, image: images[index], index })}
+              placeholder={<ProductImagePlaceholder />}
+              fallback={<ProductImagePlaceholder />}
+              style={{ display: "block" }}
+            />
+          </div>
+        )}
+      />
     </div>
   );
 }
@@ -272,6 +264,7 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
           width={cardWidth}
           onSliderChanged={onSliderChanged}
           hint={isImageSlideTutorialActive}
+          isRightToLeft={isRightToLeft}
         />
         {flagBadge ? (
           <div data-testid={`flag-badge-position-${id}`} style={{ position: "absolute", top: -3.52, [start]: 5 }}>
