@@ -336,3 +336,6 @@ export const navigator = {
     return getContainerController().topPageName();
   },
 };
+
+/** The same navigator, for modules that also use the browser's own `navigator`. */
+export const pageNavigator = navigator;

@@ -12,6 +12,7 @@ export {
   addGlobalPageVisibilityObserver,
   getContainerController,
   navigator,
+  pageNavigator,
 } from "./controller";
 export { PageContainerApp, type PageContainerAppProps, usePageContainer } from "./page_container_app";
 export { useAppLifecycle, useGlobalPageVisibility, usePageVisibility } from "./hooks";
