@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { StrictMode, useState } from "react";
 import { MemoryTransport, setHostTransport } from "../host";
 import {
   PageContainerApp,
@@ -215,6 +215,21 @@ describe("PageContainerApp", () => {
     state.mockRestore();
     off();
     expect(app).toEqual(["bg", "fg"]);
+  });
+
+  it("keeps the host's pages through StrictMode's double mount", async () => {
+    const host = new MemoryTransport();
+    setHostTransport(host);
+    host.openPage("page_a", {}, "c1");
+    const events: string[] = [];
+    render(
+      <StrictMode>
+        <PageContainerApp routeFactory={(name) => (name === "page_a" ? <Counter label="a" events={events} /> : null)} />
+      </StrictMode>,
+    );
+    await flush();
+    expect(screen.getAllByTestId("counter-a")).toHaveLength(1);
+    expect(screen.getByTestId("counter-a")).toBeVisible();
   });
 
   it("gives a view outside any page no page info", () => {
