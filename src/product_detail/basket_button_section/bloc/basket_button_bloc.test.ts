@@ -1,0 +1,111 @@
+import { BasketCount } from "../../model/recommendations";
+import { Navigation } from "../../navigation";
+import type { APIClient } from "../../client/client";
+import { baseArgs } from "../../test_support";
+import {
+  BasketButtonBloc,
+  BasketButtonClickedEvent,
+  BasketButtonInitial,
+  BasketButtonInitialEvent,
+  BasketButtonRecycleEvent,
+  BasketButtonShouldOpenSizeModalEvent,
+  BasketButtonSuccess,
+} from "./basket_button_bloc";
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+function fakeClient(over: Partial<Record<"getBasketCount" | "addToBasket", (...a: any[]) => Promise<any>>> = {}) {
+  return {
+    getBasketCount: vi.fn(over.getBasketCount ?? (async () => new BasketCount(2))),
+    addToBasket: vi.fn(over.addToBasket ?? (async () => true)),
+  };
+}
+
+function bloc(client: ReturnType<typeof fakeClient>, args: Record<string, unknown> = {}) {
+  return new BasketButtonBloc(
+    new BasketButtonInitial(),
+    client as unknown as APIClient,
+    Navigation.fromArguments({ ...baseArgs, ...args }),
+  );
+}
+
+describe("BasketButtonBloc", () => {
+  it.each([
+    ["a member", { isCustomerLoggedIn: true, accessToken: "acc" }, "acc"],
+    ["a member without access token", { isCustomerLoggedIn: true, accessToken: null }, ""],
+    ["a guest", { isCustomerLoggedIn: false, customerToken: "ct" }, "ct"],
+    ["a guest without customer token", { isCustomerLoggedIn: false, customerToken: null }, ""],
+  ])("uses the right token for %s", async (_n, args, token) => {
+    const client = fakeClient();
+    const b = bloc(client, args);
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    expect(client.getBasketCount).toHaveBeenCalledWith(token);
+    b.add(new BasketButtonClickedEvent("sku-1", () => {}));
+    await settle();
+    expect(client.addToBasket).toHaveBeenCalledWith("sku-1", token);
+  });
+
+  it("counts a successful add and leaves a failed one as it was, re-enabling the button", async () => {
+    const client = fakeClient({ addToBasket: async (sku: string) => sku === "ok" });
+    const b = bloc(client);
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    const setClickable = vi.fn();
+    b.add(new BasketButtonClickedEvent("ok", setClickable));
+    await settle();
+    expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(3)));
+    expect(setClickable).not.toHaveBeenCalled();
+    b.add(new BasketButtonClickedEvent("bad", setClickable));
+    await settle();
+    expect(setClickable).toHaveBeenCalledWith(true);
+    expect((b.state as BasketButtonSuccess).basketCount.count).toBe(3);
+  });
+
+  it("counts a request error as a failed add", async () => {
+    const client = fakeClient({
+      addToBasket: async () => {
+        throw new Error("offline");
+      },
+    });
+    const b = bloc(client);
+    const setClickable = vi.fn();
+    b.add(new BasketButtonClickedEvent("x", setClickable));
+    await settle();
+    expect(setClickable).toHaveBeenCalledWith(true);
+  });
+
+  it("re-enables the button and asks the count again after an add before the count arrived", async () => {
+    const client = fakeClient({
+      getBasketCount: vi.fn().mockRejectedValueOnce(new Error("down")).mockResolvedValue(new BasketCount(1)),
+    });
+    const b = bloc(client);
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    expect(b.state).toBeInstanceOf(BasketButtonInitial);
+    const setClickable = vi.fn();
+    b.add(new BasketButtonClickedEvent("x", setClickable));
+    await settle();
+    await settle();
+    expect(setClickable).toHaveBeenCalledWith(true);
+    expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(1)));
+  });
+
+  it("pulses the size-menu request only from a loaded count", async () => {
+    const b = bloc(fakeClient());
+    b.add(new BasketButtonShouldOpenSizeModalEvent());
+    await settle();
+    expect(b.state).toBeInstanceOf(BasketButtonInitial);
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    const seen: unknown[] = [];
+    b.stream.listen((s) => seen.push(s));
+    b.add(new BasketButtonShouldOpenSizeModalEvent());
+    b.add(new BasketButtonRecycleEvent());
+    await settle();
+    expect(seen).toEqual([
+      new BasketButtonSuccess(true, new BasketCount(2)),
+      new BasketButtonSuccess(false, new BasketCount(2)),
+    ]);
+  });
+});
