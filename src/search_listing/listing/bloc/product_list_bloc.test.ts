@@ -235,6 +235,8 @@ describe("product list: paging", () => {
     ctx.bloc.add(new ProductListFetched(ctx.query));
     const second = (await until(ctx, loaded(2))) as ProductListSuccess;
     await quiet();
+    // without the loading animation a next page emits exactly one state
+    expect(ctx.states.filter(success).map((s) => s.page)).toEqual([1, 2]);
     expect(second.products).toHaveLength(22);
     expect(new Set(second.products.map((p) => p.id)).size).toBe(22);
     expect(ctx.productRequests()).toHaveLength(2);
@@ -304,6 +306,55 @@ describe("product list: filters and sort", () => {
     const last = ctx.states.filter(success).at(-1)!;
     expect(last.totalCount).toBe(first.totalCount);
     expect(last.hasReachedMax).toBe(false); // two pages
+    await vi.waitFor(() =>
+      expect(ctx.performance.tracesNamed("trovella-listing-SortOptionSelectionChanged").map((t) => t.stopped)).toEqual([
+        true,
+        true,
+      ]),
+    );
+    expect(ctx.performance.tracesNamed("trovella-listing-SortOptionSelectionChanged")[0].getAttributes()).toEqual({
+      success: "true",
+    });
+  });
+
+  it("filters or a sort change after a failed first page end without a new state", async () => {
+    const ctx = await setup();
+    ctx.query.navUrl = "/nowhere";
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    ctx.bloc.add(new ProductListFetched(ctx.query, ""));
+    await vi.advanceTimersByTimeAsync(2500);
+    await until(ctx, (s) => s instanceof ProductListFailure);
+    vi.useRealTimers();
+    ctx.bloc.add(new SortOptionSelectionChanged({ navUrl: DRESSES }, Options.newArrivals));
+    ctx.bloc.add(new ProductFiltersApplied({ navUrl: DRESSES, colors: "Black" }));
+    await vi.waitFor(() =>
+      expect(
+        [
+          ...ctx.performance.tracesNamed("trovella-listing-SortOptionSelectionChanged"),
+          ...ctx.performance.tracesNamed("trovella-listing-ProductFiltersApplied"),
+        ].map((t) => t.stopped),
+      ).toEqual([true, true]),
+    );
+    expect(ctx.states).toHaveLength(1);
+  });
+});
+
+describe("product list: separate favourites", () => {
+  it("asks the favourites apart, without customerId in the product query", async () => {
+    const ctx = await setup({
+      member: true,
+      remote: { next_search_and_listing_seperating_favorite_service_is_enabled: "true" },
+    });
+    const state = await firstPage(ctx);
+    const sent = queryOf(ctx.productRequests()[0]);
+    expect("customerId" in sent).toBe(false);
+    expect(sent).toMatchObject({ ala: "en", pla: "ios", scc: "TR", dcu: "TRY", mwe: "false" });
+    const favRequest = ctx.rec.sent.find((r) => new URL(r.url).pathname.endsWith("/favorites"))!;
+    expect(queryOf(favRequest).productIds).toBe(state.products.map((p) => p.id).join(","));
+    expect(state.products.filter((p) => p.isFavorite).map((p) => p.id)).toEqual(
+      state.products.map((p) => p.id).filter((id) => favoritesStore.has(FIXTURE_CUSTOMERS.member, id)),
+    );
+    expect(ctx.query.customerId).toBe(FIXTURE_CUSTOMERS.member); // the page's own query is not touched
   });
 });
 
