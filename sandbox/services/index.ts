@@ -4,9 +4,12 @@
 // in-memory state starts from its fixtures again; `reset` runs as well.
 // Entries may share a host: each is asked in turn until one answers other than 404.
 import type { Hono } from "hono";
+import { resetProductDetailState } from "../fixtures/product_detail";
 import { configService } from "./config";
 import { createHealthRouter } from "./health";
+import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "./kelvaron_slots";
 import { listingService } from "./listing";
+import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 
 export interface SandboxService {
   host: string;
@@ -16,6 +19,8 @@ export interface SandboxService {
 
 export const services: SandboxService[] = [
   { host: "health.sandbox", router: createHealthRouter },
+  { host: PRODUCT_DETAIL_HOST, router: createProductDetailRouter, reset: resetProductDetailState },
+  { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
   listingService,
   configService,
 ];
