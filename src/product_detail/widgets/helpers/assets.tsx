@@ -37,7 +37,22 @@ const paths: Readonly<Record<string, (color: string) => ReactNode>> = {
     <path fill="none" stroke={c} strokeWidth="1.5" d="M3 7l9-4 9 4v10l-9 4-9-4zm0 0l9 4 9-4M12 11v10" />
   ),
   "assets/lunavera_black.svg": (c) => <path fill={c} d="M4 3h3v15h10v3H4z" />,
+  "assets/lowest_price_x_days.svg": (c) => <path fill="none" stroke={c} strokeWidth="2" d="M12 4v14m-6-6l6 6 6-6" />,
+  "assets/one_star_TR.svg": () => starRow(1),
+  "assets/two_star_TR.svg": () => starRow(2),
+  "assets/three_star_TR.svg": () => starRow(3),
 };
+
+function starRow(n: number): ReactNode {
+  return (
+    <>
+      <rect x="0" y="4" width="24" height="16" rx="4" fill="#E30A17" />
+      {Array.from({ length: n }, (_, i) => (
+        <circle key={i} cx={12 + (i - (n - 1) / 2) * 6} cy="12" r="2.5" fill="#FFFFFF" />
+      ))}
+    </>
+  );
+}
 
 const flagColors: Readonly<Record<string, string>> = {
   orange: "#FF631B",
