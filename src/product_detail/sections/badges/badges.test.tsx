@@ -63,7 +63,8 @@ describe("main badge", () => {
     ["no badge", { badge: null }],
     ["empty text", { badge: badge("new", "") }],
   ])("draws nothing: %s", (_, over) => {
-    const { container } = render(<BadgeWidget {...props} {...{ badge: null, ...over }} />);
+    const all: Parameters<typeof BadgeWidget>[0] = { ...props, badge: null, ...over };
+    const { container } = render(<BadgeWidget {...all} />);
     expect(container).toBeEmptyDOMElement();
   });
 });

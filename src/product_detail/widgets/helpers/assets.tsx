@@ -48,6 +48,7 @@ function starRow(n: number): ReactNode {
     <>
       <rect x="0" y="4" width="24" height="16" rx="4" fill="#E30A17" />
       {Array.from({ length: n }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: identical stars by position
         <circle key={i} cx={12 + (i - (n - 1) / 2) * 6} cy="12" r="2.5" fill="#FFFFFF" />
       ))}
     </>
