@@ -63,7 +63,7 @@ describe("main badge", () => {
     ["no badge", { badge: null }],
     ["empty text", { badge: badge("new", "") }],
   ])("draws nothing: %s", (_, over) => {
-    const all: Parameters<typeof BadgeWidget>[0] = { ...props, badge: null, ...over };
+    const all: Parameters<typeof BadgeWidget>[0] = { ...props, ...over };
     const { container } = render(<BadgeWidget {...all} />);
     expect(container).toBeEmptyDOMElement();
   });

@@ -57,7 +57,7 @@ export interface BadgeWidgetProps {
 export function BadgeWidget({ badge, language, isProductBadgeEnabled, isRightToLeft, urlBadge }: BadgeWidgetProps) {
   if (badge === null || !isProductBadgeEnabled) return null;
   const props = urlBadge.badgeProps[language.toUpperCase()];
-  if (badge.type.startsWith("url-badge") && props !== undefined && props.isBadgeEnabled) {
+  if (badge.type.startsWith("url-badge") && props?.isBadgeEnabled) {
     return (
       <div
         data-testid="url-badge"
