@@ -22,11 +22,12 @@ const app = createSandboxApp({
   ],
 });
 let uninstall: () => void;
+let firebase: ReturnType<typeof installMemoryFirebase>;
 
 beforeEach(async () => {
   uninstall = installSandboxHttp(app);
   await resetSandbox(app);
-  installMemoryFirebase();
+  firebase = installMemoryFirebase();
   installMemoryPreferences();
   RemoteConfigClient.resetInstance();
 });
@@ -51,6 +52,12 @@ describe("ProductDetailApp", () => {
     await new Promise((r) => setTimeout(r, 30));
     const products = await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST, path: "/api/v1/products/" });
     expect(products).toHaveLength(1);
+    // One page view, however often the page renders.
+    await waitFor(() => expect(firebase.analytics.events.filter((e) => e.name === "view_item")).toHaveLength(1));
+    expect(firebase.analytics.events[0]).toEqual({
+      name: "screen_view",
+      params: { screen_name: "/detail/10004", screen_class: "FlutterProductDetailView" },
+    });
     expect(await sandboxRequests(app, { service: KELVARON_SLOTS_HOST })).toHaveLength(1);
   });
 

@@ -97,9 +97,15 @@ describe("add to basket", () => {
     expect(badge()).toBe("1");
     const added = () => Number(screen.getByTestId("basket-button-added-text").style.opacity);
     const label = () => Number(screen.getByTestId("basket-button-label-layer").style.opacity);
+    const box = () => screen.getByTestId("basket-button-box-icon").style.top;
     expect(label()).toBe(0);
     expect(clickable()).toBe(false);
-    await advance(1699);
+    expect(box()).toBe("-25px");
+    await advance(599);
+    expect(box()).toBe("-25px");
+    await advance(1);
+    expect(box()).toBe("15px");
+    await advance(1099);
     expect(added()).toBe(0);
     await advance(1);
     expect(added()).toBe(1);
@@ -113,6 +119,7 @@ describe("add to basket", () => {
     expect(clickable()).toBe(false);
     await advance(1);
     expect(clickable()).toBe(true);
+    expect(box()).toBe("-25px");
     expect(screen.getByTestId("add-to-basket-button-text")).toBeInTheDocument();
   });
 
