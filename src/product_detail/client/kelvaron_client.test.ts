@@ -160,6 +160,14 @@ describe("KelvaronAPIClient cache", () => {
     expect(await requests()).toHaveLength(1);
   });
 
+  it("still fetches the banner when the preferences store cannot be opened", async () => {
+    const broken = new KelvaronAPIClient(BASE, "de", "DE", createSandboxHttpClient(app), () => {
+      throw new Error("storage disabled");
+    });
+    const banner = await broken.getProductDetailBannerImage(KEY, "42", "Acquisition", "10", "");
+    expect(banner.imageURL).not.toBe("");
+  });
+
   it("refetches over an unreadable entry", async () => {
     prefs.setString(cacheKey, "not json");
     const banner = await client().getProductDetailBannerImage(KEY, "42", "Acquisition", "10", "");

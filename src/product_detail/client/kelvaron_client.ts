@@ -69,7 +69,7 @@ export class KelvaronAPIClient {
     return [CACHE_PREFIX, deliveryKey, this.countryCode, this.language, customerId, segment].join("-");
   }
 
-  /** Always a banner, the empty one when none can be had; fails only when the preferences store cannot be opened. */
+  /** Always a banner, the empty one when none can be had. */
   async getProductDetailBannerImage(
     deliveryKey: string,
     customerId: string,
@@ -79,10 +79,19 @@ export class KelvaronAPIClient {
   ): Promise<BannerClickable> {
     const key = this.cacheKey(deliveryKey, customerId, segment);
     const minutes = parseDecimalInt(cacheDuration) ?? DEFAULT_CACHE_MINUTES;
-    const cacheIsActive = minutes >= 1;
-    const prefs = this.preferences();
+    let cacheIsActive = minutes >= 1;
+    let prefs: Preferences | null = null;
+    try {
+      prefs = this.preferences();
+    } catch (error) {
+      // Without a preferences store the banner is still fetched, only not cached.
+      logLine(
+        `${LOG} - Error on opening the cache: ${errorText(error)}, no worry this operation does not affect the process!`,
+      );
+      cacheIsActive = false;
+    }
     logLine(`${LOG} - cacheIsActive: ${cacheIsActive}, cacheKey: ${key}, cacheDurationInMinutes: ${minutes}`);
-    if (cacheIsActive) {
+    if (cacheIsActive && prefs !== null) {
       const cached = this._getBannerFromCache(prefs, key, minutes);
       if (cached !== null) return cached;
       this._removeCaches(prefs);
@@ -90,7 +99,7 @@ export class KelvaronAPIClient {
     const { banner, answered } = await this._fetchBannerFromAPI(deliveryKey, customerId, segment, requestTimeout);
     // Only the service's own answer is kept: a time-out or an error must not
     // hide the slot for the whole cache lifetime.
-    if (cacheIsActive && answered) this._setBannerCache(prefs, key, banner);
+    if (cacheIsActive && prefs !== null && answered) this._setBannerCache(prefs, key, banner);
     return banner;
   }
 
