@@ -194,7 +194,8 @@ const builders: Record<string, (c: Customer) => PageArgs> = {
     deviceToken: "sandbox-adjust-app-token",
     isNewAuthEnabled: true,
     customerIdHashed: c.member ? "5f2b1e6c1002" : "",
-    customerKey: c.member ? "sandbox-customer-key-1002" : null,
+    customerKey: c.member ? "sandbox-customer-key-1002" : `sandbox-guest-key-${c.platform}`,
+    referrer: "listing",
     gtmObject: { user_type: c.member ? "member" : "guest" },
   }),
 };
