@@ -1,18 +1,47 @@
 import { useProductDetailLocalizations } from "../../l10n/product_detail_localizations";
+import { popPage, useModuleNavigator } from "../../sections/common/page_stack";
+import { Asset } from "../helpers/assets";
 
-/** Shown when the product cannot be loaded; the only way on is to close the page. */
-export function ErrorScreen({ onClose }: { onClose: () => void }) {
+/** The warning picture of the error screen. */
+function WarningPicture() {
+  return (
+    <svg viewBox="0 0 96 96" width={96} height={96} aria-hidden data-asset="assets/warning.svg">
+      <circle cx="48" cy="48" r="44" fill="none" stroke="#00162A" strokeWidth="4" />
+      <path d="M48 24v32" stroke="#00162A" strokeWidth="6" strokeLinecap="round" />
+      <circle cx="48" cy="70" r="4" fill="#00162A" />
+    </svg>
+  );
+}
+
+export interface ErrorScreenProps {
+  /** What closing does; by default the page's own stack is popped, or else the host container closed. */
+  onClose?: () => void;
+}
+
+/** Shown when the product cannot be loaded; it offers no retry, the only way on is to close it. */
+export function ErrorScreen({ onClose }: ErrorScreenProps) {
   const t = useProductDetailLocalizations();
+  const moduleNavigator = useModuleNavigator();
+  const close = onClose ?? (() => popPage(moduleNavigator));
   return (
     <div data-testid="error-screen" style={{ position: "relative", width: "100%", height: "100%", minHeight: 400 }}>
       <button
         type="button"
         data-testid="error-screen-top-close-button"
         aria-label={t.close}
-        onClick={onClose}
-        style={{ position: "absolute", top: 21, insetInlineStart: 21, border: 0, background: "none", fontSize: 20 }}
+        onClick={close}
+        style={{
+          position: "absolute",
+          top: 21,
+          insetInlineStart: 21,
+          padding: 0,
+          border: 0,
+          background: "none",
+          cursor: "pointer",
+          zIndex: 1,
+        }}
       >
-        ✕
+        <Asset name="assets/close.svg" size={24} />
       </button>
       <div
         data-testid="error-screen-info-texts"
@@ -24,11 +53,10 @@ export function ErrorScreen({ onClose }: { onClose: () => void }) {
           alignItems: "center",
           justifyContent: "center",
           textAlign: "center",
+          padding: "0 16px",
         }}
       >
-        <div aria-hidden style={{ width: 96, height: 96, fontSize: 72, lineHeight: "96px" }}>
-          ⚠
-        </div>
+        <WarningPicture />
         <div style={{ height: 24 }} />
         <div style={{ fontSize: 20, fontWeight: 700 }}>{t.errorScreenText1}</div>
         <div style={{ height: 16 }} />
@@ -38,7 +66,7 @@ export function ErrorScreen({ onClose }: { onClose: () => void }) {
         type="button"
         data-testid="error-screen-bottom-close-button"
         aria-label="error-screen-bottom-close-button"
-        onClick={onClose}
+        onClick={close}
         style={{
           position: "absolute",
           left: 16,
@@ -51,6 +79,8 @@ export function ErrorScreen({ onClose }: { onClose: () => void }) {
           color: "#000000",
           fontSize: 16,
           fontWeight: 700,
+          fontFamily: "inherit",
+          cursor: "pointer",
         }}
       >
         {t.close}

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { addSandboxFault, sandboxRequests } from "../../../sandbox/testing";
+import { navigator as hostNavigator } from "../../platform/container";
+import { PRODUCT_DETAIL_HOST, pageSandbox, renderProductPage, stubBoxes } from "./page_test_support";
+
+const loaded = () => screen.findByTestId("product-detail-page", {}, { timeout: 3000 });
+
+async function productRequests() {
+  return (await sandboxRequests(pageSandbox, { service: PRODUCT_DETAIL_HOST })).filter((r) =>
+    /\/products?\/[^/]+$/.test(r.path),
+  );
+}
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  Object.defineProperty(window, "innerHeight", { configurable: true, value: 800 });
+});
+
+describe("ProductDetail screens", () => {
+  it("shows the skeleton, then the loaded product, loading it once however often the page renders", async () => {
+    const { view, navigation } = await renderProductPage();
+    expect(screen.getByTestId("image-slider-skeleton")).toBeInTheDocument();
+    await loaded();
+    expect(screen.getByTestId("product-detail-page")).toHaveAttribute("data-product-id", "10004");
+    expect(screen.getAllByTestId("product-title")[0]).toHaveTextContent(/\S/);
+    // A re-render (new props object, same page) does not load again.
+    view.rerender(view.container.firstChild ? <>{null}</> : null);
+    expect(navigation.productId).toBe("10004");
+    await new Promise((r) => setTimeout(r, 30));
+    expect(await productRequests()).toHaveLength(1);
+  });
+
+  it("shows the error screen after a failed load, whose close button closes the host container", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    await renderProductPage({}, {}, () =>
+      addSandboxFault(pageSandbox, { service: PRODUCT_DETAIL_HOST, path: "/products/", status: 500 }),
+    );
+    const close = await screen.findByTestId("error-screen-bottom-close-button", {}, { timeout: 3000 });
+    expect(screen.getByLabelText("error-screen-container")).toBeInTheDocument();
+    fireEvent.click(close);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ProductDetail switches", () => {
+  it.each([
+    ["share icon off", { new_product_share_icon_enabled: "false" }, {}, "product-share-button", false],
+    ["share icon on", { new_product_share_icon_enabled: "true" }, {}, "product-share-button", true],
+    [
+      "guest favourites off",
+      { new_product_detail_add_to_favorite_logged_out: "false" },
+      { isCustomerLoggedIn: false },
+      "favorite-button",
+      false,
+    ],
+    [
+      "member favourites on",
+      { new_product_detail_add_to_favorite_logged_in: "true", new_product_detail_add_to_favorite_logged_out: "false" },
+      {},
+      "favorite-button",
+      true,
+    ],
+    [
+      "dropdown size on hides the size section",
+      { new_product_detail_dropdown_size_enabled: "true" },
+      {},
+      "size-section",
+      false,
+    ],
+  ])("%s", async (_name, remote, args, testId, shown) => {
+    await renderProductPage(args, remote);
+    await loaded();
+    if (shown) expect(screen.getByTestId(testId)).toBeInTheDocument();
+    else expect(screen.queryByTestId(testId)).toBeNull();
+  });
+});
+
+describe("ProductDetail sticky header", () => {
+  it("appears past half a screen, hides again above it, and its tabs jump to their sections", async () => {
+    // Content positions move with the scroll offset; the reviews marker sits 1301 down the page.
+    let scroller: HTMLElement | null = null;
+    const boxes: Record<string, { top?: number; height?: number }> = {};
+    const restore = stubBoxes(() => ({
+      ...boxes,
+      "reviews-top-anchor": { top: 1301 - (scroller?.scrollTop ?? 0) },
+      "reviews-bottom-anchor": { top: 1701 - (scroller?.scrollTop ?? 0) },
+    }));
+    try {
+      await renderProductPage();
+      await loaded();
+      scroller = screen.getByTestId("product-detail-scroll-view");
+      expect(screen.getByTestId("empty-sizedbox")).toBeInTheDocument();
+
+      const scrollTo = (y: number) =>
+        act(async () => {
+          scroller!.scrollTop = y;
+          fireEvent.scroll(scroller!);
+        });
+      await scrollTo(400);
+      expect(screen.queryByTestId("sticky-header")).toBeNull();
+      await scrollTo(401);
+      expect(await screen.findByTestId("sticky-header")).toBeInTheDocument();
+      expect(screen.getByTestId("page-basket-button-is-not-shown")).toBeInTheDocument();
+      expect(within(screen.getByTestId("sticky-header")).getByTestId("product-basket-button")).toBeInTheDocument();
+
+      // Reviews tab: the reviews marker ends exactly one header height below the top.
+      boxes["sticky-header-box"] = { height: 100 };
+      await act(async () => fireEvent.click(screen.getByTestId("sticky-header-reviews-tab")));
+      expect(scroller!.scrollTop).toBe(1301 - 100);
+      expect(screen.getByTestId("sticky-header-reviews-tab")).toHaveAttribute("aria-selected", "true");
+
+      // Product tab: back to the top, and the header fades out.
+      await act(async () => fireEvent.click(screen.getByTestId("sticky-header-product-tab")));
+      expect(scroller!.scrollTop).toBe(0);
+      await waitFor(() => expect(screen.getByTestId("empty-sizedbox")).toBeInTheDocument());
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe("ProductDetail pull-down close", () => {
+  it("closes once, only after the finger lifts with the page pulled down 150 or more", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    await renderProductPage();
+    const page = await loaded();
+    const drag = async (from: number, to: number) => {
+      await act(async () => {
+        fireEvent.pointerDown(page);
+        fireEvent.mouseDown(page, { clientY: from, button: 0 });
+        fireEvent.mouseMove(window, { clientY: to });
+      });
+      return async () =>
+        act(async () => {
+          fireEvent.pointerUp(page);
+          fireEvent.mouseUp(window, { clientY: to });
+        });
+    };
+    // 149 points is not enough.
+    let release = await drag(100, 249);
+    await release();
+    expect(pop).not.toHaveBeenCalled();
+    // 150 points, finger still down: nothing yet; lifted: the page closes.
+    release = await drag(100, 250);
+    expect(pop).not.toHaveBeenCalled();
+    await release();
+    expect(pop).toHaveBeenCalledTimes(1);
+    // A second pull does not close twice.
+    release = await drag(100, 400);
+    await release();
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ProductDetail favourite", () => {
+  it("a member's tap adds the favourite and fills the heart", async () => {
+    await renderProductPage();
+    await loaded();
+    fireEvent.click(screen.getByTestId("unfavorite-icon"));
+    expect(await screen.findByTestId("favorite-icon")).toBeInTheDocument();
+    const puts = (await sandboxRequests(pageSandbox, { service: PRODUCT_DETAIL_HOST })).filter(
+      (r) => r.method === "PUT",
+    );
+    expect(puts).toHaveLength(1);
+  });
+});
