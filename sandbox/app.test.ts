@@ -143,6 +143,15 @@ describe("faults", () => {
     expect(statuses).toEqual([503, 503, 200]);
   });
 
+  it.each([204, 304])("a %s fault answers with no body instead of failing", async (status) => {
+    const app = createSandboxApp({ services: [counterService()] });
+    const client = createSandboxHttpClient(app);
+    await addSandboxFault(app, { service: "counter.lunavera.com", path: "/api/count", status });
+    const res = await client.get("https://counter.lunavera.com/api/count");
+    expect(res.status).toBe(status);
+    expect(res.bodyBytes.length).toBe(0);
+  });
+
   it.each([
     ["substring", "count", "/api/count", true],
     ["glob", "/api/*", "/api/count", true],
@@ -183,7 +192,7 @@ describe("faults", () => {
   it.each([
     [{ path: "/x", status: 500 }, 'fault needs "service" (a host name or "*")'],
     [{ service: "a" }, 'fault needs one of "status", "delayMs" or "drop": true'],
-    [{ service: "a", status: 42 }, 'fault "status" must be an HTTP status (100-599)'],
+    [{ service: "a", status: 42 }, 'fault "status" must be an HTTP status (200-599)'],
     [{ service: "a", status: 500, times: -1 }, 'fault "times" must be a non-negative integer'],
   ])("rejects a malformed fault %j", async (fault, message) => {
     const app = createSandboxApp({ services: [] });

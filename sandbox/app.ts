@@ -149,6 +149,10 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status !== undefined) {
         logged.status = fault.status;
+        // 204, 205 and 304 carry no body, whatever the fault names.
+        if (fault.status === 204 || fault.status === 205 || fault.status === 304) {
+          return new Response(null, { status: fault.status });
+        }
         return c.json((fault.body ?? { error: "sandbox fault" }) as object, fault.status as 500);
       }
     }

@@ -69,9 +69,9 @@ export function parseFault(raw: unknown): FaultSpec | string {
   if (f.method !== undefined && typeof f.method !== "string") return 'fault "method" must be text';
   if (
     f.status !== undefined &&
-    (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
+    (!Number.isInteger(f.status) || (f.status as number) < 200 || (f.status as number) > 599)
   ) {
-    return 'fault "status" must be an HTTP status (100-599)';
+    return 'fault "status" must be an HTTP status (200-599)';
   }
   if (f.delayMs !== undefined && (typeof f.delayMs !== "number" || f.delayMs < 0)) {
     return 'fault "delayMs" must be a non-negative number';
