@@ -88,7 +88,7 @@ export interface CheckoutAppProps {
 
 export type Entry<P> = LazyExoticComponent<ComponentType<P>>;
 
-export const ListingApp: Entry<ListingAppProps> = lazy(() => notBuilt("ListingApp"));
+export const ListingApp: Entry<ListingAppProps> = lazy(() => import("../search_listing/listing_app"));
 export const SearchModalApp: Entry<SearchModalAppProps> = lazy(() => import("../search_listing/search_modal_app"));
 export const SearchBarApp: Entry<SearchBarAppProps> = lazy(() => import("../search_listing/search_bar_app"));
 export const HomepageApp: Entry<HomepageAppProps> = lazy(() => notBuilt("HomepageApp"));

@@ -1,0 +1,674 @@
+// The product list page: the top bar with the back button and the search field,
+// the filter / sort / share bar, and the two-column product grid that grows page
+// by page as the shopper scrolls. Only the rows near the screen are built.
+
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
+import { MethodChannel, type MethodCall } from "../../../platform/channels";
+import { useGlobalPageVisibility } from "../../../platform/container";
+import { getPreferences } from "../../../platform/prefs";
+import { VisibilityDetector } from "../../../platform/ui";
+import type { APIClient as ConfigAPIClient } from "../../client/config_client";
+import { RemoteConfigService } from "../../client/remote_config_service";
+import { FilterBloc } from "../../filter/bloc/filter_bloc";
+import { FilterMenuView } from "../../filter/filter_menu_view";
+import { FilterType, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
+import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
+import type { Navigation } from "../../navigation";
+import type { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
+import { CheckAffiliateEvent, ShareListEvent } from "../../share_list/bloc/affiliate_event";
+import { SortButton } from "../../sort/sort_menu";
+import { CustomColors } from "../../style/custom_colors";
+import { cssColor, Util } from "../../util";
+import { Asset } from "../../views/assets";
+import { Debouncer } from "../../views/debouncer";
+import { useScreenSize } from "../../views/screen";
+import {
+  CustomBackButtonIcon,
+  InfiniteCounter,
+  InfiniteCounterView,
+  InfiniteScrollWidget,
+  LoadingIndicator,
+  NoProductFoundPageView,
+  RefinedBanner,
+  RefinedBulletMenu,
+  ShareListButton,
+} from "../../views/small_views";
+import { ProductListBloc } from "../bloc/product_list_bloc";
+import {
+  CategorySliderItemClicked,
+  FavoriteIconClicked,
+  FavoritesUpdated,
+  FilterClicked,
+  FilterMenuModalClosed,
+  ProductFiltersApplied,
+  ProductListFetched,
+  ProductListItemClicked,
+  ProductListVisible,
+  SortOptionSelectionChanged,
+} from "../bloc/product_list_event";
+import { ProductListFailure, ProductListInitial, ProductListSuccess } from "../bloc/product_list_state";
+import type { APIClient, QueryMap } from "../client/api_client";
+import { Options } from "../model/options";
+import type { Product } from "../model/product_response";
+import { type CarouselPageChangedReason, RefinedProductListItemView } from "./product_card";
+import { IMAGE_ASPECT } from "./image_url";
+import { CARD_WIDTH_FACTOR } from "./price_and_badges";
+import { useSheetHost } from "./sheet_host";
+
+export const LISTING_BACK_NAVIGATION_CHANNEL = "lunavera/listing-back-navigation";
+export const CAROUSEL_PREFERENCE = "isCarouselAnimationIntroducedToUser";
+export const SHARE_COOLDOWN_MS = 750;
+
+const DEFAULT_IMMUTABLE_NAV_URLS = [
+  "solrPageGroupId",
+  "solrPage",
+  "seoTag",
+  "category",
+  "categorySef",
+  "brandId",
+  "brandSef",
+  "categoryId",
+  "q",
+];
+
+const COUNTED_FILTER_TYPES = [
+  FilterType.color,
+  FilterType.size,
+  FilterType.brand,
+  FilterType.fabric,
+  FilterType.property,
+  FilterType.price,
+  FilterType.category,
+];
+
+/** Whether the listing's address keeps its query string when filters are applied. */
+export function isNavUrlImmutable(navUrl: string, setting: string): boolean {
+  const entries = setting === "" ? DEFAULT_IMMUTABLE_NAV_URLS : setting.split(",");
+  return entries.some((entry) => navUrl.includes(entry));
+}
+
+/** The number of filter types whose group key is in the page query. */
+export function getSelectedFilterCount(query: QueryMap): number {
+  return COUNTED_FILTER_TYPES.filter((t) => Object.hasOwn(query, FilterTypeHelper.getTitle(t))).length;
+}
+
+/** Writes each group's selected titles into the query (or removes its key). */
+export function prepareFilterOptions(query: QueryMap, groups: readonly OptionFilterModel[]): void {
+  for (const group of groups) {
+    const value = group.getSelectedOptions().join(",");
+    const key = group.key.toLowerCase();
+    if (value === "") delete query[key];
+    else query[key] = value;
+  }
+}
+
+/** The page numbers whose favourites are refreshed when a page becomes visible again. */
+export function pagesToRefresh(currentScrollPage: number, nearestScrollPage: number): number[] {
+  const first = currentScrollPage === nearestScrollPage ? currentScrollPage - 1 : currentScrollPage;
+  return [first, nearestScrollPage].filter((p) => p >= 1);
+}
+
+/**
+ * The page numbers under the scroll position. The list's maximum extent is 0
+ * while it fits the screen; then the position is on page 1.
+ */
+export function scrollPages(
+  offset: number,
+  maxExtent: number,
+  loadedPages: number,
+): { current: number; nearest: number } {
+  const h = maxExtent / Math.max(1, loadedPages);
+  if (!(h > 0) || !Number.isFinite(h)) return { current: 1, nearest: 1 };
+  const at = Math.max(0, offset) / h;
+  return { current: Math.floor(at) + 1, nearest: Math.round(at) + 1 };
+}
+
+function lockPortrait(): void {
+  const orientation = (
+    globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined
+  )?.orientation;
+  orientation?.lock?.("portrait")?.catch?.(() => {});
+}
+
+export interface RefinedProductListViewProps {
+  query: QueryMap;
+  navigation: Navigation;
+  listingApiClient: APIClient;
+  affiliateBloc: AffiliateBloc;
+  configApiClient: ConfigAPIClient;
+  remoteConfig?: RemoteConfigService;
+}
+
+class FilterMenuClosedState {
+  constructor(
+    public first = false,
+    public second = false,
+  ) {}
+}
+
+export function RefinedProductListView(props: RefinedProductListViewProps): ReactElement {
+  const { query, navigation, listingApiClient, affiliateBloc, configApiClient } = props;
+  const rc = props.remoteConfig ?? RemoteConfigService.getRemoteConfig();
+  const bloc = useBloc(ProductListBloc);
+  const state = useBlocState(bloc);
+  const affiliateState = useBlocState(affiliateBloc);
+  const l10n = useTrovellaLocalizations();
+  const sheets = useSheetHost();
+  const screen = useScreenSize();
+  const isRightToLeft = Util.isRightToLeft(l10n.localeName);
+  const isAndroid = navigation.platform.toLowerCase() === "android";
+
+  // Made once per page.
+  const page = useRef<{
+    debouncer: Debouncer;
+    counter: InfiniteCounter;
+    filterMenuClosedState: FilterMenuClosedState;
+    scrollThreshold: number;
+    currentScrollPage: number;
+    nearestScrollPage: number;
+    isLoading: boolean;
+    currentPage: number;
+    visibleProductIds: Map<number, true>;
+    affiliateChecked: boolean;
+  } | null>(null);
+  if (page.current === null) {
+    const counter = new InfiniteCounter();
+    counter.isProductCounterEnabled = rc.isProductCounterEnabled;
+    page.current = {
+      debouncer: new Debouncer(250),
+      counter,
+      filterMenuClosedState: new FilterMenuClosedState(),
+      scrollThreshold: rc.getScrollThreshold,
+      currentScrollPage: 1,
+      nearestScrollPage: 1,
+      isLoading: false,
+      currentPage: 1,
+      visibleProductIds: new Map(),
+      affiliateChecked: false,
+    };
+  }
+  const p = page.current;
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [carouselAnimationIntroduced, setCarouselAnimationIntroduced] = useState(false);
+  const canShare = useRef(true);
+  const [, setShareTick] = useState(0);
+
+  useEffect(() => lockPortrait(), []);
+  useEffect(() => () => p.debouncer.dispose(), [p]);
+
+  // The slide hint is shown until the shopper has swiped by hand once.
+  useEffect(() => {
+    if (!rc.isProductImageSlidingEnabled) return;
+    setCarouselAnimationIntroduced(getPreferences().getBool(CAROUSEL_PREFERENCE) === true);
+  }, [rc]);
+
+  const onSliderChanged = useCallback(
+    (_index: number, reason: CarouselPageChangedReason) => {
+      if (!carouselAnimationIntroduced && reason === "manual") getPreferences().setBool(CAROUSEL_PREFERENCE, true);
+    },
+    [carouselAnimationIntroduced],
+  );
+
+  // The affiliate check: once per page, while the first page loads.
+  useEffect(() => {
+    if (!(state instanceof ProductListInitial) || p.affiliateChecked) return;
+    if (navigation.isCustomerLoggedIn && rc.isInfluencerShareButtonEnabled) {
+      p.affiliateChecked = true;
+      affiliateBloc.add(new CheckAffiliateEvent(navigation.customerId));
+    }
+  }, [state, p, navigation, rc, affiliateBloc]);
+
+  // Favourite marks are refreshed whenever a page of the layer becomes visible again.
+  useGlobalPageVisibility({
+    onPageShow: () => bloc.add(new FavoritesUpdated(pagesToRefresh(p.currentScrollPage, p.nearestScrollPage))),
+  });
+
+  // The host's back request: a sheet closes first; otherwise the page is left.
+  useEffect(() => {
+    const channel = new MethodChannel(LISTING_BACK_NAVIGATION_CHANNEL);
+    channel.setMethodCallHandler((call: MethodCall) => {
+      if (call.method !== "listingGoBack") return null;
+      if (!sheets.close()) navigation.closePage();
+      return true;
+    });
+    return () => channel.setMethodCallHandler(null);
+  }, [sheets, navigation]);
+
+  const scrollToTop = () => scrollRef.current?.scrollTo?.({ top: 0, behavior: "smooth" });
+
+  const getProductsByFilter = (groups: OptionFilterModel[]) => {
+    p.visibleProductIds.clear();
+    prepareFilterOptions(query, groups);
+    const navUrl = query.navUrl;
+    if (
+      Object.keys(query).length > 0 &&
+      typeof navUrl === "string" &&
+      !isNavUrlImmutable(navUrl, rc.getImmutableNavUrls)
+    ) {
+      query.navUrl = navUrl.split("?")[0];
+    }
+    bloc.add(new ProductFiltersApplied(query, Options.editorsPick));
+    scrollToTop();
+  };
+
+  const updateSortOptionSelection = (option: Options) => {
+    bloc.add(new SortOptionSelectionChanged(query, option));
+    scrollToTop();
+  };
+
+  const showFilterMenuView = (groups: ProductListSuccess["filter"]) => {
+    const filterColors = rc.isNewColorFilterEnabled ? safely(() => rc.newFilterColors) : null;
+    sheets.open(
+      (close) => (
+        <BlocProvider value={bloc}>
+          <BlocProvider
+            type={FilterBloc}
+            create={() => new FilterBloc(navigation, listingApiClient, rc, configApiClient, groups, query)}
+          >
+            <FilterMenuView
+              closeSheet={close}
+              onApply={getProductsByFilter}
+              onClose={(a, b) => {
+                p.filterMenuClosedState.first = a;
+                p.filterMenuClosedState.second = b;
+              }}
+              onFilterType={() => {}}
+              isNewColorFilterEnabled={rc.isNewColorFilterEnabled}
+              filterColors={filterColors}
+              isColorFilterNamesEnabled={rc.isColorFilterNamesEnabled}
+            />
+          </BlocProvider>
+        </BlocProvider>
+      ),
+      { testId: "filter-menu", onClosed: () => bloc.add(new FilterMenuModalClosed(p.filterMenuClosedState)) },
+    );
+  };
+
+  const onShare = () => {
+    if (!canShare.current || !(state instanceof ProductListSuccess)) return;
+    affiliateBloc.add(new ShareListEvent(String(query.navUrl ?? ""), state.title, navigation.customerId));
+    canShare.current = false;
+    setTimeout(() => {
+      canShare.current = true;
+      setShareTick((n) => n + 1);
+    }, SHARE_COOLDOWN_MS);
+  };
+
+  if (state instanceof ProductListFailure) {
+    return <NoProductFoundPageView navigation={navigation} topInset="env(safe-area-inset-top, 0px)" />;
+  }
+  if (!(state instanceof ProductListSuccess)) {
+    return (
+      <div data-testid="product-list-loading" style={{ height: "100%", background: "#fff" }}>
+        <LoadingIndicator isAnimated />
+      </div>
+    );
+  }
+
+  p.currentPage = state.page;
+  p.isLoading = state.isLoading;
+  const titleOverride = navigation.dailyNew
+    ? `${navigation.dailyNew.title ?? ""} ${navigation.dailyNew.subtitle ?? ""}`.trim()
+    : "";
+  const title = titleOverride !== "" ? titleOverride : state.title.replace(/\\/g, "");
+  const selectedFilterCount = getSelectedFilterCount(query);
+  const showShare = rc.isInfluencerShareButtonEnabled && affiliateState.isInfluencerLoggedIn;
+
+  const onScroll = () => {
+    const el = scrollRef.current;
+    if (!el) return;
+    const maxExtent = Math.max(0, el.scrollHeight - el.clientHeight);
+    const offset = el.scrollTop;
+    const pages = scrollPages(offset, maxExtent, p.currentPage);
+    p.currentScrollPage = pages.current;
+    p.nearestScrollPage = pages.nearest;
+    if (offset + p.scrollThreshold >= maxExtent && !p.isLoading && !state.hasReachedMax) {
+      p.debouncer.run(() => bloc.add(new ProductListFetched(query, "")));
+    }
+  };
+
+  return (
+    <div
+      data-testid="product-list-page"
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff", overflow: "hidden" }}
+    >
+      <TopBar
+        title={title}
+        isRightToLeft={isRightToLeft}
+        onBack={() => navigation.closePage()}
+        onSearch={() => void navigation.openSearchModal(false)}
+      />
+      <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <button
+          type="button"
+          data-testid="filter-menu-button"
+          aria-label={JSON.stringify({ key: "filter-menu-button" })}
+          onClick={() => {
+            bloc.add(new FilterClicked(state.title));
+            showFilterMenuView(state.filter);
+          }}
+          style={{ ...actionButton, flex: 1 }}
+        >
+          <span style={{ color: "#000", fontSize: 14, fontWeight: 500 }}>{l10n.filter}</span>
+          {selectedFilterCount >= 1 ? (
+            <span
+              data-testid="filter-menu-count"
+              style={{ color: cssColor(CustomColors.orange), fontSize: 16, fontWeight: 500, whiteSpace: "pre" }}
+            >
+              {` (${selectedFilterCount}) `}
+            </span>
+          ) : null}
+        </button>
+        <div style={{ width: 1, height: 28, background: cssColor(CustomColors.dividerGrey) }} />
+        <SortButton onApply={updateSortOptionSelection} isTopSalesSortingEnabled={rc.isTopSalesSortingEnabled} />
+        {showShare ? (
+          <>
+            <div style={{ width: 1, height: 28, background: cssColor(CustomColors.dividerGrey) }} />
+            <button
+              type="button"
+              data-testid="share-list-button"
+              onClick={onShare}
+              style={{ ...actionButton, width: 60, flex: "none" }}
+            >
+              <ShareListButton />
+            </button>
+          </>
+        ) : null}
+      </div>
+      <div style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />
+      <div aria-label="product_list_page_body" style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <ProductGrid
+          state={state}
+          scrollRef={scrollRef}
+          onScroll={onScroll}
+          screenWidth={screen.width}
+          screenHeight={screen.height}
+          rc={rc}
+          language={listingApiClient.language}
+          isTurkey={listingApiClient.shippingCountryCode.toUpperCase().includes("TR")}
+          carouselHint={!carouselAnimationIntroduced}
+          onSliderChanged={onSliderChanged}
+          platform={navigation.platform}
+          counter={p.counter}
+          visibleProductIds={p.visibleProductIds}
+        />
+        <div style={{ position: "absolute", right: 16, bottom: isAndroid ? 15 : 40 }}>
+          <InfiniteCounterView counter={p.counter} />
+        </div>
+      </div>
+      <div style={{ height: 56, flex: "none" }} />
+    </div>
+  );
+}
+
+function safely<T>(read: () => T): T | null {
+  try {
+    return read();
+  } catch {
+    return null;
+  }
+}
+
+const actionButton: CSSProperties = {
+  height: 40,
+  border: "none",
+  background: "transparent",
+  cursor: "pointer",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  fontFamily: "inherit",
+  padding: 0,
+};
+
+function TopBar(props: { title: string; isRightToLeft: boolean; onBack: () => void; onSearch: () => void }) {
+  return (
+    <div
+      style={{
+        height: 90,
+        boxSizing: "border-box",
+        paddingTop: "env(safe-area-inset-top, 0px)",
+        display: "flex",
+        alignItems: "flex-end",
+        flex: "none",
+      }}
+    >
+      <div
+        style={{
+          height: 60,
+          width: "100%",
+          display: "flex",
+          alignItems: "center",
+          background: "#fff",
+          gap: 4,
+          paddingInlineEnd: 12,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="listing-page-back-button"
+          aria-label="product_list_page_back_button"
+          onClick={props.onBack}
+          style={{ border: "none", background: "transparent", padding: 8, cursor: "pointer", display: "flex" }}
+        >
+          <CustomBackButtonIcon valueKey="listing-page-back-button-icon" />
+        </button>
+        <div
+          onClick={props.onSearch}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: 40,
+            display: "flex",
+            alignItems: "center",
+            gap: 8,
+            padding: "0 10px",
+            borderRadius: 5,
+            background: cssColor(CustomColors.gray10),
+            cursor: "pointer",
+          }}
+        >
+          <button
+            type="button"
+            data-testid="search-bar"
+            aria-label="product_list_page_search_button"
+            style={{ border: "none", background: "transparent", padding: 0, display: "flex" }}
+          >
+            <Asset name="assets/search.svg" width={20} height={20} />
+          </button>
+          <span
+            data-testid="product-listing-page-title"
+            aria-label={JSON.stringify({ key: "product_list_page_title" })}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              color: "#000",
+              fontWeight: 700,
+              fontSize: 16,
+              whiteSpace: "nowrap",
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              textAlign: props.isRightToLeft ? "right" : "left",
+            }}
+          >
+            {props.title}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+interface ProductGridProps {
+  state: ProductListSuccess;
+  scrollRef: React.RefObject<HTMLDivElement | null>;
+  onScroll: () => void;
+  screenWidth: number;
+  screenHeight: number;
+  rc: RemoteConfigService;
+  language: string;
+  isTurkey: boolean;
+  carouselHint: boolean;
+  onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
+  platform: string;
+  counter: InfiniteCounter;
+  visibleProductIds: Map<number, true>;
+}
+
+function ProductGrid(props: ProductGridProps): ReactElement {
+  const { state, rc, counter, visibleProductIds } = props;
+  const bloc = useBloc(ProductListBloc);
+  const products = state.products;
+  const rows = Math.ceil(products.length / 2);
+  const cardWidth = CARD_WIDTH_FACTOR * props.screenWidth;
+  const rowEstimate = cardWidth / IMAGE_ASPECT + 95 + 3;
+  const showBanner = state.bannerImageUrl !== "" && rc.isListingBannerEnabled;
+  const categories = state.category?.items ?? [];
+
+  // Values the cards take from remote config, read once per page.
+  const config = useMemo(
+    () => ({
+      enabledBadgesList: rc.enabledBadgesList,
+      isProductImageSlidingEnabled: rc.isProductImageSlidingEnabled,
+      is48HoursDeliveryTranslated: rc.is48HoursDeliveryTranslated,
+      priceStyle: rc.priceStyle,
+      campaignTextStyle: rc.campaignTextStyle,
+      brandPosition: rc.brandPosition,
+      urlBadgeConfig: rc.urlBadgeConfig,
+      flagBadgeConfigs: safely(() => rc.flagBadgeConfigs) ?? [],
+      lowestPriceXDaysStyle: props.isTurkey ? rc.lowestPriceXDaysStyle : Util.getLowestPriceXDaysStyle(),
+      isStarBadgeEnabled: props.isTurkey ? rc.isStarBadgeIsEnabled : false,
+    }),
+    [rc, props.isTurkey],
+  );
+
+  // The counter follows the list: its total, and 1 or 2 until a row has been seen.
+  useEffect(() => {
+    counter.totalCount = state.totalCount;
+    if (visibleProductIds.size === 0 || state.totalCount < 2) {
+      counter.setViewedProductCount(state.totalCount >= 2 ? 2 : 1);
+    } else {
+      counter.refresh();
+    }
+  }, [state, counter, visibleProductIds]);
+
+  const virtualizer = useVirtualizer({
+    count: rows + 1,
+    getScrollElement: () => props.scrollRef.current,
+    estimateSize: (i) =>
+      i === rows
+        ? 55
+        : rowEstimate + (i === 0 ? (categories.length > 0 ? 56 : 0) + (showBanner ? props.screenWidth / 3 : 0) : 0),
+    overscan: 2,
+    initialRect: { width: props.screenWidth, height: props.screenHeight },
+    measureElement: (element) =>
+      element.getBoundingClientRect().height || Number(element.getAttribute("data-estimate")) || 0,
+  });
+
+  const onRowVisibility = (i: number, fraction: number) => {
+    const n = 2 * i + 1 < products.length ? 2 * i + 2 : 2 * i + 1;
+    if (fraction === 1) counter.setViewedProductCount(n);
+    if (fraction < 0.5) return;
+    const seen: Product[] = [];
+    for (let k = 2 * i; k < n; k++) {
+      const product = products[k];
+      if (!product || visibleProductIds.has(product.id)) continue;
+      visibleProductIds.set(product.id, true);
+      seen.push(product);
+    }
+    if (seen.length > 0) bloc.add(new ProductListVisible(state.pageID, state.categoryTree, seen, 2 * i));
+  };
+
+  const onFavoriteIconClicked = (product: Product) => bloc.add(new FavoriteIconClicked(product.copyWith()));
+
+  const cell = (index: number) => {
+    const product = products[index];
+    if (!product) return <div style={{ width: 0.45 * props.screenWidth }} />;
+    return (
+      <div
+        data-testid={`product-list-item-gesture-${product.id}`}
+        onClick={() => bloc.add(new ProductListItemClicked(product, index, state.categoryTree, state.pageID))}
+        style={{ cursor: "pointer" }}
+      >
+        <RefinedProductListItemView
+          product={product}
+          {...config}
+          language={props.language}
+          onFavoriteIconClicked={onFavoriteIconClicked}
+          onSliderChanged={props.onSliderChanged}
+          isImageSlideTutorialActive={index === 0 ? props.carouselHint : false}
+          screenWidth={props.screenWidth}
+        />
+      </div>
+    );
+  };
+
+  return (
+    <div
+      ref={props.scrollRef}
+      data-testid="product-list"
+      data-semantic-child-count={rows + 1}
+      onScroll={props.onScroll}
+      style={{
+        height: "100%",
+        overflowY: "auto",
+        overflowX: "hidden",
+        overscrollBehavior: "contain",
+        position: "relative",
+      }}
+    >
+      <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const i = item.index;
+          return (
+            <div
+              key={i === rows ? "loader" : `row-${i}`}
+              data-index={i}
+              data-estimate={item.size}
+              ref={virtualizer.measureElement}
+              style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${item.start}px)` }}
+            >
+              {i === rows ? (
+                <div
+                  data-testid="infinite-loader-visibility"
+                  style={{ height: 55, visibility: state.isLoading ? "visible" : "hidden" }}
+                >
+                  {state.isLoading ? <InfiniteScrollWidget platform={props.platform} /> : null}
+                </div>
+              ) : (
+                <div>
+                  {i === 0 ? (
+                    <>
+                      {categories.length > 0 ? (
+                        <RefinedBulletMenu
+                          items={categories}
+                          onItemClicked={(item) => bloc.add(new CategorySliderItemClicked(item))}
+                        />
+                      ) : null}
+                      {showBanner ? <RefinedBanner imageUrl={state.bannerImageUrl} /> : null}
+                    </>
+                  ) : null}
+                  <VisibilityDetector testId={String(i)} onVisibilityChanged={(f) => onRowVisibility(i, f)}>
+                    <div
+                      style={{
+                        marginTop: 3,
+                        display: "flex",
+                        justifyContent: "space-between",
+                        alignItems: "flex-start",
+                      }}
+                    >
+                      {cell(2 * i)}
+                      {cell(2 * i + 1)}
+                    </div>
+                  </VisibilityDetector>
+                </div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

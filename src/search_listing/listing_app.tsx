@@ -1,0 +1,308 @@
+// The product list page's entry view: turns the host's parameters into the
+// listing's working context (remote config, on iOS the host's further
+// parameters, the navigation context, the clients, the first query and the
+// texts), then shows the list with its state machines.
+
+import { type ReactElement, useEffect, useRef, useState } from "react";
+import { BlocProvider } from "../platform/bloc";
+import { MethodChannel, PlatformException } from "../platform/channels";
+import { getCrashlytics, getPerformance } from "../platform/firebase";
+import { logLine } from "../platform/log";
+import { APIClient as ConfigAPIClient } from "./client/config_client";
+import { KelvaronAPIClient } from "./client/kelvaron_api_client";
+import { RemoteConfigService } from "./client/remote_config_service";
+import { appBaseURL, appConfigAPIURL } from "./env";
+import { TrovellaLocalizations, TrovellaLocalizationsProvider } from "./l10n/trovella_localizations";
+import { FAVORITES_CHANNEL, ProductListBloc } from "./listing/bloc/product_list_bloc";
+import { ProductListFetched } from "./listing/bloc/product_list_event";
+import { APIClient, type QueryMap } from "./listing/client/api_client";
+import { RefinedProductListView } from "./listing/views/refined_product_list_view";
+import { SheetHost, SheetHostProvider } from "./listing/views/sheet_host";
+import { Navigation } from "./navigation";
+import { AffiliateBloc } from "./share_list/bloc/affiliate_bloc";
+import { AffiliateInitial } from "./share_list/bloc/affiliate_state";
+import { AdjustEvent } from "./telemetry/adjust_event";
+import { Firebase } from "./telemetry/firebase";
+import { Util } from "./util";
+import { LoadingIndicator } from "./views/small_views";
+
+export const PARAMS_CHANNEL = "lunavera/params";
+export const GO_BACK_CHANNEL = "lunavera/trovella-go-back";
+
+export interface ListingAppProps {
+  args: Record<string, unknown>;
+}
+
+/** The host parameters the listing reads, checked. */
+export interface ListingParams {
+  dailyNew?: Record<string, string>;
+  shippingCountryCode: string;
+  displayCurrency: string;
+  email?: string;
+  shippingCountryCodeAlpha3?: string;
+  isCustomerLoggedIn: boolean;
+  customerId: string;
+  language: string;
+  appVersion: string;
+  platform: string;
+  shippingCountryId?: string;
+  isMultiwarehouseEnabled: boolean;
+  hasOrder: boolean;
+  link: string;
+  accessToken: string;
+}
+
+/** A host parameter that is missing or of another type than the listing needs. */
+export class ListingParamsError extends Error {
+  override name = "ListingParamsError";
+}
+
+/** Reads and checks the parameters; every problem is named. */
+export function readListingParams(args: Record<string, unknown>, accessToken: string): ListingParams {
+  const problems: string[] = [];
+  const text = (key: string): string => {
+    const v = args[key];
+    if (typeof v !== "string") problems.push(`"${key}" must be a text`);
+    return typeof v === "string" ? v : "";
+  };
+  const optText = (key: string): string | undefined => {
+    const v = args[key];
+    if (v === undefined || v === null) return undefined;
+    if (typeof v !== "string") problems.push(`"${key}" must be a text`);
+    return typeof v === "string" ? v : undefined;
+  };
+  const bool = (key: string): boolean => {
+    const v = args[key];
+    if (typeof v !== "boolean") problems.push(`"${key}" must be a boolean`);
+    return v === true;
+  };
+  let dailyNew: Record<string, string> | undefined;
+  const rawDaily = args.dailyNew;
+  if (rawDaily !== undefined && rawDaily !== null) {
+    if (typeof rawDaily !== "object" || Array.isArray(rawDaily)) problems.push('"dailyNew" must be a map');
+    else dailyNew = Object.fromEntries(Object.entries(rawDaily).map(([k, v]) => [k, v === null ? "" : String(v)]));
+  }
+  const params: ListingParams = {
+    dailyNew,
+    shippingCountryCode: text("shippingCountryCode"),
+    displayCurrency: text("displayCurrency"),
+    email: optText("email"),
+    shippingCountryCodeAlpha3: optText("shippingCountryCodeAlpha3"),
+    isCustomerLoggedIn: bool("isCustomerLoggedIn"),
+    customerId: args.customerId === undefined || args.customerId === null ? "" : String(args.customerId),
+    language: text("language"),
+    appVersion: text("appVersion"),
+    platform: text("platform"),
+    shippingCountryId: optText("shippingCountryId"),
+    isMultiwarehouseEnabled: bool("isMultiwarehouseEnabled"),
+    hasOrder: bool("hasOrder"),
+    link: text("link"),
+    accessToken,
+  };
+  if (problems.length > 0) throw new ListingParamsError(problems.join("; "));
+  return params;
+}
+
+export interface ListingContext {
+  params: ListingParams;
+  navigation: Navigation;
+  listingApiClient: APIClient;
+  configApiClient: ConfigAPIClient;
+  locale: string;
+  localizations: TrovellaLocalizations;
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The loading sequence. Writes the host's iOS parameters into `args` and the
+ * first query's keys into `query` (keeping keys it already holds).
+ */
+export async function loadListingContext(
+  args: Record<string, unknown>,
+  query: QueryMap,
+  paramsChannel: MethodChannel = new MethodChannel(PARAMS_CHANNEL),
+): Promise<ListingContext> {
+  const rc = RemoteConfigService.getRemoteConfig();
+  try {
+    await rc.initialize();
+  } catch (error) {
+    void getCrashlytics().recordError(error, stackOf(error), { fatal: false });
+  }
+  let accessToken = "";
+  const isIos = typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
+  if (isIos) {
+    const reply = await paramsChannel.invokeMethod<unknown>("listingParams");
+    if (reply !== null && (typeof reply !== "object" || Array.isArray(reply))) {
+      throw new ListingParamsError('the host\'s "listingParams" answer is not a map');
+    }
+    for (const [k, v] of Object.entries((reply ?? {}) as Record<string, unknown>)) args[k] = v;
+    accessToken = typeof args.accessToken === "string" ? args.accessToken : "";
+  }
+  const params = readListingParams(args, accessToken);
+  if (params.dailyNew && !("date" in query)) query.date = params.dailyNew.date;
+  const navigation = new Navigation({
+    language: params.language,
+    shippingCountryCode: params.shippingCountryCode,
+    shippingCountryId: params.shippingCountryId,
+    isCustomerLoggedIn: params.isCustomerLoggedIn,
+    customerId: params.customerId,
+    displayCurrency: params.displayCurrency,
+    platform: params.platform,
+    email: params.email,
+    shippingCountryCodeAlpha3: params.shippingCountryCodeAlpha3,
+    appVersion: params.appVersion,
+    isMultiwarehouseEnabled: params.isMultiwarehouseEnabled,
+    hasOrder: params.hasOrder,
+    dailyNew: params.dailyNew,
+  });
+  if (!("navUrl" in query)) query.navUrl = params.link;
+  const listingApiClient = new APIClient({
+    baseUrl: appBaseURL(),
+    language: params.language,
+    shippingCountryCode: params.shippingCountryCode,
+    shippingCountryId: params.shippingCountryId ?? "",
+    displayCurrency: params.displayCurrency,
+    platform: params.platform,
+    accessToken: params.accessToken,
+    isNewColorFilterEnabled: rc.isNewColorFilterEnabled,
+    maxAttempts: rc.getProductsMaxAttempts,
+  });
+  const configApiClient = new ConfigAPIClient({
+    baseUrl: appConfigAPIURL(),
+    appVersion: params.appVersion,
+    email: params.email ?? "",
+    shippingCountryCode: params.shippingCountryCodeAlpha3,
+    platform: params.platform,
+    lastRedirectionAnswer: false,
+  });
+  if (navigation.isCustomerLoggedIn) query.customerId = navigation.customerId;
+  const locale = navigation.language.toLowerCase();
+  const localizations = await TrovellaLocalizations.delegate.load(locale);
+  return { params, navigation, listingApiClient, configApiClient, locale, localizations };
+}
+
+/** The banner's delivery key for the shipping country; "" when the zone map cannot be read. */
+function bannerDeliveryKey(rc: RemoteConfigService, countryCode: string): string {
+  try {
+    return Util.getListingBannerDeliveryKey(rc.listingBannerZoneMap, countryCode);
+  } catch (error) {
+    logLine(`listing banner zone map is unusable: ${error instanceof Error ? error.message : String(error)}`);
+    return "";
+  }
+}
+
+type Loaded = { ok: true; context: ListingContext } | { ok: false; message: string };
+
+function ListingPage({ context, query }: { context: ListingContext; query: QueryMap }) {
+  const { navigation, listingApiClient, configApiClient, params } = context;
+  const [affiliateBloc] = useState(() => new AffiliateBloc(new AffiliateInitial(), listingApiClient, navigation));
+  useEffect(() => () => void affiliateBloc.close(), [affiliateBloc]);
+  const [favoritesChannel] = useState(() => new MethodChannel(FAVORITES_CHANNEL));
+  const create = () => {
+    const rc = RemoteConfigService.getRemoteConfig();
+    const deliveryKey = bannerDeliveryKey(rc, params.shippingCountryCode);
+    const bloc = new ProductListBloc(
+      listingApiClient,
+      configApiClient,
+      rc,
+      getPerformance(),
+      new Firebase(),
+      new AdjustEvent(),
+      navigation,
+      favoritesChannel,
+      new KelvaronAPIClient({
+        baseUrl: appBaseURL(),
+        language: params.language.toLowerCase(),
+        countryCode: params.shippingCountryCode.toUpperCase(),
+        segment: params.hasOrder ? "Retention" : "Acquisition",
+      }),
+    );
+    bloc.add(new ProductListFetched(query, deliveryKey));
+    return bloc;
+  };
+  return (
+    <BlocProvider type={ProductListBloc} create={create}>
+      <RefinedProductListView
+        query={query}
+        navigation={navigation}
+        listingApiClient={listingApiClient}
+        affiliateBloc={affiliateBloc}
+        configApiClient={configApiClient}
+      />
+    </BlocProvider>
+  );
+}
+
+const frame = {
+  height: "100%",
+  background: "#fff",
+  fontFamily: '"Hanken Sans", system-ui, sans-serif',
+  caretColor: "#000",
+};
+
+export function ListingApp({ args }: ListingAppProps): ReactElement {
+  // The page query lives as long as the page; the list and the machines change it in place.
+  const query = useRef<QueryMap>({}).current;
+  const [sheets] = useState(() => new SheetHost());
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+
+  // The loading sequence runs once per page (and again only for new arguments).
+  useEffect(() => {
+    let current = true;
+    setLoaded(null);
+    loadListingContext(args, query).then(
+      (context) => {
+        if (current) setLoaded({ ok: true, context });
+      },
+      (error: unknown) => {
+        void getCrashlytics().recordError(error, stackOf(error), { fatal: false, reason: "listing page start-up" });
+        logLine(`listing page cannot start: ${error instanceof Error ? error.message : String(error)}`);
+        if (current) setLoaded({ ok: false, message: error instanceof Error ? error.message : String(error) });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [args, query]);
+
+  // The host's go-back request pops the listing's own sheet, if one is open.
+  useEffect(() => {
+    const channel = new MethodChannel(GO_BACK_CHANNEL);
+    channel.setMethodCallHandler((call) => {
+      if (call.method !== "goBackFromListing") return true;
+      if (sheets.close()) return true;
+      throw new PlatformException("trovella", "can not pop");
+    });
+    return () => channel.setMethodCallHandler(null);
+  }, [sheets]);
+
+  if (loaded === null) {
+    return (
+      <div data-testid="listing-app-loading" style={frame}>
+        <LoadingIndicator isAnimated={false} />
+      </div>
+    );
+  }
+  if (!loaded.ok) {
+    return (
+      <div role="alert" data-testid="listing-app-error" style={{ ...frame, padding: 16, fontSize: 14, color: "#000" }}>
+        This page cannot be shown: {loaded.message}.
+      </div>
+    );
+  }
+  const { locale, localizations } = loaded.context;
+  return (
+    <div lang={locale} dir={Util.isRightToLeft(locale) ? "rtl" : "ltr"} style={frame}>
+      <TrovellaLocalizationsProvider locale={locale} localizations={localizations}>
+        <SheetHostProvider host={sheets}>
+          <ListingPage context={loaded.context} query={query} />
+        </SheetHostProvider>
+      </TrovellaLocalizationsProvider>
+    </div>
+  );
+}
+
+export default ListingApp;
