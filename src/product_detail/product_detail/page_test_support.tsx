@@ -34,6 +34,8 @@ export interface RenderedPage {
   transport: MemoryTransport;
   firebase: ReturnType<typeof installMemoryFirebase>;
   view: ReturnType<typeof render>;
+  /** Renders the same page again with new (equal) props. */
+  rerender(): void;
 }
 
 /** Renders the product page for `args` over the base arguments, with the given remote-config values. */
@@ -57,17 +59,20 @@ export async function renderProductPage(
   const navigation = Navigation.fromArguments({ ...baseArgs, ...args });
   const http = createSandboxHttpClient(pageSandbox);
   const texts = lookupProductDetailLocalizations(navigation.language.toLowerCase());
-  const view = render(
+  const apiClient = createAPIClient(navigation, http, `https://${PRODUCT_DETAIL_HOST}/api/v1`);
+  const kelvaron = createKelvaronClient(navigation, http, `https://${KELVARON_SLOTS_HOST}/api/v1`);
+  const tree = () => (
     <ProductDetailLocalizationsProvider value={texts}>
       <ProductDetail
         navigation={navigation}
-        apiClient={createAPIClient(navigation, http, `https://${PRODUCT_DETAIL_HOST}/api/v1`)}
+        apiClient={apiClient}
         remoteConfigClient={rc}
-        kelvaronAPIClient={createKelvaronClient(navigation, http, `https://${KELVARON_SLOTS_HOST}/api/v1`)}
+        kelvaronAPIClient={kelvaron}
       />
-    </ProductDetailLocalizationsProvider>,
+    </ProductDetailLocalizationsProvider>
   );
-  return { navigation, transport, firebase, view };
+  const view = render(tree());
+  return { navigation, transport, firebase, view, rerender: () => view.rerender(tree()) };
 }
 
 /** Gives every element a box: `top` by test id (others 0), with the given heights. */

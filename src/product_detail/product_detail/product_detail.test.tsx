@@ -18,14 +18,14 @@ beforeEach(() => {
 
 describe("ProductDetail screens", () => {
   it("shows the skeleton, then the loaded product, loading it once however often the page renders", async () => {
-    const { view, navigation } = await renderProductPage();
+    const { rerender } = await renderProductPage();
     expect(screen.getByTestId("image-slider-skeleton")).toBeInTheDocument();
     await loaded();
     expect(screen.getByTestId("product-detail-page")).toHaveAttribute("data-product-id", "10004");
     expect(screen.getAllByTestId("product-title")[0]).toHaveTextContent(/\S/);
     // A re-render (new props object, same page) does not load again.
-    view.rerender(view.container.firstChild ? <>{null}</> : null);
-    expect(navigation.productId).toBe("10004");
+    rerender();
+    rerender();
     await new Promise((r) => setTimeout(r, 30));
     expect(await productRequests()).toHaveLength(1);
   });

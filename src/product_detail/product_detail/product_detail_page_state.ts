@@ -10,17 +10,19 @@ import { TabNation } from "../client/model/config_models";
 import type { RemoteConfigClient } from "../client/remote_config_client";
 import type { Badge } from "../model/product";
 import type { Navigation } from "../navigation";
+import { FLAG_BADGE_TYPES, LOWEST_PRICE_BADGE_TYPES, STAR_BADGE_TYPES } from "../sections/badges/badges";
+import { ReviewsBloc, ReviewsInitial } from "../sections/reviews/bloc/reviews_bloc";
 import { SizeSectionBloc, SizeSectionInitial } from "../size_section/bloc/size_section_bloc";
 import { StickyHeaderBloc, StickyHeaderUnVisible } from "../sticky_header/bloc/sticky_header_bloc";
 import type { TelemetryBloc } from "../telemetry/bloc/telemetry_bloc";
 import { createTelemetryBloc } from "../telemetry/telemetry_factory";
+import { PRODUCT_DETAIL_EVENT_CHANNEL } from "../sections/delivery/delivery_sections";
 import { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import { ProductDetailInitial, type ProductDetailSuccess } from "./bloc/product_detail_state";
 import { PageScrollController } from "./page_scroll_controller";
 
 export const FAVORITES_CHANNEL = "lunavera/favorites";
 export const BACK_NAVIGATION_CHANNEL = "lunavera/pd-back-navigation";
-export const PRODUCT_DETAIL_EVENT_CHANNEL = "lunavera/product-detail-event";
 
 export interface ProductDetailProps {
   navigation: Navigation;
@@ -29,13 +31,9 @@ export interface ProductDetailProps {
   kelvaronAPIClient: KelvaronAPIClient;
 }
 
-const STAR_BADGES = ["one-star-product-tr", "two-star-product-tr", "three-star-product-tr"];
-const LOWEST_PRICE_BADGES = [
-  "lowest-price-in-thirty-days-product",
-  "lowest-price-in-four-teen-days-product",
-  "lowest-price-in-seven-days-product",
-];
-const FLAG_BADGES = ["flag-badge-0", "flag-badge-1", "flag-badge-2", "flag-badge-3"];
+const STAR_BADGES: readonly string[] = STAR_BADGE_TYPES;
+const LOWEST_PRICE_BADGES: readonly string[] = LOWEST_PRICE_BADGE_TYPES;
+const FLAG_BADGES: readonly string[] = FLAG_BADGE_TYPES;
 
 /** The badges the page shows over and under the photos. */
 export interface PageBadges {
@@ -82,6 +80,8 @@ export class ProductDetailPageState {
   readonly stickyHeaderBloc = new StickyHeaderBloc(new StickyHeaderUnVisible());
   readonly basketButtonBloc: BasketButtonBloc;
   readonly sizeSectionBloc: SizeSectionBloc;
+  readonly reviewsBloc: ReviewsBloc;
+  readonly productDetailEventChannel = new MethodChannel(PRODUCT_DETAIL_EVENT_CHANNEL);
   readonly scrollController = new PageScrollController();
   /** The product the page was opened for, fixed at creation (the shared record may change later). */
   readonly productId: string | null;
@@ -119,6 +119,7 @@ export class ProductDetailPageState {
     this.telemetryBloc = createTelemetryBloc(navigation);
     this.basketButtonBloc = new BasketButtonBloc(new BasketButtonInitial(), apiClient, navigation);
     this.sizeSectionBloc = new SizeSectionBloc(new SizeSectionInitial(sizeTabFor(remoteConfigClient, navigation)));
+    this.reviewsBloc = new ReviewsBloc(new ReviewsInitial(), apiClient);
   }
 
   get navigation(): Navigation {
@@ -160,6 +161,7 @@ export class ProductDetailPageState {
       this.stickyHeaderBloc,
       this.basketButtonBloc,
       this.sizeSectionBloc,
+      this.reviewsBloc,
       ...this.extraBlocs,
     ]) {
       void Promise.resolve(bloc.close()).catch(() => {});

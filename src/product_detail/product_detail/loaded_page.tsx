@@ -1,0 +1,442 @@
+// The full product page: a scroll view of sections, each behind its remote
+// switch, with the sticky header over it and the size-and-basket footer under
+// it, plus the page's one scroll listener and the pull-down close gesture.
+import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { useBlocState } from "../../platform/bloc";
+import { logLine } from "../../platform/log";
+import { AddToBasketAnimation } from "../basket_animator/add_to_basket_animation";
+import type { RemoteConfigClient } from "../client/remote_config_client";
+import { FavoriteButton, PageBasketButton, PageShareButton } from "../page_buttons/page_buttons";
+import { BadgeWidget, FlagBadgeWidget, StarBadge } from "../sections/badges/badges";
+import { useModuleNavigator } from "../sections/common/page_stack";
+import {
+  DeliveryAndReturnSection,
+  EditorsNoteSection,
+  EstimatedDeliveryView,
+} from "../sections/delivery/delivery_sections";
+import { PaypalSection, ProductPriceSection, ProductRate } from "../sections/price/price_section";
+import { ProductInformationSection, productInformationOf } from "../sections/product_info/product_information_section";
+import { WhatsappBuy } from "../sections/whatsapp/whatsapp_buy";
+import { SizesSection } from "../size_section/sizes_section";
+import { ChangeTab, StickyHeaderUnVisible, ToggleStickyHeaderEvent } from "../sticky_header/bloc/sticky_header_bloc";
+import { StickyHeader } from "../sticky_header/sticky_header";
+import {
+  TelemetryClickBrandEvent,
+  TelemetryClickFavoriteEvent,
+  TelemetryClickShareEvent,
+  TelemetryClickViewPreviewStarEvent,
+  TelemetryGotoBasketEvent,
+} from "../telemetry/bloc/telemetry_event";
+import { activeColorTitle, productRecords } from "../telemetry/product_telemetry";
+import { TelemetryModel } from "../telemetry/telemetry_model";
+import { ProductFooter } from "../widgets/footer/product_footer";
+import { SText } from "../widgets/helpers/s_text";
+import { PageBasketButtonEvent, ProductFavoriteClicked, ShareButtonEvent } from "./bloc/product_detail_event";
+import { ProductDetailSuccess } from "./bloc/product_detail_state";
+import { Curves } from "./page_scroll_controller";
+import { loadedPageScrollActions, shouldClosePage } from "./page_scroll_rules";
+import type { PageBadges, ProductDetailPageState } from "./product_detail_page_state";
+
+/** The web shop's brand search, which a brand link opens as a product list. */
+export const SHOP_SEARCH_URL = "https://www.lunavera.com/search";
+
+export function brandSearchLink(brandId: string): string {
+  const url = new URL(SHOP_SEARCH_URL);
+  url.searchParams.set("brandId", brandId);
+  return url.href;
+}
+
+/** A configuration value of remote config; a value that cannot be read hides what needs it. */
+function readConfig<T>(what: string, read: () => T): T | null {
+  try {
+    return read();
+  } catch (error) {
+    logLine(`>>> ProductDetail: remote config ${what} unreadable: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Whether the WhatsApp button shows for a shipping country (the configured list holds lower-case codes). */
+export function isWhatsAppEnabled(rc: RemoteConfigClient, shippingCountryCode: string): boolean {
+  const wp = readConfig("new_product_detail_wp_buy_button", () => rc.wpBuyButton);
+  if (wp === null || !wp.enabled) return false;
+  return wp.activeCountries.includes(shippingCountryCode.toLowerCase());
+}
+
+const divider = <div style={{ height: 1, background: "#EAEAEA", width: "100%", flex: "none" }} />;
+
+function gap(height: number): ReactNode {
+  return <div style={{ height, flex: "none" }} />;
+}
+
+const plainButton: CSSProperties = {
+  padding: 0,
+  margin: 0,
+  border: 0,
+  background: "none",
+  cursor: "pointer",
+  font: "inherit",
+  color: "inherit",
+  textAlign: "start",
+};
+
+export interface LoadedPageProps {
+  page: ProductDetailPageState;
+  state: ProductDetailSuccess;
+  badges: PageBadges;
+  rtl: boolean;
+}
+
+export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
+  const { productDetailBloc: bloc, telemetryBloc, stickyHeaderBloc, scrollController } = page;
+  const rc = page.remoteConfig;
+  const navigation = page.navigation;
+  const product = state.product;
+  const layout = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const reviewsTop = useRef<HTMLDivElement>(null);
+  const reviewsBottom = useRef<HTMLDivElement>(null);
+  const previewReviews = useRef<HTMLDivElement>(null);
+  const stickyHeaderKey = useRef<HTMLDivElement>(null);
+  const recommendationsKey = useRef<HTMLDivElement>(null);
+  const basketIconKey = useRef<HTMLSpanElement>(null);
+  const sizeSectionKey = useRef<HTMLDivElement>(null);
+  const stickyState = useBlocState(stickyHeaderBloc);
+  const moduleNavigator = useModuleNavigator();
+
+  // The page's one scroll listener: the pull-down close, then the loaded page's rules.
+  useEffect(() => {
+    const onScroll = () => {
+      const offset = scrollController.offset;
+      if (shouldClosePage(offset, page.closing, page.pointerDown, page.pointerUpSeen)) {
+        page.closing = true;
+        navigation.closePage(moduleNavigator);
+      }
+      if (page.bound === null) return;
+      const y = (el: HTMLElement | null) => el?.getBoundingClientRect().top ?? 0;
+      const actions = loadedPageScrollActions({
+        offset,
+        h: stickyHeaderKey.current?.getBoundingClientRect().height ?? 0,
+        top: y(reviewsTop.current),
+        bottom: y(reviewsBottom.current),
+        rec: recommendationsKey.current ? y(recommendationsKey.current) : null,
+        screenHeight: window.innerHeight,
+        header: stickyHeaderBloc.state,
+        tabs: null,
+        recommendationsRequested: page.recommendationsRequested,
+      });
+      for (const a of actions) {
+        switch (a.kind) {
+          case "fetchRecommendations":
+            page.recommendationsRequested = true;
+            break;
+          case "changeTab":
+            stickyHeaderBloc.add(new ChangeTab(a.tab));
+            break;
+          case "configureTabs":
+            break;
+          case "toggleHeader":
+            stickyHeaderBloc.add(new ToggleStickyHeaderEvent(a.isVisible));
+            break;
+        }
+      }
+    };
+    return scrollController.addListener(onScroll);
+  }, [page, scrollController, stickyHeaderBloc, navigation, moduleNavigator]);
+
+  usePullDownGesture(page, layout, content);
+
+  const activeTitle = activeColorTitle(product, state.selectedProductId);
+  const favoriteShown = navigation.isCustomerLoggedIn
+    ? rc.isAddToFavoriteLoggedInEnabled
+    : rc.isAddToFavoriteLoggedOutEnabled;
+  const flagBadges = readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [];
+  const urlBadge = readConfig("url_badge_1_config", () => rc.urlBadge1);
+  const priceStyles = readConfig("new_product_detail_price_styles", () => rc.priceStyles);
+
+  const onFavorite = () => {
+    const s = bloc.state;
+    if (!(s instanceof ProductDetailSuccess)) return;
+    try {
+      const records = productRecords(s.product, s.selectedProductId, navigation);
+      telemetryBloc.add(
+        new TelemetryClickFavoriteEvent(
+          {
+            telemetryModel: new TelemetryModel({ productName: activeColorTitle(s.product, s.selectedProductId) }),
+            insiderFavoriteModel: records.insiderFavoriteModel,
+          },
+          !s.isFavorite,
+        ),
+      );
+    } catch (error) {
+      logLine(`>>> ProductDetail: favourite tap not reported: ${String(error)}`);
+    }
+    bloc.add(new ProductFavoriteClicked(s.isFavorite, s.selectedProductId));
+  };
+  const onBasket = () => {
+    telemetryBloc.add(new TelemetryGotoBasketEvent({ telemetryModel: new TelemetryModel() }));
+    bloc.add(new PageBasketButtonEvent());
+  };
+  const onShare = () => {
+    telemetryBloc.add(new TelemetryClickShareEvent({ telemetryModel: new TelemetryModel() }));
+    const s = bloc.state;
+    if (!(s instanceof ProductDetailSuccess)) return;
+    bloc.add(new ShareButtonEvent(s.product.getActiveColor().sef, layout.current?.getBoundingClientRect() ?? null));
+  };
+  const onBrand = () => {
+    telemetryBloc.add(new TelemetryClickBrandEvent({ telemetryModel: new TelemetryModel() }));
+    navigation.redirectToUrl(brandSearchLink(product.brand.id));
+  };
+  const onRating = () => {
+    telemetryBloc.add(new TelemetryClickViewPreviewStarEvent({ telemetryModel: new TelemetryModel() }));
+    const target = previewReviews.current;
+    if (target) void scrollController.ensureVisible(target, 500, Curves.easeInOut);
+  };
+
+  const imageStack: ReactNode = (
+    <div data-testid="product-image-stack" style={{ position: "relative", width: "100%", minHeight: 120 }}>
+      {badges.flag !== null ? (
+        <div aria-label="flag-badge-widget" style={{ position: "absolute", left: 50, top: -5, zIndex: 2 }}>
+          <FlagBadgeWidget flagBadge={badges.flag} flagBadges={flagBadges} />
+        </div>
+      ) : null}
+      {favoriteShown ? (
+        <div
+          aria-label="favorite-button"
+          data-testid="favorite-button"
+          style={{
+            position: "absolute",
+            bottom: 16,
+            insetInlineEnd: 8,
+            borderRadius: 50,
+            background: "rgba(255, 255, 255, 0.4)",
+            zIndex: 3,
+          }}
+        >
+          <FavoriteButton isFavorite={state.isFavorite} onTap={onFavorite} />
+        </div>
+      ) : null}
+      {badges.star !== null ? (
+        <div style={{ position: "absolute", bottom: 50, insetInlineStart: 10, zIndex: 2 }}>
+          <StarBadge starBadge={badges.star} isStarBadgeEnabled={rc.isStarBadgeEnabled} />
+        </div>
+      ) : null}
+      <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
+        <div style={{ pointerEvents: "auto" }}>
+          <AddToBasketAnimation basketIconRef={basketIconKey} onAnimationReady={() => {}} rtl={rtl}>
+            {stickyState instanceof StickyHeaderUnVisible ? (
+              <PageBasketButton
+                onTap={onBasket}
+                basketButtonBloc={page.basketButtonBloc}
+                basketIconKey={basketIconKey}
+                isPositioned
+                isRightToLeft={rtl}
+              />
+            ) : (
+              <div data-testid="page-basket-button-is-not-shown" />
+            )}
+          </AddToBasketAnimation>
+        </div>
+      </div>
+      {rc.isShareIconEnabled ? <PageShareButton onTap={onShare} /> : null}
+      {urlBadge !== null ? (
+        <BadgeWidget
+          badge={badges.general}
+          language={navigation.language}
+          isProductBadgeEnabled={badges.badgesEnabled}
+          isRightToLeft={rtl}
+          urlBadge={urlBadge}
+        />
+      ) : null}
+    </div>
+  );
+
+  const editorsNote = product.editorsNote !== "";
+  const details: ReactNode = (
+    <div style={{ display: "flex", flexDirection: "column", paddingInline: 16 }}>
+      {product.estimatedDelivery.dateRange !== "" ? (
+        <>
+          <EstimatedDeliveryView />
+          {gap(16)}
+        </>
+      ) : null}
+      {rc.isPayPalLogoEnabled ? <PaypalSection /> : null}
+      {divider}
+      {isWhatsAppEnabled(rc, navigation.shippingCountryCode) ? <WhatsappBuy /> : null}
+      {divider}
+      <ProductInformationSection {...productInformationOf(product)} />
+      {divider}
+      <DeliveryAndReturnSection productDetailEventChannel={page.productDetailEventChannel} />
+      {divider}
+      {editorsNote ? <EditorsNoteSection /> : null}
+      {divider}
+      <div ref={reviewsTop} data-testid="reviews-top-anchor" />
+      <div ref={previewReviews} />
+      <div ref={reviewsBottom} data-testid="reviews-bottom-anchor" />
+    </div>
+  );
+
+  const scrollStyle: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    overflowY: "auto",
+    overflowX: "hidden",
+    overscrollBehaviorY: "contain",
+  };
+
+  return (
+    <div
+      ref={layout}
+      data-testid="product-detail-page"
+      data-product-id={state.selectedProductId}
+      onPointerDown={() => {
+        page.pointerDown = true;
+      }}
+      onPointerUp={() => {
+        page.pointerDown = false;
+        page.pointerUpSeen = true;
+      }}
+      onPointerCancel={() => {
+        page.pointerDown = false;
+      }}
+      style={{ position: "absolute", inset: 0 }}
+    >
+      <div ref={(el) => scrollController.attach(el)} data-testid="product-detail-scroll-view" style={scrollStyle}>
+        <div ref={content}>
+          {imageStack}
+          {gap(16)}
+          <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+            <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", paddingInline: 16 }}>
+              {rc.isProductPriceEnabled && priceStyles !== null ? (
+                <ProductPriceSection price={product.price} priceStyle={priceStyles} showsBadgeRow={false} />
+              ) : (
+                <span />
+              )}
+              {rc.isProductRateEnabled ? (
+                <button type="button" data-testid="product-rate-button" onClick={onRating} style={plainButton}>
+                  <ProductRate />
+                </button>
+              ) : null}
+            </div>
+            {gap(4)}
+            <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: 4, paddingInline: 16 }}>
+              <button type="button" data-testid="product-brand-link" onClick={onBrand} style={plainButton}>
+                <SText testId="product-title" style={{ color: "#FF6000", fontSize: 15, fontWeight: 600 }}>
+                  {product.brand.name}
+                </SText>
+              </button>
+              <SText testId="product-title" style={{ fontSize: 14, fontWeight: 400 }}>
+                {activeTitle}
+              </SText>
+            </div>
+            {gap(16)}
+            {!rc.isDropdownSizeEnabled ? gap(16) : null}
+            {!rc.isDropdownSizeEnabled ? (
+              <div ref={sizeSectionKey}>
+                <SizesSection />
+              </div>
+            ) : null}
+            {gap(24)}
+            {details}
+          </div>
+          <div ref={recommendationsKey} />
+          {gap(rc.isFooterProductPriceEnabled ? 118 : 80)}
+        </div>
+      </div>
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 5 }}>
+        <StickyHeader
+          imageUrl={product.images[0] ?? ""}
+          scrollController={scrollController}
+          commentsKey={reviewsTop}
+          recommendationsKey={reviewsBottom}
+          basketIconKey={basketIconKey}
+          headerKey={stickyHeaderKey}
+          isRightToLeft={rtl}
+        />
+      </div>
+      <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 6, background: "transparent" }}>
+        <ProductFooter />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The pull-down at the top of the page, by touch or mouse: a browser does not
+ * scroll above the top, so the drag distance is kept as the controller's pull
+ * (a negative offset) and the content follows the finger. When the finger
+ * lifts the listeners hear the pulled offset once more, then it springs back.
+ */
+function usePullDownGesture(
+  page: ProductDetailPageState,
+  layout: React.RefObject<HTMLDivElement | null>,
+  content: React.RefObject<HTMLDivElement | null>,
+): void {
+  const { scrollController } = page;
+  useEffect(() => {
+    const el = layout.current;
+    if (!el) return;
+    let startY: number | null = null;
+    const setPull = (px: number) => {
+      scrollController.setPull(px);
+      if (content.current) content.current.style.transform = px > 0 ? `translateY(${px}px)` : "";
+    };
+    const start = (y: number) => {
+      page.pointerDown = true;
+      startY = scrollController.offset <= 0 ? y : null;
+    };
+    const move = (y: number, e: Event) => {
+      if (startY === null) return;
+      const dy = y - startY;
+      if (dy > 0 && scrollController.offset + scrollController.pull <= 0) {
+        if (e.cancelable) e.preventDefault();
+        setPull(dy);
+      } else if (scrollController.pull > 0) {
+        setPull(0);
+      }
+    };
+    const end = () => {
+      page.pointerDown = false;
+      page.pointerUpSeen = true;
+      startY = null;
+      if (scrollController.pull <= 0) return;
+      // The notification after the finger lifts, with the page still pulled down.
+      scrollController.notify();
+      const box = content.current;
+      if (box) box.style.transition = "transform 250ms ease-out";
+      setPull(0);
+      window.setTimeout(() => {
+        if (box) box.style.transition = "";
+      }, 260);
+    };
+    const onMouseDown = (e: MouseEvent) => {
+      if (e.button !== 0) return;
+      start(e.clientY);
+      const onMove = (m: MouseEvent) => move(m.clientY, m);
+      const onUp = () => {
+        window.removeEventListener("mousemove", onMove);
+        window.removeEventListener("mouseup", onUp);
+        end();
+      };
+      window.addEventListener("mousemove", onMove);
+      window.addEventListener("mouseup", onUp);
+    };
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
+    const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
+    const onTouchEnd = (e: TouchEvent) => {
+      if (e.touches.length === 0) end();
+    };
+    el.addEventListener("mousedown", onMouseDown);
+    el.addEventListener("touchstart", onTouchStart, { passive: true });
+    el.addEventListener("touchmove", onTouchMove, { passive: false });
+    el.addEventListener("touchend", onTouchEnd);
+    el.addEventListener("touchcancel", onTouchEnd);
+    return () => {
+      el.removeEventListener("mousedown", onMouseDown);
+      el.removeEventListener("touchstart", onTouchStart);
+      el.removeEventListener("touchmove", onTouchMove);
+      el.removeEventListener("touchend", onTouchEnd);
+      el.removeEventListener("touchcancel", onTouchEnd);
+    };
+  }, [page, scrollController, layout, content]);
+}
