@@ -100,8 +100,6 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
           telemetry.add(new TelemetrySwipeEvent({ telemetryModel: new TelemetryModel() }));
         }}
         renderItem={(i) => (
-          // biome-ignore lint/a11y/useKeyWithClickEvents: the carousel pages with arrow keys; a tap opens the viewer
-          // biome-ignore lint/a11y/noStaticElementInteractions: as above
           <div
             data-testid={`image-${currentIndex}`}
             aria-label={JSON.stringify({ key: `image-slider-item-${i}`, image: images[i], index: currentIndex })}
@@ -180,7 +178,6 @@ export function PhotoViewSection({ index }: { index: number }) {
       for (const t of pending) clearTimeout(t);
       pending.clear();
     };
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the opening jump runs once per viewer
   }, []);
 
   const swipe = (i: number, withTelemetry: boolean) => {
