@@ -379,6 +379,10 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
       </div>
       <div style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />
       <div aria-label="product_list_page_body" style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        {/* Before the grid, so that the counter is on screen when the grid first sets its count. */}
+        <div style={{ position: "absolute", right: 16, bottom: isAndroid ? 15 : 40, zIndex: 1 }}>
+          <InfiniteCounterView counter={p.counter} />
+        </div>
         <ProductGrid
           state={state}
           scrollRef={scrollRef}
@@ -394,9 +398,6 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
           counter={p.counter}
           visibleProductIds={p.visibleProductIds}
         />
-        <div style={{ position: "absolute", right: 16, bottom: isAndroid ? 15 : 40 }}>
-          <InfiniteCounterView counter={p.counter} />
-        </div>
       </div>
       <div style={{ height: 56, flex: "none" }} />
     </div>

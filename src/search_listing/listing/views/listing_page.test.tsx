@@ -1,0 +1,340 @@
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { resetCatalogueState } from "../../../../sandbox/fixtures/catalogue";
+import { addSandboxFault, installSandboxHttp } from "../../../../sandbox/testing";
+import { installMemoryFirebase, type MemoryFirebase } from "../../../platform/firebase";
+import { MemoryTransport, setHostTransport } from "../../../platform/host";
+import { useMemoryPreferences } from "../../../platform/prefs";
+import { RemoteConfigService } from "../../client/remote_config_service";
+import { ListingApp } from "../../listing_app";
+import { listingSandbox } from "../../test_support";
+import { getSelectedFilterCount, isNavUrlImmutable, pagesToRefresh, scrollPages } from "./refined_product_list_view";
+import { installDomStandIns } from "./test_fixtures";
+
+// An IntersectionObserver the tests drive: `showRow("3", 0.6)` reports row 3 as 60 % visible.
+class DrivenIntersectionObserver {
+  static all = new Set<DrivenIntersectionObserver>();
+  readonly elements = new Set<Element>();
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    DrivenIntersectionObserver.all.add(this);
+  }
+  observe(element: Element) {
+    this.elements.add(element);
+  }
+  unobserve(element: Element) {
+    this.elements.delete(element);
+  }
+  disconnect() {
+    this.elements.clear();
+    DrivenIntersectionObserver.all.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+  fire(element: Element, ratio: number) {
+    this.callback(
+      [{ target: element, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
+      this as unknown as IntersectionObserver,
+    );
+  }
+}
+(globalThis as Record<string, unknown>).IntersectionObserver = DrivenIntersectionObserver;
+installDomStandIns();
+// jsdom lays nothing out: the list's scroll box gets a phone's size so that the grid builds its first rows.
+const sized = (value: number) =>
+  function (this: HTMLElement) {
+    return this.dataset?.testid === "product-list" ? value : 0;
+  };
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: sized(700) });
+  Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: sized(375) });
+});
+afterAll(() => {
+  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientHeight;
+  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientWidth;
+});
+
+function showRow(row: string, ratio: number) {
+  const element = screen.getByTestId(row);
+  const observer = [...DrivenIntersectionObserver.all].find((o) => o.elements.has(element));
+  if (!observer) throw new Error(`row ${row} is not observed`);
+  act(() => observer.fire(element, ratio));
+}
+
+const MEMBER_ARGS = {
+  language: "en",
+  shippingCountryCode: "TR",
+  shippingCountryCodeAlpha3: "TUR",
+  shippingCountryId: "1",
+  displayCurrency: "TRY",
+  platform: "android",
+  appVersion: "5.12.0",
+  isCustomerLoggedIn: true,
+  customerId: "1002",
+  email: "ayla.member@example.com",
+  isMultiwarehouseEnabled: false,
+  hasOrder: true,
+  link: "/women/dresses",
+};
+
+interface Opened {
+  transport: MemoryTransport;
+  firebase: MemoryFirebase;
+  app: ReturnType<typeof listingSandbox>;
+}
+
+let restoreHttp: (() => void) | null = null;
+afterEach(() => {
+  restoreHttp?.();
+  restoreHttp = null;
+  vi.useRealTimers();
+});
+
+async function open(args: Record<string, unknown> = {}, remote: Record<string, string> = {}): Promise<Opened> {
+  resetCatalogueState();
+  const app = listingSandbox();
+  restoreHttp = installSandboxHttp(app);
+  const firebase = installMemoryFirebase({ remoteConfigValues: remote });
+  RemoteConfigService.instance = null;
+  const transport = new MemoryTransport();
+  transport.answer("lunavera/adjust-event", "product_listing", true);
+  transport.answer("lunavera/favorites", "retrieveCustomerFavorites", []);
+  setHostTransport(transport);
+  useMemoryPreferences();
+  render(<ListingApp args={{ ...MEMBER_ARGS, ...args }} />);
+  return { transport, firebase, app };
+}
+
+const productListings = (t: MemoryTransport) => t.invocations("lunavera/adjust-event").length;
+const viewItemLists = (f: MemoryFirebase) => f.analytics.events.filter((e) => e.name === "view_item_list");
+
+describe("product list page", () => {
+  it("draws two cards a row, the title and a counter starting at 2", async () => {
+    await open({}, { next_search_and_listing_product_counter_is_enabled: "true" });
+    const row0 = await screen.findByTestId("0");
+    expect(screen.getByTestId("product-listing-page-title")).toHaveTextContent("Dresses");
+    expect(within(row0).getAllByTestId(/^product-list-item-gesture-/)).toHaveLength(2);
+    // The first page holds 20 of the 22 products: 10 rows and the loader.
+    expect(screen.getByTestId("product-list").dataset.semanticChildCount).toBe("11");
+    expect(await screen.findByTestId("infinite-counter-text")).toHaveTextContent("2 / 22");
+    // Only the rows near the screen are built.
+    expect(screen.getAllByTestId(/^product-list-item-gesture-/).length).toBeLessThan(22);
+  });
+
+  it("reports each product once when its row is half visible, and sets the counter when a row is fully visible", async () => {
+    const { firebase } = await open({}, { next_search_and_listing_product_counter_is_enabled: "true" });
+    await screen.findByTestId("1");
+    showRow("0", 0.4);
+    await act(async () => {});
+    expect(viewItemLists(firebase)).toHaveLength(0);
+    showRow("0", 0.5);
+    showRow("0", 0.75);
+    showRow("0", 0);
+    showRow("0", 0.6);
+    showRow("1", 1);
+    await waitFor(() => expect(viewItemLists(firebase)).toHaveLength(2));
+    const [first, second] = viewItemLists(firebase);
+    expect((first.params.items as { index: string }[]).map((i) => i.index)).toEqual(["1", "2"]);
+    expect((second.params.items as { index: string }[]).map((i) => i.index)).toEqual(["3", "4"]);
+    expect(screen.getByTestId("infinite-counter-text")).toHaveTextContent("4 / 22");
+  });
+
+  it("asks for the next page near the end, once per quiet period, and stops at the last page", async () => {
+    const { transport } = await open({ link: "/women" });
+    await screen.findByTestId("product-list-page");
+    expect(productListings(transport)).toBe(1);
+    const list = screen.getByTestId("product-list");
+    fireEvent.scroll(list);
+    fireEvent.scroll(list);
+    await waitFor(() => expect(productListings(transport)).toBe(2));
+    await new Promise((r) => setTimeout(r, 300));
+    fireEvent.scroll(list);
+    await waitFor(() => expect(productListings(transport)).toBe(3));
+    expect(
+      transport.invocations("lunavera/adjust-event").map((c) => (c.args as { productIDs: string[] }).productIDs.length),
+    ).toEqual([20, 20, 20]);
+  });
+
+  it("shows the no-product page when the list has no products", async () => {
+    await open({ link: "/no/such/list" });
+    await screen.findByTestId("no-product-found-page", {}, { timeout: 6000 });
+    expect(screen.getByTestId("no-product-found-page-title")).toHaveTextContent("There are no results");
+  });
+
+  it("taps a card: the product page opens with its id", async () => {
+    const { transport } = await open();
+    const card = within(await screen.findByTestId("0")).getAllByTestId(/^product-list-item-gesture-/)[0];
+    const id = card.dataset.testid!.replace("product-list-item-gesture-", "");
+    fireEvent.click(card);
+    await waitFor(() =>
+      expect(transport.calls).toContainEqual(
+        expect.objectContaining({ type: "pushNative", url: "native://detail", args: { query: { productId: id } } }),
+      ),
+    );
+  });
+
+  it("lays the page out right to left in Arabic", async () => {
+    await open({ language: "ar" });
+    await screen.findByTestId("product-list-page");
+    expect(screen.getByTestId("product-list-page").closest("[dir]")?.getAttribute("dir")).toBe("rtl");
+    expect(screen.getByTestId("product-listing-page-title").style.textAlign).toBe("right");
+  });
+});
+
+describe("filter sheet", () => {
+  it("opens with the groups, keeps apply grey until the selection changes, and closes after the reload", async () => {
+    const { transport, app } = await open();
+    await screen.findByTestId("product-list-page");
+    fireEvent.click(screen.getByTestId("filter-menu-button"));
+    await screen.findByTestId("filter-menu");
+    expect(transport.calls).toContainEqual(
+      expect.objectContaining({ type: "pushNative", url: "native://hideMenuBar" }),
+    );
+    const apply = () => within(screen.getByTestId("apply-button")).getByTestId(/-button$/);
+    expect(apply().dataset.testid).toBe("disabled-button");
+
+    fireEvent.click(screen.getByTestId("sizes-filter-item"));
+    const menu = await screen.findByTestId("sizes-filter-detail");
+    const option = within(menu).getAllByTestId(/-filter-option$/)[0];
+    const title = option.dataset.testid!.replace("-filter-option", "");
+    const save = () => within(screen.getByTestId("save-filter-button")).getByTestId(/-button$/);
+    expect(save().dataset.testid).toBe("disabled-button");
+    fireEvent.click(option);
+    expect(save().dataset.testid).toBe("enabled-button");
+    fireEvent.click(option);
+    expect(save().dataset.testid).toBe("disabled-button");
+    fireEvent.click(option);
+    await addSandboxFault(app, { service: "search.lunavera.com", path: "/products", delayMs: 300 });
+    fireEvent.click(screen.getByTestId("save-filter-button"));
+    await screen.findByTestId("filter-menu");
+    await waitFor(() => expect(screen.getByTestId("sizes-selected-options")).toHaveTextContent(title));
+    expect(apply().dataset.testid).toBe("enabled-button");
+    fireEvent.click(screen.getByTestId("apply-button"));
+    // The sheet stays open with the loading text until the listing has reloaded.
+    await waitFor(() => expect(screen.getByTestId("apply-button")).toHaveTextContent("Loading"));
+    expect(apply().dataset.testid).toBe("disabled-button");
+    await waitFor(() => expect(screen.queryByTestId("filter-menu")).toBeNull(), { timeout: 3000 });
+    expect(screen.getByTestId("filter-menu-count")).toHaveTextContent("(1)");
+    expect(transport.calls).toContainEqual(
+      expect.objectContaining({ type: "pushNative", url: "native://showMenuBar" }),
+    );
+  });
+
+  it("searches long option lists ignoring case and accents, and escapes the keyword when nothing matches", async () => {
+    await open({ link: "/women" });
+    await screen.findByTestId("product-list-page");
+    fireEvent.click(screen.getByTestId("filter-menu-button"));
+    fireEvent.click(await screen.findByTestId("brands-filter-item"));
+    const menu = await screen.findByTestId("brands-filter-detail");
+    const titles = within(menu)
+      .getAllByTestId(/-filter-option$/)
+      .map((el) => el.dataset.testid!.replace("-filter-option", ""));
+    expect(titles.length).toBeGreaterThanOrEqual(8);
+    const input = within(screen.getByTestId("filter-search-box")).getByTestId("search-text-field");
+    const target = titles[0];
+    const accented = target.toUpperCase().replace(/A/g, "Á").replace(/E/g, "É");
+    fireEvent.change(input, { target: { value: ` ${accented} ` } });
+    expect(
+      within(menu)
+        .getAllByTestId(/-filter-option$/)
+        .map((el) => el.dataset.testid),
+    ).toContain(`${target}-filter-option`);
+    fireEvent.change(input, { target: { value: '<img src=x onerror="alert(1)">' } });
+    const text = screen.getByTestId("filter-option-not-found-text");
+    expect(text.querySelector("img")).toBeNull();
+    expect(text.querySelector("b")).toHaveTextContent('"<img src=x onerror="alert(1)">"');
+    expect(text).toHaveTextContent('No results found for "<img');
+  });
+});
+
+describe("sort sheet", () => {
+  it.each([
+    ["off", {}, 345, 4],
+    ["on", { next_search_and_listing_top_sales: "true" }, 393, 5],
+  ])("with top sales %s is %s high with %s options", async (_n, remote, height, rows) => {
+    await open({}, remote);
+    await screen.findByTestId("product-list-page");
+    fireEvent.click(screen.getByTestId("sort-button"));
+    const menu = await screen.findByTestId("sort-menu");
+    expect(menu.style.height).toBe(`${height}px`);
+    expect(within(menu).getAllByRole("radio")).toHaveLength(rows);
+    expect(within(menu).getByTestId("selected-sort-option-text")).toHaveTextContent("Editor's Picks");
+  });
+
+  it("applies the chosen option, shows loading until the reload, then closes; the cross asks twice for the menu bar", async () => {
+    const { transport, app } = await open();
+    await screen.findByTestId("product-list-page");
+    fireEvent.click(screen.getByTestId("sort-button"));
+    const menu = await screen.findByTestId("sort-menu");
+    fireEvent.click(within(menu).getByLabelText('{"key":"sort-option-pricelowtohigh"}').querySelector("input")!);
+    await waitFor(() =>
+      expect(within(menu).getByTestId("selected-sort-option-text")).toHaveTextContent("Price Low to High"),
+    );
+    await addSandboxFault(app, { service: "search.lunavera.com", path: "/products", delayMs: 300 });
+    fireEvent.click(within(menu).getByLabelText(/bottom-sheet-action-button/));
+    await waitFor(() => expect(within(menu).getByLabelText(/bottom-sheet-action-button/)).toHaveTextContent("Loading"));
+    await waitFor(() => expect(screen.queryByTestId("sort-menu")).toBeNull(), { timeout: 3000 });
+
+    transport.clearCalls();
+    fireEvent.click(screen.getByTestId("sort-button"));
+    const again = await screen.findByTestId("sort-menu");
+    expect(within(again).getByTestId("selected-sort-option-text")).toHaveTextContent("Price Low to High");
+    fireEvent.click(within(screen.getByTestId("sort-close-button")).getByRole("button"));
+    await waitFor(() => expect(screen.queryByTestId("sort-menu")).toBeNull());
+    await waitFor(() =>
+      expect(transport.calls.filter((c) => c.type === "pushNative" && c.url === "native://showMenuBar")).toHaveLength(
+        2,
+      ),
+    );
+  });
+});
+
+describe("host back requests", () => {
+  it("listingGoBack closes an open sheet and keeps the page; goBackFromListing without a sheet fails", async () => {
+    const { transport } = await open();
+    await screen.findByTestId("product-list-page");
+    fireEvent.click(screen.getByTestId("filter-menu-button"));
+    await screen.findByTestId("filter-menu");
+    let reply: unknown;
+    await act(async () => {
+      reply = await transport.callModule("lunavera/listing-back-navigation", "listingGoBack");
+    });
+    expect(reply).toEqual({ value: true });
+    expect(screen.queryByTestId("filter-menu")).toBeNull();
+    expect(screen.getByTestId("product-list-page")).toBeInTheDocument();
+    await act(async () => {
+      reply = await transport.callModule("lunavera/trovella-go-back", "goBackFromListing");
+    });
+    expect(reply).toEqual({ error: expect.objectContaining({ code: "trovella", message: "can not pop" }) });
+  });
+});
+
+describe("page helpers", () => {
+  it.each([
+    ["/women/dresses?sortBy=x", "", false],
+    ["/brand?brandId=4", "", true],
+    ["/c?categoryId=2", "", true],
+    ["/women?x=1", "special,other", false],
+    ["/special-list?x=1", "special,other", true],
+  ])("navUrl %s with setting %j is immutable: %s", (url, setting, immutable) => {
+    expect(isNavUrlImmutable(url, setting)).toBe(immutable);
+  });
+
+  it("counts filter types present in the query", () => {
+    expect(getSelectedFilterCount({ colors: "Black", brands: "Alba", navUrl: "/x" })).toBe(2);
+    expect(getSelectedFilterCount({ navUrl: "/x", price: "1-2" })).toBe(0);
+  });
+
+  it.each([
+    [3, 4, [3, 4]],
+    [3, 3, [2, 3]],
+    [1, 1, [1]],
+  ])("page shown at scroll pages %s/%s refreshes %j", (current, nearest, pages) => {
+    expect(pagesToRefresh(current, nearest)).toEqual(pages);
+  });
+
+  it("puts a list that fits the screen (no scroll extent) on page 1 instead of dividing by 0", () => {
+    expect(scrollPages(0, 0, 1)).toEqual({ current: 1, nearest: 1 });
+    expect(scrollPages(120, 0, 3)).toEqual({ current: 1, nearest: 1 });
+    expect(scrollPages(1500, 3000, 3)).toEqual({ current: 2, nearest: 3 });
+  });
+});
