@@ -1,0 +1,88 @@
+import { render, screen } from "@testing-library/react";
+import { MethodChannel } from "../platform/channels";
+import { installMemoryFirebase } from "../platform/firebase";
+import { MemoryTransport, setHostTransport } from "../platform/host";
+import { RemoteConfigService } from "./client/remote_config_service";
+import type { QueryMap } from "./listing/client/api_client";
+import { ListingApp, loadListingContext } from "./listing_app";
+
+const BASE = {
+  language: "en",
+  shippingCountryCode: "TR",
+  displayCurrency: "TRY",
+  isCustomerLoggedIn: true,
+  customerId: 1002,
+  appVersion: "5.12.0",
+  platform: "android",
+  isMultiwarehouseEnabled: false,
+  hasOrder: false,
+  link: "/women",
+};
+
+function setup(answer?: unknown) {
+  installMemoryFirebase();
+  RemoteConfigService.instance = null;
+  const transport = new MemoryTransport();
+  if (answer !== undefined) transport.answer("lunavera/params", "listingParams", answer);
+  setHostTransport(transport);
+  return { transport, channel: new MethodChannel("lunavera/params", transport) };
+}
+
+describe("listing entry loading", () => {
+  it("on Android ignores the arguments' access token and sets the signed-in customer's id", async () => {
+    const { channel, transport } = setup();
+    const query: QueryMap = {};
+    const ctx = await loadListingContext({ ...BASE, accessToken: "secret" }, query, channel);
+    expect(ctx.params.accessToken).toBe("");
+    expect(query).toEqual({ navUrl: "/women", customerId: "1002" });
+    expect(transport.invocations("lunavera/params")).toHaveLength(0);
+  });
+
+  it("on iOS merges the host's listingParams into the arguments and takes its token", async () => {
+    const { channel } = setup({ language: "de", accessToken: "tok" });
+    const args: Record<string, unknown> = { ...BASE, platform: "ios" };
+    const ctx = await loadListingContext(args, {}, channel);
+    expect(args.language).toBe("de");
+    expect(ctx.locale).toBe("de");
+    expect(ctx.localizations.localeName).toBe("de");
+    expect(ctx.params.accessToken).toBe("tok");
+  });
+
+  it.each<[string, Record<string, unknown>, QueryMap]>([
+    ["an empty link", { link: "" }, { navUrl: "", customerId: "1002" }],
+    ["a signed-out customer", { isCustomerLoggedIn: false, customerId: "" }, { navUrl: "/women" }],
+    [
+      "daily new without a date",
+      { isCustomerLoggedIn: false, dailyNew: { title: "New", subtitle: "Today" } },
+      { date: undefined, navUrl: "/women" },
+    ],
+  ])("%s", async (_n, extra, expected) => {
+    const { channel } = setup();
+    const query: QueryMap = {};
+    await loadListingContext({ ...BASE, ...extra }, query, channel);
+    expect(query).toEqual(expected);
+    expect("date" in query).toBe("dailyNew" in extra);
+  });
+
+  it("keeps keys the query already holds when it runs again", async () => {
+    const { channel } = setup();
+    const query: QueryMap = { navUrl: "/women?colors=Black" };
+    await loadListingContext({ ...BASE }, query, channel);
+    expect(query.navUrl).toBe("/women?colors=Black");
+  });
+
+  it.each([
+    [{ language: 3 }, '"language" must be a text'],
+    [{ isCustomerLoggedIn: "yes" }, '"isCustomerLoggedIn" must be a boolean'],
+    [{ link: undefined }, '"link" must be a text'],
+  ])("names a mistyped parameter %j", async (extra, message) => {
+    const { channel } = setup();
+    await expect(loadListingContext({ ...BASE, ...extra }, {}, channel)).rejects.toThrow(message);
+  });
+
+  it("shows a clear error page when the parameters cannot be used", async () => {
+    setup();
+    render(<ListingApp args={{ ...BASE, language: "ja" }} />);
+    expect(await screen.findByTestId("listing-app-error")).toHaveTextContent("unsupported locale");
+  });
+});
