@@ -194,7 +194,7 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   };
 
   const imageStack: ReactNode = (
-    <div data-testid="product-image-stack" style={{ position: "relative", width: "100%", minHeight: 120 }}>
+    <div data-testid="product-image-stack" style={{ position: "relative", width: "100%", aspectRatio: "311 / 420" }}>
       {badges.flag !== null ? (
         <div aria-label="flag-badge-widget" style={{ position: "absolute", left: 50, top: -5, zIndex: 2 }}>
           <FlagBadgeWidget flagBadge={badges.flag} flagBadges={flagBadges} />

@@ -1,0 +1,144 @@
+// The product page through the dev host, against the sandbox: from a product
+// list to the page, size, basket, favourites and the pull-down close.
+import type { FrameLocator } from "playwright-core";
+import { type DevhostSession, type LogRecord, devhostSuite } from "./harness";
+
+const devhost = devhostSuite();
+
+const isPage =
+  (name: string, action: string, after = 0) =>
+  (r: LogRecord) =>
+    r.kind === "page" && r.action === action && r.name === name && r.seq > after;
+
+async function openProductPage(s: DevhostSession, preset: string, extra: Record<string, unknown> = {}) {
+  const presets = await s.presets();
+  const after = (await s.log()).length;
+  await s.open("flutter_product_detail", { ...presets.flutter_product_detail[preset], ...extra });
+  const opened = await s.waitForLog(isPage("flutter_product_detail", "open", after), { what: "product page opened" });
+  await s.module.getByTestId("product-detail-page").waitFor({ timeout: 15000 });
+  return opened;
+}
+
+/** Picks the first size with stock: in the size section when it shows, else in the footer's size menu. */
+async function chooseSize(m: FrameLocator): Promise<void> {
+  const cards = m.locator('[data-testid^="size-card-"]');
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    if ((await card.getAttribute("aria-disabled")) === "true" || (await card.isDisabled())) continue;
+    await card.click();
+    return;
+  }
+  await m.getByTestId("select-size-button").click();
+  await m.getByTestId("size-item-active").first().click();
+  await expect.poll(() => m.getByTestId("selected-size-text").textContent()).not.toBe("");
+}
+
+async function basketCount(m: FrameLocator): Promise<number> {
+  return Number(await m.getByTestId("product-basket-badge-text").first().textContent());
+}
+
+/** Adds the chosen size and checks the count, and the four services' calls in order. */
+async function addToBasket(s: DevhostSession): Promise<void> {
+  const m = s.module;
+  await m.getByTestId("product-basket-badge-text").first().waitFor();
+  await s.page.waitForTimeout(300);
+  const before = await basketCount(m);
+  const from = (await s.log()).length;
+  await m.getByTestId("add-to-basket-button").click();
+  await s.waitForLog((r) => r.kind === "http" && r.method === "POST" && /\/basket$/.test(String(r.url)), {
+    what: "basket POST",
+  });
+  await expect.poll(() => basketCount(m), { timeout: 10000 }).toBe(before + 1);
+  await s.waitForLog((r) => r.kind === "marketing" && r.service === "insider" && r.seq > from, {
+    what: "Insider add to cart",
+  });
+  const calls = (await s.log()).filter((r) => r.seq > from && (r.kind === "analytics" || r.kind === "marketing"));
+  const order = calls.map((r) => (r.kind === "analytics" ? "ga4" : r.service));
+  const firstOf = (name: string) => order.indexOf(name);
+  expect(firstOf("ga4")).toBeGreaterThanOrEqual(0);
+  expect(firstOf("ga4")).toBeLessThan(firstOf("adjust"));
+  expect(firstOf("adjust")).toBeLessThan(firstOf("facebook"));
+  expect(firstOf("facebook")).toBeLessThan(firstOf("insider"));
+  expect(calls.some((r) => r.kind === "analytics" && r.args?.name === "add_to_cart")).toBe(true);
+}
+
+async function openBasket(s: DevhostSession): Promise<void> {
+  await s.module.getByTestId("product-basket-button").first().click();
+  await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://basket", { what: "native://basket" });
+}
+
+/** Drags the page down from near its top by `distance` pixels with the mouse. */
+async function pullDown(s: DevhostSession, distance: number): Promise<void> {
+  const frame = s.page.locator('[data-testid="devhost-module-frame"]');
+  const box = (await frame.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 260;
+  await s.page.mouse.move(x, y);
+  await s.page.mouse.down();
+  await s.page.mouse.move(x, y + distance / 2, { steps: 5 });
+  await s.page.mouse.move(x, y + distance, { steps: 5 });
+  await s.page.mouse.up();
+}
+
+describe("product page through the dev host", () => {
+  it("from a product list: size, basket with its telemetry, the basket page, a member favourite, pull to close", async () => {
+    const s = await devhost.open({ route: "flutter_product_list" });
+    const card = s.module.locator('[data-testid^="product-list-item-1"]').first();
+    await card.waitFor({ timeout: 15000 });
+    const id = (await card.getAttribute("data-testid"))!.replace("product-list-item-", "");
+    await s.module.getByTestId(`product-list-item-image-${id}`).first().click();
+    const detail = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail", {
+      what: "native://detail",
+    });
+    await s.waitForLog(isPage("flutter_product_detail", "open", detail.seq), { what: "product page opened" });
+    const m = s.module;
+    await m.getByTestId("product-detail-page").waitFor({ timeout: 15000 });
+    expect(await m.getByTestId("product-detail-page").getAttribute("data-product-id")).toBe(id);
+
+    await chooseSize(m);
+    await addToBasket(s);
+    await openBasket(s);
+    await s.back();
+
+    // A member's favourite goes to the service.
+    await m.getByTestId("unfavorite-icon").click();
+    await m.getByTestId("favorite-icon").waitFor();
+    expect((await s.log()).some((r) => r.kind === "http" && r.method === "PUT" && /favorites/.test(r.url))).toBe(true);
+
+    // A short pull does nothing; a long one closes the page.
+    const before = (await s.log()).length;
+    await pullDown(s, 100);
+    await s.page.waitForTimeout(300);
+    expect((await s.log()).some(isPage("flutter_product_detail", "pop", before))).toBe(false);
+    await pullDown(s, 220);
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > before, { what: "page closed" });
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a guest's favourite goes to the host", async () => {
+    const s = await devhost.open();
+    await openProductPage(s, "android guest");
+    await s.module.getByTestId("unfavorite-icon").click();
+    await s.waitForLog(
+      (r) => r.kind === "channel" && r.channel === "lunavera/favorites" && r.method === "addToFavorites",
+      { what: "addToFavorites" },
+    );
+    await s.module.getByTestId("favorite-icon").waitFor();
+  });
+
+  it("in Arabic, right to left: size, basket and the basket page", async () => {
+    const s = await devhost.open();
+    await openProductPage(s, "android member", { language: "ar" });
+    const m = s.module;
+    expect(await m.getByTestId("product-detail-container").getAttribute("dir")).toBe("rtl");
+    // The share button sits on the left, the back of the reading direction's end.
+    const share = await m.getByTestId("product-share-button").boundingBox();
+    const page = await m.getByTestId("product-detail-page").boundingBox();
+    expect(share!.x - page!.x).toBeLessThan(page!.width / 2);
+    await expect.poll(() => m.getByTestId("add-to-basket-button-text").textContent()).not.toBe("Add to Basket");
+    await chooseSize(m);
+    await addToBasket(s);
+    await openBasket(s);
+  });
+});
