@@ -100,4 +100,6 @@ export const MyCombinesPage: Entry<MyCombinesPageProps> = lazy(() => notBuilt("M
 export const CheckoutApp: Entry<CheckoutAppProps> = lazy(() => notBuilt("CheckoutApp"));
 export const AuthFlutterFragment: Entry<AuthFlutterFragmentProps> = lazy(() => notBuilt("AuthFlutterFragment"));
 export const CustomerLoyaltyApp: Entry<CustomerLoyaltyAppProps> = lazy(() => notBuilt("CustomerLoyaltyApp"));
-export const ProductDetailApp: Entry<ProductDetailAppProps> = lazy(() => import("../product_detail/product_detail_app"));
+export const ProductDetailApp: Entry<ProductDetailAppProps> = lazy(
+  () => import("../product_detail/product_detail_app"),
+);
