@@ -194,3 +194,27 @@ describe("ProductDetail favourite", () => {
     expect(puts).toHaveLength(1);
   });
 });
+
+describe("ProductDetail host channels and links", () => {
+  it("answers the host's back call by closing the host container, and ignores other methods", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    const { transport } = await renderProductPage();
+    await loaded();
+    expect(await transport.callModule("lunavera/pd-back-navigation", "somethingElse")).toEqual({ value: null });
+    expect(pop).not.toHaveBeenCalled();
+    expect(await transport.callModule("lunavera/pd-back-navigation", "productDetailGoBack")).toEqual({ value: null });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the brand's product list through the host, with the brand id encoded in the link", async () => {
+    const { transport } = await renderProductPage();
+    await loaded();
+    fireEvent.click(screen.getByTestId("product-brand-link"));
+    await waitFor(() => expect(transport.calls.some((c) => c.type === "push")).toBe(true));
+    const push = transport.calls.find((c) => c.type === "push") as { name: string; args: { link: string } };
+    expect(push.name).toBe("native://flutter_product_list");
+    const link = new URL(push.args.link);
+    expect(`${link.origin}${link.pathname}`).toBe("https://www.lunavera.com/search");
+    expect(link.searchParams.get("brandId")).toMatch(/\S/);
+  });
+});
