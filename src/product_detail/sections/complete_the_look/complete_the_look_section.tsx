@@ -114,6 +114,7 @@ export function CompleteTheLookSection({
         {t.compTheLook}
       </span>
       {state.completeTheLook.lookProducts.map((p, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a look may list one product twice
         <div key={`${p.id}-${i}`} data-look-item={i}>
           {card(p, i)}
           {divider}
