@@ -211,7 +211,7 @@ describe("ProductDetail host channels and links", () => {
     await loaded();
     fireEvent.click(screen.getByTestId("product-brand-link"));
     await waitFor(() => expect(transport.calls.some((c) => c.type === "push")).toBe(true));
-    const push = transport.calls.find((c) => c.type === "push") as { name: string; args: { link: string } };
+    const push = transport.calls.find((c) => c.type === "push") as unknown as { name: string; args: { link: string } };
     expect(push.name).toBe("native://flutter_product_list");
     const link = new URL(push.args.link);
     expect(`${link.origin}${link.pathname}`).toBe("https://www.lunavera.com/search");
