@@ -3,7 +3,7 @@
 // parameters, the navigation context, the clients, the first query and the
 // texts), then shows the list with its state machines.
 
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
 import { MethodChannel, PlatformException } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
@@ -236,8 +236,11 @@ function ListingPage({ context, query }: { context: ListingContext; query: Query
   );
 }
 
-const frame = {
-  height: "100%",
+// The page fills the web view: the list scrolls inside it, so its height is the screen's.
+const frame: CSSProperties = {
+  height: "100dvh",
+  width: "100%",
+  overflow: "hidden",
   background: "#fff",
   fontFamily: '"Hanken Sans", system-ui, sans-serif',
   caretColor: "#000",

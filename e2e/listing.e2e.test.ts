@@ -1,0 +1,204 @@
+// The product list page through the dev host against the sandbox: paging,
+// filters, sort, favourites for members and guests, influencer sharing, the
+// product page and the right-to-left layout.
+import type { DevhostSession, LogRecord } from "./harness";
+import { devhostSuite } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 400, height: 860 };
+
+const ANDROID_GUEST = {
+  language: "tr",
+  shippingCountryCode: "TR",
+  shippingCountryCodeAlpha3: "TUR",
+  shippingCountryId: "1",
+  displayCurrency: "TRY",
+  platform: "android",
+  appVersion: "5.12.0",
+  isCustomerLoggedIn: false,
+  customerId: "",
+  email: "",
+  isMultiwarehouseEnabled: false,
+  hasOrder: false,
+};
+
+const IOS_MEMBER = {
+  ...ANDROID_GUEST,
+  language: "en",
+  platform: "ios",
+  appVersion: "5.12.1",
+  isCustomerLoggedIn: true,
+  customerId: "1002",
+  email: "ayla.member@example.com",
+  hasOrder: true,
+};
+
+const moduleCalls = (log: LogRecord[], channel: string, method?: string) =>
+  log.filter(
+    (r) =>
+      r.kind === "channel" &&
+      r.direction === "module-to-host" &&
+      r.channel === channel &&
+      (method === undefined || r.method === method),
+  );
+
+const productRequests = (log: LogRecord[]) =>
+  log.filter((r) => r.kind === "http" && /\/products\?/.test(String(r.url ?? r.request?.url ?? "")));
+
+const urlOf = (r: LogRecord) => new URL(String(r.url ?? r.request?.url));
+
+/** Opens the dev host without a page, seeds the module's remote config, scripts host answers, then opens the list. */
+async function openList(
+  args: Record<string, unknown>,
+  opts: { remote?: Record<string, string>; answers?: [string, string, unknown][] } = {},
+): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  if (opts.remote) {
+    const frame = s.page.frames().find((f) => f.url().includes("/index.html"));
+    if (!frame) throw new Error("no module frame");
+    // A text, so that the test runner leaves the import alone: the frame loads the module's own copy.
+    await frame.evaluate(
+      `import("/src/platform/firebase/index.ts").then((m) => m.getRemoteConfig().setValues(${JSON.stringify(opts.remote)}))`,
+    );
+  }
+  for (const [channel, method, value] of opts.answers ?? []) await s.answer(channel, method, value);
+  await s.open("flutter_product_list", args);
+  await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().waitFor({ timeout: 20000 });
+  return s;
+}
+
+async function scrollToEnd(s: DevhostSession) {
+  await s.module.getByTestId("product-list").evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event("scroll"));
+  });
+}
+
+describe("product list page in the dev host", () => {
+  it("opens a category list and scrolls through three pages", async () => {
+    const s = await openList({ ...ANDROID_GUEST, link: "/women" });
+    for (const pages of [2, 3]) {
+      await s.page.waitForTimeout(300);
+      await scrollToEnd(s);
+      const deadline = Date.now() + 10000;
+      while (moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length < pages) {
+        if (Date.now() > deadline) throw new Error(`page ${pages} did not load`);
+        await s.page.waitForTimeout(200);
+        await scrollToEnd(s);
+      }
+    }
+    const pagesAsked = productRequests(await s.log()).map((r) => urlOf(r).searchParams.get("page"));
+    expect(pagesAsked.slice(0, 3)).toEqual(["1", "2", "3"]);
+    // The grid keeps only the rows near the screen: 60 products loaded, far fewer cards in the page.
+    expect(await s.module.locator('[data-testid^="product-list-item-gesture-"]').count()).toBeLessThan(30);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("filters by a size and a colour, then sorts by price", async () => {
+    const s = await openList({ ...ANDROID_GUEST, link: "/women" });
+    await s.module.getByTestId("filter-menu-button").click();
+    for (const group of ["sizes", "colors"]) {
+      await s.module.getByTestId(`${group}-filter-item`).click();
+      const menu = s.module.getByTestId(`${group}-filter-detail`);
+      await menu.locator('[data-testid$="-filter-option"]').first().click();
+      await s.module.getByTestId("save-filter-button").click();
+      await s.module.getByTestId(`${group}-selected-options`).waitFor();
+    }
+    await s.module.getByTestId("apply-button").click();
+    await s.module.getByTestId("filter-menu").waitFor({ state: "detached", timeout: 15000 });
+    await s.module.getByTestId("filter-menu-count").waitFor();
+    const filtered = productRequests(await s.log()).at(-1)!;
+    expect(urlOf(filtered).searchParams.get("sizes")).toBeTruthy();
+    expect(urlOf(filtered).searchParams.get("colors")).toBeTruthy();
+    expect(urlOf(filtered).searchParams.get("page")).toBe("1");
+
+    await s.module.getByTestId("sort-button").click();
+    await s.module.getByLabel('{"key":"sort-option-pricelowtohigh"}').click();
+    await s.module.getByLabel(/bottom-sheet-action-button/).click();
+    await s.module.getByTestId("sort-menu").waitFor({ state: "detached", timeout: 15000 });
+    const sorted = productRequests(await s.log()).at(-1)!;
+    expect(urlOf(sorted).searchParams.get("sortBy")).toBe("price-low-to-high");
+    expect(urlOf(sorted).searchParams.get("sizes")).toBe(urlOf(filtered).searchParams.get("sizes"));
+    const routes = (await s.log()).filter((r) => r.kind === "native-route").map((r) => r.route);
+    expect(routes).toContain("native://hideMenuBar");
+    expect(routes).toContain("native://showMenuBar");
+  });
+
+  it("marks a favourite as a guest through the host channel", async () => {
+    const s = await openList({ ...ANDROID_GUEST, link: "/women/dresses" });
+    const button = s.module.locator('[data-testid$="-favorite-icon"]').first();
+    const id = (await button.getAttribute("data-testid"))!
+      .replace("product-list-item-", "")
+      .replace("-favorite-icon", "");
+    await button.click();
+    await s.module.getByTestId(`${id}-favorited-icon`).waitFor();
+    const call = moduleCalls(await s.log(), "lunavera/favorites", "addToFavorites").at(-1)!;
+    expect(call.args).toEqual({ productId: Number(id) });
+  });
+
+  it("marks a favourite as a member through the listing service", async () => {
+    const s = await openList(
+      { ...IOS_MEMBER, link: "/women/dresses" },
+      { answers: [["lunavera/params", "listingParams", { accessToken: "sandbox-access-token-1002" }]] },
+    );
+    const button = s.module.locator('[data-testid$="-unfavorited-icon"]').first();
+    const id = (await button.getAttribute("data-testid"))!.replace("-unfavorited-icon", "");
+    await s.module.getByTestId(`product-list-item-${id}-favorite-icon`).click();
+    await s.module.getByTestId(`${id}-favorited-icon`).waitFor();
+    const posted = (await s.log()).filter(
+      (r) =>
+        r.kind === "http" &&
+        String(r.method ?? r.request?.method) === "POST" &&
+        /\/customers\/1002\/favorites/.test(String(r.url ?? r.request?.url)),
+    );
+    expect(posted).toHaveLength(1);
+    expect(moduleCalls(await s.log(), "lunavera/favorites", "addToFavorites")).toHaveLength(0);
+  });
+
+  it("shares the list as an influencer", async () => {
+    const s = await openList(
+      { ...IOS_MEMBER, customerId: "1001", link: "/women/dresses" },
+      {
+        remote: { next_search_and_listing_influencer_share_button: "true" },
+        answers: [["lunavera/params", "listingParams", { accessToken: "sandbox-access-token-1001" }]],
+      },
+    );
+    await s.module.getByTestId("share-list-button").click({ timeout: 15000 });
+    await s.module.getByTestId("share-list-button").click();
+    const shares = await s.waitForLog(
+      (r) => r.kind === "http" && /\/listingShare\/1001/.test(String(r.url ?? r.request?.url)),
+      { what: "list share request" },
+    );
+    expect(shares).toBeTruthy();
+    await s.page.waitForTimeout(500);
+    expect(
+      (await s.log()).filter((r) => r.kind === "http" && /\/listingShare\//.test(String(r.url ?? r.request?.url))),
+    ).toHaveLength(1);
+  });
+
+  it("taps a product: the host is asked for native://detail with its id", async () => {
+    const s = await openList({ ...ANDROID_GUEST, link: "/women/dresses" });
+    const card = s.module.locator('[data-testid^="product-list-item-gesture-"]').first();
+    const id = (await card.getAttribute("data-testid"))!.replace("product-list-item-gesture-", "");
+    await card.locator('[data-testid^="product-info-id-"]').click();
+    const route = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail", {
+      what: "native://detail",
+    });
+    expect(route.args).toEqual({ query: { productId: id } });
+  });
+
+  it("lays the same list out right to left in Arabic", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "ar", link: "/women/dresses" });
+    expect(await s.module.locator("[dir]").first().getAttribute("dir")).toBe("rtl");
+    const card = s.module.locator('[data-testid^="product-image-area-"]').first();
+    const heart = card.locator('[data-testid^="favorite-position-"]');
+    const cardBox = (await card.boundingBox())!;
+    const heartBox = (await heart.boundingBox())!;
+    // The favourite button sits at the top-left corner in right-to-left layout.
+    expect(heartBox.x - cardBox.x).toBeLessThan(cardBox.width / 2);
+    const first = (await s.module.locator('[data-testid^="product-list-item-gesture-"]').nth(0).boundingBox())!;
+    const second = (await s.module.locator('[data-testid^="product-list-item-gesture-"]').nth(1).boundingBox())!;
+    expect(first.x).toBeGreaterThan(second.x);
+  });
+});
