@@ -24,11 +24,13 @@ export function ColorsSection() {
     // Once, after the first frame: bring the active colour's card to the middle.
     if (scrolled.current || product === null) return;
     scrolled.current = true;
-    const index = product.getActiveColorIndex();
-    const card = row.current?.querySelector<HTMLElement>(`[data-color-index="${index}"]`);
-    if (card && typeof card.scrollIntoView === "function") {
-      card.scrollIntoView({ behavior: "instant" as ScrollBehavior, block: "nearest", inline: "center" });
-    }
+    const scroller = row.current;
+    const card = scroller?.querySelector<HTMLElement>(`[data-color-index="${product.getActiveColorIndex()}"]`);
+    if (!scroller || !card) return;
+    // Only the row scrolls (never the page): the card's centre moves to the row's centre.
+    const c = card.getBoundingClientRect();
+    const r = scroller.getBoundingClientRect();
+    scroller.scrollLeft += c.left + c.width / 2 - (r.left + r.width / 2);
   }, [product]);
 
   if (product === null) return null;
