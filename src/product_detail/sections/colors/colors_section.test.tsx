@@ -79,7 +79,9 @@ describe("colour row scrolling", () => {
   it("after the first frame brings the active card to the middle of the row, once", () => {
     const ids = Array.from({ length: 10 }, (_, i) => `${8000 + i}`);
     const p = product({ id: ids[8], colors: ids.map((id) => colorJson(id, `C${id}`)), thumbnails: {} });
-    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
       const i = this.dataset.colorIndex;
       // Cards 56 points apart from 16; the row is 375 wide.
       if (i !== undefined) return { left: 16 + Number(i) * 56, width: 48 } as DOMRect;

@@ -50,19 +50,27 @@ function Stack({ children }: { children: ReactNode }) {
   const covered = pages.length > 0;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {/* Covered pages stay mounted with their state, hidden. */}
-      <div data-module-page="root" style={covered ? { display: "none" } : { display: "contents" }}>
+      {/*
+        A pushed page covers the screen; the pages under it stay laid out with
+        their state and scroll position, out of reach of taps and assistive tools.
+      */}
+      <div data-module-page="root" inert={covered} aria-hidden={covered || undefined} style={{ display: "contents" }}>
         {children}
       </div>
-      {pages.map((page, i) => (
-        <div
-          key={page.key}
-          data-module-page={i + 1}
-          style={i === pages.length - 1 ? { display: "contents" } : { display: "none" }}
-        >
-          {page.node}
-        </div>
-      ))}
+      {pages.map((page, i) => {
+        const top = i === pages.length - 1;
+        return (
+          <div
+            key={page.key}
+            data-module-page={i + 1}
+            inert={!top}
+            aria-hidden={top ? undefined : true}
+            style={{ position: "fixed", inset: 0, overflowY: "auto", background: "#FFFFFF", zIndex: 1000 + i }}
+          >
+            {page.node}
+          </div>
+        );
+      })}
     </NavigatorContext.Provider>
   );
 }
