@@ -6,10 +6,8 @@ import { BlocProvider, useBloc, useBlocState } from "../../platform/bloc";
 import { BottomSheetActionButton } from "../filter/bottom_sheet_action_button";
 import { Handle, isListingLoading, useCloseWhenListingReloads } from "../filter/filter_menu_view";
 import { useTrovellaLocalizations } from "../l10n/trovella_localizations";
-import { ProductListBloc } from "../listing/bloc/product_list_bloc";
-import { SortClicked, SortMenuClosed } from "../listing/bloc/product_list_event";
+import type { ProductListBloc } from "../listing/bloc/product_list_bloc";
 import type { Options } from "../listing/model/options";
-import { useSheetHost } from "../listing/views/sheet_host";
 import { CustomColors } from "../style/custom_colors";
 import { TextStyles } from "../style/text_styles";
 import { cssColor } from "../util";
@@ -23,51 +21,20 @@ export interface SortButtonProps {
   isTopSalesSortingEnabled: boolean;
 }
 
-/** The action bar's sort button: reports the opening and opens the sort sheet. */
-export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProps): ReactElement {
-  const l10n = useTrovellaLocalizations();
-  const listing = useBloc(ProductListBloc);
-  const sheets = useSheetHost();
-  const showSortMenuView = () => {
-    const current = listing.sortOption;
-    sheets.open(
-      (close) => (
-        <BlocProvider value={listing}>
-          <BlocProvider type={SortBloc} create={() => new SortBloc(current)}>
-            <SortMenu onApply={onApply} isTopSalesSortingEnabled={isTopSalesSortingEnabled} closeSheet={close} />
-          </BlocProvider>
-        </BlocProvider>
-      ),
-      {
-        testId: "sort-menu",
-        height: sortMenuHeight(isTopSalesSortingEnabled),
-        onClosed: () => listing.add(new SortMenuClosed()),
-      },
-    );
-  };
+/** The sheet's content with its own SortBloc, started from the listing's current option. */
+export default function SortSheet(
+  props: SortButtonProps & { listing: ProductListBloc; current: Options; closeSheet: () => void },
+) {
   return (
-    <button
-      type="button"
-      data-testid="sort-button"
-      aria-label={JSON.stringify({ key: "sort-menu-button" })}
-      onClick={() => {
-        listing.add(new SortClicked());
-        showSortMenuView();
-      }}
-      style={{
-        flex: 1,
-        height: 40,
-        border: "none",
-        background: "transparent",
-        cursor: "pointer",
-        fontFamily: "inherit",
-        color: "#000",
-        fontSize: 14,
-        fontWeight: 500,
-      }}
-    >
-      {l10n.sort}
-    </button>
+    <BlocProvider value={props.listing}>
+      <BlocProvider type={SortBloc} create={() => new SortBloc(props.current)}>
+        <SortMenu
+          onApply={props.onApply}
+          isTopSalesSortingEnabled={props.isTopSalesSortingEnabled}
+          closeSheet={props.closeSheet}
+        />
+      </BlocProvider>
+    </BlocProvider>
   );
 }
 

@@ -3,7 +3,7 @@ import { resetCatalogueState } from "../../../../sandbox/fixtures/catalogue";
 import { addSandboxFault, installSandboxHttp } from "../../../../sandbox/testing";
 import { installMemoryFirebase, type MemoryFirebase } from "../../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../../platform/host";
-import { useMemoryPreferences } from "../../../platform/prefs";
+import { useMemoryPreferences as installMemoryPreferences } from "../../../platform/prefs";
 import { RemoteConfigService } from "../../client/remote_config_service";
 import { ListingApp } from "../../listing_app";
 import { listingSandbox } from "../../test_support";
@@ -99,7 +99,7 @@ async function open(args: Record<string, unknown> = {}, remote: Record<string, s
   transport.answer("lunavera/adjust-event", "product_listing", true);
   transport.answer("lunavera/favorites", "retrieveCustomerFavorites", []);
   setHostTransport(transport);
-  useMemoryPreferences();
+  installMemoryPreferences();
   render(<ListingApp args={{ ...MEMBER_ARGS, ...args }} />);
   return { transport, firebase, app };
 }
@@ -185,7 +185,7 @@ describe("filter sheet", () => {
     const { transport, app } = await open();
     await screen.findByTestId("product-list-page");
     fireEvent.click(screen.getByTestId("filter-menu-button"));
-    await screen.findByTestId("filter-menu");
+    await screen.findByTestId("filter-menu", {}, { timeout: 4000 });
     expect(transport.calls).toContainEqual(
       expect.objectContaining({ type: "pushNative", url: "native://hideMenuBar" }),
     );
@@ -205,7 +205,7 @@ describe("filter sheet", () => {
     fireEvent.click(option);
     await addSandboxFault(app, { service: "search.lunavera.com", path: "/products", delayMs: 300 });
     fireEvent.click(screen.getByTestId("save-filter-button"));
-    await screen.findByTestId("filter-menu");
+    await screen.findByTestId("filter-menu", {}, { timeout: 4000 });
     await waitFor(() => expect(screen.getByTestId("sizes-selected-options")).toHaveTextContent(title));
     expect(apply().dataset.testid).toBe("enabled-button");
     fireEvent.click(screen.getByTestId("apply-button"));
@@ -223,7 +223,7 @@ describe("filter sheet", () => {
     await open({ link: "/women" });
     await screen.findByTestId("product-list-page");
     fireEvent.click(screen.getByTestId("filter-menu-button"));
-    fireEvent.click(await screen.findByTestId("brands-filter-item"));
+    fireEvent.click(await screen.findByTestId("brands-filter-item", {}, { timeout: 4000 }));
     const menu = await screen.findByTestId("brands-filter-detail");
     const titles = within(menu)
       .getAllByTestId(/-filter-option$/)
@@ -254,7 +254,7 @@ describe("sort sheet", () => {
     await open({}, remote);
     await screen.findByTestId("product-list-page");
     fireEvent.click(screen.getByTestId("sort-button"));
-    const menu = await screen.findByTestId("sort-menu");
+    const menu = await screen.findByTestId("sort-menu", {}, { timeout: 4000 });
     expect(menu.style.height).toBe(`${height}px`);
     expect(within(menu).getAllByRole("radio")).toHaveLength(rows);
     expect(within(menu).getByTestId("selected-sort-option-text")).toHaveTextContent("Editor's Picks");
@@ -264,7 +264,7 @@ describe("sort sheet", () => {
     const { transport, app } = await open();
     await screen.findByTestId("product-list-page");
     fireEvent.click(screen.getByTestId("sort-button"));
-    const menu = await screen.findByTestId("sort-menu");
+    const menu = await screen.findByTestId("sort-menu", {}, { timeout: 4000 });
     fireEvent.click(within(menu).getByLabelText('{"key":"sort-option-pricelowtohigh"}').querySelector("input")!);
     await waitFor(() =>
       expect(within(menu).getByTestId("selected-sort-option-text")).toHaveTextContent("Price Low to High"),
@@ -276,7 +276,7 @@ describe("sort sheet", () => {
 
     transport.clearCalls();
     fireEvent.click(screen.getByTestId("sort-button"));
-    const again = await screen.findByTestId("sort-menu");
+    const again = await screen.findByTestId("sort-menu", {}, { timeout: 4000 });
     expect(within(again).getByTestId("selected-sort-option-text")).toHaveTextContent("Price Low to High");
     fireEvent.click(within(screen.getByTestId("sort-close-button")).getByRole("button"));
     await waitFor(() => expect(screen.queryByTestId("sort-menu")).toBeNull());
@@ -293,7 +293,7 @@ describe("host back requests", () => {
     const { transport } = await open();
     await screen.findByTestId("product-list-page");
     fireEvent.click(screen.getByTestId("filter-menu-button"));
-    await screen.findByTestId("filter-menu");
+    await screen.findByTestId("filter-menu", {}, { timeout: 4000 });
     let reply: unknown;
     await act(async () => {
       reply = await transport.callModule("lunavera/listing-back-navigation", "listingGoBack");

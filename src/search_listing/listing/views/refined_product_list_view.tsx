@@ -3,7 +3,17 @@
 // by page as the shopper scrolls. Only the rows near the screen are built.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type CSSProperties, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  lazy,
+  type ReactElement,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { MethodChannel, type MethodCall } from "../../../platform/channels";
 import { useGlobalPageVisibility } from "../../../platform/container";
@@ -11,14 +21,12 @@ import { getPreferences } from "../../../platform/prefs";
 import { VisibilityDetector } from "../../../platform/ui";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import { RemoteConfigService } from "../../client/remote_config_service";
-import { FilterBloc } from "../../filter/bloc/filter_bloc";
-import { FilterMenuView } from "../../filter/filter_menu_view";
 import { FilterType, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import type { Navigation } from "../../navigation";
 import type { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
 import { CheckAffiliateEvent, ShareListEvent } from "../../share_list/bloc/affiliate_event";
-import { SortButton } from "../../sort/sort_menu";
+import { SortButton } from "../../sort/sort_button";
 import { CustomColors } from "../../style/custom_colors";
 import { cssColor, Util } from "../../util";
 import { Asset } from "../../views/assets";
@@ -56,6 +64,9 @@ import { type CarouselPageChangedReason, RefinedProductListItemView } from "./pr
 import { IMAGE_ASPECT } from "./image_url";
 import { CARD_WIDTH_FACTOR } from "./price_and_badges";
 import { useSheetHost } from "./sheet_host";
+
+// The sheets load when first opened, so that the page itself loads less.
+const FilterSheet = lazy(() => import("../../filter/filter_sheet"));
 
 export const LISTING_BACK_NAVIGATION_CHANNEL = "lunavera/listing-back-navigation";
 export const CAROUSEL_PREFERENCE = "isCarouselAnimationIntroducedToUser";
@@ -259,15 +270,17 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   };
 
   const showFilterMenuView = (groups: ProductListSuccess["filter"]) => {
-    const filterColors = rc.isNewColorFilterEnabled ? safely(() => rc.newFilterColors) : null;
     sheets.open(
       (close) => (
         <BlocProvider value={bloc}>
-          <BlocProvider
-            type={FilterBloc}
-            create={() => new FilterBloc(navigation, listingApiClient, rc, configApiClient, groups, query)}
-          >
-            <FilterMenuView
+          <Suspense fallback={<div style={{ height: 240 }} />}>
+            <FilterSheet
+              navigation={navigation}
+              listingApiClient={listingApiClient}
+              remoteConfig={rc}
+              configApiClient={configApiClient}
+              groups={groups}
+              query={query}
               closeSheet={close}
               onApply={getProductsByFilter}
               onClose={(a, b) => {
@@ -276,10 +289,9 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
               }}
               onFilterType={() => {}}
               isNewColorFilterEnabled={rc.isNewColorFilterEnabled}
-              filterColors={filterColors}
               isColorFilterNamesEnabled={rc.isColorFilterNamesEnabled}
             />
-          </BlocProvider>
+          </Suspense>
         </BlocProvider>
       ),
       { testId: "filter-menu", onClosed: () => bloc.add(new FilterMenuModalClosed(p.filterMenuClosedState)) },

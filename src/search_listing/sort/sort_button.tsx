@@ -1,0 +1,68 @@
+// The action bar's sort button; the sheet's content loads when it first opens.
+import { lazy, type ReactElement, Suspense } from "react";
+import { useBloc } from "../../platform/bloc";
+import { useTrovellaLocalizations } from "../l10n/trovella_localizations";
+import { ProductListBloc } from "../listing/bloc/product_list_bloc";
+import { SortClicked, SortMenuClosed } from "../listing/bloc/product_list_event";
+import type { Options } from "../listing/model/options";
+import { useSheetHost } from "../listing/views/sheet_host";
+import { sortMenuHeight } from "./bloc/sort_bloc";
+
+const SortSheet = lazy(() => import("./sort_menu"));
+
+export interface SortButtonProps {
+  onApply: (option: Options) => void;
+  isTopSalesSortingEnabled: boolean;
+}
+
+/** Reports the opening to the listing (which hides the host's menu bar) and opens the sort sheet. */
+export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProps): ReactElement {
+  const l10n = useTrovellaLocalizations();
+  const listing = useBloc(ProductListBloc);
+  const sheets = useSheetHost();
+  const showSortMenuView = () => {
+    const current = listing.sortOption;
+    sheets.open(
+      (close) => (
+        <Suspense fallback={null}>
+          <SortSheet
+            listing={listing}
+            current={current}
+            onApply={onApply}
+            isTopSalesSortingEnabled={isTopSalesSortingEnabled}
+            closeSheet={close}
+          />
+        </Suspense>
+      ),
+      {
+        testId: "sort-menu",
+        height: sortMenuHeight(isTopSalesSortingEnabled),
+        onClosed: () => listing.add(new SortMenuClosed()),
+      },
+    );
+  };
+  return (
+    <button
+      type="button"
+      data-testid="sort-button"
+      aria-label={JSON.stringify({ key: "sort-menu-button" })}
+      onClick={() => {
+        listing.add(new SortClicked());
+        showSortMenuView();
+      }}
+      style={{
+        flex: 1,
+        height: 40,
+        border: "none",
+        background: "transparent",
+        cursor: "pointer",
+        fontFamily: "inherit",
+        color: "#000",
+        fontSize: 14,
+        fontWeight: 500,
+      }}
+    >
+      {l10n.sort}
+    </button>
+  );
+}
