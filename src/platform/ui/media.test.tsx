@@ -25,6 +25,22 @@ describe("HtmlView", () => {
   });
 });
 
+it("HtmlView: a link tap is handed over and never navigates the page", () => {
+  const onLinkTap = vi.fn();
+  render(
+    <HtmlView
+      testId="note"
+      html={'<p><a href="https://www.lunavera.com/x"><b>see</b></a></p>'}
+      onLinkTap={onLinkTap}
+    />,
+  );
+  const link = screen.getByText("see");
+  const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+  link.dispatchEvent(event);
+  expect(event.defaultPrevented).toBe(true);
+  expect(onLinkTap).toHaveBeenCalledWith("https://www.lunavera.com/x");
+});
+
 describe("WebView", () => {
   it("frames an https page sandboxed, without top navigation or pop-ups", () => {
     render(<WebView testId="wv" src="https://reviews.example.com/p/1" />);
