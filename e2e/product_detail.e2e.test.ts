@@ -34,6 +34,19 @@ async function chooseSize(m: FrameLocator): Promise<void> {
   await expect.poll(() => m.getByTestId("selected-size-text").textContent()).not.toBe("");
 }
 
+/** Picks the second colour, when there is one; the page then shows that variant. */
+async function changeColour(m: FrameLocator): Promise<boolean> {
+  const colors = m.locator('[data-testid^="product-color-"]');
+  await colors.first().waitFor();
+  if ((await colors.count()) < 2) return false;
+  const other = (await colors.nth(1).getAttribute("data-testid"))!.replace("product-color-", "");
+  await colors.nth(1).locator('[data-testid="color-card"]').click();
+  await expect
+    .poll(() => m.getByTestId("product-detail-page").getAttribute("data-product-id"), { timeout: 10000 })
+    .toBe(other);
+  return true;
+}
+
 async function basketCount(m: FrameLocator): Promise<number> {
   return Number(await m.getByTestId("product-basket-badge-text").first().textContent());
 }
@@ -74,7 +87,10 @@ async function pullDown(s: DevhostSession, distance: number): Promise<void> {
   const box = (await frame.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 260;
+  // Back to the top of the page first (the pull works there only).
   await s.page.mouse.move(x, y);
+  await s.page.mouse.wheel(0, -10000);
+  await s.page.waitForTimeout(300);
   await s.page.mouse.down();
   await s.page.mouse.move(x, y + distance / 2, { steps: 5 });
   await s.page.mouse.move(x, y + distance, { steps: 5 });
@@ -95,7 +111,9 @@ describe("product page through the dev host", () => {
     const m = s.module;
     await m.getByTestId("product-detail-page").waitFor({ timeout: 15000 });
     expect(await m.getByTestId("product-detail-page").getAttribute("data-product-id")).toBe(id);
+    await m.locator('[data-testid="images-section"] img').first().waitFor({ timeout: 15000 });
 
+    await changeColour(m);
     await chooseSize(m);
     await addToBasket(s);
     await openBasket(s);
@@ -127,9 +145,9 @@ describe("product page through the dev host", () => {
     await s.module.getByTestId("favorite-icon").waitFor();
   });
 
-  it("in Arabic, right to left: size, basket and the basket page", async () => {
+  it("in Arabic, right to left: colour, size, basket and the basket page", async () => {
     const s = await devhost.open();
-    await openProductPage(s, "android member", { language: "ar" });
+    await openProductPage(s, "android member", { language: "ar", productId: "10004" });
     const m = s.module;
     expect(await m.getByTestId("product-detail-container").getAttribute("dir")).toBe("rtl");
     // The share button sits on the left, the back of the reading direction's end.
@@ -137,6 +155,7 @@ describe("product page through the dev host", () => {
     const page = await m.getByTestId("product-detail-page").boundingBox();
     expect(share!.x - page!.x).toBeLessThan(page!.width / 2);
     await expect.poll(() => m.getByTestId("add-to-basket-button-text").textContent()).not.toBe("Add to Basket");
+    expect(await changeColour(m)).toBe(true);
     await chooseSize(m);
     await addToBasket(s);
     await openBasket(s);

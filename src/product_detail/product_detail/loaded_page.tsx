@@ -4,10 +4,23 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { useBlocState } from "../../platform/bloc";
 import { logLine } from "../../platform/log";
+import { VisibilityDetector } from "../../platform/ui";
 import { AddToBasketAnimation } from "../basket_animator/add_to_basket_animation";
 import type { RemoteConfigClient } from "../client/remote_config_client";
 import { FavoriteButton, PageBasketButton, PageShareButton } from "../page_buttons/page_buttons";
 import { BadgeWidget, FlagBadgeWidget, StarBadge } from "../sections/badges/badges";
+import { SingleBanner } from "../sections/banner/single_banner";
+import { ColorsSection } from "../sections/colors/colors_section";
+import { CompleteTheLookSection } from "../sections/complete_the_look/complete_the_look_section";
+import { ImagesSectionSuccess } from "../sections/images/bloc/images_section_bloc";
+import { ImagesSection, openPhotoViewSection } from "../sections/images/images_section";
+import {
+  ConfigureTabsEvent,
+  FetchLikeableProductsEvent,
+  LikeableProductsSuccessWithTabConfig,
+} from "../sections/recommendations/bloc/likeable_products_bloc";
+import { LikeableProductsTabs, LikeableTabs } from "../sections/recommendations/likeable_products_tabs";
+import { PreviewReviewSection } from "../sections/reviews/preview_review_section";
 import { useModuleNavigator } from "../sections/common/page_stack";
 import {
   DeliveryAndReturnSection,
@@ -22,9 +35,11 @@ import { ChangeTab, StickyHeaderUnVisible, ToggleStickyHeaderEvent } from "../st
 import { StickyHeader } from "../sticky_header/sticky_header";
 import {
   TelemetryClickBrandEvent,
+  TelemetryClickEvent,
   TelemetryClickFavoriteEvent,
   TelemetryClickShareEvent,
   TelemetryClickViewPreviewStarEvent,
+  TelemetryCompleteTheLookImpressionEvent,
   TelemetryGotoBasketEvent,
 } from "../telemetry/bloc/telemetry_event";
 import { activeColorTitle, productRecords } from "../telemetry/product_telemetry";
@@ -112,7 +127,10 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
         page.closing = true;
         navigation.closePage(moduleNavigator);
       }
-      if (page.bound === null) return;
+      const bound = page.bound;
+      if (bound === null) return;
+      const likeable = page.likeableProductsBloc;
+      const tabs = likeable.state instanceof LikeableProductsSuccessWithTabConfig ? likeable.state : null;
       const y = (el: HTMLElement | null) => el?.getBoundingClientRect().top ?? 0;
       const actions = loadedPageScrollActions({
         offset,
@@ -122,18 +140,29 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
         rec: recommendationsKey.current ? y(recommendationsKey.current) : null,
         screenHeight: window.innerHeight,
         header: stickyHeaderBloc.state,
-        tabs: null,
+        tabs,
         recommendationsRequested: page.recommendationsRequested,
       });
       for (const a of actions) {
         switch (a.kind) {
           case "fetchRecommendations":
             page.recommendationsRequested = true;
+            likeable.add(new FetchLikeableProductsEvent(bound.selectedProductId));
             break;
           case "changeTab":
             stickyHeaderBloc.add(new ChangeTab(a.tab));
             break;
           case "configureTabs":
+            if (tabs !== null) {
+              likeable.add(
+                new ConfigureTabsEvent(
+                  tabs.similarProducts,
+                  tabs.recommendedProductsList,
+                  tabs.tabController,
+                  a.isSticked,
+                ),
+              );
+            }
             break;
           case "toggleHeader":
             stickyHeaderBloc.add(new ToggleStickyHeaderEvent(a.isVisible));
@@ -153,6 +182,9 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   const flagBadges = readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [];
   const urlBadge = readConfig("url_badge_1_config", () => rc.urlBadge1);
   const priceStyles = readConfig("new_product_detail_price_styles", () => rc.priceStyles);
+  const lookStyle = readConfig("new_product_detail_complete_the_look_style", () => rc.completeTheLookStyle);
+  const itemStyle = readConfig("new_product_detail_likeable_products_style", () => rc.likeableProductsStyle);
+  const bannerShown = rc.isBannerEnabled && state.banner.imageURL !== "";
 
   const onFavorite = () => {
     const s = bloc.state;
@@ -187,6 +219,21 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
     telemetryBloc.add(new TelemetryClickBrandEvent({ telemetryModel: new TelemetryModel() }));
     navigation.redirectToUrl(brandSearchLink(product.brand.id));
   };
+  const onImageTap = () => {
+    const imagesBloc = page.imagesBloc;
+    if (!rc.zoomImage || !(imagesBloc.state instanceof ImagesSectionSuccess)) return;
+    telemetryBloc.add(
+      new TelemetryClickEvent({
+        telemetryModel: new TelemetryModel({ productId: navigation.productId, currency: navigation.displayCurrency }),
+      }),
+    );
+    openPhotoViewSection(moduleNavigator, { pdBloc: bloc, imagesBloc, telemetry: telemetryBloc });
+  };
+  const onCompleteTheLookVisible = (fraction: number) => {
+    if (fraction < 0.4 || page.completeTheLookImpressionSent) return;
+    page.completeTheLookImpressionSent = true;
+    telemetryBloc.add(new TelemetryCompleteTheLookImpressionEvent({ telemetryModel: new TelemetryModel() }));
+  };
   const onRating = () => {
     telemetryBloc.add(new TelemetryClickViewPreviewStarEvent({ telemetryModel: new TelemetryModel() }));
     const target = previewReviews.current;
@@ -194,7 +241,15 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   };
 
   const imageStack: ReactNode = (
-    <div data-testid="product-image-stack" style={{ position: "relative", width: "100%", aspectRatio: "311 / 420" }}>
+    <div
+      data-testid="product-image-stack"
+      style={{ position: "relative", width: "100%", ...(rc.isSwitchImagesEnabled ? {} : { aspectRatio: "311 / 420" }) }}
+    >
+      {rc.isSwitchImagesEnabled ? (
+        <div data-testid="image-container-clickable" aria-label="image-container-clickable">
+          <ImagesSection onImageTap={onImageTap} />
+        </div>
+      ) : null}
       {badges.flag !== null ? (
         <div aria-label="flag-badge-widget" style={{ position: "absolute", left: 50, top: -5, zIndex: 2 }}>
           <FlagBadgeWidget flagBadge={badges.flag} flagBadges={flagBadges} />
@@ -271,8 +326,20 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
       {editorsNote ? <EditorsNoteSection /> : null}
       {divider}
       <div ref={reviewsTop} data-testid="reviews-top-anchor" />
-      <div ref={previewReviews} />
+      {rc.isPreviewRatingsEnabled ? (
+        <div ref={previewReviews}>
+          <PreviewReviewSection />
+        </div>
+      ) : null}
       <div ref={reviewsBottom} data-testid="reviews-bottom-anchor" />
+      {rc.isCompleteTheLookEnabled && lookStyle !== null ? (
+        <VisibilityDetector
+          testId="Complete The Look Visibility Detector"
+          onVisibilityChanged={onCompleteTheLookVisible}
+        >
+          <CompleteTheLookSection style={lookStyle} productDetailBloc={bloc} />
+        </VisibilityDetector>
+      ) : null}
     </div>
   );
 
@@ -329,7 +396,15 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
                 {activeTitle}
               </SText>
             </div>
+            {bannerShown ? (
+              <SingleBanner
+                banner={state.banner}
+                deliveryKey={rc.bannerDeliveryKey}
+                segment={navigation.hasOrder ? "Retention" : "Acquisition"}
+              />
+            ) : null}
             {gap(16)}
+            {rc.isColorSelectionEnabled ? <ColorsSection /> : null}
             {!rc.isDropdownSizeEnabled ? gap(16) : null}
             {!rc.isDropdownSizeEnabled ? (
               <div ref={sizeSectionKey}>
@@ -339,7 +414,13 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
             {gap(24)}
             {details}
           </div>
-          <div ref={recommendationsKey} />
+          <div ref={recommendationsKey} data-testid="recommendations-section">
+            {rc.isLikeableProductsEnabled && itemStyle !== null ? (
+              <div data-testid="likeable-product-container" aria-label="likeable-product-container">
+                <LikeableProductsTabs itemStyle={itemStyle} />
+              </div>
+            ) : null}
+          </div>
           {gap(rc.isFooterProductPriceEnabled ? 118 : 80)}
         </div>
       </div>
@@ -353,6 +434,7 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
           headerKey={stickyHeaderKey}
           isRightToLeft={rtl}
         />
+        <LikeableTabs />
       </div>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 6, background: "transparent" }}>
         <ProductFooter />
@@ -377,6 +459,14 @@ function usePullDownGesture(
     const el = layout.current;
     if (!el) return;
     let startY: number | null = null;
+    // A pull is not a tap: the click that ends it does not reach the views under the finger.
+    let swallowClick = false;
+    const onClickCapture = (e: MouseEvent) => {
+      if (!swallowClick) return;
+      swallowClick = false;
+      e.preventDefault();
+      e.stopPropagation();
+    };
     const setPull = (px: number) => {
       scrollController.setPull(px);
       if (content.current) content.current.style.transform = px > 0 ? `translateY(${px}px)` : "";
@@ -400,6 +490,12 @@ function usePullDownGesture(
       page.pointerUpSeen = true;
       startY = null;
       if (scrollController.pull <= 0) return;
+      if (scrollController.pull > 8) {
+        swallowClick = true;
+        window.setTimeout(() => {
+          swallowClick = false;
+        }, 0);
+      }
       // The notification after the finger lifts, with the page still pulled down.
       scrollController.notify();
       const box = content.current;
@@ -414,29 +510,36 @@ function usePullDownGesture(
       start(e.clientY);
       const onMove = (m: MouseEvent) => move(m.clientY, m);
       const onUp = () => {
-        window.removeEventListener("mousemove", onMove);
-        window.removeEventListener("mouseup", onUp);
+        window.removeEventListener("mousemove", onMove, true);
+        window.removeEventListener("mouseup", onUp, true);
         end();
       };
-      window.addEventListener("mousemove", onMove);
-      window.addEventListener("mouseup", onUp);
+      window.addEventListener("mousemove", onMove, true);
+      window.addEventListener("mouseup", onUp, true);
     };
     const onTouchStart = (e: TouchEvent) => start(e.touches[0]?.clientY ?? 0);
     const onTouchMove = (e: TouchEvent) => move(e.touches[0]?.clientY ?? 0, e);
     const onTouchEnd = (e: TouchEvent) => {
       if (e.touches.length === 0) end();
     };
-    el.addEventListener("mousedown", onMouseDown);
-    el.addEventListener("touchstart", onTouchStart, { passive: true });
-    el.addEventListener("touchmove", onTouchMove, { passive: false });
-    el.addEventListener("touchend", onTouchEnd);
-    el.addEventListener("touchcancel", onTouchEnd);
+    // A mouse drag on a photo would otherwise start the browser's own image drag.
+    const onDragStart = (e: DragEvent) => e.preventDefault();
+    el.addEventListener("dragstart", onDragStart, true);
+    el.addEventListener("click", onClickCapture, true);
+    // Capture phase: the photo carousel below handles the same gestures itself.
+    el.addEventListener("mousedown", onMouseDown, true);
+    el.addEventListener("touchstart", onTouchStart, { passive: true, capture: true });
+    el.addEventListener("touchmove", onTouchMove, { passive: false, capture: true });
+    el.addEventListener("touchend", onTouchEnd, true);
+    el.addEventListener("touchcancel", onTouchEnd, true);
     return () => {
-      el.removeEventListener("mousedown", onMouseDown);
-      el.removeEventListener("touchstart", onTouchStart);
-      el.removeEventListener("touchmove", onTouchMove);
-      el.removeEventListener("touchend", onTouchEnd);
-      el.removeEventListener("touchcancel", onTouchEnd);
+      el.removeEventListener("dragstart", onDragStart, true);
+      el.removeEventListener("click", onClickCapture, true);
+      el.removeEventListener("mousedown", onMouseDown, true);
+      el.removeEventListener("touchstart", onTouchStart, true);
+      el.removeEventListener("touchmove", onTouchMove, true);
+      el.removeEventListener("touchend", onTouchEnd, true);
+      el.removeEventListener("touchcancel", onTouchEnd, true);
     };
   }, [page, scrollController, layout, content]);
 }

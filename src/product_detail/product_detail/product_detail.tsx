@@ -6,6 +6,8 @@ import { logLine } from "../../platform/log";
 import { BasketButtonInitialEvent } from "../basket_button_section/bloc/basket_button_bloc";
 import { closeProductPage } from "../navigation";
 import { type ModuleNavigator, ModulePageStack, useModuleNavigator } from "../sections/common/page_stack";
+import { CompleteTheLookFetchedEvent } from "../sections/complete_the_look/bloc/complete_the_look_bloc";
+import { ImagesAndBadgesFetchedEvent } from "../sections/images/bloc/images_section_bloc";
 import { ReviewsFetchedEvent } from "../sections/reviews/bloc/reviews_bloc";
 import { SizeSectionInitialEvent } from "../size_section/bloc/size_section_bloc";
 import { TelemetryLoadEvent } from "../telemetry/bloc/telemetry_event";
@@ -100,7 +102,11 @@ function ProductDetailPage(props: ProductDetailProps) {
           <BlocProvider value={page.basketButtonBloc}>
             <BlocProvider value={page.sizeSectionBloc}>
               <BlocProvider value={page.reviewsBloc}>
-                <ProductDetailView page={page} />
+                <BlocProvider value={page.completeTheLookBloc}>
+                  <BlocProvider value={page.likeableProductsBloc}>
+                    <ProductDetailView page={page} />
+                  </BlocProvider>
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
@@ -130,6 +136,15 @@ function ProductDetailView({ page }: { page: ProductDetailPageState }) {
     bloc,
     (s) => {
       if (!(s instanceof ProductDetailSuccess)) return;
+      const imagesBloc = page.liveImagesBloc();
+      let sef = "";
+      try {
+        sef = s.product.getActiveColor().sef;
+      } catch (error) {
+        logLine(`>>> ProductDetail: the product has no active colour: ${String(error)}`);
+      }
+      imagesBloc.add(new ImagesAndBadgesFetchedEvent(s.product.images, s.product.badges, sef));
+      page.completeTheLookBloc.add(new CompleteTheLookFetchedEvent(s.selectedProductId));
       page.reviewsBloc.add(new ReviewsFetchedEvent(s.selectedProductId));
       page.basketButtonBloc.add(new BasketButtonInitialEvent());
       page.bound = s;
@@ -164,14 +179,16 @@ function ProductDetailView({ page }: { page: ProductDetailPageState }) {
   }
 
   return (
-    <div aria-label="product-detail-container" style={{ position: "fixed", inset: 0 }}>
-      <div
-        data-testid="product-detail-container"
-        dir={rtl ? "rtl" : "ltr"}
-        style={{ background: "#FFFFFF", height: "100%", position: "relative", overflow: "hidden" }}
-      >
-        {content}
+    <BlocProvider value={page.imagesBloc}>
+      <div aria-label="product-detail-container" style={{ position: "fixed", inset: 0 }}>
+        <div
+          data-testid="product-detail-container"
+          dir={rtl ? "rtl" : "ltr"}
+          style={{ background: "#FFFFFF", height: "100%", position: "relative", overflow: "hidden" }}
+        >
+          {content}
+        </div>
       </div>
-    </div>
+    </BlocProvider>
   );
 }

@@ -11,6 +11,15 @@ import type { RemoteConfigClient } from "../client/remote_config_client";
 import type { Badge } from "../model/product";
 import type { Navigation } from "../navigation";
 import { FLAG_BADGE_TYPES, LOWEST_PRICE_BADGE_TYPES, STAR_BADGE_TYPES } from "../sections/badges/badges";
+import {
+  CompleteTheLookInitial,
+  CompleteTheLookSectionBloc,
+} from "../sections/complete_the_look/bloc/complete_the_look_bloc";
+import { ImagesSectionBloc, ImagesSectionInitial } from "../sections/images/bloc/images_section_bloc";
+import {
+  LikeableProductsInitial,
+  LikeableProductsSectionBloc,
+} from "../sections/recommendations/bloc/likeable_products_bloc";
 import { ReviewsBloc, ReviewsInitial } from "../sections/reviews/bloc/reviews_bloc";
 import { SizeSectionBloc, SizeSectionInitial } from "../size_section/bloc/size_section_bloc";
 import { StickyHeaderBloc, StickyHeaderUnVisible } from "../sticky_header/bloc/sticky_header_bloc";
@@ -81,6 +90,10 @@ export class ProductDetailPageState {
   readonly basketButtonBloc: BasketButtonBloc;
   readonly sizeSectionBloc: SizeSectionBloc;
   readonly reviewsBloc: ReviewsBloc;
+  readonly completeTheLookBloc: CompleteTheLookSectionBloc;
+  readonly likeableProductsBloc: LikeableProductsSectionBloc;
+  /** Replaced by a new one if it has been closed. */
+  imagesBloc: ImagesSectionBloc;
   readonly productDetailEventChannel = new MethodChannel(PRODUCT_DETAIL_EVENT_CHANNEL);
   readonly scrollController = new PageScrollController();
   /** The product the page was opened for, fixed at creation (the shared record may change later). */
@@ -120,6 +133,17 @@ export class ProductDetailPageState {
     this.basketButtonBloc = new BasketButtonBloc(new BasketButtonInitial(), apiClient, navigation);
     this.sizeSectionBloc = new SizeSectionBloc(new SizeSectionInitial(sizeTabFor(remoteConfigClient, navigation)));
     this.reviewsBloc = new ReviewsBloc(new ReviewsInitial(), apiClient);
+    this.completeTheLookBloc = new CompleteTheLookSectionBloc(new CompleteTheLookInitial(), apiClient);
+    this.likeableProductsBloc = new LikeableProductsSectionBloc(new LikeableProductsInitial(), apiClient);
+    this.imagesBloc = new ImagesSectionBloc(new ImagesSectionInitial(), remoteConfigClient);
+  }
+
+  /** The images state machine, a new one when the current one has been closed. */
+  liveImagesBloc(): ImagesSectionBloc {
+    if (this.imagesBloc.isClosed && !this.closed) {
+      this.imagesBloc = new ImagesSectionBloc(new ImagesSectionInitial(), this.props.remoteConfigClient);
+    }
+    return this.imagesBloc;
   }
 
   get navigation(): Navigation {
@@ -162,6 +186,9 @@ export class ProductDetailPageState {
       this.basketButtonBloc,
       this.sizeSectionBloc,
       this.reviewsBloc,
+      this.completeTheLookBloc,
+      this.likeableProductsBloc,
+      this.imagesBloc,
       ...this.extraBlocs,
     ]) {
       void Promise.resolve(bloc.close()).catch(() => {});
