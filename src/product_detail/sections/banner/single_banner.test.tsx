@@ -3,7 +3,7 @@ import { navigator } from "../../../platform/container";
 import { BannerClickable } from "../../client/model/banner_clickable";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
 import { TelemetryClickBannerEvent } from "../../telemetry/bloc/telemetry_event";
-import { pageBloc, product, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { pageBloc, product, recordingTelemetry, renderInPage } from "../sections_test_support";
 import { SingleBanner, bannerRoute } from "./single_banner";
 
 describe("banner links", () => {

@@ -3,7 +3,7 @@ import type { Product } from "../../model/product";
 import { FetchColor } from "../../product_detail/bloc/product_detail_event";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
 import { TelemetryClickColorEvent } from "../../telemetry/bloc/telemetry_event";
-import { colorJson, pageBloc, product, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { colorJson, pageBloc, product, recordingTelemetry, renderInPage } from "../sections_test_support";
 import { ColorsSection } from "./colors_section";
 
 function setup(language = "en") {

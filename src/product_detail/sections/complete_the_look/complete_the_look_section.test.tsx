@@ -4,7 +4,7 @@ import { FieldStyle, LookStyle } from "../../client/model/config_models";
 import { Brand, Price } from "../../model/product";
 import { CompleteTheLook, LookProduct } from "../../model/recommendations";
 import type { TelemetryCompleteTheLookClickEvent } from "../../telemetry/bloc/telemetry_event";
-import { pageBloc, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { pageBloc, recordingTelemetry, renderInPage } from "../sections_test_support";
 import {
   CompleteTheLookFailure,
   CompleteTheLookFetchedEvent,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { MethodChannel } from "../../../platform/channels";
 import { MemoryTransport } from "../../../platform/host";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
-import { pageBloc, product, renderInPage } from "../test_fixtures";
+import { pageBloc, product, renderInPage } from "../sections_test_support";
 import {
   DeliveryAndReturnSection,
   EditorsNoteSection,

@@ -9,7 +9,7 @@ import {
 } from "../../telemetry/bloc/telemetry_event";
 import { TelemetryBloc } from "../../telemetry/bloc/telemetry_bloc";
 import { useModuleNavigator } from "../common/page_stack";
-import { pageBloc, product, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { pageBloc, product, recordingTelemetry, renderInPage } from "../sections_test_support";
 import {
   ImagesAndBadgesFetchedEvent,
   ImagesSectionBloc,

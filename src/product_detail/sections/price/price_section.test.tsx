@@ -3,7 +3,7 @@ import { FlagBadge, PriceStyle, PriceStyleStruct } from "../../client/model/conf
 import { Badge, Price } from "../../model/product";
 import { Review, Reviews } from "../../model/reviews";
 import { BlocProvider } from "../../../platform/bloc";
-import { renderInPage } from "../test_fixtures";
+import { renderInPage } from "../sections_test_support";
 import { ReviewsBloc, ReviewsFetchedEvent, ReviewsInitial } from "../reviews/bloc/reviews_bloc";
 import { PaypalSection, ProductPriceSection, ProductRate } from "./price_section";
 

@@ -9,7 +9,7 @@ import {
   TelemetryRecommendedProductsImpressionEvent,
 } from "../../telemetry/bloc/telemetry_event";
 import { navigationForProduct } from "../common/open_product";
-import { navigation, pageBloc, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { navigation, pageBloc, recordingTelemetry, renderInPage } from "../sections_test_support";
 import {
   ConfigureTabsEvent,
   FetchLikeableProductsEvent,

@@ -3,7 +3,7 @@ import { BlocProvider } from "../../../platform/bloc";
 import { Image, Review, Reviews } from "../../model/reviews";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
 import { TelemetryClickFullReviewsEvent } from "../../telemetry/bloc/telemetry_event";
-import { BASE_URL, pageBloc, product, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { BASE_URL, pageBloc, product, recordingTelemetry, renderInPage } from "../sections_test_support";
 import { ReviewsBloc, ReviewsFailure, ReviewsFetchedEvent, ReviewsInitial, ReviewsSuccess } from "./bloc/reviews_bloc";
 import { reviewURL } from "./full_reviews";
 import { ContentText, PreviewReviewSection, formatReviewDate } from "./preview_review_section";

@@ -3,7 +3,7 @@ import { installMemoryDevice } from "../../../platform/device";
 import { WhatsApp } from "../../model/product";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
 import { TelemetryClickWhatsappEvent, type TelemetryEventForModel } from "../../telemetry/bloc/telemetry_event";
-import { pageBloc, product, recordingTelemetry, renderInPage } from "../test_fixtures";
+import { pageBloc, product, recordingTelemetry, renderInPage } from "../sections_test_support";
 import { WhatsappBuy, whatsAppLinks } from "./whatsapp_buy";
 
 describe("WhatsApp links", () => {
