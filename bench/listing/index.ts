@@ -25,13 +25,16 @@ const SOURCE_PAGES = 5; // "/women" has 110 products: pages 1-5 are full
 
 interface ManifestChunk {
   file: string;
+  src?: string;
   imports?: string[];
   dynamicImports?: string[];
   isEntry?: boolean;
 }
 
 /** The production build's script files that the route loads, and their gzipped size. */
-async function routeScriptBytes(outDir: string): Promise<{ files: string[]; gzip: number; raw: number }> {
+async function routeScriptBytes(
+  outDir: string,
+): Promise<{ files: { file: string; gzip: number }[]; gzip: number; raw: number }> {
   await build({
     configFile: join(ROOT, "vite.config.ts"),
     root: ROOT,
@@ -49,17 +52,27 @@ async function routeScriptBytes(outDir: string): Promise<{ files: string[]; gzip
     files.add(chunk.file);
     for (const dep of chunk.imports ?? []) visit(dep);
   };
+  // Start-up: the page's entry and what it loads at once (the app's main module is imported dynamically by it).
   visit("index.html");
-  if (!manifest[LISTING_ENTRY]) throw new Error(`${LISTING_ENTRY} is not a chunk of the build`);
-  visit(LISTING_ENTRY);
+  for (const dep of manifest["index.html"]?.dynamicImports ?? []) visit(dep);
+  // The route's own chunk (keyed by its source, or by its file when other chunks share it).
+  const listingKey =
+    Object.keys(manifest).find((k) => k === LISTING_ENTRY || manifest[k].src === LISTING_ENTRY) ??
+    Object.keys(manifest).find((k) => /^_?listing_app-[\w-]+\.js$/.test(k));
+  if (!listingKey) throw new Error(`${LISTING_ENTRY} is not a chunk of the build`);
+  visit(listingKey);
   let gzip = 0;
   let raw = 0;
+  const sizes: { file: string; gzip: number }[] = [];
   for (const file of files) {
     const bytes = readFileSync(join(outDir, file));
+    const zipped = gzipSync(bytes, { level: 9 }).length;
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    gzip += zipped;
+    sizes.push({ file: file.replace(/^assets\//, "").replace(/-[\w-]{8}\.js$/, ".js"), gzip: zipped });
   }
-  return { files: [...files], gzip, raw };
+  sizes.sort((a, b) => b.gzip - a.gzip);
+  return { files: sizes, gzip, raw };
 }
 
 /** The bench page (the list page alone, production build). */
@@ -297,6 +310,7 @@ export async function run(): Promise<void> {
     console.log(
       `route script, gzipped:        ${kib(route.gzip)} (${kib(route.raw)} raw, ${route.files.length} files; target ≤ 120 KiB)`,
     );
+    console.log(`  by file: ${route.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`);
     console.log(
       `first product card painted:   ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
     );
