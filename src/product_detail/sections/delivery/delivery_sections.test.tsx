@@ -77,4 +77,12 @@ describe("editor's note", () => {
     fireEvent.error(html.querySelector("img") as HTMLImageElement);
     expect(w.__pwned).toBe(false);
   });
+
+  it("a note of a single paragraph renders without outer spacing", () => {
+    renderInPage(<EditorsNoteSection />, { bloc: loaded({ editorsNote: "<p>One line.</p>" }) });
+    fireEvent.click(screen.getByTestId("editors-note-expandable-toggle-button"));
+    const p = screen.getByTestId("editors-note-html").querySelector("p") as HTMLElement;
+    expect(getComputedStyle(p).marginTop).toBe("0px");
+    expect(getComputedStyle(p).paddingBottom).toBe("0px");
+  });
 });
