@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { resetCatalogueState } from "../../../../sandbox/fixtures/catalogue";
-import { addSandboxFault, installSandboxHttp } from "../../../../sandbox/testing";
+import { addSandboxFault, installSandboxHttp, sandboxRequests } from "../../../../sandbox/testing";
 import { installMemoryFirebase, type MemoryFirebase } from "../../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../../platform/host";
 import { useMemoryPreferences as installMemoryPreferences } from "../../../platform/prefs";
@@ -177,6 +177,27 @@ describe("product list page", () => {
     await screen.findByTestId("product-list-page");
     expect(screen.getByTestId("product-list-page").closest("[dir]")?.getAttribute("dir")).toBe("rtl");
     expect(screen.getByTestId("product-listing-page-title").style.textAlign).toBe("right");
+  });
+});
+
+describe("influencer sharing", () => {
+  it("checks the customer once per page, and two share taps within 750 ms share once", async () => {
+    const { app } = await open({ customerId: "1001" }, { next_search_and_listing_influencer_share_button: "true" });
+    const share = await screen.findByTestId("share-list-button", {}, { timeout: 4000 });
+    fireEvent.click(share);
+    fireEvent.click(share);
+    await waitFor(async () => expect(await sandboxRequests(app, { path: "/listingShare/" })).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 800));
+    fireEvent.click(screen.getByTestId("share-list-button"));
+    await waitFor(async () => expect(await sandboxRequests(app, { path: "/listingShare/" })).toHaveLength(2));
+    expect(await sandboxRequests(app, { path: "/checkAffiliate/" })).toHaveLength(1);
+  });
+
+  it("shows no share button for a customer who is not an influencer", async () => {
+    const { app } = await open({}, { next_search_and_listing_influencer_share_button: "true" });
+    await screen.findByTestId("0");
+    await waitFor(async () => expect(await sandboxRequests(app, { path: "/checkAffiliate/" })).toHaveLength(1));
+    expect(screen.queryByTestId("share-list-button")).toBeNull();
   });
 });
 
