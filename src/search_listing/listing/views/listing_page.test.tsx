@@ -172,6 +172,21 @@ describe("product list page", () => {
     );
   });
 
+  it("draws the cards with the default looks when remote styles do not decode", async () => {
+    await open(
+      {},
+      {
+        next_search_and_listing_price_style: "not json",
+        next_search_and_listing_brand_position: JSON.stringify({ position: "middle" }),
+      },
+    );
+    const row0 = await screen.findByTestId("0");
+    const name = within(row0).getAllByTestId(/^product-list-item-id-/)[0];
+    // The default brand position is "start": the brand comes first.
+    expect(name.textContent).toMatch(/ - /);
+    expect(within(row0).getAllByTestId(/^product-list-item-primary-price-/).length).toBeGreaterThan(0);
+  });
+
   it("lays the page out right to left in Arabic", async () => {
     await open({ language: "ar" });
     await screen.findByTestId("product-list-page");

@@ -17,10 +17,18 @@ import {
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { MethodChannel, type MethodCall } from "../../../platform/channels";
 import { useGlobalPageVisibility } from "../../../platform/container";
+import { logLine } from "../../../platform/log";
 import { getPreferences } from "../../../platform/prefs";
 import { VisibilityDetector } from "../../../platform/ui";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
-import { RemoteConfigService } from "../../client/remote_config_service";
+import {
+  BrandPosition,
+  CampaignTextStyle,
+  LowestPriceXDaysStyle,
+  PriceStyle,
+  UrlBadge,
+} from "../../client/model/style_models";
+import { LISTING_REMOTE_CONFIG_DEFAULTS, RemoteConfigService } from "../../client/remote_config_service";
 import { FilterType, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import type { Navigation } from "../../navigation";
@@ -416,6 +424,21 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   );
 }
 
+/**
+ * A remote style that does not decode falls back to the module's own default
+ * for that key, so that a bad remote value changes a look instead of breaking the page.
+ */
+function orDefault<T>(read: () => T, key: string, decode: (json: Record<string, unknown>) => T): T {
+  try {
+    return read();
+  } catch (error) {
+    logLine(
+      `listing: remote config "${key}" is unusable (${error instanceof Error ? error.message : String(error)}); using the default`,
+    );
+    return decode(JSON.parse(LISTING_REMOTE_CONFIG_DEFAULTS[key]) as Record<string, unknown>);
+  }
+}
+
 function safely<T>(read: () => T): T | null {
   try {
     return read();
@@ -546,12 +569,26 @@ function ProductGrid(props: ProductGridProps): ReactElement {
       enabledBadgesList: rc.enabledBadgesList,
       isProductImageSlidingEnabled: rc.isProductImageSlidingEnabled,
       is48HoursDeliveryTranslated: rc.is48HoursDeliveryTranslated,
-      priceStyle: rc.priceStyle,
-      campaignTextStyle: rc.campaignTextStyle,
-      brandPosition: rc.brandPosition,
-      urlBadgeConfig: rc.urlBadgeConfig,
+      priceStyle: orDefault(() => rc.priceStyle, "next_search_and_listing_price_style", PriceStyle.fromJson),
+      campaignTextStyle: orDefault(
+        () => rc.campaignTextStyle,
+        "next_search_and_listing_campaign_text_style",
+        CampaignTextStyle.fromJson,
+      ),
+      brandPosition: orDefault(
+        () => rc.brandPosition,
+        "next_search_and_listing_brand_position",
+        BrandPosition.fromJson,
+      ),
+      urlBadgeConfig: orDefault(() => rc.urlBadgeConfig, "url_badge_1_config", UrlBadge.fromJson),
       flagBadgeConfigs: safely(() => rc.flagBadgeConfigs) ?? [],
-      lowestPriceXDaysStyle: props.isTurkey ? rc.lowestPriceXDaysStyle : Util.getLowestPriceXDaysStyle(),
+      lowestPriceXDaysStyle: props.isTurkey
+        ? orDefault(
+            () => rc.lowestPriceXDaysStyle,
+            "next_search_and_listing_lowest_price_x_days_style",
+            LowestPriceXDaysStyle.fromJson,
+          )
+        : Util.getLowestPriceXDaysStyle(),
       isStarBadgeEnabled: props.isTurkey ? rc.isStarBadgeIsEnabled : false,
     }),
     [rc, props.isTurkey],
