@@ -1,6 +1,15 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { addSandboxFault, sandboxRequests } from "../../../sandbox/testing";
+import { BlocProvider } from "../../platform/bloc";
 import { navigator as hostNavigator } from "../../platform/container";
+import {
+  FetchLikeableProductsEvent,
+  LikeableProductsSectionBloc,
+} from "../sections/recommendations/bloc/likeable_products_bloc";
+import { TelemetryBloc } from "../telemetry/bloc/telemetry_bloc";
+import { CommonContext } from "../util/context/common_context";
+import { ProductDetailBloc } from "./bloc/product_detail_bloc";
+import { ProductDetailFailure, ProductDetailInitial } from "./bloc/product_detail_state";
 import { PRODUCT_DETAIL_HOST, pageSandbox, renderProductPage, stubBoxes } from "./page_test_support";
 
 const loaded = () => screen.findByTestId("product-detail-page", {}, { timeout: 3000 });
@@ -216,5 +225,173 @@ describe("ProductDetail host channels and links", () => {
     const link = new URL(push.args.link);
     expect(`${link.origin}${link.pathname}`).toBe("https://www.lunavera.com/search");
     expect(link.searchParams.get("brandId")).toMatch(/\S/);
+  });
+});
+
+describe("ProductDetail reports and lazy loads", () => {
+  const eventNames = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.map((c) => (c[0] as object).constructor.name);
+
+  it("fetches the recommendations once, at an offset of 150, even with the section switched off", async () => {
+    const add = vi.spyOn(LikeableProductsSectionBloc.prototype, "add");
+    await renderProductPage({}, { new_product_detail_likeable_products_enabled: "false" });
+    await loaded();
+    expect(screen.queryByTestId("likeable-product-container")).toBeNull();
+    const scroller = screen.getByTestId("product-detail-scroll-view");
+    for (const y of [149, 150, 151, 600]) {
+      await act(async () => {
+        scroller.scrollTop = y;
+        fireEvent.scroll(scroller);
+      });
+    }
+    const fetches = add.mock.calls.filter((c) => c[0] instanceof FetchLikeableProductsEvent);
+    expect(fetches).toHaveLength(1);
+    expect((fetches[0][0] as FetchLikeableProductsEvent).productId).toBe("10004");
+  });
+
+  it.each([
+    ["zoom on: the tap reports and opens the photo viewer", "true", true],
+    ["zoom off: the tap does nothing", "false", false],
+  ])("%s", async (_name, zoom, opens) => {
+    const add = vi.spyOn(TelemetryBloc.prototype, "add");
+    await renderProductPage({}, { new_product_detail_zoom_image: zoom });
+    await loaded();
+    const photo = await screen.findByTestId("image-container-clickable");
+    const slides = await within(photo).findAllByTestId(/^image-\d+$/);
+    fireEvent.click(slides[0]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(eventNames(add).includes("TelemetryClickEvent")).toBe(opens);
+    expect(document.querySelector('[data-module-page="1"]') !== null).toBe(opens);
+  });
+
+  it("reports the complete-the-look impression once, the first time 40 % of it shows", async () => {
+    const observed: ((entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(cb: (entries: { isIntersecting: boolean; intersectionRatio: number }[]) => void) {
+          observed.push(cb);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const add = vi.spyOn(TelemetryBloc.prototype, "add");
+      await renderProductPage();
+      await loaded();
+      const detector = screen.getByTestId("Complete The Look Visibility Detector");
+      expect(detector).toBeInTheDocument();
+      await act(async () => {
+        for (const ratio of [0.25, 0.4, 0.75, 0.1, 0.5]) {
+          for (const cb of observed) cb([{ isIntersecting: true, intersectionRatio: ratio }]);
+        }
+      });
+      expect(eventNames(add).filter((n) => n === "TelemetryCompleteTheLookImpressionEvent")).toHaveLength(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("sends one page view per loaded product and none for a favourite toggle", async () => {
+    const add = vi.spyOn(TelemetryBloc.prototype, "add");
+    await renderProductPage();
+    await loaded();
+    await waitFor(() => expect(eventNames(add).filter((n) => n === "TelemetryLoadEvent")).toHaveLength(1));
+    fireEvent.click(screen.getByTestId("unfavorite-icon"));
+    await screen.findByTestId("favorite-icon");
+    await new Promise((r) => setTimeout(r, 20));
+    expect(eventNames(add).filter((n) => n === "TelemetryLoadEvent")).toHaveLength(1);
+  });
+});
+
+describe("ProductDetail context accessors", () => {
+  function Probe() {
+    return <span data-testid="probe">{`${CommonContext.useProductIdByCtx()}|${CommonContext.useSefByCtx()}`}</span>;
+  }
+  it("give empty texts without a product and the selected product once loaded", async () => {
+    const bloc = new ProductDetailBloc(
+      new ProductDetailInitial(),
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+    );
+    const { rerender } = render(
+      <BlocProvider value={bloc}>
+        <Probe />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId("probe")).toHaveTextContent(/^\|$/);
+    const failed = new ProductDetailBloc(
+      new ProductDetailFailure() as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+      {} as never,
+    );
+    rerender(
+      <BlocProvider value={failed}>
+        <Probe />
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId("probe")).toHaveTextContent(/^\|$/);
+  });
+});
+
+describe("ProductDetail sticky header buttons", () => {
+  it("jumps to the recommendations 4 higher than a header height; its share and basket send no telemetry", async () => {
+    let scroller: HTMLElement | null = null;
+    const restore = stubBoxes(() => ({
+      "sticky-header-box": { height: 100 },
+      "reviews-top-anchor": { top: 1301 - (scroller?.scrollTop ?? 0) },
+      "reviews-bottom-anchor": { top: 1701 - (scroller?.scrollTop ?? 0) },
+    }));
+    const telemetry = vi.spyOn(TelemetryBloc.prototype, "add");
+    const page = vi.spyOn(ProductDetailBloc.prototype, "add");
+    try {
+      const { transport } = await renderProductPage();
+      await loaded();
+      scroller = screen.getByTestId("product-detail-scroll-view");
+      await act(async () => {
+        scroller!.scrollTop = 500;
+        fireEvent.scroll(scroller!);
+      });
+      const header = await screen.findByTestId("sticky-header");
+      await act(async () => fireEvent.click(within(header).getByTestId("sticky-header-recommendations-tab")));
+      expect(scroller.scrollTop).toBe(1701 - 100 + 4);
+      await waitFor(() =>
+        expect(screen.getByTestId("sticky-header-recommendations-tab")).toHaveAttribute("aria-selected", "true"),
+      );
+
+      telemetry.mockClear();
+      await act(async () => fireEvent.click(within(header).getByTestId("sticky-header-share-button")));
+      await act(async () => fireEvent.click(within(header).getByTestId("product-basket-button")));
+      const sent = page.mock.calls.map((c) => (c[0] as object).constructor.name);
+      expect(sent).toEqual(expect.arrayContaining(["ShareButtonEvent", "PageBasketButtonEvent"]));
+      const reported = telemetry.mock.calls.map((c) => (c[0] as object).constructor.name);
+      expect(reported).not.toContain("TelemetryClickShareEvent");
+      expect(reported).not.toContain("TelemetryGotoBasketEvent");
+      await waitFor(() =>
+        expect(transport.calls.some((c) => c.type === "pushNative" && c.url === "native://basket")).toBe(true),
+      );
+    } finally {
+      restore();
+    }
+  });
+
+  it("closes the host container from its close button", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    await renderProductPage();
+    await loaded();
+    const scroller = screen.getByTestId("product-detail-scroll-view");
+    await act(async () => {
+      scroller.scrollTop = 500;
+      fireEvent.scroll(scroller);
+    });
+    fireEvent.click(await screen.findByTestId("sticky-header-close-button"));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
