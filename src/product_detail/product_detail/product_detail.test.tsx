@@ -305,11 +305,12 @@ describe("ProductDetail reports and lazy loads", () => {
   });
 });
 
+function Probe() {
+  return <span data-testid="probe">{`${CommonContext.useProductIdByCtx()}|${CommonContext.useSefByCtx()}`}</span>;
+}
+
 describe("ProductDetail context accessors", () => {
-  function Probe() {
-    return <span data-testid="probe">{`${CommonContext.useProductIdByCtx()}|${CommonContext.useSefByCtx()}`}</span>;
-  }
-  it("give empty texts without a product and the selected product once loaded", async () => {
+  it("give empty texts while the page shows the skeleton or the error screen", async () => {
     const bloc = new ProductDetailBloc(
       new ProductDetailInitial(),
       {} as never,
