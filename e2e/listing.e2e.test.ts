@@ -125,6 +125,28 @@ describe("product list page in the dev host", () => {
     expect(routes).toContain("native://showMenuBar");
   });
 
+  it("filters by colour in the colour menu when the new colour filter is on", async () => {
+    const s = await openList(
+      { ...ANDROID_GUEST, language: "en", link: "/women" },
+      { remote: { next_search_and_listing_new_color_filter_is_enabled: "true" } },
+    );
+    await s.module.getByTestId("filter-menu-button").click();
+    await s.module.getByTestId("colors-filter-item").click();
+    const menu = s.module.getByTestId("colors-filter-detail");
+    await menu.getByTestId("filter-color-grid").waitFor();
+    const swatch = menu.locator('[data-testid$="-filter-option"]').first();
+    const title = (await swatch.getAttribute("data-testid"))!.replace("-filter-option", "");
+    await swatch.click();
+    await menu.getByTestId(`${title}-selected-color-container`).waitFor();
+    await s.module.getByTestId("save-filter-button").click();
+    await s.module.getByTestId("colors-selected-options").waitFor();
+    await s.module.getByTestId("apply-button").click();
+    await s.module.getByTestId("filter-menu").waitFor({ state: "detached", timeout: 15000 });
+    const filtered = productRequests(await s.log()).at(-1)!;
+    expect(urlOf(filtered).searchParams.get("colors")).toBe(title);
+    expect(urlOf(filtered).searchParams.get("colorVersion")).toBe("2");
+  });
+
   it("marks a favourite as a guest through the host channel", async () => {
     const s = await openList({ ...ANDROID_GUEST, link: "/women/dresses" });
     const button = s.module.locator('[data-testid$="-favorite-icon"]').first();
