@@ -130,7 +130,8 @@ function ProductDetailView({ page }: { page: ProductDetailPageState }) {
   const state = useBlocState(bloc);
   const [badges, setBadges] = useState<PageBadges>(page.badges);
   const navigation = page.navigation;
-  const rtl = Util.isRightToLeft(navigation.language);
+  // The page reads in the direction of its locale (the language in lower case).
+  const rtl = Util.isRightToLeft(navigation.language.toLowerCase());
 
   useBlocListener(
     bloc,
@@ -184,7 +185,17 @@ function ProductDetailView({ page }: { page: ProductDetailPageState }) {
         <div
           data-testid="product-detail-container"
           dir={rtl ? "rtl" : "ltr"}
-          style={{ background: "#FFFFFF", height: "100%", position: "relative", overflow: "hidden" }}
+          style={{
+            background: "#FFFFFF",
+            height: "100%",
+            position: "relative",
+            overflow: "hidden",
+            boxSizing: "border-box",
+            // The safe area of a phone with a notch or a home indicator.
+            paddingTop: "env(safe-area-inset-top, 0px)",
+            paddingLeft: "env(safe-area-inset-left, 0px)",
+            paddingRight: "env(safe-area-inset-right, 0px)",
+          }}
         >
           {content}
         </div>

@@ -47,12 +47,6 @@ const plainButton: CSSProperties = {
   color: "inherit",
 };
 
-function thumbnailUrl(url: string): string {
-  // Decoded at 48 times the pixel ratio in both directions.
-  const px = Math.round(48 * (typeof window === "undefined" ? 1 : window.devicePixelRatio || 1));
-  return url === "" ? url : url.replace(/#.*$/, "") + (url.includes("?") ? "&" : "?") + `w=${px}&h=${px}`;
-}
-
 let fadeInjected = false;
 function ensureFadeKeyframes(): void {
   if (fadeInjected || typeof document === "undefined") return;
@@ -173,7 +167,7 @@ export function StickyHeader(props: StickyHeaderProps) {
               style={{ ...plainButton, width: 48, height: 48, borderRadius: "50%", overflow: "hidden" }}
             >
               <LazyImage
-                src={thumbnailUrl(imageUrl)}
+                src={imageUrl}
                 width={48}
                 height={48}
                 fit="cover"
