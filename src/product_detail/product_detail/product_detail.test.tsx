@@ -191,6 +191,26 @@ describe("ProductDetail pull-down close", () => {
   });
 });
 
+describe("ProductDetail pull-down close by touch", () => {
+  it("closes when a finger pulls the top of the page down 150 and lifts", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    await renderProductPage();
+    const page = await loaded();
+    await act(async () => {
+      fireEvent.pointerDown(page);
+      fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: 180 }] });
+      fireEvent.touchMove(page, { touches: [{ clientY: 260 }] });
+    });
+    expect(pop).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.pointerUp(page);
+      fireEvent.touchEnd(page, { touches: [] });
+    });
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("ProductDetail favourite", () => {
   it("a member's tap adds the favourite and fills the heart", async () => {
     await renderProductPage();
