@@ -68,6 +68,8 @@ export function InfiniteCounterView({ counter }: { counter: InfiniteCounter }): 
   return (
     <div
       aria-label="infinite-counter-wrapper"
+      // "viewed / total" reads left to right in every language.
+      dir="ltr"
       style={{
         background: "#fff",
         border: `1px solid ${cssColor(0xffeaeaea)}`,

@@ -667,6 +667,8 @@ function ProductGrid(props: ProductGridProps): ReactElement {
         overflowX: "hidden",
         overscrollBehavior: "contain",
         position: "relative",
+        // Cards are sized from the screen width; a scrollbar must not take room from them.
+        scrollbarWidth: "none",
       }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
