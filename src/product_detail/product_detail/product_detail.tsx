@@ -181,7 +181,7 @@ function ProductDetailView({ page }: { page: ProductDetailPageState }) {
 
   return (
     <BlocProvider value={page.imagesBloc}>
-      <div aria-label="product-detail-container" style={{ position: "fixed", inset: 0 }}>
+      <div aria-label="product-detail-container" style={{ position: "relative", width: "100%", height: "100dvh" }}>
         <div
           data-testid="product-detail-container"
           dir={rtl ? "rtl" : "ltr"}
