@@ -33,32 +33,33 @@ export { brandSearchLink, SHOP_SEARCH_URL } from "./loaded_page";
 
 /**
  * The back-navigation channel answers for the page on top: every product page
- * of a module stack shares it, and the last one to close removes the handler.
+ * of a module stack registers itself, and the last one to close removes the
+ * channel's handler.
  */
 const backNavigation = {
   channel: null as MethodChannel | null,
-  owners: [] as ModuleNavigator[][],
+  owners: [] as { navigator: ModuleNavigator | null }[],
 };
 
+function applyBackNavigation(): void {
+  const top = backNavigation.owners[backNavigation.owners.length - 1];
+  if (top === undefined) {
+    backNavigation.channel?.setMethodCallHandler(null);
+    backNavigation.channel = null;
+    return;
+  }
+  backNavigation.channel ??= new MethodChannel(BACK_NAVIGATION_CHANNEL);
+  backNavigation.channel.setMethodCallHandler(async (call: MethodCall) => backNavigationHandler(top.navigator, call));
+}
+
 function installBackNavigation(navigator: ModuleNavigator | null): () => void {
-  const entry = [navigator].filter((n): n is ModuleNavigator => n !== null);
-  backNavigation.owners.push(entry);
-  if (backNavigation.channel === null) backNavigation.channel = new MethodChannel(BACK_NAVIGATION_CHANNEL);
-  backNavigation.channel.setMethodCallHandler(async (call: MethodCall) =>
-    backNavigationHandler(entry[0] ?? null, call),
-  );
+  const owner = { navigator };
+  backNavigation.owners.push(owner);
+  applyBackNavigation();
   return () => {
-    const i = backNavigation.owners.indexOf(entry);
+    const i = backNavigation.owners.indexOf(owner);
     if (i >= 0) backNavigation.owners.splice(i, 1);
-    const top = backNavigation.owners[backNavigation.owners.length - 1];
-    if (top === undefined) {
-      backNavigation.channel?.setMethodCallHandler(null);
-      backNavigation.channel = null;
-    } else {
-      backNavigation.channel?.setMethodCallHandler(async (call: MethodCall) =>
-        backNavigationHandler(top[0] ?? null, call),
-      );
-    }
+    applyBackNavigation();
   };
 }
 
