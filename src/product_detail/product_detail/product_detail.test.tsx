@@ -235,6 +235,20 @@ describe("ProductDetail host channels and links", () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it("pops the module's own page first: the host's back call closes the photo viewer, not the page", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    const { transport } = await renderProductPage({}, { new_product_detail_zoom_image: "true" });
+    await loaded();
+    const photo = await screen.findByTestId("image-container-clickable");
+    fireEvent.click((await within(photo).findAllByTestId(/^image-\d+$/))[0]);
+    await waitFor(() => expect(document.querySelector('[data-module-page="1"]')).not.toBeNull());
+    await act(async () => {
+      await transport.callModule("lunavera/pd-back-navigation", "productDetailGoBack");
+    });
+    await waitFor(() => expect(document.querySelector('[data-module-page="1"]')).toBeNull());
+    expect(pop).not.toHaveBeenCalled();
+  });
+
   it("opens the brand's product list through the host, with the brand id encoded in the link", async () => {
     const { transport } = await renderProductPage();
     await loaded();
