@@ -106,10 +106,32 @@ describe("ProductDetail switches", () => {
       "wp_buy_button",
       false,
     ],
+    ["photos off", { new_product_detail_switch_images: "false" }, {}, "image-container-clickable", false],
+    ["photos on", { new_product_detail_switch_images: "true" }, {}, "image-container-clickable", true],
+    ["colours off", { new_product_detail_color_selection: "false" }, {}, "colors-section", false],
+    ["colours on", { new_product_detail_color_selection: "true" }, {}, "colors-section", true],
+    ["price off", { new_product_detail_price_enabled: "false" }, {}, "product-sell-price", false],
+    ["rating off", { new_product_detail_product_rate: "false" }, {}, "product-rate-button", false],
+    ["banner off", { new_product_detail_banner_is_enabled: "false" }, {}, "single-banner-container-acquisition", false],
+    ["banner on", { new_product_detail_banner_is_enabled: "true" }, {}, "single-banner-container-acquisition", true],
+    [
+      "complete the look off",
+      { new_product_detail_complete_the_look_enabled: "false" },
+      {},
+      "Complete The Look Visibility Detector",
+      false,
+    ],
+    [
+      "recommendations on",
+      { new_product_detail_likeable_products_enabled: "true" },
+      {},
+      "likeable-product-container",
+      true,
+    ],
   ])("%s", async (_name, remote, args, testId, shown) => {
     await renderProductPage(args, remote);
     await loaded();
-    if (shown) expect(screen.getByTestId(testId)).toBeInTheDocument();
+    if (shown) expect(await screen.findByTestId(testId)).toBeInTheDocument();
     else expect(screen.queryByTestId(testId)).toBeNull();
   });
 });
