@@ -327,7 +327,7 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
       {divider}
       <div ref={reviewsTop} data-testid="reviews-top-anchor" />
       {rc.isPreviewRatingsEnabled ? (
-        <div ref={previewReviews}>
+        <div ref={previewReviews} data-testid="preview-reviews-anchor">
           <PreviewReviewSection />
         </div>
       ) : null}

@@ -398,6 +398,29 @@ describe("ProductDetail context accessors", () => {
   });
 });
 
+describe("ProductDetail rating", () => {
+  it("reports the tap and scrolls the review preview to the top in 500 ms", async () => {
+    let scroller: HTMLElement | null = null;
+    const restore = stubBoxes(() => ({ "preview-reviews-anchor": { top: 900 - (scroller?.scrollTop ?? 0) } }));
+    const telemetry = vi.spyOn(TelemetryBloc.prototype, "add");
+    try {
+      await renderProductPage({}, { new_product_detail_product_rate: "true" });
+      await loaded();
+      scroller = screen.getByTestId("product-detail-scroll-view");
+      fireEvent.click(screen.getByTestId("product-rate-button"));
+      expect(telemetry.mock.calls.map((c) => (c[0] as object).constructor.name)).toContain(
+        "TelemetryClickViewPreviewStarEvent",
+      );
+      await new Promise((r) => setTimeout(r, 200));
+      expect(scroller.scrollTop).toBeGreaterThan(0);
+      expect(scroller.scrollTop).toBeLessThan(900);
+      await waitFor(() => expect(scroller!.scrollTop).toBe(900), { timeout: 1000 });
+    } finally {
+      restore();
+    }
+  });
+});
+
 describe("ProductDetail sticky header buttons", () => {
   it("jumps to the recommendations 4 higher than a header height; its share and basket send no telemetry", async () => {
     let scroller: HTMLElement | null = null;
