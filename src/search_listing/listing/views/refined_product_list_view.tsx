@@ -6,6 +6,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   lazy,
+  memo,
   type ReactElement,
   Suspense,
   useCallback,
@@ -68,7 +69,11 @@ import { ProductListFailure, ProductListInitial, ProductListSuccess } from "../b
 import type { APIClient, QueryMap } from "../client/api_client";
 import { Options } from "../model/options";
 import type { Product } from "../model/product_response";
-import { type CarouselPageChangedReason, RefinedProductListItemView } from "./product_card";
+import {
+  type CarouselPageChangedReason,
+  RefinedProductListItemView,
+  type RefinedProductListItemViewProps,
+} from "./product_card";
 import { IMAGE_ASPECT } from "./image_url";
 import { CARD_WIDTH_FACTOR } from "./price_and_badges";
 import { useSheetHost } from "./sheet_host";
@@ -537,6 +542,47 @@ function TopBar(props: { title: string; isRightToLeft: boolean; onBack: () => vo
   );
 }
 
+type CardConfig = Omit<
+  RefinedProductListItemViewProps,
+  "product" | "language" | "onFavoriteIconClicked" | "onSliderChanged" | "isImageSlideTutorialActive" | "screenWidth"
+>;
+
+interface ProductCellProps {
+  product: Product;
+  /** Passed on its own: favourite marks may be set in place on the same product object. */
+  isFavorite: boolean;
+  index: number;
+  config: CardConfig;
+  language: string;
+  hint: boolean;
+  screenWidth: number;
+  onFavoriteIconClicked: (product: Product) => void;
+  onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
+  onTap: (product: Product, index: number) => void;
+}
+
+/** A card in its tap area; drawn again only when one of its inputs changes. */
+const ProductCell = memo(function ProductCell(props: ProductCellProps): ReactElement {
+  const { product, index } = props;
+  return (
+    <div
+      data-testid={`product-list-item-gesture-${product.id}`}
+      onClick={() => props.onTap(product, index)}
+      style={{ cursor: "pointer" }}
+    >
+      <RefinedProductListItemView
+        product={product}
+        {...props.config}
+        language={props.language}
+        onFavoriteIconClicked={props.onFavoriteIconClicked}
+        onSliderChanged={props.onSliderChanged}
+        isImageSlideTutorialActive={props.hint}
+        screenWidth={props.screenWidth}
+      />
+    </div>
+  );
+});
+
 interface ProductGridProps {
   state: ProductListSuccess;
   scrollRef: React.RefObject<HTMLDivElement | null>;
@@ -631,27 +677,34 @@ function ProductGrid(props: ProductGridProps): ReactElement {
     if (seen.length > 0) bloc.add(new ProductListVisible(state.pageID, state.categoryTree, seen, 2 * i));
   };
 
-  const onFavoriteIconClicked = (product: Product) => bloc.add(new FavoriteIconClicked(product.copyWith()));
+  // Stable callbacks, so that a card is drawn again only when its own inputs change.
+  const latest = useRef({ state, bloc });
+  latest.current = { state, bloc };
+  const onFavoriteIconClicked = useCallback(
+    (product: Product) => latest.current.bloc.add(new FavoriteIconClicked(product.copyWith())),
+    [],
+  );
+  const onItemTapped = useCallback((product: Product, index: number) => {
+    const { state: s, bloc: b } = latest.current;
+    b.add(new ProductListItemClicked(product, index, s.categoryTree, s.pageID));
+  }, []);
 
   const cell = (index: number) => {
     const product = products[index];
     if (!product) return <div style={{ width: 0.45 * props.screenWidth }} />;
     return (
-      <div
-        data-testid={`product-list-item-gesture-${product.id}`}
-        onClick={() => bloc.add(new ProductListItemClicked(product, index, state.categoryTree, state.pageID))}
-        style={{ cursor: "pointer" }}
-      >
-        <RefinedProductListItemView
-          product={product}
-          {...config}
-          language={props.language}
-          onFavoriteIconClicked={onFavoriteIconClicked}
-          onSliderChanged={props.onSliderChanged}
-          isImageSlideTutorialActive={index === 0 ? props.carouselHint : false}
-          screenWidth={props.screenWidth}
-        />
-      </div>
+      <ProductCell
+        product={product}
+        isFavorite={product.isFavorite}
+        index={index}
+        config={config}
+        language={props.language}
+        hint={index === 0 ? props.carouselHint : false}
+        screenWidth={props.screenWidth}
+        onFavoriteIconClicked={onFavoriteIconClicked}
+        onSliderChanged={props.onSliderChanged}
+        onTap={onItemTapped}
+      />
     );
   };
 
