@@ -50,7 +50,10 @@ describe("ProductDetailApp", () => {
       </StrictMode>,
     );
     await new Promise((r) => setTimeout(r, 30));
-    const products = await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST, path: "/api/v1/products/" });
+    // The product itself, not its reviews, which the page asks for separately.
+    const products = (await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST, path: "/api/v1/products/" })).filter(
+      (r) => !r.path.includes("/reviews"),
+    );
     expect(products).toHaveLength(1);
     // One page view, however often the page renders.
     await waitFor(() => expect(firebase.analytics.events.filter((e) => e.name === "view_item")).toHaveLength(1));
