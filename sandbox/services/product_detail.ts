@@ -83,6 +83,25 @@ export function createProductDetailRouter(): Hono {
     return c.json(reviewsJson(found.product, origin(c)));
   });
 
+  // The service's own page of every review, which the product page shows in a frame.
+  app.get(`${API}/views/reviews/:id/:name`, (c) => {
+    const found = findVariant(c.req.param("id"));
+    if (!found) return c.html("<!doctype html><p>No such product.</p>", 404);
+    const reviews = reviewsJson(found.product, origin(c));
+    const list =
+      (reviews.listOfReview as { title: string; content: string; displayName: string; score: number }[]) ?? [];
+    const items = list
+      .map(
+        (r) =>
+          `<li><strong>${escapeHtml(r.title)}</strong> (${r.score}/5)<p>${escapeHtml(r.content)}</p><small>${escapeHtml(r.displayName)}</small></li>`,
+      )
+      .join("");
+    return c.html(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Reviews</title></head>` +
+        `<body style="font-family:sans-serif"><h1>${escapeHtml(found.product.name)}</h1><ul>${items || "<li>No reviews yet.</li>"}</ul></body></html>`,
+    );
+  });
+
   app.get(`${API}/customers/:key/products/:id/recommended-products`, (c) => {
     const err = requireHeaders(c, [...PRODUCT_HEADERS, "X-Session-Id"]);
     if (err) return err;
@@ -136,3 +155,7 @@ export function createProductDetailRouter(): Hono {
 }
 
 export const productDetailService: Hono = createProductDetailRouter();
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}

@@ -20,7 +20,7 @@ export function reviewURL(baseURL: string, sef: string, productId: string): stri
   let name = sef.slice(sef.lastIndexOf("/") + 1);
   name = name.split(".html").join("").split(".htm").join("");
   if (!name.endsWith(productId)) name += productId;
-  return `${baseURL}/views/reviews/${productId}/${name}`;
+  return `${baseURL}/views/reviews/${encodeURIComponent(productId)}/${encodeURIComponent(name)}`;
 }
 
 export interface FullReviewsProps {

@@ -170,6 +170,8 @@ describe("review page address and dates", () => {
     ["a/b/c/dress-7001.htm", "7001", "/views/reviews/7001/dress-7001"],
     ["x/7001-dress-7001", "7001", "/views/reviews/7001/7001-dress-7001"],
     ["", "", "/views/reviews//"],
+    ["a/dress?x=1#y", "7001", "/views/reviews/7001/dress%3Fx%3D1%23y7001"],
+    ["a/dress", "../7001", "/views/reviews/..%2F7001/dress..%2F7001"],
   ])("%j with %j", (sef, id, path) => {
     expect(reviewURL(BASE_URL, sef, id)).toBe(BASE_URL + path);
   });
