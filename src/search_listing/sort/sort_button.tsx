@@ -1,5 +1,5 @@
 // The action bar's sort button; the sheet's content loads when it first opens.
-import { lazy, type ReactElement, Suspense } from "react";
+import type { ReactElement } from "react";
 import { useBloc } from "../../platform/bloc";
 import { useTrovellaLocalizations } from "../l10n/trovella_localizations";
 import { ProductListBloc } from "../listing/bloc/product_list_bloc";
@@ -8,7 +8,12 @@ import type { Options } from "../listing/model/options";
 import { useSheetHost } from "../listing/views/sheet_host";
 import { sortMenuHeight } from "./bloc/sort_bloc";
 
-const SortSheet = lazy(() => import("./sort_menu"));
+// Fetched once the first products are shown (or on the first tap); the sheet opens when it is there.
+let sortSheetModule: Promise<typeof import("./sort_menu")> | null = null;
+export function loadSortSheet() {
+  sortSheetModule ??= import("./sort_menu");
+  return sortSheetModule;
+}
 
 export interface SortButtonProps {
   onApply: (option: Options) => void;
@@ -22,9 +27,9 @@ export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProp
   const sheets = useSheetHost();
   const showSortMenuView = () => {
     const current = listing.sortOption;
-    sheets.open(
-      (close) => (
-        <Suspense fallback={null}>
+    void loadSortSheet().then(({ default: SortSheet }) =>
+      sheets.open(
+        (close) => (
           <SortSheet
             listing={listing}
             current={current}
@@ -32,13 +37,13 @@ export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProp
             isTopSalesSortingEnabled={isTopSalesSortingEnabled}
             closeSheet={close}
           />
-        </Suspense>
+        ),
+        {
+          testId: "sort-menu",
+          height: sortMenuHeight(isTopSalesSortingEnabled),
+          onClosed: () => listing.add(new SortMenuClosed()),
+        },
       ),
-      {
-        testId: "sort-menu",
-        height: sortMenuHeight(isTopSalesSortingEnabled),
-        onClosed: () => listing.add(new SortMenuClosed()),
-      },
     );
   };
   return (

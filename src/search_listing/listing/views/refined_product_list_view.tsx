@@ -3,18 +3,7 @@
 // by page as the shopper scrolls. Only the rows near the screen are built.
 
 import { useVirtualizer } from "@tanstack/react-virtual";
-import {
-  type CSSProperties,
-  lazy,
-  memo,
-  type ReactElement,
-  Suspense,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { MethodChannel, type MethodCall } from "../../../platform/channels";
 import { useGlobalPageVisibility } from "../../../platform/container";
@@ -35,7 +24,7 @@ import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import type { Navigation } from "../../navigation";
 import type { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
 import { CheckAffiliateEvent, ShareListEvent } from "../../share_list/bloc/affiliate_event";
-import { SortButton } from "../../sort/sort_button";
+import { loadSortSheet, SortButton } from "../../sort/sort_button";
 import { CustomColors } from "../../style/custom_colors";
 import { cssColor, Util } from "../../util";
 import { Asset } from "../../views/assets";
@@ -78,8 +67,14 @@ import { IMAGE_ASPECT } from "./image_url";
 import { CARD_WIDTH_FACTOR } from "./price_and_badges";
 import { useSheetHost } from "./sheet_host";
 
-// The sheets load when first opened, so that the page itself loads less.
-const FilterSheet = lazy(() => import("../../filter/filter_sheet"));
+// The filter sheet's code is not part of the page's first load: it is fetched
+// once the first products are shown (or on the first tap), and the sheet opens
+// when it is there (no suspense fallback, which would hold the sheet back).
+let filterSheetModule: Promise<typeof import("../../filter/filter_sheet")> | null = null;
+export function loadFilterSheet() {
+  filterSheetModule ??= import("../../filter/filter_sheet");
+  return filterSheetModule;
+}
 
 export const LISTING_BACK_NAVIGATION_CHANNEL = "lunavera/listing-back-navigation";
 export const CAROUSEL_PREFERENCE = "isCarouselAnimationIntroducedToUser";
@@ -235,6 +230,14 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
     [carouselAnimationIntroduced],
   );
 
+  // The sheets' code is fetched once the first products are on screen.
+  const shown = state instanceof ProductListSuccess;
+  useEffect(() => {
+    if (!shown) return;
+    void loadFilterSheet();
+    void loadSortSheet();
+  }, [shown]);
+
   // The affiliate check: once per page, while the first page loads.
   useEffect(() => {
     if (!(state instanceof ProductListInitial) || p.affiliateChecked) return;
@@ -283,10 +286,10 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   };
 
   const showFilterMenuView = (groups: ProductListSuccess["filter"]) => {
-    sheets.open(
-      (close) => (
-        <BlocProvider value={bloc}>
-          <Suspense fallback={<div style={{ height: 240 }} />}>
+    void loadFilterSheet().then(({ default: FilterSheet }) =>
+      sheets.open(
+        (close) => (
+          <BlocProvider value={bloc}>
             <FilterSheet
               navigation={navigation}
               listingApiClient={listingApiClient}
@@ -304,10 +307,10 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
               isNewColorFilterEnabled={rc.isNewColorFilterEnabled}
               isColorFilterNamesEnabled={rc.isColorFilterNamesEnabled}
             />
-          </Suspense>
-        </BlocProvider>
+          </BlocProvider>
+        ),
+        { testId: "filter-menu", onClosed: () => bloc.add(new FilterMenuModalClosed(p.filterMenuClosedState)) },
       ),
-      { testId: "filter-menu", onClosed: () => bloc.add(new FilterMenuModalClosed(p.filterMenuClosedState)) },
     );
   };
 
