@@ -160,4 +160,28 @@ describe("product page through the dev host", () => {
     await addToBasket(s);
     await openBasket(s);
   });
+
+  it("a recommended product opens over the page inside the module, and the host's back returns to the first", async () => {
+    const s = await devhost.open();
+    await openProductPage(s, "android member");
+    const m = s.module;
+    const scroller = m.getByTestId("product-detail-scroll-view");
+    await scroller.evaluate((el) => {
+      el.scrollTop = 400;
+    });
+    const card = m.getByTestId("product-item-0-card").first();
+    await card.waitFor({ timeout: 15000 });
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const pages = m.getByTestId("product-detail-page");
+    await expect.poll(() => pages.count(), { timeout: 15000 }).toBe(2);
+    const opened = await pages.nth(1).getAttribute("data-product-id");
+    expect(opened).not.toBe("10001");
+    await expect.poll(() => pages.nth(1).isVisible()).toBe(true);
+    // The module answers the host's back call by popping its own page.
+    await s.call("lunavera/pd-back-navigation", "productDetailGoBack");
+    await expect.poll(() => pages.count(), { timeout: 10000 }).toBe(1);
+    expect(await pages.first().getAttribute("data-product-id")).toBe("10001");
+    expect((await s.log()).some((r) => r.kind === "page" && r.action === "pop")).toBe(false);
+  });
 });
