@@ -363,9 +363,6 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
         page.pointerDown = false;
         page.pointerUpSeen = true;
       }}
-      onPointerCancel={() => {
-        page.pointerDown = false;
-      }}
       style={{ position: "absolute", inset: 0 }}
     >
       <div ref={(el) => scrollController.attach(el)} data-testid="product-detail-scroll-view" style={scrollStyle}>
@@ -477,6 +474,8 @@ function usePullDownGesture(
     };
     const move = (y: number, e: Event) => {
       if (startY === null) return;
+      // A touch the browser takes over for scrolling cancels its pointer, not the finger: it is still down.
+      page.pointerDown = true;
       const dy = y - startY;
       if (dy > 0 && scrollController.offset + scrollController.pull <= 0) {
         if (e.cancelable) e.preventDefault();

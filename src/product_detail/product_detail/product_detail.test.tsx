@@ -222,6 +222,8 @@ describe("ProductDetail pull-down close by touch", () => {
       fireEvent.pointerDown(page);
       fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
       fireEvent.touchMove(page, { touches: [{ clientY: 180 }] });
+      // The browser takes the touch over for scrolling: its pointer is cancelled, the finger stays down.
+      fireEvent.pointerCancel(page);
       fireEvent.touchMove(page, { touches: [{ clientY: 260 }] });
     });
     expect(pop).not.toHaveBeenCalled();
