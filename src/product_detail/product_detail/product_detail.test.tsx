@@ -218,6 +218,9 @@ describe("ProductDetail pull-down close by touch", () => {
     const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
     await renderProductPage();
     const page = await loaded();
+    // An earlier tap on the page.
+    fireEvent.pointerDown(page);
+    fireEvent.pointerUp(page);
     await act(async () => {
       fireEvent.pointerDown(page);
       fireEvent.touchStart(page, { touches: [{ clientY: 100 }] });
