@@ -296,9 +296,11 @@ export async function run(): Promise<void> {
     await timeToFirstCard(browser, staticUrl);
     const moduleTimes: number[] = [];
     const staticTimes: number[] = [];
+    const directTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       moduleTimes.push(await timeToFirstCard(browser, moduleUrl));
       staticTimes.push(await timeToFirstCard(browser, staticUrl));
+      directTimes.push(await timeToFirstCard(browser, `${moduleUrl}&direct=1`));
     }
     const scroll = await scrollThroughThousand(browser, moduleUrl, sandbox.url);
 
@@ -313,6 +315,10 @@ export async function run(): Promise<void> {
     console.log(`  by file: ${route.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`);
     console.log(
       `first product card painted:   ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
+    );
+    console.log(
+      `  the same without a suspense boundary around the lazy entry: ${median(directTimes).toFixed(0)} ms ` +
+        `(ratio ${(median(directTimes) / s).toFixed(2)}; React holds a revealed boundary back up to 300 ms)`,
     );
     console.log(
       `scroll through ${TOTAL_PRODUCTS} products:  ${over50.length} tasks over 50 ms (target 0; longest ${Math.max(0, ...scroll.longTasks).toFixed(0)} ms), ` +

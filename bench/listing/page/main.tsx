@@ -32,8 +32,15 @@ const args = {
   link: params.get("link") ?? "/women",
 };
 
-createRoot(document.getElementById("root")!).render(
-  <Suspense fallback={null}>
-    <ListingApp args={args} />
-  </Suspense>,
-);
+const root = createRoot(document.getElementById("root")!);
+if (params.get("direct") === "1") {
+  // For comparison: the entry rendered once its chunk is there, without a suspense boundary.
+  void import("../../../src/search_listing/listing_app").then(({ default: App }) => root.render(<App args={args} />));
+} else {
+  // As the route table opens it: a lazy entry inside a suspense boundary.
+  root.render(
+    <Suspense fallback={null}>
+      <ListingApp args={args} />
+    </Suspense>,
+  );
+}
