@@ -97,12 +97,43 @@ async function pullDown(s: DevhostSession, distance: number): Promise<void> {
   await s.page.mouse.up();
 }
 
+/** On an open product page: another colour, a size, the basket with its telemetry, the basket page, a member's
+ * favourite, and the pull-down close (a short pull does nothing, a long one closes the page). */
+async function productPageFlow(s: DevhostSession): Promise<void> {
+  const m = s.module;
+  await m.locator('[data-testid="images-section"] img').first().waitFor({ timeout: 15000 });
+  expect(await changeColour(m)).toBe(true);
+  await chooseSize(m);
+  await addToBasket(s);
+  await openBasket(s);
+  await s.back();
+
+  // A member's favourite goes to the service.
+  await m.getByTestId("unfavorite-icon").click();
+  await m.getByTestId("favorite-icon").waitFor();
+  expect((await s.log()).some((r) => r.kind === "http" && r.method === "PUT" && /favorites/.test(r.url))).toBe(true);
+
+  const before = (await s.log()).length;
+  await pullDown(s, 100);
+  await s.page.waitForTimeout(300);
+  expect((await s.log()).some(isPage("flutter_product_detail", "pop", before))).toBe(false);
+  await pullDown(s, 220);
+  await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > before, { what: "page closed" });
+  expect(s.pageErrors).toEqual([]);
+}
+
 describe("product page through the dev host", () => {
-  it("from a product list: size, basket with its telemetry, the basket page, a member favourite, pull to close", async () => {
+  it("from a product list: colour, size, basket with its telemetry, the basket page, a member favourite, pull to close", async () => {
     const s = await devhost.open({ route: "flutter_product_list" });
-    const card = s.module.locator('[data-testid^="product-list-item-1"]').first();
-    await card.waitFor({ timeout: 15000 });
-    const id = (await card.getAttribute("data-testid"))!.replace("product-list-item-", "");
+    const cards = s.module.locator('[data-testid^="product-list-item-1"]');
+    await cards.first().waitFor({ timeout: 15000 });
+    // A product with more than one colour (the catalogue gives product 10001 + i one colour more per i mod 4).
+    let id = "";
+    for (let i = 0; i < (await cards.count()) && id === ""; i++) {
+      const candidate = (await cards.nth(i).getAttribute("data-testid"))!.replace("product-list-item-", "");
+      if (/^\d+$/.test(candidate) && (Number(candidate) - 10001) % 4 !== 0) id = candidate;
+    }
+    expect(id).not.toBe("");
     await s.module.getByTestId(`product-list-item-image-${id}`).first().click();
     const detail = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail", {
       what: "native://detail",
@@ -111,27 +142,20 @@ describe("product page through the dev host", () => {
     const m = s.module;
     await m.getByTestId("product-detail-page").waitFor({ timeout: 15000 });
     expect(await m.getByTestId("product-detail-page").getAttribute("data-product-id")).toBe(id);
-    await m.locator('[data-testid="images-section"] img').first().waitFor({ timeout: 15000 });
+    await productPageFlow(s);
+  });
 
-    await changeColour(m);
-    await chooseSize(m);
-    await addToBasket(s);
-    await openBasket(s);
-    await s.back();
-
-    // A member's favourite goes to the service.
-    await m.getByTestId("unfavorite-icon").click();
-    await m.getByTestId("favorite-icon").waitFor();
-    expect((await s.log()).some((r) => r.kind === "http" && r.method === "PUT" && /favorites/.test(r.url))).toBe(true);
-
-    // A short pull does nothing; a long one closes the page.
-    const before = (await s.log()).length;
-    await pullDown(s, 100);
-    await s.page.waitForTimeout(300);
-    expect((await s.log()).some(isPage("flutter_product_detail", "pop", before))).toBe(false);
-    await pullDown(s, 220);
-    await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > before, { what: "page closed" });
-    expect(s.pageErrors).toEqual([]);
+  it("the same in Arabic, right to left", async () => {
+    const s = await devhost.open();
+    await openProductPage(s, "android member", { language: "ar", productId: "10004" });
+    const m = s.module;
+    expect(await m.getByTestId("product-detail-container").getAttribute("dir")).toBe("rtl");
+    // The share button sits at the end of the reading direction: on the left.
+    const share = await m.getByTestId("product-share-button").boundingBox();
+    const page = await m.getByTestId("product-detail-page").boundingBox();
+    expect(share!.x - page!.x).toBeLessThan(page!.width / 2);
+    await expect.poll(() => m.getByTestId("add-to-basket-button-text").textContent()).not.toBe("Add to Basket");
+    await productPageFlow(s);
   });
 
   it("a guest's favourite goes to the host", async () => {
@@ -143,22 +167,6 @@ describe("product page through the dev host", () => {
       { what: "addToFavorites" },
     );
     await s.module.getByTestId("favorite-icon").waitFor();
-  });
-
-  it("in Arabic, right to left: colour, size, basket and the basket page", async () => {
-    const s = await devhost.open();
-    await openProductPage(s, "android member", { language: "ar", productId: "10004" });
-    const m = s.module;
-    expect(await m.getByTestId("product-detail-container").getAttribute("dir")).toBe("rtl");
-    // The share button sits on the left, the back of the reading direction's end.
-    const share = await m.getByTestId("product-share-button").boundingBox();
-    const page = await m.getByTestId("product-detail-page").boundingBox();
-    expect(share!.x - page!.x).toBeLessThan(page!.width / 2);
-    await expect.poll(() => m.getByTestId("add-to-basket-button-text").textContent()).not.toBe("Add to Basket");
-    expect(await changeColour(m)).toBe(true);
-    await chooseSize(m);
-    await addToBasket(s);
-    await openBasket(s);
   });
 
   it("a recommended product opens over the page inside the module, and the host's back returns to the first", async () => {
