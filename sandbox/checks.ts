@@ -36,6 +36,18 @@ export function requireBearer(c: Context): Response | null {
   return null;
 }
 
+/**
+ * The listing's favourite writes always send "Authorization", empty when the page
+ * has no access token (Android pages get none from their host): the header must
+ * be there, and a non-empty one must be a bearer token.
+ */
+export function requireAuthorizationHeader(c: Context): Response | null {
+  const value = c.req.header("Authorization");
+  if (value === undefined) return c.json({ error: "missing header Authorization" }, 401);
+  if (value.trim() === "") return null;
+  return requireBearer(c);
+}
+
 export type FieldKind = "string" | "number" | "boolean" | "array" | "object" | "string?" | "number?" | "boolean?";
 
 /**

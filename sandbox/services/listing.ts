@@ -24,7 +24,7 @@ import {
   applyFilters,
   sortProducts,
 } from "../fixtures/catalogue";
-import { badRequest, readJsonBody, requireBearer, requireHeaderIn, requireHeaders } from "../checks";
+import { badRequest, readJsonBody, requireAuthorizationHeader, requireHeaderIn, requireHeaders } from "../checks";
 import { createBannerRouter } from "./banner";
 import { createSearchRouter } from "./search";
 
@@ -201,7 +201,7 @@ export function createListingRouter(): Hono {
         () => requireHeaders(c, ["Accept", "Accept-Language"]),
         () => requireHeaderIn(c, "Content-Type", ["application/json; charset=UTF-8", "application/json"]),
         () => requireHeaderIn(c, "X-Multi-Warehouse-Enabled", BOOL),
-        () => requireBearer(c),
+        () => requireAuthorizationHeader(c),
       );
     if (bad) return bad;
     const body = await readJsonBody(c, { productIds: "array" });
@@ -224,7 +224,7 @@ export function createListingRouter(): Hono {
       firstProblem(
         () => requireHeaders(c, ["Accept", "Accept-Language"]),
         () => requireHeaderIn(c, "X-Multi-Warehouse-Enabled", BOOL),
-        () => requireBearer(c),
+        () => requireAuthorizationHeader(c),
       );
     if (bad) return bad;
     if (!/^[0-9]+$/.test(productId)) return badRequest(c, "product id must be digits");
