@@ -1,7 +1,12 @@
 // What the dev host answers on the module's channel calls when no test has
 // scripted an answer: the small part of a native host that pages need to run.
 
-export type AnswerFn = (args: any) => unknown;
+/** What an answer may know of the dev host: the arguments of the top module page. */
+export interface AnswerContext {
+  topModuleArgs(): Record<string, unknown> | undefined;
+}
+
+export type AnswerFn = (args: any, context?: AnswerContext) => unknown;
 
 /** Default answers by channel and method; a fresh table (with fresh state) per dev host. */
 export function defaultAnswers(): Map<string, AnswerFn> {
@@ -23,6 +28,11 @@ export function defaultAnswers(): Map<string, AnswerFn> {
       (args) => Number.isFinite(productId(args)) && guestFavorites.delete(productId(args)),
     ],
     ["lunavera/token#syncSessionDataToNative", () => true],
+    // An iOS host hands a listing page its parameters over this channel; the
+    // dev host answers with the arguments it opened the page with.
+    ["lunavera/params#listingParams", (_args, context) => ({ ...(context?.topModuleArgs() ?? {}) })],
+    // The host relays these to its Adjust SDK; the dev host only logs them.
+    ["lunavera/adjust-event#product_listing", () => null],
   ];
   return new Map(entries);
 }

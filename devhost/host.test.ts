@@ -149,6 +149,18 @@ describe("DevHost", () => {
     expect(await call("retrieveCustomerFavorites")).toEqual([]);
   });
 
+  it("answers an iOS listing page's parameter request with the arguments it opened the page with", async () => {
+    const { host, sent } = setup();
+    host.open("flutter_product_list", { link: "/women/dresses", accessToken: "t-1", platform: "ios" });
+    host.handleModuleMessage({ type: "invoke", id: "p-1", channel: "lunavera/params", method: "listingParams" });
+    await settle();
+    expect(sent.at(-1)).toMatchObject({
+      type: "result",
+      id: "p-1",
+      value: { link: "/women/dresses", accessToken: "t-1", platform: "ios" },
+    });
+  });
+
   it("masks secrets in the log and keeps the module's own records", async () => {
     const { host } = setup();
     host.open("flutter_checkout_page");

@@ -209,7 +209,8 @@ export class DevHost {
       reply = { notImplemented: true };
     } else {
       try {
-        const value = typeof answer === "function" ? await (answer as AnswerFn)(args) : answer;
+        const context = { topModuleArgs: () => this.topModuleArgs() };
+        const value = typeof answer === "function" ? await (answer as AnswerFn)(args, context) : answer;
         reply = { value: value === undefined ? null : value };
       } catch (error) {
         const e = error as { code?: unknown; message?: unknown };
