@@ -1,4 +1,4 @@
-import { type CSSProperties, type RefObject, useEffect, useState } from "react";
+import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { LazyImage } from "../../platform/ui";
 import { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
@@ -36,6 +36,9 @@ export interface StickyHeaderProps {
 }
 
 const FADE = "pd-sticky-header-fade";
+const FADE_OUT = "pd-sticky-header-fade-out";
+/** Showing and hiding the header cross-fade over this time. */
+export const STICKY_HEADER_FADE_MS = 300;
 
 const plainButton: CSSProperties = {
   padding: 0,
@@ -52,7 +55,9 @@ function ensureFadeKeyframes(): void {
   if (fadeInjected || typeof document === "undefined") return;
   fadeInjected = true;
   const style = document.createElement("style");
-  style.textContent = `@keyframes ${FADE} { from { opacity: 0 } to { opacity: 1 } }`;
+  style.textContent =
+    `@keyframes ${FADE} { from { opacity: 0 } to { opacity: 1 } } ` +
+    `@keyframes ${FADE_OUT} { from { opacity: 1 } to { opacity: 0 } }`;
   document.head.appendChild(style);
 }
 
@@ -118,7 +123,26 @@ export function StickyHeader(props: StickyHeaderProps) {
     productBloc.add(new ShareButtonEvent(s.product.getActiveColor().sef, box));
   };
 
-  if (state instanceof StickyHeaderUnVisible) {
+  const hidden = state instanceof StickyHeaderUnVisible;
+  // The header fades out for a moment after it has been hidden.
+  const [fadingOut, setFadingOut] = useState(false);
+  const wasShown = useRef(false);
+  // While fading out the header's basket icon is no longer the page's basket icon.
+  const fadingBasketIcon = useRef<HTMLSpanElement | null>(null);
+  useEffect(() => {
+    if (!hidden) {
+      wasShown.current = true;
+      setFadingOut(false);
+      return;
+    }
+    if (!wasShown.current) return;
+    wasShown.current = false;
+    setFadingOut(true);
+    const timer = setTimeout(() => setFadingOut(false), STICKY_HEADER_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [hidden]);
+
+  if (hidden && !fadingOut) {
     return (
       <div ref={headerKey} data-testid="sticky-header-box" style={{ width: "100%" }}>
         <div data-testid="empty-sizedbox" aria-label="sticky-header-closed" style={{ height: 0 }} />
@@ -137,12 +161,16 @@ export function StickyHeader(props: StickyHeaderProps) {
       <div
         data-testid="sticky-header"
         aria-label="sticky-header"
+        aria-hidden={hidden || undefined}
         style={{
           width: "100%",
           background: "#FFFFFF",
           display: "flex",
           flexDirection: "column",
-          animation: `${FADE} 300ms ease`,
+          animation: hidden
+            ? `${FADE_OUT} ${STICKY_HEADER_FADE_MS}ms ease forwards`
+            : `${FADE} ${STICKY_HEADER_FADE_MS}ms ease`,
+          pointerEvents: hidden ? "none" : undefined,
         }}
       >
         <div style={{ height: 8 }} />
@@ -193,7 +221,7 @@ export function StickyHeader(props: StickyHeaderProps) {
             <div data-testid="sticky-header-basket-button" aria-label="sticky-header-basket-button">
               <PageBasketButton
                 isPositioned={false}
-                basketIconKey={basketIconKey}
+                basketIconKey={hidden ? fadingBasketIcon : basketIconKey}
                 basketButtonBloc={basketBloc}
                 isRightToLeft={props.isRightToLeft}
                 onTap={() => productBloc.add(new PageBasketButtonEvent())}
