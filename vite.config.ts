@@ -19,10 +19,15 @@ export default defineConfig({
     target: "es2020",
     rollupOptions: {
       input: { index: "index.html" },
+      // The base views are free of import-time effects: a route that uses none of
+      // a view (the sanitised HTML view, say) does not load that view's library.
+      treeshake: { moduleSideEffects: (id) => !id.includes("/src/platform/ui/") },
       output: {
         manualChunks(id) {
-          if (id.includes("node_modules/react") || id.includes("node_modules/scheduler")) return "vendor";
-          if (id.includes("/src/platform/")) return "vendor";
+          // React is in every route's path. The platform layer is left to the
+          // bundler: its pieces go with the routes that use them, so a route
+          // that draws no sanitised HTML does not load the sanitiser.
+          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return "vendor";
           return undefined;
         },
       },
