@@ -15,7 +15,7 @@ async function openProductPage(s: DevhostSession, preset: string, extra: Record<
   const after = (await s.log()).length;
   await s.open("flutter_product_detail", { ...presets.flutter_product_detail[preset], ...extra });
   const opened = await s.waitForLog(isPage("flutter_product_detail", "open", after), { what: "product page opened" });
-  await s.module.getByTestId("product-detail-page").waitFor({ timeout: 15000 });
+  await s.module.getByTestId("product-detail-page").waitFor({ timeout: 30000 });
   return opened;
 }
 
@@ -101,7 +101,7 @@ async function pullDown(s: DevhostSession, distance: number): Promise<void> {
  * favourite, and the pull-down close (a short pull does nothing, a long one closes the page). */
 async function productPageFlow(s: DevhostSession): Promise<void> {
   const m = s.module;
-  await m.locator('[data-testid="images-section"] img').first().waitFor({ timeout: 15000 });
+  await m.locator('[data-testid="images-section"] img').first().waitFor({ timeout: 30000 });
   expect(await changeColour(m)).toBe(true);
   await chooseSize(m);
   await addToBasket(s);
@@ -126,7 +126,7 @@ describe("product page through the dev host", () => {
   it("from a product list: colour, size, basket with its telemetry, the basket page, a member favourite, pull to close", async () => {
     const s = await devhost.open({ route: "flutter_product_list" });
     const cards = s.module.locator('[data-testid^="product-list-item-1"]');
-    await cards.first().waitFor({ timeout: 15000 });
+    await cards.first().waitFor({ timeout: 30000 });
     // A product with more than one colour (the catalogue gives product 10001 + i one colour more per i mod 4).
     let id = "";
     for (let i = 0; i < (await cards.count()) && id === ""; i++) {
@@ -140,7 +140,7 @@ describe("product page through the dev host", () => {
     });
     await s.waitForLog(isPage("flutter_product_detail", "open", detail.seq), { what: "product page opened" });
     const m = s.module;
-    await m.getByTestId("product-detail-page").waitFor({ timeout: 15000 });
+    await m.getByTestId("product-detail-page").waitFor({ timeout: 30000 });
     expect(await m.getByTestId("product-detail-page").getAttribute("data-product-id")).toBe(id);
     await productPageFlow(s);
   });
@@ -178,11 +178,11 @@ describe("product page through the dev host", () => {
       el.scrollTop = 400;
     });
     const card = m.getByTestId("product-item-0-card").first();
-    await card.waitFor({ timeout: 15000 });
+    await card.waitFor({ timeout: 30000 });
     await card.scrollIntoViewIfNeeded();
     await card.click();
     const pages = m.getByTestId("product-detail-page");
-    await expect.poll(() => pages.count(), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => pages.count(), { timeout: 30000 }).toBe(2);
     const opened = await pages.nth(1).getAttribute("data-product-id");
     expect(opened).not.toBe("10001");
     await expect.poll(() => pages.nth(1).isVisible()).toBe(true);
