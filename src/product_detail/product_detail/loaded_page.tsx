@@ -16,7 +16,6 @@ import { ImagesSectionSuccess } from "../sections/images/bloc/images_section_blo
 import { ImagesSection, openPhotoViewSection } from "../sections/images/images_section";
 import {
   ConfigureTabsEvent,
-  FetchLikeableProductsEvent,
   LikeableProductsSuccessWithTabConfig,
 } from "../sections/recommendations/bloc/likeable_products_bloc";
 import { LikeableProductsTabs, LikeableTabs } from "../sections/recommendations/likeable_products_tabs";
@@ -141,14 +140,11 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
         screenHeight: window.innerHeight,
         header: stickyHeaderBloc.state,
         tabs,
-        recommendationsRequested: page.recommendationsRequested,
       });
+      // The recommendations load once, the first time the page scrolls to 150 (whether or not they show).
+      page.recommendationsTrigger.onScroll(offset, likeable, bound.selectedProductId);
       for (const a of actions) {
         switch (a.kind) {
-          case "fetchRecommendations":
-            page.recommendationsRequested = true;
-            likeable.add(new FetchLikeableProductsEvent(bound.selectedProductId));
-            break;
           case "changeTab":
             stickyHeaderBloc.add(new ChangeTab(a.tab));
             break;

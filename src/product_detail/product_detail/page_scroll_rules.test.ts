@@ -17,7 +17,6 @@ const base: ScrollReading = {
   screenHeight: 800,
   header: new StickyHeaderVisibleWithProductTab(),
   tabs: null,
-  recommendationsRequested: true,
 };
 
 const tab = (t: StickyHeaderTab): ScrollAction => ({ kind: "changeTab", tab: t });
@@ -31,16 +30,6 @@ describe("loadedPageScrollActions", () => {
     ],
     ["at half a screen, hidden: nothing", { offset: 400, header: new StickyHeaderUnVisible() }, []],
     ["back above half, visible: hide", { offset: 400 }, [{ kind: "toggleHeader", isVisible: false }]],
-    [
-      "offset 150 fetches the recommendations once",
-      { offset: 150, recommendationsRequested: false, header: new StickyHeaderUnVisible() },
-      [{ kind: "fetchRecommendations" }],
-    ],
-    [
-      "offset 149 fetches nothing",
-      { offset: 149, recommendationsRequested: false, header: new StickyHeaderUnVisible() },
-      [],
-    ],
     ["reviews just under the header: comments", { top: 110 }, [tab(StickyHeaderTab.comments)]],
     ["reviews at h/2 + 8 exactly: nothing", { top: 58 }, []],
     ["reviews at h + 24 exactly: nothing", { top: 124 }, []],

@@ -12,8 +12,6 @@ import {
 
 /** How far down the page must be pulled (a negative offset) to close it. */
 export const PULL_TO_CLOSE_OFFSET = -150;
-/** The offset at which the recommendations are fetched. */
-export const RECOMMENDATIONS_FETCH_OFFSET = 150;
 
 export interface ScrollReading {
   offset: number;
@@ -29,11 +27,9 @@ export interface ScrollReading {
   header: StickyHeaderState;
   /** The recommendations' tab configuration, once the section has set up its tabs. */
   tabs: { isSticked: boolean } | null;
-  recommendationsRequested: boolean;
 }
 
 export type ScrollAction =
-  | { kind: "fetchRecommendations" }
   | { kind: "changeTab"; tab: StickyHeaderTab }
   | { kind: "configureTabs"; isSticked: boolean }
   | { kind: "toggleHeader"; isVisible: boolean };
@@ -42,8 +38,6 @@ export type ScrollAction =
 export function loadedPageScrollActions(r: ScrollReading): ScrollAction[] {
   const out: ScrollAction[] = [];
   const { offset, h, top, bottom, header } = r;
-
-  if (!r.recommendationsRequested && offset >= RECOMMENDATIONS_FETCH_OFFSET) out.push({ kind: "fetchRecommendations" });
 
   if (header instanceof StickyHeaderVisible) {
     const onComments = header instanceof StickyHeaderVisibleWithCommentsTab;

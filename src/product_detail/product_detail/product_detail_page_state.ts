@@ -17,6 +17,7 @@ import {
 } from "../sections/complete_the_look/bloc/complete_the_look_bloc";
 import { ImagesSectionBloc, ImagesSectionInitial } from "../sections/images/bloc/images_section_bloc";
 import {
+  LikeableProductsFetchTrigger,
   LikeableProductsInitial,
   LikeableProductsSectionBloc,
 } from "../sections/recommendations/bloc/likeable_products_bloc";
@@ -107,7 +108,7 @@ export class ProductDetailPageState {
   /** Whether a pointer-up has happened on the page (the close needs one, as every drag ends with it). */
   pointerUpSeen = false;
   fetched = false;
-  recommendationsRequested = false;
+  readonly recommendationsTrigger = new LikeableProductsFetchTrigger();
   completeTheLookImpressionSent = false;
   /** The latest loaded product, which the page's scroll listener reads. */
   bound: ProductDetailSuccess | null = null;
