@@ -1,7 +1,7 @@
 // The full product page: a scroll view of sections, each behind its remote
 // switch, with the sticky header over it and the size-and-basket footer under
 // it, plus the page's one scroll listener and the pull-down close gesture.
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { useBlocState } from "../../platform/bloc";
 import { logLine } from "../../platform/log";
 import { VisibilityDetector } from "../../platform/ui";
@@ -48,6 +48,7 @@ import { SText } from "../widgets/helpers/s_text";
 import { PageBasketButtonEvent, ProductFavoriteClicked, ShareButtonEvent } from "./bloc/product_detail_event";
 import { ProductDetailSuccess } from "./bloc/product_detail_state";
 import { Curves } from "./page_scroll_controller";
+import { SectionBoundary } from "./section_boundary";
 import { loadedPageScrollActions, shouldClosePage } from "./page_scroll_rules";
 import type { PageBadges, ProductDetailPageState } from "./product_detail_page_state";
 
@@ -175,11 +176,18 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   const favoriteShown = navigation.isCustomerLoggedIn
     ? rc.isAddToFavoriteLoggedInEnabled
     : rc.isAddToFavoriteLoggedOutEnabled;
-  const flagBadges = readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [];
-  const urlBadge = readConfig("url_badge_1_config", () => rc.urlBadge1);
-  const priceStyles = readConfig("new_product_detail_price_styles", () => rc.priceStyles);
-  const lookStyle = readConfig("new_product_detail_complete_the_look_style", () => rc.completeTheLookStyle);
-  const itemStyle = readConfig("new_product_detail_likeable_products_style", () => rc.likeableProductsStyle);
+  // Read once per page: a value that cannot be read is reported once and hides what needs it.
+  const { flagBadges, urlBadge, priceStyles, lookStyle, itemStyle, whatsApp } = useMemo(
+    () => ({
+      flagBadges: readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [],
+      urlBadge: readConfig("url_badge_1_config", () => rc.urlBadge1),
+      priceStyles: readConfig("new_product_detail_price_styles", () => rc.priceStyles),
+      lookStyle: readConfig("new_product_detail_complete_the_look_style", () => rc.completeTheLookStyle),
+      itemStyle: readConfig("new_product_detail_likeable_products_style", () => rc.likeableProductsStyle),
+      whatsApp: isWhatsAppEnabled(rc, navigation.shippingCountryCode),
+    }),
+    [rc, navigation],
+  );
   const bannerShown = rc.isBannerEnabled && state.banner.imageURL !== "";
 
   const onFavorite = () => {
@@ -243,12 +251,16 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
     >
       {rc.isSwitchImagesEnabled ? (
         <div data-testid="image-container-clickable" aria-label="image-container-clickable">
-          <ImagesSection onImageTap={onImageTap} />
+          <SectionBoundary name="images">
+            <ImagesSection onImageTap={onImageTap} />
+          </SectionBoundary>
         </div>
       ) : null}
       {badges.flag !== null ? (
         <div aria-label="flag-badge-widget" style={{ position: "absolute", left: 50, top: -5, zIndex: 2 }}>
-          <FlagBadgeWidget flagBadge={badges.flag} flagBadges={flagBadges} />
+          <SectionBoundary name="flag badge">
+            <FlagBadgeWidget flagBadge={badges.flag} flagBadges={flagBadges} />
+          </SectionBoundary>
         </div>
       ) : null}
       {favoriteShown ? (
@@ -269,7 +281,9 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
       ) : null}
       {badges.star !== null ? (
         <div style={{ position: "absolute", bottom: 50, insetInlineStart: 10, zIndex: 2 }}>
-          <StarBadge starBadge={badges.star} isStarBadgeEnabled={rc.isStarBadgeEnabled} />
+          <SectionBoundary name="star badge">
+            <StarBadge starBadge={badges.star} isStarBadgeEnabled={rc.isStarBadgeEnabled} />
+          </SectionBoundary>
         </div>
       ) : null}
       <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
@@ -291,13 +305,15 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
       </div>
       {rc.isShareIconEnabled ? <PageShareButton onTap={onShare} /> : null}
       {urlBadge !== null ? (
-        <BadgeWidget
-          badge={badges.general}
-          language={navigation.language}
-          isProductBadgeEnabled={badges.badgesEnabled}
-          isRightToLeft={rtl}
-          urlBadge={urlBadge}
-        />
+        <SectionBoundary name="badge">
+          <BadgeWidget
+            badge={badges.general}
+            language={navigation.language}
+            isProductBadgeEnabled={badges.badgesEnabled}
+            isRightToLeft={rtl}
+            urlBadge={urlBadge}
+          />
+        </SectionBoundary>
       ) : null}
     </div>
   );
@@ -307,24 +323,44 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
     <div style={{ display: "flex", flexDirection: "column", paddingInline: 16 }}>
       {product.estimatedDelivery.dateRange !== "" ? (
         <>
-          <EstimatedDeliveryView />
+          <SectionBoundary name="estimated delivery">
+            <EstimatedDeliveryView />
+          </SectionBoundary>
           {gap(16)}
         </>
       ) : null}
-      {rc.isPayPalLogoEnabled ? <PaypalSection /> : null}
+      {rc.isPayPalLogoEnabled ? (
+        <SectionBoundary name="PayPal">
+          <PaypalSection />
+        </SectionBoundary>
+      ) : null}
       {divider}
-      {isWhatsAppEnabled(rc, navigation.shippingCountryCode) ? <WhatsappBuy /> : null}
+      {whatsApp ? (
+        <SectionBoundary name="WhatsApp">
+          <WhatsappBuy />
+        </SectionBoundary>
+      ) : null}
       {divider}
-      <ProductInformationSection {...productInformationOf(product)} />
+      <SectionBoundary name="product information">
+        <ProductInformationSection {...productInformationOf(product)} />
+      </SectionBoundary>
       {divider}
-      <DeliveryAndReturnSection productDetailEventChannel={page.productDetailEventChannel} />
+      <SectionBoundary name="delivery and return">
+        <DeliveryAndReturnSection productDetailEventChannel={page.productDetailEventChannel} />
+      </SectionBoundary>
       {divider}
-      {editorsNote ? <EditorsNoteSection /> : null}
+      {editorsNote ? (
+        <SectionBoundary name="editor's note">
+          <EditorsNoteSection />
+        </SectionBoundary>
+      ) : null}
       {divider}
       <div ref={reviewsTop} data-testid="reviews-top-anchor" />
       {rc.isPreviewRatingsEnabled ? (
         <div ref={previewReviews} data-testid="preview-reviews-anchor">
-          <PreviewReviewSection />
+          <SectionBoundary name="review preview">
+            <PreviewReviewSection />
+          </SectionBoundary>
         </div>
       ) : null}
       <div ref={reviewsBottom} data-testid="reviews-bottom-anchor" />
@@ -333,7 +369,9 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
           testId="Complete The Look Visibility Detector"
           onVisibilityChanged={onCompleteTheLookVisible}
         >
-          <CompleteTheLookSection style={lookStyle} productDetailBloc={bloc} />
+          <SectionBoundary name="complete the look">
+            <CompleteTheLookSection style={lookStyle} productDetailBloc={bloc} />
+          </SectionBoundary>
         </VisibilityDetector>
       ) : null}
     </div>
@@ -368,13 +406,17 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
           <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
             <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center", paddingInline: 16 }}>
               {rc.isProductPriceEnabled && priceStyles !== null ? (
-                <ProductPriceSection price={product.price} priceStyle={priceStyles} showsBadgeRow={false} />
+                <SectionBoundary name="price">
+                  <ProductPriceSection price={product.price} priceStyle={priceStyles} showsBadgeRow={false} />
+                </SectionBoundary>
               ) : (
                 <span />
               )}
               {rc.isProductRateEnabled ? (
                 <button type="button" data-testid="product-rate-button" onClick={onRating} style={plainButton}>
-                  <ProductRate />
+                  <SectionBoundary name="rating">
+                    <ProductRate />
+                  </SectionBoundary>
                 </button>
               ) : null}
             </div>
@@ -390,18 +432,26 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
               </SText>
             </div>
             {bannerShown ? (
-              <SingleBanner
-                banner={state.banner}
-                deliveryKey={rc.bannerDeliveryKey}
-                segment={navigation.hasOrder ? "Retention" : "Acquisition"}
-              />
+              <SectionBoundary name="banner">
+                <SingleBanner
+                  banner={state.banner}
+                  deliveryKey={rc.bannerDeliveryKey}
+                  segment={navigation.hasOrder ? "Retention" : "Acquisition"}
+                />
+              </SectionBoundary>
             ) : null}
             {gap(16)}
-            {rc.isColorSelectionEnabled ? <ColorsSection /> : null}
+            {rc.isColorSelectionEnabled ? (
+              <SectionBoundary name="colours">
+                <ColorsSection />
+              </SectionBoundary>
+            ) : null}
             {!rc.isDropdownSizeEnabled ? gap(16) : null}
             {!rc.isDropdownSizeEnabled ? (
               <div ref={sizeSectionKey}>
-                <SizesSection />
+                <SectionBoundary name="sizes">
+                  <SizesSection />
+                </SectionBoundary>
               </div>
             ) : null}
             {gap(24)}
@@ -410,7 +460,9 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
           <div ref={recommendationsKey} data-testid="recommendations-section">
             {rc.isLikeableProductsEnabled && itemStyle !== null ? (
               <div data-testid="likeable-product-container" aria-label="likeable-product-container">
-                <LikeableProductsTabs itemStyle={itemStyle} />
+                <SectionBoundary name="recommendations">
+                  <LikeableProductsTabs itemStyle={itemStyle} />
+                </SectionBoundary>
               </div>
             ) : null}
           </div>
@@ -427,10 +479,14 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
           headerKey={stickyHeaderKey}
           isRightToLeft={rtl}
         />
-        <LikeableTabs />
+        <SectionBoundary name="recommendation tabs">
+          <LikeableTabs />
+        </SectionBoundary>
       </div>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 6, background: "transparent" }}>
-        <ProductFooter />
+        <SectionBoundary name="footer">
+          <ProductFooter />
+        </SectionBoundary>
       </div>
     </div>
   );

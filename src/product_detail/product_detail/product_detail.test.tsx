@@ -128,6 +128,20 @@ describe("ProductDetail switches", () => {
       "likeable-product-container",
       true,
     ],
+    [
+      "unreadable price styles hide the price, not the page",
+      { new_product_detail_price_styles: "{" },
+      {},
+      "product-sell-price",
+      false,
+    ],
+    [
+      "a section that cannot draw (sizes without a readable tab configuration) is left out, not the page",
+      { new_product_detail_select_size_tab_config: "[]", new_product_detail_dropdown_size_enabled: "false" },
+      {},
+      "sizes-container",
+      false,
+    ],
   ])("%s", async (_name, remote, args, testId, shown) => {
     await renderProductPage(args, remote);
     await loaded();
