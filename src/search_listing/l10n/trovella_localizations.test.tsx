@@ -7,7 +7,7 @@ import {
   TrovellaLocalizationsProvider,
   lookupTrovellaLocalizations,
   useTrovellaLocalizations,
-} from "./trovella_localizations";
+} from "./trovella_localizations_all";
 
 function Title() {
   return <span>{useTrovellaLocalizations().search}</span>;

@@ -1,5 +1,5 @@
 import { Bloc, BlocObserver } from "../../../platform/bloc";
-import { lookupTrovellaLocalizations } from "../../l10n/trovella_localizations";
+import { lookupTrovellaLocalizations } from "../../l10n/trovella_localizations_all";
 import { APIClient } from "../../listing/client/api_client";
 import { APIClient as ConfigClient } from "../../client/config_client";
 import { Filter, type FilterGroups } from "../../listing/model/product_response";

@@ -11,7 +11,7 @@ import {
   PriceStyle,
   UrlBadge,
 } from "../../client/model/style_models";
-import { TrovellaLocalizationsProvider } from "../../l10n/trovella_localizations";
+import { TrovellaLocalizationsProvider } from "../../l10n/trovella_localizations_all";
 import { Product } from "../model/product_response";
 
 /** ResizeObserver, IntersectionObserver and matchMedia, which jsdom lacks. */

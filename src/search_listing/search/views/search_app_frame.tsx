@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { TrovellaLocalizationsProvider, type TrovellaLocalizations } from "../../l10n/trovella_localizations";
+import { TrovellaLocalizationsProvider, type TrovellaLocalizations } from "../../l10n/trovella_localizations_all";
 import { Util } from "../../util";
 
 /** The search pages' application frame: the locale, its reading direction, the font and the black caret. */

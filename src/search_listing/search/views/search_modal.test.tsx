@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { BlocProvider } from "../../../platform/bloc";
 import { installMemoryFirebase } from "../../../platform/firebase";
 import { getPreferences, useMemoryPreferences } from "../../../platform/prefs";
-import { TrovellaLocalizationsProvider } from "../../l10n/trovella_localizations";
+import { TrovellaLocalizationsProvider } from "../../l10n/trovella_localizations_all";
 import { SearchBloc, RECENT_SEARCHES_KEY, type SearchNavigation } from "../bloc/search_bloc";
 import { SearchResponse } from "../model/search_response";
 import { Product } from "../model/product";

@@ -1,0 +1,15 @@
+// The listing's texts with every language bundled at once, for views that draw
+// their texts synchronously without loading them first (the search strip) and
+// for tests. Pages that can wait load only their own language through
+// `TrovellaLocalizations.delegate` instead.
+import { messages as ar } from "./messages/ar";
+import { messages as de } from "./messages/de";
+import { messages as en } from "./messages/en";
+import { messages as fr } from "./messages/fr";
+import { messages as id } from "./messages/id";
+import { messages as tr } from "./messages/tr";
+import { registerTrovellaMessages } from "./trovella_localizations";
+
+registerTrovellaMessages({ ar, de, en, fr, id, tr });
+
+export * from "./trovella_localizations";
