@@ -210,9 +210,11 @@ export async function run(): Promise<void> {
     await timeToFirstImage(browser, staticUrl);
     const moduleTimes: number[] = [];
     const staticTimes: number[] = [];
+    const directTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
       moduleTimes.push(await timeToFirstImage(browser, moduleUrl));
       staticTimes.push(await timeToFirstImage(browser, staticUrl));
+      directTimes.push(await timeToFirstImage(browser, `${moduleUrl}&direct=1`));
     }
 
     const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
@@ -227,6 +229,10 @@ export async function run(): Promise<void> {
     console.log(`  the route's own files: ${route.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`);
     console.log(
       `open to first photo painted:  ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
+    );
+    console.log(
+      `  the same without a suspense boundary around the lazy entry: ${median(directTimes).toFixed(0)} ms ` +
+        `(ratio ${(median(directTimes) / s).toFixed(2)}; React holds a revealed boundary back up to 300 ms)`,
     );
   } finally {
     await browser?.close().catch(() => {});

@@ -39,8 +39,17 @@ const args = {
   productId: params.get("productId") ?? "10001",
 };
 
-createRoot(document.getElementById("root")!).render(
-  <Suspense fallback={null}>
-    <ProductDetailApp args={args} />
-  </Suspense>,
-);
+const root = createRoot(document.getElementById("root")!);
+if (params.get("direct") === "1") {
+  // For comparison: the entry rendered once its chunk is there, without a suspense boundary.
+  void import("../../../src/product_detail/product_detail_app").then(({ default: App }) =>
+    root.render(<App args={args} />),
+  );
+} else {
+  // As the route table opens it: a lazy entry inside a suspense boundary.
+  root.render(
+    <Suspense fallback={null}>
+      <ProductDetailApp args={args} />
+    </Suspense>,
+  );
+}
