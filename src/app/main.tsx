@@ -36,7 +36,7 @@ function withTimeout(work: Promise<void>, ms: number): Promise<void> {
  */
 export function main(flags: StartupFlags = readStartupFlags(window.location.search)): Promise<void> {
   if (started) return started;
-  installHostPlatform(window);
+  const platform = installHostPlatform(window);
   // Every HTTP client of every module is created through the module's override.
   setHttpOverrides(new CustomHttpOverride());
   // Uncaught errors and unhandled rejections become non-fatal crash reports from here on.
@@ -44,6 +44,8 @@ export function main(flags: StartupFlags = readStartupFlags(window.location.sear
   started = runGuarded(async () => {
     setTestSuiteActive(flags.isTestActive ?? false);
     const binding = FlutterBinding.ensureInitialized(document);
+    // In the dev host its adapters load on demand; Firebase below must start on them.
+    await platform.ready;
     try {
       await withTimeout(initializeFirebase(), FIREBASE_INIT_TIMEOUT_MS);
     } catch (error) {

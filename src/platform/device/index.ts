@@ -2,6 +2,11 @@
 // information — through the host when embedded, the browser otherwise, and a
 // memory adapter that records calls for tests.
 import type { HostRelay } from "../http";
+import { isLaunchableUrl } from "./launchable";
+import { type DeviceCall, MemoryDevice } from "./memory";
+
+export { isLaunchableUrl } from "./launchable";
+export { type DeviceCall, MemoryDevice } from "./memory";
 
 export interface ShareAnchor {
   x: number;
@@ -28,17 +33,6 @@ export interface Device {
   /** Opens the URL outside the module; false when the URL is refused or could not be opened. */
   launchUrl(url: string): Promise<boolean>;
   getDeviceInfo(): Promise<DeviceInfo>;
-}
-
-const LAUNCHABLE = new Set(["http:", "https:", "tel:", "mailto:", "whatsapp:"]);
-
-/** True for http(s), tel, mailto and whatsapp URLs; anything else (javascript:, data:, file:) is refused. */
-export function isLaunchableUrl(url: string): boolean {
-  try {
-    return LAUNCHABLE.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
 }
 
 export function browserDeviceInfo(): DeviceInfo {
@@ -130,59 +124,6 @@ export class HostDevice implements Device {
       if (typeof a[key] === "number" && Number.isFinite(a[key])) out[key] = a[key] as number;
     }
     return out;
-  }
-}
-
-export interface DeviceCall {
-  op: "share" | "setClipboardText" | "launchUrl" | "getDeviceInfo";
-  args: Record<string, unknown>;
-}
-
-export class MemoryDevice implements Device {
-  readonly calls: DeviceCall[] = [];
-  clipboard = "";
-  info: DeviceInfo = {
-    os: "android",
-    osVersion: "14",
-    model: "Memory Phone",
-    userAgent: "LunaveraTest/1.0",
-    language: "en",
-    screenWidth: 390,
-    screenHeight: 844,
-    pixelRatio: 3,
-  };
-  /** What launchUrl answers for an accepted URL. */
-  launchResult = true;
-
-  constructor(private readonly onCall?: (call: DeviceCall) => void) {}
-
-  private note(call: DeviceCall): void {
-    this.calls.push(call);
-    this.onCall?.(call);
-  }
-
-  callsOf(op: DeviceCall["op"]): Record<string, unknown>[] {
-    return this.calls.filter((c) => c.op === op).map((c) => c.args);
-  }
-
-  async share(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
-    this.note({ op: "share", args: { text, subject: subject ?? null, anchor: anchor ?? null } });
-  }
-
-  async setClipboardText(text: string): Promise<void> {
-    this.clipboard = text;
-    this.note({ op: "setClipboardText", args: { text } });
-  }
-
-  async launchUrl(url: string): Promise<boolean> {
-    const allowed = isLaunchableUrl(url);
-    this.note({ op: "launchUrl", args: { url, allowed } });
-    return allowed && this.launchResult;
-  }
-
-  async getDeviceInfo(): Promise<DeviceInfo> {
-    this.note({ op: "getDeviceInfo", args: {} });
-    return { ...this.info };
   }
 }
 

@@ -1,15 +1,17 @@
 // Firebase port: Analytics, Crashlytics, Performance and Remote Config, each
 // with a host-relay adapter and a memory adapter.
 import {
-  MemoryAnalytics,
-  MemoryCrashlytics,
-  MemoryPerformance,
-  MemoryRemoteConfig,
+  type MemoryAnalytics,
+  type MemoryCrashlytics,
+  type MemoryPerformance,
+  type MemoryRemoteConfig,
   type RecordListener,
+  createMemoryFirebase,
 } from "./memory";
+import { SinkAnalytics, SinkCrashlytics, SinkPerformance, StoreRemoteConfig } from "./ports";
 import { hostFirebaseAdapters } from "./relay";
 import type { HostRelay } from "../http";
-import type { Analytics, Crashlytics, Performance, RemoteConfig } from "./types";
+import type { Analytics, Crashlytics, FirebaseSink, Performance, RemoteConfig } from "./types";
 
 export * from "./types";
 export {
@@ -20,6 +22,7 @@ export {
   MemoryRemoteConfig,
   type RecordListener,
   type RecordedError,
+  createMemoryFirebase,
 } from "./memory";
 export { HostRemoteConfig, hostFirebaseAdapters, relaySink } from "./relay";
 export { SinkAnalytics, SinkCrashlytics, SinkHttpMetric, SinkPerformance, SinkTrace, StoreRemoteConfig } from "./ports";
@@ -45,40 +48,50 @@ let initialized = false;
 
 /** Installs adapters; services left out keep what was in force. */
 export function installFirebase(adapters: Partial<FirebaseAdapters>): void {
-  const current = installed ?? installMemoryFirebaseAdapters();
+  const current = installed ?? fallbackAdapters();
   installed = { ...current, ...adapters };
 }
 
-function installMemoryFirebaseAdapters(
-  opts: { onRecord?: RecordListener; remoteConfigValues?: Record<string, unknown> } = {},
-): FirebaseAdapters & MemoryFirebase {
+/**
+ * What is in force until start-up installs adapters: in tests and on the
+ * development server the memory adapters; in a production build adapters that
+ * drop every call (start-up installs the host's before any page runs), so the
+ * memory adapters are not part of a production page's script.
+ */
+function fallbackAdapters(): FirebaseAdapters {
+  if (!import.meta.env.PROD) return createMemoryFirebase();
+  const drop: FirebaseSink = async () => undefined;
   return {
-    analytics: new MemoryAnalytics(opts.onRecord),
-    crashlytics: new MemoryCrashlytics(opts.onRecord),
-    performance: new MemoryPerformance(opts.onRecord),
-    remoteConfig: new MemoryRemoteConfig(opts.onRecord, opts.remoteConfigValues),
+    analytics: new SinkAnalytics(drop),
+    crashlytics: new SinkCrashlytics(drop),
+    performance: new SinkPerformance(drop),
+    remoteConfig: new StoreRemoteConfig(drop, async () => null),
     initialize: async () => {},
   };
+}
+
+/** Installs a whole set of adapters in place of what was in force; Firebase core starts again on them. */
+export function installFirebaseAdapters(adapters: FirebaseAdapters): void {
+  installed = adapters;
+  initialized = false;
 }
 
 /** Installs fresh memory adapters (tests, dev host) and returns them. */
 export function installMemoryFirebase(
   opts: { onRecord?: RecordListener; remoteConfigValues?: Record<string, unknown> } = {},
 ): MemoryFirebase {
-  const memory = installMemoryFirebaseAdapters(opts);
-  installed = memory;
-  initialized = false;
+  const memory = createMemoryFirebase(opts);
+  installFirebaseAdapters(memory);
   return memory;
 }
 
 /** Installs the adapters that relay every call to the native host. */
 export function installHostFirebase(relay: HostRelay | (() => HostRelay)): void {
-  installed = hostFirebaseAdapters(relay);
-  initialized = false;
+  installFirebaseAdapters(hostFirebaseAdapters(relay));
 }
 
 function adapters(): FirebaseAdapters {
-  if (!installed) installed = installMemoryFirebaseAdapters();
+  if (!installed) installed = fallbackAdapters();
   return installed;
 }
 

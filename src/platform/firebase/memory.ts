@@ -8,6 +8,7 @@ import {
   type SinkTrace,
   StoreRemoteConfig,
 } from "./ports";
+import type { FirebaseAdapters, MemoryFirebase } from "./index";
 import type { AnalyticsParams, FirebaseRecord, FirebaseSink } from "./types";
 
 export type RecordListener = (record: FirebaseRecord) => void;
@@ -181,4 +182,17 @@ export class MemoryRemoteConfig extends StoreRemoteConfig {
     this.seeded = {};
     this.active = {};
   }
+}
+
+/** Fresh memory adapters (not installed); `installMemoryFirebase` installs a set. */
+export function createMemoryFirebase(
+  opts: { onRecord?: RecordListener; remoteConfigValues?: Record<string, unknown> } = {},
+): FirebaseAdapters & MemoryFirebase {
+  return {
+    analytics: new MemoryAnalytics(opts.onRecord),
+    crashlytics: new MemoryCrashlytics(opts.onRecord),
+    performance: new MemoryPerformance(opts.onRecord),
+    remoteConfig: new MemoryRemoteConfig(opts.onRecord, opts.remoteConfigValues),
+    initialize: async () => {},
+  };
 }

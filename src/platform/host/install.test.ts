@@ -29,6 +29,8 @@ describe("installHostPlatform in the dev host", () => {
 
     expect(mapUrl("https://search.lunavera.com/api/v1/x?q=1")).toBe(`${SANDBOX}/svc/search.lunavera.com/api/v1/x?q=1`);
 
+    // The in-memory adapters come from a module of their own.
+    await platform.ready;
     logLine("password=hunter2 opened");
     await getAnalytics().logEvent("screen_view", { screen_name: "listing" });
     const records = frame.sent.map((s) => s.message).filter((m) => m.type === "record");
@@ -59,7 +61,9 @@ describe("installHostPlatform embedded", () => {
         );
       }
     };
-    expect(installHostPlatform(win as Window).mode).toBe("webview");
+    const platform = installHostPlatform(win as Window);
+    expect(platform.mode).toBe("webview");
+    await expect(platform.ready).resolves.toBeUndefined();
     const response = await createDefaultHttpClient().get("https://search.lunavera.com/api/v1/x");
     expect(response.status).toBe(200);
     expect(response.json()).toEqual({ ok: true });

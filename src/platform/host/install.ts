@@ -1,11 +1,9 @@
-import { installHostDevice, installMemoryDevice } from "../device";
-import { type FirebaseRecord, installHostFirebase, installMemoryFirebase } from "../firebase";
-import { hostRelayAdapter, onHttpRecord, sandboxOriginMap, setDefaultHttpAdapter, setOriginMap } from "../http";
-import { maskSecrets, onLogLine } from "../log";
-import { installHostMarketing, installMemoryMarketing } from "../marketing";
+import { installHostDevice } from "../device";
+import { installHostFirebase } from "../firebase";
+import { hostRelayAdapter, sandboxOriginMap, setDefaultHttpAdapter, setOriginMap } from "../http";
+import { installHostMarketing } from "../marketing";
 import { setHostTransport, getHostTransport } from "./current";
 import { DevHostTransport } from "./devhost_transport";
-import type { RecordMessage } from "./messages";
 import { hostRelay } from "./relay";
 import type { HostTransport } from "./transport";
 import { WebViewTransport, hasNativeBridge } from "./webview_transport";
@@ -20,6 +18,12 @@ export interface HostPlatform {
   mode: "devhost" | "webview";
   transport: HostTransport;
   devhost?: DevHostParams;
+  /**
+   * Settles once the mode's adapters are installed: at once when embedded; in
+   * the dev host when its adapters' module has loaded. Never rejects (a dev
+   * host whose adapters fail to load keeps the defaults and says so).
+   */
+  ready: Promise<void>;
 }
 
 /**
@@ -55,36 +59,6 @@ export function readDevHostParams(win: Window = window): DevHostParams | null {
   return { hostOrigin, sandboxUrl: sandboxUrl.href.replace(/\/+$/, "") };
 }
 
-type DevRecord = RecordMessage["record"];
-
-/**
- * Dev host: the in-memory adapters, whose records go to the dev host's log, and
- * the origin map that sends every production origin to the sandbox.
- */
-function installDevHostAdapters(params: DevHostParams, record: (r: DevRecord) => void): void {
-  setOriginMap(sandboxOriginMap(params.sandboxUrl));
-  onHttpRecord((r) => record({ ...r, kind: "http" }));
-  onLogLine((line) => record({ kind: "console", line }));
-  installMemoryFirebase({ onRecord: (r) => record(firebaseRecord(r)) });
-  installMemoryMarketing({
-    onRecord: (r) => record({ kind: "marketing", service: r.service, op: r.op, args: r.args }),
-  });
-  installMemoryDevice((call) => record({ kind: "device", op: call.op, args: call.args }));
-}
-
-const firebaseKinds: Record<FirebaseRecord["service"], string> = {
-  core: "firebase",
-  analytics: "analytics",
-  crashlytics: "crash",
-  performance: "performance",
-  remoteConfig: "remoteConfig",
-};
-
-/** A Firebase call as a dev host log record: analytics events, crash reports, traces. */
-function firebaseRecord(r: FirebaseRecord): DevRecord {
-  return { kind: firebaseKinds[r.service] ?? r.service, service: r.service, op: r.op, args: r.args };
-}
-
 /** Embedded: the host-relay adapters, which hand each request to the native host. */
 function installHostRelayAdapters(): void {
   const relay = () => hostRelay(getHostTransport());
@@ -97,8 +71,8 @@ function installHostRelayAdapters(): void {
 
 /**
  * Start-up of the bridge: in the dev host's iframe the dev-host transport with
- * the in-memory adapters; otherwise the web-view transport with the host-relay
- * adapters.
+ * the in-memory adapters (loaded on demand; await `ready`); otherwise the
+ * web-view transport with the host-relay adapters, installed before this returns.
  */
 export function installHostPlatform(win: Window = window): HostPlatform {
   // Once per page: a second call keeps what the first installed.
@@ -113,16 +87,17 @@ let installed: { win: Window; platform: HostPlatform } | null = null;
 function install(win: Window): HostPlatform {
   const devhost = readDevHostParams(win);
   if (devhost) {
+    // The transport and the origin map are in force at once: the dev host's
+    // messages are heard from the start, and no request leaves for a
+    // production origin. The in-memory adapters follow from their own module.
     const transport = setHostTransport(new DevHostTransport(devhost.hostOrigin, win));
-    const record = (r: DevRecord) => {
-      try {
-        transport.post({ type: "record", record: maskSecrets(r) as DevRecord });
-      } catch {
-        // The dev host went away; records are only diagnostics.
-      }
-    };
-    installDevHostAdapters(devhost, record);
-    return { mode: "devhost", transport, devhost };
+    setOriginMap(sandboxOriginMap(devhost.sandboxUrl));
+    const ready = import("./devhost_adapters")
+      .then((adapters) => adapters.installDevHostAdapters(transport))
+      .catch((error: unknown) => {
+        console.warn(`[host] the dev host's adapters did not load: ${error instanceof Error ? error.message : error}`);
+      });
+    return { mode: "devhost", transport, devhost, ready };
   }
   if (!hasNativeBridge(win)) {
     console.warn(
@@ -131,5 +106,5 @@ function install(win: Window): HostPlatform {
   }
   const transport = setHostTransport(new WebViewTransport(win));
   installHostRelayAdapters();
-  return { mode: "webview", transport };
+  return { mode: "webview", transport, ready: Promise.resolve() };
 }

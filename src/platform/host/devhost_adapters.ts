@@ -1,0 +1,48 @@
+// The dev host's adapters, loaded only when the module runs in the dev host's
+// frame: the in-memory Firebase, marketing and device adapters, and the relay
+// of their records (and of HTTP exchanges and console lines) to the dev host's
+// log. A page in a native web view never loads this module.
+import { MemoryDevice, installDevice } from "../device";
+import { type FirebaseRecord, createMemoryFirebase, installFirebaseAdapters } from "../firebase";
+import { onHttpRecord } from "../http";
+import { maskSecrets, onLogLine } from "../log";
+import { createMemoryMarketing, installMarketing } from "../marketing";
+import type { RecordMessage } from "./messages";
+import type { HostTransport } from "./transport";
+
+type DevRecord = RecordMessage["record"];
+
+const firebaseKinds: Record<FirebaseRecord["service"], string> = {
+  core: "firebase",
+  analytics: "analytics",
+  crashlytics: "crash",
+  performance: "performance",
+  remoteConfig: "remoteConfig",
+};
+
+/** A Firebase call as a dev host log record: analytics events, crash reports, traces. */
+function firebaseRecord(r: FirebaseRecord): DevRecord {
+  return { kind: firebaseKinds[r.service] ?? r.service, service: r.service, op: r.op, args: r.args };
+}
+
+/** Installs the in-memory adapters, whose records go (with secrets masked) to the dev host over `transport`. */
+export function installDevHostAdapters(transport: HostTransport): void {
+  const record = (r: DevRecord) => {
+    try {
+      transport.post({ type: "record", record: maskSecrets(r) as DevRecord });
+    } catch {
+      // The dev host went away; records are only diagnostics.
+    }
+  };
+  onHttpRecord((r) => record({ ...r, kind: "http" }));
+  onLogLine((line) => record({ kind: "console", line }));
+  // Installed through the ports' general setters: the memory adapters' code
+  // then lives in this module's chunk, not in every page's start-up script.
+  installFirebaseAdapters(createMemoryFirebase({ onRecord: (r) => record(firebaseRecord(r)) }));
+  installMarketing(
+    createMemoryMarketing({
+      onRecord: (r) => record({ kind: "marketing", service: r.service, op: r.op, args: r.args }),
+    }),
+  );
+  installDevice(new MemoryDevice((call) => record({ kind: "device", op: call.op, args: call.args })));
+}
