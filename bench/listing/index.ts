@@ -4,125 +4,21 @@
 //    shows the same first cards from the same fixture answer;
 //  - while scrolling through 1,000 products: main-thread tasks over 50 ms and the largest count of DOM elements.
 // Everything is measured in this one run and printed; nothing is asserted.
-import { createServer, type Server } from "node:http";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { join } from "node:path";
 import { type Browser, chromium, type Page } from "playwright-core";
-import { build } from "vite";
 import { CHROMIUM_ARGS } from "../../e2e/harness";
 import { chromiumVersion, findChromium } from "../../scripts/find_chromium";
-import { LOOPBACK, startSandbox } from "../../scripts/servers";
+import { startSandbox } from "../../scripts/servers";
+import { buildBenchPage, kib, median, routeScriptBytes, serveDirectory, VIEWPORT } from "../common";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const LISTING_ENTRY = "src/search_listing/listing_app.tsx";
-const VIEWPORT = { width: 400, height: 860 };
 const RUNS = 5;
 const TOTAL_PRODUCTS = 1000;
 const PER_PAGE = 20;
 const SOURCE_PAGES = 5; // "/women" has 110 products: pages 1-5 are full
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  imports?: string[];
-  dynamicImports?: string[];
-  isEntry?: boolean;
-}
-
-/** The production build's script files that the route loads, and their gzipped size. */
-async function routeScriptBytes(
-  outDir: string,
-): Promise<{ files: { file: string; gzip: number }[]; gzip: number; raw: number }> {
-  await build({
-    configFile: join(ROOT, "vite.config.ts"),
-    root: ROOT,
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-  });
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<
-    string,
-    ManifestChunk
-  >;
-  const files = new Set<string>();
-  const visit = (key: string) => {
-    const chunk = manifest[key];
-    if (!chunk || files.has(chunk.file)) return;
-    files.add(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep);
-  };
-  // Start-up: the page's entry and what it loads at once (the app's main module is imported dynamically by it).
-  visit("index.html");
-  for (const dep of manifest["index.html"]?.dynamicImports ?? []) visit(dep);
-  // The route's own chunk (keyed by its source, or by its file when other chunks share it).
-  const listingKey =
-    Object.keys(manifest).find((k) => k === LISTING_ENTRY || manifest[k].src === LISTING_ENTRY) ??
-    Object.keys(manifest).find((k) => /^_?listing_app-[\w-]+\.js$/.test(k));
-  if (!listingKey) throw new Error(`${LISTING_ENTRY} is not a chunk of the build`);
-  visit(listingKey);
-  let gzip = 0;
-  let raw = 0;
-  const sizes: { file: string; gzip: number }[] = [];
-  for (const file of files) {
-    const bytes = readFileSync(join(outDir, file));
-    const zipped = gzipSync(bytes, { level: 9 }).length;
-    raw += bytes.length;
-    gzip += zipped;
-    sizes.push({ file: file.replace(/^assets\//, "").replace(/-[\w-]{8}\.js$/, ".js"), gzip: zipped });
-  }
-  sizes.sort((a, b) => b.gzip - a.gzip);
-  return { files: sizes, gzip, raw };
-}
-
-/** The bench page (the list page alone, production build). */
-async function buildBenchPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: join(ROOT, "bench/listing/page"),
-    base: "./",
-    logLevel: "error",
-    esbuild: { jsx: "automatic" },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-}
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-};
-
-function serveDirectory(dir: string, extra: Record<string, string>): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (Object.hasOwn(extra, path)) {
-      res.writeHead(200, { "content-type": TYPES[".html"] });
-      res.end(extra[path]);
-      return;
-    }
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, LOOPBACK, () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      done({ url: `http://${LOOPBACK}:${port}`, server });
-    }),
-  );
-}
 
 interface FixtureProduct {
   id: number;
@@ -208,8 +104,6 @@ async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 /** Serves "/women" as a list of 1,000 products (pages 1-5 of the fixture, repeated with new ids). */
 async function serveThousand(page: Page, sandboxUrl: string, served: { pages: number }) {
   const sources = await Promise.all(Array.from({ length: SOURCE_PAGES }, (_, i) => firstPage(sandboxUrl, i + 1)));
@@ -281,9 +175,9 @@ export async function run(): Promise<void> {
   let served: { url: string; server: Server } | null = null;
   let browser: Browser | null = null;
   try {
-    const route = await routeScriptBytes(join(scratch, "app"));
+    const route = (await routeScriptBytes(join(scratch, "app"), LISTING_ENTRY, /^_?listing_app-[\w-]+\.js$/)).total;
     const benchDir = join(scratch, "bench");
-    await buildBenchPage(benchDir);
+    await buildBenchPage("bench/listing/page", benchDir);
     const fixture = await firstPage(sandbox.url, 1);
     served = await serveDirectory(benchDir, { "/static.html": staticPage(fixture.items) });
     const chromePath = findChromium();
@@ -304,7 +198,6 @@ export async function run(): Promise<void> {
     }
     const scroll = await scrollThroughThousand(browser, moduleUrl, sandbox.url);
 
-    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const m = median(moduleTimes);
     const s = median(staticTimes);
     const over50 = scroll.longTasks.filter((d) => d > 50);

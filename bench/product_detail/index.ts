@@ -3,121 +3,19 @@
 //  - the time from opening the page to its first product photo painted, as a ratio to a static HTML page that
 //    shows the same photo at the same size with the same brand, title and price, from the same fixture answer.
 // Everything is measured in this one run and printed; nothing is asserted.
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { createServer, type Server } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
+import type { Server } from "node:http";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
+import { join } from "node:path";
 import { type Browser, chromium } from "playwright-core";
-import { build } from "vite";
 import { CHROMIUM_ARGS } from "../../e2e/harness";
 import { chromiumVersion, findChromium } from "../../scripts/find_chromium";
-import { LOOPBACK, startSandbox } from "../../scripts/servers";
+import { startSandbox } from "../../scripts/servers";
+import { buildBenchPage, kib, median, routeScriptBytes, serveDirectory, VIEWPORT } from "../common";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const ENTRY = "src/product_detail/product_detail_app.tsx";
-const VIEWPORT = { width: 400, height: 860 };
 const RUNS = 5;
 const PRODUCT_ID = "10001";
-
-interface ManifestChunk {
-  file: string;
-  src?: string;
-  imports?: string[];
-  dynamicImports?: string[];
-}
-
-/** The production build's script files that the route loads, and their gzipped size. */
-async function routeScriptBytes(outDir: string) {
-  await build({
-    configFile: join(ROOT, "vite.config.ts"),
-    root: ROOT,
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-  });
-  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<
-    string,
-    ManifestChunk
-  >;
-  const startup = new Set<string>();
-  const route = new Set<string>();
-  const visit = (key: string, into: Set<string>) => {
-    const chunk = manifest[key];
-    if (!chunk || startup.has(chunk.file) || into.has(chunk.file)) return;
-    into.add(chunk.file);
-    for (const dep of chunk.imports ?? []) visit(dep, into);
-  };
-  // Start-up: the page's entry and what it loads at once (the app's main module is imported dynamically by it).
-  visit("index.html", startup);
-  for (const dep of manifest["index.html"]?.dynamicImports ?? []) visit(dep, startup);
-  const key = Object.keys(manifest).find((k) => k === ENTRY || manifest[k].src === ENTRY);
-  if (!key) throw new Error(`${ENTRY} is not a chunk of the build`);
-  visit(key, route);
-  const measure = (files: Set<string>) => {
-    let gzip = 0;
-    let raw = 0;
-    const sizes: { file: string; gzip: number }[] = [];
-    for (const file of files) {
-      const bytes = readFileSync(join(outDir, file));
-      const zipped = gzipSync(bytes, { level: 9 }).length;
-      raw += bytes.length;
-      gzip += zipped;
-      sizes.push({ file: file.replace(/^assets\//, "").replace(/-[\w-]{8}\.js$/, ".js"), gzip: zipped });
-    }
-    sizes.sort((a, b) => b.gzip - a.gzip);
-    return { files: sizes, gzip, raw };
-  };
-  return { startup: measure(startup), route: measure(route) };
-}
-
-/** The bench page (the product page alone, production build). */
-async function buildBenchPage(outDir: string): Promise<void> {
-  await build({
-    configFile: false,
-    root: join(ROOT, "bench/product_detail/page"),
-    base: "./",
-    logLevel: "error",
-    esbuild: { jsx: "automatic" },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
-  });
-}
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-};
-
-function serveDirectory(dir: string, extra: Record<string, string>): Promise<{ url: string; server: Server }> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (Object.hasOwn(extra, path)) {
-      res.writeHead(200, { "content-type": TYPES[".html"] });
-      res.end(extra[path]);
-      return;
-    }
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  return new Promise((done) =>
-    server.listen(0, LOOPBACK, () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      done({ url: `http://${LOOPBACK}:${port}`, server });
-    }),
-  );
-}
 
 interface FixtureProduct {
   images: string[];
@@ -187,17 +85,15 @@ async function timeToFirstImage(browser: Browser, url: string): Promise<number> 
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run(): Promise<void> {
   const scratch = mkdtempSync(join(tmpdir(), "lunavera-bench-pd-"));
   const sandbox = await startSandbox(0);
   let served: { url: string; server: Server } | null = null;
   let browser: Browser | null = null;
   try {
-    const scripts = await routeScriptBytes(join(scratch, "app"));
+    const scripts = await routeScriptBytes(join(scratch, "app"), ENTRY);
     const benchDir = join(scratch, "bench");
-    await buildBenchPage(benchDir);
+    await buildBenchPage("bench/product_detail/page", benchDir);
     const product = await fixtureProduct(sandbox.url);
     served = await serveDirectory(benchDir, { "/static.html": staticPage(product) });
     const chromePath = findChromium();
@@ -217,7 +113,6 @@ export async function run(): Promise<void> {
       directTimes.push(await timeToFirstImage(browser, `${moduleUrl}&direct=1`));
     }
 
-    const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
     const m = median(moduleTimes);
     const s = median(staticTimes);
     const { startup, route } = scripts;
