@@ -44,13 +44,19 @@ const sized = (value: number) =>
   function (this: HTMLElement) {
     return this.dataset?.testid === "product-list" ? value : 0;
   };
+const SIZED = { clientHeight: 700, clientWidth: 375, offsetHeight: 700, offsetWidth: 375 } as const;
+const ownSizes = new Map<string, PropertyDescriptor | undefined>();
 beforeAll(() => {
-  Object.defineProperty(HTMLElement.prototype, "clientHeight", { configurable: true, get: sized(700) });
-  Object.defineProperty(HTMLElement.prototype, "clientWidth", { configurable: true, get: sized(375) });
+  for (const [name, value] of Object.entries(SIZED)) {
+    ownSizes.set(name, Object.getOwnPropertyDescriptor(HTMLElement.prototype, name));
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: sized(value) });
+  }
 });
 afterAll(() => {
-  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientHeight;
-  delete (HTMLElement.prototype as unknown as Record<string, unknown>).clientWidth;
+  for (const [name, own] of ownSizes) {
+    if (own) Object.defineProperty(HTMLElement.prototype, name, own);
+    else delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name];
+  }
 });
 
 function showRow(row: string, ratio: number) {
