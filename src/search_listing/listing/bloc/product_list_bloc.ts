@@ -47,6 +47,18 @@ export const UPDATE_FAVORITES_EVENT_CHANNEL = "lunavera/listing-update-favorites
 const flag = (value: boolean) => (value ? "true" : "false");
 const errorText = (error: unknown) => describeForConsole(error);
 
+/** The listing page's own facts, as each answer of the listing service carries them. */
+function pageFields(metadata: ProductResponse["metadata"]) {
+  return {
+    pageID: metadata.pageId,
+    pageType: metadata.pageType,
+    perPage: metadata.perPage,
+    filter: metadata.filter,
+    category: metadata.category,
+    categoryTree: metadata.categoryTree,
+  };
+}
+
 export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
   /** The sort order of every product query built from now on. */
   sortOption: Options = Options.editorsPick;
@@ -265,14 +277,9 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     emit(
       new ProductListSuccess({
         products,
+        ...pageFields(metadata),
         title: metadata.pageTitle,
-        pageID: metadata.pageId,
-        pageType: metadata.pageType,
-        perPage: metadata.perPage,
         totalCount: metadata.totalCount,
-        filter: metadata.filter,
-        category: metadata.category,
-        categoryTree: metadata.categoryTree,
         page: 1,
         isLoading: false,
         hasReachedMax: metadata.hasReachedMaxPage(1),
@@ -322,13 +329,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       emit(
         new ProductListSuccess({
           products,
+          ...pageFields(metadata),
           title: current.title,
-          pageID: metadata.pageId,
-          pageType: metadata.pageType,
-          perPage: metadata.perPage,
-          filter: metadata.filter,
-          category: metadata.category,
-          categoryTree: metadata.categoryTree,
           totalCount,
           page: nextPage,
           isLoading: false,
@@ -374,14 +376,9 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       emit(
         new ProductListSuccess({
           products,
+          ...pageFields(metadata),
           title: metadata.pageTitle,
-          pageID: metadata.pageId,
-          pageType: metadata.pageType,
-          perPage: metadata.perPage,
           totalCount: metadata.totalCount,
-          filter: metadata.filter,
-          category: metadata.category,
-          categoryTree: metadata.categoryTree,
           page: 1,
           isLoading: false,
           hasReachedMax: metadata.hasReachedMaxPage(1),
@@ -411,13 +408,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       emit(
         new ProductListSuccess({
           products: response.items,
+          ...pageFields(metadata),
           title: metadata.pageTitle,
-          pageID: metadata.pageId,
-          pageType: metadata.pageType,
-          perPage: metadata.perPage,
-          filter: metadata.filter,
-          category: metadata.category,
-          categoryTree: metadata.categoryTree,
           totalCount: state.totalCount,
           page: 1,
           isLoading: false,
