@@ -11,7 +11,8 @@ import { FavoriteIcon, ShareIcon } from "./icons";
 /** White at alpha 102 of 255. */
 export const BADGE_BACKGROUND = "rgba(255, 255, 255, 0.4)";
 
-const plainButton: CSSProperties = {
+/** A button that draws nothing of its own: its content is the button. */
+export const plainButton: CSSProperties = {
   padding: 0,
   margin: 0,
   border: 0,

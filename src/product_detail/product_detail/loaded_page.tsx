@@ -7,7 +7,12 @@ import { logLine } from "../../platform/log";
 import { VisibilityDetector } from "../../platform/ui";
 import { AddToBasketAnimation } from "../basket_animator/add_to_basket_animation";
 import type { RemoteConfigClient } from "../client/remote_config_client";
-import { FavoriteButton, PageBasketButton, PageShareButton } from "../page_buttons/page_buttons";
+import {
+  FavoriteButton,
+  PageBasketButton,
+  PageShareButton,
+  plainButton as plainPageButton,
+} from "../page_buttons/page_buttons";
 import { BadgeWidget, FlagBadgeWidget, StarBadge } from "../sections/badges/badges";
 import { SingleBanner } from "../sections/banner/single_banner";
 import { ColorsSection } from "../sections/colors/colors_section";
@@ -84,16 +89,7 @@ function gap(height: number): ReactNode {
   return <div style={{ height, flex: "none" }} />;
 }
 
-const plainButton: CSSProperties = {
-  padding: 0,
-  margin: 0,
-  border: 0,
-  background: "none",
-  cursor: "pointer",
-  font: "inherit",
-  color: "inherit",
-  textAlign: "start",
-};
+const plainButton: CSSProperties = { ...plainPageButton, textAlign: "start" };
 
 export interface LoadedPageProps {
   page: ProductDetailPageState;

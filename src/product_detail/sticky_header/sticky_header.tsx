@@ -1,4 +1,4 @@
-import { type CSSProperties, type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { LazyImage } from "../../platform/ui";
 import { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
@@ -8,7 +8,7 @@ import { PageBasketButtonEvent, ShareButtonEvent } from "../product_detail/bloc/
 import { ProductDetailSuccess } from "../product_detail/bloc/product_detail_state";
 import { popPage, useModuleNavigator } from "../sections/common/page_stack";
 import { Curves, type PageScrollController } from "../product_detail/page_scroll_controller";
-import { PageBasketButton } from "../page_buttons/page_buttons";
+import { PageBasketButton, plainButton } from "../page_buttons/page_buttons";
 import { ShareIcon } from "../page_buttons/icons";
 import { Asset } from "../widgets/helpers/assets";
 import {
@@ -39,16 +39,6 @@ const FADE = "pd-sticky-header-fade";
 const FADE_OUT = "pd-sticky-header-fade-out";
 /** Showing and hiding the header cross-fade over this time. */
 export const STICKY_HEADER_FADE_MS = 300;
-
-const plainButton: CSSProperties = {
-  padding: 0,
-  margin: 0,
-  border: 0,
-  background: "none",
-  cursor: "pointer",
-  font: "inherit",
-  color: "inherit",
-};
 
 let fadeInjected = false;
 function ensureFadeKeyframes(): void {
