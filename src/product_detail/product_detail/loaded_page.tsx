@@ -173,13 +173,14 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
     ? rc.isAddToFavoriteLoggedInEnabled
     : rc.isAddToFavoriteLoggedOutEnabled;
   // Read once per page: a value that cannot be read is reported once and hides what needs it.
-  const { flagBadges, urlBadge, priceStyles, lookStyle, itemStyle, whatsApp } = useMemo(
+  const { flagBadges, urlBadge, priceStyles, lookStyle, itemStyle, lowestPriceStyle, whatsApp } = useMemo(
     () => ({
       flagBadges: readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [],
       urlBadge: readConfig("url_badge_1_config", () => rc.urlBadge1),
       priceStyles: readConfig("new_product_detail_price_styles", () => rc.priceStyles),
       lookStyle: readConfig("new_product_detail_complete_the_look_style", () => rc.completeTheLookStyle),
       itemStyle: readConfig("new_product_detail_likeable_products_style", () => rc.likeableProductsStyle),
+      lowestPriceStyle: readConfig("new_product_detail_lowest_price_x_days_style", () => rc.lowestPriceXDaysStyle),
       whatsApp: isWhatsAppEnabled(rc, navigation.shippingCountryCode),
     }),
     [rc, navigation],
@@ -481,7 +482,14 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
       </div>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 6, background: "transparent" }}>
         <SectionBoundary name="footer">
-          <ProductFooter />
+          <ProductFooter
+            sizeSectionKey={sizeSectionKey}
+            lowestPriceBadge={badges.lowestPrice}
+            lowestPriceStyle={lowestPriceStyle}
+            flagBadge={badges.flag}
+            flagBadges={flagBadges}
+            language={navigation.language}
+          />
         </SectionBoundary>
       </div>
     </div>

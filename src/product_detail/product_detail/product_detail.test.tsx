@@ -136,11 +136,11 @@ describe("ProductDetail switches", () => {
       false,
     ],
     [
-      "a section that cannot draw (sizes without a readable tab configuration) is left out, not the page",
+      "an unreadable size-tab configuration falls back to the default tabs: the sizes still show",
       { new_product_detail_select_size_tab_config: "[]", new_product_detail_dropdown_size_enabled: "false" },
       {},
       "sizes-container",
-      false,
+      true,
     ],
   ])("%s", async (_name, remote, args, testId, shown) => {
     await renderProductPage(args, remote);

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useMemo } from "react";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import type { TabNation } from "../client/model/config_models";
 import { useProductDetailLocalizations } from "../l10n/product_detail_localizations";
@@ -17,6 +17,7 @@ import {
   SizeSectionTabSizeSelectedEvent,
 } from "./bloc/size_section_bloc";
 import { SizeSpecific } from "./size_specific";
+import { sizeTabConfigFor } from "./size_tab_config";
 
 const CARD_STYLES = {
   selected: { color: "#FF6000", fontWeight: 700, background: "rgba(255, 96, 0, 0.098)", borderColor: "#FF6000" },
@@ -76,7 +77,9 @@ export function SizesSection() {
 
   const success = productState instanceof ProductDetailSuccess ? productState : null;
   const color = success?.product.colors.find((c) => c.productId === success.selectedProductId) ?? null;
-  const config = productBloc.remoteConfigClient.selectSizeTabCfg.getSelectedTabConfig(nav.shippingCountryCode);
+  const rc = productBloc.remoteConfigClient;
+  // Read through the client's value cache, so one read per page holds for every build.
+  const config = useMemo(() => sizeTabConfigFor(rc, nav.shippingCountryCode), [rc, nav.shippingCountryCode]);
   const map = SizeSpecific.listSizeToSpecific(color?.sizes ?? [], config.openedTabs);
   const defaultList = map.get(config.defaultTab) ?? [];
   const single = defaultList.length === 1 && defaultList[0].quantity > 0 ? defaultList[0] : null;

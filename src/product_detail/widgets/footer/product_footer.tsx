@@ -1,12 +1,21 @@
-import { useRef, useState } from "react";
+import { type RefObject, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
+import { logLine } from "../../../platform/log";
 import { BasketButtonBloc, BasketButtonSuccess } from "../../basket_button_section/bloc/basket_button_bloc";
 import { BasketButton } from "../../basket_button_section/basket_button";
-import { TabNation } from "../../client/model/config_models";
+import {
+  type FlagBadge,
+  type LowestPriceXDaysStyle,
+  type PriceStyle,
+  TabNation,
+} from "../../client/model/config_models";
+import type { Badge } from "../../model/product";
 import { ProductDetailBloc } from "../../product_detail/bloc/product_detail_bloc";
 import { ProductDetailSuccess, type ProductDetailState } from "../../product_detail/bloc/product_detail_state";
+import { ProductPriceSection } from "../../sections/price/price_section";
 import { SizeSectionBloc, SizeSectionSuccess } from "../../size_section/bloc/size_section_bloc";
 import { type SizeMap, SizeSpecific, emptySizeMap } from "../../size_section/size_specific";
+import { sizeTabConfigFor } from "../../size_section/size_tab_config";
 import { TelemetryBloc } from "../../telemetry/bloc/telemetry_bloc";
 import { TelemetryClickSizeEvent } from "../../telemetry/bloc/telemetry_event";
 import { activeColorTitle } from "../../telemetry/product_telemetry";
@@ -25,8 +34,37 @@ export function getInitialSelectSize(map: SizeMap, tab: TabNation): SizeSpecific
   return list.length === 1 ? list[0] : null;
 }
 
-/** The product page's bottom bar: the select-size button with its menu, and the basket button. */
-export function ProductFooter() {
+export interface ProductFooterProps {
+  /** The page's size section; the footer does not read it. */
+  sizeSectionKey?: RefObject<HTMLElement | null>;
+  lowestPriceBadge?: Badge | null;
+  lowestPriceStyle?: LowestPriceXDaysStyle | null;
+  flagBadge?: Badge | null;
+  flagBadges?: readonly FlagBadge[];
+  language?: string;
+}
+
+/** The footer's price style; a value that cannot be read hides the footer's price. */
+function readPriceStyle(read: () => PriceStyle): PriceStyle | null {
+  try {
+    return read();
+  } catch (error) {
+    logLine(`>>> ProductDetail: footer price style unreadable, no price in the footer: ${String(error)}`);
+    return null;
+  }
+}
+
+/**
+ * The product page's bottom bar: the price (when remote config puts it in the
+ * footer), the select-size button with its menu, and the basket button.
+ */
+export function ProductFooter({
+  lowestPriceBadge = null,
+  lowestPriceStyle = null,
+  flagBadge = null,
+  flagBadges = [],
+  language = "",
+}: ProductFooterProps = {}) {
   const productBloc = useBloc(ProductDetailBloc);
   const basketBloc = useBloc(BasketButtonBloc);
   const sizeBloc = useBloc(SizeSectionBloc);
@@ -34,16 +72,17 @@ export function ProductFooter() {
   const productState = useBlocState(productBloc);
   const rc = productBloc.remoteConfigClient;
   const nav = productBloc.navigation;
+  const tabConfig = useMemo(() => sizeTabConfigFor(rc, nav.shippingCountryCode), [rc, nav.shippingCountryCode]);
+  const priceStyle = useMemo(() => readPriceStyle(() => rc.priceStyles), [rc]);
 
   const sizesFor = (state: ProductDetailState): FooterSizes | null => {
     if (!(state instanceof ProductDetailSuccess)) return null;
     const color = state.product.colors.find((c) => c.productId === state.product.id);
-    const config = rc.selectSizeTabCfg.getSelectedTabConfig(nav.shippingCountryCode);
-    const sizesByTab = SizeSpecific.listSizeToSpecific(color?.sizes ?? [], config.openedTabs);
+    const sizesByTab = SizeSpecific.listSizeToSpecific(color?.sizes ?? [], tabConfig.openedTabs);
     return {
       sizesByTab,
-      selectedSize: getInitialSelectSize(sizesByTab, config.defaultTab),
-      selectedTab: config.defaultTab,
+      selectedSize: getInitialSelectSize(sizesByTab, tabConfig.defaultTab),
+      selectedTab: tabConfig.defaultTab,
     };
   };
 
@@ -87,6 +126,11 @@ export function ProductFooter() {
 
   const success = productState instanceof ProductDetailSuccess ? productState : null;
   const dropdown = success !== null && rc.isDropdownSizeEnabled;
+  // The footer's price follows every activation of remote config (the switch is read uncached).
+  const price =
+    success !== null && rc.isFooterProductPriceEnabled && !isSizeMenuOpen && priceStyle !== null
+      ? { price: success.product.price, priceStyle }
+      : null;
   const sizesNotEmpty = (sizes.sizesByTab.get(sizes.selectedTab)?.length ?? 0) >= 2;
 
   const onSizeSelected = (size: SizeSpecific) => {
@@ -114,8 +158,37 @@ export function ProductFooter() {
           onOutsideTap={() => setMenuOpen(false)}
         />
       )}
-      <div style={{ background: "#FFFFFF", borderRadius: "10px 10px 0 0", padding: "13px 16px 14px 16px" }}>
+      <div
+        style={{
+          background: "#FFFFFF",
+          borderRadius: "10px 10px 0 0",
+          padding: "13px 16px 14px 16px",
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {price !== null && dropdown && (
+          // On its own line above the row, at the left edge in either reading direction.
+          <div style={{ display: "flex", paddingBottom: 12 }}>
+            <div style={{ marginRight: "auto" }}>
+              <ProductPriceSection
+                {...price}
+                showsBadgeRow
+                lowestPriceBadge={lowestPriceBadge}
+                lowestPriceStyle={lowestPriceStyle}
+                flagBadge={flagBadge}
+                flagBadges={flagBadges}
+                language={language}
+              />
+            </div>
+          </div>
+        )}
         <div data-testid="product-footer" style={{ display: "flex", alignItems: "center" }}>
+          {price !== null && !dropdown && (
+            <div style={{ flex: 3 }}>
+              <ProductPriceSection {...price} showsBadgeRow={false} />
+            </div>
+          )}
           {success !== null && sizesNotEmpty && dropdown && (
             <div style={{ flex: 2 }}>
               <SelectSizeButton

@@ -130,6 +130,8 @@ function SelectSizeMenuViewWithTab(props: {
               fontSize: 16,
               fontWeight: k === tab ? 700 : 400,
               color: "#000000",
+              // The black indicator under the selected tab.
+              borderBottom: k === tab ? "2px solid #000000" : "2px solid transparent",
             }}
           >
             {k.toUpperCase()}
