@@ -3,7 +3,7 @@ import { TabNation } from "../../../client/model/config_models";
 import { Size } from "../../../model/product";
 import { SizeSpecific } from "../../../size_section/size_specific";
 import { getInitialSelectSize } from "../product_footer";
-import { SelectSizeMenu, sizeMenuHeight } from "./select_size";
+import { SelectSizeButton, SelectSizeMenu, sizeMenuHeight } from "./select_size";
 
 const sizes = [new Size("a", "S", 2, "8", ""), new Size("b", "M", 0, "10", ""), new Size("c", "L", 1, "", "")];
 
@@ -54,5 +54,20 @@ describe("size menu", () => {
     const one = SizeSpecific.listSizeToSpecific([new Size("z", "One Size", 0, "", "")], [TabNation.EU]);
     expect(getInitialSelectSize(one, TabNation.EU)?.sku).toBe("z");
     expect(getInitialSelectSize(SizeSpecific.listSizeToSpecific(sizes, [TabNation.EU]), TabNation.EU)).toBeNull();
+  });
+});
+
+describe("select-size button", () => {
+  it.each([
+    ["closed, no size", false, null, "Size", "400", "chevron-down-icon", "assets/chevron_down.svg"],
+    ["open, a size", true, new SizeSpecific("a", "38", 1), "38", "700", "chevron-up-icon", "assets/chevron_up.svg"],
+  ])("%s", (_name, open, size, text, weight, icon, asset) => {
+    const onTap = vi.fn();
+    render(<SelectSizeButton onTap={onTap} selectedSize={size} isSizeMenuOpen={open} />);
+    expect(screen.getByTestId("selected-size-text")).toHaveTextContent(text);
+    expect(screen.getByTestId("selected-size-text").style.fontWeight).toBe(weight);
+    expect(screen.getByTestId(icon)).toHaveAttribute("data-asset", asset);
+    fireEvent.click(screen.getByTestId("select-size-button"));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -35,10 +35,28 @@ export function SelectSizeButton(props: {
       >
         {selectedSize?.name ?? t.size}
       </span>
-      <span aria-label="size-button-svg" data-testid={isSizeMenuOpen ? "chevron-up-icon" : "chevron-down-icon"}>
-        {isSizeMenuOpen ? "▴" : "▾"}
+      <span aria-label="size-button-svg" style={{ display: "flex" }}>
+        <Chevron up={isSizeMenuOpen} />
       </span>
     </button>
+  );
+}
+
+/** The button's chevron ("assets/chevron_up.svg" while the menu is open, else "assets/chevron_down.svg"). */
+function Chevron({ up }: { up: boolean }) {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={16}
+      height={16}
+      data-testid={up ? "chevron-up-icon" : "chevron-down-icon"}
+      data-asset={up ? "assets/chevron_up.svg" : "assets/chevron_down.svg"}
+      aria-hidden
+      preserveAspectRatio="xMidYMid meet"
+      style={{ display: "block", flex: "none" }}
+    >
+      <path fill="none" stroke="#000000" strokeWidth="2" d={up ? "M5 15l7-7 7 7" : "M5 9l7 7 7-7"} />
+    </svg>
   );
 }
 
