@@ -1,26 +1,24 @@
 import type { ComponentType } from "react";
 
+/** The look of the app shell's own message pages (not built, bad arguments, failed). */
+export const messagePageStyle = {
+  boxSizing: "border-box",
+  minHeight: "100%",
+  padding: 24,
+  background: "#fff",
+  color: "#333",
+  fontFamily: "system-ui, sans-serif",
+  display: "flex",
+  flexDirection: "column",
+  justifyContent: "center",
+  textAlign: "center",
+  gap: 8,
+} as const;
+
 /** Stand-in for a page whose feature module is not part of this build yet. */
 export function NotBuiltPage({ pageName, entryView }: { pageName: string; entryView: string }) {
   return (
-    <div
-      data-testid="page-not-built"
-      data-page-name={pageName}
-      role="status"
-      style={{
-        boxSizing: "border-box",
-        minHeight: "100%",
-        padding: 24,
-        background: "#fff",
-        color: "#333",
-        fontFamily: "system-ui, sans-serif",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        textAlign: "center",
-        gap: 8,
-      }}
-    >
+    <div data-testid="page-not-built" data-page-name={pageName} role="status" style={messagePageStyle}>
       <strong>This page is not part of this build</strong>
       <span>
         "{pageName}" ({entryView}) will appear here once its module is built.

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect } from "react";
 import { getCrashlytics } from "../platform/firebase";
 import { logLine } from "../platform/log";
+import { messagePageStyle as messageStyle } from "./not_built_page";
 
 /** What a route found wrong with the arguments it was pushed with. */
 export class RouteArgumentError extends Error {
@@ -68,17 +69,3 @@ export class EntryBoundary extends Component<BoundaryProps, { failed: boolean }>
     return <Suspense fallback={<PageLoading />}>{this.props.children}</Suspense>;
   }
 }
-
-const messageStyle = {
-  boxSizing: "border-box",
-  minHeight: "100%",
-  padding: 24,
-  background: "#fff",
-  color: "#333",
-  fontFamily: "system-ui, sans-serif",
-  display: "flex",
-  flexDirection: "column",
-  justifyContent: "center",
-  textAlign: "center",
-  gap: 8,
-} as const;

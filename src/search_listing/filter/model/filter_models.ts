@@ -31,7 +31,8 @@ const TYPE_INFO: Readonly<Record<FilterType, TypeInfo>> = {
   [FilterType.category]: { key: "categories", title: "category", placeholder: "categorySearchBoxPlaceholder" },
 };
 
-const FILTER_TYPES: readonly FilterType[] = [
+/** Every filter type, in the order the filter sheet lists them. */
+export const FILTER_TYPES: readonly FilterType[] = [
   FilterType.color,
   FilterType.size,
   FilterType.brand,

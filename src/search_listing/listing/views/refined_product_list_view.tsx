@@ -19,7 +19,7 @@ import {
   UrlBadge,
 } from "../../client/model/style_models";
 import { LISTING_REMOTE_CONFIG_DEFAULTS, RemoteConfigService } from "../../client/remote_config_service";
-import { FilterType, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
+import { FILTER_TYPES, FilterType, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import type { Navigation } from "../../navigation";
 import type { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
@@ -92,16 +92,6 @@ const DEFAULT_IMMUTABLE_NAV_URLS = [
   "q",
 ];
 
-const COUNTED_FILTER_TYPES = [
-  FilterType.color,
-  FilterType.size,
-  FilterType.brand,
-  FilterType.fabric,
-  FilterType.property,
-  FilterType.price,
-  FilterType.category,
-];
-
 /** Whether the listing's address keeps its query string when filters are applied. */
 export function isNavUrlImmutable(navUrl: string, setting: string): boolean {
   const entries = setting === "" ? DEFAULT_IMMUTABLE_NAV_URLS : setting.split(",");
@@ -110,7 +100,7 @@ export function isNavUrlImmutable(navUrl: string, setting: string): boolean {
 
 /** The number of filter types whose group key is in the page query. */
 export function getSelectedFilterCount(query: QueryMap): number {
-  return COUNTED_FILTER_TYPES.filter((t) => Object.hasOwn(query, FilterTypeHelper.getTitle(t))).length;
+  return FILTER_TYPES.filter((t) => Object.hasOwn(query, FilterTypeHelper.getTitle(t))).length;
 }
 
 /** Writes each group's selected titles into the query (or removes its key). */
