@@ -16,7 +16,7 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: true,
-    target: "es2020",
+    target: "es2022",
     rollupOptions: {
       input: { index: "index.html" },
       // The base views are free of import-time effects: a route that uses none of

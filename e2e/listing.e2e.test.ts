@@ -50,9 +50,13 @@ const urlOf = (r: LogRecord) => new URL(String(r.url ?? r.request?.url));
 /** Opens the dev host without a page, seeds the module's remote config, scripts host answers, then opens the list. */
 async function openList(
   args: Record<string, unknown>,
-  opts: { remote?: Record<string, string>; answers?: [string, string, unknown][] } = {},
+  opts: {
+    remote?: Record<string, string>;
+    answers?: [string, string, unknown][];
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<DevhostSession> {
-  const s = await devhost.open({ viewport: PHONE });
+  const s = await devhost.open({ viewport: opts.viewport ?? PHONE });
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   if (opts.remote) {
     const frame = s.page.frames().find((f) => f.url().includes("/index.html"));
@@ -208,6 +212,33 @@ describe("product list page in the dev host", () => {
       what: "native://detail",
     });
     expect(route.args).toEqual({ query: { productId: id } });
+  });
+
+  it("swipes a card's photos with a drag, and a drag does not open the product", async () => {
+    const s = await openList(
+      { ...ANDROID_GUEST, link: "/women/dresses" },
+      // Wide enough for the dev host's whole phone frame: the mouse reaches every card.
+      { remote: { next_search_and_listing_sliding_photos: "true" }, viewport: { width: 1280, height: 900 } },
+    );
+    // The second card: the first one plays the slide hint.
+    const card = s.module.locator('[data-testid^="product-list-item-gesture-"]').nth(1);
+    const pager = card.locator('[aria-roledescription="carousel"]');
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await s.page.mouse.move(box.x + box.width - 10, y);
+    await s.page.mouse.down();
+    await s.page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
+    await s.page.mouse.move(box.x + 10, y, { steps: 6 });
+    await s.page.mouse.up();
+    await pager.locator('[data-carousel-page="1"][aria-hidden="false"]').waitFor({ state: "attached" });
+    // Settled: the second photo fills the card.
+    await expect
+      .poll(async () => {
+        const page = (await pager.locator('[data-carousel-page="1"]').boundingBox())!;
+        return Math.round(page.x - box.x);
+      })
+      .toBe(0);
+    expect((await s.log()).some((r) => r.kind === "native-route" && r.route === "native://detail")).toBe(false);
   });
 
   it("lays the same list out right to left in Arabic", async () => {

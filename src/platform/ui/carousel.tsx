@@ -1,12 +1,13 @@
-import useEmblaCarousel from "embla-carousel-react";
 import {
   type CSSProperties,
   type KeyboardEvent,
+  type PointerEvent,
   type ReactNode,
   type Ref,
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from "react";
@@ -34,20 +35,74 @@ export interface CarouselProps {
   handleRef?: Ref<CarouselHandle | null>;
 }
 
-/** Whether the browser has what the swipe engine measures with (jsdom and old web views do not). */
-function hasLayoutObservers(): boolean {
-  return (
-    typeof window !== "undefined" &&
-    typeof ResizeObserver !== "undefined" &&
-    typeof IntersectionObserver !== "undefined" &&
-    typeof window.matchMedia === "function"
-  );
+/** How long a page takes to slide into place. */
+export const SETTLE_MS = 300;
+/** How far a pointer moves before it is a drag (or a vertical scroll, which the pages leave alone). */
+const DRAG_SLOP_PX = 8;
+/** A release past this share of a page, or faster than this many pixels a millisecond, turns the page. */
+const TURN_DISTANCE = 0.2;
+const TURN_VELOCITY = 0.3;
+/** How much of a drag past the first or last page (without looping) the pages follow. */
+const EDGE_RESISTANCE = 0.3;
+
+// Old web views and test pages may lack animation frames; the pages then jump.
+const hasFrames = () => typeof requestAnimationFrame === "function";
+const cancelFrame = (id: number) => {
+  if (hasFrames()) cancelAnimationFrame(id);
+};
+const mod = (a: number, n: number) => ((a % n) + n) % n;
+const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+
+/**
+ * Where page `i` sits, in page widths past the viewport's start edge, while the
+ * pager is at position `pos` (page `p` fills the viewport at `pos === p`).
+ * Looping pagers place each page at its copy from the page under the start edge
+ * onwards, so both neighbours of the shown page are always next to it.
+ */
+export function pageOffset(i: number, pos: number, count: number, loop: boolean): number {
+  if (!loop) return i - pos;
+  const first = Math.floor(pos);
+  return first + mod(i - first, count) - pos;
 }
 
 /**
- * A horizontally swiping pager with snapping, one page per viewport width
- * (embla-carousel). Arrow keys page too. Where the browser lacks layout
- * observers the pages move by index alone.
+ * The page a drag settles on: one page on from where it started when it moved
+ * far or fast enough that way (`moved` in pages, `velocity` in pixels a
+ * millisecond, both positive forwards), else the page it started from.
+ */
+export function releaseTarget(base: number, moved: number, velocity: number): number {
+  if (Math.abs(velocity) > TURN_VELOCITY) return base + Math.sign(velocity);
+  if (Math.abs(moved) > TURN_DISTANCE) return base + Math.sign(moved);
+  return base;
+}
+
+/**
+ * The pages to move by to reach page `target` from page `from` on a loop of
+ * `count`: the shorter way round; an even split goes the way the caller counted.
+ */
+export function loopStep(from: number, target: number, count: number): number {
+  const delta = target - from;
+  let step = mod(delta, count);
+  if (step > count / 2 || (step * 2 === count && delta < 0)) step -= count;
+  return step;
+}
+
+interface Drag {
+  pointer: number;
+  x: number;
+  y: number;
+  width: number;
+  from: number;
+  active: boolean;
+  lastX: number;
+  lastT: number;
+  velocity: number;
+}
+
+/**
+ * A horizontally swiping pager, one page per viewport width: pointer drags
+ * (touch and mouse) move the pages and a release settles on the nearest page in
+ * the swipe's direction; vertical scrolls pass through. Arrow keys page too.
  */
 export function Carousel({
   count,
@@ -62,24 +117,33 @@ export function Carousel({
   style,
   handleRef,
 }: CarouselProps) {
-  const engine = useRef(hasLayoutObservers()).current;
   const looping = loop && count >= 2;
-  const canDragRef = useRef(canDrag);
-  canDragRef.current = canDrag;
-  const [viewportRef, embla] = useEmblaCarousel(
-    engine
-      ? {
-          loop: looping,
-          startIndex,
-          direction,
-          watchDrag: (_api, evt) => canDragRef.current?.(evt.target) ?? true,
-        }
-      : { active: false },
-  );
-  const [index, setIndex] = useState(Math.min(Math.max(startIndex, 0), Math.max(count - 1, 0)));
+  const [index, setIndex] = useState(clamp(Math.trunc(startIndex) || 0, 0, Math.max(count - 1, 0)));
   const indexRef = useRef(index);
+  // The pager's position in pages (fractional while moving) and the page it is at or moving to.
+  const pos = useRef(index);
+  const target = useRef(index);
+  const frame = useRef(0);
+  const pages = useRef<(HTMLDivElement | null)[]>([]);
+  const drag = useRef<Drag | null>(null);
+  const swallowClick = useRef(false);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
+  const sign = direction === "rtl" ? -1 : 1;
+
+  const apply = useCallback(() => {
+    pages.current.length = count;
+    pages.current.forEach((page, i) => {
+      if (!page) return;
+      const offset = pageOffset(i, pos.current, count, looping);
+      // Each page is laid out at `i` in the row and moved to its offset.
+      page.style.transform = `translate3d(${sign * (offset - i) * 100}%,0,0)`;
+      page.style.visibility = Math.abs(offset) < 1 ? "visible" : "hidden";
+    });
+  }, [count, looping, sign]);
+
+  // Drawn before paint on every render (the pages keep their transforms out of React's hands).
+  useLayoutEffect(apply);
 
   const select = useCallback((next: number) => {
     if (next === indexRef.current) return;
@@ -88,23 +152,54 @@ export function Carousel({
     changed.current?.(next);
   }, []);
 
-  useEffect(() => {
-    if (!embla) return;
-    const onSelect = () => select(embla.selectedScrollSnap());
-    embla.on("select", onSelect);
-    return () => {
-      embla.off("select", onSelect);
-    };
-  }, [embla, select]);
+  const settle = useCallback(() => {
+    if (looping) {
+      pos.current = mod(Math.round(pos.current), count);
+      target.current = pos.current;
+    }
+    apply();
+  }, [apply, count, looping]);
+
+  const moveTo = useCallback(
+    (to: number, jump: boolean) => {
+      cancelFrame(frame.current);
+      target.current = to;
+      if (looping) select(mod(to, count));
+      else select(to);
+      const from = pos.current;
+      if (jump || from === to || !hasFrames()) {
+        pos.current = to;
+        settle();
+        return;
+      }
+      const start = performance.now();
+      const step = (now: number) => {
+        const t = Math.min(1, (now - start) / SETTLE_MS);
+        pos.current = from + (to - from) * (1 - (1 - t) ** 3);
+        if (t < 1) {
+          apply();
+          frame.current = requestAnimationFrame(step);
+        } else settle();
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [apply, count, looping, select, settle],
+  );
+
+  useEffect(() => () => cancelFrame(frame.current), []);
+
+  // Fewer pages than the one shown: the last page is shown.
+  useLayoutEffect(() => {
+    if (count > 0 && indexRef.current >= count) moveTo(count - 1, true);
+  }, [count, moveTo]);
 
   const scrollTo = useCallback(
-    (target: number, jump = false) => {
+    (to: number, jump = false) => {
       if (count === 0) return;
-      const bounded = looping ? ((target % count) + count) % count : Math.min(Math.max(target, 0), count - 1);
-      if (embla) embla.scrollTo(bounded, jump);
-      else select(bounded);
+      if (looping) moveTo(target.current + loopStep(indexRef.current, to, count), jump);
+      else moveTo(clamp(to, 0, count - 1), jump);
     },
-    [count, embla, looping, select],
+    [count, looping, moveTo],
   );
 
   useImperativeHandle(
@@ -125,29 +220,105 @@ export function Carousel({
     else if (e.key === back) scrollTo(indexRef.current - 1);
   };
 
-  const sign = direction === "rtl" ? 1 : -1;
+  // A second finger (a pinch) or a vertical scroll ends the drag; the pages go back into place.
+  const abandon = () => {
+    const wasDragging = drag.current !== null;
+    drag.current = null;
+    if (wasDragging) moveTo(target.current, false);
+  };
+
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current) return abandon();
+    swallowClick.current = false;
+    if (count < 2 || (e.pointerType === "mouse" && e.button !== 0)) return;
+    if (canDrag && !canDrag(e.target)) return;
+    const width = e.currentTarget.clientWidth;
+    if (width <= 0) return;
+    // A grab stops a moving pager where it is.
+    cancelFrame(frame.current);
+    drag.current = {
+      pointer: e.pointerId,
+      x: e.clientX,
+      y: e.clientY,
+      width,
+      from: pos.current,
+      active: false,
+      lastX: e.clientX,
+      lastT: e.timeStamp,
+      velocity: 0,
+    };
+  };
+
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    if (!d.active) {
+      const dy = e.clientY - d.y;
+      if (Math.abs(dx) < DRAG_SLOP_PX && Math.abs(dy) < DRAG_SLOP_PX) return;
+      if (Math.abs(dy) >= Math.abs(dx)) return abandon();
+      // No pointer capture: the pages' own views (a zoomable photo) keep seeing the pointer end.
+      d.active = true;
+    }
+    const dt = e.timeStamp - d.lastT;
+    if (dt > 0) d.velocity = 0.8 * ((e.clientX - d.lastX) / dt) + 0.2 * d.velocity;
+    d.lastX = e.clientX;
+    d.lastT = e.timeStamp;
+    let next = d.from - (sign * dx) / d.width;
+    if (!looping) {
+      if (next < 0) next *= EDGE_RESISTANCE;
+      else if (next > count - 1) next = count - 1 + (next - (count - 1)) * EDGE_RESISTANCE;
+    }
+    pos.current = next;
+    apply();
+  };
+
+  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointer !== e.pointerId) return;
+    drag.current = null;
+    if (!d.active) return moveTo(target.current, false);
+    swallowClick.current = true;
+    setTimeout(() => {
+      swallowClick.current = false;
+    }, 0);
+    const base = target.current;
+    const turned = releaseTarget(base, pos.current - base, -sign * d.velocity);
+    moveTo(looping ? turned : clamp(turned, 0, count - 1), false);
+  };
+
   return (
     <div
-      ref={engine ? viewportRef : undefined}
       data-testid={testId}
       aria-label={label}
       aria-roledescription="carousel"
       tabIndex={0}
       onKeyDown={onKeyDown}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={abandon}
+      // A mouse that leaves the pager lets go of it.
+      onPointerLeave={onPointerUp}
+      onDragStart={(e) => e.preventDefault()}
+      // A drag is not a tap on the page under it.
+      onClickCapture={(e) => {
+        if (!swallowClick.current) return;
+        swallowClick.current = false;
+        e.preventDefault();
+        e.stopPropagation();
+      }}
       dir={direction}
       style={{ overflow: "hidden", position: "relative", touchAction: "pan-y pinch-zoom", outline: "none", ...style }}
     >
-      <div
-        style={{
-          display: "flex",
-          height: "100%",
-          ...(embla ? null : { transform: `translateX(${sign * index * 100}%)`, transition: "transform 250ms ease" }),
-        }}
-      >
+      <div style={{ display: "flex", height: "100%" }}>
         {Array.from({ length: count }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
             key={i}
+            ref={(el) => {
+              pages.current[i] = el;
+            }}
             data-carousel-page={i}
             aria-hidden={i !== index}
             style={{ flex: "0 0 100%", minWidth: 0, height: "100%", position: "relative" }}

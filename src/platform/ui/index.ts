@@ -35,3 +35,5 @@ export type { WebViewProps } from "./web_view";
 export { WebView, webViewOrigin } from "./web_view";
 export type { ZoomableImageProps, ZoomScale } from "./zoomable_image";
 export { isOnZoomedImage, ZoomableImage } from "./zoomable_image";
+export type { VirtualRow, VirtualRows, VirtualRowsOptions } from "./virtual_rows";
+export { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";

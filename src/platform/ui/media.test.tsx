@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { createRef } from "react";
-import { Carousel, type CarouselHandle } from "./carousel";
+import { Carousel, type CarouselHandle, loopStep, pageOffset, releaseTarget } from "./carousel";
 import { HtmlView, sanitizeHtml } from "./html_view";
 import { WebView } from "./web_view";
 import { ZoomableImage } from "./zoomable_image";
@@ -109,6 +109,134 @@ describe("Carousel (without layout observers)", () => {
     act(() => handle.current?.scrollTo(2, true));
     expect(onPageChanged.mock.calls).toEqual([[2]]);
     expect(handle.current?.selectedIndex).toBe(2);
+  });
+});
+
+describe("Carousel motion", () => {
+  it.each([
+    // [page, position, count, loop, offset]
+    [1, 0, 3, false, 1],
+    [0, 0.5, 3, false, -0.5],
+    [2, 0, 3, true, 2],
+    // Dragging back from the first page of a loop brings the last page in from the start side.
+    [2, -0.3, 3, true, -0.7],
+    [0, -0.3, 3, true, 0.3],
+    // Two pages on a loop: the other page is always on the side the pager moves to.
+    [1, 0.25, 2, true, 0.75],
+    [1, -0.25, 2, true, -0.75],
+    [0, 5.5, 3, true, 0.5],
+  ])("page %i at position %f of %i (loop %s) sits at %f", (page, pos, count, loop, offset) => {
+    expect(pageOffset(page, pos, count, loop)).toBeCloseTo(offset);
+  });
+
+  it.each([
+    // [from, to, count, step]
+    [0, 1, 3, 1],
+    [0, 2, 3, -1],
+    [2, 3, 3, 1],
+    [0, -1, 3, -1],
+    // an even split goes the way the caller counted: the slide hint's "one on, one back"
+    [0, 1, 2, 1],
+    [1, 0, 2, -1],
+    [0, 3, 6, 3],
+    [3, 0, 6, -3],
+  ])("on a loop from %i to %i of %i the pager moves %i", (from, to, count, step) => {
+    expect(loopStep(from, to, count)).toBe(step);
+  });
+
+  it.each([
+    [0.1, 0, 2],
+    [0.3, 0, 3],
+    [-0.3, 0, 1],
+    [0.1, 0.5, 3],
+    [0.1, -0.5, 1],
+    // a fling wins over the distance
+    [0.4, -0.5, 1],
+  ])("a release %f pages on at %f px/ms from page 2 settles on %i", (moved, velocity, page) => {
+    expect(releaseTarget(2, moved, velocity)).toBe(page);
+  });
+});
+
+describe("Carousel drags", () => {
+  // jsdom has no pointer events of its own; a mouse event with a pointer's fields does for the handlers.
+  class TestPointerEvent extends MouseEvent {
+    pointerId: number;
+    pointerType: string;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 1;
+      this.pointerType = init.pointerType ?? "touch";
+    }
+  }
+  beforeAll(() => {
+    vi.stubGlobal("PointerEvent", TestPointerEvent);
+  });
+  afterAll(() => {
+    vi.unstubAllGlobals();
+  });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function setup(props: { loop?: boolean; direction?: "ltr" | "rtl"; canDrag?: () => boolean } = {}) {
+    const onPageChanged = vi.fn();
+    const onTap = vi.fn();
+    render(
+      <Carousel
+        testId="c"
+        count={3}
+        onPageChanged={onPageChanged}
+        renderItem={(i) => (
+          <button type="button" data-testid={`page-${i}`} onClick={onTap}>
+            page {i}
+          </button>
+        )}
+        {...props}
+      />,
+    );
+    const viewport = screen.getByTestId("c");
+    Object.defineProperty(viewport, "clientWidth", { value: 200 });
+    /** Drags from x 150 through the given x positions, 40 ms apart, then lets go and taps. */
+    const drag = (xs: number[], ys: number[] = xs.map(() => 50)) => {
+      const target = screen.getByTestId("page-0");
+      fireEvent.pointerDown(target, { pointerId: 1, clientX: 150, clientY: 50 });
+      xs.forEach((x, i) => {
+        vi.advanceTimersByTime(40);
+        fireEvent.pointerMove(target, { pointerId: 1, clientX: x, clientY: ys[i] });
+      });
+      const last = xs.at(-1) ?? 150;
+      fireEvent.pointerUp(target, { pointerId: 1, clientX: last, clientY: ys.at(-1) ?? 50 });
+      fireEvent.click(target);
+    };
+    return { onPageChanged, onTap, drag };
+  }
+
+  it.each([
+    ["a long slow drag towards the start turns forwards", {}, [130, 110, 100, 95, 94], [1]],
+    ["a quick flick turns too", {}, [140, 120], [1]],
+    ["a short slow drag settles back", {}, [146, 143, 142, 141, 141], []],
+    ["dragging back from the first page stops there", {}, [170, 190, 210], []],
+    ["a looping pager goes round to the last page", { loop: true }, [170, 190, 210], [2]],
+    ["right to left, dragging towards the end turns forwards", { direction: "rtl" as const }, [170, 190, 210], [1]],
+    ["a drag that starts on a view keeping its drags moves nothing", { canDrag: () => false }, [130, 110, 90], []],
+  ])("%s", (_name, props, xs, pages) => {
+    const { onPageChanged, drag } = setup(props);
+    drag(xs);
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual(pages);
+  });
+
+  it("a drag is not a tap, a vertical scroll moves no page, a tap still taps", () => {
+    const { onPageChanged, onTap, drag } = setup();
+    drag([130, 110, 90]);
+    expect(onTap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(10);
+    drag([148, 149, 150], [70, 90, 110]);
+    drag([]);
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    expect(onTap).toHaveBeenCalledTimes(2);
   });
 });
 

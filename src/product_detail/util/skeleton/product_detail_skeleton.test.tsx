@@ -3,7 +3,7 @@ import { ProductDetailSkeleton, Skeleton } from "./product_detail_skeleton";
 
 describe("product page skeleton", () => {
   it("a placeholder box has exactly its size, the light grey fill, rounded corners and the given key", () => {
-    render(<>{Skeleton.createDecoratedBox(48, 64, "size-box")}</>);
+    render(Skeleton.createDecoratedBox(48, 64, "size-box"));
     expect(screen.getByTestId("size-box")).toHaveStyle({
       width: "48px",
       height: "64px",

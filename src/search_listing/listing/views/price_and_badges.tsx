@@ -2,7 +2,7 @@
 // view, how the remote styles look, and what shows when several apply. Prices
 // are shown exactly as the service sent them.
 
-import type { CSSProperties, ReactElement } from "react";
+import type { CSSProperties } from "react";
 import type {
   CampaignTextStyle,
   FieldStyle,
@@ -266,7 +266,7 @@ export interface BadgeWidgetProps {
 /** Whether the picture badge applies: the first badge is a "url-badge" one enabled for the language. */
 export function showsPictureBadge(product: Product, urlBadge: UrlBadge, language: string): boolean {
   const first = product.badges[0];
-  if (!first || !first.type.startsWith("url-badge")) return false;
+  if (!first?.type.startsWith("url-badge")) return false;
   const entry = Object.hasOwn(urlBadge.badgeProps, language.toUpperCase())
     ? urlBadge.badgeProps[language.toUpperCase()]
     : undefined;

@@ -2,14 +2,13 @@
 // the filter / sort / share bar, and the two-column product grid that grows page
 // by page as the shopper scrolls. Only the rows near the screen are built.
 
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { type CSSProperties, memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { MethodChannel, type MethodCall } from "../../../platform/channels";
 import { useGlobalPageVisibility } from "../../../platform/container";
 import { logLine } from "../../../platform/log";
 import { getPreferences } from "../../../platform/prefs";
-import { VisibilityDetector } from "../../../platform/ui";
+import { useVirtualRows, VisibilityDetector } from "../../../platform/ui";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import {
   BrandPosition,
@@ -19,7 +18,7 @@ import {
   UrlBadge,
 } from "../../client/model/style_models";
 import { LISTING_REMOTE_CONFIG_DEFAULTS, RemoteConfigService } from "../../client/remote_config_service";
-import { FILTER_TYPES, FilterType, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
+import { FILTER_TYPES, FilterTypeHelper, type OptionFilterModel } from "../../filter/model/filter_models";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import type { Navigation } from "../../navigation";
 import type { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
@@ -643,17 +642,15 @@ function ProductGrid(props: ProductGridProps): ReactElement {
     }
   }, [state, counter, visibleProductIds]);
 
-  const virtualizer = useVirtualizer({
+  const virtual = useVirtualRows({
     count: rows + 1,
-    getScrollElement: () => props.scrollRef.current,
+    scrollRef: props.scrollRef,
     estimateSize: (i) =>
       i === rows
         ? 55
         : rowEstimate + (i === 0 ? (categories.length > 0 ? 56 : 0) + (showBanner ? props.screenWidth / 3 : 0) : 0),
     overscan: 2,
-    initialRect: { width: props.screenWidth, height: props.screenHeight },
-    measureElement: (element) =>
-      element.getBoundingClientRect().height || Number(element.getAttribute("data-estimate")) || 0,
+    initialHeight: props.screenHeight,
   });
 
   const onRowVisibility = (i: number, fraction: number) => {
@@ -717,15 +714,14 @@ function ProductGrid(props: ProductGridProps): ReactElement {
         scrollbarWidth: "none",
       }}
     >
-      <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
-        {virtualizer.getVirtualItems().map((item) => {
+      <div style={{ height: virtual.totalSize, position: "relative", width: "100%" }}>
+        {virtual.rows.map((item) => {
           const i = item.index;
           return (
             <div
               key={i === rows ? "loader" : `row-${i}`}
               data-index={i}
-              data-estimate={item.size}
-              ref={virtualizer.measureElement}
+              ref={virtual.measure}
               style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${item.start}px)` }}
             >
               {i === rows ? (

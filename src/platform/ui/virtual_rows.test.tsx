@@ -1,0 +1,103 @@
+import { act, render, screen } from "@testing-library/react";
+import { useRef } from "react";
+import { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
+
+describe("row windowing", () => {
+  const starts = rowStarts(10, () => 100); // rows at 0, 100, … 900; 1000 in all
+
+  it.each([
+    // [top, height, overscan, range]
+    [0, 250, 0, [0, 2]],
+    [0, 300, 0, [0, 2]],
+    [150, 100, 0, [1, 2]],
+    [150, 100, 2, [0, 4]],
+    [950, 500, 2, [7, 9]],
+    // scrolled past the end (a rubber band): the last rows still draw
+    [5000, 300, 1, [8, 9]],
+    // no visible height yet: the row under the top
+    [0, 0, 0, [0, 0]],
+  ])("a window at %i, %i tall, overscan %i draws rows %j", (top, height, overscan, range) => {
+    expect(visibleRange(starts, top, height, overscan)).toEqual(range);
+  });
+
+  it("draws nothing for an empty list", () => {
+    expect(
+      visibleRange(
+        rowStarts(0, () => 100),
+        0,
+        500,
+        2,
+      ),
+    ).toEqual([0, -1]);
+  });
+
+  it("adds the rows' own heights", () => {
+    expect(rowStarts(3, (i) => [10, 20, 30][i])).toEqual([0, 10, 30, 60]);
+  });
+});
+
+function List({ count }: { count: number }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { rows, totalSize, measure } = useVirtualRows({
+    count,
+    scrollRef,
+    estimateSize: () => 100,
+    overscan: 1,
+    initialHeight: 300,
+  });
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
+      <div data-testid="spacer" style={{ height: totalSize, position: "relative" }}>
+        {rows.map((row) => (
+          <div key={row.index} data-index={row.index} ref={measure} data-start={row.start}>
+            row {row.index}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+describe("useVirtualRows", () => {
+  const drawn = () => screen.queryAllByText(/^row /).map((el) => el.textContent);
+
+  it("draws the rows near the window and follows the scroll; the DOM does not grow with the list", () => {
+    render(<List count={1000} />);
+    expect(drawn()).toEqual(["row 0", "row 1", "row 2", "row 3"]);
+    expect(screen.getByTestId("spacer").style.height).toBe("100000px");
+    const scroller = screen.getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 50_000;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(drawn()).toEqual(["row 499", "row 500", "row 501", "row 502", "row 503"]);
+    expect(screen.getByText("row 500").dataset.start).toBe("50000");
+  });
+
+  it("a measured row moves the rows below it, and a row above the window keeps the view where it is", () => {
+    const heights = new Map<number, number>([[0, 160]]);
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const h = heights.get(Number(this.dataset.index)) ?? 0;
+      return { height: h, width: 0, top: 0, left: 0, right: 0, bottom: h, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    try {
+      render(<List count={20} />);
+      expect(screen.getByText("row 1").dataset.start).toBe("160");
+      expect(screen.getByTestId("spacer").style.height).toBe("2060px");
+      // Row 9 is drawn when the window reaches it, starting above the view and taller than estimated:
+      // the view moves down with it, so the rows on screen stay where they were.
+      heights.set(9, 130);
+      const scroller = screen.getByTestId("scroller");
+      act(() => {
+        scroller.scrollTop = 1000;
+        scroller.dispatchEvent(new Event("scroll"));
+      });
+      expect(screen.getByText("row 10").dataset.start).toBe("1090");
+      expect(scroller.scrollTop).toBe(1030);
+    } finally {
+      rect.mockRestore();
+    }
+  });
+});

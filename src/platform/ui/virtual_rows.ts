@@ -1,0 +1,149 @@
+import { type RefObject, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from "react";
+
+export interface VirtualRowsOptions {
+  count: number;
+  /** The height a row is taken to have until it has been drawn and measured. */
+  estimateSize: (index: number) => number;
+  /** The scrolling element the rows are laid out in. */
+  scrollRef: RefObject<HTMLElement | null>;
+  /** Rows drawn beyond each edge of the visible area. */
+  overscan?: number;
+  /** The visible height assumed before the scrolling element can be measured. */
+  initialHeight?: number;
+}
+
+export interface VirtualRow {
+  index: number;
+  /** Distance of the row's top from the top of the list. */
+  start: number;
+  size: number;
+}
+
+export interface VirtualRows {
+  /** The rows to draw: the visible ones and the overscan around them. */
+  rows: VirtualRow[];
+  totalSize: number;
+  /** Ref callback for each drawn row's element (it must carry `data-index`). */
+  measure: (element: HTMLElement | null) => (() => void) | undefined;
+}
+
+/** The tops of `count` rows of the given heights, and the list's full height at the end. */
+export function rowStarts(count: number, sizeOf: (index: number) => number): number[] {
+  const starts = new Array<number>(count + 1);
+  starts[0] = 0;
+  for (let i = 0; i < count; i++) starts[i + 1] = starts[i] + sizeOf(i);
+  return starts;
+}
+
+/**
+ * The first and last rows (inclusive) that cross the window [top, top + height)
+ * given the rows' tops, widened by `overscan` rows each way; [0, -1] for none.
+ */
+export function visibleRange(starts: number[], top: number, height: number, overscan: number): [number, number] {
+  const count = starts.length - 1;
+  if (count <= 0) return [0, -1];
+  // The last row starting at or above the window's top.
+  let lo = 0;
+  let hi = count - 1;
+  while (lo < hi) {
+    const mid = (lo + hi + 1) >> 1;
+    if (starts[mid] <= top) lo = mid;
+    else hi = mid - 1;
+  }
+  let last = lo;
+  while (last < count - 1 && starts[last + 1] < top + height) last++;
+  return [Math.max(0, lo - overscan), Math.min(count - 1, last + overscan)];
+}
+
+/**
+ * Windowing for a long vertical list: only the rows near the visible area are
+ * drawn, each placed at its offset in a spacer as tall as the whole list. Rows
+ * are measured once drawn (and again when they change size); a row above the
+ * visible area that changes size moves the scroll position with it, so what is
+ * on screen stays put.
+ */
+export function useVirtualRows({
+  count,
+  estimateSize,
+  scrollRef,
+  overscan = 2,
+  initialHeight = 0,
+}: VirtualRowsOptions): VirtualRows {
+  const sizes = useRef(new Map<number, number>());
+  const [, redraw] = useReducer((v: number) => v + 1, 0);
+  const estimate = useRef(estimateSize);
+  estimate.current = estimateSize;
+  // The visible window, and the drawn range: scrolling draws again only when the range changes.
+  const view = useRef({ top: 0, height: initialHeight });
+  const drawn = useRef<[number, number]>([0, -1]);
+
+  const starts = rowStarts(count, (i) => sizes.current.get(i) ?? estimateSize(i));
+  const startsRef = useRef(starts);
+  startsRef.current = starts;
+
+  const readView = useCallback(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    view.current = { top: el.scrollTop, height: el.clientHeight || initialHeight };
+    const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
+    if (first !== drawn.current[0] || last !== drawn.current[1]) redraw();
+  }, [scrollRef, initialHeight, overscan]);
+
+  useLayoutEffect(() => {
+    const el = scrollRef.current;
+    if (!el) return;
+    readView();
+    el.addEventListener("scroll", readView, { passive: true });
+    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(readView) : null;
+    resize?.observe(el);
+    return () => {
+      el.removeEventListener("scroll", readView);
+      resize?.disconnect();
+    };
+  }, [scrollRef, readView]);
+
+  const record = useCallback(
+    (index: number, size: number) => {
+      const before = sizes.current.get(index) ?? estimate.current(index);
+      if (!(size > 0) || sizes.current.get(index) === size) return;
+      sizes.current.set(index, size);
+      const el = scrollRef.current;
+      const start = startsRef.current[index];
+      if (el && start !== undefined && start < el.scrollTop && size !== before) el.scrollTop += size - before;
+      redraw();
+    },
+    [scrollRef],
+  );
+
+  const observer = useMemo(
+    () =>
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const target = entry.target as HTMLElement;
+              if (target.isConnected) record(Number(target.dataset.index), target.getBoundingClientRect().height);
+            }
+          })
+        : null,
+    [record],
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
+
+  const measure = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return;
+      const index = Number(element.dataset.index);
+      if (!Number.isInteger(index)) return;
+      record(index, element.getBoundingClientRect().height);
+      observer?.observe(element);
+      return () => observer?.unobserve(element);
+    },
+    [observer, record],
+  );
+
+  const [first, last] = visibleRange(starts, view.current.top, view.current.height, overscan);
+  drawn.current = [first, last];
+  const rows: VirtualRow[] = [];
+  for (let i = first; i <= last; i++) rows.push({ index: i, start: starts[i], size: starts[i + 1] - starts[i] });
+  return { rows, totalSize: starts[count], measure };
+}
