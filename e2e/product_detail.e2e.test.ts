@@ -158,6 +158,25 @@ describe("product page through the dev host", () => {
     await productPageFlow(s);
   });
 
+  it("swipes the photos towards the reading direction's end, in Arabic from left to right", async () => {
+    const s = await devhost.open();
+    await openProductPage(s, "android member", { language: "ar", productId: "10004" });
+    const pager = s.module.getByTestId("image-container");
+    await pager.locator('[data-carousel-page="1"]').waitFor({ state: "attached" });
+    const box = (await pager.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await s.page.mouse.move(box.x + 20, y);
+    await s.page.mouse.down();
+    await s.page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
+    await s.page.mouse.move(box.x + box.width - 20, y, { steps: 6 });
+    await s.page.mouse.up();
+    await pager.locator('[data-carousel-page="1"][aria-hidden="false"]').waitFor({ state: "attached" });
+    await expect
+      .poll(async () => Math.round((await pager.locator('[data-carousel-page="1"]').boundingBox())!.x - box.x))
+      .toBe(0);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("a guest's favourite goes to the host", async () => {
     const s = await devhost.open();
     await openProductPage(s, "android guest");
