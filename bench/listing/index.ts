@@ -210,8 +210,8 @@ export async function run(): Promise<void> {
       `first product card painted:   ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
     );
     console.log(
-      `  the same without a suspense boundary around the lazy entry: ${median(directTimes).toFixed(0)} ms ` +
-        `(ratio ${(median(directTimes) / s).toFixed(2)}; React holds a revealed boundary back up to 300 ms)`,
+      `  the entry view drawn by itself once its chunk is there: ${median(directTimes).toFixed(0)} ms ` +
+        `(ratio ${(median(directTimes) / s).toFixed(2)})`,
     );
     console.log(
       `scroll through ${TOTAL_PRODUCTS} products:  ${over50.length} tasks over 50 ms (target 0; longest ${Math.max(0, ...scroll.longTasks).toFixed(0)} ms), ` +

@@ -126,8 +126,8 @@ export async function run(): Promise<void> {
       `open to first photo painted:  ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
     );
     console.log(
-      `  the same without a suspense boundary around the lazy entry: ${median(directTimes).toFixed(0)} ms ` +
-        `(ratio ${(median(directTimes) / s).toFixed(2)}; React holds a revealed boundary back up to 300 ms)`,
+      `  the entry view drawn by itself once its chunk is there: ${median(directTimes).toFixed(0)} ms ` +
+        `(ratio ${(median(directTimes) / s).toFixed(2)})`,
     );
   } finally {
     await browser?.close().catch(() => {});

@@ -1,11 +1,13 @@
 // The one registry of the feature modules' entry views; each is its own lazily
 // loaded chunk. A module that is not built yet resolves to the "not part of
 // this build" page. When a module lands, its line becomes, for instance,
-//   export const ListingApp: Entry<ListingAppProps> = lazy(() => import("../search_listing/listing_app"));
+//   export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"));
 // where the imported file default-exports the entry view. Keep one line per entry view.
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
 import type { Reels } from "../reels/model/reels";
+import { type Entry, loadable } from "./loadable";
 import { notPartOfThisBuild as notBuilt } from "./not_built_page";
+
+export type { Entry };
 
 /** The argument map a page was pushed with: text keys, values of any kind. */
 export type RouteArgs = Record<string, unknown>;
@@ -86,20 +88,31 @@ export interface CheckoutAppProps {
   config: CheckoutConfigFields;
 }
 
-export type Entry<P> = LazyExoticComponent<ComponentType<P>>;
-
-export const ListingApp: Entry<ListingAppProps> = lazy(() => import("../search_listing/listing_app"));
-export const SearchModalApp: Entry<SearchModalAppProps> = lazy(() => import("../search_listing/search_modal_app"));
-export const SearchBarApp: Entry<SearchBarAppProps> = lazy(() => import("../search_listing/search_bar_app"));
-export const HomepageApp: Entry<HomepageAppProps> = lazy(() => notBuilt("HomepageApp"));
-export const CategoryApp: Entry<CategoryAppProps> = lazy(() => notBuilt("CategoryApp"));
-export const ReelsModalApp: Entry<ReelsModalAppProps> = lazy(() => notBuilt("ReelsModalApp"));
-export const ReelsPageApp: Entry<ReelsPageAppProps> = lazy(() => notBuilt("ReelsPageApp"));
-export const CombineDetailPage: Entry<CombineDetailPageProps> = lazy(() => notBuilt("CombineDetailPage"));
-export const MyCombinesPage: Entry<MyCombinesPageProps> = lazy(() => notBuilt("MyCombinesPage"));
-export const CheckoutApp: Entry<CheckoutAppProps> = lazy(() => notBuilt("CheckoutApp"));
-export const AuthFlutterFragment: Entry<AuthFlutterFragmentProps> = lazy(() => notBuilt("AuthFlutterFragment"));
-export const CustomerLoyaltyApp: Entry<CustomerLoyaltyAppProps> = lazy(() => notBuilt("CustomerLoyaltyApp"));
-export const ProductDetailApp: Entry<ProductDetailAppProps> = lazy(
+export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"));
+export const SearchModalApp = loadable<SearchModalAppProps>(
+  "SearchModalApp",
+  () => import("../search_listing/search_modal_app"),
+);
+export const SearchBarApp = loadable<SearchBarAppProps>(
+  "SearchBarApp",
+  () => import("../search_listing/search_bar_app"),
+);
+export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => notBuilt("HomepageApp"));
+export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => notBuilt("CategoryApp"));
+export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => notBuilt("ReelsModalApp"));
+export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => notBuilt("ReelsPageApp"));
+export const CombineDetailPage = loadable<CombineDetailPageProps>("CombineDetailPage", () =>
+  notBuilt("CombineDetailPage"),
+);
+export const MyCombinesPage = loadable<MyCombinesPageProps>("MyCombinesPage", () => notBuilt("MyCombinesPage"));
+export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => notBuilt("CheckoutApp"));
+export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>("AuthFlutterFragment", () =>
+  notBuilt("AuthFlutterFragment"),
+);
+export const CustomerLoyaltyApp = loadable<CustomerLoyaltyAppProps>("CustomerLoyaltyApp", () =>
+  notBuilt("CustomerLoyaltyApp"),
+);
+export const ProductDetailApp = loadable<ProductDetailAppProps>(
+  "ProductDetailApp",
   () => import("../product_detail/product_detail_app"),
 );

@@ -1,7 +1,8 @@
 // The product list page on its own, with the in-memory platform adapters and the
 // services mapped to the sandbox given in the address ("?sandbox=<url>&link=...").
-import { lazy, Suspense } from "react";
 import { createRoot } from "react-dom/client";
+import { loadable } from "../../../src/app/loadable";
+import { EntryBoundary } from "../../../src/app/route_pages";
 import { installMemoryFirebase } from "../../../src/platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../../src/platform/host";
 import { sandboxOriginMap, setOriginMap } from "../../../src/platform/http";
@@ -14,7 +15,7 @@ transport.answer("lunavera/adjust-event", "product_listing", true);
 transport.answer("lunavera/favorites", "retrieveCustomerFavorites", []);
 setHostTransport(transport);
 
-const ListingApp = lazy(() => import("../../../src/search_listing/listing_app"));
+const ListingApp = loadable("ListingApp", () => import("../../../src/search_listing/listing_app"));
 
 const args = {
   language: "en",
@@ -34,13 +35,13 @@ const args = {
 
 const root = createRoot(document.getElementById("root")!);
 if (params.get("direct") === "1") {
-  // For comparison: the entry rendered once its chunk is there, without a suspense boundary.
+  // For comparison: the entry view drawn by itself once its chunk is there.
   void import("../../../src/search_listing/listing_app").then(({ default: App }) => root.render(<App args={args} />));
 } else {
-  // As the route table opens it: a lazy entry inside a suspense boundary.
+  // As the route table opens it: the loadable entry inside its page boundary.
   root.render(
-    <Suspense fallback={null}>
+    <EntryBoundary pageName="flutter_product_list">
       <ListingApp args={args} />
-    </Suspense>,
+    </EntryBoundary>,
   );
 }

@@ -1,0 +1,56 @@
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from "react";
+import { PageLoading } from "./route_pages";
+
+/** An entry view whose code is its own chunk; `load` fetches the chunk (once) ahead of drawing. */
+export interface Entry<P> {
+  (props: P): ReactElement;
+  load(): Promise<ComponentType<P>>;
+  displayName?: string;
+}
+
+/**
+ * An entry view loaded from its own chunk the first time it is drawn: the
+ * loading placeholder shows meanwhile and the view is drawn as soon as its
+ * code is there. (A suspending lazy view would have its page held back by the
+ * suspense boundary for up to 300 ms after the code arrived.) A chunk that fails
+ * to load fails the page, whose boundary shows the message, and is fetched
+ * again the next time the view is drawn.
+ */
+export function loadable<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>): Entry<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return loaded;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per entry view, at module load
+  function LoadableEntry(props: P): ReactElement {
+    const [state, setState] = useState<{ view: ComponentType<P> | null; error?: unknown }>(() => ({ view: loaded }));
+    useEffect(() => {
+      if (state.view) return;
+      let live = true;
+      start().then(
+        (view) => live && setState({ view }),
+        (error: unknown) => live && setState({ view: null, error: error ?? new Error(`${name} did not load`) }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.view]);
+    if (state.error !== undefined) throw state.error;
+    return state.view ? createElement(state.view, props) : createElement(PageLoading);
+  }
+  LoadableEntry.displayName = name;
+  LoadableEntry.load = start;
+  return LoadableEntry;
+}
