@@ -108,6 +108,15 @@ export interface DevhostSession {
   close(): Promise<void>;
 }
 
+/** Drags with the mouse through `points` (page coordinates): down at the first, up at the last. */
+export async function mouseDrag(page: Page, points: [number, number][], steps = 5): Promise<void> {
+  const [[x, y], ...rest] = points;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (const [px, py] of rest) await page.mouse.move(px, py, { steps });
+  await page.mouse.up();
+}
+
 export async function resetSandbox(): Promise<void> {
   const res = await fetch(`${e2eEnv().sandboxUrl}/__sandbox/reset`, { method: "POST" });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status} ${await res.text()}`);

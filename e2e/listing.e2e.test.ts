@@ -2,7 +2,7 @@
 // filters, sort, favourites for members and guests, influencer sharing, the
 // product page and the right-to-left layout.
 import type { DevhostSession, LogRecord } from "./harness";
-import { devhostSuite } from "./harness";
+import { devhostSuite, mouseDrag } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 400, height: 860 };
@@ -225,11 +225,15 @@ describe("product list page in the dev host", () => {
     const pager = card.locator('[aria-roledescription="carousel"]');
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
-    await s.page.mouse.move(box.x + box.width - 10, y);
-    await s.page.mouse.down();
-    await s.page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
-    await s.page.mouse.move(box.x + 10, y, { steps: 6 });
-    await s.page.mouse.up();
+    await mouseDrag(
+      s.page,
+      [
+        [box.x + box.width - 10, y],
+        [box.x + box.width / 2, y],
+        [box.x + 10, y],
+      ],
+      6,
+    );
     await pager.locator('[data-carousel-page="1"][aria-hidden="false"]').waitFor({ state: "attached" });
     // Settled: the second photo fills the card.
     await expect

@@ -1,7 +1,7 @@
 // The product page through the dev host, against the sandbox: from a product
 // list to the page, size, basket, favourites and the pull-down close.
 import type { FrameLocator } from "playwright-core";
-import { type DevhostSession, type LogRecord, devhostSuite } from "./harness";
+import { type DevhostSession, type LogRecord, devhostSuite, mouseDrag } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -91,10 +91,11 @@ async function pullDown(s: DevhostSession, distance: number): Promise<void> {
   await s.page.mouse.move(x, y);
   await s.page.mouse.wheel(0, -10000);
   await s.page.waitForTimeout(300);
-  await s.page.mouse.down();
-  await s.page.mouse.move(x, y + distance / 2, { steps: 5 });
-  await s.page.mouse.move(x, y + distance, { steps: 5 });
-  await s.page.mouse.up();
+  await mouseDrag(s.page, [
+    [x, y],
+    [x, y + distance / 2],
+    [x, y + distance],
+  ]);
 }
 
 /** On an open product page: another colour, a size, the basket with its telemetry, the basket page, a member's
@@ -165,11 +166,15 @@ describe("product page through the dev host", () => {
     await pager.locator('[data-carousel-page="1"]').waitFor({ state: "attached" });
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
-    await s.page.mouse.move(box.x + 20, y);
-    await s.page.mouse.down();
-    await s.page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
-    await s.page.mouse.move(box.x + box.width - 20, y, { steps: 6 });
-    await s.page.mouse.up();
+    await mouseDrag(
+      s.page,
+      [
+        [box.x + 20, y],
+        [box.x + box.width / 2, y],
+        [box.x + box.width - 20, y],
+      ],
+      6,
+    );
     await pager.locator('[data-carousel-page="1"][aria-hidden="false"]').waitFor({ state: "attached" });
     await expect
       .poll(async () => Math.round((await pager.locator('[data-carousel-page="1"]').boundingBox())!.x - box.x))

@@ -1,5 +1,5 @@
 import { PRODUCTS } from "../sandbox/fixtures/catalogue";
-import { type DevhostSession, devhostSuite } from "./harness";
+import { type DevhostSession, devhostSuite, mouseDrag } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -33,11 +33,11 @@ async function slideOpen(s: DevhostSession, index: number) {
   const row = s.module.getByTestId(`recent-search-item-${index}`);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  await s.page.mouse.move(box.x + box.width - 10, y);
-  await s.page.mouse.down();
-  await s.page.mouse.move(box.x + box.width - 60, y, { steps: 5 });
-  await s.page.mouse.move(box.x + box.width - 200, y, { steps: 5 });
-  await s.page.mouse.up();
+  await mouseDrag(s.page, [
+    [box.x + box.width - 10, y],
+    [box.x + box.width - 60, y],
+    [box.x + box.width - 200, y],
+  ]);
 }
 
 describe("search through the dev host", () => {

@@ -160,12 +160,13 @@ export function Carousel({
     apply();
   }, [apply, count, looping]);
 
+  // Moves to position `to` (any copy of a page on a loop; bounded to the pages otherwise).
   const moveTo = useCallback(
-    (to: number, jump: boolean) => {
+    (position: number, jump: boolean) => {
       cancelFrame(frame.current);
+      const to = looping ? position : clamp(position, 0, count - 1);
       target.current = to;
-      if (looping) select(mod(to, count));
-      else select(to);
+      select(mod(to, count));
       const from = pos.current;
       if (jump || from === to || !hasFrames()) {
         pos.current = to;
@@ -196,8 +197,7 @@ export function Carousel({
   const scrollTo = useCallback(
     (to: number, jump = false) => {
       if (count === 0) return;
-      if (looping) moveTo(target.current + loopStep(indexRef.current, to, count), jump);
-      else moveTo(clamp(to, 0, count - 1), jump);
+      moveTo(looping ? target.current + loopStep(indexRef.current, to, count) : to, jump);
     },
     [count, looping, moveTo],
   );
@@ -283,8 +283,7 @@ export function Carousel({
       swallowClick.current = false;
     }, 0);
     const base = target.current;
-    const turned = releaseTarget(base, pos.current - base, -sign * d.velocity);
-    moveTo(looping ? turned : clamp(turned, 0, count - 1), false);
+    moveTo(releaseTarget(base, pos.current - base, -sign * d.velocity), false);
   };
 
   return (

@@ -105,11 +105,11 @@ export function useVirtualRows({
   const record = useCallback(
     (index: number, size: number) => {
       const before = sizes.current.get(index) ?? estimate.current(index);
-      if (!(size > 0) || sizes.current.get(index) === size) return;
+      if (!(size > 0) || size === before) return;
       sizes.current.set(index, size);
       const el = scrollRef.current;
       const start = startsRef.current[index];
-      if (el && start !== undefined && start < el.scrollTop && size !== before) el.scrollTop += size - before;
+      if (el && start !== undefined && start < el.scrollTop) el.scrollTop += size - before;
       redraw();
     },
     [scrollRef],
