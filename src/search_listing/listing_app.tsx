@@ -5,7 +5,7 @@
 
 import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
-import { MethodChannel, PlatformException } from "../platform/channels";
+import { MethodChannel, PlatformException, useChannelHandler } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
 import { logLine } from "../platform/log";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
@@ -272,15 +272,11 @@ export function ListingApp({ args }: ListingAppProps): ReactElement {
   }, [args, query]);
 
   // The host's go-back request pops the listing's own sheet, if one is open.
-  useEffect(() => {
-    const channel = new MethodChannel(GO_BACK_CHANNEL);
-    channel.setMethodCallHandler((call) => {
-      if (call.method !== "goBackFromListing") return true;
-      if (sheets.close()) return true;
-      throw new PlatformException("trovella", "can not pop");
-    });
-    return () => channel.setMethodCallHandler(null);
-  }, [sheets]);
+  useChannelHandler(GO_BACK_CHANNEL, (call) => {
+    if (call.method !== "goBackFromListing") return true;
+    if (sheets.close()) return true;
+    throw new PlatformException("trovella", "can not pop");
+  });
 
   if (loaded === null) {
     return (

@@ -6,3 +6,5 @@ export {
   MissingPluginException,
   PlatformException,
 } from "./method_channel";
+export { HOST_REQUEST_TIMEOUT_MS, type HostRequestOptions, HostTimeoutError } from "../host";
+export { claimChannel, useChannelHandler } from "./owners";

@@ -1,4 +1,11 @@
-import { connectionFor, getHostTransport, type HostTransport, type ReplyBody } from "../host";
+import {
+  connectionFor,
+  getHostTransport,
+  type HostRequestOptions,
+  HostTimeoutError,
+  type HostTransport,
+  type ReplyBody,
+} from "../host";
 
 /** The host answered a channel call with an error. */
 export class PlatformException extends Error {
@@ -48,20 +55,26 @@ export class MethodChannel {
 
   /**
    * Calls a host method. Resolves with the host's value; rejects with
-   * `PlatformException` for the host's error and `MissingPluginException` when the
-   * host has no such method (or there is no host to call).
+   * `PlatformException` for the host's error, `MissingPluginException` when the
+   * host has no such method (or there is no host to call), and `HostTimeoutError`
+   * when the host gives no answer within the time-out (the host layer's default,
+   * `HOST_REQUEST_TIMEOUT_MS`, unless the options name another).
    */
-  async invokeMethod<T = unknown>(method: string, args?: unknown): Promise<T> {
+  async invokeMethod<T = unknown>(method: string, args?: unknown, options?: HostRequestOptions): Promise<T> {
     let result: Awaited<ReturnType<ReturnType<typeof connectionFor>["request"]>>;
     try {
-      result = await this.connection.request((id) => ({
-        type: "invoke",
-        id,
-        channel: this.name,
-        method,
-        ...(args === undefined ? {} : { args }),
-      }));
+      result = await this.connection.request(
+        (id) => ({
+          type: "invoke",
+          id,
+          channel: this.name,
+          method,
+          ...(args === undefined ? {} : { args }),
+        }),
+        options,
+      );
     } catch (error) {
+      if (error instanceof HostTimeoutError) throw error;
       throw new MissingPluginException(
         `No implementation found for method ${method} on channel ${this.name}: ${error instanceof Error ? error.message : String(error)}`,
       );

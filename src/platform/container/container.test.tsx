@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
-import { MemoryTransport, setHostTransport } from "../host";
+import { HOST_REQUEST_TIMEOUT_MS, MemoryTransport, setHostTransport } from "../host";
 import {
   PageContainerApp,
   type RouteFactory,
@@ -119,6 +119,27 @@ describe("PageContainerApp", () => {
     expect(screen.getByTestId("counter-a")).toBeVisible();
     expect(host.pages.map((p) => p.uniqueId)).toEqual(["c1"]);
     expect(events).toEqual(["a:show", "a:hide", "c:show", "c:hide", "a:show"]);
+  });
+
+  it("keeps waiting for a pushed page's answer however long that page stays open", async () => {
+    const { host } = setup();
+    host.openPage("page_a", {}, "c1");
+    await flush();
+    vi.useFakeTimers();
+    try {
+      let pushed: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        pushed = navigator.push("page_c", {}, { withContainer: true });
+      });
+      let settled = false;
+      void pushed.finally(() => (settled = true));
+      await act(() => vi.advanceTimersByTimeAsync(10 * HOST_REQUEST_TIMEOUT_MS));
+      expect(settled).toBe(false);
+      await act(async () => navigator.pop("done"));
+      await expect(pushed).resolves.toBe("done");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("tells the host when the last page of a container is popped", async () => {

@@ -254,7 +254,8 @@ export class ContainerController {
   }
 
   private async requestHost(build: Parameters<ReturnType<typeof connectionFor>["request"]>[0]): Promise<unknown> {
-    const result = await connectionFor(this.hostTransport).request(build);
+    // The answer comes when the pushed page closes, which may be much later: no time-out.
+    const result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null });
     if ("notImplemented" in result) throw new MissingPluginException("the host cannot open this page");
     if ("error" in result) throw new PlatformException(result.error.code, result.error.message, result.error.details);
     return result.value;

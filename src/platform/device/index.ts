@@ -83,13 +83,14 @@ export class BrowserDevice implements Device {
 export class HostDevice implements Device {
   constructor(private readonly relay: HostRelay | (() => HostRelay)) {}
 
-  private request(op: string, args: Record<string, unknown>): Promise<unknown> {
+  private request(op: string, args: Record<string, unknown>, timeoutMs?: number | null): Promise<unknown> {
     const target = typeof this.relay === "function" ? this.relay() : this.relay;
-    return target.request({ kind: "device", op, args });
+    return target.request({ kind: "device", op, args }, timeoutMs === undefined ? undefined : { timeoutMs });
   }
 
   async share(text: string, subject?: string, anchor?: ShareAnchor): Promise<void> {
-    await this.request("share", { text, subject: subject ?? null, anchor: anchor ?? null });
+    // The host answers when the shopper closes the share sheet, which may take long.
+    await this.request("share", { text, subject: subject ?? null, anchor: anchor ?? null }, null);
   }
 
   async setClipboardText(text: string): Promise<void> {

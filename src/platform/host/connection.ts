@@ -10,6 +10,39 @@ export type ChannelCallHandler = (method: string, args: unknown) => Promise<Repl
 type RequestMessage = Extract<ModuleToHostMessage, { id: string }>;
 
 /**
+ * How long a request waits for the host's answer unless it says otherwise. The
+ * host answers a channel call from its own process, so a healthy one answers
+ * within milliseconds; the bound is generous enough for a host that does some
+ * network work of its own behind a call (a token refresh), and short enough that
+ * a lost message ends a page's wait in its error state instead of a spinner.
+ */
+export const HOST_REQUEST_TIMEOUT_MS = 30_000;
+
+export interface HostRequestOptions {
+  /**
+   * Milliseconds to wait for the answer; null waits as long as it takes (the
+   * answer to a push, which comes when the pushed page closes).
+   */
+  timeoutMs?: number | null;
+}
+
+/** The host gave no answer to a request within its time-out. */
+export class HostTimeoutError extends Error {
+  constructor(
+    /** What was asked: "channel.method" for a channel call, else the message type. */
+    readonly request: string,
+    readonly timeoutMs: number,
+  ) {
+    super(`the host did not answer ${request} within ${timeoutMs} ms`);
+    this.name = "HostTimeoutError";
+  }
+}
+
+function describeRequest(message: RequestMessage): string {
+  return message.type === "invoke" ? `${message.channel}.${message.method}` : message.type;
+}
+
+/**
  * The request bookkeeping on top of one transport: ids for the module's requests
  * and the matching of the host's results to them, and the dispatch of the host's
  * channel calls to the handler registered for their channel.
@@ -24,16 +57,38 @@ export class HostConnection {
     transport.onMessage((message) => this.onHostMessage(message));
   }
 
-  /** Sends a request and resolves with the host's result for it. Rejects when it cannot be sent. */
-  request(build: (id: string) => RequestMessage): Promise<ResultMessage> {
+  /**
+   * Sends a request and resolves with the host's result for it. Rejects when it
+   * cannot be sent, and with `HostTimeoutError` when no answer comes within the
+   * time-out (`HOST_REQUEST_TIMEOUT_MS` unless the options say otherwise); a late
+   * answer is then dropped.
+   */
+  request(build: (id: string) => RequestMessage, options: HostRequestOptions = {}): Promise<ResultMessage> {
     const id = `m-${this.prefix}-${++this.counter}`;
+    const timeoutMs = options.timeoutMs === undefined ? HOST_REQUEST_TIMEOUT_MS : options.timeoutMs;
     return new Promise<ResultMessage>((resolve, reject) => {
-      this.pending.set(id, resolve);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      this.pending.set(id, (result) => {
+        if (timer !== undefined) clearTimeout(timer);
+        resolve(result);
+      });
+      let message: RequestMessage;
       try {
-        this.transport.post(build(id));
+        message = build(id);
+        this.transport.post(message);
       } catch (error) {
         this.pending.delete(id);
         reject(error);
+        return;
+      }
+      if (timeoutMs !== null && this.pending.has(id)) {
+        timer = setTimeout(
+          () => {
+            if (!this.pending.delete(id)) return;
+            reject(new HostTimeoutError(describeRequest(message), timeoutMs));
+          },
+          Math.max(0, timeoutMs),
+        );
       }
     });
   }

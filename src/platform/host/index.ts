@@ -14,7 +14,15 @@ export type {
 } from "./messages";
 export { parseHostMessage } from "./messages";
 export { type HostTransport, MessageListeners, toJsonSafe } from "./transport";
-export { type ChannelCallHandler, HostConnection, type ReplyBody, connectionFor } from "./connection";
+export {
+  type ChannelCallHandler,
+  HOST_REQUEST_TIMEOUT_MS,
+  HostConnection,
+  type HostRequestOptions,
+  HostTimeoutError,
+  type ReplyBody,
+  connectionFor,
+} from "./connection";
 export { MemoryTransport, type MemoryHostPage, type RecordedCall, type ScriptedAnswer } from "./memory_transport";
 export { WebViewTransport, hasNativeBridge } from "./webview_transport";
 export { DevHostTransport } from "./devhost_transport";

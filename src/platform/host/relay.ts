@@ -1,4 +1,4 @@
-import { connectionFor } from "./connection";
+import { connectionFor, type HostRequestOptions } from "./connection";
 import type { HostTransport } from "./transport";
 
 /** The channel that carries the host-relay adapters' requests (HTTP, Firebase, marketing SDKs). */
@@ -22,16 +22,20 @@ export class HostRelayError extends Error {
  */
 export function hostRelay(transport: HostTransport | (() => HostTransport)) {
   return {
-    async request(message: Record<string, unknown>): Promise<unknown> {
+    /** Times out as any host request does (`HostTimeoutError`) unless the options say otherwise. */
+    async request(message: Record<string, unknown>, options?: HostRequestOptions): Promise<unknown> {
       const target = typeof transport === "function" ? transport() : transport;
       const kind = typeof message.kind === "string" && message.kind ? message.kind : "message";
-      const result = await connectionFor(target).request((id) => ({
-        type: "invoke",
-        id,
-        channel: RELAY_CHANNEL,
-        method: kind,
-        args: message,
-      }));
+      const result = await connectionFor(target).request(
+        (id) => ({
+          type: "invoke",
+          id,
+          channel: RELAY_CHANNEL,
+          method: kind,
+          args: message,
+        }),
+        options,
+      );
       if ("error" in result) throw new HostRelayError(result.error.code, result.error.message ?? result.error.code);
       if ("notImplemented" in result) throw new HostRelayError("notImplemented", `the host does not relay ${kind}`);
       return result.value;

@@ -92,6 +92,7 @@ export class AdapterHttpClient implements HttpClient {
       url: sentUrl,
       headers: { ...(request.headers ?? {}) },
       body,
+      ...(request.timeoutMs !== undefined && request.timeoutMs >= 0 ? { timeoutMs: request.timeoutMs } : {}),
     };
     const controller = new AbortController();
     this.inFlight.add(controller);

@@ -5,8 +5,18 @@ import { HttpConnectionError, type HttpAdapter, type RawResponse } from "./types
 
 /** The part of the host transport the relays need: one request message, one answer. */
 export interface HostRelay {
-  request(message: Record<string, unknown>): Promise<unknown>;
+  /** `timeoutMs`: how long to wait for the host's answer (null: as long as it takes); the relay's default otherwise. */
+  request(message: Record<string, unknown>, options?: { timeoutMs?: number | null }): Promise<unknown>;
 }
+
+/**
+ * How long a relayed exchange without a time-out of its own may take: the
+ * usual bound of a native HTTP stack. The host's networking then gives up.
+ */
+export const RELAYED_HTTP_TIMEOUT_MS = 60_000;
+
+/** Added to a request's own time-out, so that the client's time-out, not the relay's, ends the exchange. */
+const RELAY_GRACE_MS = 5_000;
 
 export interface HttpRelayMessage {
   kind: "http";
@@ -40,7 +50,9 @@ export function hostRelayAdapter(relay: HostRelay | (() => HostRelay)): HttpAdap
     };
     let answer: unknown;
     try {
-      answer = await target.request(message as unknown as Record<string, unknown>);
+      answer = await target.request(message as unknown as Record<string, unknown>, {
+        timeoutMs: (request.timeoutMs ?? RELAYED_HTTP_TIMEOUT_MS) + RELAY_GRACE_MS,
+      });
     } catch (error) {
       throw new HttpConnectionError(request.url, error);
     }

@@ -1,7 +1,15 @@
 // The host-relay adapter end to end over the in-memory host transport.
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryTransport, RELAY_CHANNEL, hostRelay } from "../host";
-import { AdapterHttpClient, HttpConnectionError, base64ToBytes, bytesToBase64, hostRelayAdapter } from "./index";
+import {
+  AdapterHttpClient,
+  HttpConnectionError,
+  HttpTimeoutError,
+  base64ToBytes,
+  bytesToBase64,
+  hostRelayAdapter,
+} from "./index";
+import { RELAYED_HTTP_TIMEOUT_MS } from "./host_relay_adapter";
 
 describe("host relay over the memory transport", () => {
   it("carries the request to the host and the host's answer back", async () => {
@@ -41,5 +49,37 @@ describe("host relay over the memory transport", () => {
     script(transport);
     const client = new AdapterHttpClient(hostRelayAdapter(hostRelay(transport)));
     await expect(client.get("https://x.lunavera.com/")).rejects.toBeInstanceOf(HttpConnectionError);
+  });
+
+  describe("a host that never answers", () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+    const silentClient = () => {
+      const transport = new MemoryTransport();
+      transport.answer(RELAY_CHANNEL, "http", () => new Promise(() => {}));
+      return new AdapterHttpClient(hostRelayAdapter(hostRelay(transport)));
+    };
+
+    it("ends a request with a time-out of its own by that time-out", async () => {
+      const outcome = silentClient()
+        .get("https://x.lunavera.com/", { timeoutMs: 2000 })
+        .catch((e) => e);
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(outcome).resolves.toBeInstanceOf(HttpTimeoutError);
+    });
+
+    it("ends a request without one after the relay's bound, as a connection error", async () => {
+      let settled = false;
+      const outcome = silentClient()
+        .get("https://x.lunavera.com/")
+        .catch((e) => e)
+        .finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(RELAYED_HTTP_TIMEOUT_MS);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(5000);
+      const error = await outcome;
+      expect(error).toBeInstanceOf(HttpConnectionError);
+      expect(error.message).toMatch(/did not answer/);
+    });
   });
 });

@@ -24,6 +24,8 @@ export interface PreparedRequest {
   url: string;
   headers: Record<string, string>;
   body?: Uint8Array;
+  /** The request's own time-out, when it has one (the client enforces it; a relay may bound its wait by it). */
+  timeoutMs?: number;
 }
 
 /** What an adapter answers: status, headers (any case) and the body's bytes. */

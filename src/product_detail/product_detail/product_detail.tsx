@@ -1,7 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBlocListener, useBlocState } from "../../platform/bloc";
-import type { MethodCall } from "../../platform/channels";
-import { MethodChannel } from "../../platform/channels";
+import { type MethodCall, useChannelHandler } from "../../platform/channels";
 import { logLine } from "../../platform/log";
 import { BasketButtonInitialEvent } from "../basket_button_section/bloc/basket_button_bloc";
 import { closeProductPage } from "../navigation";
@@ -31,38 +30,6 @@ export { FAVORITES_CHANNEL } from "./product_detail_page_state";
 
 export { brandSearchLink, SHOP_SEARCH_URL } from "./loaded_page";
 
-/**
- * The back-navigation channel answers for the page on top: every product page
- * of a module stack registers itself, and the last one to close removes the
- * channel's handler.
- */
-const backNavigation = {
-  channel: null as MethodChannel | null,
-  owners: [] as { navigator: ModuleNavigator | null }[],
-};
-
-function applyBackNavigation(): void {
-  const top = backNavigation.owners[backNavigation.owners.length - 1];
-  if (top === undefined) {
-    backNavigation.channel?.setMethodCallHandler(null);
-    backNavigation.channel = null;
-    return;
-  }
-  backNavigation.channel ??= new MethodChannel(BACK_NAVIGATION_CHANNEL);
-  backNavigation.channel.setMethodCallHandler(async (call: MethodCall) => backNavigationHandler(top.navigator, call));
-}
-
-function installBackNavigation(navigator: ModuleNavigator | null): () => void {
-  const owner = { navigator };
-  backNavigation.owners.push(owner);
-  applyBackNavigation();
-  return () => {
-    const i = backNavigation.owners.indexOf(owner);
-    if (i >= 0) backNavigation.owners.splice(i, 1);
-    applyBackNavigation();
-  };
-}
-
 /** "productDetailGoBack": pops the module's page stack with true, else closes the host container. */
 export function backNavigationHandler(navigator: ModuleNavigator | null, call: MethodCall): null {
   if (call.method === "productDetailGoBack") {
@@ -88,7 +55,8 @@ function ProductDetailPage(props: ProductDetailProps) {
   const page = holder.current;
   const navigator = useModuleNavigator();
   useEffect(() => page.mount(), [page]);
-  useEffect(() => installBackNavigation(navigator), [navigator]);
+  // Every product page of a module stack claims the channel; the one on top answers.
+  useChannelHandler(BACK_NAVIGATION_CHANNEL, (call) => backNavigationHandler(navigator, call));
   useEffect(() => {
     // One load per page, however often the page renders.
     if (page.fetched) return;

@@ -96,6 +96,13 @@ afterEach(() => {
 });
 
 async function open(args: Record<string, unknown> = {}, remote: Record<string, string> = {}): Promise<Opened> {
+  const opened = prepare(remote);
+  render(<ListingApp args={{ ...MEMBER_ARGS, ...args }} />);
+  return opened;
+}
+
+/** The sandbox, Firebase and host of a listing test, before any page is drawn. */
+function prepare(remote: Record<string, string> = {}): Opened {
   resetCatalogueState();
   const app = listingSandbox();
   restoreHttp = installSandboxHttp(app);
@@ -106,7 +113,6 @@ async function open(args: Record<string, unknown> = {}, remote: Record<string, s
   transport.answer("lunavera/favorites", "retrieveCustomerFavorites", []);
   setHostTransport(transport);
   installMemoryPreferences();
-  render(<ListingApp args={{ ...MEMBER_ARGS, ...args }} />);
   return { transport, firebase, app };
 }
 
@@ -347,6 +353,33 @@ describe("host back requests", () => {
       reply = await transport.callModule("lunavera/trovella-go-back", "goBackFromListing");
     });
     expect(reply).toEqual({ error: expect.objectContaining({ code: "trovella", message: "can not pop" }) });
+  });
+});
+
+describe("stacked listings", () => {
+  it("a listing opened over another one closes: the covered listing answers the host's back requests again", async () => {
+    const { transport } = prepare();
+    const covered = <ListingApp key="covered" args={{ ...MEMBER_ARGS }} />;
+    const { rerender } = render(covered);
+    const onTop = <ListingApp key="on-top" args={{ ...MEMBER_ARGS, link: "/women" }} />;
+    rerender(
+      <>
+        {covered}
+        {onTop}
+      </>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId("product-list-page")).toHaveLength(2));
+    rerender(covered);
+    await waitFor(() => expect(screen.getAllByTestId("product-list-page")).toHaveLength(1));
+    let reply: unknown;
+    await act(async () => {
+      reply = await transport.callModule("lunavera/trovella-go-back", "goBackFromListing");
+    });
+    expect(reply).toEqual({ error: expect.objectContaining({ code: "trovella", message: "can not pop" }) });
+    await act(async () => {
+      reply = await transport.callModule("lunavera/listing-back-navigation", "listingGoBack");
+    });
+    expect(reply).toEqual({ value: true });
   });
 });
 

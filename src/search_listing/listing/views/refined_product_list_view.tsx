@@ -4,7 +4,7 @@
 
 import { type CSSProperties, memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
-import { MethodChannel, type MethodCall } from "../../../platform/channels";
+import { type MethodCall, useChannelHandler } from "../../../platform/channels";
 import { useGlobalPageVisibility } from "../../../platform/container";
 import { logLine } from "../../../platform/log";
 import { getPreferences } from "../../../platform/prefs";
@@ -242,15 +242,11 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   });
 
   // The host's back request: a sheet closes first; otherwise the page is left.
-  useEffect(() => {
-    const channel = new MethodChannel(LISTING_BACK_NAVIGATION_CHANNEL);
-    channel.setMethodCallHandler((call: MethodCall) => {
-      if (call.method !== "listingGoBack") return null;
-      if (!sheets.close()) navigation.closePage();
-      return true;
-    });
-    return () => channel.setMethodCallHandler(null);
-  }, [sheets, navigation]);
+  useChannelHandler(LISTING_BACK_NAVIGATION_CHANNEL, (call: MethodCall) => {
+    if (call.method !== "listingGoBack") return null;
+    if (!sheets.close()) navigation.closePage();
+    return true;
+  });
 
   const scrollToTop = () => scrollRef.current?.scrollTo?.({ top: 0, behavior: "smooth" });
 

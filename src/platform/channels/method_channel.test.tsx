@@ -1,5 +1,14 @@
 import { DevHostTransport, MemoryTransport, WebViewTransport, setHostTransport } from "../host";
-import { MethodChannel, MissingPluginException, PlatformException } from ".";
+import { render } from "@testing-library/react";
+import {
+  HOST_REQUEST_TIMEOUT_MS,
+  HostTimeoutError,
+  MethodChannel,
+  MissingPluginException,
+  PlatformException,
+  claimChannel,
+  useChannelHandler,
+} from ".";
 
 /** A window stand-in: its own message events, and a parent that records what it is sent. */
 function fakeFrame(origin = "http://127.0.0.1:5173") {
@@ -244,5 +253,101 @@ describe("MethodChannel over the web-view transport", () => {
     await expect(pending).resolves.toBe("ok");
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
+  });
+});
+
+describe("time-outs of host requests", () => {
+  let host: MemoryTransport;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    host = new MemoryTransport();
+    // A host that takes the call and never answers.
+    host.answer("lunavera/params", "listingParams", () => new Promise(() => {}));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("rejects a channel call the host never answers with HostTimeoutError after the default bound", async () => {
+    const pending = new MethodChannel("lunavera/params", host).invokeMethod("listingParams");
+    const outcome = pending.then(
+      () => "answered",
+      (e) => e,
+    );
+    await vi.advanceTimersByTimeAsync(HOST_REQUEST_TIMEOUT_MS - 1);
+    await expect(Promise.race([outcome, Promise.resolve("waiting")])).resolves.toBe("waiting");
+    await vi.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HostTimeoutError);
+    expect(error).toMatchObject({ request: "lunavera/params.listingParams", timeoutMs: HOST_REQUEST_TIMEOUT_MS });
+  });
+
+  it("honours a call's own bound, and null waits for as long as it takes", async () => {
+    const channel = new MethodChannel("lunavera/params", host);
+    const short = channel.invokeMethod("listingParams", undefined, { timeoutMs: 500 }).catch((e) => e);
+    let settled = false;
+    void channel.invokeMethod("listingParams", undefined, { timeoutMs: null }).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(500);
+    await expect(short).resolves.toBeInstanceOf(HostTimeoutError);
+    await vi.advanceTimersByTimeAsync(10 * HOST_REQUEST_TIMEOUT_MS);
+    expect(settled).toBe(false);
+  });
+
+  it("drops a late answer and keeps later calls working", async () => {
+    const channel = new MethodChannel("lunavera/params", host);
+    let release!: (v: unknown) => void;
+    host.answer("lunavera/params", "listingParams", () => new Promise((r) => (release = r)));
+    const late = channel.invokeMethod("listingParams", undefined, { timeoutMs: 100 }).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(100);
+    await expect(late).resolves.toBeInstanceOf(HostTimeoutError);
+    release({ language: "en" });
+    host.answer("lunavera/params", "listingParams", { language: "tr" });
+    await expect(channel.invokeMethod("listingParams")).resolves.toEqual({ language: "tr" });
+  });
+});
+
+/** A page that answers the back channel with its label. */
+function Page({ label }: { label: string }) {
+  useChannelHandler("lunavera/listing-back-navigation", () => label);
+  return null;
+}
+
+describe("channel owners", () => {
+  let host: MemoryTransport;
+  beforeEach(() => {
+    host = new MemoryTransport();
+    setHostTransport(host);
+  });
+  const ask = () => host.callModule("lunavera/listing-back-navigation", "listingGoBack");
+
+  it("lets the owner on top answer and hands the channel back as owners leave, in any order", async () => {
+    const releaseA = claimChannel("lunavera/listing-back-navigation", () => "a");
+    const releaseB = claimChannel("lunavera/listing-back-navigation", () => "b");
+    const releaseC = claimChannel("lunavera/listing-back-navigation", () => "c");
+    await expect(ask()).resolves.toEqual({ value: "c" });
+    releaseB();
+    await expect(ask()).resolves.toEqual({ value: "c" });
+    releaseC();
+    await expect(ask()).resolves.toEqual({ value: "a" });
+    releaseC();
+    await expect(ask()).resolves.toEqual({ value: "a" });
+    releaseA();
+    await expect(ask()).resolves.toEqual({ notImplemented: true });
+  });
+
+  it("keeps a page's place when it renders again with a new handler", async () => {
+    const { rerender } = render(
+      <>
+        <Page key="below" label="below" />
+        <Page key="top" label="top" />
+      </>,
+    );
+    rerender(
+      <>
+        <Page key="below" label="below, again" />
+        <Page key="top" label="top, again" />
+      </>,
+    );
+    await expect(ask()).resolves.toEqual({ value: "top, again" });
+    rerender(<Page key="below" label="below, once more" />);
+    await expect(ask()).resolves.toEqual({ value: "below, once more" });
   });
 });
