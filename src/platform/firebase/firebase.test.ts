@@ -35,10 +35,13 @@ describe("memory adapters", () => {
     expect(seen.map((r) => `${r.service}.${r.op}`)).toEqual(["analytics.logEvent", "analytics.logScreenView"]);
   });
 
-  it("a failing analytics adapter fails the returned operation", async () => {
+  it("a failing analytics adapter drops the call without failing it", async () => {
     const fb = installMemoryFirebase();
-    fb.analytics.failure = new Error("sdk down");
-    await expect(getAnalytics().logEvent("x")).rejects.toThrow("sdk down");
+    fb.analytics.failure = new Error("analytics sdk down");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await expect(getAnalytics().logEvent("x")).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('analytics call "logEvent" failed and was dropped: analytics sdk down');
+    log.mockRestore();
   });
 
   it("crash reports carry no secrets", async () => {
@@ -173,5 +176,42 @@ describe("host relay adapters", () => {
     installHostFirebase(host.relay);
     await expect(getCrashlytics().recordError(new Error("x"))).resolves.toBeUndefined();
     vi.restoreAllMocks();
+  });
+});
+
+describe("a host that does not relay analytics or performance data", () => {
+  it("never fails a call: each failure is written once, masked, and the calls go on", async () => {
+    installHostFirebase(
+      fakeHost((m) => {
+        if (m.service === "analytics" || m.service === "performance") {
+          throw new Error(`no relay for ${String(m.service)} (token=abc123)`);
+        }
+        return null;
+      }).relay,
+    );
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const trace = getPerformance().newTrace("trovella-listing-ProductListFetched");
+      const metric = getPerformance().newHttpMetric("https://search.lunavera.com/api/v1/products", "GET");
+      await expect(trace.start()).resolves.toBeUndefined();
+      await expect(trace.stop()).resolves.toBeUndefined();
+      await expect(metric.start()).resolves.toBeUndefined();
+      await expect(metric.stop()).resolves.toBeUndefined();
+      for (const call of [
+        getAnalytics().logEvent("view_item_list"),
+        getAnalytics().logScreenView({ screenName: "PLP" }),
+        getAnalytics().setUserId("u1"),
+        getAnalytics().setUserProperty("segment", "a"),
+      ]) {
+        await expect(call).resolves.toBeUndefined();
+      }
+      const lines = log.mock.calls.map(([line]) => String(line));
+      expect(lines).toEqual([
+        'performance call "traceStart" failed and was dropped: no relay for performance (token=***)',
+        'analytics call "logEvent" failed and was dropped: no relay for analytics (token=***)',
+      ]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

@@ -1,10 +1,11 @@
 // Port implementations over a sink: the same code serves the host relay (the
 // sink sends to the host) and the memory adapters (the sink keeps records).
-import { logLine, maskSecrets, maskText } from "../log";
+import { logDroppedCall, logLine, maskSecrets, maskText } from "../log";
 import type {
   Analytics,
   AnalyticsParams,
   Crashlytics,
+  FirebaseRecord,
   FirebaseSink,
   HttpMetric,
   Performance,
@@ -16,15 +17,29 @@ import type {
   Trace,
 } from "./types";
 
+/**
+ * Hands a record to the sink and never fails: analytics and performance calls
+ * are fired and forgotten, so a relay failure is written to the console (once
+ * per service and reason) and dropped.
+ */
+async function deliver(sink: FirebaseSink, record: FirebaseRecord): Promise<void> {
+  try {
+    await sink(record);
+  } catch (error) {
+    logDroppedCall(record.service, record.op, error);
+  }
+}
+
+/** Analytics whose calls never fail (see `deliver`). */
 export class SinkAnalytics implements Analytics {
   constructor(protected readonly sink: FirebaseSink) {}
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    await this.sink({ service: "analytics", op: "logEvent", args: { name, params: maskSecrets(params) } });
+    await deliver(this.sink, { service: "analytics", op: "logEvent", args: { name, params: maskSecrets(params) } });
   }
 
   async logScreenView(opts: { screenName?: string; screenClass?: string; params?: AnalyticsParams }): Promise<void> {
-    await this.sink({
+    await deliver(this.sink, {
       service: "analytics",
       op: "logScreenView",
       args: { screenName: opts.screenName, screenClass: opts.screenClass, params: maskSecrets(opts.params ?? {}) },
@@ -32,11 +47,11 @@ export class SinkAnalytics implements Analytics {
   }
 
   async setUserId(id: string | null): Promise<void> {
-    await this.sink({ service: "analytics", op: "setUserId", args: { id } });
+    await deliver(this.sink, { service: "analytics", op: "setUserId", args: { id } });
   }
 
   async setUserProperty(name: string, value: string | null): Promise<void> {
-    await this.sink({ service: "analytics", op: "setUserProperty", args: { name, value } });
+    await deliver(this.sink, { service: "analytics", op: "setUserProperty", args: { name, value } });
   }
 }
 
@@ -127,13 +142,13 @@ export class SinkTrace extends AttributeBag implements Trace {
     if (this.started) return;
     this.started = true;
     this.startedAt = Date.now();
-    await this.sink({ service: "performance", op: "traceStart", args: { id: this.id, name: this.name } });
+    await deliver(this.sink, { service: "performance", op: "traceStart", args: { id: this.id, name: this.name } });
   }
 
   async stop(): Promise<void> {
     if (!this.started || this.stopped) return;
     this.stopped = true;
-    await this.sink({
+    await deliver(this.sink, {
       service: "performance",
       op: "traceStop",
       args: {
@@ -183,7 +198,7 @@ export class SinkHttpMetric extends AttributeBag implements HttpMetric {
     if (this.started) return;
     this.started = true;
     this.startedAt = Date.now();
-    await this.sink({
+    await deliver(this.sink, {
       service: "performance",
       op: "httpMetricStart",
       args: { id: this.id, url: this.url, method: this.method },
@@ -193,7 +208,7 @@ export class SinkHttpMetric extends AttributeBag implements HttpMetric {
   async stop(): Promise<void> {
     if (!this.started || this.stopped) return;
     this.stopped = true;
-    await this.sink({
+    await deliver(this.sink, {
       service: "performance",
       op: "httpMetricStop",
       args: {

@@ -1,5 +1,7 @@
 // Console lines of the module. The dev host listens to them (onLogLine) and
 // shows them in its log; crash reporting may pick them up as breadcrumbs.
+import { maskText } from "./mask";
+
 export { MASK, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";
 
 export type LogListener = (line: string) => void;
@@ -16,6 +18,29 @@ export function logLine(text: string): void {
       // A broken listener never stops logging.
     }
   }
+}
+
+const writtenOnce = new Set<string>();
+/** Beyond this many distinct keys nothing more is remembered (and so nothing more written by `logLineOnce`). */
+const ONCE_KEYS_LIMIT = 500;
+
+/**
+ * Writes `text` the first time `key` is seen (a failure that repeats with every
+ * call is written once, not once per call).
+ */
+export function logLineOnce(key: string, text: string): void {
+  if (writtenOnce.has(key) || writtenOnce.size >= ONCE_KEYS_LIMIT) return;
+  writtenOnce.add(key);
+  logLine(text);
+}
+
+/**
+ * A fire-and-forget call (analytics, performance, marketing) that failed and was
+ * dropped: written once per service and reason, masked.
+ */
+export function logDroppedCall(service: string, op: string, error: unknown): void {
+  const reason = maskText(error instanceof Error ? error.message : String(error));
+  logLineOnce(`${service}\u0000${reason}`, `${service} call "${op}" failed and was dropped: ${reason}`);
 }
 
 /** Subscribes to console lines; returns the function that unsubscribes. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { HostRelay } from "../http";
 import { getAdjust, getFacebook, getInsider, installHostMarketing, installMemoryMarketing } from "./index";
 
@@ -39,18 +39,36 @@ describe("memory marketing", () => {
     });
   });
 
-  it("leaves absent Facebook parameters out and refuses an Adjust event without token", async () => {
+  it("leaves absent Facebook parameters out and drops an Adjust event without token", async () => {
     const m = installMemoryMarketing();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
     await getFacebook().logEvent("x", { fb_currency: undefined as unknown as string, fb_content_id: "1" });
     expect(m.facebook.records[0].args.params).toEqual({ fb_content_id: "1" });
-    await expect(getAdjust().trackEvent({ eventToken: "" })).rejects.toThrow("event token");
+    await expect(getAdjust().trackEvent({ eventToken: "" })).resolves.toBeUndefined();
+    expect(m.adjust.records).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      'adjust call "trackEvent" failed and was dropped: an Adjust event needs an event token',
+    );
+    log.mockRestore();
   });
 
-  it("a failing SDK fails the call", async () => {
+  it("a failing SDK or relay never fails a call: the failure is written once, masked", async () => {
     const m = installMemoryMarketing();
-    m.insider.failure = new Error("insider down");
-    await expect(getInsider().itemAddedToCart(product)).rejects.toThrow("insider down");
+    m.insider.failure = new Error("insider down for customer ayla@example.com");
+    m.facebook.failure = new Error("facebook relay timed out");
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await expect(getInsider().itemAddedToCart(product)).resolves.toBeUndefined();
+    await expect(getInsider().tagEvent("add_to_wishlist")).resolves.toBeUndefined();
+    await expect(getFacebook().logAddToCart({ id: "42", type: "product", currency: "TRY", price: 1 })).resolves.toBe(
+      undefined,
+    );
     expect(m.insider.records).toEqual([]);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines).toHaveLength(2);
+    expect(lines[0]).toMatch(/^insider call "itemAddedToCart" failed and was dropped: insider down for customer /);
+    expect(lines[0]).not.toContain("ayla@example.com");
+    expect(lines[1]).toBe('facebook call "logEvent" failed and was dropped: facebook relay timed out');
+    log.mockRestore();
   });
 });
 

@@ -1,5 +1,6 @@
 // The marketing SDKs' ports and their sink adapters: each call becomes a
 // record {service, op, args} handed to a sink (the host relay, or memory).
+import { logDroppedCall } from "../log";
 
 export type MarketingValue = string | number | boolean | null | readonly string[] | Date;
 
@@ -51,6 +52,19 @@ export interface MarketingRecord {
 
 export type MarketingSink = (record: MarketingRecord) => Promise<unknown>;
 
+/**
+ * Hands a record to the sink and never fails: marketing calls are fired and
+ * forgotten, so a relay failure is written to the console (once per service
+ * and reason) and dropped.
+ */
+async function deliver(sink: MarketingSink, record: MarketingRecord): Promise<void> {
+  try {
+    await sink(record);
+  } catch (error) {
+    logDroppedCall(record.service, record.op, error);
+  }
+}
+
 function dateSafe(value: Record<string, MarketingValue> | undefined): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value ?? {})) out[k] = v instanceof Date ? v.toISOString() : v;
@@ -72,7 +86,7 @@ function productArgs(product: InsiderProduct): Record<string, unknown> {
 export class SinkInsider implements Insider {
   constructor(protected readonly sink: MarketingSink) {}
   private async send(op: string, args: Record<string, unknown>): Promise<void> {
-    await this.sink({ service: "insider", op, args });
+    await deliver(this.sink, { service: "insider", op, args });
   }
   init(opts: { partnerName: string; appGroup?: string }) {
     return this.send("init", { ...opts });
@@ -100,11 +114,14 @@ export class SinkInsider implements Insider {
 export class SinkAdjust implements Adjust {
   constructor(protected readonly sink: MarketingSink) {}
   async init(opts: { appToken: string; environment?: "production" | "sandbox" }) {
-    await this.sink({ service: "adjust", op: "init", args: { environment: "production", ...opts } });
+    await deliver(this.sink, { service: "adjust", op: "init", args: { environment: "production", ...opts } });
   }
   async trackEvent(event: AdjustEvent) {
-    if (!event.eventToken) throw new Error("Adjust event needs an event token");
-    await this.sink({
+    if (!event.eventToken) {
+      logDroppedCall("adjust", "trackEvent", "an Adjust event needs an event token");
+      return;
+    }
+    await deliver(this.sink, {
       service: "adjust",
       op: "trackEvent",
       args: {
@@ -123,7 +140,7 @@ export class SinkFacebook implements Facebook {
     // An absent parameter value is left out of what reaches the service.
     const clean: Record<string, string | number> = {};
     for (const [k, v] of Object.entries(params ?? {})) if (v !== undefined && v !== null) clean[k] = v;
-    await this.sink({
+    await deliver(this.sink, {
       service: "facebook",
       op: "logEvent",
       args: { name, params: clean, ...(valueToSum !== undefined ? { valueToSum } : {}) },

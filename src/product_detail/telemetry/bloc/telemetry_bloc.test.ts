@@ -1,7 +1,7 @@
 import { Bloc } from "../../../platform/bloc";
-import { installMemoryFirebase } from "../../../platform/firebase";
+import { installFirebase, installMemoryFirebase } from "../../../platform/firebase";
 import { onLogLine } from "../../../platform/log";
-import { installMemoryMarketing } from "../../../platform/marketing";
+import { installMarketing, installMemoryMarketing } from "../../../platform/marketing";
 import { Navigation } from "../../navigation";
 import { baseArgs } from "../../test_support";
 import { AdjustCriteo, AdjustProductModel, adjustEventToken } from "../adjust/adjust";
@@ -16,6 +16,14 @@ type Call = [string, string, unknown];
 let calls: Call[];
 let logs: string[];
 let offLog: () => void;
+/** A port whose every call fails with `error`. */
+function rejecting<T extends object>(port: T, error: Error): T {
+  return new Proxy(port, {
+    get: (target, key) =>
+      typeof Reflect.get(target, key) === "function" ? () => Promise.reject(error) : Reflect.get(target, key),
+  });
+}
+
 let fb: ReturnType<typeof installMemoryFirebase>;
 let mk: ReturnType<typeof installMemoryMarketing>;
 
@@ -354,7 +362,8 @@ describe("TelemetryBloc failures", () => {
 
   it("stops the GA4 events of an operation at the first failure and goes on with the next service", async () => {
     const bloc = setup();
-    fb.analytics.failure = new Error("ga down");
+    // The platform's own ports never fail; an adapter that does still meets a bloc that copes.
+    installFirebase({ analytics: rejecting(fb.analytics, new Error("ga down")) });
     const sent = await run(bloc, new E.TelemetryLoadEvent(all));
     expect(sent.map(([s]) => s)).toEqual(["adjust", "adjust", "facebook", "insider"]);
     expect(logs).toContain(">>> Firebase event sending error: ga down");
@@ -362,7 +371,7 @@ describe("TelemetryBloc failures", () => {
 
   it("logs the error line of a failing marketing call", async () => {
     const bloc = setup();
-    mk.insider.failure = new Error("insider down");
+    installMarketing({ insider: rejecting(mk.insider, new Error("insider down")) });
     await run(bloc, new E.TelemetryLoadEvent(all));
     expect(
       logs.some((l) =>
