@@ -22,15 +22,19 @@ export interface E2EEnv {
 }
 
 export function e2eEnv(): E2EEnv {
+  const chromePath = process.env.CHROME_PATH;
+  if (!chromePath) throw new Error("Browser tests need CHROME_PATH: run them with `npm run e2e`.");
+  return { ...serversEnv(), chromePath };
+}
+
+/** The dev host's and the sandbox's addresses, whichever browser runs the tests. */
+export function serversEnv(): { devhostUrl: string; sandboxUrl: string } {
   const devhostUrl = process.env.E2E_DEVHOST_URL;
   const sandboxUrl = process.env.E2E_SANDBOX_URL;
-  const chromePath = process.env.CHROME_PATH;
-  if (!devhostUrl || !sandboxUrl || !chromePath) {
-    throw new Error(
-      "Browser tests need E2E_DEVHOST_URL, E2E_SANDBOX_URL and CHROME_PATH: run them with `npm run e2e`.",
-    );
+  if (!devhostUrl || !sandboxUrl) {
+    throw new Error("Browser tests need E2E_DEVHOST_URL and E2E_SANDBOX_URL: run them with `npm run e2e`.");
   }
-  return { devhostUrl, sandboxUrl, chromePath };
+  return { devhostUrl, sandboxUrl };
 }
 
 /** Chromium's switches for quiet, reproducible headless runs (Playwright adds --no-sandbox itself where needed). */
@@ -117,8 +121,27 @@ export async function mouseDrag(page: Page, points: [number, number][], steps = 
   await page.mouse.up();
 }
 
+/** Reads the dev host's log until a record matches; returns it. */
+export async function pollLog(
+  log: () => Promise<LogRecord[]>,
+  match: (record: LogRecord) => boolean,
+  { timeoutMs = 15000, what = "a matching record" }: { timeoutMs?: number; what?: string } = {},
+): Promise<LogRecord> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const records = await log();
+    const found = records.find(match);
+    if (found) return found;
+    if (Date.now() > deadline) {
+      const kinds = records.map((r) => r.kind).join(", ");
+      throw new Error(`dev host log has no ${what} after ${timeoutMs} ms (kinds so far: ${kinds})`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 export async function resetSandbox(): Promise<void> {
-  const res = await fetch(`${e2eEnv().sandboxUrl}/__sandbox/reset`, { method: "POST" });
+  const res = await fetch(`${serversEnv().sandboxUrl}/__sandbox/reset`, { method: "POST" });
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status} ${await res.text()}`);
 }
 
@@ -145,18 +168,7 @@ export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Pro
     context,
     module: page.frameLocator('[data-testid="devhost-module-frame"]'),
     log,
-    async waitForLog(match, { timeoutMs = 15000, what = "a matching record" } = {}) {
-      const deadline = Date.now() + timeoutMs;
-      for (;;) {
-        const found = (await log()).find(match);
-        if (found) return found;
-        if (Date.now() > deadline) {
-          const kinds = (await log()).map((r) => r.kind).join(", ");
-          throw new Error(`dev host log has no ${what} after ${timeoutMs} ms (kinds so far: ${kinds})`);
-        }
-        await page.waitForTimeout(100);
-      }
-    },
+    waitForLog: (match, opts) => pollLog(log, match, opts),
     open: (name, args) => page.evaluate(([n, a]) => (window as any).devhost.open(n, a), [name, args] as const),
     back: () => page.evaluate(() => (window as any).devhost.back()),
     answer: (channel, method, value) =>

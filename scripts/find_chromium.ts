@@ -8,7 +8,7 @@ import { pathToFileURL } from "node:url";
 
 const CANDIDATES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"];
 
-function isExecutable(path: string): boolean {
+export function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);
     return true;
@@ -33,7 +33,7 @@ export const HOW_TO_PROVIDE =
   "No Chromium found for the browser tests. Install one (Debian/Ubuntu: `sudo apt-get install -y chromium`) " +
   "or point CHROME_PATH at a Chromium or Chrome executable, e.g. `CHROME_PATH=/usr/bin/chromium npm test`.";
 
-function isRoot(): boolean {
+export function isRoot(): boolean {
   return typeof process.getuid === "function" && process.getuid() === 0;
 }
 

@@ -1,0 +1,166 @@
+// Helpers for the WebKit roads: the dev host opened in WebKitGTK's MiniBrowser
+// through WebKitWebDriver (selenium-webdriver as the client). A test file
+// `e2e/<feature>.webkit.test.ts`:
+//
+//   import { webkitSuite } from "./webkit_harness";
+//   const webkit = webkitSuite();
+//   it("opens the product list", async () => {
+//     const s = await webkit.open({ route: "flutter_product_list" });
+//     await (await s.find('[data-testid^="product-list-item-gesture-"]')).click();
+//     await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail");
+//     expect(await s.problems()).toEqual([]);
+//   });
+//
+// Each test gets its own browser session (a fresh, empty profile). The driver
+// stays inside the module's frame; the dev host is reached as its parent.
+// `npm run e2e:webkit` starts everything and sets E2E_WEBDRIVER_URL and
+// E2E_WEBKIT_BROWSER besides the dev host's and the sandbox's addresses.
+import { Builder, By, error as error_, until, type WebDriver, type WebElement } from "selenium-webdriver";
+import { type LogRecord, type OpenOptions, pollLog, resetSandbox, serversEnv } from "./harness";
+
+export type { LogRecord };
+
+const MODULE_FRAME = '[data-testid="devhost-module-frame"]';
+
+export const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+export interface WebKitSession {
+  driver: WebDriver;
+  log(): Promise<LogRecord[]>;
+  waitForLog(match: (record: LogRecord) => boolean, opts?: { timeoutMs?: number; what?: string }): Promise<LogRecord>;
+  /** The dev host's argument presets. */
+  presets(): Promise<Record<string, Record<string, Record<string, unknown>>>>;
+  /** Opens a page as the native host would; returns its container id. */
+  open(name: string, args?: Record<string, unknown>): Promise<string>;
+  /** Opens a page with one of the dev host's presets (an iOS member's by default) and waits until it is open. */
+  openPreset(name: string, preset?: string): Promise<LogRecord>;
+  /** The first element of the module matching `css`, once it is shown. */
+  find(css: string, timeoutMs?: number): Promise<WebElement>;
+  /** Clicks the first element matching `css` once it is shown, again if the page redrew it meanwhile. */
+  tap(css: string, timeoutMs?: number): Promise<void>;
+  /** The text of the first element matching `css`, or null when there is none. */
+  textOf(css: string): Promise<string | null>;
+  /**
+   * What went wrong since the session opened: uncaught errors of either
+   * window, and the crash reports and host errors of the dev host's log.
+   */
+  problems(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+function webkitEnv(): { webdriverUrl: string; browser: string } {
+  const webdriverUrl = process.env.E2E_WEBDRIVER_URL;
+  const browser = process.env.E2E_WEBKIT_BROWSER;
+  if (!webdriverUrl || !browser) {
+    throw new Error("WebKit tests need E2E_WEBDRIVER_URL and E2E_WEBKIT_BROWSER: run them with `npm run e2e:webkit`.");
+  }
+  return { webdriverUrl, browser };
+}
+
+// Collects uncaught errors of a window into `window.__e2eErrors` (the module's
+// own are also reported as crash reports; the dev host page has no reporter).
+const COLLECT_ERRORS = `
+  const w = arguments[0] === "parent" ? window.parent : window;
+  if (!w.__e2eErrors) {
+    w.__e2eErrors = [];
+    w.addEventListener("error", (e) => w.__e2eErrors.push(String(e.message || e.error)));
+    w.addEventListener("unhandledrejection", (e) => w.__e2eErrors.push("unhandled rejection: " + String(e.reason)));
+  }`;
+
+async function startSession(): Promise<WebDriver> {
+  const { webdriverUrl, browser } = webkitEnv();
+  return new Builder()
+    .usingServer(webdriverUrl)
+    .withCapabilities({
+      browserName: "MiniBrowser",
+      "webkitgtk:browserOptions": { binary: browser, args: ["--automation"] },
+    })
+    .build();
+}
+
+/** Opens the dev host in a new browser session, inside the module's frame; with `route`, straight on that page. */
+export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession> {
+  const { devhostUrl } = serversEnv();
+  if (opts.resetSandbox !== false) await resetSandbox();
+  const driver = await startSession();
+  try {
+    const { width, height } = opts.viewport ?? { width: 1400, height: 900 };
+    await driver.manage().window().setRect({ width, height });
+    const url = new URL(devhostUrl);
+    if (opts.route) url.searchParams.set("route", opts.route);
+    if (opts.args) url.searchParams.set("args", JSON.stringify(opts.args));
+    await driver.get(url.href);
+    await driver.wait(() => driver.executeScript("return typeof window.devhost === 'object'"), 15000);
+    await driver.executeScript(COLLECT_ERRORS, "self");
+    await driver.switchTo().frame(await driver.wait(until.elementLocated(By.css(MODULE_FRAME)), 15000));
+    await driver.wait(() => driver.executeScript("return document.readyState === 'complete'"), 15000);
+    await driver.executeScript(COLLECT_ERRORS, "self");
+  } catch (error) {
+    await driver.quit().catch(() => {});
+    throw error;
+  }
+
+  const host = <T>(script: string, ...args: unknown[]): Promise<T> =>
+    driver.executeScript<T>(`const devhost = window.parent.devhost; ${script}`, ...args);
+  const log = () => host<LogRecord[]>("return devhost.log();");
+  const presets = () => host<Record<string, Record<string, Record<string, unknown>>>>("return devhost.presets();");
+  const find = async (css: string, timeoutMs = 20000) => {
+    const element = await driver.wait(until.elementLocated(By.css(css)), timeoutMs, `no ${css} in the module`);
+    await driver.wait(until.elementIsVisible(element), timeoutMs, `${css} is not shown`);
+    return element;
+  };
+  const open = (name: string, args?: Record<string, unknown>) =>
+    host<string>("return devhost.open(arguments[0], arguments[1] ?? undefined);", name, args);
+  return {
+    driver,
+    log,
+    waitForLog: (match, waitOpts) => pollLog(log, match, waitOpts),
+    presets,
+    open,
+    async openPreset(name, preset = "ios member") {
+      const args = (await presets())[name]?.[preset];
+      if (!args) throw new Error(`the dev host has no preset "${preset}" for ${name}`);
+      const uniqueId = await open(name, args);
+      return pollLog(log, (r) => r.kind === "page" && r.action === "open" && r.uniqueId === uniqueId, {
+        what: `${name} opened`,
+      });
+    },
+    find,
+    async tap(css, timeoutMs = 20000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        try {
+          await (await find(css, Math.max(deadline - Date.now(), 1))).click();
+          return;
+        } catch (error) {
+          if (!(error instanceof error_.StaleElementReferenceError) || Date.now() > deadline) throw error;
+        }
+      }
+    },
+    textOf: (css) =>
+      driver.executeScript<string | null>("return document.querySelector(arguments[0])?.textContent ?? null;", css),
+    async problems() {
+      const errors = await driver.executeScript<string[]>(
+        "return [...(window.parent.__e2eErrors ?? []), ...(window.__e2eErrors ?? [])];",
+      );
+      const records = (await log()).filter((r) => r.kind === "crash" || r.kind === "error");
+      return [...errors, ...records.map((r) => `${r.kind}: ${JSON.stringify(r)}`)];
+    },
+    close: () => driver.quit(),
+  };
+}
+
+/** Registers the hooks of a WebKit test file: each opened session closed after its test. */
+export function webkitSuite() {
+  const sessions: WebKitSession[] = [];
+  afterEach(async () => {
+    await Promise.allSettled(sessions.splice(0).map((s) => s.close()));
+  });
+  return {
+    async open(opts: OpenOptions = {}): Promise<WebKitSession> {
+      const session = await openWebKit(opts);
+      sessions.push(session);
+      return session;
+    },
+  };
+}
