@@ -5,6 +5,7 @@
 // Entries may share a host: each is asked in turn until one answers other than 404.
 import type { Hono } from "hono";
 import { resetProductDetailState } from "../fixtures/product_detail";
+import { checkoutService } from "./checkout";
 import { configService } from "./config";
 import { createHealthRouter } from "./health";
 import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "./kelvaron_slots";
@@ -23,4 +24,5 @@ export const services: SandboxService[] = [
   { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
   listingService,
   configService,
+  checkoutService,
 ];

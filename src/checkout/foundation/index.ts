@@ -11,6 +11,8 @@ export {
   remoteConfigKeys,
 } from "./client/firebase_client";
 export { customerServicePhone, customerServicePhoneInternational } from "./env/customer_service_phone";
+export { ConfigKey, Environment, configKeyText, environmentConfig, otpPopUpInitialDuration } from "./env/env";
+export { LEGACY_HEADER_VALUES, qvelTimestamp, qvelToken, shopHomePageUrl } from "./env/legacy_headers";
 export {
   type FieldValidator,
   Form,
@@ -41,6 +43,16 @@ export {
   type MetricAttributes,
   type TrackedResponse,
 } from "./util/http_request_tracker";
+export {
+  ADDRESS_CHANGE_CHECKOUT_LOAD_TRACE,
+  CHECKOUT_LOAD_TRACE,
+  checkoutPerformance,
+  logEecEvent,
+  setCheckoutCrashlyticsKey,
+  storeDefaultAnalytics,
+} from "./util/checkout_firebase";
+export { defaultFormattingLocale, setDefaultFormattingLocale } from "./util/default_locale";
+export { isAndroidPlatform, platformName } from "./util/host_platform";
 export { PerformanceTracker, type TraceAttributes } from "./util/performance_tracker";
 export { Util, ValueKey } from "./util/util";
 export {

@@ -212,13 +212,21 @@ describe("country rules of the address forms", () => {
     expect(service.getNationalIDConfig(country)).toEqual(expected);
   });
 
-  it("national ID pattern and area rule are defined only for countries with an entry", () => {
+  it("national ID pattern and area rule fall back to their defaults for a country without an entry", () => {
     expect(service.getNationalIDRegEx("SA")).toBe("^1[0-9]{9}$");
     expect(service.getNationalIDRegEx("KW")).toBe("^[0-9]+$");
-    expect(() => service.getNationalIDRegEx("EG")).toThrow();
+    expect(service.getNationalIDRegEx("EG")).toBe("^[0-9]+$");
     expect(service.getAreaInputConfig("AE")).toEqual({ require: true, visible: true });
     expect(service.getAreaInputConfig("QA")).toEqual({ require: false, visible: false });
-    expect(() => service.getAreaInputConfig("EG")).toThrow();
+    expect(service.getAreaInputConfig("EG")).toEqual({ require: false, visible: false });
+  });
+
+  it("an unfetched service answers every address rule with its default", () => {
+    const empty = serviceWith({}).service;
+    expect(empty.getZIPCodeConfig("TUR")).toEqual({ required: false, visible: false, regex: "^[0-9]+$" });
+    expect(empty.getNationalIDConfig("SAU")).toEqual({ require: false, visible: false, limit: 0 });
+    expect(empty.getNationalIDRegEx("SAU")).toBe("^[0-9]+$");
+    expect(empty.getAreaInputConfig("ARE")).toEqual({ require: false, visible: false });
   });
 
   it("raises when a member has the wrong kind", () => {

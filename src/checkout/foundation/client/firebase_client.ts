@@ -293,20 +293,20 @@ export class RemoteConfigService {
     };
   }
 
-  /** Defined only for a country with an entry. */
+  /** The country's national-ID pattern; digits only when the country has none. */
   getNationalIDRegEx(countryCode: string): string {
     const entry = countryEntry(this._getValueFromJson(KEY.nationalIdParams), countryCode, KEY.nationalIdParams);
-    if (!entry) throw new Error(`${KEY.nationalIdParams} has no entry for ${countryCode}`);
+    if (!entry) return DEFAULT_NUMERIC_PATTERN;
     const regex = entry.regEx ?? DEFAULT_NUMERIC_PATTERN;
     if (typeof regex !== "string") throw new TypeError(`${KEY.nationalIdParams}: "regEx" is not a text`);
     return regex;
   }
 
-  /** Defined only for a country with an entry. */
+  /** The country's area-field rule; hidden and optional when the country has none. */
   getAreaInputConfig(countryCode: string): AreaInputConfig {
     const key = KEY.menaAreaFieldCountries;
     const entry = countryEntry(this._getValueFromJson(key), countryCode, key);
-    if (!entry) throw new Error(`${key} has no entry for ${countryCode}`);
+    if (!entry) return { require: false, visible: false };
     return { require: optionalBool(entry, "isRequired", key), visible: optionalBool(entry, "isVisible", key) };
   }
 

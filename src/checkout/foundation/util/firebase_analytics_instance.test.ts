@@ -82,19 +82,16 @@ describe("FirebaseAnalyticsInstance.sendNativeEvent", () => {
     expect(analytics.events).toEqual([]);
   });
 
-  it("sends on iOS to analytics and not over the channel; elsewhere nowhere", async () => {
-    const ios = setup("ios");
-    await ios.relay.sendNativeEvent("eecEvent", { step: 1 });
-    await Promise.resolve();
-    expect(ios.analytics.eventsNamed("eecEvent")).toEqual([{ step: 1 }]);
-    expect(ios.transport.invocations()).toEqual([]);
-    FirebaseAnalyticsInstance.resetForTesting();
-
-    const web = setup("web");
-    await web.relay.sendNativeEvent("eecEvent", { step: 1 });
-    expect(web.analytics.events).toEqual([]);
-    expect(web.transport.invocations()).toEqual([]);
-  });
+  it.each(["ios", "web"] as const)(
+    "sends on %s (anything but Android counts as iOS) to analytics and not over the channel",
+    async (platform) => {
+      const ios = setup(platform);
+      await ios.relay.sendNativeEvent("eecEvent", { step: 1 });
+      await Promise.resolve();
+      expect(ios.analytics.eventsNamed("eecEvent")).toEqual([{ step: 1 }]);
+      expect(ios.transport.invocations()).toEqual([]);
+    },
+  );
 
   it("prints a failing channel call and completes", async () => {
     const { transport, relay } = setup("android");

@@ -4,6 +4,7 @@
 import { MethodChannel } from "../../../platform/channels";
 import type { Analytics } from "../../../platform/firebase";
 import { logLine } from "../../../platform/log";
+import { isAndroidPlatform } from "./host_platform";
 
 /** The host channel that carries the checkout's analytics events on Android. */
 export const LISTING_PRODUCT_EVENT_CHANNEL = "lunavera/listing-product-event";
@@ -67,7 +68,7 @@ export class FirebaseAnalyticsInstance {
   static channel: MethodChannel | undefined;
   /** Firebase Analytics, set by the checkout's entry view. */
   static analytics: Analytics | undefined;
-  /** The host platform from the page's "platform" argument ("android" or "ios"), set by the entry view. */
+  /** The page's "platform" argument, set by the entry view; anything but "android" is iOS. */
   static platform: string | undefined;
 
   /** Switches the relay on (once per process). */
@@ -95,12 +96,11 @@ export class FirebaseAnalyticsInstance {
       parameters.items = mergeItems(parameters.items);
     }
     try {
-      const platform = FirebaseAnalyticsInstance.platform?.toLowerCase();
-      if (platform === "android") {
+      if (isAndroidPlatform(FirebaseAnalyticsInstance.platform)) {
         const channel = FirebaseAnalyticsInstance.channel;
         if (!channel) throw new Error("no channel");
         await channel.invokeMethod(eventName, parameters);
-      } else if (platform === "ios") {
+      } else {
         const analytics = FirebaseAnalyticsInstance.analytics;
         if (!analytics) throw new Error("no analytics instance");
         analytics.logEvent(eventName, parameters).catch((error: unknown) => printFailure(error));
