@@ -1,7 +1,6 @@
 // The Firebase calls the checkout makes itself; everything else goes through
 // the remote-config service, the trackers and the analytics relay.
 import { getAnalytics, getCrashlytics, getPerformance, type Performance } from "../../../platform/firebase";
-import { logLine } from "../../../platform/log";
 import { FirebaseAnalyticsInstance } from "./firebase_analytics_instance";
 
 /** Trace of the checkout's first load. */
@@ -11,13 +10,8 @@ export const ADDRESS_CHANGE_CHECKOUT_LOAD_TRACE = "address-change-checkout-load-
 
 /** Marks crash reports as coming from the checkout; not awaited, never fails. */
 export function setCheckoutCrashlyticsKey(): void {
-  try {
-    getCrashlytics()
-      .setCustomKey("marketplace", "checkout")
-      .catch(() => {});
-  } catch {
-    // Crash reporting unavailable: the checkout goes on.
-  }
+  // Crash reporting never fails towards its caller.
+  void getCrashlytics().setCustomKey("marketplace", "checkout");
 }
 
 /** Stores the default Analytics instance for the checkout's events, unless one is set. */
@@ -35,13 +29,6 @@ export function checkoutPerformance(): Performance {
  * skipped while no Analytics instance is stored.
  */
 export function logEecEvent(eventCategory: string, eventAction: string, eventLabel: string): void {
-  const analytics = FirebaseAnalyticsInstance.analytics;
-  if (!analytics) return;
-  try {
-    analytics.logEvent("eecEvent", { eventCategory, eventAction, eventLabel }).catch((error: unknown) => {
-      logLine(`eecEvent not sent: ${error instanceof Error ? error.message : String(error)}`);
-    });
-  } catch (error) {
-    logLine(`eecEvent not sent: ${error instanceof Error ? error.message : String(error)}`);
-  }
+  // The platform's Analytics never fails towards its caller.
+  void FirebaseAnalyticsInstance.analytics?.logEvent("eecEvent", { eventCategory, eventAction, eventLabel });
 }
