@@ -1,5 +1,6 @@
 // What the dev host answers on the module's channel calls when no test has
 // scripted an answer: the small part of a native host that pages need to run.
+import { standInEncryptAll, walletResult } from "../src/platform/payments/stand_in";
 
 /** What an answer may know of the dev host: the arguments of the top module page. */
 export interface AnswerContext {
@@ -33,6 +34,16 @@ export function defaultAnswers(): Map<string, AnswerFn> {
     ["lunavera/params#listingParams", (_args, context) => ({ ...(context?.topModuleArgs() ?? {}) })],
     // The host relays these to its Adjust SDK; the dev host only logs them.
     ["lunavera/adjust-event#product_listing", () => null],
+    // Payments: a stand-in encryption the sandbox reads back, provider actions
+    // that end with a result, wallets that can pay and a PayPal nonce.
+    ["ClientSideEncrypter#encryptCardData", (args) => standInEncryptAll(args?.cardData ?? {})],
+    ["FlutterAdyen#adyen3ds", () => JSON.stringify({ data: { threeDSResult: "authorised" } })],
+    ["FlutterAdyen#adyenIdeal", () => JSON.stringify({ data: { redirectResult: "sandbox-ideal-authorised" } })],
+    [
+      "lunavera/relay#wallet",
+      (args) => (args?.op === "canPay" ? true : walletResult(args?.wallet === "applePay" ? "applePay" : "googlePay")),
+    ],
+    ["lunavera/relay#braintree", () => ({ nonce: "sandbox-paypal-nonce" })],
   ];
   return new Map(entries);
 }

@@ -10,6 +10,7 @@ import { configService } from "./config";
 import { createHealthRouter } from "./health";
 import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "./kelvaron_slots";
 import { listingService } from "./listing";
+import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 
 export interface SandboxService {
@@ -25,4 +26,6 @@ export const services: SandboxService[] = [
   listingService,
   configService,
   checkoutService,
+  paymentV2Service,
+  paymentV1Service,
 ];

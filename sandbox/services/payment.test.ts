@@ -1,0 +1,91 @@
+import { createSandboxApp } from "../app";
+import { SANDBOX_ORIGIN, sandboxRequests } from "../testing";
+import { PAYMENT_V1_HOST, PAYMENT_V2_HOST, paymentV1Service, paymentV2Service } from "./payment";
+
+const app = createSandboxApp({ services: [paymentV2Service, paymentV1Service] });
+
+function send(host: string, path: string, init: { method?: string; headers?: Record<string, string>; body?: string }) {
+  return app.fetch(new Request(`${SANDBOX_ORIGIN}/svc/${host}${path}`, { method: init.method ?? "POST", ...init }));
+}
+
+const sessionHeaders = {
+  "x-lunavera-customer-id": "1002",
+  "X-Qvel-Platform": "ios",
+  Authorization: "Bearer t",
+  "Content-Type": "application/x-www-form-urlencoded; charset=utf-8",
+};
+const form = "customerId=1002&checkoutId=c&customerLocale=en";
+
+describe("sandbox payment service", () => {
+  it.each([
+    [
+      "no customer header",
+      { ...sessionHeaders, "x-lunavera-customer-id": undefined },
+      form,
+      400,
+      "x-lunavera-customer-id",
+    ],
+    ["an unknown platform", { ...sessionHeaders, "X-Qvel-Platform": "web" }, form, 400, "X-Qvel-Platform"],
+    ["no bearer token", { ...sessionHeaders, Authorization: undefined }, form, 401, "Authorization"],
+    ["a JSON body", { ...sessionHeaders, "Content-Type": "application/json" }, "{}", 400, "form-encoded"],
+    ["fields out of order", sessionHeaders, "checkoutId=c&customerId=1002&customerLocale=en", 400, "in this order"],
+    ["another customer in the body", sessionHeaders, form.replace("1002", "1003"), 400, "customerId"],
+  ])("refuses a session request with %s, naming the problem", async (_name, headers, body, status, named) => {
+    const clean = Object.fromEntries(Object.entries(headers).filter(([, v]) => v !== undefined)) as Record<
+      string,
+      string
+    >;
+    const res = await send(PAYMENT_V2_HOST, "/payment/session", { headers: clean, body });
+    expect(res.status).toBe(status);
+    expect(((await res.json()) as { error: string }).error).toContain(named);
+  });
+
+  it("opens a session with an option of each kind, the Adyen card first", async () => {
+    const res = await send(PAYMENT_V2_HOST, "/payment/session", { headers: sessionHeaders, body: form });
+    expect(res.status).toBe(201);
+    const session = (await res.json()) as any;
+    expect(session.paymentOptions[session.defaultSelectedIdx]).toMatchObject({
+      provider: "adyen",
+      method: "credit-card",
+    });
+    expect(session.providerTokens.map((t: any) => t.provider)).toEqual(["adyen", "klarna", "braintree"]);
+  });
+
+  it("keeps the card and security code of a checkout.com payment out of its request log", async () => {
+    const body = {
+      channel: "ios",
+      checkoutId: "c",
+      customerId: "1002",
+      sessionId: "s",
+      intentId: "",
+      sessionToken: "st",
+      paymentProvider: "checkoutdotcom",
+      paymentMethod: "credit-card",
+      paymentMethodDetails: { expireDate: "05/27", cardHolderName: "Jane", cvv: "737", cardNumber: "4111111111111111" },
+      returnURL: "https://www.lunavera.com/dummy-checkoutdotcom-redirect",
+      customerLocale: "en",
+      storePaymentMethod: false,
+    };
+    const res = await send(PAYMENT_V2_HOST, "/payment/checkoutdotcom", {
+      headers: {
+        Authorization: "Bearer t",
+        "Content-Type": "application/json; charset=utf-8",
+        "x-lunavera-customer-id": "1002",
+      },
+      body: JSON.stringify(body),
+    });
+    expect(res.status).toBe(201);
+    const logged = JSON.stringify(await sandboxRequests(app, { service: PAYMENT_V2_HOST }));
+    expect(logged).not.toMatch(/4111111111111111|"737"|st"/);
+  });
+
+  it.each([
+    ["/cards/installments/411111?price=150.0&categories[]=1", {}, 200],
+    ["/cards/installments/4111?price=150.0&categories[]=1", {}, 400],
+    ["/cards/installments/411111?price=abc&categories[]=1", {}, 400],
+    ["/customers/1002/saved-cards", {}, 401],
+    ["/customers/1002/saved-cards", { Authorization: "Bearer t" }, 200],
+  ])("answers GET %s (headers %j) with %i", async (path, headers, status) => {
+    expect((await send(PAYMENT_V1_HOST, path, { method: "GET", headers })).status).toBe(status);
+  });
+});

@@ -1,0 +1,60 @@
+// Test helpers of the payment module: a payment client answered by the
+// in-process sandbox (or a scripted adapter) that keeps what it sent.
+import { MemoryPerformance } from "../../platform/firebase";
+import { AdapterHttpClient, type HttpAdapter, type PreparedRequest } from "../../platform/http";
+import { type SandboxApp, createSandboxApp } from "../../../sandbox/app";
+import { paymentV1Service, paymentV2Service } from "../../../sandbox/services/payment";
+import { sandboxAdapter } from "../../../sandbox/testing";
+import { APIClient, type APIClientOptions } from "./client/api_client";
+
+export const PAYMENT_V1 = "https://payment.lunavera.com";
+export const PAYMENT_V2 = "https://payment-v2.lunavera.com";
+
+export function paymentSandbox(): SandboxApp {
+  return createSandboxApp({ services: [paymentV2Service, paymentV1Service] });
+}
+
+export interface TestClient {
+  client: APIClient;
+  sent: PreparedRequest[];
+  performance: MemoryPerformance;
+}
+
+export function testClient(target: SandboxApp | HttpAdapter, opts: Partial<APIClientOptions> = {}): TestClient {
+  const sent: PreparedRequest[] = [];
+  const inner = typeof target === "function" ? target : sandboxAdapter(target);
+  const httpClient = new AdapterHttpClient(async (request, signal) => {
+    sent.push(request);
+    return inner(request, signal);
+  });
+  const performance = new MemoryPerformance();
+  const client = new APIClient({
+    customerId: "1002",
+    performance,
+    language: "EN",
+    baseURLPayment: PAYMENT_V1,
+    baseURLPaymentV2: PAYMENT_V2,
+    shippingCountryCode: "NL",
+    shippingCountryCodeAlpha3: "NLD",
+    token: "tok-1002",
+    platform: "android",
+    httpClient,
+    ...opts,
+  });
+  return { client, sent, performance };
+}
+
+/** An adapter answering every request with one status, body text (or bytes) and content type. */
+export function answering(
+  status: number,
+  body: unknown,
+  contentType: string | null = "application/json; charset=utf-8",
+): HttpAdapter {
+  const bytes = ArrayBuffer.isView(body)
+    ? (body as Uint8Array)
+    : new TextEncoder().encode(typeof body === "string" ? body : JSON.stringify(body));
+  const headers: Record<string, string> = contentType ? { "content-type": contentType } : {};
+  return async () => ({ status, headers, bodyBytes: bytes });
+}
+
+export const bodyText = (request: PreparedRequest) => new TextDecoder().decode(request.body ?? new Uint8Array());
