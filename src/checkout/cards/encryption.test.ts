@@ -1,10 +1,12 @@
-import { MemoryTransport, setHostTransport } from "../../platform/host";
+import { HostTimeoutError, MemoryTransport, RELAY_CHANNEL, setHostTransport } from "../../platform/host";
 import {
   type MemoryPayments,
   installMemoryPayments,
   resetPayments,
   standInDecrypt,
+  getWalletPayments,
   standInEncryptAll,
+  walletResult,
 } from "../../platform/payments";
 import { PlatformException } from "../../platform/channels";
 import { AdyenCard, AdyenPluginException, AdyenSavedCard, ClientSideEncrypter, FlutterAdyen } from "./index";
@@ -146,6 +148,26 @@ describe("payment facilities over the host", () => {
       .encrypt("KEY")
       .catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(await run).toBeInstanceOf(PlainException);
+    expect(await run).toBeInstanceOf(HostTimeoutError);
+  });
+
+  it("lets a provider action and a wallet sheet wait for the customer, and gives up on a silent wallet query", async () => {
+    vi.useRealTimers();
+    vi.useFakeTimers();
+    host.answer("FlutterAdyen", "adyen3ds", () => new Promise(() => {}));
+    host.answer(RELAY_CHANNEL, "wallet", (args: any) =>
+      args.op === "canPay" ? new Promise(() => {}) : walletResult("googlePay"),
+    );
+    let actionSettled = false;
+    void FlutterAdyen.launchAdyen("adyen3ds", "{}", "C").finally(() => {
+      actionSettled = true;
+    });
+    const query = getWalletPayments()
+      .canPay("googlePay", "{}")
+      .catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
+    expect(actionSettled).toBe(false);
+    expect(await query).toBeInstanceOf(HostTimeoutError);
+    expect(await getWalletPayments().showPaymentSheet("googlePay", "{}", [])).toHaveProperty("paymentMethodData");
   });
 });

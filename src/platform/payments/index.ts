@@ -13,7 +13,6 @@ export {
   RelayBraintreeClient,
   RelayWalletPayments,
   WALLET_QUERY_TIMEOUT_MS,
-  withTimeout,
 } from "./relay";
 export { standInDecrypt, standInEncrypt, standInEncryptAll, walletResult } from "./stand_in";
 

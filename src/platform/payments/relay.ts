@@ -14,30 +14,20 @@ import type {
   WalletPayments,
 } from "./types";
 
-/** How long the host may take to encrypt a card before the payment attempt fails. */
+/** How long the host may take to encrypt a card before the payment attempt fails (`HostTimeoutError`). */
 export const CARD_ENCRYPTION_TIMEOUT_MS = 30_000;
-/** How long the wallet availability query may take; no answer counts as a failed query. */
+/** How long the wallet availability query may take; no answer fails the query (`HostTimeoutError`). */
 export const WALLET_QUERY_TIMEOUT_MS = 10_000;
-
-/** Fails with a `PlatformException` "timeout" when `promise` has not settled in `ms`. */
-export function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new PlatformException("timeout", `${what}: the host did not answer in time`)), ms);
-  });
-  promise.catch(() => {});
-  return Promise.race([promise, late]).finally(() => clearTimeout(timer));
-}
 
 export class ChannelCardEncryption implements CardEncryption {
   private readonly channel = new MethodChannel("ClientSideEncrypter");
   constructor(private readonly timeoutMs = CARD_ENCRYPTION_TIMEOUT_MS) {}
 
   encryptCardData(cardData: Readonly<Record<string, string>>, publicKey: string): Promise<unknown> {
-    return withTimeout(
-      this.channel.invokeMethod("encryptCardData", { cardData: { ...cardData }, pubKey: publicKey }),
-      this.timeoutMs,
-      "card encryption",
+    return this.channel.invokeMethod(
+      "encryptCardData",
+      { cardData: { ...cardData }, pubKey: publicKey },
+      { timeoutMs: this.timeoutMs },
     );
   }
 }
@@ -47,13 +37,14 @@ export class ChannelProviderActions implements ProviderActions {
   private readonly channel = new MethodChannel("FlutterAdyen");
 
   launch(method: string, data: string, clientKey: string): Promise<unknown> {
-    return this.channel.invokeMethod(method, { data, clientKey });
+    return this.channel.invokeMethod(method, { data, clientKey }, { timeoutMs: null });
   }
 }
 
-async function relayRequest(message: Record<string, unknown>): Promise<unknown> {
+/** A relayed request; `timeoutMs` null waits for as long as the host's screen is open. */
+async function relayRequest(message: Record<string, unknown>, timeoutMs: number | null): Promise<unknown> {
   try {
-    return await hostRelay(getHostTransport()).request(message);
+    return await hostRelay(getHostTransport()).request(message, { timeoutMs });
   } catch (error) {
     if (error instanceof HostRelayError) throw new PlatformException(error.code, error.message);
     throw error;
@@ -64,11 +55,7 @@ export class RelayWalletPayments implements WalletPayments {
   constructor(private readonly queryTimeoutMs = WALLET_QUERY_TIMEOUT_MS) {}
 
   async canPay(wallet: Wallet, configuration: string): Promise<boolean> {
-    const answer = await withTimeout(
-      relayRequest({ kind: "wallet", op: "canPay", wallet, configuration }),
-      this.queryTimeoutMs,
-      "wallet availability",
-    );
+    const answer = await relayRequest({ kind: "wallet", op: "canPay", wallet, configuration }, this.queryTimeoutMs);
     return answer === true;
   }
 
@@ -77,7 +64,7 @@ export class RelayWalletPayments implements WalletPayments {
     configuration: string,
     items: readonly WalletPaymentItem[],
   ): Promise<Record<string, unknown>> {
-    const answer = await relayRequest({ kind: "wallet", op: "showPaymentSheet", wallet, configuration, items });
+    const answer = await relayRequest({ kind: "wallet", op: "showPaymentSheet", wallet, configuration, items }, null);
     if (typeof answer !== "object" || answer === null || Array.isArray(answer)) {
       throw new PlatformException("paymentFailed", "the wallet sent no result");
     }
@@ -87,7 +74,7 @@ export class RelayWalletPayments implements WalletPayments {
 
 export class RelayBraintreeClient implements BraintreeClient {
   async requestPaypalNonce(authorization: string, request: PaypalRequest): Promise<PaypalNonce | null> {
-    const answer = await relayRequest({ kind: "braintree", op: "requestPaypalNonce", authorization, request });
+    const answer = await relayRequest({ kind: "braintree", op: "requestPaypalNonce", authorization, request }, null);
     if (answer === null || answer === undefined) return null;
     const nonce = (answer as { nonce?: unknown }).nonce;
     if (typeof nonce !== "string") throw new PlatformException("paypalFailed", "the host sent no PayPal nonce");
