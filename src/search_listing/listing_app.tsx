@@ -3,11 +3,11 @@
 // parameters, the navigation context, the clients, the first query and the
 // texts), then shows the list with its state machines.
 
-import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
-import { BlocProvider } from "../platform/bloc";
+import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { BlocProvider, MultiBlocProvider } from "../platform/bloc";
 import { MethodChannel, PlatformException, useChannelHandler } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
-import { logLine } from "../platform/log";
+import { logLine, stackOf } from "../platform/log";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { KelvaronAPIClient } from "./client/kelvaron_api_client";
 import { RemoteConfigService } from "./client/remote_config_service";
@@ -112,10 +112,6 @@ export interface ListingContext {
   localizations: TrovellaLocalizations;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /**
  * The loading sequence. Writes the host's iOS parameters into `args` and the
  * first query's keys into `query` (keeping keys it already holds).
@@ -196,43 +192,58 @@ function bannerDeliveryKey(rc: RemoteConfigService, countryCode: string): string
 
 type Loaded = { ok: true; context: ListingContext } | { ok: false; message: string };
 
-function ListingPage({ context, query }: { context: ListingContext; query: QueryMap }) {
+/**
+ * The listing's state machines, made when the page first needs them and closed
+ * with it: the list itself (which starts loading the first page at once) and the
+ * influencer share check.
+ */
+function listingProviders(context: ListingContext, query: QueryMap): ReactElement<{ children?: ReactNode }>[] {
   const { navigation, listingApiClient, configApiClient, params } = context;
-  const [affiliateBloc] = useState(() => new AffiliateBloc(new AffiliateInitial(), listingApiClient, navigation));
-  useEffect(() => () => void affiliateBloc.close(), [affiliateBloc]);
-  const [favoritesChannel] = useState(() => new MethodChannel(FAVORITES_CHANNEL));
-  const create = () => {
-    const rc = RemoteConfigService.getRemoteConfig();
-    const deliveryKey = bannerDeliveryKey(rc, params.shippingCountryCode);
-    const bloc = new ProductListBloc(
-      listingApiClient,
-      configApiClient,
-      rc,
-      getPerformance(),
-      new Firebase(),
-      new AdjustEvent(),
-      navigation,
-      favoritesChannel,
-      new KelvaronAPIClient({
-        baseUrl: appBaseURL(),
-        language: params.language.toLowerCase(),
-        countryCode: params.shippingCountryCode.toUpperCase(),
-        segment: params.hasOrder ? "Retention" : "Acquisition",
-      }),
-    );
-    bloc.add(new ProductListFetched(query, deliveryKey));
-    return bloc;
-  };
+  return [
+    <BlocProvider
+      key="affiliate"
+      type={AffiliateBloc}
+      create={() => new AffiliateBloc(new AffiliateInitial(), listingApiClient, navigation)}
+    />,
+    <BlocProvider
+      key="product-list"
+      type={ProductListBloc}
+      create={() => {
+        const rc = RemoteConfigService.getRemoteConfig();
+        const deliveryKey = bannerDeliveryKey(rc, params.shippingCountryCode);
+        const bloc = new ProductListBloc(
+          listingApiClient,
+          configApiClient,
+          rc,
+          getPerformance(),
+          new Firebase(),
+          new AdjustEvent(),
+          navigation,
+          new MethodChannel(FAVORITES_CHANNEL),
+          new KelvaronAPIClient({
+            baseUrl: appBaseURL(),
+            language: params.language.toLowerCase(),
+            countryCode: params.shippingCountryCode.toUpperCase(),
+            segment: params.hasOrder ? "Retention" : "Acquisition",
+          }),
+        );
+        bloc.add(new ProductListFetched(query, deliveryKey));
+        return bloc;
+      }}
+    />,
+  ];
+}
+
+function ListingPage({ context, query }: { context: ListingContext; query: QueryMap }) {
   return (
-    <BlocProvider type={ProductListBloc} create={create}>
+    <MultiBlocProvider providers={listingProviders(context, query)}>
       <RefinedProductListView
         query={query}
-        navigation={navigation}
-        listingApiClient={listingApiClient}
-        affiliateBloc={affiliateBloc}
-        configApiClient={configApiClient}
+        navigation={context.navigation}
+        listingApiClient={context.listingApiClient}
+        configApiClient={context.configApiClient}
       />
-    </BlocProvider>
+    </MultiBlocProvider>
   );
 }
 

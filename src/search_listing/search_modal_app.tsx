@@ -2,6 +2,7 @@
 // and redirection clients and the search state machine, and shows the modal.
 import { useEffect, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
+import { lockPortrait } from "../platform/device";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
 import { logLine } from "../platform/log";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
@@ -77,14 +78,6 @@ function createSearchBloc(navigation: Navigation, params: SearchParams): SearchB
     debounceDelayMs: SEARCH_DEBOUNCE_MS,
     navigation,
   });
-}
-
-/** Portrait only, where the platform lets a page lock it. */
-function lockPortrait(): void {
-  const orientation = (
-    globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined
-  )?.orientation;
-  orientation?.lock?.("portrait").catch(() => {});
 }
 
 export function SearchModalApp({ args }: SearchModalAppProps) {

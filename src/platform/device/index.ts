@@ -7,6 +7,7 @@ import { type DeviceCall, MemoryDevice } from "./memory";
 
 export { isLaunchableUrl } from "./launchable";
 export { type DeviceCall, MemoryDevice } from "./memory";
+export { lockPortrait } from "./orientation";
 
 export interface ShareAnchor {
   x: number;

@@ -1,5 +1,6 @@
 // Console lines of the module. The dev host listens to them (onLogLine) and
 // shows them in its log; crash reporting may pick them up as breadcrumbs.
+export { errorLine, errorMessage, stackOf } from "./errors";
 import { maskText } from "./mask";
 
 export { MASK, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";

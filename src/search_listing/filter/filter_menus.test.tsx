@@ -9,7 +9,8 @@ import {
   generateColors,
   swatchFill,
 } from "./filter_color_menu/filter_color_menu";
-import { FilterOptionMenuView, getSelectedFilterOptions, optionMenuHeight } from "./filter_menu_view";
+import { FilterOptionMenuView } from "./filter_option_menu_view";
+import { getSelectedFilterOptions, optionMenuHeight } from "./filter_rules";
 import { FilterOptionModel, FilterType, OptionFilterModel } from "./model/filter_models";
 
 function group(titles: string[], selected: string[] = [], type = FilterType.size, key = "sizes") {

@@ -4,7 +4,8 @@
 import { type ReactElement, useReducer } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../platform/bloc";
 import { BottomSheetActionButton } from "../filter/bottom_sheet_action_button";
-import { Handle, isListingLoading, useCloseWhenListingReloads } from "../filter/filter_menu_view";
+import { Handle } from "../filter/sheet_parts";
+import { isListingLoading, useCloseWhenListingReloads } from "../filter/use_close_when_listing_reloads";
 import { useTrovellaLocalizations } from "../l10n/trovella_localizations";
 import type { ProductListBloc } from "../listing/bloc/product_list_bloc";
 import type { Options } from "../listing/model/options";

@@ -9,7 +9,7 @@ import { changeColorLightness, cssColor } from "../../util";
 import { Asset } from "../../views/assets";
 import { useScreenSize } from "../../views/screen";
 import { BottomSheetActionButton } from "../bottom_sheet_action_button";
-import { FilterOptionMenuHeaderView, Handle } from "../filter_menu_view";
+import { FilterOptionMenuHeaderView, Handle } from "../sheet_parts";
 import type { FilterOptionModel, OptionFilterModel } from "../model/filter_models";
 
 /** A colour with its option's title and selection, compared by value. */

@@ -7,7 +7,7 @@ import { useMemoryPreferences as installMemoryPreferences } from "../../../platf
 import { RemoteConfigService } from "../../client/remote_config_service";
 import { ListingApp } from "../../listing_app";
 import { listingSandbox } from "../../test_support";
-import { getSelectedFilterCount, isNavUrlImmutable, pagesToRefresh, scrollPages } from "./refined_product_list_view";
+import { getSelectedFilterCount, isNavUrlImmutable, pagesToRefresh, scrollPages } from "./listing_rules";
 import { installDomStandIns } from "./test_fixtures";
 
 // An IntersectionObserver the tests drive: `showRow("3", 0.6)` reports row 3 as 60 % visible.

@@ -1,0 +1,145 @@
+// The product list page's behaviour that is not a tap: what the page keeps for
+// its life, the slide hint, the sheets' code, the affiliate check, the favourite
+// refresh and the host's back request.
+
+import { useCallback, useEffect, useRef, useState } from "react";
+import { type MethodCall, useChannelHandler } from "../../../platform/channels";
+import { useGlobalPageVisibility } from "../../../platform/container";
+import { lockPortrait } from "../../../platform/device";
+import { getPreferences } from "../../../platform/prefs";
+import type { RemoteConfigService } from "../../client/remote_config_service";
+import type { Navigation } from "../../navigation";
+import type { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
+import { CheckAffiliateEvent } from "../../share_list/bloc/affiliate_event";
+import { loadSortSheet } from "../../sort/sort_button";
+import { Debouncer } from "../../views/debouncer";
+import { InfiniteCounter } from "../../views/small_views";
+import type { ProductListBloc } from "../bloc/product_list_bloc";
+import { FavoritesUpdated } from "../bloc/product_list_event";
+import { ProductListInitial, type ProductListState, ProductListSuccess } from "../bloc/product_list_state";
+import type { CarouselPageChangedReason } from "./product_card";
+import {
+  CAROUSEL_PREFERENCE,
+  LISTING_BACK_NAVIGATION_CHANNEL,
+  NEXT_PAGE_DEBOUNCE_MS,
+  pagesToRefresh,
+} from "./listing_rules";
+import type { SheetHost } from "./sheet_host";
+
+// The filter sheet's code is not part of the page's first load: it is fetched
+// once the first products are shown (or on the first tap), and the sheet opens
+// when it is there (no suspense fallback, which would hold the sheet back).
+let filterSheetModule: Promise<typeof import("../../filter/filter_sheet")> | null = null;
+export function loadFilterSheet() {
+  filterSheetModule ??= import("../../filter/filter_sheet");
+  return filterSheetModule;
+}
+
+/** The two flags the filter sheet reports when it closes, handed to the machine with the close. */
+export class FilterMenuClosedState {
+  constructor(
+    public first = false,
+    public second = false,
+  ) {}
+}
+
+/** What the page keeps for its whole life, outside React's state (it changes no drawing by itself). */
+export interface ListingPageMemory {
+  debouncer: Debouncer;
+  counter: InfiniteCounter;
+  filterMenuClosedState: FilterMenuClosedState;
+  scrollThreshold: number;
+  currentScrollPage: number;
+  nearestScrollPage: number;
+  isLoading: boolean;
+  currentPage: number;
+  visibleProductIds: Map<number, true>;
+  affiliateChecked: boolean;
+}
+
+/** Made once per page; the debouncer is stopped when the page goes. */
+export function useListingPageMemory(rc: RemoteConfigService): ListingPageMemory {
+  const page = useRef<ListingPageMemory | null>(null);
+  if (page.current === null) {
+    const counter = new InfiniteCounter();
+    counter.isProductCounterEnabled = rc.isProductCounterEnabled;
+    page.current = {
+      debouncer: new Debouncer(NEXT_PAGE_DEBOUNCE_MS),
+      counter,
+      filterMenuClosedState: new FilterMenuClosedState(),
+      scrollThreshold: rc.getScrollThreshold,
+      currentScrollPage: 1,
+      nearestScrollPage: 1,
+      isLoading: false,
+      currentPage: 1,
+      visibleProductIds: new Map(),
+      affiliateChecked: false,
+    };
+  }
+  const p = page.current;
+  useEffect(() => lockPortrait(), []);
+  useEffect(() => () => p.debouncer.dispose(), [p]);
+  return p;
+}
+
+/** The slide hint on the first card, shown until the shopper has swiped by hand once. */
+export function useCarouselHint(rc: RemoteConfigService): {
+  hint: boolean;
+  onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
+} {
+  const [introduced, setIntroduced] = useState(false);
+  useEffect(() => {
+    if (!rc.isProductImageSlidingEnabled) return;
+    setIntroduced(getPreferences().getBool(CAROUSEL_PREFERENCE) === true);
+  }, [rc]);
+  const onSliderChanged = useCallback(
+    (_index: number, reason: CarouselPageChangedReason) => {
+      if (!introduced && reason === "manual") getPreferences().setBool(CAROUSEL_PREFERENCE, true);
+    },
+    [introduced],
+  );
+  return { hint: !introduced, onSliderChanged };
+}
+
+/** The sheets' code is fetched once the first products are on screen. */
+export function usePrefetchSheets(state: ProductListState): void {
+  const shown = state instanceof ProductListSuccess;
+  useEffect(() => {
+    if (!shown) return;
+    void loadFilterSheet();
+    void loadSortSheet();
+  }, [shown]);
+}
+
+/** The affiliate check: once per page, while the first page loads. */
+export function useAffiliateCheck(
+  state: ProductListState,
+  p: ListingPageMemory,
+  navigation: Navigation,
+  rc: RemoteConfigService,
+  affiliateBloc: AffiliateBloc,
+): void {
+  useEffect(() => {
+    if (!(state instanceof ProductListInitial) || p.affiliateChecked) return;
+    if (navigation.isCustomerLoggedIn && rc.isInfluencerShareButtonEnabled) {
+      p.affiliateChecked = true;
+      affiliateBloc.add(new CheckAffiliateEvent(navigation.customerId));
+    }
+  }, [state, p, navigation, rc, affiliateBloc]);
+}
+
+/** Favourite marks are refreshed whenever a page of the layer becomes visible again. */
+export function useFavoritesRefresh(bloc: ProductListBloc, p: ListingPageMemory): void {
+  useGlobalPageVisibility({
+    onPageShow: () => bloc.add(new FavoritesUpdated(pagesToRefresh(p.currentScrollPage, p.nearestScrollPage))),
+  });
+}
+
+/** The host's back request: a sheet closes first; otherwise the page is left. */
+export function useListingBackNavigation(sheets: SheetHost, navigation: Navigation): void {
+  useChannelHandler(LISTING_BACK_NAVIGATION_CHANNEL, (call: MethodCall) => {
+    if (call.method !== "listingGoBack") return null;
+    if (!sheets.close()) navigation.closePage();
+    return true;
+  });
+}
