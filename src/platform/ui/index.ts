@@ -37,3 +37,4 @@ export type { ZoomableImageProps, ZoomScale } from "./zoomable_image";
 export { isOnZoomedImage, ZoomableImage } from "./zoomable_image";
 export type { VirtualRow, VirtualRows, VirtualRowsOptions } from "./virtual_rows";
 export { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
+export { useOwned } from "./use_owned";
