@@ -1,9 +1,6 @@
+import { stackOf } from "../platform/log";
 import type { ErrorInfo } from "react";
 import { getCrashlytics } from "../platform/firebase";
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** Records an error nobody caught as a non-fatal crash report. */
 export function recordUncaughtError(error: unknown, stack?: string | null): void {

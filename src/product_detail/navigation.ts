@@ -1,32 +1,20 @@
-import { navigator as hostNavigator } from "../platform/container";
+import { closePage, type LocalPageStack, navigator as hostNavigator } from "../platform/container";
 import { share } from "../platform/device";
 import { Equatable } from "../platform/equatable";
-import { logLine } from "../platform/log";
+import { errorMessage, logLine } from "../platform/log";
 
 function reportFailure(what: string): (error: unknown) => void {
-  return (error) => logLine(`ProductDetail: ${what} failed: ${error instanceof Error ? error.message : String(error)}`);
+  return (error) => logLine(`ProductDetail: ${what} failed: ${errorMessage(error)}`);
 }
 
 /** A page stack of the module's own (the product pages opened from recommendations). */
-export interface LocalNavigator {
-  canPop(): boolean;
-  pop(): void;
-}
+export type LocalNavigator = LocalPageStack;
 
 export class NavigationArgumentError extends TypeError {
   constructor(key: string, expected: string) {
     super(`route argument "${key}" must be ${expected}`);
     this.name = "NavigationArgumentError";
   }
-}
-
-/** Pops the module's own page stack when it can, otherwise closes the host container. */
-export function closeProductPage(local?: LocalNavigator | null): void {
-  if (local?.canPop()) {
-    local.pop();
-    return;
-  }
-  hostNavigator.pop();
 }
 
 type Args = Readonly<Record<string, unknown>>;
@@ -214,6 +202,6 @@ export class Navigation extends Equatable implements NavigationFields {
 
   /** Pops the module's own page stack when it can, otherwise closes the host container. */
   closePage(local?: LocalNavigator | null): void {
-    closeProductPage(local);
+    closePage(local);
   }
 }

@@ -7,7 +7,8 @@ import {
   ProductDetailLocalizationsProvider,
   loadProductDetailLocalizations,
 } from "./l10n/product_detail_localizations";
-import { Navigation, closeProductPage } from "./navigation";
+import { closePage } from "../platform/container";
+import { Navigation } from "./navigation";
 import { ProductDetail, type ProductDetailProps } from "./product_detail/product_detail";
 import { ProductDetailSkeleton, Skeleton } from "./util/skeleton/product_detail_skeleton";
 import { ErrorScreen } from "./widgets/error_screen/error_screen";
@@ -80,7 +81,7 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
   if ("error" in entry) {
     return (
       <div style={{ background: "#FFFFFF", height: "100%" }} data-testid="product-detail-bad-arguments">
-        <ErrorScreen onClose={() => closeProductPage(null)} />
+        <ErrorScreen onClose={() => closePage(null)} />
       </div>
     );
   }

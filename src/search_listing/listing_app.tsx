@@ -7,7 +7,7 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRe
 import { BlocProvider, MultiBlocProvider } from "../platform/bloc";
 import { MethodChannel, PlatformException, useChannelHandler } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
-import { logLine, stackOf } from "../platform/log";
+import { errorMessage, logLine, stackOf } from "../platform/log";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { KelvaronAPIClient } from "./client/kelvaron_api_client";
 import { RemoteConfigService } from "./client/remote_config_service";
@@ -185,7 +185,7 @@ function bannerDeliveryKey(rc: RemoteConfigService, countryCode: string): string
   try {
     return Util.getListingBannerDeliveryKey(rc.listingBannerZoneMap, countryCode);
   } catch (error) {
-    logLine(`listing banner zone map is unusable: ${error instanceof Error ? error.message : String(error)}`);
+    logLine(`listing banner zone map is unusable: ${errorMessage(error)}`);
     return "";
   }
 }

@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
 import { lockPortrait } from "../platform/device";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
-import { logLine } from "../platform/log";
+import { logLine, stackOf } from "../platform/log";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { RemoteConfigService } from "./client/remote_config_service";
 import { appBaseURL, appConfigAPIURL } from "./env";
@@ -33,10 +33,6 @@ type Loaded =
       localizations: TrovellaLocalizations;
     }
   | { ok: false; problems: string[] };
-
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
 
 /** Loads what the page needs: remote configuration, the parameters and the texts. */
 async function onLoadedDependencies(args: Record<string, unknown>): Promise<Loaded> {

@@ -1,6 +1,7 @@
 // Small text and colour helpers of the listing module.
 
-import { type JsonMap, decodeJsonObject, isJsonMap } from "./json_reader";
+import { errorLine } from "../platform/log";
+import { decodeJsonObject, isJsonObject, type JsonObject } from "../platform/json";
 import { FieldStyle, LowestPriceXDaysStyle } from "./client/model/style_models";
 
 /** A CSS font weight, 100 to 900. */
@@ -105,9 +106,9 @@ export class Util {
    * when none does. A text that is not a JSON object fails.
    */
   static getListingBannerDeliveryKey(zoneMapText: string, countryCode: string): string {
-    const zones: JsonMap = decodeJsonObject(zoneMapText);
+    const zones: JsonObject = decodeJsonObject(zoneMapText);
     for (const [name, zone] of Object.entries(zones)) {
-      if (!isJsonMap(zone)) throw new TypeError(`zone "${name}" is not an object`);
+      if (!isJsonObject(zone)) throw new TypeError(`zone "${name}" is not an object`);
       if (!("countries" in zone) || !("zoneSuffix" in zone)) continue;
       const countries = zone.countries;
       if (!Array.isArray(countries)) throw new TypeError(`"countries" of zone "${name}" is not a list`);
@@ -122,8 +123,7 @@ export class Util {
  * (request addresses can name the customer).
  */
 export function describeForConsole(error: unknown): string {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  return text.replace(/https?:\/\/\S+/g, "<address>");
+  return errorLine(error).replace(/https?:\/\/\S+/g, "<address>");
 }
 
 /** An ARGB colour as a CSS colour. */

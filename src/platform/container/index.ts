@@ -14,6 +14,7 @@ export {
   navigator,
   pageNavigator,
 } from "./controller";
+export { closePage, type LocalPageStack } from "./close_page";
 export { PageContainerApp, type PageContainerAppProps, usePageContainer } from "./page_container_app";
 export { useAppLifecycle, useGlobalPageVisibility, usePageVisibility } from "./hooks";
 export {

@@ -1,6 +1,6 @@
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
 import { logLine } from "../../platform/log";
-import { asObject } from "../model/json_read";
+import { asObject } from "../../platform/json";
 import { Product } from "../model/product";
 import { BasketCount, CompleteTheLook, RecommendedProducts, SimilarProductResp } from "../model/recommendations";
 import { Reviews } from "../model/reviews";

@@ -1,7 +1,7 @@
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
-import { logLine } from "../../platform/log";
+import { errorLine, logLine } from "../../platform/log";
 import { getPreferences, type Preferences } from "../../platform/prefs";
-import { isJsonObject } from "../model/json_read";
+import { isJsonObject } from "../../platform/json";
 import { Util } from "../util/util";
 import { BannerClickable } from "./model/banner_clickable";
 
@@ -24,7 +24,7 @@ function localIsoTimestamp(d: Date): string {
 }
 
 function errorText(error: unknown): string {
-  return Util.sanitizeString(error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+  return Util.sanitizeString(errorLine(error));
 }
 
 function readBanner(o: Record<string, unknown>, urlKey: string, imageKey: string): BannerClickable {

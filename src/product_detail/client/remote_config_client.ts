@@ -1,7 +1,7 @@
 import { type RemoteConfig, getRemoteConfig as getFirebaseRemoteConfig } from "../../platform/firebase";
 import { MissingPluginException, PlatformException } from "../../platform/channels";
 import { logLine } from "../../platform/log";
-import { type JsonObject, isJsonObject } from "../model/json_read";
+import { isJsonObject, type JsonObject } from "../../platform/json";
 import {
   FlagBadge,
   LookStyle,

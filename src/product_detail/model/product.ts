@@ -10,9 +10,9 @@ import {
   reqNumber,
   reqObject,
   reqString,
-  reqStringList,
   reqStringMap,
-} from "./json_read";
+  reqStrings,
+} from "../../platform/json";
 
 export class Brand extends Equatable {
   constructor(
@@ -315,8 +315,8 @@ export class Product extends Equatable {
   }
 
   static fromJson(json: JsonObject): Product {
-    const badges = optList(json, "badges");
-    const wa = optObject(json, "whatsAppBuy");
+    const badges = optList(json, "badges") ?? null;
+    const wa = optObject(json, "whatsAppBuy") ?? null;
     return new Product(
       reqString(json, "id"),
       Brand.fromJson(reqObject(json, "brand")),
@@ -324,14 +324,14 @@ export class Product extends Equatable {
       Category.fromJson(reqObject(json, "category")),
       reqString(json, "editorsNote"),
       readObjects(reqList(json, "fabrics"), "fabrics", Fabric.fromJson),
-      reqStringList(json, "properties"),
+      reqStrings(json, "properties"),
       SizeInfo.fromJson(reqObject(json, "sizeInfo")),
       readObjects(reqList(json, "colors"), "colors", Color.fromJson),
-      reqStringList(json, "images"),
+      reqStrings(json, "images"),
       badges === null ? null : readObjects(badges, "badges", Badge.fromJson),
       { ...reqStringMap(json, "thumbnails") },
       reqString(json, "measurementUnit"),
-      optBool(json, "isFavorite"),
+      optBool(json, "isFavorite") ?? null,
       wa === null ? null : WhatsApp.fromJson(wa),
       EstimatedDelivery.fromJson(reqObject(json, "estimatedDelivery")),
       reqString(json, "acceptType"),

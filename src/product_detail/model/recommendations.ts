@@ -1,5 +1,5 @@
 import { Equatable } from "../../platform/equatable";
-import { type JsonObject, readObjects, reqInt, reqList, reqObject, reqString } from "./json_read";
+import { type JsonObject, readObjects, reqInt, reqList, reqObject, reqString } from "../../platform/json";
 import { Brand, Price } from "./product";
 
 /** A product tile of a recommendation list. */

@@ -1,4 +1,4 @@
-import { type JsonObject, optList, readObjects, reqInt, reqNumber, reqString } from "./json_read";
+import { type JsonObject, optList, readObjects, reqInt, reqNumber, reqString } from "../../platform/json";
 
 /** A review photo. */
 export class Image {
@@ -26,7 +26,7 @@ export class Review {
     readonly votesDown: number,
   ) {}
   static fromJson(json: JsonObject): Review {
-    const images = optList(json, "images");
+    const images = optList(json, "images") ?? null;
     return new Review(
       reqInt(json, "score"),
       reqString(json, "content"),
@@ -60,7 +60,7 @@ export class Reviews {
     public listOfReview: Review[] | null,
   ) {}
   static fromJson(json: JsonObject): Reviews {
-    const list = optList(json, "listOfReview");
+    const list = optList(json, "listOfReview") ?? null;
     return new Reviews(
       reqNumber(json, "starRate"),
       reqInt(json, "totalReviewNumber"),

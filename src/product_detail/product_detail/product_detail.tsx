@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { MultiBlocProvider, useBloc, useBlocState } from "../../platform/bloc";
 import { type MethodCall, useChannelHandler } from "../../platform/channels";
 import { useOwned } from "../../platform/ui";
-import { closeProductPage } from "../navigation";
+import { closePage } from "../../platform/container";
 import { type ModuleNavigator, ModulePageStack, useModuleNavigator } from "../sections/common/page_stack";
 import { ProductDetailSkeleton, Skeleton } from "../util/skeleton/product_detail_skeleton";
 import { Util } from "../util/util";
@@ -23,7 +23,7 @@ export { brandSearchLink, SHOP_SEARCH_URL } from "./page_config";
 export function backNavigationHandler(navigator: ModuleNavigator | null, call: MethodCall): null {
   if (call.method === "productDetailGoBack") {
     if (navigator?.canPop()) navigator.pop(true);
-    else closeProductPage(null);
+    else closePage(null);
   }
   return null;
 }

@@ -2,7 +2,7 @@
 // read, a product it does not expect) is left out; the rest of the page stays.
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { getCrashlytics } from "../../platform/firebase";
-import { logLine } from "../../platform/log";
+import { errorMessage, logLine } from "../../platform/log";
 
 export interface SectionBoundaryProps {
   /** The section's name in the report. */
@@ -18,7 +18,7 @@ export class SectionBoundary extends Component<SectionBoundaryProps, { failed: b
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorMessage(error);
     logLine(`>>> ProductDetail: the ${this.props.name} section is left out: ${message}`);
     void getCrashlytics()
       .recordError(error, info.componentStack ?? null, {

@@ -1,3 +1,4 @@
+import { closePage } from "../../platform/container";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { LazyImage } from "../../platform/ui";
@@ -6,7 +7,7 @@ import { useProductDetailLocalizations } from "../l10n/product_detail_localizati
 import { ProductDetailBloc } from "../product_detail/bloc/product_detail_bloc";
 import { PageBasketButtonEvent, ShareButtonEvent } from "../product_detail/bloc/product_detail_event";
 import { ProductDetailSuccess } from "../product_detail/bloc/product_detail_state";
-import { popPage, useModuleNavigator } from "../sections/common/page_stack";
+import { useModuleNavigator } from "../sections/common/page_stack";
 import { Curves, type PageScrollController } from "../product_detail/page_scroll_controller";
 import { PageBasketButton, plainButton } from "../page_buttons/page_buttons";
 import { ShareIcon } from "../page_buttons/icons";
@@ -170,7 +171,7 @@ export function StickyHeader(props: StickyHeaderProps) {
               type="button"
               data-testid="sticky-header-close-button"
               aria-label="sticky-header-close-button"
-              onClick={() => popPage(moduleNavigator)}
+              onClick={() => closePage(moduleNavigator)}
               style={plainButton}
             >
               <Asset name="assets/close.svg" size={24} />

@@ -1,5 +1,5 @@
 import type { FieldStyle } from "../client/model/config_models";
-import { isJsonObject } from "../model/json_read";
+import { isJsonObject } from "../../platform/json";
 import { NoSuchElementError } from "../model/product";
 
 const FONT_WEIGHTS = [100, 200, 300, 400, 500, 600, 700, 800, 900] as const;

@@ -3,8 +3,8 @@
 // ask it before each request to the listing and search service.
 
 import { type HttpClient, buildUrl, createHttpClient } from "../../platform/http";
-import { logLine } from "../../platform/log";
-import { type JsonMap, asMap, reqBool } from "../json_reader";
+import { errorLine, logLine } from "../../platform/log";
+import { asObject, type JsonObject, reqBool } from "../../platform/json";
 
 /**
  * The check blocks every listing, filter and search request, so it has a
@@ -18,7 +18,7 @@ export class IsMWEnabledRequest {
     readonly shippingCountryCode: string | null,
   ) {}
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { email: this.email, shippingCountryCode: this.shippingCountryCode };
   }
 }
@@ -26,11 +26,11 @@ export class IsMWEnabledRequest {
 export class IsMWEnabledResponse {
   constructor(readonly redirect: boolean) {}
 
-  static fromJson(json: JsonMap): IsMWEnabledResponse {
+  static fromJson(json: JsonObject): IsMWEnabledResponse {
     return new IsMWEnabledResponse(reqBool(json, "redirect"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { redirect: this.redirect };
   }
 }
@@ -85,12 +85,12 @@ export class APIClient {
         body: JSON.stringify(new IsMWEnabledRequest(this.email, this.shippingCountryCode).toJson()),
         timeoutMs: this.timeoutMs,
       });
-      const body = asMap(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "redirection answer");
+      const body = asObject(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "redirection answer");
       const answer = IsMWEnabledResponse.fromJson(body).redirect;
       this.lastRedirectionAnswer = answer;
       return answer;
     } catch (error) {
-      const reason = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+      const reason = errorLine(error);
       logLine(`multi-warehouse redirection check failed (${reason}); keeping ${this.lastRedirectionAnswer}`);
       return this.lastRedirectionAnswer;
     }

@@ -3,8 +3,8 @@
 // becomes a synthetic answer and the banner simply stays hidden.
 
 import { type HttpClient, HttpResponse, HttpTimeoutError, buildUrl, createHttpClient } from "../../platform/http";
-import { logLine } from "../../platform/log";
-import { asMap, isJsonMap } from "../json_reader";
+import { errorMessage, logLine } from "../../platform/log";
+import { asObject, isJsonObject } from "../../platform/json";
 import { Util } from "../util";
 
 export const BANNER_TIMEOUT_MS = 20000;
@@ -42,13 +42,13 @@ export class KelvaronAPIClient {
     const url = buildUrl(this.baseUrl, ["banner", deliveryKey]);
     const response = await this._fetchContent(url, customerId, pageId, pageType);
     if (response.status !== 200) return "";
-    const body = asMap(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "banner answer");
+    const body = asObject(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "banner answer");
     const contents = body.contents;
     if (contents === undefined || contents === null) return "";
     if (!Array.isArray(contents)) throw new TypeError('"contents": expected a list');
     if (contents.length === 0) return "";
     const first = contents[0];
-    if (!isJsonMap(first)) throw new TypeError('"contents[0]": expected an object');
+    if (!isJsonObject(first)) throw new TypeError('"contents[0]": expected an object');
     const imageUrl = first.imageUrl;
     if (imageUrl === undefined || imageUrl === null) return "";
     if (typeof imageUrl !== "string") throw new TypeError('"imageUrl": expected a text');
@@ -81,7 +81,7 @@ export class KelvaronAPIClient {
         );
         return synthetic(408, { message: "timeout" }, request);
       }
-      const text = Util.sanitizeString(error instanceof Error ? error.message : String(error));
+      const text = Util.sanitizeString(errorMessage(error));
       logLine(`>>> Kelvaron[Listing]: Mobile BFF: ${url} - Error: ${text}, no worry this slot will hide!`);
       return synthetic(500, { message: `unexpected error: ${text}` }, request);
     }

@@ -5,7 +5,7 @@
 
 import { type RemoteConfig, getRemoteConfig as platformRemoteConfig } from "../../platform/firebase";
 import { logLine } from "../../platform/log";
-import { decodeJsonObject, type JsonMap } from "../json_reader";
+import { decodeJsonObject, type JsonObject } from "../../platform/json";
 import {
   BrandPosition,
   CampaignTextStyle,
@@ -213,7 +213,7 @@ export class RemoteConfigService {
     return text;
   }
 
-  private _getValueJSON(key: string): JsonMap {
+  private _getValueJSON(key: string): JsonObject {
     return decodeJsonObject(this._getValue(key));
   }
 
@@ -312,7 +312,7 @@ export class RemoteConfigService {
     return LowestPriceXDaysStyle.fromJson(this._getValueJSON("next_search_and_listing_lowest_price_x_days_style"));
   }
   /** Sort option name → "sortBy" value. */
-  get listingSortingConfig(): JsonMap {
+  get listingSortingConfig(): JsonObject {
     return this._getValueJSON("next_search_and_listing_sorting_config");
   }
   get flagBadge0(): FlagBadge {

@@ -1,7 +1,7 @@
 // Hands the listing's "product_listing" event to the host, which forwards it to Adjust.
 
 import { MethodChannel } from "../../platform/channels";
-import { logLine } from "../../platform/log";
+import { errorMessage, logLine } from "../../platform/log";
 
 export const ADJUST_EVENT_CHANNEL = "lunavera/adjust-event";
 
@@ -15,7 +15,7 @@ export class AdjustEvent {
   /** The product ids of one fetched page; not awaited, the result is ignored. */
   sendProductListingEvent(productIds: readonly string[]): void {
     this.adjustEvent.invokeMethod("product_listing", { productIDs: [...productIds] }).catch((error: unknown) => {
-      logLine(`product_listing relay failed: ${error instanceof Error ? error.message : String(error)}`);
+      logLine(`product_listing relay failed: ${errorMessage(error)}`);
     });
   }
 }

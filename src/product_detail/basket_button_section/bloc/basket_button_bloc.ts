@@ -1,6 +1,6 @@
 import { Bloc } from "../../../platform/bloc";
 import { Equatable } from "../../../platform/equatable";
-import { logLine } from "../../../platform/log";
+import { errorLine, logLine } from "../../../platform/log";
 import type { APIClient } from "../../client/client";
 import { BasketCount } from "../../model/recommendations";
 import type { Navigation } from "../../navigation";
@@ -57,10 +57,6 @@ export class BasketButtonSuccess extends BasketButtonState {
   get props(): readonly unknown[] {
     return [this.shouldOpenSizeModal, this.basketCount];
   }
-}
-
-function errorLine(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The basket count and the add-to-basket request behind the page's basket button. */

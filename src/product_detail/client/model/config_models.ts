@@ -9,9 +9,9 @@ import {
   reqNumber,
   reqObject,
   reqString,
-  reqStringList,
   reqStringMap,
-} from "../../model/json_read";
+  reqStrings,
+} from "../../../platform/json";
 
 export class FieldStyle extends Equatable {
   constructor(
@@ -26,8 +26,8 @@ export class FieldStyle extends Equatable {
     return new FieldStyle(
       reqString(json, "color"),
       reqNumber(json, "size"),
-      optBool(json, "visibility"),
-      optString(json, "weight"),
+      optBool(json, "visibility") ?? null,
+      optString(json, "weight") ?? null,
     );
   }
   toJson(): JsonObject {
@@ -326,7 +326,7 @@ export class WpBuy {
     readonly activeCountries: string[],
   ) {}
   static fromJson(json: JsonObject): WpBuy {
-    return new WpBuy(reqBool(json, "enabled"), reqStringList(json, "activeCountries"));
+    return new WpBuy(reqBool(json, "enabled"), reqStrings(json, "activeCountries"));
   }
   toJson(): JsonObject {
     return { enabled: this.enabled, activeCountries: [...this.activeCountries] };

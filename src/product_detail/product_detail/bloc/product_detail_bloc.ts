@@ -1,6 +1,6 @@
 import { Bloc, type Emitter } from "../../../platform/bloc";
 import type { MethodChannel } from "../../../platform/channels";
-import { logLine } from "../../../platform/log";
+import { errorLine, logLine } from "../../../platform/log";
 import {
   AsyncWaitList,
   WaitListWrapper,
@@ -30,10 +30,6 @@ import {
 } from "./product_detail_state";
 
 const FAVORITES_FAILED = "FAVORITES METHOD CHANNEL FAILED RESULT => ";
-
-function errorLine(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** A decimal integer id, as the host keeps guest favourites; anything else throws. */
 function productIdAsInt(productId: string): number {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { navigator as hostNavigator } from "../../../platform/container";
-import { type ModuleNavigator, ModulePageStack, popPage, useModuleNavigator } from "./page_stack";
+import { navigator as hostNavigator, closePage } from "../../../platform/container";
+import { type ModuleNavigator, ModulePageStack, useModuleNavigator } from "./page_stack";
 
 let nav: ModuleNavigator | null = null;
 
@@ -45,7 +45,7 @@ describe("module page stack", () => {
 
   it("with nothing to pop, leaving closes the host container", () => {
     const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
-    popPage(null);
+    closePage(null);
     expect(pop).toHaveBeenCalledWith({});
   });
 });

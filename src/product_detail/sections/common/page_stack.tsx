@@ -1,5 +1,4 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
-import { navigator as hostNavigator } from "../../../platform/container";
 import type { LocalNavigator } from "../../navigation";
 
 /** The product page's own page stack: pages pushed inside the module, without the host. */
@@ -88,16 +87,4 @@ export function ModulePageStack({ children }: { children: ReactNode }) {
 /** The nearest module page stack, or null outside one. */
 export function useModuleNavigator(): ModuleNavigator | null {
   return useContext(NavigatorContext);
-}
-
-/**
- * Leaves a page pushed on the module stack, or, with nothing to pop there,
- * closes the host container with an empty result.
- */
-export function popPage(navigator: ModuleNavigator | null, result?: unknown): void {
-  if (navigator?.canPop()) {
-    navigator.pop(result);
-    return;
-  }
-  hostNavigator.pop({});
 }

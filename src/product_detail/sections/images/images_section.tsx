@@ -1,3 +1,4 @@
+import { closePage } from "../../../platform/container";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import {
@@ -18,7 +19,7 @@ import { TelemetryClickBackEvent, TelemetrySwipeEvent } from "../../telemetry/bl
 import { TelemetryModel } from "../../telemetry/telemetry_model";
 import { useIsRightToLeft } from "../../widgets/helpers/reading_direction";
 import { SText } from "../../widgets/helpers/s_text";
-import { type ModuleNavigator, popPage, useModuleNavigator } from "../common/page_stack";
+import { type ModuleNavigator, useModuleNavigator } from "../common/page_stack";
 import { useTelemetry } from "../common/page_state";
 import { ImagesSectionBloc, ImagesSectionSuccess, SwipeImageEvent } from "./bloc/images_section_bloc";
 
@@ -111,7 +112,7 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
           </div>
         )}
       />
-      <PageBackButton onTap={() => popPage(navigator, true)} />
+      <PageBackButton onTap={() => closePage(navigator, true)} />
       {overlay}
       <Indicator page={carouselIndex + 1} count={images.length} bottom={2} />
     </div>
@@ -225,7 +226,7 @@ export function PhotoViewSection({ index }: { index: number }) {
       }
       return;
     }
-    popPage(null);
+    closePage(null);
   };
 
   if (!(state instanceof ImagesSectionSuccess) || images.length === 0) {

@@ -1,3 +1,4 @@
+import { closePage } from "../../../platform/container";
 import { useEffect, useRef } from "react";
 import { isAllowedServiceOrigin, mapUrl } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
@@ -7,7 +8,7 @@ import { TelemetryClickFullReviewsEvent } from "../../telemetry/bloc/telemetry_e
 import { Asset } from "../../widgets/helpers/assets";
 import { useIsRightToLeft } from "../../widgets/helpers/reading_direction";
 import { useTelemetry } from "../common/page_state";
-import { type ModuleNavigator, popPage, useModuleNavigator } from "../common/page_stack";
+import { type ModuleNavigator, useModuleNavigator } from "../common/page_stack";
 
 export const FULL_REVIEWS_PAGE_PATH = "/product/reviews";
 export const FULL_REVIEWS_SCREEN_NAME = "ProductDetailReviews";
@@ -33,7 +34,7 @@ export interface FullReviewsProps {
 /** Leaves the page when its navigator can pop; the web view's own history is never consulted. */
 export function canGoBack(navigator: ModuleNavigator | null): boolean {
   if (navigator?.canPop()) {
-    popPage(navigator);
+    closePage(navigator);
     return true;
   }
   return false;
@@ -125,7 +126,7 @@ export function PhotoReview({ images, index }: { images: readonly Image[]; index
         type="button"
         data-testid="photo-review-close-button"
         aria-label="photo-review-close-button"
-        onClick={() => popPage(navigator)}
+        onClick={() => closePage(navigator)}
         style={{
           position: "absolute",
           top: 50,

@@ -1,5 +1,5 @@
 import { getAnalytics } from "../../../platform/firebase";
-import { logLine } from "../../../platform/log";
+import { errorMessage, logLine } from "../../../platform/log";
 import { renderMap } from "../telemetry_logger";
 import type { TelemetryModel } from "../telemetry_model";
 
@@ -121,7 +121,7 @@ export class GtmEvents {
     try {
       for (const [name, params] of events) await this.logEvent(name, params);
     } catch (error) {
-      logLine(">>> Firebase event sending error: " + (error instanceof Error ? error.message : String(error)));
+      logLine(">>> Firebase event sending error: " + errorMessage(error));
     }
   }
 

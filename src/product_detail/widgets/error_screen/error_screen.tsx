@@ -1,5 +1,6 @@
+import { closePage } from "../../../platform/container";
 import { useProductDetailLocalizations } from "../../l10n/product_detail_localizations";
-import { popPage, useModuleNavigator } from "../../sections/common/page_stack";
+import { useModuleNavigator } from "../../sections/common/page_stack";
 import { Asset } from "../helpers/assets";
 
 /** The warning picture of the error screen. */
@@ -22,7 +23,7 @@ export interface ErrorScreenProps {
 export function ErrorScreen({ onClose }: ErrorScreenProps) {
   const t = useProductDetailLocalizations();
   const moduleNavigator = useModuleNavigator();
-  const close = onClose ?? (() => popPage(moduleNavigator));
+  const close = onClose ?? (() => closePage(moduleNavigator));
   return (
     <div data-testid="error-screen" style={{ position: "relative", width: "100%", height: "100%", minHeight: 400 }}>
       <button

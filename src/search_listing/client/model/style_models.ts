@@ -4,16 +4,16 @@
 // same keys in the same order.
 
 import {
-  asMap,
-  type JsonMap,
+  asObject,
+  type JsonObject,
   optBool,
   reqBool,
-  reqMap,
   reqNumber,
+  reqObject,
   reqObjects,
   reqString,
   reqStringMap,
-} from "../../json_reader";
+} from "../../../platform/json";
 
 export class FieldStyle {
   constructor(
@@ -23,7 +23,7 @@ export class FieldStyle {
     readonly visibility?: boolean,
   ) {}
 
-  static fromJson(json: JsonMap): FieldStyle {
+  static fromJson(json: JsonObject): FieldStyle {
     return new FieldStyle(
       reqString(json, "color"),
       reqString(json, "weight"),
@@ -32,8 +32,8 @@ export class FieldStyle {
     );
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { color: this.color, weight: this.weight, size: this.size };
+  toJson(): JsonObject {
+    const out: JsonObject = { color: this.color, weight: this.weight, size: this.size };
     if (this.visibility !== undefined) out.visibility = this.visibility;
     return out;
   }
@@ -50,8 +50,8 @@ export class FieldStyle {
   }
 }
 
-function style(json: JsonMap, key: string): FieldStyle {
-  return FieldStyle.fromJson(reqMap(json, key));
+function style(json: JsonObject, key: string): FieldStyle {
+  return FieldStyle.fromJson(reqObject(json, key));
 }
 
 export class PriceStyle {
@@ -63,7 +63,7 @@ export class PriceStyle {
     readonly secondaryDiscount: FieldStyle,
   ) {}
 
-  static fromJson(json: JsonMap): PriceStyle {
+  static fromJson(json: JsonObject): PriceStyle {
     return new PriceStyle(
       style(json, "primaryPrice"),
       style(json, "secondaryPrice"),
@@ -73,7 +73,7 @@ export class PriceStyle {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       primaryPrice: this.primaryPrice.toJson(),
       secondaryPrice: this.secondaryPrice.toJson(),
@@ -87,11 +87,11 @@ export class PriceStyle {
 export class CampaignTextStyle {
   constructor(readonly badgeLabel: FieldStyle) {}
 
-  static fromJson(json: JsonMap): CampaignTextStyle {
+  static fromJson(json: JsonObject): CampaignTextStyle {
     return new CampaignTextStyle(style(json, "badgeLabel"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { badgeLabel: this.badgeLabel.toJson() };
   }
 }
@@ -102,11 +102,11 @@ export class LowestPriceXDaysStyle {
     readonly text: FieldStyle,
   ) {}
 
-  static fromJson(json: JsonMap): LowestPriceXDaysStyle {
+  static fromJson(json: JsonObject): LowestPriceXDaysStyle {
     return new LowestPriceXDaysStyle(style(json, "icon"), style(json, "text"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { icon: this.icon.toJson(), text: this.text.toJson() };
   }
 
@@ -129,7 +129,7 @@ export class ArgumentError extends Error {
 export class BrandPosition {
   constructor(readonly position: Position) {}
 
-  static fromJson(json: JsonMap): BrandPosition {
+  static fromJson(json: JsonObject): BrandPosition {
     const text = json.position;
     if (text !== "start" && text !== "end" && text !== "none") {
       throw new ArgumentError(`"position": ${JSON.stringify(text ?? null)} is not one of start, end, none`);
@@ -137,7 +137,7 @@ export class BrandPosition {
     return new BrandPosition(text as Position);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { position: this.position };
   }
 }
@@ -149,7 +149,7 @@ export class FlagBadge {
     readonly textTranslations: Readonly<Record<string, string>>,
   ) {}
 
-  static fromJson(json: JsonMap): FlagBadge {
+  static fromJson(json: JsonObject): FlagBadge {
     return new FlagBadge(
       reqBool(json, "isBadgeEnabled"),
       reqString(json, "flagColor"),
@@ -157,7 +157,7 @@ export class FlagBadge {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       isBadgeEnabled: this.isBadgeEnabled,
       flagColor: this.flagColor,
@@ -174,7 +174,7 @@ export class URLBadgeProps {
     readonly text: string,
   ) {}
 
-  static fromJson(json: JsonMap): URLBadgeProps {
+  static fromJson(json: JsonObject): URLBadgeProps {
     return new URLBadgeProps(
       reqBool(json, "isBadgeEnabled"),
       reqString(json, "badgePictureUrl"),
@@ -183,7 +183,7 @@ export class URLBadgeProps {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       isBadgeEnabled: this.isBadgeEnabled,
       badgePictureUrl: this.badgePictureUrl,
@@ -196,15 +196,15 @@ export class URLBadgeProps {
 export class UrlBadge {
   constructor(readonly badgeProps: Readonly<Record<string, URLBadgeProps>>) {}
 
-  static fromJson(json: JsonMap): UrlBadge {
-    const props = reqMap(json, "badgeProps");
+  static fromJson(json: JsonObject): UrlBadge {
+    const props = reqObject(json, "badgeProps");
     const out: Record<string, URLBadgeProps> = {};
     for (const [lang, value] of Object.entries(props))
-      out[lang] = URLBadgeProps.fromJson(asMap(value, `badgeProps.${lang}`));
+      out[lang] = URLBadgeProps.fromJson(asObject(value, `badgeProps.${lang}`));
     return new UrlBadge(out);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { badgeProps: Object.fromEntries(Object.entries(this.badgeProps).map(([k, v]) => [k, v.toJson()])) };
   }
 }
@@ -216,11 +216,11 @@ export class ColorCodes {
     readonly name: Readonly<Record<string, string>>,
   ) {}
 
-  static fromJson(json: JsonMap): ColorCodes {
+  static fromJson(json: JsonObject): ColorCodes {
     return new ColorCodes(reqString(json, "id"), reqString(json, "colorCode"), reqStringMap(json, "name"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { id: this.id, colorCode: this.colorCode, name: { ...this.name } };
   }
 }
@@ -228,11 +228,11 @@ export class ColorCodes {
 export class FilterColors {
   constructor(readonly filterColors: readonly ColorCodes[]) {}
 
-  static fromJson(json: JsonMap): FilterColors {
+  static fromJson(json: JsonObject): FilterColors {
     return new FilterColors(reqObjects(json, "filterColors", ColorCodes.fromJson));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { filterColors: this.filterColors.map((c) => c.toJson()) };
   }
 }

@@ -45,7 +45,6 @@ export const FAVORITES_CHANNEL = "lunavera/favorites";
 export const UPDATE_FAVORITES_EVENT_CHANNEL = "lunavera/listing-update-favorites-event";
 
 const flag = (value: boolean) => (value ? "true" : "false");
-const errorText = (error: unknown) => describeForConsole(error);
 
 /** The listing page's own facts, as each answer of the listing service carries them. */
 function pageFields(metadata: ProductResponse["metadata"]) {
@@ -255,7 +254,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       products = await this._markFavoriteProducts(response.items);
     } catch (error) {
       emit(new ProductListFailure());
-      void trace.failed(errorText(error));
+      void trace.failed(describeForConsole(error));
       return;
     }
     void trace.passed();
@@ -341,7 +340,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       );
       logLine(`3 >>> ${totalCount}`);
     } catch (error) {
-      void trace.failed(errorText(error));
+      void trace.failed(describeForConsole(error));
       // Keep the loaded products and let the customer try again.
       const current = this.state;
       if (generation === this._listGeneration && current instanceof ProductListSuccess && current.isLoading) {
@@ -389,7 +388,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       logLine(`4 >>> ${metadata.totalCount}`);
       void trace.passed();
     } catch (error) {
-      void trace.failed(errorText(error));
+      void trace.failed(describeForConsole(error));
       if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: false }));
     }
   }
@@ -420,7 +419,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       logLine(`5 >>> ${state.totalCount}`);
       void trace.passed();
     } catch (error) {
-      void trace.failed(errorText(error));
+      void trace.failed(describeForConsole(error));
       if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: false }));
     }
   }

@@ -3,7 +3,7 @@
 // affiliate check. Path segments and query values are percent-encoded.
 
 import { type HttpClient, type HttpResponse, buildUrl, createHttpClient } from "../../../platform/http";
-import { asMap } from "../../json_reader";
+import { asObject } from "../../../platform/json";
 import {
   CheckAffiliateResponse,
   FilterResponse,
@@ -35,7 +35,7 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const flag = (value: boolean) => (value ? "true" : "false");
 
 function decode(response: HttpResponse): Record<string, unknown> {
-  return asMap(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "answer");
+  return asObject(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "answer");
 }
 
 export interface ListingClientOptions {

@@ -5,20 +5,20 @@
 
 import { Equatable } from "../../../platform/equatable";
 import {
-  type JsonMap,
-  asMap,
-  optMap,
+  asObject,
+  type JsonObject,
+  optObject,
   optString,
   optStrings,
   reqBool,
   reqInt,
   reqList,
-  reqMap,
   reqNumber,
+  reqObject,
   reqObjects,
   reqString,
   reqStrings,
-} from "../../json_reader";
+} from "../../../platform/json";
 
 export class Filter extends Equatable {
   constructor(
@@ -33,11 +33,11 @@ export class Filter extends Equatable {
     return [this.title, this.count, this.selected];
   }
 
-  static fromJson(json: JsonMap): Filter {
+  static fromJson(json: JsonObject): Filter {
     return new Filter(reqString(json, "title"), reqInt(json, "count"), reqBool(json, "selected"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { title: this.title, count: this.count, selected: this.selected };
   }
 
@@ -49,19 +49,19 @@ export class Filter extends Equatable {
 /** A map of filter groups: group key → list of `Filter`, decoded group by group. */
 export type FilterGroups = Map<string, Filter[]>;
 
-function decodeFilterGroups(json: JsonMap, what: string): FilterGroups {
+function decodeFilterGroups(json: JsonObject, what: string): FilterGroups {
   const out: FilterGroups = new Map();
   for (const [key, value] of Object.entries(json)) {
     if (!Array.isArray(value)) throw new TypeError(`"${what}.${key}": expected a list`);
     out.set(
       key,
-      value.map((e, i) => Filter.fromJson(asMap(e, `${what}.${key}[${i}]`))),
+      value.map((e, i) => Filter.fromJson(asObject(e, `${what}.${key}[${i}]`))),
     );
   }
   return out;
 }
 
-function encodeFilterGroups(groups: FilterGroups): JsonMap {
+function encodeFilterGroups(groups: FilterGroups): JsonObject {
   return Object.fromEntries([...groups].map(([k, list]) => [k, list.map((f) => f.toJson())]));
 }
 
@@ -77,11 +77,11 @@ export class CategorySliderItem extends Equatable {
     return [this.name, this.url];
   }
 
-  static fromJson(json: JsonMap): CategorySliderItem {
+  static fromJson(json: JsonObject): CategorySliderItem {
     return new CategorySliderItem(reqString(json, "name"), reqString(json, "url"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { name: this.name, url: this.url };
   }
 
@@ -102,11 +102,11 @@ export class CategoryCatalog extends Equatable {
     return [this.parent, this.items];
   }
 
-  static fromJson(json: JsonMap): CategoryCatalog {
+  static fromJson(json: JsonObject): CategoryCatalog {
     return new CategoryCatalog(reqString(json, "parent"), reqObjects(json, "items", CategorySliderItem.fromJson));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { parent: this.parent, items: this.items.map((i) => i.toJson()) };
   }
 }
@@ -131,9 +131,9 @@ export class Metadata extends Equatable {
     return [this.pageTitle, this.totalCount, this.pageSize];
   }
 
-  static fromJson(json: JsonMap): Metadata {
-    const filter = optMap(json, "filter");
-    const category = optMap(json, "category");
+  static fromJson(json: JsonObject): Metadata {
+    const filter = optObject(json, "filter");
+    const category = optObject(json, "category");
     return new Metadata(
       reqString(json, "pageTitle"),
       reqInt(json, "pageId"),
@@ -157,7 +157,7 @@ export class Metadata extends Equatable {
     return page === Math.ceil(this.totalCount / this.perPage);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       pageTitle: this.pageTitle,
       pageId: this.pageId,
@@ -178,7 +178,7 @@ export enum ProductMetadataItemVisibility {
   hidden = "hidden",
 }
 
-function visibilityOf(json: JsonMap, key: string): ProductMetadataItemVisibility {
+function visibilityOf(json: JsonObject, key: string): ProductMetadataItemVisibility {
   const text = reqString(json, key);
   if (text !== "visible" && text !== "striped" && text !== "hidden") {
     throw new TypeError(`"${key}": "${text}" is not one of visible, striped, hidden`);
@@ -200,7 +200,7 @@ export class ProductMetadataItem extends Equatable {
     return [this.label, this.display, this.smallText ?? ""];
   }
 
-  static fromJson(json: JsonMap): ProductMetadataItem {
+  static fromJson(json: JsonObject): ProductMetadataItem {
     return new ProductMetadataItem(
       reqString(json, "label"),
       visibilityOf(json, "display"),
@@ -208,8 +208,8 @@ export class ProductMetadataItem extends Equatable {
     );
   }
 
-  toJson(): JsonMap {
-    const out: JsonMap = { label: this.label };
+  toJson(): JsonObject {
+    const out: JsonObject = { label: this.label };
     if (this.smallText !== undefined) out.smallText = this.smallText;
     out.display = this.display;
     return out;
@@ -245,8 +245,8 @@ export class ProductMetadata extends Equatable {
     ];
   }
 
-  static fromJson(json: JsonMap): ProductMetadata {
-    const item = (key: string) => ProductMetadataItem.fromJson(reqMap(json, key));
+  static fromJson(json: JsonObject): ProductMetadata {
+    const item = (key: string) => ProductMetadataItem.fromJson(reqObject(json, key));
     return new ProductMetadata(
       reqString(json, "visiblePrice"),
       reqString(json, "campaignPriceValue"),
@@ -258,7 +258,7 @@ export class ProductMetadata extends Equatable {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       visiblePrice: this.visiblePrice,
       campaignPriceValue: this.campaignPriceValue,
@@ -285,7 +285,7 @@ export class ProductBadge extends Equatable {
     return [this.type, this.text, this.foreground, this.background];
   }
 
-  static fromJson(json: JsonMap): ProductBadge {
+  static fromJson(json: JsonObject): ProductBadge {
     return new ProductBadge(
       reqString(json, "type"),
       reqString(json, "text"),
@@ -294,7 +294,7 @@ export class ProductBadge extends Equatable {
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { type: this.type, text: this.text, foreground: this.foreground, background: this.background };
   }
 }
@@ -357,8 +357,8 @@ export class Product extends Equatable {
     ];
   }
 
-  static fromJson(json: JsonMap): Product {
-    const metadata = optMap(json, "metadata");
+  static fromJson(json: JsonObject): Product {
+    const metadata = optObject(json, "metadata");
     return new Product({
       id: reqInt(json, "id"),
       images: reqStrings(json, "images"),
@@ -391,7 +391,7 @@ export class Product extends Equatable {
     });
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       id: this.id,
       images: [...this.images],
@@ -424,9 +424,9 @@ export class ProductResponse extends Equatable {
     return [this.metadata, this.items];
   }
 
-  static fromJson(json: JsonMap): ProductResponse {
+  static fromJson(json: JsonObject): ProductResponse {
     return new ProductResponse(
-      Metadata.fromJson(reqMap(json, "metadata")),
+      Metadata.fromJson(reqObject(json, "metadata")),
       reqObjects(json, "items", Product.fromJson),
     );
   }
@@ -435,7 +435,7 @@ export class ProductResponse extends Equatable {
     return this.items.length === 0;
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { metadata: this.metadata.toJson(), items: this.items.map((p) => p.toJson()) };
   }
 }
@@ -449,11 +449,11 @@ export class FilterResponse extends Equatable {
     return [this.filter];
   }
 
-  static fromJson(json: JsonMap): FilterResponse {
-    return new FilterResponse(decodeFilterGroups(reqMap(json, "filter"), "filter"));
+  static fromJson(json: JsonObject): FilterResponse {
+    return new FilterResponse(decodeFilterGroups(reqObject(json, "filter"), "filter"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { filter: encodeFilterGroups(this.filter) };
   }
 }
@@ -467,7 +467,7 @@ export class GetFavoriteResponse extends Equatable {
     return [this.favoriteProductIds];
   }
 
-  static fromJson(json: JsonMap): GetFavoriteResponse {
+  static fromJson(json: JsonObject): GetFavoriteResponse {
     const ids = reqList(json, "favoriteProductIds").map((id, i) => {
       if (typeof id !== "number" || !Number.isInteger(id)) {
         throw new TypeError(`"favoriteProductIds[${i}]": expected an integer`);
@@ -477,7 +477,7 @@ export class GetFavoriteResponse extends Equatable {
     return new GetFavoriteResponse(ids);
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { favoriteProductIds: [...this.favoriteProductIds] };
   }
 }
@@ -491,11 +491,11 @@ export class ListingShareResponse extends Equatable {
     return [this.trackingLink];
   }
 
-  static fromJson(json: JsonMap): ListingShareResponse {
+  static fromJson(json: JsonObject): ListingShareResponse {
     return new ListingShareResponse(reqString(json, "trackingLink"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { trackingLink: this.trackingLink };
   }
 }
@@ -509,11 +509,11 @@ export class CheckAffiliateResponse extends Equatable {
     return [this.isInfluencer];
   }
 
-  static fromJson(json: JsonMap): CheckAffiliateResponse {
+  static fromJson(json: JsonObject): CheckAffiliateResponse {
     return new CheckAffiliateResponse(reqBool(json, "isInfluencer"));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { isInfluencer: this.isInfluencer };
   }
 }

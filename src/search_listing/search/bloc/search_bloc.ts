@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "../../../platform/bloc";
-import { logLine } from "../../../platform/log";
+import { errorMessage, logLine } from "../../../platform/log";
 import { getPreferences } from "../../../platform/prefs";
 import type { Performance } from "../../../platform/firebase";
 import { PerformanceTracker } from "../../client/performance_tracker";
@@ -69,14 +69,10 @@ export interface SearchBlocOptions {
   navigation: SearchNavigation;
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Navigation requests are not awaited; a failed one is written to the console. */
 function fireAndForget(result: unknown): void {
   if (result instanceof Promise) {
-    result.catch((error: unknown) => logLine(`search navigation failed: ${errorText(error)}`));
+    result.catch((error: unknown) => logLine(`search navigation failed: ${errorMessage(error)}`));
   }
 }
 
@@ -195,8 +191,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         fireAndForget(this._navigation.openProductDetail(String(product.id)));
       } catch (error) {
         fireAndForget(this._navigation.openProductDetail(keyword));
-        logLine(`search by product id failed: ${errorText(error)}`);
-        void trace.failed(errorText(error), { keywordType });
+        logLine(`search by product id failed: ${errorMessage(error)}`);
+        void trace.failed(errorMessage(error), { keywordType });
       }
       return;
     }
@@ -209,8 +205,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
         product = products[0];
         if (product === undefined) throw new Error("no product found for barcode");
       } catch (error) {
-        logLine(`search by barcode failed: ${errorText(error)}`);
-        void trace.failed(errorText(error), { keywordType });
+        logLine(`search by barcode failed: ${errorMessage(error)}`);
+        void trace.failed(errorMessage(error), { keywordType });
         product = undefined;
       }
       if (product !== undefined) {
@@ -235,8 +231,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       void trace.passed({ keywordType });
       fireAndForget(this._navigation.openProductListingPageByKeywordSearching(response));
     } catch (error) {
-      logLine(`keyword search failed: ${errorText(error)}`);
-      void trace.failed(errorText(error), { keywordType });
+      logLine(`keyword search failed: ${errorMessage(error)}`);
+      void trace.failed(errorMessage(error), { keywordType });
     }
   }
 
@@ -249,8 +245,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       fireAndForget(this._navigation.openProductListingPageByKeywordSearching(response));
       void trace.passed();
     } catch (error) {
-      logLine(`test search failed: ${errorText(error)}`);
-      void trace.failed(errorText(error));
+      logLine(`test search failed: ${errorMessage(error)}`);
+      void trace.failed(errorMessage(error));
     }
   }
 
@@ -264,7 +260,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       void trace.passed();
       return new SuggestionsLoadSuccess(suggestions);
     } catch (error) {
-      void trace.failed(errorText(error));
+      void trace.failed(errorMessage(error));
       return new SuggestionsLoadFailure([]);
     }
   }
