@@ -204,3 +204,16 @@ describe("payment requests", () => {
     expect(String(card)).not.toMatch(/4111|737/);
   });
 });
+
+describe("payment secrets in logs", () => {
+  it("masks the session's keys and the card values the host channels carry", async () => {
+    const { maskedText } = await import("../../../platform/log");
+    const line = maskedText({
+      cardData: { cardNumber: "4111111111111111", expiryMonth: "05", cvc: "737" },
+      pubKey: "10001|PUB",
+      clientKey: "test_CLIENT",
+      token: { publicKey: "10001|PUB", clientKey: "test_CLIENT" },
+    });
+    expect(line).not.toMatch(/4111|737|PUB|CLIENT/);
+  });
+});
