@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import { devhostPlugin } from "./scripts/devhost_plugin";
+import { uiRuntimeAlias } from "./scripts/ui_runtime";
 
 // Build-time settings of the sign-in services (empty texts when unset).
 const buildTimeSettings = ["AUTH_GATEWAY_AUTHORITY", "SESSION_GATEWAY_AUTHORITY", "KEYSTREL_AUTHORITY"];
@@ -13,6 +14,7 @@ export default defineConfig({
     buildTimeSettings.map((name) => [`import.meta.env.${name}`, JSON.stringify(process.env[name] ?? "")]),
   ),
   plugins: [devhostPlugin()],
+  resolve: { alias: uiRuntimeAlias() },
   build: {
     outDir: "dist",
     sourcemap: true,
@@ -24,10 +26,10 @@ export default defineConfig({
       treeshake: { moduleSideEffects: (id) => !id.includes("/src/platform/ui/") },
       output: {
         manualChunks(id) {
-          // React is in every route's path. The platform layer is left to the
+          // The UI runtime is in every route's path. The platform layer is left to the
           // bundler: its pieces go with the routes that use them, so a route
           // that draws no sanitised HTML does not load the sanitiser.
-          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return "vendor";
+          if (/node_modules\/(preact|react|react-dom|scheduler)\//.test(id)) return "vendor";
           return undefined;
         },
       },
@@ -43,6 +45,11 @@ export default defineConfig({
       "scripts/**/*.test.ts",
       "devhost/**/*.test.{ts,tsx}",
     ],
+    // The testing library's module build, so that its React imports take the runtime's alias too.
+    alias: [
+      { find: /^@testing-library\/react$/, replacement: "@testing-library/react/dist/@testing-library/react.esm.js" },
+    ],
+    server: { deps: { inline: [/@testing-library\/react/] } },
     pool: "threads",
     testTimeout: 15000,
   },

@@ -6,6 +6,7 @@ import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build } from "vite";
 import { LOOPBACK } from "../scripts/servers";
+import { uiRuntimeAlias } from "../scripts/ui_runtime";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const VIEWPORT = { width: 400, height: 860 };
@@ -85,6 +86,7 @@ export async function buildBenchPage(pageDir: string, outDir: string): Promise<v
     base: "./",
     logLevel: "error",
     esbuild: { jsx: "automatic" },
+    resolve: { alias: uiRuntimeAlias() },
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
 }

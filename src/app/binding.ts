@@ -1,11 +1,11 @@
 import type { ReactNode } from "react";
 import { type Root, createRoot } from "react-dom/client";
 import { getContainerController } from "../platform/container";
-import { frameworkErrorOptions } from "./crash_reporting";
+import { installFrameworkErrorHooks } from "./crash_reporting";
 
 /**
- * The application's UI binding: the React root, with the framework error hook
- * wired in, joined with the page-container layer's own lifecycle tracking.
+ * The application's UI binding: the root view's container, with the framework
+ * error hooks wired in, joined with the page-container layer's own lifecycle tracking.
  * One instance per process, created before any view is built.
  */
 export class FlutterBinding {
@@ -26,7 +26,8 @@ export class FlutterBinding {
       element.id = "root";
       doc.body.appendChild(element);
     }
-    const binding = new FlutterBinding(createRoot(element, frameworkErrorOptions));
+    installFrameworkErrorHooks();
+    const binding = new FlutterBinding(createRoot(element));
     // The page-container layer exists before any view; it tracks the app's lifecycle once the root view attaches it.
     getContainerController();
     FlutterBinding.current = binding;

@@ -67,14 +67,14 @@ describe("SearchModalApp", () => {
   it("searches the sandbox: suggestions while typing, and a product id opens the product page", async () => {
     const host = await open(ARGS);
     const input = screen.getByTestId("search-text-field") as HTMLInputElement;
-    fireEvent.change(input, { target: { value: "dre" } });
+    fireEvent.input(input, { target: { value: "dre" } });
     await flush(500);
     await flush();
     expect(screen.getByTestId("suggestion-list-view")).toBeInTheDocument();
     expect(screen.getByTestId("suggestion-title-0")).toHaveTextContent(/dress/i);
 
     const id = String(PRODUCTS[3].id);
-    fireEvent.change(input, { target: { value: id } });
+    fireEvent.input(input, { target: { value: id } });
     fireEvent.keyDown(input, { key: "Enter" });
     await flush();
     await flush();
@@ -86,7 +86,7 @@ describe("SearchModalApp", () => {
 
   it("a suggestion opens its product list in a new container after closing", async () => {
     const host = await open(ARGS);
-    fireEvent.change(screen.getByTestId("search-text-field"), { target: { value: "dre" } });
+    fireEvent.input(screen.getByTestId("search-text-field"), { target: { value: "dre" } });
     await flush(500);
     await flush();
     fireEvent.click(screen.getByTestId("suggestion-list-item-0"));
@@ -103,7 +103,7 @@ describe("SearchModalApp", () => {
   it("an unknown barcode falls back to the keyword's product list", async () => {
     const host = await open({ ...ARGS, platform: "ios" });
     const input = screen.getByTestId("search-text-field");
-    fireEvent.change(input, { target: { value: "ABC12345" } });
+    fireEvent.input(input, { target: { value: "ABC12345" } });
     fireEvent.keyDown(input, { key: "Enter" });
     await flush();
     await flush();

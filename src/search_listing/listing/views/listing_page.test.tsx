@@ -280,13 +280,13 @@ describe("filter sheet", () => {
     const input = within(screen.getByTestId("filter-search-box")).getByTestId("search-text-field");
     const target = titles[0];
     const accented = target.toUpperCase().replace(/A/g, "Á").replace(/E/g, "É");
-    fireEvent.change(input, { target: { value: ` ${accented} ` } });
+    fireEvent.input(input, { target: { value: ` ${accented} ` } });
     expect(
       within(menu)
         .getAllByTestId(/-filter-option$/)
         .map((el) => el.dataset.testid),
     ).toContain(`${target}-filter-option`);
-    fireEvent.change(input, { target: { value: '<img src=x onerror="alert(1)">' } });
+    fireEvent.input(input, { target: { value: '<img src=x onerror="alert(1)">' } });
     const text = screen.getByTestId("filter-option-not-found-text");
     expect(text.querySelector("img")).toBeNull();
     expect(text.querySelector("b")).toHaveTextContent('"<img src=x onerror="alert(1)">"');

@@ -74,7 +74,7 @@ async function flush(ms = 0) {
 }
 
 async function typeText(input: HTMLInputElement, text: string) {
-  fireEvent.change(input, { target: { value: text } });
+  fireEvent.input(input, { target: { value: text } });
   await flush(500);
 }
 
@@ -145,7 +145,7 @@ describe("SearchModal", () => {
     fireEvent.click(screen.getByTestId("recent-search-item-0"));
     await flush();
     expect(calls).toEqual(["close", "list:/search?q=coat"]);
-    fireEvent.change(input, { target: { value: "  12345 " } });
+    fireEvent.input(input, { target: { value: "  12345 " } });
     fireEvent.keyDown(input, { key: "Enter" });
     await flush();
     expect(calls.slice(2)).toEqual(["close", "detail:12345"]);
@@ -217,7 +217,7 @@ describe("SearchModal", () => {
     document.body.innerHTML = "";
     const { input, calls } = setUp({ testSuite: true });
     await flush();
-    fireEvent.change(input, { target: { value: "coat" } });
+    fireEvent.input(input, { target: { value: "coat" } });
     fireEvent.click(screen.getByTestId("test-search-trigger"));
     await flush();
     expect(calls).toEqual(["list:/search?q=coat"]);

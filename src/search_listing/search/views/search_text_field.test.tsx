@@ -26,7 +26,7 @@ describe("SearchTextField", () => {
   it("reports every change with the whole text and shows the clear button only with text", () => {
     const { calls, input } = setUp();
     expect(screen.queryByTestId("search-text-field-clear-button")).toBeNull();
-    fireEvent.change(input, { target: { value: "dr" } });
+    fireEvent.input(input, { target: { value: "dr" } });
     expect(calls).toEqual(["changed:dr"]);
     expect(screen.getByTestId("search-text-field-clear-button")).toBeInTheDocument();
   });
@@ -36,7 +36,7 @@ describe("SearchTextField", () => {
     ["   ", []],
   ])("the search key with %j submits %j", (text, expected) => {
     const { calls, input } = setUp();
-    fireEvent.change(input, { target: { value: text } });
+    fireEvent.input(input, { target: { value: text } });
     calls.length = 0;
     fireEvent.keyDown(input, { key: "Enter" });
     expect(calls.filter((c) => c.startsWith("submitted"))).toEqual(expected);
@@ -45,7 +45,7 @@ describe("SearchTextField", () => {
 
   it("the clear button reports the old text first, then an empty keyword, and hides itself", () => {
     const { calls, input } = setUp();
-    fireEvent.change(input, { target: { value: "coat" } });
+    fireEvent.input(input, { target: { value: "coat" } });
     calls.length = 0;
     fireEvent.click(screen.getByTestId("search-text-field-clear-button"));
     expect(calls).toEqual([]);
@@ -74,7 +74,7 @@ describe("SearchTextField", () => {
     render(<SearchTextField hintText="Search" />);
     const input = screen.getByTestId("search-text-field") as HTMLInputElement;
     fireEvent.click(input);
-    fireEvent.change(input, { target: { value: "x" } });
+    fireEvent.input(input, { target: { value: "x" } });
     fireEvent.keyDown(input, { key: "Enter" });
     fireEvent.click(screen.getByTestId("search-text-field-clear-button"));
     act(() => vi.runOnlyPendingTimers());
