@@ -5,6 +5,7 @@
 // Entries may share a host: each is asked in turn until one answers other than 404.
 import type { Hono } from "hono";
 import { resetProductDetailState } from "../fixtures/product_detail";
+import { addressService } from "./address";
 import { checkoutService } from "./checkout";
 import { configService } from "./config";
 import { createHealthRouter } from "./health";
@@ -28,4 +29,5 @@ export const services: SandboxService[] = [
   checkoutService,
   paymentV2Service,
   paymentV1Service,
+  addressService,
 ];

@@ -54,6 +54,7 @@ export {
 export { defaultFormattingLocale, setDefaultFormattingLocale } from "./util/default_locale";
 export { isAndroidPlatform, platformName } from "./util/host_platform";
 export { PerformanceTracker, type TraceAttributes } from "./util/performance_tracker";
+export { SERVICE_REQUEST_TIMEOUT_MS } from "./util/request_timeout";
 export { Util, ValueKey } from "./util/util";
 export {
   CustomDropdownButtonFormField,

@@ -7,6 +7,7 @@ import {
   HttpRequestTracker,
   LEGACY_HEADER_VALUES,
   type MetricAttributes,
+  SERVICE_REQUEST_TIMEOUT_MS,
   platformName,
   shopHomePageUrl,
 } from "../../../foundation";
@@ -32,11 +33,10 @@ import {
 import { CreateOrdersV2Response, Customer, MarketplaceCheckout, MultiWarehouseCheckout, readAnswer } from "./response";
 
 /**
- * The service names no time-out. Checkout creation, the customer data and
- * order creation block the page, so every request is bounded by this default;
- * the page then shows its failure state, from which the shopper can retry.
+ * Checkout creation, the customer data and order creation block the page, so
+ * every request is bounded by the service layer's default time-out.
  */
-export const DEFAULT_CHECKOUT_REQUEST_TIMEOUT_MS = 30_000;
+export const DEFAULT_CHECKOUT_REQUEST_TIMEOUT_MS = SERVICE_REQUEST_TIMEOUT_MS;
 
 export interface CheckoutClientConfig {
   /** The checkout service's base URL. */
