@@ -15,7 +15,7 @@ import { HttpTimeoutError, type HttpAdapter } from "../../../platform/http";
 import { standInEncrypt } from "../../../platform/payments";
 import { PAYMENT_V1, PAYMENT_V2, answering, bodyText, paymentSandbox, testClient } from "../test_support";
 import type { APIClient } from "./api_client";
-import { PAYMENT_LOOKUP_TIMEOUT_MS } from "./api_client";
+import { PAYMENT_LOOKUP_TIMEOUT_MS, setHttpPost } from "./api_client";
 
 const browser = new BrowserInfo("LunaveraTest/1.0");
 
@@ -249,6 +249,23 @@ describe("payment client requests", () => {
       "adyen",
     );
     await expect(refused).rejects.toBeInstanceOf(PaymentErrorException);
+  });
+
+  it("sends session and intent creation through the replaceable POST, and nothing else", async () => {
+    const seen: string[] = [];
+    const previous = setHttpPost((http, url, opts) => {
+      seen.push(url);
+      return http.post(url, opts);
+    });
+    try {
+      const { client } = testClient(app);
+      await client.createSession("chk-1");
+      await client.createPaymentIntent("chk-1", "ps", "st", "braintree", "paypal");
+      await client.createPayment(adyenPayment("4111111111111111"));
+      expect(seen).toEqual([`${PAYMENT_V2}/payment/session`, `${PAYMENT_V2}/payment-intent`]);
+    } finally {
+      setHttpPost(previous);
+    }
   });
 
   it("puts provider, bin and customer id into the path percent-encoded", async () => {
