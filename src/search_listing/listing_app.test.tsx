@@ -1,10 +1,10 @@
 import { render, screen } from "@testing-library/react";
-import { MethodChannel } from "../platform/channels";
+import { HostTimeoutError, MethodChannel } from "../platform/channels";
 import { installMemoryFirebase } from "../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../platform/host";
 import { RemoteConfigService } from "./client/remote_config_service";
 import type { QueryMap } from "./listing/client/api_client";
-import { ListingApp, loadListingContext } from "./listing_app";
+import { LISTING_PARAMS_TIMEOUT_MS, ListingApp, loadListingContext } from "./listing_app";
 
 const BASE = {
   language: "en",
@@ -78,6 +78,23 @@ describe("listing entry loading", () => {
   ])("names a mistyped parameter %j", async (extra, message) => {
     const { channel } = setup();
     await expect(loadListingContext({ ...BASE, ...extra }, {}, channel)).rejects.toThrow(message);
+  });
+
+  it("on iOS gives up on a host that never answers listingParams after 10 s", async () => {
+    const { channel } = setup(() => new Promise(() => {}));
+    vi.useFakeTimers();
+    try {
+      let settled = false;
+      const outcome = loadListingContext({ ...BASE, platform: "ios" }, {}, channel)
+        .catch((e: unknown) => e)
+        .finally(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(LISTING_PARAMS_TIMEOUT_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toBeInstanceOf(HostTimeoutError);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("shows a clear error page when the parameters cannot be used", async () => {

@@ -29,6 +29,12 @@ import { LoadingIndicator } from "./views/small_views";
 export const PARAMS_CHANNEL = "lunavera/params";
 export const GO_BACK_CHANNEL = "lunavera/trovella-go-back";
 
+/**
+ * How long the iOS page waits for the host's "listingParams": data the host
+ * holds in memory, asked for before anything is drawn, so a short bound.
+ */
+export const LISTING_PARAMS_TIMEOUT_MS = 10_000;
+
 export interface ListingAppProps {
   args: Record<string, unknown>;
 }
@@ -130,7 +136,9 @@ export async function loadListingContext(
   let accessToken = "";
   const isIos = typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
   if (isIos) {
-    const reply = await paramsChannel.invokeMethod<unknown>("listingParams");
+    const reply = await paramsChannel.invokeMethod<unknown>("listingParams", undefined, {
+      timeoutMs: LISTING_PARAMS_TIMEOUT_MS,
+    });
     if (reply !== null && (typeof reply !== "object" || Array.isArray(reply))) {
       throw new ListingParamsError('the host\'s "listingParams" answer is not a map');
     }

@@ -13,6 +13,7 @@ export {
   HttpError,
   HttpResponse,
   HttpTimeoutError,
+  PAGE_REQUEST_TIMEOUT_MS,
   decodeBytes,
   encodeBody,
 } from "./types";

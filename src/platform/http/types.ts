@@ -18,6 +18,13 @@ export interface RequestOptions {
   timeoutMs?: number;
 }
 
+/**
+ * The time-out of a service call that a page waits for, where the service names
+ * none: long enough for a slow mobile network, short enough that a dropped
+ * connection ends in the page's error state instead of an endless spinner.
+ */
+export const PAGE_REQUEST_TIMEOUT_MS = 30_000;
+
 /** What an adapter receives: the URL already mapped, the body already bytes. */
 export interface PreparedRequest {
   method: string;

@@ -9,6 +9,7 @@ import { addSandboxFault } from "../../../../sandbox/testing";
 import { MethodChannel } from "../../../platform/channels";
 import { MemoryAnalytics, MemoryPerformance, MemoryRemoteConfig } from "../../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../../platform/host";
+import { PAGE_REQUEST_TIMEOUT_MS } from "../../../platform/http";
 import { APIClient as ConfigClient } from "../../client/config_client";
 import { KelvaronAPIClient } from "../../client/kelvaron_api_client";
 import { RemoteConfigService } from "../../client/remote_config_service";
@@ -256,6 +257,24 @@ describe("product list: paging", () => {
     ctx.bloc.add(new ProductListFetched(ctx.query));
     const second = (await until(ctx, loaded(2))) as ProductListSuccess;
     expect(second.products).toHaveLength(22);
+  });
+});
+
+describe("product list over a dropped connection", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("the first page ends in the failure state once the request's 30 s time-out has passed", async () => {
+    const ctx = await setup();
+    await addSandboxFault(ctx.app, { service: "search.lunavera.com", path: "/products", drop: true, times: 0 });
+    vi.useFakeTimers();
+    ctx.bloc.add(new ProductListFetched(ctx.query, "slot1_tr"));
+    // The product request goes out once the redirection check has answered.
+    for (let i = 0; i < 100 && ctx.productRequests().length === 0; i++) await vi.advanceTimersByTimeAsync(0);
+    expect(ctx.productRequests()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS - 1);
+    expect(ctx.states.some((s) => s instanceof ProductListFailure)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ctx.states.at(-1)).toBeInstanceOf(ProductListFailure);
   });
 });
 

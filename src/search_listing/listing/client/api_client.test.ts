@@ -1,8 +1,14 @@
 import { FIXTURE_CUSTOMERS, resolveList } from "../../../../sandbox/fixtures/catalogue";
-import { HttpConnectionError } from "../../../platform/http";
+import {
+  type HttpAdapter,
+  HttpConnectionError,
+  HttpTimeoutError,
+  PAGE_REQUEST_TIMEOUT_MS,
+} from "../../../platform/http";
 import {
   LISTING_BASE,
   fixedAdapter,
+  hangingAdapter,
   headerNames,
   listingSandbox,
   queryOf,
@@ -263,6 +269,47 @@ describe("listing product request retries", () => {
     expect(rec.sent).toHaveLength(2);
     expect(r.settledAt).toBe(2000);
     expect((r as { error: unknown }).error).toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    [1, "the time-out", [hangingAdapter], PAGE_REQUEST_TIMEOUT_MS],
+    [
+      2,
+      "the page of the second attempt",
+      [hangingAdapter, fixedAdapter(200, page([item]))],
+      PAGE_REQUEST_TIMEOUT_MS + 2000,
+    ],
+  ])(
+    "%i attempts, the first one dropped: the attempt times out as a transport error, giving %s",
+    async (attempts, _outcome, script, settledAt) => {
+      let n = 0;
+      const adapter: HttpAdapter = (request, signal) => script[Math.min(n++, script.length - 1)](request, signal);
+      const rec = recordingClient(null, adapter);
+      const r = await run(client(rec.http, { maxAttempts: attempts }));
+      expect(rec.sent).toHaveLength(attempts);
+      expect(r.settledAt).toBe(settledAt);
+      if (attempts === 1) expect((r as { error: unknown }).error).toBeInstanceOf(HttpTimeoutError);
+      else expect(r.ok && r.value.items.map((p) => p.id)).toEqual([1]);
+    },
+  );
+
+  it.each<[string, (c: APIClient) => Promise<unknown>]>([
+    ["getFilters", (c) => c.getFilters({ navUrl: "/men" }, false)],
+    ["getFavorites", (c) => c.getFavorites("1002", [1, 2])],
+    ["addToFavorites", (c) => c.addToFavorites("1002", [1], false)],
+    ["removeFromFavorites", (c) => c.removeFromFavorites("1002", 1, false)],
+    ["listingShare", (c) => c.listingShare("https://www.lunavera.com/men", "Men", "1002")],
+    ["checkAffiliate", (c) => c.checkAffiliate("1002")],
+  ])("%s over a dropped connection fails with the time-out after 30 s", async (_name, call) => {
+    const rec = recordingClient(null, hangingAdapter);
+    let settled = false;
+    const outcome = call(client(rec.http))
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(HttpTimeoutError);
   });
 
   it.each([0, -1])("%i attempts: no request and the failure message at once", async (attempts) => {

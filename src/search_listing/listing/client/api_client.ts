@@ -2,7 +2,13 @@
 // pages (with retries), filter groups, favourites, shareable list links and the
 // affiliate check. Path segments and query values are percent-encoded.
 
-import { type HttpClient, type HttpResponse, buildUrl, createHttpClient } from "../../../platform/http";
+import {
+  type HttpClient,
+  type HttpResponse,
+  PAGE_REQUEST_TIMEOUT_MS,
+  buildUrl,
+  createHttpClient,
+} from "../../../platform/http";
 import { asObject } from "../../../platform/json";
 import {
   CheckAffiliateResponse,
@@ -50,6 +56,12 @@ export interface ListingClientOptions {
   isNewColorFilterEnabled: boolean;
   maxAttempts: number;
   httpClient?: HttpClient;
+  /**
+   * Time-out of each request (each attempt of the product request);
+   * `PAGE_REQUEST_TIMEOUT_MS` when absent. A timed-out attempt counts as a
+   * transport error.
+   */
+  timeoutMs?: number;
 }
 
 export class APIClient {
@@ -61,6 +73,7 @@ export class APIClient {
   readonly platform: string;
   readonly isNewColorFilterEnabled: boolean;
   readonly maxAttempts: number;
+  readonly timeoutMs: number;
   readonly #accessToken: string;
   private readonly http: HttpClient;
 
@@ -74,6 +87,7 @@ export class APIClient {
     this.#accessToken = options.accessToken ?? "";
     this.isNewColorFilterEnabled = options.isNewColorFilterEnabled;
     this.maxAttempts = options.maxAttempts;
+    this.timeoutMs = options.timeoutMs ?? PAGE_REQUEST_TIMEOUT_MS;
     this.http = options.httpClient ?? createHttpClient();
   }
 
@@ -108,7 +122,10 @@ export class APIClient {
     };
     for (let attempt = 0; attempt < this.maxAttempts; attempt++) {
       try {
-        const response = await this.http.get(buildUrl(this.baseUrl, ["products"], query), { headers });
+        const response = await this.http.get(buildUrl(this.baseUrl, ["products"], query), {
+          headers,
+          timeoutMs: this.timeoutMs,
+        });
         if (response.status !== 200) {
           await sleep(RETRY_PAUSE_MS);
           continue;
@@ -152,6 +169,7 @@ export class APIClient {
         "X-DisplayCurrency": this.displayCurrency,
         "X-Multi-Warehouse-Enabled": flag(isMultiWarehouseEnabled),
       },
+      timeoutMs: this.timeoutMs,
     });
     if (response.status !== 200) throw new ListingException("error fetching filters");
     return FilterResponse.fromJson(decode(response));
@@ -160,7 +178,7 @@ export class APIClient {
   /** Which of the given products the customer has as favourites. */
   async getFavorites(customerId: string, productIds: readonly number[]): Promise<GetFavoriteResponse> {
     const url = buildUrl(this.baseUrl, ["favorites"], { customerId, productIds: productIds.join(",") });
-    const response = await this.http.get(url, { headers: { Accept: "application/json" } });
+    const response = await this.http.get(url, { headers: { Accept: "application/json" }, timeoutMs: this.timeoutMs });
     if (response.status !== 200) throw new ListingException("error fetching customer favorites");
     return GetFavoriteResponse.fromJson(decode(response));
   }
@@ -180,6 +198,7 @@ export class APIClient {
         Authorization: this.authorization,
       },
       body: JSON.stringify({ productIds: [...productIds] }),
+      timeoutMs: this.timeoutMs,
     });
     return response.status === 200;
   }
@@ -193,6 +212,7 @@ export class APIClient {
         "X-Multi-Warehouse-Enabled": flag(isMultiWarehouseEnabled),
         Authorization: this.authorization,
       },
+      timeoutMs: this.timeoutMs,
     });
     return response.status === 200;
   }
@@ -202,6 +222,7 @@ export class APIClient {
     const response = await this.http.post(buildUrl(this.baseUrl, ["listingShare", customerId]), {
       headers: { Accept: "application/json", "Content-Type": "application/json; charset=UTF-8" },
       body: JSON.stringify({ url, title }),
+      timeoutMs: this.timeoutMs,
     });
     if (response.status !== 200) return new ListingShareResponse("");
     return ListingShareResponse.fromJson(decode(response));
@@ -211,6 +232,7 @@ export class APIClient {
   async checkAffiliate(customerId: string): Promise<CheckAffiliateResponse> {
     const response = await this.http.get(buildUrl(this.baseUrl, ["checkAffiliate", customerId]), {
       headers: { Accept: "application/json" },
+      timeoutMs: this.timeoutMs,
     });
     if (response.status !== 200) throw new ListingException("error checking the customer");
     return CheckAffiliateResponse.fromJson(decode(response));

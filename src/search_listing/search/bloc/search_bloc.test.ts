@@ -1,6 +1,9 @@
 import { installMemoryFirebase, type MemoryPerformance } from "../../../platform/firebase";
 import { Bloc } from "../../../platform/bloc";
+import { AdapterHttpClient, PAGE_REQUEST_TIMEOUT_MS } from "../../../platform/http";
 import { getPreferences, memoryPreferences, setPreferences, useMemoryPreferences } from "../../../platform/prefs";
+import { hangingAdapter } from "../../test_support";
+import { APIClient } from "../client/api_client";
 import { Product } from "../model/product";
 import { SearchResponse } from "../model/search_response";
 import { Suggestion } from "../model/suggestion";
@@ -162,6 +165,24 @@ describe("typing", () => {
     expect(states.at(-1)).toEqual(new SuggestionsLoadFailure([]));
     const [trace] = performance.tracesNamed("trovella-search-KeywordChangeHandled");
     expect(trace.getAttributes()).toMatchObject({ success: "false", exception: "down" });
+  });
+
+  it("a dropped suggestion request ends in the failure state once its 30 s time-out has passed", async () => {
+    const search = new APIClient({
+      baseUrl: "https://search.lunavera.com/api/v1",
+      language: "en",
+      shippingCountryCode: "TR",
+      displayCurrency: "TRY",
+      platform: "android",
+      isNewColorFilterEnabled: false,
+      httpClient: new AdapterHttpClient(hangingAdapter),
+    });
+    const { bloc, states } = setUp({ client: { getSuggestions: (k, mw) => search.getSuggestions(k, mw) } });
+    bloc.add(new SearchKeywordChanged("dre"));
+    await settle(500 + PAGE_REQUEST_TIMEOUT_MS - 1);
+    expect(states.some((s) => s instanceof SuggestionsLoadFailure)).toBe(false);
+    await settle(1);
+    expect(states.at(-1)).toEqual(new SuggestionsLoadFailure([]));
   });
 
   it("a debounced run never reaches a machine closed meanwhile", async () => {

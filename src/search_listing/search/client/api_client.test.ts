@@ -1,5 +1,12 @@
 import { Hono } from "hono";
-import { AdapterHttpClient, type HttpAdapter, type PreparedRequest } from "../../../platform/http";
+import {
+  AdapterHttpClient,
+  type HttpAdapter,
+  HttpTimeoutError,
+  PAGE_REQUEST_TIMEOUT_MS,
+  type PreparedRequest,
+} from "../../../platform/http";
+import { hangingAdapter } from "../../test_support";
 import { PRODUCTS } from "../../../../sandbox/fixtures/catalogue";
 import { createSandboxApp } from "../../../../sandbox/app";
 import { listingService } from "../../../../sandbox/services/listing";
@@ -195,5 +202,35 @@ describe("search models", () => {
     expect(s.equals(Suggestion.fromJson({ ...json }))).toBe(true);
     expect(new SearchResponse("/a").equals(new SearchResponse("/b"))).toBe(false);
     expect(JSON.stringify(Product.fromJson({ slug: "x", id: 1, more: true }).toJson())).toBe('{"id":1,"slug":"x"}');
+  });
+});
+
+describe("search APIClient over a dropped connection", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, (c: APIClient) => Promise<unknown>]>([
+    ["getSuggestions", (c) => c.getSuggestions("dre", false)],
+    ["getKeywordSearchNavigationUrl", (c) => c.getKeywordSearchNavigationUrl("dress", false)],
+    ["getProductsByBarcode", (c) => c.getProductsByBarcode("8690000000001", false)],
+    ["getProductsById", (c) => c.getProductsById("10012", false)],
+  ])("%s fails with the time-out after 30 s", async (_name, call) => {
+    const client = new APIClient({
+      baseUrl: BASE,
+      language: "EN",
+      shippingCountryCode: "TR",
+      displayCurrency: "TRY",
+      platform: "android",
+      isNewColorFilterEnabled: false,
+      httpClient: new AdapterHttpClient(hangingAdapter),
+    });
+    let settled = false;
+    const outcome = call(client)
+      .catch((e: unknown) => e)
+      .finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toBeInstanceOf(HttpTimeoutError);
   });
 });

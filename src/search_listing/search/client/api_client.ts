@@ -1,4 +1,10 @@
-import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
+import {
+  buildUrl,
+  createHttpClient,
+  type HttpClient,
+  type HttpResponse,
+  PAGE_REQUEST_TIMEOUT_MS,
+} from "../../../platform/http";
 import { Product } from "../model/product";
 import { SearchResponse } from "../model/search_response";
 import { Suggestion } from "../model/suggestion";
@@ -15,6 +21,8 @@ export interface SearchApiClientOptions {
   isNewColorFilterEnabled: boolean;
   /** Defaults to the process-wide HTTP client. */
   httpClient?: HttpClient;
+  /** Time-out of each request; `PAGE_REQUEST_TIMEOUT_MS` when absent. */
+  timeoutMs?: number;
 }
 
 /**
@@ -29,6 +37,7 @@ export class APIClient {
   readonly displayCurrency: string;
   readonly platform: string;
   readonly isNewColorFilterEnabled: boolean;
+  readonly timeoutMs: number;
   private readonly _http: HttpClient;
 
   constructor(options: SearchApiClientOptions) {
@@ -40,6 +49,7 @@ export class APIClient {
     this.platform = options.platform;
     this.isNewColorFilterEnabled = options.isNewColorFilterEnabled;
     this._http = options.httpClient ?? createHttpClient();
+    this.timeoutMs = options.timeoutMs ?? PAGE_REQUEST_TIMEOUT_MS;
   }
 
   /** Suggestions for the keyword as typed (not trimmed). The status is not examined. */
@@ -55,6 +65,7 @@ export class APIClient {
         "X-Multi-Warehouse-Enabled": String(isMultiWarehouseEnabled),
         "X-Shipping-Country-Code": this.shippingCountryCode,
       },
+      timeoutMs: this.timeoutMs,
     });
     const body = await readJson(response);
     if (!Array.isArray(body)) {
@@ -71,6 +82,7 @@ export class APIClient {
         "Accept-Language": this.language.toLowerCase(),
         "X-Multi-Warehouse-Enabled": String(isMultiWarehouseEnabled),
       },
+      timeoutMs: this.timeoutMs,
     });
     if (response.status !== 200) {
       throw new Error("error getting keyword search navigation url");
@@ -89,6 +101,7 @@ export class APIClient {
         "X-Platform": this.platform,
         "X-Multi-Warehouse-Enabled": String(isMultiWarehouseEnabled),
       },
+      timeoutMs: this.timeoutMs,
     });
     if (response.status !== 200) {
       throw new Error("error fetching product by barcode");
@@ -109,6 +122,7 @@ export class APIClient {
         "X-Shipping-Country-Code": this.shippingCountryCode,
         "X-Multi-Warehouse-Enabled": String(isMultiWarehouseEnabled),
       },
+      timeoutMs: this.timeoutMs,
     });
     if (response.status !== 200) {
       throw new Error("error fetching product by id");
