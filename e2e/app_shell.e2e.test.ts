@@ -43,9 +43,7 @@ describe("app shell in the dev host", () => {
       expect(await inner.getAttribute("data-unique-id")).toBe(uniqueId);
       const loading = inner.locator('[data-testid="page-loading"]');
       await expect.poll(() => loading.count(), { timeout: 15000 }).toBe(0);
-      expect(await inner.locator('[data-testid="page-invalid-arguments"], [data-testid="page-failed"]').count()).toBe(
-        0,
-      );
+      expect(await inner.locator('[data-testid="page-cannot-open"], [data-testid="page-failed"]').count()).toBe(0);
       await s.back();
       await container.waitFor({ state: "detached" });
     }

@@ -1,35 +1,6 @@
-import { Component, type ErrorInfo, type ReactNode, Suspense, useEffect } from "react";
-import { getCrashlytics } from "../platform/firebase";
+import { Component, type ErrorInfo, type ReactNode, Suspense } from "react";
 import { logLine } from "../platform/log";
 import { messagePageStyle as messageStyle } from "./not_built_page";
-
-/** What a route found wrong with the arguments it was pushed with. */
-export class RouteArgumentError extends Error {
-  constructor(
-    readonly pageName: string,
-    readonly problems: readonly string[],
-  ) {
-    super(`${pageName}: ${problems.join("; ")}`);
-    this.name = "RouteArgumentError";
-  }
-}
-
-/**
- * Shown instead of an entry view whose required arguments are missing or of
- * another type. The problem goes to the console and to crash reporting once.
- */
-export function InvalidArgumentsPage({ error }: { error: RouteArgumentError }) {
-  useEffect(() => {
-    logLine(`route arguments not usable: ${error.message}`);
-    getCrashlytics().recordError(error, error.stack, { fatal: false, reason: "invalid route arguments" });
-  }, [error]);
-  return (
-    <div data-testid="page-invalid-arguments" role="alert" style={messageStyle}>
-      <strong>This page cannot be opened</strong>
-      <span>The app sent this page incomplete information. Please go back and try again.</span>
-    </div>
-  );
-}
 
 /** Placeholder while an entry view's chunk is loading. */
 export function PageLoading() {

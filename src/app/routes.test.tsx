@@ -321,7 +321,7 @@ describe("routes with required arguments", () => {
   ])("%s with unusable arguments shows a clear message and reports it", async (name, args) => {
     const firebase = installMemoryFirebase();
     await open(name, args);
-    expect(screen.getByTestId("page-invalid-arguments")).toBeInTheDocument();
+    expect(screen.getByTestId("page-cannot-open")).toBeInTheDocument();
     expect(received).toEqual([]);
     expect(firebase.crashlytics.errors).toHaveLength(1);
     expect(firebase.crashlytics.errors[0]).toMatchObject({ fatal: false, reason: "invalid route arguments" });

@@ -19,7 +19,9 @@ import {
   SearchModalApp,
 } from "./entries";
 import { env, selectedEnvironmentName } from "./env";
-import { EntryBoundary, InvalidArgumentsPage, RouteArgumentError } from "./route_pages";
+import { ArgumentReader, PageArgumentsError, argumentLanguage } from "../platform/args";
+import { PageCannotOpen } from "../platform/ui";
+import { EntryBoundary } from "./route_pages";
 import { isTestSuiteActive } from "./startup_flags";
 import { Util } from "./util";
 
@@ -77,63 +79,35 @@ function pageRoute(settings: RouteSettings, pageBuilder: () => ReactElement): Pa
  * child, so the arguments are read then.
  */
 function containerRoute(settings: RouteSettings, uniqueId: string, build: () => ReactNode): PageRoute {
-  return pageRoute(settings, () => <PageContainer uniqueId={uniqueId} builder={() => entry(settings.name, build)} />);
+  return pageRoute(settings, () => (
+    <PageContainer uniqueId={uniqueId} builder={() => entry(settings.name, build, settings.arguments)} />
+  ));
 }
 
-function entry(pageName: string, build: () => ReactNode): ReactElement {
+function entry(pageName: string, build: () => ReactNode, args: RouteArgs): ReactElement {
   return (
     <EntryBoundary pageName={pageName}>
-      <BuiltEntry build={build} />
+      <BuiltEntry build={build} args={args} />
     </EntryBoundary>
   );
 }
 
+/** A route's page that cannot open with the arguments it was given. */
+function cannotOpen(error: PageArgumentsError, args: RouteArgs): ReactElement {
+  return <PageCannotOpen pageName={error.pageName} language={argumentLanguage(args)} error={error} />;
+}
+
 /** Builds the entry view once, inside its boundary, so that no failure of a build escapes the page. */
-function BuiltEntry({ build }: { build: () => ReactNode }) {
+function BuiltEntry({ build, args }: { build: () => ReactNode; args: RouteArgs }) {
   const [content] = useState(() => {
     try {
       return build();
     } catch (error) {
-      if (error instanceof RouteArgumentError) return <InvalidArgumentsPage error={error} />;
+      if (error instanceof PageArgumentsError) return cannotOpen(error, args);
       throw error;
     }
   });
   return <>{content}</>;
-}
-
-/** Typed reads of required route arguments; each problem is collected and thrown together. */
-class ArgumentReader {
-  private readonly problems: string[] = [];
-
-  constructor(
-    private readonly pageName: string,
-    private readonly args: RouteArgs,
-  ) {}
-
-  text(key: string): string {
-    const value = this.args[key];
-    if (typeof value === "string") return value;
-    this.problems.push(`"${key}" must be a text, got ${describe(value)}`);
-    return "";
-  }
-
-  integer(key: string): number {
-    const value = this.args[key];
-    if (typeof value === "number" && Number.isInteger(value)) return value;
-    this.problems.push(`"${key}" must be an integer, got ${describe(value)}`);
-    return 0;
-  }
-
-  /** A text or integer that falls back to `fallback` when absent or null. */
-  optional<T>(key: string, kind: "text" | "integer", fallback: T): T | string | number {
-    const value = this.args[key];
-    if (value === undefined || value === null) return fallback;
-    return kind === "text" ? this.text(key) : this.integer(key);
-  }
-
-  done(): void {
-    if (this.problems.length > 0) throw new RouteArgumentError(this.pageName, this.problems);
-  }
 }
 
 function describe(value: unknown): string {
@@ -255,12 +229,12 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
   });
 
   add("flutter_reels_modal", (args) => {
-    const read = new ArgumentReader("flutter_reels_modal", args);
-    const language = read.optional("language", "text", "en") as string;
-    const countryCode = read.optional("countryCode", "text", "us") as string;
-    const events = read.optional("events", "text", "{}") as string;
-    const activeReelsIndex = read.optional("activeReelsIndex", "integer", 0) as number;
-    read.done();
+    const read = new ArgumentReader(args);
+    const language = read.optionalText("language") ?? "en";
+    const countryCode = read.optionalText("countryCode") ?? "us";
+    const events = read.optionalText("events") ?? "{}";
+    const activeReelsIndex = read.optionalInteger("activeReelsIndex") ?? 0;
+    read.check("flutter_reels_modal");
     return (
       <ReelsModalApp
         reels={reelsForModal(args)}
@@ -282,13 +256,13 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
       const args = settings.arguments;
       let content: () => ReactNode;
       try {
-        const read = new ArgumentReader("flutter_reels_page", args);
+        const read = new ArgumentReader(args);
         const text = read.text("reels");
         const segment = read.text("segment");
         const language = read.text("language");
         const countryCode = read.text("countryCode");
         const slotDeliveryKey = read.text("slotDeliveryKey");
-        read.done();
+        read.check("flutter_reels_page");
         const reels = decodeReelsPage(text);
         content = () => (
           <ReelsPageApp
@@ -300,33 +274,33 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
           />
         );
       } catch (error) {
-        if (!(error instanceof RouteArgumentError)) throw error;
-        content = () => <InvalidArgumentsPage error={error} />;
+        if (!(error instanceof PageArgumentsError)) throw error;
+        content = () => cannotOpen(error, args);
       }
-      return <PageContainer uniqueId={uniqueId} builder={() => entry(settings.name, content)} />;
+      return <PageContainer uniqueId={uniqueId} builder={() => entry(settings.name, content, args)} />;
     });
   });
 
   add("flutter_influencer_combine_detail", (args) => {
-    const read = new ArgumentReader("flutter_influencer_combine_detail", args);
+    const read = new ArgumentReader(args);
     const combineId = read.integer("combineId");
     read.integer("influencerId");
     const countryCode = read.text("countryCode");
     const currency = read.text("currency");
     const language = read.text("language").toLowerCase();
-    read.done();
+    read.check("flutter_influencer_combine_detail");
     return (
       <CombineDetailPage combineId={combineId} countryCode={countryCode} currency={currency} language={language} />
     );
   });
 
   add("flutter_influencer_my_combines", (args) => {
-    const read = new ArgumentReader("flutter_influencer_my_combines", args);
+    const read = new ArgumentReader(args);
     const influencerId = read.text("influencerId");
     const countryCode = read.text("countryCode");
     const currency = read.text("currency");
     const language = read.text("language").toLowerCase();
-    read.done();
+    read.check("flutter_influencer_my_combines");
     return (
       <MyCombinesPage influencerId={influencerId} countryCode={countryCode} currency={currency} language={language} />
     );
@@ -367,12 +341,12 @@ function decodeReelsPage(text: string): Reels {
   try {
     decoded = JSON.parse(text);
   } catch {
-    throw new RouteArgumentError("flutter_reels_page", ['"reels" is not valid JSON']);
+    throw new PageArgumentsError("flutter_reels_page", ['"reels" is not valid JSON']);
   }
   try {
     return Reels.fromJson(decoded);
   } catch (error) {
-    throw new RouteArgumentError("flutter_reels_page", [`"reels" is not a reels slot: ${(error as Error).message}`]);
+    throw new PageArgumentsError("flutter_reels_page", [`"reels" is not a reels slot: ${(error as Error).message}`]);
   }
 }
 

@@ -20,12 +20,12 @@ const BASE = {
 };
 
 function setup(answer?: unknown) {
-  installMemoryFirebase();
+  const firebase = installMemoryFirebase();
   RemoteConfigService.instance = null;
   const transport = new MemoryTransport();
   if (answer !== undefined) transport.answer("lunavera/params", "listingParams", answer);
   setHostTransport(transport);
-  return { transport, channel: new MethodChannel("lunavera/params", transport) };
+  return { transport, firebase, channel: new MethodChannel("lunavera/params", transport) };
 }
 
 describe("listing entry loading", () => {
@@ -97,9 +97,25 @@ describe("listing entry loading", () => {
     }
   });
 
-  it("shows a clear error page when the parameters cannot be used", async () => {
-    setup();
-    render(<ListingApp args={{ ...BASE, language: "ja" }} />);
-    expect(await screen.findByTestId("listing-app-error")).toHaveTextContent("unsupported locale");
-  });
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ["an unsupported language", { language: "ja" }, "This page cannot be opened", "unsupported locale"],
+    ["a mistyped parameter", { language: "tr", hasOrder: "no" }, "Bu sayfa açılamıyor", '"hasOrder" must be a boolean'],
+  ])(
+    "with %s shows the page-cannot-open view; the detail goes to the console and crash reporting",
+    async (_n, extra, title, detail) => {
+      const { firebase } = setup();
+      const log = vi.spyOn(console, "log").mockImplementation(() => {});
+      try {
+        render(<ListingApp args={{ ...BASE, ...extra }} />);
+        const view = await screen.findByTestId("page-cannot-open");
+        expect(view).toHaveTextContent(title);
+        expect(view).not.toHaveTextContent(detail);
+        expect(log.mock.calls.some(([line]) => String(line).includes(detail))).toBe(true);
+        expect(firebase.crashlytics.errors).toHaveLength(1);
+        expect(firebase.crashlytics.errors[0].error.message).toContain(detail);
+      } finally {
+        log.mockRestore();
+      }
+    },
+  );
 });

@@ -7,7 +7,9 @@ import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRe
 import { BlocProvider, MultiBlocProvider } from "../platform/bloc";
 import { MethodChannel, PlatformException, useChannelHandler } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
+import { ArgumentReader, PageArgumentsError, argumentLanguage } from "../platform/args";
 import { errorMessage, logLine, stackOf } from "../platform/log";
+import { PageCannotOpen } from "../platform/ui";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { KelvaronAPIClient } from "./client/kelvaron_api_client";
 import { RemoteConfigService } from "./client/remote_config_service";
@@ -58,54 +60,33 @@ export interface ListingParams {
   accessToken: string;
 }
 
-/** A host parameter that is missing or of another type than the listing needs. */
-export class ListingParamsError extends Error {
-  override name = "ListingParamsError";
-}
+export const LISTING_PAGE_NAME = "flutter_product_list";
 
-/** Reads and checks the parameters; every problem is named. */
+/** Reads and checks the parameters; every problem is named (`PageArgumentsError`). */
 export function readListingParams(args: Record<string, unknown>, accessToken: string): ListingParams {
-  const problems: string[] = [];
-  const text = (key: string): string => {
-    const v = args[key];
-    if (typeof v !== "string") problems.push(`"${key}" must be a text`);
-    return typeof v === "string" ? v : "";
-  };
-  const optText = (key: string): string | undefined => {
-    const v = args[key];
-    if (v === undefined || v === null) return undefined;
-    if (typeof v !== "string") problems.push(`"${key}" must be a text`);
-    return typeof v === "string" ? v : undefined;
-  };
-  const bool = (key: string): boolean => {
-    const v = args[key];
-    if (typeof v !== "boolean") problems.push(`"${key}" must be a boolean`);
-    return v === true;
-  };
-  let dailyNew: Record<string, string> | undefined;
-  const rawDaily = args.dailyNew;
-  if (rawDaily !== undefined && rawDaily !== null) {
-    if (typeof rawDaily !== "object" || Array.isArray(rawDaily)) problems.push('"dailyNew" must be a map');
-    else dailyNew = Object.fromEntries(Object.entries(rawDaily).map(([k, v]) => [k, v === null ? "" : String(v)]));
-  }
+  const read = new ArgumentReader(args);
+  const daily = read.optionalMap("dailyNew");
+  const dailyNew = daily
+    ? Object.fromEntries(Object.entries(daily).map(([k, v]) => [k, v === null ? "" : String(v)]))
+    : undefined;
   const params: ListingParams = {
     dailyNew,
-    shippingCountryCode: text("shippingCountryCode"),
-    displayCurrency: text("displayCurrency"),
-    email: optText("email"),
-    shippingCountryCodeAlpha3: optText("shippingCountryCodeAlpha3"),
-    isCustomerLoggedIn: bool("isCustomerLoggedIn"),
-    customerId: args.customerId === undefined || args.customerId === null ? "" : String(args.customerId),
-    language: text("language"),
-    appVersion: text("appVersion"),
-    platform: text("platform"),
-    shippingCountryId: optText("shippingCountryId"),
-    isMultiwarehouseEnabled: bool("isMultiwarehouseEnabled"),
-    hasOrder: bool("hasOrder"),
-    link: text("link"),
+    shippingCountryCode: read.text("shippingCountryCode"),
+    displayCurrency: read.text("displayCurrency"),
+    email: read.optionalText("email") ?? undefined,
+    shippingCountryCodeAlpha3: read.optionalText("shippingCountryCodeAlpha3") ?? undefined,
+    isCustomerLoggedIn: read.bool("isCustomerLoggedIn"),
+    customerId: read.id("customerId"),
+    language: read.text("language"),
+    appVersion: read.text("appVersion"),
+    platform: read.text("platform"),
+    shippingCountryId: read.optionalText("shippingCountryId") ?? undefined,
+    isMultiwarehouseEnabled: read.bool("isMultiwarehouseEnabled"),
+    hasOrder: read.bool("hasOrder"),
+    link: read.text("link"),
     accessToken,
   };
-  if (problems.length > 0) throw new ListingParamsError(problems.join("; "));
+  read.check(LISTING_PAGE_NAME);
   return params;
 }
 
@@ -140,7 +121,7 @@ export async function loadListingContext(
       timeoutMs: LISTING_PARAMS_TIMEOUT_MS,
     });
     if (reply !== null && (typeof reply !== "object" || Array.isArray(reply))) {
-      throw new ListingParamsError('the host\'s "listingParams" answer is not a map');
+      throw new PageArgumentsError(LISTING_PAGE_NAME, ['the host\'s "listingParams" answer is not a map']);
     }
     for (const [k, v] of Object.entries((reply ?? {}) as Record<string, unknown>)) args[k] = v;
     accessToken = typeof args.accessToken === "string" ? args.accessToken : "";
@@ -198,7 +179,7 @@ function bannerDeliveryKey(rc: RemoteConfigService, countryCode: string): string
   }
 }
 
-type Loaded = { ok: true; context: ListingContext } | { ok: false; message: string };
+type Loaded = { ok: true; context: ListingContext } | { ok: false; error: unknown };
 
 /**
  * The listing's state machines, made when the page first needs them and closed
@@ -279,10 +260,9 @@ export function ListingApp({ args }: ListingAppProps): ReactElement {
       (context) => {
         if (current) setLoaded({ ok: true, context });
       },
+      // The page-cannot-open view writes the detail to the console and reports it.
       (error: unknown) => {
-        void getCrashlytics().recordError(error, stackOf(error), { fatal: false, reason: "listing page start-up" });
-        logLine(`listing page cannot start: ${error instanceof Error ? error.message : String(error)}`);
-        if (current) setLoaded({ ok: false, message: error instanceof Error ? error.message : String(error) });
+        if (current) setLoaded({ ok: false, error });
       },
     );
     return () => {
@@ -306,8 +286,8 @@ export function ListingApp({ args }: ListingAppProps): ReactElement {
   }
   if (!loaded.ok) {
     return (
-      <div role="alert" data-testid="listing-app-error" style={{ ...frame, padding: 16, fontSize: 14, color: "#000" }}>
-        This page cannot be shown: {loaded.message}.
+      <div style={frame}>
+        <PageCannotOpen pageName={LISTING_PAGE_NAME} language={argumentLanguage(args)} error={loaded.error} />
       </div>
     );
   }

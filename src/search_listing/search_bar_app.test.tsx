@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { PageContainerApp } from "../platform/container";
+import { installMemoryFirebase } from "../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../platform/host";
 import { SearchBarApp } from "./search_bar_app";
 
@@ -69,9 +70,19 @@ describe("SearchBarApp", () => {
     expect(screen.getByTestId("logo").closest("[dir]")).toHaveAttribute("dir", "rtl");
   });
 
-  it("shows a clear message when a required argument is missing", async () => {
-    const { platform: _left, ...rest } = ARGS;
-    await open(rest);
-    expect(screen.getByTestId("search-bar-error")).toHaveTextContent('"platform" is missing');
+  it("stays empty when a required argument is missing; the detail goes to the console and crash reporting", async () => {
+    const firebase = installMemoryFirebase();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const { platform: _left, ...rest } = ARGS;
+      await open(rest);
+      expect(screen.getByTestId("search-bar-error")).toHaveTextContent("");
+      expect(log.mock.calls.some(([line]) => String(line).includes('"platform" must be a text, got nothing'))).toBe(
+        true,
+      );
+      expect(firebase.crashlytics.errors).toMatchObject([{ fatal: false, reason: "invalid route arguments" }]);
+    } finally {
+      log.mockRestore();
+    }
   });
 });

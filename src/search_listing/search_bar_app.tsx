@@ -2,7 +2,7 @@
 // field shown above the homepage.
 import { buildNavigation, resolveSearchLocale } from "./search/search_navigation";
 import { readSearchParams } from "./search/search_params";
-import { SearchAppFrame, SearchParamsError } from "./search/views/search_app_frame";
+import { SearchAppFrame, SearchStripUnavailable } from "./search/views/search_app_frame";
 import { NavigationBar } from "./search/views/search_bar";
 
 export interface SearchBarAppProps {
@@ -12,7 +12,7 @@ export interface SearchBarAppProps {
 
 export function SearchBarApp({ args }: SearchBarAppProps) {
   const read = readSearchParams(args);
-  if (!read.ok) return <SearchParamsError problems={read.problems} testId="search-bar-error" />;
+  if (!read.ok) return <SearchStripUnavailable problems={read.problems} />;
   const navigation = buildNavigation(read.params);
   const locale = resolveSearchLocale(read.params.language);
   return (

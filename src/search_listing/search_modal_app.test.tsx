@@ -100,6 +100,21 @@ describe("SearchModalApp", () => {
     });
   });
 
+  it.each([
+    ["no customer id", {}],
+    ["a null customer id", { customerId: null }],
+  ])("hands a guest's product list the empty customer id for %s, never the text null", async (_name, id) => {
+    const { customerId: _left, ...rest } = ARGS;
+    const host = await open({ ...rest, ...id });
+    fireEvent.change(screen.getByTestId("search-text-field"), { target: { value: "dre" } });
+    await flush(500);
+    await flush();
+    fireEvent.click(screen.getByTestId("suggestion-list-item-0"));
+    await flush();
+    const push = hostCalls(host).find((c) => c.type === "push") as { args: Record<string, unknown> };
+    expect(push.args.customerId).toBe("");
+  });
+
   it("an unknown barcode falls back to the keyword's product list", async () => {
     const host = await open({ ...ARGS, platform: "ios" });
     const input = screen.getByTestId("search-text-field");
@@ -115,11 +130,29 @@ describe("SearchModalApp", () => {
   });
 
   it.each([
-    ["a missing language", { language: undefined }, /"language" is missing/],
-    ["a text flag", { isMultiwarehouseEnabled: "false" }, /"isMultiwarehouseEnabled" must be true or false/],
-  ])("shows a clear message for %s", async (_name, change, message) => {
-    await open({ ...ARGS, ...change });
-    expect(screen.getByTestId("search-modal-error")).toHaveTextContent(message);
+    ["a missing language", { language: undefined }, "This page cannot be opened", '"language" must be a text'],
+    [
+      "a text flag",
+      { language: "fr", isMultiwarehouseEnabled: "false" },
+      "Impossible d’ouvrir cette page",
+      '"isMultiwarehouseEnabled" must be a boolean',
+    ],
+  ])("shows the page-cannot-open view for %s; its close closes the container", async (_name, change, title, detail) => {
+    const firebase = installMemoryFirebase();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const host = await open({ ...ARGS, ...change });
+      const view = screen.getByTestId("page-cannot-open");
+      expect(view).toHaveTextContent(title);
+      expect(view).not.toHaveTextContent(detail);
+      expect(log.mock.calls.some(([line]) => String(line).includes(detail))).toBe(true);
+      expect(firebase.crashlytics.errors).toMatchObject([{ fatal: false, reason: "invalid route arguments" }]);
+      fireEvent.click(screen.getByTestId("page-cannot-open-close"));
+      await flush();
+      expect(hostCalls(host)).toEqual([{ type: "pop", uniqueId: "search-1" }]);
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it("shows English texts for a language the listing has none for", async () => {

@@ -4,7 +4,9 @@ import { useEffect, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
 import { lockPortrait } from "../platform/device";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
-import { logLine, stackOf } from "../platform/log";
+import { stackOf } from "../platform/log";
+import { PageArgumentsError, argumentLanguage } from "../platform/args";
+import { PageCannotOpen } from "../platform/ui";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { RemoteConfigService } from "./client/remote_config_service";
 import { appBaseURL, appConfigAPIURL } from "./env";
@@ -14,7 +16,7 @@ import { SearchBloc } from "./search/bloc/search_bloc";
 import { APIClient } from "./search/client/api_client";
 import { readSearchModalParams, type SearchParams } from "./search/search_params";
 import { buildNavigation, loadLocalizations } from "./search/search_navigation";
-import { SearchAppFrame, SearchParamsError } from "./search/views/search_app_frame";
+import { SearchAppFrame } from "./search/views/search_app_frame";
 import { SearchModal } from "./search/views/search_modal";
 import { Util } from "./util";
 
@@ -32,7 +34,9 @@ type Loaded =
       locale: string;
       localizations: TrovellaLocalizations;
     }
-  | { ok: false; problems: string[] };
+  | { ok: false; error: unknown };
+
+export const SEARCH_MODAL_PAGE_NAME = "flutter_search_modal";
 
 /** Loads what the page needs: remote configuration, the parameters and the texts. */
 async function onLoadedDependencies(args: Record<string, unknown>): Promise<Loaded> {
@@ -42,10 +46,7 @@ async function onLoadedDependencies(args: Record<string, unknown>): Promise<Load
     void getCrashlytics().recordError(error, stackOf(error), { fatal: false });
   }
   const read = readSearchModalParams(args);
-  if (!read.ok) {
-    logLine(`search modal: unusable arguments: ${read.problems.join("; ")}`);
-    return read;
-  }
+  if (!read.ok) return { ok: false, error: new PageArgumentsError(SEARCH_MODAL_PAGE_NAME, read.problems) };
   const navigation = buildNavigation(read.params);
   const { locale, localizations } = await loadLocalizations(read.params.language);
   return { ok: true, navigation, params: read.params, locale, localizations };
@@ -86,9 +87,9 @@ export function SearchModalApp({ args }: SearchModalAppProps) {
       .then((result) => {
         if (current) setLoaded(result);
       })
+      // The page-cannot-open view writes the detail to the console and reports it.
       .catch((error: unknown) => {
-        void getCrashlytics().recordError(error, stackOf(error), { fatal: false });
-        if (current) setLoaded({ ok: false, problems: [error instanceof Error ? error.message : String(error)] });
+        if (current) setLoaded({ ok: false, error });
       });
     return () => {
       current = false;
@@ -98,7 +99,9 @@ export function SearchModalApp({ args }: SearchModalAppProps) {
   useEffect(() => lockPortrait(), []);
 
   if (loaded === null) return <div data-testid="search-modal-loading" style={{ height: "100%", background: "#fff" }} />;
-  if (!loaded.ok) return <SearchParamsError problems={loaded.problems} testId="search-modal-error" />;
+  if (!loaded.ok) {
+    return <PageCannotOpen pageName={SEARCH_MODAL_PAGE_NAME} language={argumentLanguage(args)} error={loaded.error} />;
+  }
   const { navigation, params, locale, localizations } = loaded;
   return (
     <SearchAppFrame locale={locale} localizations={localizations}>

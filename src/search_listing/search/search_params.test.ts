@@ -19,7 +19,7 @@ describe("search page parameters", () => {
         ...STRIP_ARGS,
         email: null,
         shippingCountryCodeAlpha3: null,
-        customerId: "null",
+        customerId: "",
         shippingCountryId: null,
       },
     });
@@ -28,7 +28,8 @@ describe("search page parameters", () => {
   it.each([
     [1234, "1234"],
     ["c-7", "c-7"],
-    [null, "null"],
+    [null, ""],
+    [undefined, ""],
   ])("takes customerId %j in its text form %j", (customerId, text) => {
     const read = readSearchParams({ ...STRIP_ARGS, customerId });
     expect(read.ok && read.params.customerId).toBe(text);
@@ -39,10 +40,10 @@ describe("search page parameters", () => {
     expect(read).toEqual({
       ok: false,
       problems: [
-        '"email" must be a text',
-        '"isCustomerLoggedIn" must be true or false',
-        '"language" must be a text',
-        '"isTestSuiteActive" is missing',
+        '"email" must be a text or absent, got an integer',
+        '"isCustomerLoggedIn" must be a boolean, got a string',
+        '"language" must be a text, got an integer',
+        '"isTestSuiteActive" must be a boolean, got nothing',
       ],
     });
   });

@@ -1,5 +1,6 @@
 // The host parameters of the search pages (the search modal and the search
 // strip), read and checked once when the page starts.
+import { ArgumentReader } from "../../platform/args";
 
 export interface SearchParams {
   shippingCountryCode: string;
@@ -7,7 +8,7 @@ export interface SearchParams {
   email: string | null;
   shippingCountryCodeAlpha3: string | null;
   isCustomerLoggedIn: boolean;
-  /** The text form of "customerId"; "null" when absent. */
+  /** The text form of "customerId"; the empty text when absent. */
   customerId: string;
   language: string;
   appVersion: string;
@@ -20,55 +21,14 @@ export type ParamsResult<T> = { ok: true; params: T } | { ok: false; problems: s
 
 type Args = Readonly<Record<string, unknown>>;
 
-class Reader {
-  readonly problems: string[] = [];
-  constructor(private readonly args: Args) {}
-
-  text(key: string): string {
-    const value = this.args[key];
-    if (typeof value === "string") return value;
-    this.problems.push(value === undefined || value === null ? `"${key}" is missing` : `"${key}" must be a text`);
-    return "";
-  }
-
-  optionalText(key: string): string | null {
-    const value = this.args[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value === "string") return value;
-    this.problems.push(`"${key}" must be a text`);
-    return null;
-  }
-
-  bool(key: string): boolean {
-    const value = this.args[key];
-    if (typeof value === "boolean") return value;
-    this.problems.push(
-      value === undefined || value === null ? `"${key}" is missing` : `"${key}" must be true or false`,
-    );
-    return false;
-  }
-}
-
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return "null";
-  if (typeof value === "object") {
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
-function read(args: Args, reader: Reader): SearchParams {
+function read(reader: ArgumentReader): SearchParams {
   return {
     shippingCountryCode: reader.text("shippingCountryCode"),
     displayCurrency: reader.text("displayCurrency"),
     email: reader.optionalText("email"),
     shippingCountryCodeAlpha3: reader.optionalText("shippingCountryCodeAlpha3"),
     isCustomerLoggedIn: reader.bool("isCustomerLoggedIn"),
-    customerId: textForm(args["customerId"]),
+    customerId: reader.id("customerId"),
     language: reader.text("language"),
     appVersion: reader.text("appVersion"),
     platform: reader.text("platform"),
@@ -79,14 +39,14 @@ function read(args: Args, reader: Reader): SearchParams {
 
 /** The search strip's parameters (the route's "search." arguments with the prefix removed). */
 export function readSearchParams(args: Args): ParamsResult<SearchParams> {
-  const reader = new Reader(args);
-  const params = read(args, reader);
-  return reader.problems.length > 0 ? { ok: false, problems: reader.problems } : { ok: true, params };
+  const reader = new ArgumentReader(args);
+  const params = read(reader);
+  return reader.ok ? { ok: true, params } : { ok: false, problems: reader.problems };
 }
 
 /** The search modal's parameters: the strip's and "isTestSuiteActive". */
 export function readSearchModalParams(args: Args): ParamsResult<SearchParams & { isTestSuiteActive: boolean }> {
-  const reader = new Reader(args);
-  const params = { ...read(args, reader), isTestSuiteActive: reader.bool("isTestSuiteActive") };
-  return reader.problems.length > 0 ? { ok: false, problems: reader.problems } : { ok: true, params };
+  const reader = new ArgumentReader(args);
+  const params = { ...read(reader), isTestSuiteActive: reader.bool("isTestSuiteActive") };
+  return reader.ok ? { ok: true, params } : { ok: false, problems: reader.problems };
 }

@@ -1,4 +1,6 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
+import { PageArgumentsError } from "../../../platform/args";
+import { useCannotOpenReport } from "../../../platform/ui";
 import { TrovellaLocalizationsProvider, type TrovellaLocalizations } from "../../l10n/trovella_localizations_all";
 import { Util } from "../../util";
 
@@ -23,15 +25,15 @@ export function SearchAppFrame(props: { locale: string; localizations?: Trovella
   );
 }
 
-/** What a search page shows when the host sent arguments it cannot use. */
-export function SearchParamsError(props: { problems: readonly string[]; testId: string }) {
-  return (
-    <div
-      role="alert"
-      data-testid={props.testId}
-      style={{ padding: 16, fontFamily: "system-ui, sans-serif", fontSize: 14, color: "#000", background: "#fff" }}
-    >
-      This page cannot be shown: {props.problems.join("; ")}.
-    </div>
-  );
+/**
+ * The search strip over the homepage when the host sent arguments it cannot
+ * use: the strip stays empty (it is no page of its own to close), and the
+ * detail goes to the console and crash reporting.
+ */
+export function SearchStripUnavailable(props: { problems: readonly string[] }) {
+  const [error] = useState(() => new PageArgumentsError(SEARCH_STRIP_PAGE_NAME, props.problems));
+  useCannotOpenReport(SEARCH_STRIP_PAGE_NAME, error);
+  return <div data-testid="search-bar-error" aria-hidden="true" style={{ height: "100%", background: "#fff" }} />;
 }
+
+const SEARCH_STRIP_PAGE_NAME = "flutter_search_bar_and_homepage";

@@ -1,0 +1,2 @@
+// Reading the arguments a host opens a page with.
+export { ArgumentReader, PageArgumentsError, argumentLanguage, describeValue } from "./reader";
