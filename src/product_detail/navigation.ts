@@ -1,3 +1,4 @@
+import { ArgumentReader, PageArgumentsError } from "../platform/args";
 import { closePage, type LocalPageStack, navigator as hostNavigator } from "../platform/container";
 import { share } from "../platform/device";
 import { Equatable } from "../platform/equatable";
@@ -10,54 +11,17 @@ function reportFailure(what: string): (error: unknown) => void {
 /** A page stack of the module's own (the product pages opened from recommendations). */
 export type LocalNavigator = LocalPageStack;
 
-export class NavigationArgumentError extends TypeError {
-  constructor(key: string, expected: string) {
-    super(`route argument "${key}" must be ${expected}`);
+export const PRODUCT_DETAIL_PAGE_NAME = "flutter_product_detail";
+
+/** The route's arguments cannot be used; names every problem. */
+export class NavigationArgumentError extends PageArgumentsError {
+  constructor(problems: readonly string[]) {
+    super(PRODUCT_DETAIL_PAGE_NAME, problems);
     this.name = "NavigationArgumentError";
   }
 }
 
 type Args = Readonly<Record<string, unknown>>;
-
-function reqText(args: Args, key: string): string {
-  const v = args[key];
-  if (typeof v !== "string") throw new NavigationArgumentError(key, "a text");
-  return v;
-}
-
-function optText(args: Args, key: string): string | null {
-  const v = args[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new NavigationArgumentError(key, "a text or absent");
-  return v;
-}
-
-function reqBool(args: Args, key: string): boolean {
-  const v = args[key];
-  if (typeof v !== "boolean") throw new NavigationArgumentError(key, "a boolean");
-  return v;
-}
-
-function optBool(args: Args, key: string): boolean | null {
-  const v = args[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "boolean") throw new NavigationArgumentError(key, "a boolean or absent");
-  return v;
-}
-
-/** A customer value in text form; an absent value is the empty text, so it is never sent as "null". */
-function anyText(args: Args, key: string): string {
-  const v = args[key];
-  if (v === undefined || v === null) return "";
-  return typeof v === "string" ? v : String(v);
-}
-
-function mapArg(args: Args, key: string): Record<string, unknown> {
-  const v = args[key];
-  if (v === undefined || v === null) return {};
-  if (typeof v !== "object" || Array.isArray(v)) throw new NavigationArgumentError(key, "a map");
-  return { ...(v as Record<string, unknown>) };
-}
 
 export interface NavigationFields {
   language: string;
@@ -136,33 +100,39 @@ export class Navigation extends Equatable implements NavigationFields {
     this.gtmObject = f.gtmObject;
   }
 
-  /** Reads the route's argument map; a missing or mistyped required argument throws a `NavigationArgumentError`. */
+  /**
+   * Reads the route's argument map; missing or mistyped required arguments
+   * throw one `NavigationArgumentError` naming all of them. Absent customer
+   * values are empty texts, so they are never sent as "null".
+   */
   static fromArguments(args: Args): Navigation {
+    const read = new ArgumentReader(args);
     const fields: NavigationFields = {
-      language: reqText(args, "language"),
-      shippingCountryCode: reqText(args, "shippingCountryCode"),
-      shippingCountryId: optText(args, "shippingCountryId"),
-      isCustomerLoggedIn: reqBool(args, "isCustomerLoggedIn"),
-      customerId: anyText(args, "customerId"),
-      customerIdHashed: anyText(args, "customerIdHashed"),
-      displayCurrency: reqText(args, "displayCurrency"),
-      platform: reqText(args, "platform"),
-      shippingCountryCodeAlpha3: optText(args, "shippingCountryCodeAlpha3"),
-      appVersion: reqText(args, "appVersion"),
-      productId: optText(args, "productId"),
-      accessToken: optText(args, "accessToken"),
-      customerKey: anyText(args, "customerKey"),
-      customerToken: anyText(args, "customerToken"),
-      sessionId: reqText(args, "sessionId"),
-      deviceToken: reqText(args, "deviceToken"),
-      slug: optText(args, "slug"),
-      isMultiwarehouseEnabled: reqBool(args, "isMultiwarehouseEnabled"),
-      isNewAuthEnabled: optBool(args, "isNewAuthEnabled"),
-      hasOrder: reqBool(args, "hasOrder"),
-      gtmObject: mapArg(args, "gtmObject"),
+      language: read.text("language"),
+      shippingCountryCode: read.text("shippingCountryCode"),
+      shippingCountryId: read.optionalText("shippingCountryId"),
+      isCustomerLoggedIn: read.bool("isCustomerLoggedIn"),
+      customerId: read.id("customerId"),
+      customerIdHashed: read.id("customerIdHashed"),
+      displayCurrency: read.text("displayCurrency"),
+      platform: read.text("platform"),
+      shippingCountryCodeAlpha3: read.optionalText("shippingCountryCodeAlpha3"),
+      appVersion: read.text("appVersion"),
+      productId: read.optionalText("productId"),
+      accessToken: read.optionalText("accessToken"),
+      customerKey: read.id("customerKey"),
+      customerToken: read.id("customerToken"),
+      sessionId: read.text("sessionId"),
+      deviceToken: read.text("deviceToken"),
+      slug: read.optionalText("slug"),
+      isMultiwarehouseEnabled: read.bool("isMultiwarehouseEnabled"),
+      isNewAuthEnabled: read.optionalBool("isNewAuthEnabled"),
+      hasOrder: read.bool("hasOrder"),
+      gtmObject: read.optionalMap("gtmObject") ?? {},
     };
     // Checked like the host sends it, though the page does not use it.
-    reqText(args, "referrer");
+    read.text("referrer");
+    if (!read.ok) throw new NavigationArgumentError(read.problems);
     return new Navigation(fields);
   }
 

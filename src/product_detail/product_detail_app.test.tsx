@@ -70,11 +70,18 @@ describe("ProductDetailApp", () => {
     await waitFor(() => expect(screen.getByTestId("error-screen-bottom-close-button")).toHaveTextContent("Schließen"));
   });
 
-  it("shows the error screen for a host argument map without a required key", () => {
-    const { language: _l, ...args } = baseArgs;
-    render(<ProductDetailApp args={args} />);
-    expect(screen.getByTestId("product-detail-bad-arguments")).toBeInTheDocument();
-    expect(screen.getByTestId("error-screen-info-texts")).toHaveTextContent("Failed to load content");
+  it("shows the page-cannot-open view for a host argument map with unusable values, naming each in the console", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const { sessionId: _s, ...args } = baseArgs;
+      render(<ProductDetailApp args={{ ...args, hasOrder: "yes" }} />);
+      expect(screen.getByTestId("page-cannot-open")).toHaveTextContent("Diese Seite kann nicht geöffnet werden");
+      const line = log.mock.calls.map(([l]) => String(l)).find((l) => l.includes("cannot be opened"));
+      expect(line).toContain('"sessionId" must be a text, got nothing');
+      expect(line).toContain('"hasOrder" must be a boolean, got a string');
+    } finally {
+      log.mockRestore();
+    }
   });
 
   it("builds the page for a language without texts, with the English ones", async () => {

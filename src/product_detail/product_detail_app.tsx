@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { logLine } from "../platform/log";
+import { argumentLanguage } from "../platform/args";
+import { PageCannotOpen } from "../platform/ui";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "./dependencies";
 import {
@@ -8,10 +9,9 @@ import {
   loadProductDetailLocalizations,
 } from "./l10n/product_detail_localizations";
 import { closePage } from "../platform/container";
-import { Navigation } from "./navigation";
+import { Navigation, PRODUCT_DETAIL_PAGE_NAME } from "./navigation";
 import { ProductDetail, type ProductDetailProps } from "./product_detail/product_detail";
 import { ProductDetailSkeleton, Skeleton } from "./util/skeleton/product_detail_skeleton";
-import { ErrorScreen } from "./widgets/error_screen/error_screen";
 
 export interface ProductDetailAppProps {
   args: Record<string, unknown>;
@@ -57,10 +57,8 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
   const started = useRef(false);
 
   useEffect(() => {
-    if ("error" in entry) {
-      logLine(`ProductDetail: the page cannot open: ${entry.error.message}`);
-      return;
-    }
+    // A page that cannot open says so itself (console, crash reporting).
+    if ("error" in entry) return;
     if (started.current) return;
     started.current = true;
     const { navigation, locale } = entry;
@@ -80,9 +78,12 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
 
   if ("error" in entry) {
     return (
-      <div style={{ background: "#FFFFFF", height: "100%" }} data-testid="product-detail-bad-arguments">
-        <ErrorScreen onClose={() => closePage(null)} />
-      </div>
+      <PageCannotOpen
+        pageName={PRODUCT_DETAIL_PAGE_NAME}
+        language={argumentLanguage(args)}
+        error={entry.error}
+        onClose={() => closePage(null)}
+      />
     );
   }
   if (loaded === null) return <SkeletonScreen language={entry.navigation.language} />;
