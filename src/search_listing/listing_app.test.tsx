@@ -110,8 +110,9 @@ describe("listing entry loading", () => {
         const view = await screen.findByTestId("page-cannot-open");
         expect(view).toHaveTextContent(title);
         expect(view).not.toHaveTextContent(detail);
+        // The view reports from its effect, and crash reporting answers asynchronously.
+        await vi.waitFor(() => expect(firebase.crashlytics.errors).toHaveLength(1));
         expect(log.mock.calls.some(([line]) => String(line).includes(detail))).toBe(true);
-        expect(firebase.crashlytics.errors).toHaveLength(1);
         expect(firebase.crashlytics.errors[0].error.message).toContain(detail);
       } finally {
         log.mockRestore();
