@@ -106,7 +106,7 @@ describe("SearchModalApp", () => {
   ])("hands a guest's product list the empty customer id for %s, never the text null", async (_name, id) => {
     const { customerId: _left, ...rest } = ARGS;
     const host = await open({ ...rest, ...id });
-    fireEvent.change(screen.getByTestId("search-text-field"), { target: { value: "dre" } });
+    fireEvent.input(screen.getByTestId("search-text-field"), { target: { value: "dre" } });
     await flush(500);
     await flush();
     fireEvent.click(screen.getByTestId("suggestion-list-item-0"));
