@@ -52,5 +52,7 @@ export default defineConfig({
     server: { deps: { inline: [/@testing-library\/react/] } },
     pool: "threads",
     testTimeout: 15000,
+    // A passing run prints its summary; a failing test prints in full, with its console lines.
+    reporters: ["dot"],
   },
 });

@@ -1,7 +1,17 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup } from "@testing-library/react";
 import { options } from "preact";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { quietConsole } from "./scripts/quiet_console";
+
+// A passing test keeps the module's console lines to itself; a failing one
+// prints them after its failure. LUNAVERA_TEST_CONSOLE=1 prints them all as they come.
+const console = quietConsole(globalThis.console, process.env.LUNAVERA_TEST_CONSOLE === "1");
+
+beforeEach((context) => {
+  const lines = console.startTest();
+  context.onTestFailed(() => console.print(lines, context.task.name));
+});
 
 // jsdom draws no frames: the effects that run after a frame in a browser run
 // once the current task's work is done instead.
@@ -9,4 +19,5 @@ options.requestAnimationFrame = (callback) => queueMicrotask(callback);
 
 afterEach(() => {
   cleanup();
+  console.endTest();
 });

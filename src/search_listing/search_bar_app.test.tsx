@@ -27,8 +27,9 @@ async function open(args: Record<string, unknown>) {
       appBuilder={(home) => <div>{home}</div>}
     />,
   );
-  host.openPage("home", args, "home-1");
-  await act(async () => {});
+  await act(async () => {
+    host.openPage("home", args, "home-1");
+  });
   return host;
 }
 

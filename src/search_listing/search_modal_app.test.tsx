@@ -53,8 +53,9 @@ async function open(args: Record<string, unknown>) {
       appBuilder={(home) => <div>{home}</div>}
     />,
   );
-  host.openPage("flutter_search_modal", args, "search-1");
-  await flush();
+  await act(async () => {
+    host.openPage("flutter_search_modal", args, "search-1");
+  });
   await flush();
   return host;
 }

@@ -55,8 +55,10 @@ const flush = () => act(async () => {});
 describe("PageContainerApp", () => {
   it("shows a page the host opens, with its container's id, name and arguments", async () => {
     const { host } = setup();
-    const id = host.openPage("page_a", { language: "en" }, "container-1");
-    await flush();
+    let id = "";
+    await act(async () => {
+      id = host.openPage("page_a", { language: "en" }, "container-1");
+    });
     expect(screen.getByTestId("counter-a")).toHaveAttribute("data-unique-id", "container-1");
     expect(screen.getByTestId("app")).toContainElement(screen.getByTestId("counter-a"));
     expect(id).toBe("container-1");
@@ -66,8 +68,9 @@ describe("PageContainerApp", () => {
   it("shows nothing for a name without a route", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { host } = setup();
-    host.openPage("flutter_unknown", {});
-    await flush();
+    await act(async () => {
+      host.openPage("flutter_unknown", {});
+    });
     const container = screen.getByTestId("app").querySelector('[data-page-name="flutter_unknown"]');
     expect(container).toBeEmptyDOMElement();
     expect(navigator.topPageName()).toBe("flutter_unknown");
@@ -77,8 +80,9 @@ describe("PageContainerApp", () => {
   it("keeps a covered page mounted with its state and shows it again after the pop", async () => {
     const user = userEvent.setup();
     const { host, events } = setup();
-    host.openPage("page_a", {}, "c1");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
     await user.click(screen.getByTestId("counter-a"));
     await user.click(screen.getByTestId("counter-a"));
 
@@ -102,8 +106,9 @@ describe("PageContainerApp", () => {
 
   it("asks the host for a new container, which opens it; its pop answers the push", async () => {
     const { host, events } = setup();
-    host.openPage("page_a", {}, "c1");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
     let pushed: Promise<unknown> = Promise.resolve();
     await act(async () => {
       pushed = navigator.push("page_c", { q: "shoes" }, { withContainer: true });
@@ -123,8 +128,9 @@ describe("PageContainerApp", () => {
 
   it("keeps waiting for a pushed page's answer however long that page stays open", async () => {
     const { host } = setup();
-    host.openPage("page_a", {}, "c1");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
     vi.useFakeTimers();
     try {
       let pushed: Promise<unknown> = Promise.resolve();
@@ -144,8 +150,9 @@ describe("PageContainerApp", () => {
 
   it("tells the host when the last page of a container is popped", async () => {
     const { host } = setup();
-    host.openPage("page_a", {}, "c1");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
     await act(async () => navigator.pop());
     expect(host.calls).toContainEqual({ type: "pop", uniqueId: "c1" });
     expect(screen.queryByTestId("counter-a")).toBeNull();
@@ -163,8 +170,9 @@ describe("PageContainerApp", () => {
     ["pushNative", () => navigator.pushNative("native://login", {}), "native://login"],
   ])("hands %s to the host and resolves with its answer", async (_name, push, url) => {
     const { host } = setup();
-    host.openPage("page_a", {}, "c1");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
     host.answerNative(url, { handled: url });
     let pushed: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -176,10 +184,11 @@ describe("PageContainerApp", () => {
 
   it("closes a container the host closes, also one below the top", async () => {
     const { host, events } = setup();
-    host.openPage("page_a", {}, "c1");
-    host.openPage("page_b", {}, "c2");
-    host.openPage("page_c", {}, "c3");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+      host.openPage("page_b", {}, "c2");
+      host.openPage("page_c", {}, "c3");
+    });
     act(() => host.closePage("c2"));
     await flush();
     expect(screen.queryByTestId("counter-b")).toBeNull();
@@ -197,8 +206,9 @@ describe("PageContainerApp", () => {
       onPageHide: (p) => seen.push(`hide ${p.name} ${p.uniqueId}`),
     });
     const { host } = setup();
-    host.openPage("page_a", {}, "c1");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
     await act(async () => {
       void navigator.push("page_b");
     });
@@ -214,9 +224,10 @@ describe("PageContainerApp", () => {
       onForeground: () => app.push("foreground"),
     });
     const { host, events } = setup();
-    host.openPage("page_a", {}, "c1");
-    host.openPage("page_b", {}, "c2");
-    await flush();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+      host.openPage("page_b", {}, "c2");
+    });
     act(() => host.setLifecycle("background"));
     act(() => host.setLifecycle("background"));
     act(() => host.setLifecycle("foreground"));

@@ -426,15 +426,21 @@ describe("ProductDetail rating", () => {
       await renderProductPage({}, { new_product_detail_product_rate: "true" });
       await loaded();
       scroller = screen.getByTestId("product-detail-scroll-view");
+      // The animation's clock and frames are the test's from here on.
+      vi.useFakeTimers({
+        toFake: ["setTimeout", "clearTimeout", "Date", "requestAnimationFrame", "cancelAnimationFrame"],
+      });
       fireEvent.click(screen.getByTestId("product-rate-button"));
       expect(telemetry.mock.calls.map((c) => (c[0] as object).constructor.name)).toContain(
         "TelemetryClickViewPreviewStarEvent",
       );
-      await new Promise((r) => setTimeout(r, 200));
+      act(() => vi.advanceTimersByTime(200));
       expect(scroller.scrollTop).toBeGreaterThan(0);
       expect(scroller.scrollTop).toBeLessThan(900);
-      await waitFor(() => expect(scroller!.scrollTop).toBe(900), { timeout: 1000 });
+      act(() => vi.advanceTimersByTime(320));
+      expect(scroller.scrollTop).toBe(900);
     } finally {
+      vi.useRealTimers();
       restore();
     }
   });

@@ -7,7 +7,15 @@ import { useMemoryPreferences as installMemoryPreferences } from "../../../platf
 import { RemoteConfigService } from "../../client/remote_config_service";
 import { ListingApp } from "../../listing_app";
 import { listingSandbox } from "../../test_support";
-import { getSelectedFilterCount, isNavUrlImmutable, pagesToRefresh, scrollPages } from "./listing_rules";
+import { RETRY_PAUSE_MS } from "../client/api_client";
+import {
+  getSelectedFilterCount,
+  isNavUrlImmutable,
+  NEXT_PAGE_DEBOUNCE_MS,
+  pagesToRefresh,
+  SHARE_COOLDOWN_MS,
+  scrollPages,
+} from "./listing_rules";
 import { installDomStandIns } from "./test_fixtures";
 
 // An IntersectionObserver the tests drive: `showRow("3", 0.6)` reports row 3 as 60 % visible.
@@ -119,6 +127,16 @@ function prepare(remote: Record<string, string> = {}): Opened {
 const productListings = (t: MemoryTransport) => t.invocations("lunavera/adjust-event").length;
 const viewItemLists = (f: MemoryFirebase) => f.analytics.events.filter((e) => e.name === "view_item_list");
 
+/** Moves the faked clock on in small steps, letting the page work between them, until `done` holds. */
+async function advanceUntil(done: () => boolean, limitMs: number, stepMs = 100): Promise<void> {
+  for (let passed = 0; !done(); passed += stepMs) {
+    if (passed > limitMs) throw new Error(`still not there after ${limitMs} ms`);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(stepMs);
+    });
+  }
+}
+
 describe("product list page", () => {
   it("draws two cards a row, the title and a counter starting at 2", async () => {
     await open({}, { next_search_and_listing_product_counter_is_enabled: "true" });
@@ -155,20 +173,23 @@ describe("product list page", () => {
     await screen.findByTestId("product-list-page");
     expect(productListings(transport)).toBe(1);
     const list = screen.getByTestId("product-list");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.scroll(list);
     fireEvent.scroll(list);
-    await waitFor(() => expect(productListings(transport)).toBe(2));
-    await new Promise((r) => setTimeout(r, 300));
+    await act(() => vi.waitFor(() => expect(productListings(transport)).toBe(2)));
+    act(() => vi.advanceTimersByTime(NEXT_PAGE_DEBOUNCE_MS));
     fireEvent.scroll(list);
-    await waitFor(() => expect(productListings(transport)).toBe(3));
+    await act(() => vi.waitFor(() => expect(productListings(transport)).toBe(3)));
     expect(
       transport.invocations("lunavera/adjust-event").map((c) => (c.args as { productIDs: string[] }).productIDs.length),
     ).toEqual([20, 20, 20]);
   });
 
   it("shows the no-product page when the list has no products", async () => {
+    // The empty answer is asked for again after a pause: the pause passes on the test's clock.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await open({ link: "/no/such/list" });
-    await screen.findByTestId("no-product-found-page", {}, { timeout: 6000 });
+    await advanceUntil(() => screen.queryByTestId("no-product-found-page") !== null, RETRY_PAUSE_MS * 3);
     expect(screen.getByTestId("no-product-found-page-title")).toHaveTextContent("There are no results");
   });
 
@@ -211,12 +232,17 @@ describe("influencer sharing", () => {
   it("checks the customer once per page, and two share taps within 750 ms share once", async () => {
     const { app } = await open({ customerId: "1001" }, { next_search_and_listing_influencer_share_button: "true" });
     const share = await screen.findByTestId("share-list-button", {}, { timeout: 4000 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.click(share);
     fireEvent.click(share);
-    await waitFor(async () => expect(await sandboxRequests(app, { path: "/listingShare/" })).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 800));
+    await act(() =>
+      vi.waitFor(async () => expect(await sandboxRequests(app, { path: "/listingShare/" })).toHaveLength(1)),
+    );
+    act(() => vi.advanceTimersByTime(SHARE_COOLDOWN_MS));
     fireEvent.click(screen.getByTestId("share-list-button"));
-    await waitFor(async () => expect(await sandboxRequests(app, { path: "/listingShare/" })).toHaveLength(2));
+    await act(() =>
+      vi.waitFor(async () => expect(await sandboxRequests(app, { path: "/listingShare/" })).toHaveLength(2)),
+    );
     expect(await sandboxRequests(app, { path: "/checkAffiliate/" })).toHaveLength(1);
   });
 
