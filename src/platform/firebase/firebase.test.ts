@@ -215,3 +215,28 @@ describe("a host that does not relay analytics or performance data", () => {
     }
   });
 });
+
+describe("remote config over a host that never answers", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("starts at once and gives up the fetch after the fetch time-out, keeping the defaults", async () => {
+    vi.useFakeTimers();
+    installHostFirebase({ request: () => new Promise(() => {}) });
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      const rc = getRemoteConfig();
+      await rc.setDefaults({ listing_banner_enabled: "true" });
+      await rc.setConfigSettings({ fetchTimeoutMs: 3000, minimumFetchIntervalMs: 50 });
+      let activated: boolean | null = null;
+      void rc.fetchAndActivate().then((a) => (activated = a));
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(activated).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(activated).toBe(false);
+      expect(rc.getString("listing_banner_enabled")).toBe("true");
+      expect(log).toHaveBeenCalledWith("remote config fetch failed, defaults in use: Error: no answer within 3000 ms");
+    } finally {
+      log.mockRestore();
+    }
+  });
+});

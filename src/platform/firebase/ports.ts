@@ -273,6 +273,8 @@ function toText(value: unknown): string {
 export class StoreRemoteConfig implements RemoteConfig {
   protected defaults: Record<string, string> = {};
   protected active: Record<string, string> = {};
+  /** The fetch time-out in force (`setConfigSettings`); none until one is set. */
+  protected fetchTimeoutMs: number | null = null;
 
   constructor(
     protected readonly sink: FirebaseSink,
@@ -285,25 +287,49 @@ export class StoreRemoteConfig implements RemoteConfig {
   }
 
   async setConfigSettings(settings: { fetchTimeoutMs?: number; minimumFetchIntervalMs?: number }): Promise<void> {
+    if (settings.fetchTimeoutMs !== undefined && settings.fetchTimeoutMs >= 0) {
+      this.fetchTimeoutMs = settings.fetchTimeoutMs;
+    }
     await this.note("setConfigSettings", { ...settings });
   }
 
-  /** Settings are applied here; telling the host is best effort. */
+  /**
+   * Settings are applied here; telling the host is best effort, and nobody
+   * waits for it (a host that does not answer must not hold up a page's start).
+   */
   private async note(op: string, args: Record<string, unknown>): Promise<void> {
-    try {
-      await this.sink({ service: "remoteConfig", op, args });
-    } catch {
+    this.sink({ service: "remoteConfig", op, args }).catch(() => {
       // The local defaults and settings are in force either way.
-    }
+    });
   }
 
+  /**
+   * Fetches and activates the values; false, with what was active kept, when
+   * the fetch fails or takes longer than the fetch time-out (a late answer is
+   * then dropped).
+   */
   async fetchAndActivate(): Promise<boolean> {
     let values: Record<string, unknown> | null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      values = await this.fetchValues();
+      const fetched = this.fetchValues();
+      // A late failure of a fetch that lost the race is not an unhandled rejection.
+      fetched.catch(() => {});
+      const limit = this.fetchTimeoutMs;
+      values =
+        limit === null
+          ? await fetched
+          : await Promise.race([
+              fetched,
+              new Promise<never>((_, reject) => {
+                timer = setTimeout(() => reject(new Error(`no answer within ${limit} ms`)), limit);
+              }),
+            ]);
     } catch (error) {
       logLine(`remote config fetch failed, defaults in use: ${maskText(String(error))}`);
       return false;
+    } finally {
+      if (timer !== undefined) clearTimeout(timer);
     }
     if (!values) return false;
     const next: Record<string, string> = {};
