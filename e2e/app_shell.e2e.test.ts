@@ -98,4 +98,22 @@ describe("app shell in the dev host", () => {
     }
     expect(await s.module.locator(`[data-page-container="${uniqueId}"]`).count()).toBe(1);
   });
+
+  it("a product list with unusable arguments says so in the page's language, reports it, and closes on its button", async () => {
+    const s = await devhost.open();
+    await moduleReady(s);
+    const preset = (await s.presets()).flutter_product_list["android member"];
+    const uniqueId = await s.open("flutter_product_list", { ...preset, language: "tr", hasOrder: "yes", link: 7 });
+    const container = s.module.locator(`[data-page-container="${uniqueId}"]`);
+    const view = container.locator('[data-testid="page-cannot-open"]');
+    await view.waitFor();
+    expect(await view.innerText()).toContain("Bu sayfa açılamıyor");
+    expect(await view.innerText()).not.toContain("hasOrder");
+    const report = await s.waitForLog((r) => r.kind === "crash", { what: "crash report of the unusable arguments" });
+    expect(report.args).toMatchObject({ fatal: false, reason: "invalid route arguments" });
+    expect(String(report.args?.error?.message)).toContain('"hasOrder" must be a boolean');
+    expect(String(report.args?.error?.message)).toContain('"link" must be a text');
+    await view.locator('[data-testid="page-cannot-open-close"]').click();
+    await container.waitFor({ state: "detached" });
+  });
 });
