@@ -1,5 +1,5 @@
 import type { Frame } from "playwright-core";
-import { type DevhostSession, devhostSuite } from "./harness";
+import { type DevhostSession, devhostSuite, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -57,9 +57,9 @@ describe("app shell in the dev host", () => {
     const uniqueId = await s.open("flutter_not_a_page", { language: "en", accessToken: "secret" });
     const container = s.module.locator(`[data-page-container="${uniqueId}"]`);
     await container.waitFor({ state: "attached" });
-    await s.page.waitForTimeout(300);
+    const trip = await roundTrip(s);
     expect(await container.innerHTML()).toBe("");
-    const kinds = (await s.log()).map((r) => r.kind);
+    const kinds = (await s.log()).filter((r) => r.seq < trip).map((r) => r.kind);
     expect(kinds).toEqual(["page"]);
   });
 

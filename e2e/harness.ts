@@ -121,6 +121,19 @@ export async function mouseDrag(page: Page, points: [number, number][], steps = 
   await page.mouse.up();
 }
 
+const ROUND_TRIP_CHANNEL = "lunavera/e2e-round-trip";
+
+/**
+ * A call through the module and back: every message the module sent before it
+ * answered is in the dev host's log when this returns. Returns the sequence
+ * number of the round trip's own first record, so that a check can leave those out.
+ */
+export async function roundTrip(s: DevhostSession): Promise<number> {
+  await s.call(ROUND_TRIP_CHANNEL, "ping");
+  const own = (await s.log()).filter((r) => r.kind === "channel" && r.channel === ROUND_TRIP_CHANNEL);
+  return own[own.length - 1].seq;
+}
+
 /** Reads the dev host's log until a record matches; returns it. */
 export async function pollLog(
   log: () => Promise<LogRecord[]>,

@@ -2,7 +2,7 @@
 // filters, sort, favourites for members and guests, influencer sharing, the
 // product page and the right-to-left layout.
 import type { DevhostSession, LogRecord } from "./harness";
-import { devhostSuite, mouseDrag } from "./harness";
+import { devhostSuite, mouseDrag, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 400, height: 860 };
@@ -83,14 +83,17 @@ describe("product list page in the dev host", () => {
   it("opens a category list and scrolls through three pages", async () => {
     const s = await openList({ ...ANDROID_GUEST, link: "/women" });
     for (const pages of [2, 3]) {
-      await s.page.waitForTimeout(300);
-      await scrollToEnd(s);
-      const deadline = Date.now() + 10000;
-      while (moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length < pages) {
-        if (Date.now() > deadline) throw new Error(`page ${pages} did not load`);
-        await s.page.waitForTimeout(200);
-        await scrollToEnd(s);
-      }
+      // A scroll within the list's quiet period (250 ms) is dropped and lengthens it: the list is
+      // scrolled to its end again, less often than that, until the next page has loaded.
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd(s);
+            return moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length;
+          },
+          { timeout: 10000, interval: 300 },
+        )
+        .toBeGreaterThanOrEqual(pages);
     }
     const pagesAsked = productRequests(await s.log()).map((r) => urlOf(r).searchParams.get("page"));
     expect(pagesAsked.slice(0, 3)).toEqual(["1", "2", "3"]);
@@ -197,7 +200,7 @@ describe("product list page in the dev host", () => {
       { what: "list share request" },
     );
     expect(shares).toBeTruthy();
-    await s.page.waitForTimeout(500);
+    await roundTrip(s);
     expect(
       (await s.log()).filter((r) => r.kind === "http" && /\/listingShare\//.test(String(r.url ?? r.request?.url))),
     ).toHaveLength(1);

@@ -1,7 +1,7 @@
 // The product page through the dev host, against the sandbox: from a product
 // list to the page, size, basket, favourites and the pull-down close.
 import type { FrameLocator } from "playwright-core";
-import { type DevhostSession, type LogRecord, devhostSuite, mouseDrag } from "./harness";
+import { type DevhostSession, type LogRecord, devhostSuite, mouseDrag, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -55,7 +55,12 @@ async function basketCount(m: FrameLocator): Promise<number> {
 async function addToBasket(s: DevhostSession): Promise<void> {
   const m = s.module;
   await m.getByTestId("product-basket-badge-text").first().waitFor();
-  await s.page.waitForTimeout(300);
+  // The count the page shows once the basket service has answered.
+  await s.waitForLog(
+    (r) => r.kind === "http" && r.method === "GET" && /\/basket$/.test(String(r.url)) && r.status !== undefined,
+    { what: "basket count" },
+  );
+  await roundTrip(s);
   const before = await basketCount(m);
   const from = (await s.log()).length;
   await m.getByTestId("add-to-basket-button").click();
@@ -90,7 +95,7 @@ async function pullDown(s: DevhostSession, distance: number): Promise<void> {
   // Back to the top of the page first (the pull works there only).
   await s.page.mouse.move(x, y);
   await s.page.mouse.wheel(0, -10000);
-  await s.page.waitForTimeout(300);
+  await expect.poll(() => s.module.getByTestId("product-detail-scroll-view").evaluate((el) => el.scrollTop)).toBe(0);
   await mouseDrag(s.page, [
     [x, y],
     [x, y + distance / 2],
@@ -116,7 +121,7 @@ async function productPageFlow(s: DevhostSession): Promise<void> {
 
   const before = (await s.log()).length;
   await pullDown(s, 100);
-  await s.page.waitForTimeout(300);
+  await roundTrip(s);
   expect((await s.log()).some(isPage("flutter_product_detail", "pop", before))).toBe(false);
   await pullDown(s, 220);
   await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > before, { what: "page closed" });
