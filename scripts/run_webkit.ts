@@ -75,7 +75,7 @@ function groupAlive(pid: number): boolean {
 async function startXvfb(xvfb: string): Promise<{ started: Started; display: string }> {
   const started = startProcess(
     xvfb,
-    ["-displayfd", "3", "-screen", "0", "1400x900x24", "-nolisten", "tcp", "-nolisten", "unix", "-noreset"],
+    ["-displayfd", "3", "-screen", "0", "1400x900x24", "-nolisten", "tcp", "-noreset"],
     process.env,
     ["ignore", "ignore", "pipe", "pipe"],
   );
