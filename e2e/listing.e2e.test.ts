@@ -102,6 +102,24 @@ describe("product list page in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("a category chip opens another list that draws its cards", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
+    const before = (await s.log()).at(-1)!.seq;
+    await s.module.getByTestId("slider-item-button-1").click();
+    const next = await s.waitForLog(
+      (r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_list" && r.seq > before,
+      { what: "a second product list opened" },
+    );
+    expect(next.args.hasOrder).toBe(false);
+    await s.waitForLog(
+      (r) => r.kind === "http" && r.seq > next.seq && /\/products\?/.test(String(r.url ?? r.request?.url ?? "")),
+      { what: "the second list's products request" },
+    );
+    await s.module.locator('[data-testid^="product-list-item-gesture-"]:visible').first().waitFor({ timeout: 20000 });
+    expect(await s.module.getByText("This page cannot be shown", { exact: false }).count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("filters by a size and a colour, then sorts by price", async () => {
     const s = await openList({ ...ANDROID_GUEST, link: "/women" });
     await s.module.getByTestId("filter-menu-button").click();

@@ -59,6 +59,9 @@ describe("search through the dev host", () => {
     await s.module.getByTestId("suggestion-list-item-0").click();
     const list = await opened(s, "flutter_product_list", modal.seq);
     expect(list.args.link).toBe("/women/dresses");
+    // The list it opened draws its cards: the pushed arguments are enough for the listing page.
+    await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().waitFor({ timeout: 20000 });
+    expect(await s.module.getByText("This page cannot be shown", { exact: false }).count()).toBe(0);
     const popped = (await s.log()).find((r) => r.kind === "page" && r.action === "pop" && r.seq > modal.seq);
     expect(popped?.seq).toBeLessThan(list.seq);
 

@@ -1,5 +1,6 @@
 import { installMemoryDevice } from "../platform/device";
 import { MemoryTransport, setHostTransport } from "../platform/host";
+import { readListingParams } from "./listing_app";
 import { Navigation, type NavigationFields } from "./navigation";
 import { AffiliateBloc } from "./share_list/bloc/affiliate_bloc";
 import {
@@ -49,6 +50,31 @@ describe("listing navigation", () => {
       name,
       withContainer: true,
       args: expect.objectContaining({ link: "/women/dresses", language: "en", isMultiwarehouseEnabled: false }),
+    });
+  });
+
+  it.each([
+    ["a signed-in member with a country id", { ...fields("ios"), shippingCountryId: "225" }],
+    [
+      "a guest from the search pages",
+      {
+        ...fields("android"),
+        isCustomerLoggedIn: false,
+        customerId: "",
+        hasOrder: false,
+        email: null,
+        shippingCountryCodeAlpha3: null,
+      },
+    ],
+  ])("the arguments of the next product list open that list: %s", (_, given) => {
+    const args = new Navigation(given).getFlutterProductListArguments("/women/dresses");
+    const params = readListingParams(args, "");
+    expect(params).toMatchObject({
+      link: "/women/dresses",
+      hasOrder: given.hasOrder,
+      shippingCountryId: given.shippingCountryId ?? undefined,
+      shippingCountryCodeAlpha3: given.shippingCountryCodeAlpha3 ?? undefined,
+      customerId: given.customerId,
     });
   });
 

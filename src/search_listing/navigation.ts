@@ -94,7 +94,11 @@ export class Navigation extends Equatable {
     );
   }
 
-  /** The arguments of a product list page for a link. */
+  /**
+   * The arguments of a product list page for a link. Beside the link, every
+   * argument the listing page reads is passed on ("hasOrder" and the shipping
+   * country's id and three-letter code included), so the next list can open.
+   */
   getFlutterProductListArguments(link: string): Record<string, unknown> {
     return {
       language: this.language,
@@ -107,6 +111,9 @@ export class Navigation extends Equatable {
       appVersion: this.appVersion,
       link,
       isMultiwarehouseEnabled: this.isMultiwarehouseEnabled,
+      hasOrder: this.hasOrder,
+      shippingCountryId: this.shippingCountryId ?? null,
+      shippingCountryCodeAlpha3: this.shippingCountryCodeAlpha3 ?? null,
     };
   }
 
