@@ -120,6 +120,13 @@ describe("product list page in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("draws in English when the host's language has no texts", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "ru", link: "/women" });
+    expect(await s.module.getByTestId("filter-menu-button").textContent()).toContain("Filter");
+    expect(await s.module.locator("[lang]").first().getAttribute("lang")).toBe("en");
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("filters by a size and a colour, then sorts by price", async () => {
     const s = await openList({ ...ANDROID_GUEST, link: "/women" });
     await s.module.getByTestId("filter-menu-button").click();

@@ -97,8 +97,16 @@ describe("listing entry loading", () => {
     }
   });
 
+  it.each(["ru", "es", "NL"])("draws in English for a language without texts (%s)", async (language) => {
+    const { channel } = setup();
+    const context = await loadListingContext({ ...BASE, language }, {}, channel);
+    expect(context.locale).toBe("en");
+    expect(context.localizations.localeName).toBe("en");
+    expect(context.navigation.language).toBe(language);
+  });
+
   it.each<[string, Record<string, unknown>, string, string]>([
-    ["an unsupported language", { language: "ja" }, "This page cannot be opened", "unsupported locale"],
+    ["a missing link", { language: "en", link: undefined }, "This page cannot be opened", '"link" must be a text'],
     ["a mistyped parameter", { language: "tr", hasOrder: "no" }, "Bu sayfa açılamıyor", '"hasOrder" must be a boolean'],
   ])(
     "with %s shows the page-cannot-open view; the detail goes to the console and crash reporting",

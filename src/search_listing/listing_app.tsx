@@ -14,7 +14,7 @@ import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { KelvaronAPIClient } from "./client/kelvaron_api_client";
 import { RemoteConfigService } from "./client/remote_config_service";
 import { appBaseURL, appConfigAPIURL } from "./env";
-import { TrovellaLocalizations, TrovellaLocalizationsProvider } from "./l10n/trovella_localizations";
+import { pageLocaleFor, TrovellaLocalizations, TrovellaLocalizationsProvider } from "./l10n/trovella_localizations";
 import { FAVORITES_CHANNEL, ProductListBloc } from "./listing/bloc/product_list_bloc";
 import { ProductListFetched } from "./listing/bloc/product_list_event";
 import { APIClient, type QueryMap } from "./listing/client/api_client";
@@ -164,7 +164,8 @@ export async function loadListingContext(
     lastRedirectionAnswer: false,
   });
   if (navigation.isCustomerLoggedIn) query.customerId = navigation.customerId;
-  const locale = navigation.language.toLowerCase();
+  const { locale, supported } = pageLocaleFor(navigation.language);
+  if (!supported) logLine(`listing: language "${navigation.language}" has no texts; showing English`);
   const localizations = await TrovellaLocalizations.delegate.load(locale);
   return { params, navigation, listingApiClient, configApiClient, locale, localizations };
 }

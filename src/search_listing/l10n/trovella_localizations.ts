@@ -90,6 +90,15 @@ function unsupportedLocale(locale: string): LocalizationsError {
   );
 }
 
+/**
+ * The locale a page draws in for the host's language: the language in lower case when the listing has texts for
+ * it, English otherwise (the host may run in a language these pages do not speak).
+ */
+export function pageLocaleFor(language: string): { locale: string; supported: boolean } {
+  const locale = language.toLowerCase();
+  return supportedLanguage(locale) ? { locale, supported: true } : { locale: "en", supported: false };
+}
+
 /** The delegate the listing pages install: which locales it supports and how it loads them. */
 export class TrovellaLocalizationsDelegate {
   isSupported(locale: string): boolean {

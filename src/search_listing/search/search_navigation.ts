@@ -1,5 +1,5 @@
 // The search pages' page context and texts, built from their host parameters.
-import { TrovellaLocalizations } from "../l10n/trovella_localizations";
+import { pageLocaleFor, TrovellaLocalizations } from "../l10n/trovella_localizations";
 import { logLine } from "../../platform/log";
 import { Navigation } from "../navigation";
 import type { SearchParams } from "./search_params";
@@ -23,10 +23,9 @@ export function buildNavigation(params: SearchParams): Navigation {
 
 /** The locale of the page: the host's language in lower case, English when the listing has no texts for it. */
 export function resolveSearchLocale(language: string): string {
-  const locale = language.toLowerCase();
-  if (TrovellaLocalizations.delegate.isSupported(locale)) return locale;
-  logLine(`search: language "${language}" has no texts; showing English`);
-  return "en";
+  const { locale, supported } = pageLocaleFor(language);
+  if (!supported) logLine(`search: language "${language}" has no texts; showing English`);
+  return locale;
 }
 
 export async function loadLocalizations(
