@@ -112,12 +112,21 @@ describe("addToBasketButtonHandler", () => {
     expect(e.insiderModel).toMatchObject({
       insiderProductId: "901",
       insiderImageURL: "https://img/902",
-      insiderProductName: "Red",
+      insiderProductName: "Dress - Red",
     });
     expect(e.insiderFavoriteModel).toMatchObject({ insiderProductId: "902", insiderProductSize: "S" });
     expect(e.adjustModel).toMatchObject({ id: "902", price: 19.9, quantity: 1 });
     expect(e.adjustCriteo?.hashCustomerId).toBe("h1002");
-    expect(e.telemetryModel?.fields).toEqual({ productId: "902", currency: "EUR" });
+    // The analytics item is the product as added: its value is the price, not 0.
+    expect(e.telemetryModel?.fields).toEqual({
+      productId: "902",
+      productName: "Dress - Red",
+      brand: "B",
+      category: "Dresses",
+      size: "L",
+      currency: "EUR",
+      price: 19.9,
+    });
   });
 
   it("still posts a product without images whose colour has no sizes", () => {

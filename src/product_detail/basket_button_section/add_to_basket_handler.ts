@@ -46,13 +46,14 @@ export interface AddToBasketTap {
  */
 export function addToBasketButtonHandler(tap: AddToBasketTap): void {
   const state = pdSuccess(tap.productDetailBloc);
+  const size = chooseSize(tap.sizeSectionBloc, tap.selectedSize);
   let payload: TelemetryPayload | null = null;
   try {
-    payload = addToBasketPayload(state.product, state.selectedProductId, tap.productDetailBloc.navigation);
+    const nav = tap.productDetailBloc.navigation;
+    payload = addToBasketPayload(state.product, state.selectedProductId, nav, size?.name ?? null);
   } catch (error) {
     logLine(`ProductDetail: add-to-basket analytics could not be prepared: ${String(error)}`);
   }
-  const size = chooseSize(tap.sizeSectionBloc, tap.selectedSize);
   if (size === null) {
     tap.basketButtonBloc.add(new BasketButtonShouldOpenSizeModalEvent());
     tap.basketButtonBloc.add(new BasketButtonRecycleEvent());

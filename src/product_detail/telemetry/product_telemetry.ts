@@ -38,7 +38,9 @@ export function productRecords(product: Product, selectedProductId: string, nav:
   return {
     price,
     facebookModel: new FacebookProductModel("product", currency, routeProductId, price, 1),
-    insiderModel: new InsiderProductModel(currency, firstImage, price, routeProductId, color?.name ?? "", []),
+    // The product's name is the colour's title ("Classic Midi Dress - Red"); the colour's own name ("Red") is
+    // not a product name.
+    insiderModel: new InsiderProductModel(currency, firstImage, price, routeProductId, color?.title ?? "", []),
     insiderFavoriteModel: new InsiderFavoriteProductModel(
       product.category.id,
       product.category.name,
@@ -73,11 +75,28 @@ export function loadEventPayload(product: Product, selectedProductId: string, na
   };
 }
 
-/** The payload of an add to basket. */
-export function addToBasketPayload(product: Product, selectedProductId: string, nav: Navigation): TelemetryPayload {
+/**
+ * The payload of an add to basket. The analytics item carries what the page shows of the product: its name,
+ * brand, category, price and the size being added, so the basket event's value is the product's price.
+ */
+export function addToBasketPayload(
+  product: Product,
+  selectedProductId: string,
+  nav: Navigation,
+  sizeName: string | null = null,
+): TelemetryPayload {
   const r = productRecords(product, selectedProductId, nav);
+  const color = activeColorOf(product, selectedProductId);
   return {
-    telemetryModel: new TelemetryModel({ productId: selectedProductId, currency: nav.displayCurrency }),
+    telemetryModel: new TelemetryModel({
+      productId: selectedProductId,
+      productName: color?.title ?? "",
+      brand: product.brand.name,
+      category: product.category.name,
+      ...(sizeName === null ? {} : { size: sizeName }),
+      currency: nav.displayCurrency,
+      price: r.price,
+    }),
     facebookModel: r.facebookModel,
     insiderModel: r.insiderModel,
     insiderFavoriteModel: r.insiderFavoriteModel,
