@@ -1,11 +1,13 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../platform/bloc";
+import { ensureKeyframes } from "../../platform/ui";
 import { useProductDetailLocalizations } from "../l10n/product_detail_localizations";
 import { ProductDetailBloc } from "../product_detail/bloc/product_detail_bloc";
 import { ProductDetailSuccess } from "../product_detail/bloc/product_detail_state";
 import { SizeSectionBloc } from "../size_section/bloc/size_section_bloc";
 import type { SizeSpecific } from "../size_section/size_specific";
 import { TelemetryBloc } from "../telemetry/bloc/telemetry_bloc";
+import { Asset } from "../widgets/helpers/assets";
 import { addToBasketButtonHandler } from "./add_to_basket_handler";
 import {
   BasketButtonBloc,
@@ -76,6 +78,7 @@ const WHITE_ICON: CSSProperties = { position: "absolute", color: "#FFFFFF", line
 
 /** The add-to-basket button at the end of the footer, with its in-button confirmation. */
 export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | null }) {
+  ensureKeyframes();
   const t = useProductDetailLocalizations();
   const basketBloc = useBloc(BasketButtonBloc);
   const productBloc = useBloc(ProductDetailBloc);
@@ -192,19 +195,14 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
           {look.clickable ? (
             <span data-testid="add-to-basket-button-text">{t.addToBasket}</span>
           ) : (
-            <span
-              data-testid="basket-button-spinner"
-              aria-hidden
-              style={{
-                display: "inline-block",
-                width: 25,
-                height: 25,
-                border: "3px solid #FFFFFF",
-                borderTopColor: "transparent",
-                borderRadius: "50%",
-                animation: "lv-spin 1s linear infinite",
-              }}
-            />
+            <span data-testid="basket-button-spinner" style={{ display: "inline-flex" }}>
+              <Asset
+                name="assets/spinner.svg"
+                size={25}
+                color="#FFFFFF"
+                style={{ animation: "lunavera-spin 1s linear infinite" }}
+              />
+            </span>
           )}
         </span>
         {withSize && (
@@ -220,7 +218,7 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
                 transition: `left ${look.basketDuration}ms ease-in-out`,
               }}
             >
-              🛒
+              <Asset name="assets/basket2.svg" size={25} color="#FFFFFF" />
             </span>
             <span
               data-testid="basket-button-box-icon"
@@ -228,13 +226,12 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
               style={{
                 ...WHITE_ICON,
                 width: 13,
-                fontSize: 11,
                 left: look.leftBox === 0 ? w / 2 - 20 : look.leftBox,
                 top: look.topBox,
                 transition: `left ${look.boxDuration}ms ease-in-out, top ${look.boxDuration}ms ease-in-out`,
               }}
             >
-              ■
+              <Asset name="assets/box-solid.svg" size={13} color="#FFFFFF" />
             </span>
             <span
               data-testid="basket-button-added-text"

@@ -6,7 +6,6 @@ import type { CSSProperties, ReactNode, RefObject } from "react";
 import type { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
 import { BasketSemantic } from "../widgets/buttons/basket_semantic";
 import { Asset } from "../widgets/helpers/assets";
-import { FavoriteIcon, ShareIcon } from "./icons";
 
 /** White at alpha 102 of 255. */
 export const BADGE_BACKGROUND = "rgba(255, 255, 255, 0.4)";
@@ -70,7 +69,7 @@ export function PageShareButton({ onTap }: { onTap: (anchor: HTMLElement) => voi
         style={plainButton}
       >
         <ButtonBadge>
-          <ShareIcon />
+          <Asset name="assets/share.svg" size={24} />
         </ButtonBadge>
       </button>
     </div>
@@ -88,7 +87,7 @@ export function FavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onT
       onClick={onTap}
       style={{ ...plainButton, display: "block", padding: 8 }}
     >
-      <FavoriteIcon filled={isFavorite} />
+      <Asset name={isFavorite ? "assets/favorite.svg" : "assets/unfavorite.svg"} size={24} />
     </button>
   );
 }

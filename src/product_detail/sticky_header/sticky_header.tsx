@@ -10,7 +10,6 @@ import { ProductDetailSuccess } from "../product_detail/bloc/product_detail_stat
 import { useModuleNavigator } from "../sections/common/page_stack";
 import { Curves, type PageScrollController } from "../product_detail/page_scroll_controller";
 import { PageBasketButton, plainButton } from "../page_buttons/page_buttons";
-import { ShareIcon } from "../page_buttons/icons";
 import { Asset } from "../widgets/helpers/assets";
 import {
   ChangeTab,
@@ -206,7 +205,7 @@ export function StickyHeader(props: StickyHeaderProps) {
               onClick={onShare}
               style={plainButton}
             >
-              <ShareIcon />
+              <Asset name="assets/share.svg" size={24} />
             </button>
             <div style={{ width: 20, flex: "none" }} />
             <div data-testid="sticky-header-basket-button" aria-label="sticky-header-basket-button">

@@ -1,5 +1,5 @@
-// The listing package's pictures, drawn inline so that they cost no request.
-// Each carries its asset name in "data-asset".
+// The listing package's pictures, all in this one place: our own drawings, inline, so that they cost no request
+// and need no glyph of the device's fonts. Each carries its asset name in "data-asset".
 
 import type { CSSProperties, ReactElement } from "react";
 
@@ -8,6 +8,9 @@ export type AssetName =
   | "assets/close.svg"
   | "assets/disclosure.svg"
   | "assets/search.svg"
+  | "assets/clear.svg"
+  | "assets/logo.png"
+  | "icons/delete"
   | "assets/Share.svg"
   | "assets/selected.svg"
   | "assets/unselected.svg"
@@ -70,6 +73,44 @@ function drawing(name: AssetName, tint?: string): { viewBox: string; body: React
             <circle cx="10.5" cy="10.5" r="6.5" />
             <path d="M15.5 15.5L21 21" />
           </g>
+        ),
+      };
+    case "assets/clear.svg":
+      return {
+        viewBox: "0 0 24 24",
+        body: (
+          <g>
+            <circle cx="12" cy="12" r="11" fill="#999999" />
+            <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+          </g>
+        ),
+      };
+    case "icons/delete":
+      return {
+        viewBox: "0 0 24 24",
+        body: (
+          <path
+            d="M9 3h6l1 2h4v2H4V5h4l1-2Zm-3 6h12l-1 12H7L6 9Zm4 2v8h2v-8h-2Zm4 0v8h2v-8h-2Z"
+            fill={tint ?? "currentColor"}
+          />
+        ),
+      };
+    case "assets/logo.png":
+      // The shop's wordmark.
+      return {
+        viewBox: "0 0 120 25",
+        body: (
+          <text
+            x="0"
+            y="19"
+            fontFamily='"Hanken Sans", system-ui, sans-serif'
+            fontSize="18"
+            fontWeight="800"
+            letterSpacing="2"
+            fill={ink}
+          >
+            LUNAVERA
+          </text>
         ),
       };
     case "assets/Share.svg":

@@ -7,6 +7,7 @@ import {
 } from "../../l10n/product_detail_localizations";
 import type { Fabric, Product, SizeInfo } from "../../model/product";
 import { Expandable } from "../../widgets/expandable/expandable";
+import { Asset } from "../../widgets/helpers/assets";
 import { SText } from "../../widgets/helpers/s_text";
 
 /** A whole number without decimals (42), any other with one decimal after a point (42.25 → 42.3). */
@@ -168,12 +169,8 @@ export function CopyIconButton({ productId }: { productId: string }) {
   return (
     <span data-testid="copy-semantic" aria-label="copy-semantic" style={{ display: "inline-flex" }}>
       {copied ? (
-        <span
-          key="done"
-          data-testid="product-id-copy-success"
-          style={{ ...pad, color: "#4CAF50", fontSize: 12, animation: "lunavera-fade-in 500ms" }}
-        >
-          ✓
+        <span key="done" data-testid="product-id-copy-success" style={{ ...pad, animation: "lunavera-fade-in 500ms" }}>
+          <Asset name="icons/check" size={12} color="#4CAF50" />
         </span>
       ) : (
         <button
@@ -183,8 +180,8 @@ export function CopyIconButton({ productId }: { productId: string }) {
           onClick={copy}
           style={{ border: 0, padding: 0, background: "none", cursor: "pointer", animation: "lunavera-fade-in 500ms" }}
         >
-          <span data-testid="product-id-copy" style={{ ...pad, fontSize: 12 }}>
-            ⧉
+          <span data-testid="product-id-copy" style={pad}>
+            <Asset name="icons/content_copy" size={12} />
           </span>
         </button>
       )}

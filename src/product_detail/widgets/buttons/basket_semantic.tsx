@@ -1,6 +1,7 @@
 import { type RefObject, useState } from "react";
 import { useBlocListener } from "../../../platform/bloc";
 import { type BasketButtonBloc, BasketButtonSuccess } from "../../basket_button_section/bloc/basket_button_bloc";
+import { Asset } from "../helpers/assets";
 
 /** The orange count badge; two-character counts get a wider pill. */
 export function AddToBasketBadge({ color, text, rtl }: { color: string; text: string; rtl: boolean }) {
@@ -53,9 +54,7 @@ export function AddToBasketIcon(props: {
       data-testid="product-basket-badge-container"
       style={{ position: "relative", display: "inline-block", width: 24, height: 24, overflow: "visible" }}
     >
-      <span aria-hidden style={{ fontSize: 20, lineHeight: "24px" }}>
-        🛍
-      </span>
+      <Asset name="assets/basket.svg" size={24} testId="product-basket-picture" />
       <AddToBasketBadge color={props.badgeColor ?? "#FF6000"} text={countText} rtl={props.rtl ?? false} />
     </span>
   );

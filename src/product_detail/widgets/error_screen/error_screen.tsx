@@ -5,13 +5,7 @@ import { Asset } from "../helpers/assets";
 
 /** The warning picture of the error screen. */
 function WarningPicture() {
-  return (
-    <svg viewBox="0 0 96 96" width={96} height={96} aria-hidden data-asset="assets/warning.svg">
-      <circle cx="48" cy="48" r="44" fill="none" stroke="#00162A" strokeWidth="4" />
-      <path d="M48 24v32" stroke="#00162A" strokeWidth="6" strokeLinecap="round" />
-      <circle cx="48" cy="70" r="4" fill="#00162A" />
-    </svg>
-  );
+  return <Asset name="assets/warning.svg" size={96} color="#00162A" />;
 }
 
 export interface ErrorScreenProps {

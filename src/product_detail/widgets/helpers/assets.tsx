@@ -1,4 +1,5 @@
-// The product page's pictures, drawn inline so the module needs no asset files.
+// The product page's pictures, all in this one place: our own drawings, inline, so the module needs no asset
+// files and no glyph of the device's fonts (emoji draw differently on every phone).
 import type { CSSProperties, ReactNode } from "react";
 
 const paths: Readonly<Record<string, (color: string) => ReactNode>> = {
@@ -38,6 +39,71 @@ const paths: Readonly<Record<string, (color: string) => ReactNode>> = {
   ),
   "assets/lunavera_black.svg": (c) => <path fill={c} d="M4 3h3v15h10v3H4z" />,
   "assets/lowest_price_x_days.svg": (c) => <path fill="none" stroke={c} strokeWidth="2" d="M12 4v14m-6-6l6 6 6-6" />,
+  "assets/basket.svg": (c) => (
+    <path
+      fill="none"
+      stroke={c}
+      strokeWidth="1.6"
+      strokeLinejoin="round"
+      d="M5 8h14l-1.2 12.5H6.2zM9 8V6.5a3 3 0 016 0V8"
+    />
+  ),
+  "assets/basket2.svg": (c) => (
+    <path
+      fill="none"
+      stroke={c}
+      strokeWidth="2"
+      strokeLinejoin="round"
+      strokeLinecap="round"
+      d="M2 9h20l-2.5 11h-15zM7 9l4-6M17 9l-4-6M8 13v4M12 13v4M16 13v4"
+    />
+  ),
+  "assets/box-solid.svg": (c) => <path fill={c} d="M3 7l9-4 9 4v10l-9 4-9-4z" />,
+  "assets/share.svg": (c) => (
+    <path
+      fill="none"
+      stroke={c}
+      strokeWidth="1.6"
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      d="M12 3v12M7.5 7.5L12 3l4.5 4.5M5 12v7.5h14V12"
+    />
+  ),
+  "assets/favorite.svg": (c) => (
+    <path
+      fill={c}
+      stroke={c}
+      strokeWidth="1.6"
+      strokeLinejoin="round"
+      d="M12 20s-7.5-4.6-7.5-10.1A4.4 4.4 0 0112 7a4.4 4.4 0 017.5 2.9C19.5 15.4 12 20 12 20z"
+    />
+  ),
+  "assets/unfavorite.svg": (c) => (
+    <path
+      fill="none"
+      stroke={c}
+      strokeWidth="1.6"
+      strokeLinejoin="round"
+      d="M12 20s-7.5-4.6-7.5-10.1A4.4 4.4 0 0112 7a4.4 4.4 0 017.5 2.9C19.5 15.4 12 20 12 20z"
+    />
+  ),
+  "assets/chevron_up.svg": (c) => <path fill="none" stroke={c} strokeWidth="2" d="M5 15l7-7 7 7" />,
+  "assets/chevron_down.svg": (c) => <path fill="none" stroke={c} strokeWidth="2" d="M5 9l7 7 7-7" />,
+  "assets/warning.svg": (c) => (
+    <>
+      <circle cx="12" cy="12" r="11" fill="none" stroke={c} strokeWidth="1" />
+      <path d="M12 6v8" stroke={c} strokeWidth="1.5" strokeLinecap="round" />
+      <circle cx="12" cy="17.5" r="1" fill={c} />
+    </>
+  ),
+  "assets/spinner.svg": (c) => (
+    <path fill="none" stroke={c} strokeWidth="2.5" strokeLinecap="round" d="M12 3a9 9 0 11-9 9" />
+  ),
+  // Two pictures the page takes from the toolkit's icon set rather than from its own assets.
+  "icons/content_copy": (c) => (
+    <path fill="none" stroke={c} strokeWidth="2" strokeLinejoin="round" d="M8 8h12v13H8zM4 16V3h12" />
+  ),
+  "icons/check": (c) => <path fill="none" stroke={c} strokeWidth="2.5" d="M4.5 12.5l5 5L20 7" />,
   "assets/one_star_TR.svg": () => starRow(1),
   "assets/two_star_TR.svg": () => starRow(2),
   "assets/three_star_TR.svg": () => starRow(3),

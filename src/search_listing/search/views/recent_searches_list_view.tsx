@@ -2,7 +2,7 @@ import { type CSSProperties, type PointerEvent, useEffect, useId, useRef, useSta
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import { CustomColors } from "../../style/custom_colors";
 import { cssColor } from "../../util";
-import { DeleteIcon } from "./icons";
+import { Asset } from "../../views/assets";
 import { INSET_BOTTOM, INSET_TOP, useViewportMetrics } from "./viewport";
 
 const divider = `1px solid ${cssColor(CustomColors.dividerGrey)}`;
@@ -188,7 +188,7 @@ export function RecentSearchesListViewItem(props: RecentSearchesListViewItemProp
           props.onDelete(index);
         }}
       >
-        <DeleteIcon />
+        <Asset name="icons/delete" width={18} height={18} />
         {l10n.accept}
       </button>
       <div

@@ -1,3 +1,4 @@
+import { Asset } from "../../views/assets";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import { SearchTextField } from "./search_text_field";
 
@@ -11,21 +12,7 @@ const INPUT_LABEL = JSON.stringify({ key: "search-bar-input" });
 
 /** The shop's logo, a wordmark 25 high. */
 function Logo() {
-  return (
-    <svg data-testid="logo" height="25" viewBox="0 0 120 25" role="img" aria-label="Lunavera" style={{ flex: "none" }}>
-      <text
-        x="0"
-        y="19"
-        fontFamily='"Hanken Sans", system-ui, sans-serif'
-        fontSize="18"
-        fontWeight="800"
-        letterSpacing="2"
-        fill="#000"
-      >
-        LUNAVERA
-      </text>
-    </svg>
-  );
+  return <Asset name="assets/logo.png" height={25} width={120} testId="logo" label="Lunavera" />;
 }
 
 /** The white bar above the homepage: the logo, then the field that opens the search modal. */

@@ -2,7 +2,7 @@ import { type ChangeEvent, type CSSProperties, type KeyboardEvent, useEffect, us
 import { CustomColors } from "../../style/custom_colors";
 import { TextStyles, toCss } from "../../style/text_styles";
 import { cssColor } from "../../util";
-import { ClearIcon, SearchIcon } from "./icons";
+import { Asset } from "../../views/assets";
 
 export interface SearchTextFieldProps {
   /** Shown while the field is empty. */
@@ -113,7 +113,7 @@ export function SearchTextField(props: SearchTextFieldProps) {
         });
       }}
     >
-      <ClearIcon />
+      <Asset name="assets/clear.svg" width={16} height={16} />
     </button>
   );
 
@@ -133,7 +133,7 @@ export function SearchTextField(props: SearchTextFieldProps) {
   return (
     <div data-testid={testId} style={boxStyle}>
       <style>{hintCss}</style>
-      <SearchIcon />
+      <Asset name="assets/search.svg" width={18} height={18} />
       <input
         ref={inputRef}
         className={INPUT_CLASS}

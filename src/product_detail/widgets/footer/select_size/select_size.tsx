@@ -2,6 +2,7 @@ import { useState } from "react";
 import type { TabNation } from "../../../client/model/config_models";
 import { useProductDetailLocalizations } from "../../../l10n/product_detail_localizations";
 import { type SizeMap, type SizeSpecific, nonEmptyTabs } from "../../../size_section/size_specific";
+import { Asset } from "../../helpers/assets";
 
 export function SelectSizeButton(props: {
   onTap: () => void;
@@ -45,18 +46,11 @@ export function SelectSizeButton(props: {
 /** The button's chevron ("assets/chevron_up.svg" while the menu is open, else "assets/chevron_down.svg"). */
 function Chevron({ up }: { up: boolean }) {
   return (
-    <svg
-      viewBox="0 0 24 24"
-      width={16}
-      height={16}
-      data-testid={up ? "chevron-up-icon" : "chevron-down-icon"}
-      data-asset={up ? "assets/chevron_up.svg" : "assets/chevron_down.svg"}
-      aria-hidden
-      preserveAspectRatio="xMidYMid meet"
-      style={{ display: "block", flex: "none" }}
-    >
-      <path fill="none" stroke="#000000" strokeWidth="2" d={up ? "M5 15l7-7 7 7" : "M5 9l7 7 7-7"} />
-    </svg>
+    <Asset
+      name={up ? "assets/chevron_up.svg" : "assets/chevron_down.svg"}
+      size={16}
+      testId={up ? "chevron-up-icon" : "chevron-down-icon"}
+    />
   );
 }
 
