@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { HttpTimeoutError, createHttpClient } from "../src/platform/http";
 import { createSandboxApp, readJsonBody, requireHeaders } from "./app";
+import { parseFault } from "./control";
 import type { SandboxService } from "./services";
 import {
   addSandboxFault,
@@ -150,6 +151,25 @@ describe("faults", () => {
     const res = await client.get("https://counter.lunavera.com/api/count");
     expect(res.status).toBe(status);
     expect(res.bodyBytes.length).toBe(0);
+  });
+
+  it("a raw-body fault sends its text as it is, labelled JSON, so a client meets a malformed answer", async () => {
+    const app = createSandboxApp({ services: [counterService()] });
+    const client = createSandboxHttpClient(app);
+    await addSandboxFault(app, { service: "counter.lunavera.com", status: 200, rawBody: '{"count": [' });
+    const res = await client.get("https://counter.lunavera.com/api/count");
+    expect(res.status).toBe(200);
+    expect(res.headers["content-type"]).toMatch(/application\/json/);
+    expect(res.text()).toBe('{"count": [');
+    expect(() => res.json()).toThrow();
+  });
+
+  it.each([
+    [{ service: "*", rawBody: "x" }, '"rawBody" needs a "status"'],
+    [{ service: "*", status: 200, rawBody: 3 }, '"rawBody" must be text'],
+    [{ service: "*", status: 200, rawBody: "x", body: {} }, '"body" or "rawBody"'],
+  ])("refuses a raw-body fault it cannot send: %j", (spec, problem) => {
+    expect(parseFault(spec)).toContain(problem);
   });
 
   it.each([

@@ -153,6 +153,12 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
         if (fault.status === 204 || fault.status === 205 || fault.status === 304) {
           return new Response(null, { status: fault.status });
         }
+        if (fault.rawBody !== undefined) {
+          return new Response(fault.rawBody, {
+            status: fault.status,
+            headers: { "Content-Type": "application/json; charset=utf-8" },
+          });
+        }
         return c.json((fault.body ?? { error: "sandbox fault" }) as object, fault.status as 500);
       }
     }

@@ -12,6 +12,11 @@ export interface FaultSpec {
   /** Answer with this status (and `body`, default {error: "sandbox fault"}). */
   status?: number;
   body?: unknown;
+  /**
+   * With `status`: this text as the body, exactly as given and labelled JSON ("application/json"), so that a
+   * malformed or cut-off answer can be made ('{"items": [').
+   */
+  rawBody?: string;
   /** Wait this long first; alone, the request then goes on normally. */
   delayMs?: number;
   /** Never answer (until reset or the faults are cleared). */
@@ -25,6 +30,7 @@ export interface Fault extends Required<Pick<FaultSpec, "service" | "path">> {
   method?: string;
   status?: number;
   body?: unknown;
+  rawBody?: string;
   delayMs?: number;
   drop?: boolean;
   /** Remaining uses; null means unlimited. */
@@ -73,6 +79,9 @@ export function parseFault(raw: unknown): FaultSpec | string {
   ) {
     return 'fault "status" must be an HTTP status (200-599)';
   }
+  if (f.rawBody !== undefined && typeof f.rawBody !== "string") return 'fault "rawBody" must be text';
+  if (f.rawBody !== undefined && f.body !== undefined) return 'fault takes "body" or "rawBody", not both';
+  if (f.rawBody !== undefined && f.status === undefined) return 'fault "rawBody" needs a "status"';
   if (f.delayMs !== undefined && (typeof f.delayMs !== "number" || f.delayMs < 0)) {
     return 'fault "delayMs" must be a non-negative number';
   }
@@ -114,6 +123,7 @@ export class SandboxControl {
       method: spec.method?.toUpperCase(),
       status: spec.status,
       body: spec.body,
+      rawBody: spec.rawBody,
       delayMs: spec.delayMs,
       drop: spec.drop,
       remaining: spec.times === 0 ? null : (spec.times ?? 1),

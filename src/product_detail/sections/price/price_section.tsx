@@ -166,7 +166,11 @@ export function ProductRate() {
         <SText testId="product-star-rate" style={{ color: "#FF6000", fontSize: 12, fontWeight: 700 }}>
           {formatDecimal(starRate)}
         </SText>
-        <SText testId="product-total-review-number" style={{ color: "#666666", fontSize: 12, fontWeight: 400 }}>
+        {/* The text starts with a space; "pre" keeps it at the start of its box. */}
+        <SText
+          testId="product-total-review-number"
+          style={{ color: "#666666", fontSize: 12, fontWeight: 400, whiteSpace: "pre" }}
+        >
           {` (${totalReviewNumber} ${t.review})`}
         </SText>
       </div>

@@ -30,7 +30,12 @@ import {
   SortMenuClosed,
   SortOptionSelectionChanged,
 } from "./product_list_event";
-import { ProductListFailure, type ProductListState, ProductListSuccess } from "./product_list_state";
+import {
+  ProductListFailure,
+  ProductListLoadFailure,
+  type ProductListState,
+  ProductListSuccess,
+} from "./product_list_state";
 
 const DRESSES = "/women/dresses"; // 22 products: two pages of 20
 const GUEST_FAVORITES = [10012, 10023]; // both dresses
@@ -175,6 +180,20 @@ describe("product list: first page", () => {
     expect(ctx.query.colors).toBe("Black,Blue");
   });
 
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+    ["a wrong-shaped answer", { status: 200, body: { items: "none" } }],
+  ])("%s on the first page is a load failure, not an empty listing", async (_, fault) => {
+    const ctx = await setup();
+    await addSandboxFault(ctx.app, { service: "search.lunavera.com", path: "/products", ...fault });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    ctx.bloc.add(new ProductListFetched(ctx.query, ""));
+    await vi.advanceTimersByTimeAsync(2500);
+    await until(ctx, (s) => s instanceof ProductListFailure);
+    expect(ctx.states.at(-1)).toBeInstanceOf(ProductListLoadFailure);
+  });
+
   it("a list without products fails", async () => {
     const ctx = await setup();
     ctx.query.navUrl = "/nowhere";
@@ -182,6 +201,8 @@ describe("product list: first page", () => {
     ctx.bloc.add(new ProductListFetched(ctx.query, ""));
     await vi.advanceTimersByTimeAsync(2500);
     await until(ctx, (s) => s instanceof ProductListFailure);
+    // Empty is "no results", not an error to retry.
+    expect(ctx.states.at(-1)).not.toBeInstanceOf(ProductListLoadFailure);
     const trace = ctx.performance.tracesNamed("trovella-listing-ProductListInitial")[0];
     expect(trace.getAttributes()).toEqual({ success: "false", exception: "Exception: error fetching product list" });
     ctx.bloc.add(new ProductListFetched(ctx.query));
@@ -248,12 +269,15 @@ describe("product list: paging", () => {
       remote: { next_search_and_listing_infinitive_scroll_loading_animation_is_enabled: "true" },
     });
     await firstPage(ctx);
+    const failed: number[] = [];
+    ctx.bloc.nextPageFailures.listen((page) => failed.push(page));
     await addSandboxFault(ctx.app, { service: "search.lunavera.com", path: "page=2", status: 503, times: 1 });
     vi.useFakeTimers({ shouldAdvanceTime: true });
     ctx.bloc.add(new ProductListFetched(ctx.query));
     await until(ctx, (s) => success(s) && s.isLoading);
     await vi.advanceTimersByTimeAsync(2100);
     await vi.waitFor(() => expect(ctx.states.filter(success).at(-1)).toMatchObject({ page: 1, isLoading: false }));
+    expect(failed).toEqual([2]);
     ctx.bloc.add(new ProductListFetched(ctx.query));
     const second = (await until(ctx, loaded(2))) as ProductListSuccess;
     expect(second.products).toHaveLength(22);

@@ -8,6 +8,7 @@ import { MethodChannel } from "../../../platform/channels";
 import { navigator } from "../../../platform/container";
 import type { Performance } from "../../../platform/firebase";
 import { logLine } from "../../../platform/log";
+import { type Stream, StreamController } from "../../../platform/stream";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import type { KelvaronAPIClient } from "../../client/kelvaron_api_client";
 import { PerformanceTracker } from "../../client/performance_tracker";
@@ -16,7 +17,7 @@ import type { Navigation } from "../../navigation";
 import type { AdjustEvent } from "../../telemetry/adjust_event";
 import type { Firebase } from "../../telemetry/firebase";
 import { describeForConsole } from "../../util";
-import type { APIClient, ProductRequestOptions, QueryMap } from "../client/api_client";
+import { type APIClient, ListingEmptyException, type ProductRequestOptions, type QueryMap } from "../client/api_client";
 import { Options, OptionsExtension } from "../model/options";
 import type { Product, ProductResponse } from "../model/product_response";
 import {
@@ -37,6 +38,7 @@ import {
 import {
   ProductListFailure,
   ProductListInitial,
+  ProductListLoadFailure,
   type ProductListState,
   ProductListSuccess,
 } from "./product_list_state";
@@ -67,6 +69,20 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
   /** The next page being fetched, if any: a repeated request for it is dropped. */
   private _nextPageInFlight: number | null = null;
   private readonly _updateFavoritesEvent = new MethodChannel(UPDATE_FAVORITES_EVENT_CHANNEL);
+  private readonly _nextPageFailures = new StreamController<number>();
+
+  /**
+   * The number of each next page that failed to load. The listing's state stays as it was (the products shown
+   * are still right), so the page learns of the failure here and offers to load the page again.
+   */
+  get nextPageFailures(): Stream<number> {
+    return this._nextPageFailures.stream;
+  }
+
+  override async close(): Promise<void> {
+    await this._nextPageFailures.close();
+    await super.close();
+  }
 
   constructor(
     readonly listingApiClient: APIClient,
@@ -253,7 +269,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       }
       products = await this._markFavoriteProducts(response.items);
     } catch (error) {
-      emit(new ProductListFailure());
+      // An empty listing is "no results"; a service that failed is an error the shopper can retry.
+      emit(error instanceof ListingEmptyException ? new ProductListFailure() : new ProductListLoadFailure());
       void trace.failed(describeForConsole(error));
       return;
     }
@@ -343,8 +360,9 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       void trace.failed(describeForConsole(error));
       // Keep the loaded products and let the customer try again.
       const current = this.state;
-      if (generation === this._listGeneration && current instanceof ProductListSuccess && current.isLoading) {
-        emit(current.copyWith({ isLoading: false }));
+      if (generation === this._listGeneration && current instanceof ProductListSuccess) {
+        if (current.isLoading) emit(current.copyWith({ isLoading: false }));
+        if (!this._nextPageFailures.isClosed) this._nextPageFailures.add(nextPage);
       }
     } finally {
       this._nextPageInFlight = null;

@@ -23,6 +23,12 @@ export class ProductListFailure extends ProductListState {
   }
 }
 
+/**
+ * The first page could not be loaded (the service failed, answered something unreadable or not in time): a
+ * failure like the empty one for the machine, which the page shows as an error the shopper can retry.
+ */
+export class ProductListLoadFailure extends ProductListFailure {}
+
 export interface ProductListSuccessFields {
   products: Product[];
   title: string;

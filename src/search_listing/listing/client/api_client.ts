@@ -26,6 +26,9 @@ export class ListingException extends Error {
   override name = "Exception";
 }
 
+/** Every attempt was answered, the last one with a page without products: the listing is empty, not broken. */
+export class ListingEmptyException extends ListingException {}
+
 export interface ProductRequestOptions {
   /**
    * Take a page without products as the answer instead of trying again: a
@@ -120,6 +123,7 @@ export class APIClient {
       "X-Platform": this.platform,
       "X-Multi-Warehouse-Enabled": flag(isMultiWarehouseEnabled),
     };
+    let lastWasEmpty = false;
     for (let attempt = 0; attempt < this.maxAttempts; attempt++) {
       try {
         const response = await this.http.get(buildUrl(this.baseUrl, ["products"], query), {
@@ -127,11 +131,13 @@ export class APIClient {
           timeoutMs: this.timeoutMs,
         });
         if (response.status !== 200) {
+          lastWasEmpty = false;
           await sleep(RETRY_PAUSE_MS);
           continue;
         }
         const products = ProductResponse.fromJson(decode(response));
         if (products.isItemListEmpty && !options.acceptEmpty) {
+          lastWasEmpty = true;
           await sleep(RETRY_PAUSE_MS);
           continue;
         }
@@ -141,7 +147,8 @@ export class APIClient {
         await sleep(RETRY_PAUSE_MS);
       }
     }
-    throw new ListingException("error fetching product list");
+    const message = "error fetching product list";
+    throw lastWasEmpty ? new ListingEmptyException(message) : new ListingException(message);
   }
 
   /** `getProducts` with the short parameters "ala", "pla", "scc", "dcu" and "mwe" written into the query. */
