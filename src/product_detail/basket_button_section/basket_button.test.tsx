@@ -8,6 +8,7 @@ import { installMemoryMarketing } from "../../platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
 import { RemoteConfigClient } from "../client/remote_config_client";
 import { ProductDetailApp } from "../product_detail_app";
+import { FAILURE_MESSAGE_MS } from "./basket_button";
 import { baseArgs } from "../test_support";
 
 const app = createSandboxApp({
@@ -136,10 +137,26 @@ describe("add to basket", () => {
     await open(member);
     firstInStockFooterSize();
     await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/basket", method: "POST", status: 500 });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.click(button());
-    await waitFor(() => expect(clickable()).toBe(true));
+    await vi.waitFor(async () => {
+      await advance(0);
+      expect(clickable()).toBe(true);
+    });
     expect(badge()).toBe("0");
     expect(screen.getByTestId("add-to-basket-button-text")).toBeInTheDocument();
+    // The shopper is told, in the page's language (German here), and the message goes by itself.
+    expect(screen.getByTestId("add-to-basket-failed")).toHaveTextContent("nicht in den Warenkorb");
+    await advance(FAILURE_MESSAGE_MS);
+    expect(screen.queryByTestId("add-to-basket-failed")).toBeNull();
+  });
+
+  it("says nothing after an add that reached the basket", async () => {
+    await open(member);
+    firstInStockFooterSize();
+    fireEvent.click(button());
+    await waitFor(() => expect(badge()).toBe("1"));
+    expect(screen.queryByTestId("add-to-basket-failed")).toBeNull();
   });
 
   it("disables the button of a sold-out colour", async () => {

@@ -1,6 +1,6 @@
 import { type CSSProperties, useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../platform/bloc";
-import { ensureKeyframes } from "../../platform/ui";
+import { ensureKeyframes, MessageBar } from "../../platform/ui";
 import { useProductDetailLocalizations } from "../l10n/product_detail_localizations";
 import { ProductDetailBloc } from "../product_detail/bloc/product_detail_bloc";
 import { ProductDetailSuccess } from "../product_detail/bloc/product_detail_state";
@@ -76,6 +76,9 @@ function isColorOutOfStock(state: unknown): boolean {
 
 const WHITE_ICON: CSSProperties = { position: "absolute", color: "#FFFFFF", lineHeight: 1, pointerEvents: "none" };
 
+/** How long the message of a failed add stays. */
+export const FAILURE_MESSAGE_MS = 4000;
+
 /** The add-to-basket button at the end of the footer, with its in-button confirmation. */
 export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | null }) {
   ensureKeyframes();
@@ -107,6 +110,18 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
       timers.current = [];
     };
   }, []);
+
+  // An add that did not reach the basket says so for a few seconds; the button is usable again at once.
+  const [failed, setFailed] = useState(0);
+  useEffect(() => {
+    const subscription = basketBloc.addFailures.listen(() => setFailed((n) => n + 1));
+    return () => subscription.cancel();
+  }, [basketBloc]);
+  useEffect(() => {
+    if (failed === 0) return;
+    const timer = setTimeout(() => setFailed(0), FAILURE_MESSAGE_MS);
+    return () => clearTimeout(timer);
+  }, [failed]);
 
   const setClickable = useCallback((clickable: boolean) => {
     if (!mounted.current) return;
@@ -147,6 +162,7 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
   const outOfStock = isColorOutOfStock(productState);
   const onClick = () => {
     if (outOfStock || !lookRef.current.clickable) return;
+    setFailed(0);
     addToBasketButtonHandler({
       selectedSize,
       basketButtonBloc: basketBloc,
@@ -251,6 +267,15 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
           </>
         )}
       </button>
+      {failed > 0 ? (
+        // Above the footer, so the button stays in reach.
+        <MessageBar
+          key={failed}
+          testId="add-to-basket-failed"
+          text={t.addToBasketFailed}
+          style={{ bottom: "calc(88px + env(safe-area-inset-bottom))" }}
+        />
+      ) : null}
     </div>
   );
 }

@@ -53,6 +53,8 @@ export interface ProductDetailLocalizations {
   readonly color: string;
   readonly size: string;
   readonly category: string;
+  /** The message shown when an add to the basket failed (our own text, not one of the page's given ones). */
+  readonly addToBasketFailed: string;
 }
 
 export class ProductDetailLocalizationsEn implements ProductDetailLocalizations {
@@ -106,6 +108,7 @@ export class ProductDetailLocalizationsEn implements ProductDetailLocalizations 
   readonly color: string = "Color";
   readonly size: string = "Size";
   readonly category: string = "Category";
+  readonly addToBasketFailed: string = "The product could not be added to your basket. Please try again.";
 }
 
 /** Indonesian keeps the English wording of the terms, notes and messages it has no text of its own for. */
@@ -135,6 +138,7 @@ export class ProductDetailLocalizationsId extends ProductDetailLocalizationsEn {
   override readonly color: string = "Warna";
   override readonly size: string = "Ukuran";
   override readonly category: string = "Kategori";
+  override readonly addToBasketFailed: string = "Produk tidak dapat ditambahkan ke keranjang. Silakan coba lagi.";
 }
 
 export class ProductDetailLocalizationsTr implements ProductDetailLocalizations {
@@ -187,6 +191,7 @@ export class ProductDetailLocalizationsTr implements ProductDetailLocalizations 
   readonly color = "Renk";
   readonly size = "Beden";
   readonly category = "Kategori";
+  readonly addToBasketFailed = "Ürün sepetinize eklenemedi. Lütfen tekrar deneyin.";
 }
 
 export class ProductDetailLocalizationsDe implements ProductDetailLocalizations {
@@ -239,6 +244,8 @@ export class ProductDetailLocalizationsDe implements ProductDetailLocalizations 
   readonly color = "Farbe";
   readonly size = "Größe";
   readonly category = "Kategorie";
+  readonly addToBasketFailed =
+    "Der Artikel konnte nicht in den Warenkorb gelegt werden. Bitte versuchen Sie es erneut.";
 }
 
 export class ProductDetailLocalizationsFr implements ProductDetailLocalizations {
@@ -292,6 +299,7 @@ export class ProductDetailLocalizationsFr implements ProductDetailLocalizations 
   readonly color = "Couleur";
   readonly size = "Taille";
   readonly category = "Catégorie";
+  readonly addToBasketFailed = "L’article n’a pas pu être ajouté à votre panier. Veuillez réessayer.";
 }
 
 export class ProductDetailLocalizationsAr implements ProductDetailLocalizations {
@@ -344,6 +352,7 @@ export class ProductDetailLocalizationsAr implements ProductDetailLocalizations 
   readonly color = "لون";
   readonly size = "القياس";
   readonly category = "الفئة";
+  readonly addToBasketFailed = "تعذّرت إضافة المنتج إلى سلة المشتريات. يرجى المحاولة مرة أخرى.";
 }
 
 /** The page's languages, in the order the page lists them. */

@@ -1,6 +1,7 @@
 import { Bloc } from "../../../platform/bloc";
 import { Equatable } from "../../../platform/equatable";
 import { errorLine, logLine } from "../../../platform/log";
+import { type Stream, StreamController } from "../../../platform/stream";
 import type { APIClient } from "../../client/client";
 import { BasketCount } from "../../model/recommendations";
 import type { Navigation } from "../../navigation";
@@ -90,7 +91,10 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
       } catch (error) {
         logLine(`BasketButtonBloc: add to basket failed: ${errorLine(error)}`);
       }
-      if (!added) e.setClickable(true);
+      if (!added) {
+        e.setClickable(true);
+        if (!this._addFailures.isClosed) this._addFailures.add(e.productVariantId);
+      }
       const s = this.state;
       if (s instanceof BasketButtonSuccess) {
         emit(new BasketButtonSuccess(false, new BasketCount(s.basketCount.count + (added ? 1 : 0))));
@@ -101,6 +105,21 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
         this.add(new BasketButtonInitialEvent());
       }
     });
+  }
+
+  private readonly _addFailures = new StreamController<string>();
+
+  /**
+   * The variant id of each add that did not reach the basket (refused, impossible or failed): the state stays
+   * as it was, so the button learns of it here and tells the shopper.
+   */
+  get addFailures(): Stream<string> {
+    return this._addFailures.stream;
+  }
+
+  override async close(): Promise<void> {
+    await this._addFailures.close();
+    await super.close();
   }
 
   /** The bearer token of the basket: the access token of a signed-in customer, else the customer token. */
