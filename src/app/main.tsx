@@ -2,6 +2,7 @@ import { getCrashlytics, initializeFirebase } from "../platform/firebase";
 import { installHostPlatform } from "../platform/host";
 import { setHttpOverrides } from "../platform/http";
 import { logLine } from "../platform/log";
+import { ensureFonts } from "../platform/ui";
 import { LunaveraApp } from "./app";
 import { FlutterBinding } from "./binding";
 import {
@@ -44,6 +45,8 @@ export function main(flags: StartupFlags = readStartupFlags(window.location.sear
   started = runGuarded(async () => {
     setTestSuiteActive(flags.isTestActive ?? false);
     const binding = FlutterBinding.ensureInitialized(document);
+    // The pages' typeface, declared once for every page.
+    ensureFonts();
     // In the dev host its adapters load on demand; Firebase below must start on them.
     await platform.ready;
     try {

@@ -12,6 +12,7 @@ import { closePage } from "../platform/container";
 import { Navigation, PRODUCT_DETAIL_PAGE_NAME } from "./navigation";
 import { ProductDetail, type ProductDetailProps } from "./product_detail/product_detail";
 import { ProductDetailSkeleton, Skeleton } from "./util/skeleton/product_detail_skeleton";
+import { FONT_STACK } from "../platform/ui";
 
 export interface ProductDetailAppProps {
   args: Record<string, unknown>;
@@ -91,7 +92,7 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
     <div
       lang={entry.locale}
       style={{
-        fontFamily: '"Hanken Sans", sans-serif',
+        fontFamily: FONT_STACK,
         background: "#FFFFFF",
         caretColor: "#000000",
         minHeight: "100%",

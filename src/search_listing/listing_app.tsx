@@ -27,6 +27,7 @@ import { AdjustEvent } from "./telemetry/adjust_event";
 import { Firebase } from "./telemetry/firebase";
 import { Util } from "./util";
 import { LoadingIndicator } from "./views/small_views";
+import { FONT_STACK } from "../platform/ui";
 
 export const PARAMS_CHANNEL = "lunavera/params";
 export const GO_BACK_CHANNEL = "lunavera/trovella-go-back";
@@ -243,7 +244,7 @@ const frame: CSSProperties = {
   width: "100%",
   overflow: "hidden",
   background: "#fff",
-  fontFamily: '"Hanken Sans", system-ui, sans-serif',
+  fontFamily: FONT_STACK,
   caretColor: "#000",
 };
 

@@ -25,6 +25,7 @@ export type { TextProps } from "./text";
 export { Text } from "./text";
 export type { PlatformKind } from "./theme";
 export { colors, cssLength, ensureKeyframes, fontFamily, platformKind, visuallyHidden } from "./theme";
+export { ensureFonts, FONT_STACK, HANKEN_SANS } from "./fonts";
 export type { VisibilityDetectorProps } from "./visibility_detector";
 export { VISIBILITY_THRESHOLDS, VisibilityDetector } from "./visibility_detector";
 export type { CarouselHandle, CarouselProps } from "./carousel";

@@ -2,6 +2,7 @@
 // and need no glyph of the device's fonts. Each carries its asset name in "data-asset".
 
 import type { CSSProperties, ReactElement } from "react";
+import { FONT_STACK } from "../../platform/ui";
 
 export type AssetName =
   | "assets/back.svg"
@@ -100,15 +101,7 @@ function drawing(name: AssetName, tint?: string): { viewBox: string; body: React
       return {
         viewBox: "0 0 120 25",
         body: (
-          <text
-            x="0"
-            y="19"
-            fontFamily='"Hanken Sans", system-ui, sans-serif'
-            fontSize="18"
-            fontWeight="800"
-            letterSpacing="2"
-            fill={ink}
-          >
+          <text x="0" y="19" fontFamily={FONT_STACK} fontSize="18" fontWeight="800" letterSpacing="2" fill={ink}>
             LUNAVERA
           </text>
         ),

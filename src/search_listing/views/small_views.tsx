@@ -14,8 +14,9 @@ import { TextStyles } from "../style/text_styles";
 import { cssColor, Util } from "../util";
 import { Asset } from "./assets";
 import { SRichText, SText } from "./s_text";
+import { FONT_STACK } from "../../platform/ui";
 
-const FONT = '"Hanken Sans", system-ui, sans-serif';
+const FONT = FONT_STACK;
 
 /** Whether the nearest listing texts are of a right-to-left language. */
 export function useIsRightToLeft(): boolean {

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import type { FieldStyle } from "../../client/model/config_models";
 import { logLine } from "../../../platform/log";
 import { Util } from "../../util/util";
+import { FONT_STACK } from "../../../platform/ui";
 
 /**
  * A configured colour: an integer literal (decimal, or hexadecimal with "0x")
@@ -52,4 +53,5 @@ export function isDiscounted(discountPercentage: string): boolean {
   return /[1-9]/.test(discountPercentage);
 }
 
-export const HANKEN_SANS = '"Hanken Sans", sans-serif';
+/** The pages' font stack (the shipped face, then the Arabic fallbacks). */
+export const HANKEN_SANS = FONT_STACK;

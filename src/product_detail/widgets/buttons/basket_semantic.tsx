@@ -2,6 +2,7 @@ import { type RefObject, useState } from "react";
 import { useBlocListener } from "../../../platform/bloc";
 import { type BasketButtonBloc, BasketButtonSuccess } from "../../basket_button_section/bloc/basket_button_bloc";
 import { Asset } from "../helpers/assets";
+import { FONT_STACK } from "../../../platform/ui";
 
 /** The orange count badge; two-character counts get a wider pill. */
 export function AddToBasketBadge({ color, text, rtl }: { color: string; text: string; rtl: boolean }) {
@@ -26,7 +27,7 @@ export function AddToBasketBadge({ color, text, rtl }: { color: string; text: st
     >
       <span
         data-testid="product-basket-badge-text"
-        style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 700, fontFamily: '"Hanken Sans", sans-serif' }}
+        style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 700, fontFamily: FONT_STACK }}
       >
         {text}
       </span>

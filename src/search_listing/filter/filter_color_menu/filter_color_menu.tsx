@@ -11,6 +11,7 @@ import { useScreenSize } from "../../views/screen";
 import { BottomSheetActionButton } from "../bottom_sheet_action_button";
 import { FilterOptionMenuHeaderView, Handle } from "../sheet_parts";
 import type { FilterOptionModel, OptionFilterModel } from "../model/filter_models";
+import { FONT_STACK } from "../../../platform/ui";
 
 /** A colour with its option's title and selection, compared by value. */
 export class ColorWithText {
@@ -147,10 +148,7 @@ export function ColorOption(props: {
         )}
       </button>
       {props.showNames ? (
-        <span
-          data-testid={`${props.title}-color-name`}
-          style={{ fontFamily: "HankenSans, system-ui, sans-serif", fontSize: 10 }}
-        >
+        <span data-testid={`${props.title}-color-name`} style={{ fontFamily: FONT_STACK, fontSize: 10 }}>
           {props.title}
         </span>
       ) : null}

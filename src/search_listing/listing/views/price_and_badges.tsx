@@ -21,6 +21,7 @@ import {
   type ProductMetadataItem,
   ProductMetadataItemVisibility,
 } from "../model/product_response";
+import { FONT_STACK } from "../../../platform/ui";
 
 export const CARD_WIDTH_FACTOR = 0.496;
 
@@ -93,7 +94,7 @@ export const getPrimaryDiscountRateStyle = textStyleOf;
 export const getLowestPriceXDaysTextStyle = textStyleOf;
 
 export function getCampaignTextPriceTextStyle(style: FieldStyle): FieldTextStyle {
-  return { ...textStyleOf(style), fontFamily: "Hanken Sans" };
+  return { ...textStyleOf(style), fontFamily: FONT_STACK };
 }
 
 /** Struck through in the remote style when striped; otherwise fixed black, 14, bold. */

@@ -3,6 +3,7 @@ import { PageArgumentsError } from "../../../platform/args";
 import { useCannotOpenReport } from "../../../platform/ui";
 import { TrovellaLocalizationsProvider, type TrovellaLocalizations } from "../../l10n/trovella_localizations_all";
 import { Util } from "../../util";
+import { FONT_STACK } from "../../../platform/ui";
 
 /** The search pages' application frame: the locale, its reading direction, the font and the black caret. */
 export function SearchAppFrame(props: { locale: string; localizations?: TrovellaLocalizations; children: ReactNode }) {
@@ -12,7 +13,7 @@ export function SearchAppFrame(props: { locale: string; localizations?: Trovella
       lang={locale}
       dir={Util.isRightToLeft(locale) ? "rtl" : "ltr"}
       style={{
-        fontFamily: '"Hanken Sans", system-ui, sans-serif',
+        fontFamily: FONT_STACK,
         caretColor: "#000",
         height: "100%",
         background: "#fff",
