@@ -79,9 +79,12 @@ function summary(r: LogRecord): string {
   return JSON.stringify(rest);
 }
 
+/** The page the launcher offers first: one that is built (the product list). */
+const FIRST_PAGE = PAGE_NAMES.includes("flutter_product_list") ? "flutter_product_list" : PAGE_NAMES[0];
+
 function Launcher() {
   const presets = host.presetTable;
-  const [page, setPage] = useState(query.get("route") ?? PAGE_NAMES[0]);
+  const [page, setPage] = useState(query.get("route") ?? FIRST_PAGE);
   const presetNames = Object.keys(presets[page] ?? {});
   const [preset, setPreset] = useState(presetNames[0] ?? "");
   const [text, setText] = useState(() => JSON.stringify(presets[page]?.[preset] ?? {}, null, 2));

@@ -28,4 +28,44 @@ describe("dev host harness", () => {
     await s.page.getByTestId("devhost-native-standin").waitFor({ state: "detached" });
     expect((await s.log()).filter((r) => r.kind === "native-route").map((r) => r.route)).toEqual(["native://basket"]);
   });
+
+  it.each([
+    ["a desktop window", { width: 1400, height: 1000 }, 390],
+    ["a phone-sized window", { width: 390, height: 844 }, 390],
+  ])(
+    "in %s the module draws at the phone's width, the launcher offers a built page, no load fails",
+    async (_, viewport, width) => {
+      const s = await devhost.open({ viewport });
+      const failed: string[] = [];
+      s.page.on("response", (r) => {
+        if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
+      });
+      await s.page.reload();
+      await s.page.waitForFunction(() => typeof (window as any).devhost === "object");
+      await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+      const frame = s.page.frames().find((f) => f.url().includes("/index.html"))!;
+      expect(await frame.evaluate(() => window.innerWidth)).toBe(width);
+      expect(await s.page.getByTestId("devhost-page").inputValue()).toBe("flutter_product_list");
+      // The phone is on screen, not beside it.
+      const box = (await s.page.getByTestId("devhost-module-frame").boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+      expect(failed).toEqual([]);
+    },
+  );
+
+  it("logs a request that never answers as waiting", async () => {
+    const s = await devhost.open({ route: "flutter_product_list" });
+    await fetch(`${process.env.E2E_SANDBOX_URL}/__sandbox/faults`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ service: "*", path: "/products", drop: true, times: 0 }),
+    });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_product_list", (await s.presets()).flutter_product_list["android guest"]);
+    const waiting = await s.waitForLog((r) => r.kind === "http-waiting" && /\/products\?/.test(String(r.url)), {
+      what: "the products request waiting",
+    });
+    expect(waiting.method).toBe("GET");
+  });
 });

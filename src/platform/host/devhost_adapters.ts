@@ -4,13 +4,16 @@
 // log. A page in a native web view never loads this module.
 import { MemoryDevice, installDevice } from "../device";
 import { type FirebaseRecord, createMemoryFirebase, installFirebaseAdapters } from "../firebase";
-import { onHttpRecord } from "../http";
+import { onHttpRecord, onHttpSent } from "../http";
 import { maskSecrets, onLogLine } from "../log";
 import { createMemoryMarketing, installMarketing } from "../marketing";
 import type { RecordMessage } from "./messages";
 import type { HostTransport } from "./transport";
 
 type DevRecord = RecordMessage["record"];
+
+/** How long a request may go without an answer before the dev host's log says it is waiting. */
+export const HTTP_WAITING_MS = 2000;
 
 const firebaseKinds: Record<FirebaseRecord["service"], string> = {
   core: "firebase",
@@ -34,7 +37,23 @@ export function installDevHostAdapters(transport: HostTransport): void {
       // The dev host went away; records are only diagnostics.
     }
   };
-  onHttpRecord((r) => record({ ...r, kind: "http" }));
+  // A request still without an answer after a while shows as "http-waiting", so one that never answers (a
+  // dropped connection, a sandbox "drop" fault) is in the log; its "http" record follows if it ever ends.
+  const waiting = new Map<number, ReturnType<typeof setTimeout>>();
+  onHttpSent((r) => {
+    waiting.set(
+      r.id,
+      setTimeout(() => {
+        waiting.delete(r.id);
+        record({ ...r, kind: "http-waiting", waitingMs: HTTP_WAITING_MS });
+      }, HTTP_WAITING_MS),
+    );
+  });
+  onHttpRecord((r) => {
+    clearTimeout(waiting.get(r.id));
+    waiting.delete(r.id);
+    record({ ...r, kind: "http" });
+  });
   onLogLine((line) => record({ kind: "console", line }));
   // Installed through the ports' general setters: the memory adapters' code
   // then lives in this module's chunk, not in every page's start-up script.

@@ -18,6 +18,8 @@ import {
 import { mapUrl } from "./url";
 
 export interface HttpRecord {
+  /** The request's number in this process; its sent notice (`onHttpSent`) carries the same one. */
+  id: number;
   method: string;
   /** The URL as the module asked for it (secrets in the query masked). */
   url: string;
@@ -36,6 +38,21 @@ export interface HttpRecord {
 export type HttpRecordListener = (record: HttpRecord) => void;
 
 const recordListeners = new Set<HttpRecordListener>();
+
+/** A request as it leaves, before any answer: what the dev host needs to show one that never answers. */
+export type HttpSentRecord = Pick<HttpRecord, "id" | "method" | "url" | "sentUrl"> & { timeoutMs?: number };
+export type HttpSentListener = (record: HttpSentRecord) => void;
+
+const sentListeners = new Set<HttpSentListener>();
+let nextRequestId = 1;
+
+/** Reports every request as it is sent (secrets in its URL masked); `onHttpRecord` reports its end. */
+export function onHttpSent(listener: HttpSentListener): () => void {
+  sentListeners.add(listener);
+  return () => {
+    sentListeners.delete(listener);
+  };
+}
 
 /** Reports every request with its answer (or failure); secrets in headers and URLs are masked. */
 export function onHttpRecord(listener: HttpRecordListener): () => void {
@@ -98,6 +115,7 @@ export class AdapterHttpClient implements HttpClient {
     this.inFlight.add(controller);
     const started = Date.now();
     const base = {
+      id: nextRequestId++,
       method: prepared.method,
       url: maskText(request.url),
       sentUrl: maskText(sentUrl),
@@ -106,6 +124,19 @@ export class AdapterHttpClient implements HttpClient {
     };
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
+    for (const listener of [...sentListeners]) {
+      try {
+        listener({
+          id: base.id,
+          method: base.method,
+          url: base.url,
+          sentUrl: base.sentUrl,
+          timeoutMs: request.timeoutMs,
+        });
+      } catch {
+        // A broken listener never breaks a request.
+      }
+    }
     try {
       const exchange = adapter(prepared, controller.signal);
       const raced =

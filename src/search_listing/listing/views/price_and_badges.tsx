@@ -21,7 +21,7 @@ import {
   type ProductMetadataItem,
   ProductMetadataItemVisibility,
 } from "../model/product_response";
-import { FONT_STACK } from "../../../platform/ui";
+import { FONT_STACK, HANKEN_SANS } from "../../../platform/ui";
 
 export const CARD_WIDTH_FACTOR = 0.496;
 
@@ -94,7 +94,7 @@ export const getPrimaryDiscountRateStyle = textStyleOf;
 export const getLowestPriceXDaysTextStyle = textStyleOf;
 
 export function getCampaignTextPriceTextStyle(style: FieldStyle): FieldTextStyle {
-  return { ...textStyleOf(style), fontFamily: FONT_STACK };
+  return { ...textStyleOf(style), fontFamily: HANKEN_SANS };
 }
 
 /** Struck through in the remote style when striped; otherwise fixed black, 14, bold. */
@@ -110,7 +110,12 @@ export function toCssStyle(style: FieldTextStyle): CSSProperties {
     color: cssColor(style.color),
     fontSize: style.fontSize,
     fontWeight: style.fontWeight,
-    fontFamily: style.fontFamily ? `"${style.fontFamily}", system-ui, sans-serif` : undefined,
+    fontFamily:
+      style.fontFamily === HANKEN_SANS
+        ? FONT_STACK
+        : style.fontFamily
+          ? `"${style.fontFamily}", ${FONT_STACK}`
+          : undefined,
     textDecoration: style.textDecoration,
   };
 }
