@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode, RefObject } from "react";
 import type { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
 import { BasketSemantic } from "../widgets/buttons/basket_semantic";
 import { Asset } from "../widgets/helpers/assets";
+import { useIsRightToLeft } from "../widgets/helpers/reading_direction";
 
 /** White at alpha 102 of 255. */
 export const BADGE_BACKGROUND = "rgba(255, 255, 255, 0.4)";
@@ -42,6 +43,8 @@ export function ButtonBadge({ children, style }: { children: ReactNode; style?: 
 
 /** Top start corner: an 80 by 80 tap area with the back badge 8 in; without an action taps are ignored. */
 export function PageBackButton({ onTap }: { onTap?: () => void }) {
+  // The arrow points towards the start edge: in a right-to-left page it is mirrored.
+  const rtl = useIsRightToLeft();
   return (
     <div aria-label="page-back-button-icon" style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 3 }}>
       <button
@@ -51,7 +54,7 @@ export function PageBackButton({ onTap }: { onTap?: () => void }) {
         style={{ ...plainButton, width: 80, height: 80, display: "block", padding: 8, boxSizing: "border-box" }}
       >
         <ButtonBadge style={{ width: 40, height: 40, boxSizing: "border-box" }}>
-          <Asset name="assets/back.svg" size={24} />
+          <Asset name="assets/back.svg" size={24} style={rtl ? { transform: "scaleX(-1)" } : undefined} />
         </ButtonBadge>
       </button>
     </div>

@@ -85,6 +85,7 @@ export function FullReviews({ sef, productId, baseURL, lang }: FullReviewsProps)
 
 /** The app bar's back button of the full reviews page. */
 export function FullReviewsNavigation({ onBack }: { onBack: () => void }) {
+  const rtl = useIsRightToLeft();
   return (
     <button
       type="button"
@@ -93,7 +94,7 @@ export function FullReviewsNavigation({ onBack }: { onBack: () => void }) {
       onClick={onBack}
       style={{ border: 0, background: "none", padding: 16, cursor: "pointer" }}
     >
-      <Asset name="assets/back.svg" size={24} />
+      <Asset name="assets/back.svg" size={24} style={rtl ? { transform: "scaleX(-1)" } : undefined} />
     </button>
   );
 }
