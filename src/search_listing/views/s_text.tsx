@@ -16,13 +16,15 @@ export interface STextProps {
   style?: TextStyle;
   css?: CSSProperties;
   className?: string;
+  /** "auto" for a text that may be in another script than the page (names): it keeps its own direction. */
+  dir?: "auto";
 }
 
 /** One text inside a labelled container. */
-export function SText({ text, textKey, style, css, className }: STextProps): ReactElement {
+export function SText({ text, textKey, style, css, className, dir }: STextProps): ReactElement {
   return (
     <span role="text" aria-label={semanticsLabel(textKey, text)}>
-      <span data-testid={textKey} className={className} style={{ ...(style ? toCss(style) : {}), ...css }}>
+      <span data-testid={textKey} className={className} dir={dir} style={{ ...(style ? toCss(style) : {}), ...css }}>
         {text}
       </span>
     </span>

@@ -22,7 +22,11 @@ export function EstimatedDeliveryView() {
         <span data-testid="estimated-delivery-title" style={{ color: "#000000", fontSize: 12, fontWeight: 400 }}>
           {t.estimatedDeliveryTime}
         </span>
-        <span data-testid="estimated-delivery-date-range" style={{ color: "#000000", fontSize: 12, fontWeight: 700 }}>
+        <span
+          data-testid="estimated-delivery-date-range"
+          dir="auto"
+          style={{ color: "#000000", fontSize: 12, fontWeight: 700 }}
+        >
           {success.product.estimatedDelivery.dateRange}
         </span>
       </div>

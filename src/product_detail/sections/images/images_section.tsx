@@ -72,6 +72,15 @@ export interface ImagesSectionProps {
 }
 
 /** The swiping photo carousel at the top of the page, with its indicator and the back button. */
+/** The product as the page names it: the brand and the shown colour's title. */
+function productNameOf(s: ProductDetailSuccess): string {
+  try {
+    return `${s.product.brand.name} ${s.product.getActiveColor().title}`.trim();
+  } catch {
+    return s.product.brand.name;
+  }
+}
+
 export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
   const imagesBloc = useBloc(ImagesSectionBloc);
   const state = useBlocState(imagesBloc);
@@ -85,6 +94,9 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
     return <ImagesSkeleton onBack={() => pdBloc.navigation.closePage(navigator)} />;
   }
   const { images, currentIndex, carouselIndex } = state;
+  // The photos' text alternative is the product's name.
+  const pd = pdBloc.state;
+  const alt = pd instanceof ProductDetailSuccess ? productNameOf(pd) : "";
   const loop = imagesBloc.remoteConfigClient.isLoopImagesEnabled && images.length >= 2;
   const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
   return (
@@ -108,7 +120,7 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
             onClick={onImageTap}
             style={{ width: "100%", height: "100%" }}
           >
-            <LazyImage src={images[i]} width="100%" height="100%" eager={i === 0} fallback={<span />} />
+            <LazyImage src={images[i]} alt={alt} width="100%" height="100%" eager={i === 0} fallback={<span />} />
           </div>
         )}
       />

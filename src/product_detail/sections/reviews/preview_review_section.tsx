@@ -243,7 +243,8 @@ function ReviewCard({
     <div data-testid={`review-card-${index}`} aria-label={`review-card-${index}`} style={{ padding: "0 16px" }}>
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-          <span aria-label="display-name" style={styles.name}>
+          {/* A name in another script keeps its own direction inside an Arabic page. */}
+          <span aria-label="display-name" dir="auto" style={styles.name}>
             {review.displayName}
           </span>
           <RatingBar rating={review.score} starSize={15} position={index + 1} />

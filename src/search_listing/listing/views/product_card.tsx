@@ -112,6 +112,8 @@ function UnfavoritedIcon({ productId }: { productId: number }) {
 
 interface CarouselProps {
   productId: number;
+  /** The photos' text alternative: the product's name. */
+  alt?: string;
   images: string[];
   width: number;
   onSliderChanged: RefinedProductListItemViewProps["onSliderChanged"];
@@ -119,7 +121,7 @@ interface CarouselProps {
   isRightToLeft: boolean;
 }
 
-function ProductCarousel({ productId, images, width, onSliderChanged, hint, isRightToLeft }: CarouselProps) {
+function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint, isRightToLeft }: CarouselProps) {
   const loop = images.length >= 2;
   const handle = useRef<CarouselHandle | null>(null);
   // Set while this view moves the carousel itself, so that the change is reported as the controller's.
@@ -192,6 +194,7 @@ function ProductCarousel({ productId, images, width, onSliderChanged, hint, isRi
               height="100%"
               fit="cover"
               testId={`product-list-item-image-${productId}`}
+              alt={alt}
               label={JSON.stringify({ key: `product_list_item_image_${productId}`, image: images[index], index })}
               placeholder={<ProductImagePlaceholder />}
               fallback={<ProductImagePlaceholder />}
@@ -260,6 +263,7 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
       <div data-testid={`product-image-area-${id}`} style={{ position: "relative", width: "100%" }}>
         <ProductCarousel
           productId={product.id}
+          alt={nameText}
           images={images}
           width={cardWidth}
           onSliderChanged={onSliderChanged}
@@ -326,9 +330,11 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
       >
         {price ? <RefinedProductPrice productId={id} price={price} /> : null}
         <div style={{ width: "100%", minWidth: 0 }}>
+          {/* A Latin name in an Arabic list keeps its direction, so its end, not its start, is cut. */}
           <SText
             text={nameText}
             textKey={`product-list-item-id-${id}`}
+            dir="auto"
             css={{
               fontSize: 12,
               fontWeight: 400,
