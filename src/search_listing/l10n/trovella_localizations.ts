@@ -49,7 +49,11 @@ export type MessageKey =
   | "sort"
   | "subcategory"
   | "title"
-  | "topSales";
+  | "topSales"
+  | "listLoadFailedTitle"
+  | "listLoadFailedDescription"
+  | "tryAgain"
+  | "nextPageFailed";
 
 export type Messages = Readonly<Record<MessageKey, string>>;
 
@@ -135,6 +139,18 @@ export abstract class TrovellaLocalizations {
   }
   get accept(): string {
     return this.messages.accept;
+  }
+  get listLoadFailedTitle(): string {
+    return this.messages.listLoadFailedTitle;
+  }
+  get listLoadFailedDescription(): string {
+    return this.messages.listLoadFailedDescription;
+  }
+  get tryAgain(): string {
+    return this.messages.tryAgain;
+  }
+  get nextPageFailed(): string {
+    return this.messages.nextPageFailed;
   }
   get apply(): string {
     return this.messages.apply;

@@ -1,9 +1,9 @@
 // The small views the listing page composes around its product grid: the
 // viewed-products counter, the end-of-list loader, the full-page spinner, the
 // category menu, the banner, the back and share icons and the page shown when
-// no product is found.
+// no product is found, and the failure page and retry row of a list that did not load.
 
-import { type ReactElement, useEffect, useReducer } from "react";
+import { type CSSProperties, type ReactElement, useEffect, useReducer } from "react";
 import { ensureKeyframes, LazyImage } from "../../platform/ui";
 import { useTrovellaLocalizations } from "../l10n/trovella_localizations";
 import type { CategorySliderItem } from "../listing/model/product_response";
@@ -295,6 +295,99 @@ export function NoProductFoundPageView({
           css={{ color: cssColor(CustomColors.gray93), fontSize: 14, fontWeight: 400, lineHeight: 1.5 }}
         />
       </div>
+    </div>
+  );
+}
+
+const retryButton: CSSProperties = {
+  border: "1px solid #000",
+  borderRadius: 5,
+  background: "#fff",
+  color: "#000",
+  fontSize: 14,
+  fontWeight: 700,
+  padding: "10px 24px",
+  cursor: "pointer",
+};
+
+/**
+ * The page shown when the listing could not be loaded (the service failed, answered something unreadable or
+ * not in time): unlike the no-product page it says so, and offers to try again or to leave.
+ */
+export function ListLoadFailurePageView({
+  navigation,
+  onRetry,
+  topInset = 0,
+}: {
+  navigation: Pick<Navigation, "closePage">;
+  onRetry: () => void;
+  topInset?: number | string;
+}): ReactElement {
+  const l10n = useTrovellaLocalizations();
+  return (
+    <div
+      data-testid="list-load-failure-page"
+      role="alert"
+      style={{ display: "flex", flexDirection: "column", background: "#fff", minHeight: "100%", paddingTop: topInset }}
+    >
+      <div style={{ display: "flex", alignItems: "center", padding: "8px 12px 8px 4px", height: 56 }}>
+        <button
+          type="button"
+          data-testid="list-load-failure-back-button"
+          onClick={() => navigation.closePage()}
+          style={{ border: "none", background: "transparent", padding: 8, cursor: "pointer", display: "flex" }}
+        >
+          <CustomBackButtonIcon valueKey="listing-page-back-button-icon" />
+        </button>
+      </div>
+      <div style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />
+      <div style={{ textAlign: "center", margin: "64px 27px 4px" }}>
+        <SText
+          text={l10n.listLoadFailedTitle}
+          textKey="list-load-failure-title"
+          css={{ color: "#000", fontSize: 16, fontWeight: 700, lineHeight: 1.5 }}
+        />
+      </div>
+      <div style={{ textAlign: "center", margin: "0 27px 24px" }}>
+        <SText
+          text={l10n.listLoadFailedDescription}
+          textKey="list-load-failure-description"
+          css={{ color: cssColor(CustomColors.gray93), fontSize: 14, fontWeight: 400, lineHeight: 1.5 }}
+        />
+      </div>
+      <div style={{ display: "flex", justifyContent: "center" }}>
+        <button type="button" data-testid="list-load-failure-retry" onClick={onRetry} style={retryButton}>
+          {l10n.tryAgain}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The row at the end of the list when the next page failed to load: a short note and a retry. */
+export function NextPageRetryRow({ onRetry }: { onRetry: () => void }): ReactElement {
+  const l10n = useTrovellaLocalizations();
+  return (
+    <div
+      data-testid="next-page-retry-row"
+      role="status"
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        gap: 8,
+        padding: "16px 16px 24px",
+        fontFamily: FONT,
+      }}
+    >
+      <SText
+        text={l10n.nextPageFailed}
+        textKey="next-page-failed-text"
+        css={{ color: cssColor(CustomColors.gray93), fontSize: 14, fontWeight: 400, textAlign: "center" }}
+      />
+      <button type="button" data-testid="next-page-retry" onClick={onRetry} style={retryButton}>
+        {l10n.tryAgain}
+      </button>
     </div>
   );
 }

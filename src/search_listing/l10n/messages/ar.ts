@@ -41,4 +41,9 @@ export const messages: Messages = {
   subcategory: "لفئات الفرعية",
   title: "عمليات البحث الأخيرة",
   topSales: "الأفضل مبيعاً",
+  // The pages' own texts for failures the shopper can act on.
+  listLoadFailedTitle: "تعذّر تحميل المنتجات",
+  listLoadFailedDescription: "تحقّق من اتصالك وحاول مرة أخرى.",
+  tryAgain: "حاول مرة أخرى",
+  nextPageFailed: "تعذّر تحميل المزيد من المنتجات.",
 };

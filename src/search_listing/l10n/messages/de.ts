@@ -40,4 +40,9 @@ export const messages: Messages = {
   subcategory: "Unterkategorie",
   title: "Suchverlauf",
   topSales: "Bestseller",
+  // The pages' own texts for failures the shopper can act on.
+  listLoadFailedTitle: "Die Artikel konnten nicht geladen werden",
+  listLoadFailedDescription: "Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
+  tryAgain: "Erneut versuchen",
+  nextPageFailed: "Weitere Artikel konnten nicht geladen werden.",
 };

@@ -40,4 +40,9 @@ export const messages: Messages = {
   subcategory: "Subcategory",
   title: "Recent Searches",
   topSales: "Bestsellers",
+  // The pages' own texts for failures the shopper can act on.
+  listLoadFailedTitle: "The products could not be loaded",
+  listLoadFailedDescription: "Check your connection and try again.",
+  tryAgain: "Try again",
+  nextPageFailed: "More products could not be loaded.",
 };

@@ -41,4 +41,9 @@ export const messages: Messages = {
   subcategory: "Sous-catégorie",
   title: "Historique des recherches",
   topSales: "Top ventes",
+  // The pages' own texts for failures the shopper can act on.
+  listLoadFailedTitle: "Les articles n’ont pas pu être chargés",
+  listLoadFailedDescription: "Vérifiez votre connexion et réessayez.",
+  tryAgain: "Réessayer",
+  nextPageFailed: "D’autres articles n’ont pas pu être chargés.",
 };

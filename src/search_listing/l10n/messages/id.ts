@@ -40,4 +40,9 @@ export const messages: Messages = {
   subcategory: "Subkategori",
   title: "Terakhir Dicari",
   topSales: "Terlaris",
+  // The pages' own texts for failures the shopper can act on.
+  listLoadFailedTitle: "Produk tidak dapat dimuat",
+  listLoadFailedDescription: "Periksa koneksi Anda dan coba lagi.",
+  tryAgain: "Coba lagi",
+  nextPageFailed: "Produk lainnya tidak dapat dimuat.",
 };

@@ -41,4 +41,9 @@ export const messages: Messages = {
   subcategory: "Alt Kategori",
   title: "Son Aramalar",
   topSales: "En Çok Satanlar",
+  // The pages' own texts for failures the shopper can act on.
+  listLoadFailedTitle: "Ürünler yüklenemedi",
+  listLoadFailedDescription: "Bağlantınızı kontrol edip tekrar deneyin.",
+  tryAgain: "Tekrar dene",
+  nextPageFailed: "Daha fazla ürün yüklenemedi.",
 };

@@ -26,6 +26,7 @@ import {
   FilterClicked,
   ProductFiltersApplied,
   ProductListFetched,
+  ProductListRetried,
   ProductListItemClicked,
   SortMenuClosed,
   SortOptionSelectionChanged,
@@ -192,6 +193,23 @@ describe("product list: first page", () => {
     await vi.advanceTimersByTimeAsync(2500);
     await until(ctx, (s) => s instanceof ProductListFailure);
     expect(ctx.states.at(-1)).toBeInstanceOf(ProductListLoadFailure);
+  });
+
+  it("a retry after a failed first page loads it; a retry in any other state does nothing", async () => {
+    const ctx = await setup();
+    await addSandboxFault(ctx.app, { service: "search.lunavera.com", path: "/products", status: 500 });
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    ctx.bloc.add(new ProductListFetched(ctx.query, "slot1_tr"));
+    await vi.advanceTimersByTimeAsync(2500);
+    await until(ctx, (s) => s instanceof ProductListLoadFailure);
+    ctx.bloc.add(new ProductListRetried());
+    ctx.bloc.add(new ProductListRetried());
+    const first = (await until(ctx, loaded(1))) as ProductListSuccess;
+    expect(first.products.length).toBeGreaterThan(0);
+    expect(ctx.productRequests()).toHaveLength(2);
+    ctx.bloc.add(new ProductListRetried());
+    await quiet();
+    expect(ctx.productRequests()).toHaveLength(2);
   });
 
   it("a list without products fails", async () => {

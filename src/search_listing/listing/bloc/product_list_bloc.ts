@@ -30,6 +30,7 @@ import {
   ProductListEvent,
   ProductListFetched,
   ProductListItemClicked,
+  ProductListRetried,
   ProductListVisible,
   SortClicked,
   SortMenuClosed,
@@ -70,6 +71,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
   private _nextPageInFlight: number | null = null;
   private readonly _updateFavoritesEvent = new MethodChannel(UPDATE_FAVORITES_EVENT_CHANNEL);
   private readonly _nextPageFailures = new StreamController<number>();
+  /** The first page's request, which a retry after a failed first page repeats. */
+  private _firstRequest: ProductListFetched | null = null;
 
   /**
    * The number of each next page that failed to load. The listing's state stays as it was (the products shown
@@ -102,8 +105,16 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
   private async _onEvent(event: ProductListEvent, emit: Emitter<ProductListState>): Promise<void> {
     if (event instanceof ProductListFetched) {
       const state = this.state;
-      if (state instanceof ProductListInitial) return this._onFirstPage(event, emit);
+      if (state instanceof ProductListInitial) {
+        this._firstRequest = event;
+        return this._onFirstPage(event, emit);
+      }
       if (state instanceof ProductListSuccess && !state.hasReachedMax) return this._onNextPage(event, state, emit);
+    } else if (event instanceof ProductListRetried) {
+      const first = this._firstRequest;
+      if (!(this.state instanceof ProductListLoadFailure) || first === null) return;
+      emit(new ProductListInitial());
+      return this._onFirstPage(first, emit);
     } else if (event instanceof ProductListVisible) {
       this.firebase.sendVisibleItemsEvent(
         String(event.pageID),

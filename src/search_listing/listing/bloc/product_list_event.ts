@@ -20,6 +20,12 @@ export class ProductListFetched extends ProductListEvent {
   }
 }
 
+/**
+ * The shopper asks for the first page again after it failed to load (`ProductListLoadFailure`): the machine
+ * starts over with the query and banner key of the first request. In any other state it does nothing.
+ */
+export class ProductListRetried extends ProductListEvent {}
+
 export class ProductListVisible extends ProductListEvent {
   constructor(
     readonly pageID: number,
