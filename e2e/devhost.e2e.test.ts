@@ -1,4 +1,4 @@
-import { devhostSuite } from "./harness";
+import { addSandboxFault, devhostSuite } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -56,11 +56,7 @@ describe("dev host harness", () => {
 
   it("logs a request that never answers as waiting", async () => {
     const s = await devhost.open({ route: "flutter_product_list" });
-    await fetch(`${process.env.E2E_SANDBOX_URL}/__sandbox/faults`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json" },
-      body: JSON.stringify({ service: "*", path: "/products", drop: true, times: 0 }),
-    });
+    await addSandboxFault({ service: "*", path: "/products", drop: true, times: 0 });
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     await s.open("flutter_product_list", (await s.presets()).flutter_product_list["android guest"]);
     const waiting = await s.waitForLog((r) => r.kind === "http-waiting" && /\/products\?/.test(String(r.url)), {

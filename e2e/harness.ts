@@ -158,6 +158,16 @@ export async function resetSandbox(): Promise<void> {
   if (!res.ok) throw new Error(`sandbox reset failed: ${res.status} ${await res.text()}`);
 }
 
+/** Installs a sandbox fault (`{service, path?, status?, body?, rawBody?, delayMs?, drop?, times?}`, see sandbox/README.md). */
+export async function addSandboxFault(fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${serversEnv().sandboxUrl}/__sandbox/faults`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`sandbox fault refused: ${res.status} ${await res.text()}`);
+}
+
 /** Opens the dev host in a new page; with `route`, straight on that page. */
 export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Promise<DevhostSession> {
   const env = e2eEnv();

@@ -2,7 +2,7 @@
 // filters, sort, favourites for members and guests, influencer sharing, the
 // product page and the right-to-left layout.
 import type { DevhostSession, LogRecord } from "./harness";
-import { devhostSuite, mouseDrag, roundTrip } from "./harness";
+import { addSandboxFault, devhostSuite, mouseDrag, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 400, height: 860 };
@@ -118,6 +118,47 @@ describe("product list page in the dev host", () => {
     await s.module.locator('[data-testid^="product-list-item-gesture-"]:visible').first().waitFor({ timeout: 20000 });
     expect(await s.module.getByText("This page cannot be shown", { exact: false }).count()).toBe(0);
     expect(s.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+  ])("a first page that fails with %s shows an error the shopper can retry or leave", async (_, fault) => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "/products", ...fault });
+    await s.open("flutter_product_list", { ...ANDROID_GUEST, language: "en", link: "/women" });
+    await s.module.getByTestId("list-load-failure-page").waitFor({ timeout: 20000 });
+    expect(await s.module.getByTestId("no-product-found-page").count()).toBe(0);
+    await s.module.getByTestId("list-load-failure-retry").click();
+    await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().waitFor({ timeout: 20000 });
+    // Leaving is the back button of the failure page: the page closes.
+    await addSandboxFault({ service: "search.lunavera.com", path: "/products", status: 500 });
+    await s.open("flutter_product_list", { ...ANDROID_GUEST, language: "en", link: "/women/dresses" });
+    const after = (await s.log()).at(-1)!.seq;
+    await s.module.getByTestId("list-load-failure-back-button").click({ timeout: 20000 });
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > after, { what: "the page closed" });
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a later page that fails ends the list in a row that loads it again", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "page=2", status: 500 });
+    await scrollToEnd(s);
+    const row = s.module.getByTestId("next-page-retry-row");
+    const deadline = Date.now() + 15000;
+    while (!(await row.isVisible())) {
+      if (Date.now() > deadline) throw new Error("no retry row after the failed page");
+      await s.page.waitForTimeout(200);
+      await scrollToEnd(s);
+    }
+    await s.module.getByTestId("next-page-retry").click();
+    await expect
+      .poll(async () => moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length, {
+        timeout: 15000,
+      })
+      .toBe(2);
+    await row.waitFor({ state: "detached" });
   });
 
   it("draws in English when the host's language has no texts", async () => {

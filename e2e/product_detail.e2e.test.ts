@@ -1,7 +1,7 @@
 // The product page through the dev host, against the sandbox: from a product
 // list to the page, size, basket, favourites and the pull-down close.
 import type { FrameLocator } from "playwright-core";
-import { type DevhostSession, type LogRecord, devhostSuite, mouseDrag, roundTrip } from "./harness";
+import { type DevhostSession, type LogRecord, addSandboxFault, devhostSuite, mouseDrag, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -185,6 +185,48 @@ describe("product page through the dev host", () => {
       .poll(async () => Math.round((await pager.locator('[data-carousel-page="1"]').boundingBox())!.x - box.x))
       .toBe(0);
     expect(s.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ["a 500", { status: 500 }],
+    ["no answer", { drop: true }],
+  ])("an add to the basket that fails with %s says so; the count stays", async (_, fault) => {
+    const s = await devhost.open();
+    // The page's clock runs under the test's hand, so that waiting out the request's time-out takes no time.
+    await s.page.clock.install();
+    await openProductPage(s, "android member");
+    const m = s.module;
+    await chooseSize(m);
+    await m.getByTestId("product-basket-badge-text").first().waitFor();
+    const before = await basketCount(m);
+    await addSandboxFault({ service: "product-detail.lunavera.com", path: "/basket", method: "POST", ...fault });
+    await m.getByTestId("add-to-basket-button").click();
+    if ("drop" in fault) {
+      await s.waitForLog((r) => r.kind === "http-waiting" && /\/basket$/.test(String(r.url)), {
+        what: "the basket POST waiting",
+      });
+      await s.page.clock.fastForward(30_000);
+    }
+    await m.getByTestId("add-to-basket-failed").waitFor({ timeout: 15000 });
+    expect(await m.getByTestId("add-to-basket-button").getAttribute("data-clickable")).toBe("true");
+    expect(await basketCount(m)).toBe(before);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a product that does not load shows the error screen, which closes the page", async () => {
+    const s = await devhost.open();
+    await s.page.clock.install();
+    await addSandboxFault({ service: "product-detail.lunavera.com", path: "/products/", drop: true, times: 0 });
+    const presets = await s.presets();
+    const after = (await s.log()).length;
+    await s.open("flutter_product_detail", presets.flutter_product_detail["android member"]);
+    await s.waitForLog((r) => r.kind === "http-waiting" && /\/products\/\d+$/.test(String(r.url)), {
+      what: "the product request waiting",
+    });
+    await s.page.clock.fastForward(30_000);
+    await s.module.getByTestId("error-screen").waitFor({ timeout: 15000 });
+    await s.module.getByTestId("error-screen-bottom-close-button").click();
+    await s.waitForLog(isPage("flutter_product_detail", "pop", after), { what: "the page closed" });
   });
 
   it("a guest's favourite goes to the host", async () => {

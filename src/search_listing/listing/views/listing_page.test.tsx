@@ -193,6 +193,36 @@ describe("product list page", () => {
     expect(screen.getByTestId("no-product-found-page-title")).toHaveTextContent("There are no results");
   });
 
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+  ])("a first page that fails with %s says so, and its retry loads the list", async (_, fault) => {
+    const { app } = prepare();
+    await addSandboxFault(app, { service: "search.lunavera.com", path: "/products", ...fault });
+    render(<ListingApp args={MEMBER_ARGS} />);
+    await screen.findByTestId("list-load-failure-page", {}, { timeout: 6000 });
+    expect(screen.queryByTestId("no-product-found-page")).toBeNull();
+    expect(screen.getByTestId("list-load-failure-title")).toHaveTextContent("could not be loaded");
+    fireEvent.click(screen.getByTestId("list-load-failure-retry"));
+    await screen.findByTestId("product-list-page", {}, { timeout: 6000 });
+    expect(screen.getAllByTestId(/^product-list-item-gesture-/).length).toBeGreaterThan(0);
+  });
+
+  it("a next page that fails ends the list in a row that loads it again", async () => {
+    const { app, transport } = await open({ link: "/women" });
+    await screen.findByTestId("product-list-page");
+    await addSandboxFault(app, { service: "search.lunavera.com", path: "page=2", status: 500 });
+    // At the end of the list, where the shopper is when the next page is asked for.
+    const list = screen.getByTestId("product-list");
+    list.scrollTop = 100_000;
+    fireEvent.scroll(list);
+    await screen.findByTestId("next-page-retry-row", {}, { timeout: 6000 });
+    expect(productListings(transport)).toBe(1);
+    fireEvent.click(screen.getByTestId("next-page-retry"));
+    await waitFor(() => expect(productListings(transport)).toBe(2), { timeout: 6000 });
+    expect(screen.queryByTestId("next-page-retry-row")).toBeNull();
+  });
+
   it("taps a card: the product page opens with its id", async () => {
     const { transport } = await open();
     const card = within(await screen.findByTestId("0")).getAllByTestId(/^product-list-item-gesture-/)[0];

@@ -4,7 +4,13 @@
 import { memo, type ReactElement, type RefObject } from "react";
 import { useVirtualRows, VisibilityDetector } from "../../../platform/ui";
 import type { RemoteConfigService } from "../../client/remote_config_service";
-import { type InfiniteCounter, InfiniteScrollWidget, RefinedBanner, RefinedBulletMenu } from "../../views/small_views";
+import {
+  type InfiniteCounter,
+  InfiniteScrollWidget,
+  NextPageRetryRow,
+  RefinedBanner,
+  RefinedBulletMenu,
+} from "../../views/small_views";
 import type { ProductListSuccess } from "../bloc/product_list_state";
 import type { Product } from "../model/product_response";
 import { IMAGE_ASPECT } from "./image_url";
@@ -63,6 +69,8 @@ export interface ProductGridProps {
   platform: string;
   counter: InfiniteCounter;
   visibleProductIds: Map<number, true>;
+  /** Set when the next page failed to load: the end of the list offers to load it again. */
+  onRetryNextPage?: (() => void) | null;
 }
 
 export function ProductGrid(props: ProductGridProps): ReactElement {
@@ -132,7 +140,9 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
               ref={virtual.measure}
               style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${item.start}px)` }}
             >
-              {i === rows ? (
+              {i === rows && props.onRetryNextPage && !state.isLoading ? (
+                <NextPageRetryRow onRetry={props.onRetryNextPage} />
+              ) : i === rows ? (
                 <div
                   data-testid="infinite-loader-visibility"
                   style={{ height: 55, visibility: state.isLoading ? "visible" : "hidden" }}

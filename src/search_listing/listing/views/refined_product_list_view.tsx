@@ -13,9 +13,15 @@ import { AffiliateBloc } from "../../share_list/bloc/affiliate_bloc";
 import { CustomColors } from "../../style/custom_colors";
 import { cssColor, Util } from "../../util";
 import { useScreenSize } from "../../views/screen";
-import { InfiniteCounterView, LoadingIndicator, NoProductFoundPageView } from "../../views/small_views";
+import {
+  InfiniteCounterView,
+  ListLoadFailurePageView,
+  LoadingIndicator,
+  NoProductFoundPageView,
+} from "../../views/small_views";
 import { ProductListBloc } from "../bloc/product_list_bloc";
-import { ProductListFailure, ProductListSuccess } from "../bloc/product_list_state";
+import { ProductListRetried } from "../bloc/product_list_event";
+import { ProductListFailure, ProductListLoadFailure, ProductListSuccess } from "../bloc/product_list_state";
 import type { APIClient, QueryMap } from "../client/api_client";
 import { ListingActionBar } from "./listing_action_bar";
 import { getSelectedFilterCount } from "./listing_rules";
@@ -29,6 +35,7 @@ import {
   useFavoritesRefresh,
   useListingBackNavigation,
   useListingPageMemory,
+  useNextPageRetry,
   usePrefetchSheets,
 } from "./use_listing_page";
 
@@ -58,6 +65,7 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   useAffiliateCheck(state, p, navigation, rc, affiliateBloc);
   useFavoritesRefresh(bloc, p);
   useListingBackNavigation(sheets, navigation);
+  const nextPage = useNextPageRetry(bloc, state, query);
   const actions = useListingActions({
     bloc,
     state,
@@ -72,6 +80,16 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
     scrollRef,
   });
 
+  if (state instanceof ProductListLoadFailure) {
+    // The service failed (or did not answer in time): say so, and let the shopper try again or leave.
+    return (
+      <ListLoadFailurePageView
+        navigation={navigation}
+        onRetry={() => bloc.add(new ProductListRetried())}
+        topInset="env(safe-area-inset-top, 0px)"
+      />
+    );
+  }
   if (state instanceof ProductListFailure) {
     return <NoProductFoundPageView navigation={navigation} topInset="env(safe-area-inset-top, 0px)" />;
   }
@@ -136,6 +154,7 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
           platform={navigation.platform}
           counter={p.counter}
           visibleProductIds={p.visibleProductIds}
+          onRetryNextPage={nextPage.failed ? nextPage.retry : null}
         />
       </div>
       <div style={{ height: 56, flex: "none" }} />

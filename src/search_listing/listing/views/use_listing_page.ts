@@ -15,8 +15,9 @@ import { loadSortSheet } from "../../sort/sort_button";
 import { Debouncer } from "../../views/debouncer";
 import { InfiniteCounter } from "../../views/small_views";
 import type { ProductListBloc } from "../bloc/product_list_bloc";
-import { FavoritesUpdated } from "../bloc/product_list_event";
+import { FavoritesUpdated, ProductListFetched } from "../bloc/product_list_event";
 import { ProductListInitial, type ProductListState, ProductListSuccess } from "../bloc/product_list_state";
+import type { QueryMap } from "../client/api_client";
 import type { CarouselPageChangedReason } from "./product_card";
 import {
   CAROUSEL_PREFERENCE,
@@ -142,4 +143,31 @@ export function useListingBackNavigation(sheets: SheetHost, navigation: Navigati
     if (!sheets.close()) navigation.closePage();
     return true;
   });
+}
+
+/**
+ * Whether the next page failed to load while the list still shows what it showed then: the grid then ends in a
+ * row that loads that page again (`retry`). A list that moves on (the page arrived, or filters or a sort
+ * replaced the list) no longer counts as failed.
+ */
+export function useNextPageRetry(
+  bloc: ProductListBloc,
+  state: ProductListState,
+  query: QueryMap,
+): { failed: boolean; retry: () => void } {
+  // The products the list held when its next page failed.
+  const [failedAt, setFailedAt] = useState<readonly unknown[] | null>(null);
+  useEffect(() => {
+    const subscription = bloc.nextPageFailures.listen(() => {
+      const current = bloc.state;
+      setFailedAt(current instanceof ProductListSuccess ? current.products : null);
+    });
+    return () => subscription.cancel();
+  }, [bloc]);
+  const retry = useCallback(() => {
+    setFailedAt(null);
+    bloc.add(new ProductListFetched(query));
+  }, [bloc, query]);
+  const failed = failedAt !== null && state instanceof ProductListSuccess && state.products === failedAt;
+  return { failed, retry };
 }
