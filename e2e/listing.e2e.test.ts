@@ -326,5 +326,34 @@ describe("product list page in the dev host", () => {
     const first = (await s.module.locator('[data-testid^="product-list-item-gesture-"]').nth(0).boundingBox())!;
     const second = (await s.module.locator('[data-testid^="product-list-item-gesture-"]').nth(1).boundingBox())!;
     expect(first.x).toBeGreaterThan(second.x);
+    // The arrows point the reading way: the back arrow and the filter rows' chevrons are mirrored.
+    const transformOf = (testId: string) =>
+      s.module
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => getComputedStyle(el).transform);
+    await s.module.getByTestId("filter-menu-button").click();
+    await s.module.getByTestId("filter-item-disclosure").first().waitFor();
+    expect(await transformOf("filter-item-disclosure")).toMatch(/^matrix\(-1, /);
+  });
+
+  it("draws in the shipped face, and its pictures are SVGs", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "tr", link: "/women/dresses" });
+    const frame = s.page.frames().find((f) => f.url().includes("/index.html"))!;
+    const faces = await frame.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts].filter((f) => f.family.replace(/"/g, "") === "Hanken Sans").map((f) => f.status);
+    });
+    expect(faces).toContain("loaded");
+    const family = await s.module
+      .locator('[data-testid^="product-list-item-id-"]')
+      .first()
+      .evaluate((el) => getComputedStyle(el).fontFamily);
+    expect(family.startsWith('"Hanken Sans"')).toBe(true);
+    const pictures = await frame.evaluate(() =>
+      [...document.querySelectorAll("[data-asset]")].map((el) => el.tagName.toLowerCase()),
+    );
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(new Set(pictures)).toEqual(new Set(["svg"]));
   });
 });

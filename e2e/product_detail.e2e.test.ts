@@ -161,6 +161,15 @@ describe("product page through the dev host", () => {
     const page = await m.getByTestId("product-detail-page").boundingBox();
     expect(share!.x - page!.x).toBeLessThan(page!.width / 2);
     await expect.poll(() => m.getByTestId("add-to-basket-button-text").textContent()).not.toBe("Add to Basket");
+    // The back arrow points the reading way; the basket is our own picture, not a glyph of the device's fonts.
+    const back = m.getByTestId("page-back-button").locator("svg");
+    expect(await back.evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(-1, /);
+    expect(
+      await m
+        .getByTestId("product-basket-picture")
+        .first()
+        .evaluate((el) => el.tagName.toLowerCase()),
+    ).toBe("svg");
     await productPageFlow(s);
   });
 

@@ -8,6 +8,7 @@ import { ProductListBloc } from "../listing/bloc/product_list_bloc";
 import { CustomColors } from "../style/custom_colors";
 import { Asset } from "../views/assets";
 import { SText } from "../views/s_text";
+import { useIsRightToLeft } from "../views/small_views";
 import { BottomSheetActionButton } from "./bottom_sheet_action_button";
 import { FilterTypeHelper, type OptionFilterModel } from "./model/filter_models";
 import { ClearLink, divider, grey, Handle, HeaderCount } from "./sheet_parts";
@@ -98,6 +99,8 @@ export function FilterItemView({
   onTap: () => void;
 }) {
   const selection = group.getSelectedOptionsAsString();
+  // The arrow points to the far side: in a right-to-left sheet it is mirrored.
+  const rtl = useIsRightToLeft();
   return (
     <button
       type="button"
@@ -134,7 +137,13 @@ export function FilterItemView({
           />
         ) : null}
       </span>
-      <Asset name="assets/disclosure.svg" width={16} height={16} />
+      <Asset
+        name="assets/disclosure.svg"
+        width={16}
+        height={16}
+        testId="filter-item-disclosure"
+        style={rtl ? { transform: "scaleX(-1)" } : undefined}
+      />
     </button>
   );
 }
