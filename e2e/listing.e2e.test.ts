@@ -123,11 +123,20 @@ describe("product list page in the dev host", () => {
   it.each([
     ["a 500", { status: 500 }],
     ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+    ["no answer", { drop: true }],
   ])("a first page that fails with %s shows an error the shopper can retry or leave", async (_, fault) => {
     const s = await devhost.open({ viewport: PHONE });
+    // The page's clock runs under the test's hand, so that waiting out the request's time-out takes no time.
+    await s.page.clock.install();
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     await addSandboxFault({ service: "search.lunavera.com", path: "/products", ...fault });
     await s.open("flutter_product_list", { ...ANDROID_GUEST, language: "en", link: "/women" });
+    if ("drop" in fault) {
+      await s.waitForLog((r) => r.kind === "http-waiting" && /\/products\?/.test(String(r.url)), {
+        what: "the products request waiting",
+      });
+      await s.page.clock.fastForward(30_000);
+    }
     await s.module.getByTestId("list-load-failure-page").waitFor({ timeout: 20000 });
     expect(await s.module.getByTestId("no-product-found-page").count()).toBe(0);
     await s.module.getByTestId("list-load-failure-retry").click();
