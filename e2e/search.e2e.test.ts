@@ -1,5 +1,5 @@
 import { PRODUCTS } from "../sandbox/fixtures/catalogue";
-import { type DevhostSession, devhostSuite, mouseDrag } from "./harness";
+import { type DevhostSession, addSandboxFault, devhostSuite, mouseDrag } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -90,6 +90,30 @@ describe("search through the dev host", () => {
     await s.module.getByTestId("accept-clear-recent-searches").click();
     await s.module.getByTestId("recent-search-item-0").waitFor({ state: "detached" });
     expect(await s.module.getByTestId("clear-recent-searches").count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ["fail", { status: 500 }],
+    ["never answer", { drop: true }],
+  ])("suggestions that %s show no list and leave the search usable", async (_, fault) => {
+    const s = await devhost.open();
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "/suggest", times: 0, ...fault });
+    const modal = await openModal(s, 0);
+    const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.pressSequentially("dre", { delay: 40 });
+    await s.page.clock.fastForward(600);
+    await s.waitForLog((r) => String(r.kind).startsWith("http") && /\/suggest\?/.test(String(r.url)), {
+      what: "the suggestions request",
+    });
+    if ("drop" in fault) await s.page.clock.fastForward(30_000);
+    // A failed suggestion request draws nothing: no list, and no spinner left turning.
+    expect(await s.module.getByTestId("suggestion-list-view").count()).toBe(0);
+    await field.press("Enter");
+    const list = await opened(s, "flutter_product_list", modal.seq);
+    expect(list.args.link).toBeTruthy();
     expect(s.pageErrors).toEqual([]);
   });
 });
