@@ -305,11 +305,17 @@ describe("transformers", () => {
         );
       }
     }
-    const bloc = new S();
-    [1, 2, 3, 4].forEach((n) => {
-      bloc.add(new FetchProductDetail(String(n)));
-    });
-    await new Promise((r) => setTimeout(r, 60));
+    vi.useFakeTimers();
+    try {
+      const bloc = new S();
+      [1, 2, 3, 4].forEach((n) => {
+        bloc.add(new FetchProductDetail(String(n)));
+      });
+      // Each handler takes 10 - n ms: run one at a time, the later ones would finish first.
+      await vi.advanceTimersByTimeAsync(9 + 8 + 7 + 6);
+    } finally {
+      vi.useRealTimers();
+    }
     expect(order).toEqual([1, 3, 4]);
     expect(observer.errors).toEqual([new Error("two")]);
   });
