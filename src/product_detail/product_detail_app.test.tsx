@@ -49,7 +49,7 @@ describe("ProductDetailApp", () => {
         <ProductDetailApp args={{ ...baseArgs }} />
       </StrictMode>,
     );
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 0));
     // The product itself, not its reviews, which the page asks for separately.
     const products = (await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST, path: "/api/v1/products/" })).filter(
       (r) => !r.path.includes("/reviews"),

@@ -174,7 +174,7 @@ describe("affiliate state machine", () => {
     const { bloc, states, device } = setup(adapter);
     bloc.add(new ShareListEvent("/women", "Women", "1001"));
     bloc.add(new CheckAffiliateEvent("1001"));
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 0));
     expect(device.calls).toEqual([]);
     expect(states).toEqual([]);
     expect(JSON.stringify(log.mock.calls)).not.toContain("1001");

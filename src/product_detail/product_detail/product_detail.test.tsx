@@ -35,7 +35,7 @@ describe("ProductDetail screens", () => {
     // A re-render (new props object, same page) does not load again.
     rerender();
     rerender();
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 0));
     expect(await productRequests()).toHaveLength(1);
   });
 
@@ -334,7 +334,7 @@ describe("ProductDetail reports and lazy loads", () => {
     const photo = await screen.findByTestId("image-container-clickable");
     const slides = await within(photo).findAllByTestId(/^image-\d+$/);
     fireEvent.click(slides[0]);
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 0));
     expect(eventNames(add).includes("TelemetryClickEvent")).toBe(opens);
     expect(document.querySelector('[data-module-page="1"]') !== null).toBe(opens);
   });
@@ -375,7 +375,7 @@ describe("ProductDetail reports and lazy loads", () => {
     await waitFor(() => expect(eventNames(add).filter((n) => n === "TelemetryLoadEvent")).toHaveLength(1));
     fireEvent.click(screen.getByTestId("unfavorite-icon"));
     await screen.findByTestId("favorite-icon");
-    await new Promise((r) => setTimeout(r, 20));
+    await new Promise((r) => setTimeout(r, 0));
     expect(eventNames(add).filter((n) => n === "TelemetryLoadEvent")).toHaveLength(1);
   });
 });

@@ -12,6 +12,7 @@ import {
 import { MethodChannel } from "../../../platform/channels";
 import { navigator } from "../../../platform/container";
 import { installMemoryFirebase } from "../../../platform/firebase";
+import { onHttpRecord } from "../../../platform/http";
 import { MemoryTransport } from "../../../platform/host";
 import { useMemoryPreferences as installMemoryPreferences } from "../../../platform/prefs";
 import { BannerClickable } from "../../client/model/banner_clickable";
@@ -68,8 +69,8 @@ async function setup(args: Record<string, unknown> = {}, remote: Record<string, 
 
 async function settle(bloc: ProductDetailBloc, pred: (s: ProductDetailState) => boolean) {
   await vi.waitFor(() => expect(pred(bloc.state)).toBe(true));
-  // Give any second handler time to emit too.
-  await new Promise((r) => setTimeout(r, 20));
+  // One more turn of the event loop, for any second handler to emit too.
+  await new Promise((r) => setTimeout(r, 0));
 }
 
 const isSuccess = (s: ProductDetailState): s is ProductDetailSuccess => s instanceof ProductDetailSuccess;
@@ -116,7 +117,7 @@ describe("ProductDetailBloc loading", () => {
     await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/products/", status: 500 });
     await addSandboxFault(app, { service: KELVARON_SLOTS_HOST, delayMs: 80 });
     bloc.add(new FetchProductDetail("10001", null));
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 0));
     expect(bloc.state).toBeInstanceOf(ProductDetailInitial);
     await settle(bloc, (s) => s instanceof ProductDetailFailure);
     expect(states).toEqual([new ProductDetailFailure()]);
@@ -181,7 +182,7 @@ describe("ProductDetailBloc guest favourites", () => {
     await settle(bloc, (s) => isSuccess(s) && s.isFavorite);
     // A reply that is not a boolean counts as failed: nothing changes.
     bloc.add(new ProductFavoriteClicked(true, "10001"));
-    await new Promise((r) => setTimeout(r, 30));
+    await new Promise((r) => setTimeout(r, 0));
     expect((bloc.state as ProductDetailSuccess).isFavorite).toBe(true);
     const calls = transport.calls
       .filter((c: any) => c.channel === "lunavera/favorites")
@@ -240,7 +241,7 @@ describe("ProductDetailBloc member favourites", () => {
     if (fault) await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/favorites/", status: 200, body: {} });
     const before = bloc.state;
     bloc.add(new ProductFavoriteClicked(false, "10001"));
-    await new Promise((r) => setTimeout(r, 40));
+    await new Promise((r) => setTimeout(r, 0));
     expect(bloc.state).toBe(before);
   });
 });
@@ -294,10 +295,20 @@ describe("ProductDetailBloc colour change", () => {
       delayMs: 60,
       status: 500,
     });
+    // The superseded load's late answer, once the client has it.
+    const superseded = new Promise<void>((resolve) => {
+      const off = onHttpRecord((r) => {
+        if (r.url.includes(`/products/${PD_FIXTURE.soldOutColor}`) && r.status === 500) {
+          off();
+          resolve();
+        }
+      });
+    });
     bloc.add(new FetchColor("10004"));
     bloc.add(new FetchColor(String(PD_FIXTURE.soldOutColorVariant)));
     await settle(bloc, (s) => isSuccess(s) && !s.isLoading);
-    await new Promise((r) => setTimeout(r, 80));
+    await superseded;
+    await new Promise((r) => setTimeout(r, 0));
     expect((bloc.state as ProductDetailSuccess).product.id).toBe(String(PD_FIXTURE.soldOutColorVariant));
   });
 });

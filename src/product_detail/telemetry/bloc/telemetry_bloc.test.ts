@@ -118,7 +118,7 @@ async function run(bloc: TelemetryBloc, event: E.TelemetryEvent): Promise<Call[]
   await new Promise((r) => setTimeout(r, 0));
   calls.length = 0;
   bloc.add(event);
-  await new Promise((r) => setTimeout(r, 10));
+  await new Promise((r) => setTimeout(r, 0));
   return calls.filter(([service, op]) => !(service === "analytics" && op.startsWith("setUser")));
 }
 

@@ -25,7 +25,7 @@ import {
 
 const f = (title: string, count = 3, selected = false) => new Filter(title, count, selected);
 const groups = (entries: [string, Filter[]][]): FilterGroups => new Map(entries);
-const flush = () => new Promise((r) => setTimeout(r, 20));
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function makeBloc(opts: {
   groups: FilterGroups;

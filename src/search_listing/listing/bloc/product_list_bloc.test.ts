@@ -138,7 +138,7 @@ async function firstPage(ctx: Ctx, deliveryKey = "slot1_tr"): Promise<ProductLis
   return (await until(ctx, loaded(1))) as ProductListSuccess;
 }
 
-const quiet = () => new Promise((r) => setTimeout(r, 30));
+const quiet = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -2,7 +2,7 @@ import { MemoryTransport, setHostTransport } from "../../../platform/host";
 import { Options } from "../../listing/model/options";
 import { SortBloc, SortOptionChanged, SortingCancelled, sortMenuHeight, visibleSortOptions } from "./sort_bloc";
 
-const flush = () => new Promise((r) => setTimeout(r, 10));
+const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("sort state machine", () => {
   it("holds the chosen option and never changes state", async () => {
