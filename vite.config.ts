@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
+import { cspPlugin } from "./scripts/csp";
 import { devhostPlugin } from "./scripts/devhost_plugin";
 import { uiRuntimeAlias } from "./scripts/ui_runtime";
 
@@ -8,16 +9,22 @@ const buildTimeSettings = ["AUTH_GATEWAY_AUTHORITY", "SESSION_GATEWAY_AUTHORITY"
 
 // One entry (index.html → src/main.tsx); every feature module is a lazily
 // loaded chunk because the route table imports entry views with import().
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   esbuild: { jsx: "automatic" },
-  define: Object.fromEntries(
-    buildTimeSettings.map((name) => [`import.meta.env.${name}`, JSON.stringify(process.env[name] ?? "")]),
-  ),
-  plugins: [devhostPlugin()],
+  define: {
+    ...Object.fromEntries(
+      buildTimeSettings.map((name) => [`import.meta.env.${name}`, JSON.stringify(process.env[name] ?? "")]),
+    ),
+    // The dev-host mode (its transport, the sandbox origin map, the in-memory
+    // adapters) is in the dev server and tests only, never in a built bundle.
+    "import.meta.env.LUNAVERA_DEVHOST": JSON.stringify(command !== "build"),
+  },
+  plugins: [devhostPlugin(), cspPlugin()],
   resolve: { alias: uiRuntimeAlias() },
   build: {
     outDir: "dist",
-    sourcemap: true,
+    // Source maps stay out of dist/ unless a build asks for them (SOURCE_MAPS=1).
+    sourcemap: process.env.SOURCE_MAPS === "1",
     target: "es2022",
     rollupOptions: {
       input: { index: "index.html" },
@@ -55,4 +62,4 @@ export default defineConfig({
     // A passing run prints its summary; a failing test prints in full, with its console lines.
     reporters: ["dot"],
   },
-});
+}));

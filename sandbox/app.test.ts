@@ -257,6 +257,51 @@ describe("CORS", () => {
   });
 });
 
+describe("who may call the sandbox", () => {
+  const app = () => createSandboxApp({ services: [counterService()] });
+  const preflight = (origin: string) =>
+    app().request("/svc/counter.lunavera.com/api/count", {
+      method: "OPTIONS",
+      headers: {
+        Origin: origin,
+        "Access-Control-Request-Method": "POST",
+        "Access-Control-Request-Private-Network": "true",
+      },
+    });
+
+  it.each([
+    ["http://127.0.0.1:5173", true],
+    ["http://localhost:4000", true],
+    ["http://[::1]:5173", true],
+    ["https://attacker.example", false],
+    ["http://127.0.0.1.attacker.example", false],
+    ["null", false],
+  ])("a page of %s gets a readable answer: %s", async (origin, allowed) => {
+    const res = await preflight(origin);
+    expect(res.status).toBe(allowed ? 204 : 403);
+    expect(res.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    expect(res.headers.get("access-control-allow-private-network")).toBe(allowed ? "true" : null);
+    const get = await app().request("/svc/counter.lunavera.com/api/count", { headers: { Origin: origin } });
+    expect(get.headers.get("access-control-allow-origin")).toBe(allowed ? origin : null);
+    expect(get.headers.get("access-control-allow-credentials")).toBe(allowed ? "true" : null);
+  });
+
+  it.each([
+    ["a foreign page", { Origin: "https://attacker.example" }, 403],
+    ["a cross-site form without origin", { "Sec-Fetch-Site": "cross-site" }, 403],
+    ["the dev host", { Origin: "http://127.0.0.1:5173" }, 200],
+    ["a test script", {}, 200],
+  ])("the control API and %s: %i", async (_who, headers, status) => {
+    const res = await app().request("/__sandbox/reset", { method: "POST", headers });
+    expect(res.status).toBe(status);
+  });
+
+  it("answers only under a loopback name", async () => {
+    const res = await app().request("http://rebound.attacker.example/__sandbox/requests");
+    expect(res.status).toBe(403);
+  });
+});
+
 describe("fixture images", () => {
   it("are deterministic SVGs with the seed escaped", async () => {
     const app = createSandboxApp({ services: [] });

@@ -21,47 +21,93 @@ export type { SandboxService } from "./services";
 export interface SandboxAppOptions {
   /** The services to mount; every registered one when absent. */
   services?: readonly SandboxService[];
+  /** Origins besides loopback pages that may call the sandbox from a browser. */
+  allowedOrigins?: readonly string[];
 }
 
 export type SandboxApp = Hono & { control: SandboxControl; serviceHosts: readonly string[] };
 
 const ALLOWED_METHODS = "GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS";
 
+/** Host names the sandbox answers under: loopback, and the name of in-process tests. */
+const LOOPBACK_HOSTS = new Set(["127.0.0.1", "localhost", "[::1]", "sandbox.local"]);
+
 /**
- * CORS for the dev host and browser tests: any origin, any method the module
- * uses, the request's own list of headers (the services' custom headers), and
- * every response header exposed.
+ * True for the pages that may call the sandbox from a browser: pages on
+ * loopback (the dev host, the browser tests) and the origins given.
  */
-export const cors: MiddlewareHandler = async (c, next) => {
-  const origin = c.req.header("Origin");
-  const allowOrigin = origin ?? "*";
-  if (c.req.method === "OPTIONS" && c.req.header("Access-Control-Request-Method")) {
-    const headers = new Headers({
-      "Access-Control-Allow-Origin": allowOrigin,
-      "Access-Control-Allow-Methods": ALLOWED_METHODS,
-      "Access-Control-Max-Age": "600",
-      Vary: "Origin, Access-Control-Request-Headers",
-    });
-    const requested = c.req.header("Access-Control-Request-Headers");
-    if (requested) headers.set("Access-Control-Allow-Headers", requested);
-    if (origin) headers.set("Access-Control-Allow-Credentials", "true");
-    if (c.req.header("Access-Control-Request-Private-Network") === "true") {
-      headers.set("Access-Control-Allow-Private-Network", "true");
-    }
-    return new Response(null, { status: 204, headers });
+export function isAllowedOrigin(origin: string, extra: readonly string[] = []): boolean {
+  if (extra.includes(origin)) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
   }
-  await next();
-  const res = c.res;
-  const names = [...res.headers.keys()].filter((n) => !n.toLowerCase().startsWith("access-control-"));
-  const out = new Response(res.body, res);
-  out.headers.set("Access-Control-Allow-Origin", allowOrigin);
-  if (origin) {
+  return (url.protocol === "http:" || url.protocol === "https:") && LOOPBACK_HOSTS.has(url.hostname);
+}
+
+/**
+ * CORS for the dev host and browser tests: only pages on loopback (and the
+ * origins given) get an answer they may read, any method the module uses, the
+ * request's own list of headers (the services' custom headers), and every
+ * response header exposed. Other pages get no CORS headers at all.
+ */
+export function corsFor(allowedOrigins: readonly string[] = []): MiddlewareHandler {
+  return async (c, next) => {
+    const origin = c.req.header("Origin");
+    const allowed = origin !== undefined && isAllowedOrigin(origin, allowedOrigins);
+    if (c.req.method === "OPTIONS" && c.req.header("Access-Control-Request-Method")) {
+      if (!allowed) return c.json({ error: "origin not allowed" }, 403);
+      const headers = new Headers({
+        "Access-Control-Allow-Origin": origin,
+        "Access-Control-Allow-Methods": ALLOWED_METHODS,
+        "Access-Control-Allow-Credentials": "true",
+        "Access-Control-Max-Age": "600",
+        Vary: "Origin, Access-Control-Request-Headers",
+      });
+      const requested = c.req.header("Access-Control-Request-Headers");
+      if (requested) headers.set("Access-Control-Allow-Headers", requested);
+      if (c.req.header("Access-Control-Request-Private-Network") === "true") {
+        headers.set("Access-Control-Allow-Private-Network", "true");
+      }
+      return new Response(null, { status: 204, headers });
+    }
+    await next();
+    if (!allowed) return;
+    const res = c.res;
+    const names = [...res.headers.keys()].filter((n) => !n.toLowerCase().startsWith("access-control-"));
+    const out = new Response(res.body, res);
+    out.headers.set("Access-Control-Allow-Origin", origin);
     out.headers.set("Access-Control-Allow-Credentials", "true");
     out.headers.append("Vary", "Origin");
-  }
-  if (names.length > 0) out.headers.set("Access-Control-Expose-Headers", names.join(", "));
-  c.res = out;
-};
+    if (names.length > 0) out.headers.set("Access-Control-Expose-Headers", names.join(", "));
+    c.res = out;
+  };
+}
+
+/**
+ * Every request must name the sandbox by a loopback host (a page on another
+ * name that resolves to loopback gets nothing); the control API also refuses
+ * requests from pages of other origins, which could otherwise reset or fault
+ * it with a plain form post.
+ */
+function guard(allowedOrigins: readonly string[]): MiddlewareHandler {
+  return async (c, next) => {
+    const host = new URL(c.req.url).hostname;
+    if (!LOOPBACK_HOSTS.has(host)) return c.json({ error: `the sandbox answers on loopback only, not ${host}` }, 403);
+    if (new URL(c.req.url).pathname.startsWith("/__sandbox")) {
+      const origin = c.req.header("Origin");
+      if (origin !== undefined && !isAllowedOrigin(origin, allowedOrigins)) {
+        return c.json({ error: "the control API answers the dev host and tests only" }, 403);
+      }
+      if (origin === undefined && c.req.header("Sec-Fetch-Site") === "cross-site") {
+        return c.json({ error: "the control API answers the dev host and tests only" }, 403);
+      }
+    }
+    await next();
+  };
+}
 
 function bodyForLog(bytes: Uint8Array, contentType: string | undefined): unknown {
   if (bytes.length === 0) return null;
@@ -107,7 +153,9 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
   });
 
   const app = new Hono() as SandboxApp;
-  app.use("*", cors);
+  const allowedOrigins = opts.allowedOrigins ?? [];
+  app.use("*", guard(allowedOrigins));
+  app.use("*", corsFor(allowedOrigins));
   app.route("/__sandbox", createControlRouter(control));
 
   app.get("/img/:size/:file", (c) => {

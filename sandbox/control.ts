@@ -173,7 +173,7 @@ export class SandboxControl {
       ...entry,
       id: this.nextId++,
       at: new Date().toISOString(),
-      path: maskText(entry.path),
+      path: maskQuery(entry.path),
       headers: maskSecrets(entry.headers),
       body: maskSecrets(entry.body),
       query: maskSecrets(entry.query),
@@ -182,6 +182,15 @@ export class SandboxControl {
     if (this.requests.length > MAX_LOGGED) this.requests.splice(0, this.requests.length - MAX_LOGGED);
     return logged;
   }
+}
+
+/**
+ * The path as the service received it (tests check the ids in it), with the
+ * query's secrets masked.
+ */
+function maskQuery(path: string): string {
+  const at = path.indexOf("?");
+  return at < 0 ? path : path.slice(0, at) + maskText(path.slice(at));
 }
 
 /** The routes under /__sandbox. */

@@ -1,4 +1,14 @@
-import { scriptLiteral } from "./devhost_plugin";
+import { framingHeaders, scriptLiteral } from "./devhost_plugin";
+
+describe("framingHeaders", () => {
+  it.each([
+    ["/", "DENY", "frame-ancestors 'none'"],
+    ["/index.html", "SAMEORIGIN", "frame-ancestors 'self'"],
+    ["/src/main.tsx", "SAMEORIGIN", "frame-ancestors 'self'"],
+  ])("%s may be framed by %s", (path, xfo, csp) => {
+    expect(framingHeaders(path)).toEqual({ "X-Frame-Options": xfo, "Content-Security-Policy": csp });
+  });
+});
 
 describe("scriptLiteral", () => {
   it.each([

@@ -11,6 +11,16 @@ export function scriptLiteral(value: unknown): string {
 }
 
 /**
+ * Who may frame a page of the dev server: the dev host's own page frames the
+ * module (same origin); nothing frames the dev host itself.
+ */
+export function framingHeaders(pathname: string): Record<string, string> {
+  return pathname === "/"
+    ? { "X-Frame-Options": "DENY", "Content-Security-Policy": "frame-ancestors 'none'" }
+    : { "X-Frame-Options": "SAMEORIGIN", "Content-Security-Policy": "frame-ancestors 'self'" };
+}
+
+/**
  * Serves the dev host page at "/" (also "/?route=…"); the module itself stays at
  * /index.html. The sandbox's address comes from the environment variable
  * SANDBOX_URL (set by the start and browser-test scripts) and reaches the page
@@ -21,6 +31,11 @@ export function devhostPlugin(options: { sandboxUrl?: () => string | undefined }
   return {
     name: "lunavera-devhost",
     configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const { pathname } = new URL(req.url ?? "/", "http://devhost");
+        for (const [name, value] of Object.entries(framingHeaders(pathname))) res.setHeader(name, value);
+        next();
+      });
       server.middlewares.use(async (req, res, next) => {
         if (req.method !== "GET" && req.method !== "HEAD") return next();
         const url = new URL(req.url ?? "/", "http://devhost");

@@ -19,7 +19,10 @@ describe("environment table", () => {
 
   it.each([
     ["an empty override", "", defaultProductDetailBaseURL],
-    ["an https override", "https://pd.example.com/v2/", "https://pd.example.com/v2"],
+    ["an https override", "https://pd-b.lunavera.com/v2/", "https://pd-b.lunavera.com/v2"],
+    ["another https host", "https://pd.example.com/v2/", defaultProductDetailBaseURL],
+    ["a look-alike host", "https://product-detail.lunavera.com.evil.example", defaultProductDetailBaseURL],
+    ["credentials in the address", "https://lunavera.com@evil.example/api", defaultProductDetailBaseURL],
     ["a plain http override", "http://evil.example.com", defaultProductDetailBaseURL],
     ["a script address", "javascript:alert(1)", defaultProductDetailBaseURL],
   ])("product-detail base with %s", (_n, override, expected) => {
@@ -29,10 +32,10 @@ describe("environment table", () => {
 
   it("takes the banner service's own prod override", () => {
     withRemote({
-      new_product_detail_app_kelvaron_url_prod: "https://slots.example.com",
+      new_product_detail_app_kelvaron_url_prod: "https://slots.lunavera.com",
       new_product_detail_app_kelvaron_url_qa: "https://qa",
     });
-    expect(kelvaronBaseURL()).toBe("https://slots.example.com");
+    expect(kelvaronBaseURL()).toBe("https://slots.lunavera.com");
   });
 
   it("tells the platform from the page's argument", () => {

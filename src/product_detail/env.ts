@@ -19,7 +19,7 @@ export const defaultKelvaronBaseURL = "https://kelvaron-slots.lunavera.com/api/v
 function pickBaseURL(override: string, builtIn: string, key: string): string {
   if (override === "") return builtIn;
   if (!isAllowedServiceOrigin(override)) {
-    logLine(`>>> ProductDetail: ignoring remote base URL of ${key}: not an https address`);
+    logLine(`>>> ProductDetail: ignoring remote base URL of ${key}: not an address of the retailer`);
     return builtIn;
   }
   return override.replace(/\/+$/, "");

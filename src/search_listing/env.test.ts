@@ -31,6 +31,8 @@ describe("listing environment", () => {
     ["", LISTING_SERVICE_FALLBACK_URL],
     ["https://search-b.lunavera.com/v2", "https://search-b.lunavera.com/v2"],
     ["http://evil.example/api", LISTING_SERVICE_FALLBACK_URL],
+    ["https://evil.example/api", LISTING_SERVICE_FALLBACK_URL],
+    ["https://search.lunavera.com.evil.example/api", LISTING_SERVICE_FALLBACK_URL],
     ["javascript:alert(1)", LISTING_SERVICE_FALLBACK_URL],
     ["not a url", LISTING_SERVICE_FALLBACK_URL],
   ])("a remote prod address %j gives %s", (remote, expected) => {

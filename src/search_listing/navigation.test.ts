@@ -78,6 +78,21 @@ describe("listing navigation", () => {
     });
   });
 
+  it.each([
+    ["javascript:alert(document.cookie)"],
+    ["https://www.lunavera.com.evil.example/women"],
+    ["//evil.example/women"],
+    ["intent://x#Intent;end"],
+  ])("a service link %j opens nothing", async (link) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const nav = new Navigation(fields("android"));
+    await nav.openProductListingPageBySuggestion({ navigationUrl: link });
+    await nav.openProductListingPageByKeywordSearching({ url: link });
+    await nav.openProductListingPageByClickingCategorySliderItem({ url: link });
+    await flush();
+    expect(pushes(transport)).toEqual([]);
+  });
+
   it.each(["android", "ios"])("on %s the product page is native://detail with the id", async (platform) => {
     void new Navigation(fields(platform)).openProductDetail("10001");
     await flush();

@@ -5,6 +5,7 @@
 import { navigator } from "../platform/container";
 import { share } from "../platform/device";
 import { Equatable } from "../platform/equatable";
+import { isShopLink } from "../platform/http";
 import { logLine } from "../platform/log";
 
 export interface NavigationFields {
@@ -117,7 +118,15 @@ export class Navigation extends Equatable {
     };
   }
 
+  /**
+   * Opens the product list of a link from a service (a keyword's answer, a
+   * slider entry, a suggestion); only links into the shop's site are followed.
+   */
   private openProductList(link: string): Promise<unknown> {
+    if (!isShopLink(link)) {
+      logLine(`listing: refused to open a product list for the link ${JSON.stringify(link)}`);
+      return Promise.resolve(null);
+    }
     return navigator.push(`${this.nativeRoutePrefix}flutter_product_list`, this.getFlutterProductListArguments(link), {
       withContainer: true,
     });

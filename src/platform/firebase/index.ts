@@ -25,7 +25,15 @@ export {
   createMemoryFirebase,
 } from "./memory";
 export { HostRemoteConfig, hostFirebaseAdapters, relaySink } from "./relay";
-export { SinkAnalytics, SinkCrashlytics, SinkHttpMetric, SinkPerformance, SinkTrace, StoreRemoteConfig } from "./ports";
+export {
+  SinkAnalytics,
+  SinkCrashlytics,
+  SinkHttpMetric,
+  SinkPerformance,
+  SinkTrace,
+  StoreRemoteConfig,
+  firebaseRecordForLog,
+} from "./ports";
 
 export interface FirebaseAdapters {
   analytics: Analytics;

@@ -1,6 +1,6 @@
 // Port implementations over a sink: the same code serves the host relay (the
 // sink sends to the host) and the memory adapters (the sink keeps records).
-import { logDroppedCall, logLine, maskSecrets, maskText } from "../log";
+import { MASK, logDroppedCall, logLine, maskSecrets, maskText } from "../log";
 import type {
   Analytics,
   AnalyticsParams,
@@ -16,6 +16,26 @@ import type {
   RemoteConfigValue,
   Trace,
 } from "./types";
+
+/** The calls whose arguments name the customer: the SDK gets them as they are, a log never does. */
+const PERSONAL_FIELDS: Readonly<Record<string, string>> = {
+  "analytics.setUserId": "id",
+  "analytics.setUserProperty": "value",
+  "crashlytics.setUserIdentifier": "id",
+};
+
+/**
+ * A Firebase call as a log (the dev host's, a console line) may show it: the
+ * customer's id and profile values masked, secrets masked as everywhere.
+ */
+export function firebaseRecordForLog(record: FirebaseRecord): FirebaseRecord {
+  const masked = maskSecrets(record);
+  const field = PERSONAL_FIELDS[`${record.service}.${record.op}`];
+  if (field === undefined) return masked;
+  const value = record.args[field];
+  if (value === null || value === undefined || value === "") return masked;
+  return { ...masked, args: { ...masked.args, [field]: MASK } };
+}
 
 /**
  * Hands a record to the sink and never fails: analytics and performance calls

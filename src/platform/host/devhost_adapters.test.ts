@@ -1,5 +1,7 @@
+import { getAnalytics, getCrashlytics, hostFirebaseAdapters } from "../firebase";
 import { AdapterHttpClient, type HttpAdapter } from "../http";
 import { HTTP_WAITING_MS, installDevHostAdapters } from "./devhost_adapters";
+import { MemoryTransport } from "./memory_transport";
 import type { HostTransport } from "./transport";
 
 describe("dev host adapters", () => {
@@ -26,5 +28,36 @@ describe("dev host adapters", () => {
       ["http", "https://search.lunavera.com/api/v1/filters"],
       ["http-waiting", "https://search.lunavera.com/api/v1/products?page=1&token=***"],
     ]);
+  });
+});
+
+// The customer's id and profile: the SDK gets them, no log does.
+const PERSONAL: [
+  string,
+  (a: ReturnType<typeof getAnalytics>, c: ReturnType<typeof getCrashlytics>) => Promise<void>,
+][] = [
+  ["setUserId", (a) => a.setUserId("cust-1002")],
+  ["setUserProperty lvFirstName", (a) => a.setUserProperty("lvFirstName", "Ayla")],
+  ["setUserProperty lvLastName", (a) => a.setUserProperty("lvLastName", "Demir")],
+  ["setUserProperty lvBirthday", (a) => a.setUserProperty("lvBirthday", "1990-04-01")],
+  ["setUserIdentifier", (_a, c) => c.setUserIdentifier("cust-1002")],
+];
+const VALUES = ["cust-1002", "Ayla", "Demir", "1990-04-01"];
+
+describe("the customer's identity on its way out", () => {
+  it.each(PERSONAL)("%s reaches the dev host's log masked", async (_name, call) => {
+    const transport = new MemoryTransport();
+    installDevHostAdapters(transport);
+    await call(getAnalytics(), getCrashlytics());
+    const records = JSON.stringify(transport.calls.filter((c) => c.type === "record"));
+    expect(records).toContain("***");
+    for (const value of VALUES) expect(records).not.toContain(value);
+  });
+
+  it.each(PERSONAL)("%s reaches the host's SDK as it is", async (_name, call) => {
+    const sent: unknown[] = [];
+    const adapters = hostFirebaseAdapters({ request: async (m) => void sent.push(m) });
+    await call(adapters.analytics, adapters.crashlytics);
+    expect(VALUES.some((v) => JSON.stringify(sent).includes(v))).toBe(true);
   });
 });

@@ -3,7 +3,7 @@
 // of their records (and of HTTP exchanges and console lines) to the dev host's
 // log. A page in a native web view never loads this module.
 import { MemoryDevice, installDevice } from "../device";
-import { type FirebaseRecord, createMemoryFirebase, installFirebaseAdapters } from "../firebase";
+import { type FirebaseRecord, createMemoryFirebase, firebaseRecordForLog, installFirebaseAdapters } from "../firebase";
 import { onHttpRecord, onHttpSent } from "../http";
 import { maskSecrets, onLogLine } from "../log";
 import { createMemoryMarketing, installMarketing } from "../marketing";
@@ -23,8 +23,9 @@ const firebaseKinds: Record<FirebaseRecord["service"], string> = {
   remoteConfig: "remoteConfig",
 };
 
-/** A Firebase call as a dev host log record: analytics events, crash reports, traces. */
-function firebaseRecord(r: FirebaseRecord): DevRecord {
+/** A Firebase call as a dev host log record: analytics events, crash reports, traces; the customer's id masked. */
+function firebaseRecord(record: FirebaseRecord): DevRecord {
+  const r = firebaseRecordForLog(record);
   return { kind: firebaseKinds[r.service] ?? r.service, service: r.service, op: r.op, args: r.args };
 }
 

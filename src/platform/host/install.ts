@@ -85,8 +85,12 @@ export function installHostPlatform(win: Window = window): HostPlatform {
 let installed: { win: Window; platform: HostPlatform } | null = null;
 
 function install(win: Window): HostPlatform {
-  const devhost = readDevHostParams(win);
-  if (devhost) {
+  // The dev-host mode exists only in the dev server's module: a production
+  // build leaves it out (and with it the dev-host transport, the sandbox
+  // origin map and the in-memory adapters), so no page that frames the
+  // module can reroute its service calls.
+  const devhost = import.meta.env.LUNAVERA_DEVHOST ? readDevHostParams(win) : null;
+  if (import.meta.env.LUNAVERA_DEVHOST && devhost) {
     // The transport and the origin map are in force at once: the dev host's
     // messages are heard from the start, and no request leaves for a
     // production origin. The in-memory adapters follow from their own module.

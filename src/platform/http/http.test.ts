@@ -17,6 +17,8 @@ import {
   fetchAdapter,
   hostRelayAdapter,
   isAllowedServiceOrigin,
+  isShopLink,
+  sameOrigin,
   mapUrl,
   onHttpRecord,
   sandboxOriginMap,
@@ -206,16 +208,55 @@ describe("origin map", () => {
   });
 
   it.each([
-    [null, "https://a.test/x", true],
+    [null, "https://search.lunavera.com/api/v1", true],
+    [null, "https://lunavera.com/x", true],
+    [null, "https://a.test/x", false],
+    [null, "https://www.lunavera.com.evil.example/x", false],
+    [null, "https://evil-lunavera.com/x", false],
+    [null, "https://lunavera.com@evil.example/x", false],
+    [null, "https://ayla:pw@search.lunavera.com/x", false],
+    [null, "http://search.lunavera.com/x", false],
     [null, "http://a.test/x", false],
     [null, "javascript:alert(1)", false],
     [null, "not a url", false],
     ["sandbox", "http://127.0.0.1:4100/svc/a.test/x", true],
     ["sandbox", "http://127.0.0.1:4101/svc/a.test/x", false],
     ["sandbox", "http://evil.test/x", false],
+    ["sandbox", "https://search.lunavera.com/x", true],
   ] as const)("isAllowedServiceOrigin with map %s: %s → %s", (map, url, allowed) => {
     if (map) setOriginMap(sandboxOriginMap("http://127.0.0.1:4100"));
     expect(isAllowedServiceOrigin(url)).toBe(allowed);
+  });
+});
+
+describe("the shop's own addresses", () => {
+  it.each([
+    ["/women/dresses", true],
+    ["/search?q=dress", true],
+    ["https://www.lunavera.com/sale", true],
+    ["https://search.lunavera.com/x", true],
+    ["https://www.lunavera.com.evil.example/x", false],
+    ["//evil.example/x", false],
+    ["/\\evil.example/x", false],
+    ["\\\\evil.example", false],
+    ["javascript:alert(1)", false],
+    [" javascript:alert(1)", false],
+    ["java\tscript:alert(1)", false],
+    ["data:text/html,x", false],
+    ["http://www.lunavera.com/x", false],
+    ["https://x@www.lunavera.com/", false],
+    ["", false],
+  ])("isShopLink(%j) → %s", (link, own) => {
+    expect(isShopLink(link)).toBe(own);
+  });
+
+  it.each([
+    ["https://www.lunavera.com/a", "https://www.lunavera.com/b?x", true],
+    ["https://www.lunavera.com.evil.example/a", "https://www.lunavera.com", false],
+    ["https://www.lunavera.com:444/a", "https://www.lunavera.com", false],
+    ["not a url", "not a url", false],
+  ])("sameOrigin(%j, %j) → %s", (a, b, same) => {
+    expect(sameOrigin(a, b)).toBe(same);
   });
 });
 

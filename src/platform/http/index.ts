@@ -43,5 +43,6 @@ export {
   setHttpOverrides,
 } from "./client";
 export { fetchAdapter, isRefusedByBrowser } from "./fetch_adapter";
+export { OWN_DOMAINS, SHOP_SITE, isOwnHost, isOwnHttpsUrl, isShopLink, parseUrl, sameOrigin } from "./origins";
 export { type HostRelay, type HttpRelayMessage, hostRelayAdapter } from "./host_relay_adapter";
 export { base64ToBytes, bytesToBase64 } from "./base64";

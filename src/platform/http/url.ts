@@ -1,4 +1,5 @@
 // URL building and the process-wide origin map.
+import { isOwnHttpsUrl } from "./origins";
 
 export type QueryValue = string | number | boolean | undefined | null | readonly (string | number | boolean)[];
 
@@ -116,15 +117,18 @@ export function sandboxOriginMap(sandboxBase: string): OriginMapFn {
   return fn;
 }
 
-/** True for https URLs and for URLs the installed origin map rewrites or points to. */
+/**
+ * True for addresses the module may send the customer's context to: https
+ * addresses on the retailer's own domains, and (in the dev host) addresses the
+ * installed origin map rewrites or points to.
+ */
 export function isAllowedServiceOrigin(url: string): boolean {
-  let parsed: URL;
   try {
-    parsed = new URL(url);
+    new URL(url);
   } catch {
     return false;
   }
-  if (parsed.protocol === "https:") return true;
+  if (isOwnHttpsUrl(url)) return true;
   if (!originMap) return false;
   if (mapUrl(url) !== url) return true;
   return originTargets.some((t) => url === t || url.startsWith(`${t}/`));

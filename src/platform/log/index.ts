@@ -1,5 +1,7 @@
 // Console lines of the module. The dev host listens to them (onLogLine) and
 // shows them in its log; crash reporting may pick them up as breadcrumbs.
+// Embedded, the web view's console reaches the device log: every line is
+// masked here, so no caller can forget it.
 export { errorLine, errorMessage, stackOf } from "./errors";
 import { maskText } from "./mask";
 
@@ -9,8 +11,12 @@ export type LogListener = (line: string) => void;
 
 const listeners = new Set<LogListener>();
 
-/** Writes one console line and hands it to every listener. */
+/** Writes one console line, with secrets masked, and hands it to every listener. */
 export function logLine(text: string): void {
+  writeLine(maskText(String(text)));
+}
+
+function writeLine(text: string): void {
   console.log(text);
   for (const listener of [...listeners]) {
     try {
@@ -55,9 +61,11 @@ export function onLogLine(listener: LogListener): () => void {
 /** Splits a long text into pieces of at most `width` characters, each written as its own line. */
 export function debugPrintWrapped(text: string, width = 800): void {
   const size = Math.max(1, Math.floor(width));
-  if (text.length === 0) {
-    logLine("");
+  // Masked whole before it is cut: a secret split over two pieces would pass each one.
+  const masked = maskText(String(text));
+  if (masked.length === 0) {
+    writeLine("");
     return;
   }
-  for (let i = 0; i < text.length; i += size) logLine(text.slice(i, i + size));
+  for (let i = 0; i < masked.length; i += size) writeLine(masked.slice(i, i + size));
 }

@@ -21,6 +21,33 @@ describe("logLine and listeners", () => {
   });
 
   it.each([
+    ["a connection error", "connection error: POST https://a.test/api/customers/ck-77/basket", "ck-77"],
+    [
+      "a time-out with the request",
+      "timed out after 30000 ms: GET https://a.test/x?customerKey=ck-77&token=t0k",
+      "t0k",
+    ],
+    ["a raw argument", 'params["reels"] is not a JSON text: {"accessToken":"t0k","email":"ayla@example.com"}', "t0k"],
+  ])("masks what it writes: %s", (_label, line, secret) => {
+    const console_ = vi.spyOn(console, "log").mockImplementation(() => {});
+    const seen: string[] = [];
+    const stop = onLogLine((l) => seen.push(l));
+    logLine(line);
+    stop();
+    expect(seen[0]).not.toContain(secret);
+    expect(String(console_.mock.calls[0][0])).not.toContain(secret);
+  });
+
+  it("debugPrintWrapped masks a secret that spans two pieces", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const seen: string[] = [];
+    const stop = onLogLine((l) => seen.push(l));
+    debugPrintWrapped("x".repeat(10) + "password=hunter2hunter2", 16);
+    stop();
+    expect(seen.join("")).not.toContain("hunter2");
+  });
+
+  it.each([
     ["abcdefghij", 4, ["abcd", "efgh", "ij"]],
     ["abc", 10, ["abc"]],
     ["", 5, [""]],
@@ -61,6 +88,19 @@ describe("isSecretKey", () => {
     ["language", false],
     ["spinner", false],
     ["panel", false],
+    ["card.number", true],
+    ["cardNum", true],
+    ["ccNumber", true],
+    ["creditCard", true],
+    ["sessionId", true],
+    ["customerKey", true],
+    ["lvFirstName", true],
+    ["lvBirthday", true],
+    ["phoneNumber", true],
+    ["X-Amz-Signature", true],
+    ["cardType", false],
+    ["cd_session_language", false],
+    ["registeredCard", false],
   ])("%s → %s", (key, secret) => {
     expect(isSecretKey(key)).toBe(secret);
   });
@@ -112,6 +152,79 @@ describe("maskSecrets", () => {
     expect(maskSecrets(cyclic)).toEqual({ a: 1, self: "[Circular]" });
     expect(maskSecrets(new Model())).toEqual({ token: "***", name: "n" });
     expect(maskSecrets(new Error("password=hunter2"))).toEqual({ name: "Error", message: "password=***" });
+  });
+});
+
+const JWT = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAyIn0.c2lnbmF0dXJlLXBhcnQ";
+
+// What a page may write on its way to a console line: each input, what must not
+// survive, and what must stay readable.
+describe("maskText on realistic lines", () => {
+  it.each([
+    ["lower-case bearer header", `authorization: bearer ${JWT}`, [JWT, "eyJ"], ["authorization"]],
+    ["a bare JWT in text", `session restored with ${JWT} ok`, [JWT], ["session restored with", "ok"]],
+    ["a JWT in a path", `GET https://a.test/verify/${JWT}/status`, [JWT], ["https://a.test/verify/", "/status"]],
+    ["a token in the fragment", "https://a.test/cb#access_token=tok-123&state=s1", ["tok-123"], ["state=s1"]],
+    ["an encoded e-mail", "GET /x?email=jane.doe%40example.com&page=2", ["jane.doe"], ["page=2"]],
+    ["a card number in text", "paid with 4111 1111 1111 1111 today", ["4111 1111 1111 1111"], ["paid with"]],
+    ["a compact card number in text", "pan 5555555555554444 declined", ["5555555555554444"], ["declined"]],
+    ["card.number", "card.number=4012888888881881&amount=10", ["4012888888881881"], ["amount=10"]],
+    ["cardNum", '{"cardNum":"4012-8888-8888-1881","brand":"visa"}', ["4012-8888-8888-1881"], ['"brand":"visa"']],
+    ["ccNumber", "ccNumber: 378282246310005", ["378282246310005"], ["ccNumber"]],
+    ["creditCard object", '{"creditCard":{"no":"4111111111111111","exp":"12/29"}}', ["4111", "12/29"], ["creditCard"]],
+    [
+      "every cookie",
+      "Cookie: lang=tr; session=s3cr3t; remember=r3m3mb3r",
+      ["s3cr3t", "r3m3mb3r", "lang=tr"],
+      ["Cookie"],
+    ],
+    ["a nested accessToken", '{"accessToken":{"value":"abc-secret","exp":1}}', ["abc-secret"], ['"accessToken"']],
+    ["a JS object literal", "{token:'x-secret-token'}", ["x-secret-token"], ["token"]],
+    ["password with spaces", "password = hunter2 and more", ["hunter2"], ["and more"]],
+    ["credentials in an address", "https://ayla:pa55word@api.test/x", ["ayla", "pa55word"], ["api.test/x"]],
+    [
+      "a signed address",
+      "https://cdn.test/f.jpg?X-Amz-Credential=AKIA123%2F20240101&X-Amz-Signature=abcdef0123&w=300",
+      ["AKIA123", "abcdef0123"],
+      ["w=300", "cdn.test/f.jpg"],
+    ],
+    ["sessionId", "sessionId=sess-998877&platform=ios", ["sess-998877"], ["platform=ios"]],
+    ["customerKey", "GET /basket?customerKey=ck-1002&lang=tr", ["ck-1002"], ["lang=tr"]],
+    ["the customer segment of a path", "timed out: https://a.test/customers/ck-1002/basket", ["ck-1002"], ["/basket"]],
+    ["a phone number", "call +90 532 123 45 67 now", ["532 123 45 67"], ["call", "now"]],
+    ["a phone field", '{"phoneNumber":"05321234567","city":"Izmir"}', ["05321234567"], ['"city":"Izmir"']],
+    [
+      "names and birthday",
+      '{"lvFirstName":"Ayla","lvLastName":"Demir","lvBirthday":"1990-04-01","gender":"f"}',
+      ["Ayla", "Demir", "1990-04-01"],
+      ['"gender":"f"'],
+    ],
+    ["a non-ASCII e-mail", "contact ayşe.yılmaz@örnek.com.tr", ["ayşe", "yılmaz"], ["@örnek.com.tr"]],
+    ["encoded JSON", "body=%7B%22password%22%3A%22hunter2%22%2C%22lang%22%3A%22tr%22%7D", ["hunter2"], ["body="]],
+    // What the payment and sign-in pages will carry.
+    ["a security code", '{"cvv":"123","securityCode":"456","csc":"789"}', ['"123"', '"456"', '"789"'], ["cvv"]],
+    ["cvc in a query", "?cvc2=321&amount=5", ["321"], ["amount=5"]],
+    ["an IBAN in groups", "refund to TR33 0006 1005 1978 6457 8413 26 done", ["6457 8413"], ["refund to", "done"]],
+    ["a compact IBAN", "iban DE89370400440532013000", ["DE89370400440532013000"], ["iban"]],
+    ["an IBAN field", '{"accountIban":"GB82WEST12345698765432"}', ["GB82WEST12345698765432"], ["accountIban"]],
+    ["a one-time code", '{"otp":"482913","smsCode":"5521","verification_code":"7781"}', ["482913", "5521", "7781"], []],
+    ["a bare code", "code=902211&redirect=home", ["902211"], ["redirect=home"]],
+    ["a one-time password", "oneTimePassword: 661204", ["661204"], ["oneTimePassword"]],
+  ] as [string, string, string[], string[]][])("%s", (_label, input, gone, kept) => {
+    const out = maskText(input);
+    for (const secret of gone) expect(out).not.toContain(secret);
+    for (const text of kept) expect(out).toContain(text);
+  });
+
+  it.each([
+    "productId=10001&page=2&size=20",
+    "Time: 12:30 productId=5",
+    "EAN 8690000000017 in stock",
+    "opened https://www.lunavera.com/p/dress-10001 at 1735230000000",
+    "countryCode=TR shippingCountryCode=TR",
+    "price 1299.90 TRY, 3 items",
+  ])("leaves %j alone", (line) => {
+    expect(maskText(line)).toBe(line);
   });
 });
 

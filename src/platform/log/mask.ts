@@ -1,41 +1,65 @@
-// Masking of secrets before anything reaches a console line, a log record,
-// analytics or a crash report.
+// Masking of secrets and personal data before anything reaches a console line,
+// a log record, analytics or a crash report.
 
-/** Distinctive fragments: a key containing one of these (any case) is secret. */
+/** Distinctive fragments: a key containing one of these (any case, "_"/"-" ignored) is secret. */
 const SECRET_FRAGMENTS = [
   "token",
   "password",
   "passwd",
+  "passcode",
   "secret",
   "cvv",
   "cvc",
   "cvn",
   "securitycode",
   "cardnumber",
+  "cardnum",
   "cardno",
+  "ccnumber",
+  "ccnum",
+  "creditcard",
+  "cardholder",
+  "holdername",
+  "iban",
+  "accountnumber",
   "authorization",
   "cookie",
   "apikey",
   "pubkey",
   "publickey",
   "clientkey",
+  "signature",
+  "credential",
+  "sessionid",
+  "customerkey",
   "smscode",
   "verificationcode",
+  "activationcode",
   "onetimecode",
+  "authcode",
   "email",
-  "e-mail",
-  "mail_address",
+  "mailaddress",
+  "firstname",
+  "lastname",
+  "surname",
+  "fullname",
+  "birth",
+  "phone",
+  "msisdn",
 ];
 
 /** Short words that are secret only as a whole word of the key (otp, otpCode, sms_otp, pin, pan). */
-const SECRET_WORDS = new Set(["otp", "pin", "pan", "pwd", "cvv2", "iban"]);
+const SECRET_WORDS = new Set(["otp", "pin", "pan", "pwd", "cvv2", "csc", "sig", "gsm", "dob"]);
 
 /** Keys secret only when they are the whole key (a bare "code" is a one-time code; "countryCode" is not). */
 const SECRET_WHOLE_KEYS = new Set(["code", "sms", "pass"]);
 
+/** Words that, next to "card" or "cc", make a key a card number ("card.number", "cc_no"). */
+const CARD_NUMBER_WORDS = new Set(["number", "num", "no", "nr"]);
+
 const EMAIL_KEY = /e-?mail/i;
-const EMAIL_VALUE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const EMAIL_IN_TEXT = /[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}/g;
+const EMAIL_VALUE = /^[\p{L}\p{N}._%+'-]+@[\p{L}\p{N}.-]+\.\p{L}{2,}$/u;
+const EMAIL_IN_TEXT = /[\p{L}\p{N}._%+'-]+@[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)*\.\p{L}{2,}/gu;
 
 export const MASK = "***";
 
@@ -47,19 +71,22 @@ function keyWords(key: string): string[] {
     .filter((w) => w.length > 0);
 }
 
-/** True when a key (header name, parameter or field name) names a secret. */
+/** True when a key (header name, parameter or field name) names a secret or personal data. */
 export function isSecretKey(key: string): boolean {
-  const flat = key.toLowerCase().replace(/[\s_-]+/g, "");
+  const flat = key.toLowerCase().replace(/[\s._-]+/g, "");
   if (SECRET_WHOLE_KEYS.has(flat)) return true;
-  if (SECRET_FRAGMENTS.some((f) => flat.includes(f.replace(/[_-]/g, "")))) return true;
-  return keyWords(key).some((w) => SECRET_WORDS.has(w));
+  if (SECRET_FRAGMENTS.some((f) => flat.includes(f))) return true;
+  const words = keyWords(key);
+  if (words.some((w) => SECRET_WORDS.has(w))) return true;
+  const card = words.some((w) => w === "card" || w === "cc");
+  return card && words.some((w) => CARD_NUMBER_WORDS.has(w));
 }
 
 /** "jane.doe@example.com" → "j***@example.com". */
 export function maskEmail(email: string): string {
   const at = email.lastIndexOf("@");
   if (at <= 0) return MASK;
-  return `${email[0]}${MASK}${email.slice(at)}`;
+  return `${[...email][0]}${MASK}${email.slice(at)}`;
 }
 
 function maskSecretValue(key: string, value: unknown): unknown {
@@ -82,9 +109,9 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /**
  * Deep copy of `value` in which every value under a secret-looking key is
- * masked and every e-mail address is shortened to its first letter and domain.
- * Arrays, plain objects and Maps are copied; other objects are copied through
- * their own enumerable fields (class instances, models).
+ * masked and secrets in texts are masked as `maskText` does. Arrays, plain
+ * objects and Maps are copied; other objects are copied through their own
+ * enumerable fields (class instances, models).
  */
 export function maskSecrets<T>(value: T): T {
   return maskAny(value, new WeakMap()) as T;
@@ -92,6 +119,7 @@ export function maskSecrets<T>(value: T): T {
 
 function maskAny(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (typeof value === "string") return maskText(value);
+  if (typeof value === "number") return maskNumber(value);
   if (value === null || typeof value !== "object") return value;
   if (value instanceof Date) return new Date(value.getTime());
   if (value instanceof Uint8Array || value instanceof ArrayBuffer) return value;
@@ -128,31 +156,168 @@ function maskAny(value: unknown, seen: WeakMap<object, unknown>): unknown {
   return out;
 }
 
+/** A number that reads as a card number is masked (a bare number field holding a card). */
+function maskNumber(value: number): number | string {
+  if (!Number.isSafeInteger(value) || value < 0) return value;
+  return isCardNumber(String(value)) ? MASK : value;
+}
+
+function luhnValid(digits: string): boolean {
+  let sum = 0;
+  for (let i = 0; i < digits.length; i++) {
+    let d = digits.charCodeAt(digits.length - 1 - i) - 48;
+    if (i % 2 === 1) {
+      d *= 2;
+      if (d > 9) d -= 9;
+    }
+    sum += d;
+  }
+  return sum % 10 === 0;
+}
+
+/** 14 to 19 digits that pass the Luhn check (shorter numbers are ids and barcodes). */
+function isCardNumber(digits: string): boolean {
+  return digits.length >= 14 && digits.length <= 19 && !/^(\d)\1+$/.test(digits) && luhnValid(digits);
+}
+
+function ibanValid(compact: string): boolean {
+  if (compact.length < 15 || compact.length > 34) return false;
+  const moved = compact.slice(4) + compact.slice(0, 4);
+  let rest = 0;
+  for (const ch of moved) {
+    const code = ch >= "A" && ch <= "Z" ? String(ch.charCodeAt(0) - 55) : ch;
+    for (const digit of code) rest = (rest * 10 + Number(digit)) % 97;
+  }
+  return rest === 1;
+}
+
+const SCHEME_WORDS = /^(Bearer|Basic|Digest|Token)$/i;
+
+/** The end of a quoted text starting at `start` (index after the closing quote), or -1. */
+function quotedEnd(text: string, start: number): number {
+  const quote = text[start];
+  for (let i = start + 1; i < text.length; i++) {
+    if (text[i] === "\\") i++;
+    else if (text[i] === quote) return i + 1;
+  }
+  return -1;
+}
+
+/** The end of a bracketed value (object or array) starting at `start`, or -1 when it does not close. */
+function bracketEnd(text: string, start: number): number {
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    const ch = text[i];
+    if (ch === '"' || ch === "'") {
+      const end = quotedEnd(text, i);
+      if (end < 0) return -1;
+      i = end - 1;
+    } else if (ch === "{" || ch === "[") depth++;
+    else if (ch === "}" || ch === "]") {
+      depth--;
+      if (depth === 0) return i + 1;
+    }
+  }
+  return -1;
+}
+
+const UNQUOTED_END = /[&\s,;})\]"'<>]/;
+
+function decoded(value: string): string | null {
+  if (!value.includes("%") && !value.includes("+")) return null;
+  try {
+    return decodeURIComponent(value.replace(/\+/g, " "));
+  } catch {
+    return null;
+  }
+}
+
+// A key, optionally quoted, then ":" or "=" (with or without spaces around).
+const PAIR = /(^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\2(\s*[:=]\s*)/g;
+
+/** Masks the values of secret keys in "key=value", "key: value", "key":"value" and {key:'value'} forms. */
+function maskPairs(text: string): string {
+  let out = "";
+  let from = 0;
+  PAIR.lastIndex = 0;
+  for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
+    const [whole, , keyQuote, key, sep] = m;
+    const valueAt = m.index + whole.length;
+    if (valueAt < from) continue;
+    const secret = isSecretKey(key);
+    const first = text[valueAt];
+    const quote = first === '"' || first === "'" ? first : "";
+    const bracket = first === "{" || first === "[";
+    let end: number;
+    if (quote) end = quotedEnd(text, valueAt);
+    else if (bracket) end = bracketEnd(text, valueAt);
+    else {
+      end = valueAt;
+      while (end < text.length && !UNQUOTED_END.test(text[end])) end++;
+    }
+    if (end < 0) end = text.length;
+    const raw = text.slice(valueAt, end);
+    // Only "key=value" values are decoded: "https://…" is no pair.
+    if (raw === "" || (!secret && (sep.trim() !== "=" || !raw.includes("%")))) continue;
+    const inner = quote ? raw.slice(1, raw.length > 1 && raw.endsWith(quote) ? -1 : undefined) : raw;
+    let replacement: string;
+    if (secret) {
+      if (inner === "" || inner.includes(MASK) || SCHEME_WORDS.test(inner)) continue;
+      const plain = decoded(inner) ?? inner;
+      let masked = MASK;
+      if (EMAIL_KEY.test(key) && EMAIL_VALUE.test(plain.trim())) {
+        masked = maskEmail(plain.trim());
+        if (plain !== inner) masked = encodeURIComponent(masked);
+      }
+      const wrap = quote || (bracket || keyQuote === '"' ? '"' : "");
+      replacement = `${wrap}${masked}${wrap}`;
+    } else {
+      // An encoded value (a query parameter holding JSON or an address) is masked inside.
+      const plain = decoded(inner);
+      if (plain === null) continue;
+      const masked = maskText(plain);
+      if (masked === plain) continue;
+      replacement = `${quote}${encodeURIComponent(masked)}${quote}`;
+    }
+    out += text.slice(from, valueAt) + replacement;
+    from = end;
+    PAIR.lastIndex = Math.max(PAIR.lastIndex, end);
+  }
+  return out + text.slice(from);
+}
+
 /**
- * Masks secrets inside free text: e-mail addresses, "Bearer …" credentials and
- * secret query parameters or "key=value" / "key: value" pairs.
+ * Masks secrets and personal data inside free text: credentials in URLs,
+ * "Bearer …" and JWTs, cookies, secret "key=value" / "key: value" / JSON pairs
+ * (encoded ones too), e-mail addresses, card numbers, IBANs, phone numbers in
+ * international form and the customer segment of service paths.
  */
 export function maskText(text: string): string {
-  let out = text.replace(EMAIL_IN_TEXT, (m) => maskEmail(m));
-  out = out.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g, `$1 ${MASK}`);
-  const hide = (key: string, val: string) =>
-    isSecretKey(key) && !EMAIL_KEY.test(key) && val !== "" && val !== MASK && !/^(Bearer|Basic)$/i.test(val);
-  // key=value (query strings, form bodies)
-  out = out.replace(
-    /(^|[?&;\s,{(])([A-Za-z0-9_.-]+)=([^&\s"',;})]*)/g,
-    (whole, lead: string, key: string, val: string) => (hide(key, val) ? `${lead}${key}=${MASK}` : whole),
+  if (text === "") return text;
+  // user:password@ in an address
+  let out = text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/\s?#@]+@/gi, `$1${MASK}@`);
+  // JSON web tokens, wherever they stand
+  out = out.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, MASK);
+  out = out.replace(/\b(Bearer|Basic|Digest)\s+(?!\*\*\*)[A-Za-z0-9._~+/=-]+/gi, `$1 ${MASK}`);
+  // A cookie header holds many pairs: all of it goes.
+  out = out.replace(/\b((?:Set-)?Cookie)(["']?\s*[:=]\s*)(["']?)[^\r\n"'}]*/gi, (whole, name, sep, quote) =>
+    /[:=]\s*["']?\*\*\*/.test(whole) ? whole : `${name}${sep}${quote}${MASK}`,
   );
-  // "key": "value" and "key": 123 (JSON text)
-  out = out.replace(
-    /"([A-Za-z0-9_.-]+)"(\s*:\s*)("[^"]*"|-?\d[\d.]*)/g,
-    (whole, key: string, sep: string, val: string) =>
-      hide(key, val.replace(/^"|"$/g, "")) ? `"${key}"${sep}"${MASK}"` : whole,
+  out = maskPairs(out);
+  out = out.replace(EMAIL_IN_TEXT, (m) => maskEmail(m));
+  // The customer's key in the services' paths (".../customers/<key>/basket").
+  out = out.replace(/(\/customers\/)(?!\*\*\*)[^/?#\s"']+/gi, `$1${MASK}`);
+  // Card numbers: 14-19 digits, alone or in groups, that pass the Luhn check.
+  out = out.replace(/(?<![\d.])\d(?:[ -]?\d){13,18}(?![\d])/g, (m) =>
+    isCardNumber(m.replace(/[ -]/g, "")) ? MASK : m,
   );
-  // key: value (header-style lines)
-  out = out.replace(
-    /(^|[\s,{(])([A-Za-z][A-Za-z0-9_-]*):\s+([^\s,;})]+)/g,
-    (whole, lead: string, key: string, val: string) => (hide(key, val) ? `${lead}${key}: ${MASK}` : whole),
-  );
+  // IBANs, compact or in groups of four.
+  out = out.replace(/\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g, (m) => (ibanValid(m.replace(/ /g, "")) ? MASK : m));
+  // Phone numbers in international form: +, then 8 to 15 digits.
+  out = out.replace(/(?<![\w+])\+\d[\d ().-]{6,20}\d(?!\d)/g, (m) => {
+    const digits = m.replace(/\D/g, "").length;
+    return digits >= 8 && digits <= 15 ? MASK : m;
+  });
   return out;
 }
 

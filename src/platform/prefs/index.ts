@@ -180,3 +180,40 @@ export function useMemoryPreferences(
   current = memoryPreferences(initial);
   return current;
 }
+
+const INSTALL_SALT_KEY = "installSalt";
+
+/** 53-bit string hash (two multiplicative 32-bit lanes). */
+function hash53(text: string): number {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const ch = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ ch, 2654435761);
+    h2 = Math.imul(h2 ^ ch, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return 4294967296 * (2097151 & h2) + (h1 >>> 0);
+}
+
+function randomSalt(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return [...bytes].map((b) => b.toString(16).padStart(2, "0")).join("");
+}
+
+/**
+ * Stands for a personal id (a customer id) inside a storage key: the same for
+ * the same id on this install, but the id cannot be read from it. The empty id
+ * stays empty.
+ */
+export function opaqueKeyPart(prefs: Preferences, id: string): string {
+  if (id === "") return "";
+  let salt = prefs.getString(INSTALL_SALT_KEY);
+  if (salt === null || salt === "") {
+    salt = randomSalt();
+    prefs.setString(INSTALL_SALT_KEY, salt);
+  }
+  return hash53(`${salt}:${id}`).toString(36);
+}

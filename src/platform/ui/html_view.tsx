@@ -1,13 +1,49 @@
 import DOMPurify from "dompurify";
-import { type CSSProperties, type MouseEvent, useId, useMemo } from "react";
+import { type CSSProperties, type FormEvent, type MouseEvent, useId, useMemo } from "react";
 
-/** Sanitises HTML from a service: no scripts, event handlers, frames, forms or script URLs survive. */
+/**
+ * What could move, reload or submit the page, or load another document into
+ * it: image maps, forms and their controls, a base address, meta refreshes,
+ * frames, plug-ins and links to other documents.
+ */
+const FORBIDDEN_TAGS = [
+  "style",
+  "link",
+  "base",
+  "meta",
+  "map",
+  "area",
+  "form",
+  "input",
+  "button",
+  "textarea",
+  "select",
+  "option",
+  "iframe",
+  "frame",
+  "frameset",
+  "object",
+  "embed",
+  "portal",
+  "svg",
+  "math",
+];
+
+/** Attributes that navigate, submit or open a window on their own. */
+const FORBIDDEN_ATTRS = ["style", "target", "ping", "usemap", "ismap", "formaction", "action", "form", "download"];
+
+/** Sanitises HTML from a service: no scripts, event handlers, frames, forms, image maps or script URLs survive. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ["style", "form", "input", "button", "textarea", "select", "iframe", "object", "embed"],
-    FORBID_ATTR: ["style"],
+    FORBID_TAGS: FORBIDDEN_TAGS,
+    FORBID_ATTR: FORBIDDEN_ATTRS,
   });
+}
+
+/** The element of an activation that would follow an address (a link of any kind), or null. */
+function addressedElement(target: EventTarget | null): Element | null {
+  return target instanceof Element ? target.closest("a, area, [href]") : null;
 }
 
 export interface HtmlViewProps {
@@ -25,13 +61,17 @@ export interface HtmlViewProps {
 export function HtmlView({ html, testId, label, style, contentCss, onLinkTap }: HtmlViewProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const scope = `lv-html-${useId().replace(/[^a-zA-Z0-9_-]/g, "")}`;
+  // Every activation is caught before the browser acts on it: a click, a
+  // middle or other button click, a submission. Nothing in the content moves
+  // the page; a link's address goes to onLinkTap.
   const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const link = e.target instanceof Element ? e.target.closest("a") : null;
+    const link = addressedElement(e.target);
     if (link === null) return;
     e.preventDefault();
     const href = link.getAttribute("href");
-    if (href) onLinkTap?.(href);
+    if (href && e.type === "click") onLinkTap?.(href);
   };
+  const onSubmit = (e: FormEvent<HTMLDivElement>) => e.preventDefault();
   return (
     <>
       {contentCss ? <style>{contentCss.split("&").join(`.${scope}`)}</style> : null}
@@ -40,7 +80,9 @@ export function HtmlView({ html, testId, label, style, contentCss, onLinkTap }: 
         data-testid={testId}
         aria-label={label}
         style={style}
-        onClick={onClick}
+        onClickCapture={onClick}
+        onAuxClickCapture={onClick}
+        onSubmitCapture={onSubmit}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised with DOMPurify just above
         dangerouslySetInnerHTML={{ __html: clean }}
       />

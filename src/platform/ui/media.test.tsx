@@ -41,12 +41,69 @@ it("HtmlView: a link tap is handed over and never navigates the page", () => {
   expect(onLinkTap).toHaveBeenCalledWith("https://www.lunavera.com/x");
 });
 
+// Markup that took the page elsewhere, by family: what the sanitiser must drop.
+const NAVIGATING_HTML: [string, string, string][] = [
+  [
+    "an image map",
+    '<map name="m"><area shape="rect" coords="0,0,500,500" href="https://evil.example/"></map><img src="x" usemap="#m">',
+    "<area",
+  ],
+  ["a form", '<form action="https://evil.example/"><button>go</button></form>', "<form"],
+  ["a form control with its own target", '<button formaction="https://evil.example/">go</button>', "formaction"],
+  ["an image submit", '<input type="image" src="x" formaction="https://evil.example/">', "<input"],
+  ["a base address", '<base href="https://evil.example/"><a href="x">x</a>', "<base"],
+  ["a meta refresh", '<meta http-equiv="refresh" content="0;url=https://evil.example/">', "<meta"],
+  ["a frame", '<iframe src="https://evil.example/"></iframe>', "<iframe"],
+  ["a plug-in", '<object data="https://evil.example/"></object><embed src="https://evil.example/">', "evil"],
+  ["a window-opening link", '<a href="https://evil.example/" target="_top">x</a>', "target"],
+  ["a link ping", '<a href="#" ping="https://evil.example/">x</a>', "ping"],
+  ["an SVG link", '<svg><a xlink:href="https://evil.example/"><text>x</text></a></svg>', "evil"],
+  ["a MathML link", '<math><mi xlink:href="https://evil.example/">x</mi></math>', "evil"],
+  ["a script handler", '<img src="x" onerror="top.location=\'https://evil.example/\'">', "onerror"],
+  ["a script address", "<a href=\"javascript:top.location='https://evil.example/'\">x</a>", "javascript"],
+];
+
+describe("HtmlView against navigation", () => {
+  it.each(NAVIGATING_HTML)("drops %s", (_family, html, gone) => {
+    expect(sanitizeHtml(html)).not.toContain(gone);
+  });
+
+  it.each(["click", "auxclick"])("a %s on anything inside a link is held back", (type) => {
+    const onLinkTap = vi.fn();
+    render(
+      <HtmlView
+        testId="note"
+        html={'<p><a href="https://www.lunavera.com/x"><span><b>deep</b></span></a></p>'}
+        onLinkTap={onLinkTap}
+      />,
+    );
+    const event = new MouseEvent(type, { bubbles: true, cancelable: true, button: type === "auxclick" ? 1 : 0 });
+    screen.getByText("deep").dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(onLinkTap).toHaveBeenCalledTimes(type === "click" ? 1 : 0);
+  });
+
+  it("a handler of the content that stops the click cannot let it through", () => {
+    render(<HtmlView testId="note" html={'<a href="https://evil.example/"><i>x</i></a>'} />);
+    const inner = screen.getByText("x");
+    inner.addEventListener("click", (e) => e.stopPropagation());
+    const event = new MouseEvent("click", { bubbles: true, cancelable: true });
+    inner.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+  });
+});
+
 describe("WebView", () => {
-  it("frames an https page sandboxed, without top navigation or pop-ups", () => {
+  it("frames an https page sandboxed under an opaque origin, without top navigation or pop-ups", () => {
     render(<WebView testId="wv" src="https://reviews.example.com/p/1" />);
     const frame = screen.getByTestId("wv") as HTMLIFrameElement;
-    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts");
     expect(frame.getAttribute("src")).toBe("https://reviews.example.com/p/1");
+  });
+
+  it("lets a page keep its origin only when its messages are listened to", () => {
+    render(<WebView testId="wv" src="https://pay.lunavera.com/3ds" onMessage={() => {}} />);
+    expect(screen.getByTestId("wv").getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
   });
 
   it("gives a page of the app's own origin no same-origin right", () => {

@@ -26,7 +26,10 @@ export interface WebViewProps {
 /**
  * A sandboxed frame for a service's web page: scripts run, but the page may
  * not navigate or open the app's window, open pop-ups or reach the app's own
- * origin; its messages are accepted only from its own origin.
+ * origin. A page whose messages are listened to keeps its own origin (its
+ * messages are accepted only from it); any other page runs under an opaque
+ * origin, which a host that checks the sender's origin (see the README, "Host
+ * bridge") never lets speak on the bridge.
  */
 export function WebView({ src, testId, label, title, style, onMessage, onLoad, onError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -51,9 +54,11 @@ export function WebView({ src, testId, label, title, style, onMessage, onLoad, o
     return () => window.removeEventListener("message", listener);
   }, [origin]);
 
-  // A page of the app's own origin gets no same-origin right: with it, its scripts could lift the sandbox.
+  // A page of the app's own origin never gets the same-origin right: with it,
+  // its scripts could lift the sandbox.
   const ownOrigin = typeof window !== "undefined" ? window.location.origin : "";
-  const sandbox = origin !== null && origin !== ownOrigin ? "allow-scripts allow-same-origin" : "allow-scripts";
+  const keepsOrigin = onMessage !== undefined && origin !== null && origin !== ownOrigin;
+  const sandbox = keepsOrigin ? "allow-scripts allow-same-origin" : "allow-scripts";
 
   return (
     <iframe

@@ -7,7 +7,11 @@ import {
   sandboxRequests,
 } from "../../../sandbox/testing";
 import { onLogLine } from "../../platform/log";
-import { type Preferences, useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
+import {
+  type Preferences,
+  useMemoryPreferences as installMemoryPreferences,
+  opaqueKeyPart,
+} from "../../platform/prefs";
 import { KelvaronAPIClient } from "./kelvaron_client";
 import { BannerClickable } from "./model/banner_clickable";
 
@@ -100,10 +104,22 @@ describe("KelvaronAPIClient request", () => {
 });
 
 describe("KelvaronAPIClient cache", () => {
-  const cacheKey = `pd-banner-${KEY}-DE-de-42-Acquisition`;
+  let cacheKey = "";
+  beforeEach(() => {
+    cacheKey = `pd-banner-${KEY}-DE-de-${opaqueKeyPart(prefs, "42")}-Acquisition`;
+  });
 
   it("names the entry by key, country, language, customer and segment", () => {
-    expect(client().cacheKey("K", "42", "Acquisition")).toBe("pd-banner-K-DE-de-42-Acquisition");
+    expect(client().cacheKey("K", "c1", "Acquisition")).toBe("pd-banner-K-DE-de-c1-Acquisition");
+  });
+
+  it("keys the entry by a stand-in of the customer, never the customer id", async () => {
+    await client().getProductDetailBannerImage(KEY, "4242", "Acquisition", "10", "");
+    const keys = prefs.getKeys().filter((k) => k.startsWith("pd-banner"));
+    expect(keys).toHaveLength(1);
+    expect(keys[0]).not.toContain("4242");
+    expect(keys[0]).toBe(`pd-banner-${KEY}-DE-de-${opaqueKeyPart(prefs, "4242")}-Acquisition`);
+    expect(opaqueKeyPart(prefs, "4243")).not.toBe(opaqueKeyPart(prefs, "4242"));
   });
 
   it("serves an entry at 9:59 and sweeps every banner entry at 10:00", async () => {
@@ -136,7 +152,7 @@ describe("KelvaronAPIClient cache", () => {
     await client().getProductDetailBannerImage(KEY, "42", "Acquisition", duration, "");
     await client().getProductDetailBannerImage(KEY, "42", "Acquisition", duration, "");
     expect(await requests()).toHaveLength(2);
-    expect(prefs.getKeys()).toEqual([]);
+    expect(prefs.getKeys().filter((k) => k.startsWith("pd-banner"))).toEqual([]);
   });
 
   it("uses 10 minutes when the duration is not a number", async () => {

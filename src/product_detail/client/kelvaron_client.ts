@@ -1,6 +1,6 @@
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
 import { errorLine, logLine } from "../../platform/log";
-import { getPreferences, type Preferences } from "../../platform/prefs";
+import { getPreferences, opaqueKeyPart, type Preferences } from "../../platform/prefs";
 import { isJsonObject } from "../../platform/json";
 import { Util } from "../util/util";
 import { BannerClickable } from "./model/banner_clickable";
@@ -65,8 +65,9 @@ export class KelvaronAPIClient {
     this.http = http ?? createHttpClient();
   }
 
-  cacheKey(deliveryKey: string, customerId: string, segment: string): string {
-    return [CACHE_PREFIX, deliveryKey, this.countryCode, this.language, customerId, segment].join("-");
+  /** The entry's key; the customer is named by a stand-in of the store's, never by the id itself. */
+  cacheKey(deliveryKey: string, customerTag: string, segment: string): string {
+    return [CACHE_PREFIX, deliveryKey, this.countryCode, this.language, customerTag, segment].join("-");
   }
 
   /** Always a banner, the empty one when none can be had. */
@@ -77,12 +78,13 @@ export class KelvaronAPIClient {
     cacheDuration: string,
     requestTimeout: string,
   ): Promise<BannerClickable> {
-    const key = this.cacheKey(deliveryKey, customerId, segment);
     const minutes = parseDecimalInt(cacheDuration) ?? DEFAULT_CACHE_MINUTES;
     let cacheIsActive = minutes >= 1;
     let prefs: Preferences | null = null;
+    let key = this.cacheKey(deliveryKey, "", segment);
     try {
       prefs = this.preferences();
+      if (cacheIsActive) key = this.cacheKey(deliveryKey, opaqueKeyPart(prefs, customerId), segment);
     } catch (error) {
       // Without a preferences store the banner is still fetched, only not cached.
       logLine(

@@ -1,4 +1,5 @@
 import { navigator as hostNavigator } from "../../../platform/container";
+import { SHOP_SITE, parseUrl, sameOrigin } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
 import { LazyImage } from "../../../platform/ui";
 import type { BannerClickable } from "../../client/model/banner_clickable";
@@ -7,7 +8,7 @@ import { TelemetryModel } from "../../telemetry/telemetry_model";
 import { usePageSuccess, useTelemetry } from "../common/page_state";
 
 /** The shop's public site: its links open the module's product list. */
-export const SHOP_PUBLIC_SITE = "https://www.lunavera.com";
+export const SHOP_PUBLIC_SITE = SHOP_SITE;
 
 /** The module's page names, as the route table knows them. */
 export const ROUTE_TABLE_PAGES: readonly string[] = [
@@ -25,27 +26,17 @@ export const ROUTE_TABLE_PAGES: readonly string[] = [
   "flutter_product_detail",
 ];
 
-function httpsOrigin(link: string): string | null {
-  try {
-    const url = new URL(link);
-    return url.protocol === "https:" ? url.origin : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * The route a banner link opens: the product list for the shop's own site, a
  * page name of the route table as it is, any other https link as it is (the
  * host decides); anything else (other schemes, unknown names) opens nothing.
  */
 export function bannerRoute(link: string, isAndroid: boolean): string | null {
-  const origin = httpsOrigin(link);
-  if (origin !== null && origin === new URL(SHOP_PUBLIC_SITE).origin) {
+  if (sameOrigin(link, SHOP_PUBLIC_SITE)) {
     return isAndroid ? "native://flutter_product_list" : "flutter_product_list";
   }
   if (ROUTE_TABLE_PAGES.includes(link)) return link;
-  if (origin !== null) return link;
+  if (parseUrl(link)?.protocol === "https:") return link;
   return null;
 }
 

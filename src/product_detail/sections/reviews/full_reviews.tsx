@@ -1,6 +1,6 @@
 import { closePage } from "../../../platform/container";
 import { useEffect, useRef } from "react";
-import { isAllowedServiceOrigin, mapUrl } from "../../../platform/http";
+import { buildUrl, isAllowedServiceOrigin, mapUrl } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
 import { Carousel, WebView, ZoomableImage } from "../../../platform/ui";
 import type { Image } from "../../model/reviews";
@@ -16,12 +16,17 @@ export const FULL_REVIEWS_SCREEN_NAME = "ProductDetailReviews";
 /**
  * The address of the service's review page: the page name is the last part
  * of the colour's shop path without ".html"/".htm", ending with the product id.
+ * Null when a part would move the path ("." or "..").
  */
-export function reviewURL(baseURL: string, sef: string, productId: string): string {
+export function reviewURL(baseURL: string, sef: string, productId: string): string | null {
   let name = sef.slice(sef.lastIndexOf("/") + 1);
   name = name.split(".html").join("").split(".htm").join("");
   if (!name.endsWith(productId)) name += productId;
-  return `${baseURL}/views/reviews/${encodeURIComponent(productId)}/${encodeURIComponent(name)}`;
+  try {
+    return buildUrl(baseURL.replace(/\/+$/, ""), ["views", "reviews", productId, name]);
+  } catch {
+    return null;
+  }
 }
 
 export interface FullReviewsProps {
@@ -46,7 +51,7 @@ export function FullReviews({ sef, productId, baseURL, lang }: FullReviewsProps)
   const navigator = useModuleNavigator();
   const sent = useRef(false);
   const address = reviewURL(baseURL, sef, productId);
-  const allowed = isAllowedServiceOrigin(address);
+  const allowed = address !== null && isAllowedServiceOrigin(address);
 
   useEffect(() => {
     if (sent.current) return;
@@ -74,7 +79,7 @@ export function FullReviews({ sef, productId, baseURL, lang }: FullReviewsProps)
             testId="full-reviews-web-view"
             label="full-reviews-web-view"
             title="reviews"
-            src={mapUrl(address)}
+            src={mapUrl(address ?? "")}
             onError={(message) => logLine(`>>> FullReviews web resource error: ${message}`)}
           />
         ) : null}

@@ -177,6 +177,14 @@ describe("review page address and dates", () => {
   });
 
   it.each([
+    ["a/..", ""],
+    ["x", ".."],
+    ["women/.", ""],
+  ])("%j with %j would move the path: no address", (sef, id) => {
+    expect(reviewURL(BASE_URL, sef, id)).toBeNull();
+  });
+
+  it.each([
     ["2024-05-01T10:00:00Z", "01/05/2024"],
     ["2024-05-01T23:30:00-02:00", "02/05/2024"],
     ["2024-05-01T23:30:00", "01/05/2024"],

@@ -244,6 +244,19 @@ describe("recent searches", () => {
     expect(stored()).toEqual(["Dress", "coat", "bag"]);
   });
 
+  it.each([
+    ["an e-mail", "ayla.member@example.com"],
+    ["a card number", "4111 1111 1111 1111"],
+    ["a token", "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAyIn0.c2lnbmF0dXJl"],
+  ])("a keyword holding %s is searched but never stored", async (_what, keyword) => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { bloc } = setUp();
+    getPreferences().setStringList(RECENT_SEARCHES_KEY, ["coat"]);
+    bloc.add(new SearchKeywordSubmitted(keyword));
+    await settle();
+    expect(stored()).toEqual(["coat"]);
+  });
+
   it("keeps at most ten, dropping the oldest", async () => {
     const { bloc } = setUp();
     const ten = Array.from({ length: 10 }, (_, i) => `k${i}`);

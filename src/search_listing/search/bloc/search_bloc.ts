@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "../../../platform/bloc";
-import { errorMessage, logLine } from "../../../platform/log";
+import { errorMessage, logLine, maskText } from "../../../platform/log";
 import { getPreferences } from "../../../platform/prefs";
 import type { Performance } from "../../../platform/firebase";
 import { PerformanceTracker } from "../../client/performance_tracker";
@@ -290,6 +290,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   private async _addToRecentSearch(keyword: string): Promise<void> {
     const trimmed = keyword.trim();
+    // The history lives in the device's storage: a keyword that holds personal
+    // data or a secret (an e-mail, a card number, a token) is searched, not kept.
+    if (maskText(trimmed) !== trimmed) return;
     const preferences = getPreferences();
     const entries = [...(preferences.getStringList(RECENT_SEARCHES_KEY) ?? [])];
     if (entries.length > 0) {

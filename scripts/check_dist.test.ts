@@ -1,0 +1,41 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { checkDist } from "./check_dist";
+import { contentSecurityPolicy } from "./csp";
+
+const page = (csp = contentSecurityPolicy()) =>
+  `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${csp}" /></head></html>`;
+
+let dir = "";
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), "dist-check-"));
+  mkdirSync(join(dir, "assets"));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe("checkDist", () => {
+  it("passes a clean build", () => {
+    writeFileSync(join(dir, "index.html"), page());
+    writeFileSync(join(dir, "assets/index.js"), 'console.log("ok")');
+    expect(checkDist(dir)).toEqual([]);
+  });
+
+  it.each([
+    ["a source map", "assets/index.js.map", "{}", "a source map"],
+    ["a map comment", "assets/index.js", "x()\n//# sourceMappingURL=index.js.map", "points at a source map"],
+    ["the dev-host transport", "assets/a.js", 'warn("[host] devhost parameter ignored")', "dev-host code"],
+    ["the sandbox origin map", "assets/b.js", 'base + "/svc/" + host', "dev-host code"],
+  ])("finds %s", (_what, file, text, problem) => {
+    writeFileSync(join(dir, "index.html"), page());
+    writeFileSync(join(dir, file), text);
+    expect(checkDist(dir).join("\n")).toContain(problem);
+  });
+
+  it("finds a page without the policy, or with another one", () => {
+    writeFileSync(join(dir, "index.html"), "<html><head></head></html>");
+    expect(checkDist(dir)).toEqual(["index.html: no Content-Security-Policy"]);
+    writeFileSync(join(dir, "index.html"), page("default-src *"));
+    expect(checkDist(dir)).toEqual(["index.html: the Content-Security-Policy is not the build's"]);
+  });
+});
