@@ -233,13 +233,14 @@ function decoded(value: string): string | null {
 }
 
 // A key, optionally quoted, then ":" or "=" (with or without spaces around).
-const PAIR = /(^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\2(\s*[:=]\s*)/g;
+const PAIR_SOURCE = /(^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\2(\s*[:=]\s*)/.source;
 
 /** Masks the values of secret keys in "key=value", "key: value", "key":"value" and {key:'value'} forms. */
 function maskPairs(text: string): string {
   let out = "";
   let from = 0;
-  PAIR.lastIndex = 0;
+  // A regular expression of this call's own: encoded values are masked by a nested call.
+  const PAIR = new RegExp(PAIR_SOURCE, "g");
   for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
     const [whole, , keyQuote, key, sep] = m;
     const valueAt = m.index + whole.length;
