@@ -17,6 +17,7 @@ import { type Server, createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
+import { expect } from "vitest";
 import { DevHost, type LogRecord } from "../devhost/host";
 import type { PageArgs } from "../devhost/presets";
 import { type LaunchedBrowser, e2eEnv, launchBrowser, resetSandbox } from "./harness";
@@ -288,4 +289,53 @@ export function embeddedSuite() {
       return session;
     },
   };
+}
+
+/** Picks the first size with stock: in the size section when it shows, else in the footer's size menu. */
+async function chooseSize(page: Page): Promise<void> {
+  const cards = page.locator('[data-testid^="size-card-"]');
+  const count = await cards.count();
+  for (let i = 0; i < count; i++) {
+    const card = cards.nth(i);
+    if ((await card.getAttribute("aria-disabled")) === "true" || (await card.isDisabled())) continue;
+    await card.click();
+    return;
+  }
+  await page.getByTestId("select-size-button").click();
+  await page.getByTestId("size-item-active").first().click();
+  await expect.poll(() => page.getByTestId("selected-size-text").textContent()).not.toBe("");
+}
+
+const basketCount = async (page: Page) =>
+  Number(await page.getByTestId("product-basket-badge-text").first().textContent());
+
+/** From the open product list: the first product, a size, the basket. */
+export async function listToBasket(s: EmbeddedSession): Promise<void> {
+  const { page } = s;
+  const card = page.locator('[data-testid^="product-list-item-image-"]').first();
+  await card.waitFor({ timeout: 30000 });
+  const id = (await card.getAttribute("data-testid"))!.replace("product-list-item-image-", "");
+  await card.click();
+  await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail", { what: "native://detail" });
+  await s.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_detail", {
+    what: "product page opened",
+  });
+  const detail = page.getByTestId("product-detail-page");
+  await detail.waitFor({ timeout: 30000 });
+  expect(await detail.getAttribute("data-product-id")).toBe(id);
+  await page.locator('[data-testid="images-section"] img').first().waitFor({ timeout: 30000 });
+
+  await chooseSize(page);
+  await page.getByTestId("product-basket-badge-text").first().waitFor();
+  const before = await basketCount(page);
+  await page.getByTestId("add-to-basket-button").click();
+  await expect
+    .poll(() => s.http.some((r) => r.method === "POST" && /\/basket$/.test(r.url)), { timeout: 15000 })
+    .toBe(true);
+  await expect.poll(() => basketCount(page), { timeout: 15000 }).toBe(before + 1);
+  await expect
+    .poll(() =>
+      s.relayed.some((c) => c.kind === "firebase" && c.op === "logEvent" && (c.args as any)?.name === "add_to_cart"),
+    )
+    .toBe(true);
 }
