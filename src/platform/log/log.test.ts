@@ -219,6 +219,8 @@ describe("maskText on realistic lines", () => {
   it.each([
     "productId=10001&page=2&size=20",
     "GET /products?navUrl=%2Fwomen%2Fdresses&page=2",
+    "PUT https://a.test/api/customers/1002/favorites/10001",
+    "Client: Address API Status Code: 200 Response: Response(status: 200)",
     "Time: 12:30 productId=5",
     "EAN 8690000000017 in stock",
     "opened https://www.lunavera.com/p/dress-10001 at 1735230000000",

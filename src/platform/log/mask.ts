@@ -242,10 +242,12 @@ function maskPairs(text: string): string {
   // A regular expression of this call's own: encoded values are masked by a nested call.
   const PAIR = new RegExp(PAIR_SOURCE, "g");
   for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
-    const [whole, , keyQuote, key, sep] = m;
+    const [whole, lead, keyQuote, key, sep] = m;
     const valueAt = m.index + whole.length;
     if (valueAt < from) continue;
-    const secret = isSecretKey(key);
+    // A bare "code" is a one-time code as a field or parameter, not in a phrase ("Status Code: 200").
+    const structured = keyQuote !== "" || sep.includes("=") || !/\s/.test(lead);
+    const secret = isSecretKey(key) && (structured || !SECRET_WHOLE_KEYS.has(key.toLowerCase()));
     const first = text[valueAt];
     const quote = first === '"' || first === "'" ? first : "";
     const bracket = first === "{" || first === "[";
@@ -306,8 +308,9 @@ export function maskText(text: string): string {
   );
   out = maskPairs(out);
   out = out.replace(EMAIL_IN_TEXT, (m) => maskEmail(m));
-  // The customer's key in the services' paths (".../customers/<key>/basket").
-  out = out.replace(/(\/customers\/)(?!\*\*\*)[^/?#\s"']+/gi, `$1${MASK}`);
+  // The customer's key in the services' paths (".../customers/<key>/basket");
+  // a numeric customer id there is no secret and stays.
+  out = out.replace(/(\/customers\/)(?!\*\*\*)(?!\d+(?:[/?#\s"']|$))[^/?#\s"']+/gi, `$1${MASK}`);
   // Card numbers: 14-19 digits, alone or in groups, that pass the Luhn check.
   out = out.replace(/(?<![\d.])\d(?:[ -]?\d){13,18}(?![\d])/g, (m) =>
     isCardNumber(m.replace(/[ -]/g, "")) ? MASK : m,
