@@ -1,0 +1,203 @@
+// Attacks on the production bundle, embedded (see e2e/embedded.ts): service
+// HTML that tries to take the page elsewhere, and secrets in every argument
+// that must stay out of the console, the host's log, analytics and crash
+// reports.
+import type { Page } from "playwright-core";
+import { type EmbeddedSession, embeddedSuite, listToBasket } from "./embedded";
+import { devhostSuite } from "./harness";
+
+const embedded = embeddedSuite();
+const devhost = devhostSuite();
+
+// Every way the editor's note once had (or could have) to leave the page.
+const ATTACK_NOTE = `
+<p data-probe="text">Soft wool, <b>lined</b>.</p>
+<map name="m"><area shape="rect" coords="0,0,300,120" href="https://evil.example/area"></map>
+<img data-probe="map" src="/img/300x120/attack.svg" usemap="#m" width="300" height="120">
+<form action="https://evil.example/form"><button data-probe="form">Go</button><input type="image" src="/img/10x10/x.svg"></form>
+<base href="https://evil.example/">
+<meta http-equiv="refresh" content="0;url=https://evil.example/meta">
+<a data-probe="link" href="https://evil.example/link" target="_top"><span>read more</span></a>
+<a data-probe="relative" href="relative-page">relative</a>
+<svg width="60" height="20"><a xlink:href="https://evil.example/svg"><rect width="60" height="20"></rect></a></svg>
+<iframe src="https://evil.example/frame"></iframe>
+<img src="/img/10x10/none.svg" onerror="top.location='https://evil.example/onerror'">
+<a data-probe="script" href="javascript:top.location='https://evil.example/js'">script</a>
+`;
+
+function withEditorsNote(html: string) {
+  return (request: { url: string }, answer: { status: number; body: Buffer }) => {
+    if (answer.status !== 200 || !/\/products\/\d+(\?|$)/.test(new URL(request.url).pathname)) return undefined;
+    const json = JSON.parse(answer.body.toString("utf8"));
+    if (typeof json !== "object" || json === null || !("editorsNote" in json)) return undefined;
+    return Buffer.from(JSON.stringify({ ...json, editorsNote: html }));
+  };
+}
+
+/** Records what tries to leave: navigations of the page (allowed or not) and new windows. */
+function watchExits(s: EmbeddedSession) {
+  const exits: string[] = [];
+  s.page.on("framenavigated", (frame) => {
+    if (frame === s.page.mainFrame()) exits.push(`navigated ${frame.url()}`);
+  });
+  s.context.on("page", (p) => exits.push(`new window ${p.url()}`));
+  s.page.on("request", (r) => {
+    if (r.isNavigationRequest() && !r.url().startsWith(new URL(s.page.url()).origin)) {
+      exits.push(`navigation request ${r.url()}`);
+    }
+  });
+  return exits;
+}
+
+async function clickAll(page: Page, note: ReturnType<Page["getByTestId"]>) {
+  const probes = note.locator("[data-probe]");
+  for (let i = 0; i < (await probes.count()); i++) {
+    const probe = probes.nth(i);
+    if (!(await probe.isVisible())) continue;
+    await probe.click();
+    await probe.click({ button: "middle" });
+    await probe.click({ modifiers: ["Shift"] });
+  }
+  // Keyboard activation of every link that is left.
+  const links = note.locator("a");
+  for (let i = 0; i < (await links.count()); i++) {
+    await links.nth(i).focus();
+    await page.keyboard.press("Enter");
+  }
+}
+
+describe("service HTML on the production bundle", () => {
+  it("an editor's note built to leave the page cannot move it", async () => {
+    const s = await embedded.open({
+      platform: "android",
+      route: "flutter_product_detail",
+      rewrite: withEditorsNote(ATTACK_NOTE),
+    });
+    const { page } = s;
+    await page.getByTestId("product-detail-page").waitFor({ timeout: 30000 });
+    const address = page.url();
+    const exits = watchExits(s);
+
+    const toggle = page.getByTestId("editors-note-expandable-toggle-button");
+    await toggle.scrollIntoViewIfNeeded();
+    await toggle.click();
+    const note = page.getByTestId("editors-note-html");
+    await note.waitFor();
+    expect(await note.locator("area, map, form, input, button, base, meta, iframe, svg, [target]").count()).toBe(0);
+    await clickAll(page, note);
+
+    // The clicks have all been handled once the note closes again on the next one.
+    await toggle.click();
+    await note.waitFor({ state: "detached" });
+    expect(page.url()).toBe(address);
+    expect(exits).toEqual([]);
+    expect(await page.getByTestId("product-detail-page").isVisible()).toBe(true);
+    // The sanitiser parses the note in an inert document that keeps the page's policy: the attack's base
+    // address and inline handler are refused (and reported) there already. Nothing else is.
+    const violations = await s.cspViolations();
+    expect(violations.filter((v) => !/^(base-uri|script-src-attr) /.test(v))).toEqual([]);
+    expect(s.pageErrors).toEqual([]);
+  });
+});
+
+// Values that must never be written anywhere but to the services they are for.
+const SECRETS = {
+  token: "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJzaG9wcGVyIn0.Zm9yZ2VkLXNpZ25hdHVyZQ",
+  customerToken: "ctok-7f1e29aa3d5c",
+  customerKey: "ck-9f3a7c21-secret",
+  email: "secret.shopper@example.com",
+  card: "4111111111111111",
+  cardSpaced: "5555 5555 5555 4444",
+  session: "sess-51c0ffee99",
+};
+
+/** The secret values found in a text, by name. */
+function leaked(text: string): string[] {
+  return Object.entries(SECRETS)
+    .filter(([, value]) => text.includes(value) || text.includes(encodeURIComponent(value)))
+    .map(([name]) => name);
+}
+
+function leaksOf(s: EmbeddedSession) {
+  const analyticsAndCrashes = s.relayed.filter(
+    (c) => c.kind === "firebase" && (c.service === "analytics" || c.service === "crashlytics"),
+  );
+  return {
+    console: leaked(s.consoleLines.join("\n")),
+    hostLog: leaked(JSON.stringify(s.log())),
+    analyticsAndCrashes: leaked(JSON.stringify(analyticsAndCrashes)),
+  };
+}
+
+const none = { console: [], hostLog: [], analyticsAndCrashes: [] };
+
+describe("secrets in every argument", () => {
+  it("the listing, its product page and the basket write none of them", async () => {
+    const s = await embedded.open({
+      platform: "android",
+      route: "flutter_product_list",
+      extraArgs: {
+        accessToken: SECRETS.token,
+        email: SECRETS.email,
+        cardNumber: SECRETS.card,
+        note: SECRETS.cardSpaced,
+      },
+    });
+    await listToBasket(s);
+    expect(leaksOf(s)).toEqual(none);
+  });
+
+  it("the product page with every secret writes none of them", async () => {
+    const s = await embedded.open({
+      platform: "ios",
+      route: "flutter_product_detail",
+      extraArgs: {
+        accessToken: SECRETS.token,
+        customerToken: SECRETS.customerToken,
+        customerKey: SECRETS.customerKey,
+        email: SECRETS.email,
+        sessionId: SECRETS.session,
+        cardNumber: SECRETS.card,
+      },
+    });
+    await s.page.getByTestId("product-detail-page").waitFor({ timeout: 30000 });
+    await s.page.getByTestId("product-basket-badge-text").first().waitFor({ timeout: 30000 });
+    // The services got what they are for.
+    expect(s.http.some((r) => r.url.includes(`/customers/${SECRETS.customerKey}/`))).toBe(true);
+    expect(leaksOf(s)).toEqual(none);
+  });
+
+  it("the search writes none of them", async () => {
+    const s = await embedded.open({
+      platform: "android",
+      route: "flutter_search_modal",
+      extraArgs: { email: SECRETS.email, accessToken: SECRETS.token, cardNumber: SECRETS.card },
+    });
+    const field = s.page.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.waitFor({ timeout: 30000 });
+    await field.pressSequentially("dre", { delay: 40 });
+    await s.page.getByTestId("suggestion-list-view").waitFor();
+    await s.page.getByTestId("suggestion-list-item-0").click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_list", {
+      what: "product list opened",
+    });
+    expect(leaksOf(s)).toEqual(none);
+  });
+
+  it("through the dev host, its log holds none of them", async () => {
+    const session = await devhost.open();
+    const presets = await session.presets();
+    await session.open("flutter_product_detail", {
+      ...presets.flutter_product_detail["android member"],
+      accessToken: SECRETS.token,
+      customerKey: SECRETS.customerKey,
+      email: SECRETS.email,
+      sessionId: SECRETS.session,
+      cardNumber: SECRETS.card,
+    });
+    await session.module.getByTestId("product-basket-badge-text").first().waitFor({ timeout: 30000 });
+    await session.waitForLog((r) => r.kind === "http" && /\/basket/.test(String(r.url)), { what: "basket count" });
+    expect(leaked(JSON.stringify(await session.log()))).toEqual([]);
+    expect(leaked(session.consoleLines.join("\n"))).toEqual([]);
+  });
+});
