@@ -1,6 +1,6 @@
 import { Fragment, options } from "preact";
 import { getCrashlytics } from "../platform/firebase";
-import { stackOf } from "../platform/log";
+import { stackOf, logError } from "../platform/log";
 
 // Errors already handed to the framework error hook: the UI runtime passes an
 // error no boundary catches up through every view around it and then rethrows
@@ -53,7 +53,8 @@ export async function runGuarded(body: () => Promise<void>): Promise<void> {
 export type FrameworkErrorHook = (error: unknown, info: { componentStack?: string | null }) => void;
 
 const consoleHook: FrameworkErrorHook = (error, info) => {
-  console.error(error, info.componentStack ?? "");
+  logError("UI error", error);
+  if (info.componentStack) console.error(info.componentStack);
 };
 
 let frameworkErrorHook: FrameworkErrorHook = consoleHook;

@@ -458,6 +458,23 @@ describe("emit.forEach and emit.onEach", () => {
 });
 
 describe("default observer", () => {
+  it("writes a handler's failure to the console masked, without the error object", () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      new DefaultBlocObserver().onError(
+        new DetailBloc() as never,
+        new Error("GET https://a.test/p?customerKey=ck-77&token=t0k-secret failed"),
+        undefined,
+      );
+      const written = error.mock.calls.flat();
+      expect(written.every((part) => typeof part === "string")).toBe(true);
+      expect(written.join(" ")).toContain("DetailBloc: uncaught error in an event handler");
+      expect(written.join(" ")).not.toMatch(/t0k-secret|ck-77/);
+    } finally {
+      error.mockRestore();
+    }
+  });
+
   it("reports handler failures to the installed crash reporter", async () => {
     Bloc.observer = new DefaultBlocObserver();
     const error = vi.spyOn(console, "error").mockImplementation(() => {});

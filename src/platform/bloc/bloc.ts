@@ -10,6 +10,7 @@ import { deepEquals } from "../equatable";
 import { type Stream, StreamController } from "../stream";
 import { type AnyBloc, type BlocObserver, type Change, DefaultBlocObserver, type Transition } from "./observer";
 import { concurrent, type EventTransformer, type HandlerRun, type TransformedHandler } from "./transformers";
+import { logError } from "../log";
 
 export interface EmitForEachOptions<T, S> {
   onData: (data: T) => S;
@@ -255,7 +256,7 @@ export abstract class Bloc<E extends object, S> {
       this.onError(error, stack);
       Bloc.observer.onError(this as AnyBloc, error, stack);
     } catch (observerError) {
-      console.error("Bloc observer failed", observerError);
+      logError("Bloc observer failed", observerError);
     }
   }
 }

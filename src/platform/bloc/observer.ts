@@ -3,6 +3,7 @@
 // reporting through a reporter the app shell installs at start-up.
 
 import type { Bloc } from "./bloc";
+import { logError } from "../log";
 
 export interface Change<S> {
   readonly currentState: S;
@@ -36,12 +37,12 @@ export function setBlocErrorReporter(fn: BlocErrorReporter | null): void {
 export class DefaultBlocObserver extends BlocObserver {
   override onError(bloc: AnyBloc, error: unknown, stack: string | undefined): void {
     const name = bloc.constructor.name;
-    console.error(`${name}: uncaught error in an event handler`, error);
+    logError(`${name}: uncaught error in an event handler`, error);
     if (!reporter) return;
     try {
       reporter(error, stack, { bloc: name });
     } catch (reportError) {
-      console.error("Reporting a state-machine error failed", reportError);
+      logError("Reporting a state-machine error failed", reportError);
     }
   }
 }

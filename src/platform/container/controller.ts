@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { MissingPluginException, PlatformException } from "../channels";
 import { connectionFor, getHostTransport, type HostToModuleMessage, type HostTransport } from "../host";
 import { onAppLifecycleChange, setAppLifecycleState } from "./lifecycle";
+import { logError } from "../log";
 
 /** Turns a page name, its arguments and its container's unique id into a page (null: no such page). */
 export type RouteFactory = (name: string, args: Record<string, unknown>, uniqueId: string) => ReactNode | null;
@@ -151,7 +152,7 @@ export class ContainerController {
     try {
       return this.routeFactory(name, args, uniqueId) ?? null;
     } catch (error) {
-      console.error(`[container] building page ${name} failed`, error);
+      logError(`[container] building page ${name} failed`, error);
       return null;
     }
   }

@@ -3,6 +3,7 @@
 // Embedded, the web view's console reaches the device log: every line is
 // masked here, so no caller can forget it.
 export { errorLine, errorMessage, stackOf } from "./errors";
+import { errorLine, stackOf } from "./errors";
 import { maskText } from "./mask";
 
 export { MASK, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";
@@ -48,6 +49,16 @@ export function logLineOnce(key: string, text: string): void {
 export function logDroppedCall(service: string, op: string, error: unknown): void {
   const reason = maskText(error instanceof Error ? error.message : String(error));
   logLineOnce(`${service}\u0000${reason}`, `${service} call "${op}" failed and was dropped: ${reason}`);
+}
+
+/**
+ * Writes a caught failure to the console as an error: what failed, then the
+ * failure's stack (or kind and message), masked like every console line. The
+ * error object itself is not handed to the console: its message may carry a
+ * request address or a service's answer.
+ */
+export function logError(context: string, error: unknown): void {
+  console.error(maskText(`${context}: ${stackOf(error) ?? errorLine(error)}`));
 }
 
 /** Subscribes to console lines; returns the function that unsubscribes. */

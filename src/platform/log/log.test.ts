@@ -1,5 +1,14 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { debugPrintWrapped, isSecretKey, logLine, maskSecrets, maskText, maskedText, onLogLine } from "./index";
+import {
+  debugPrintWrapped,
+  isSecretKey,
+  logError,
+  logLine,
+  maskSecrets,
+  maskText,
+  maskedText,
+  onLogLine,
+} from "./index";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -36,6 +45,16 @@ describe("logLine and listeners", () => {
     stop();
     expect(seen[0]).not.toContain(secret);
     expect(String(console_.mock.calls[0][0])).not.toContain(secret);
+  });
+
+  it("logError writes what failed and the failure's stack, masked, as text only", () => {
+    const console_ = vi.spyOn(console, "error").mockImplementation(() => {});
+    logError("banner failed", new Error("POST https://a.test/customers/ck-77/basket?token=t0k: 500"));
+    logError("plain value", "password=hunter2");
+    const written = console_.mock.calls.flat();
+    expect(written.every((part) => typeof part === "string")).toBe(true);
+    expect(written[0]).toMatch(/^banner failed: Error: POST/);
+    expect(written.join("\n")).not.toMatch(/ck-77|t0k|hunter2/);
   });
 
   it("debugPrintWrapped masks a secret that spans two pieces", () => {
@@ -181,6 +200,7 @@ describe("maskText on realistic lines", () => {
     ["a nested accessToken", '{"accessToken":{"value":"abc-secret","exp":1}}', ["abc-secret"], ['"accessToken"']],
     ["a JS object literal", "{token:'x-secret-token'}", ["x-secret-token"], ["token"]],
     ["password with spaces", "password = hunter2 and more", ["hunter2"], ["and more"]],
+    ["a pair right after another", "status: failed password=hunter2", ["hunter2"], ["status: failed"]],
     ["credentials in an address", "https://ayla:pa55word@api.test/x", ["ayla", "pa55word"], ["api.test/x"]],
     [
       "a signed address",

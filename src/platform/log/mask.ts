@@ -233,7 +233,7 @@ function decoded(value: string): string | null {
 }
 
 // A key, optionally quoted, then ":" or "=" (with or without spaces around).
-const PAIR_SOURCE = /(^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\2(\s*[:=]\s*)/.source;
+const PAIR_SOURCE = /(?<=^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*)/.source;
 
 /** Masks the values of secret keys in "key=value", "key: value", "key":"value" and {key:'value'} forms. */
 function maskPairs(text: string): string {
@@ -242,7 +242,8 @@ function maskPairs(text: string): string {
   // A regular expression of this call's own: encoded values are masked by a nested call.
   const PAIR = new RegExp(PAIR_SOURCE, "g");
   for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
-    const [whole, lead, keyQuote, key, sep] = m;
+    const [whole, keyQuote, key, sep] = m;
+    const lead = m.index > 0 ? text[m.index - 1] : "";
     const valueAt = m.index + whole.length;
     if (valueAt < from) continue;
     // A bare "code" is a one-time code as a field or parameter, not in a phrase ("Status Code: 200").
