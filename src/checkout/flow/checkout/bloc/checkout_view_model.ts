@@ -149,8 +149,8 @@ export class Checkout extends Equatable {
     readonly id: string,
     readonly customerEmail: string,
     readonly shipmentMethods: ShipmentMethod[],
-    /** Replaced in place when the pay-on-delivery fee or the total changes. */
-    public paymentSummary: PaymentSummary | undefined,
+    /** A new total or pay-on-delivery fee makes a new checkout (`withPaymentSummary`). */
+    readonly paymentSummary: PaymentSummary | undefined,
     /** The display currency: the answer's code, "TRY" written "TL". */
     readonly currency: string,
     readonly shippingCountryName: string,
@@ -161,6 +161,20 @@ export class Checkout extends Equatable {
     super();
     this.customerId = options.customerId;
     this.isMixedBag = options.isMixedBag ?? false;
+  }
+
+  /** A copy with another payment summary; the checkout itself is never changed. */
+  withPaymentSummary(paymentSummary: PaymentSummary | undefined): Checkout {
+    return new Checkout(
+      this.id,
+      this.customerEmail,
+      this.shipmentMethods,
+      paymentSummary,
+      this.currency,
+      this.shippingCountryName,
+      this.version,
+      { customerId: this.customerId, isMixedBag: this.isMixedBag },
+    );
   }
 
   get props(): readonly unknown[] {
