@@ -683,7 +683,7 @@ describe("payment success", () => {
     expect(model.orders.map((o) => [o.id, o.kind])).toEqual([["#7000001", "standard"]]);
     expect(model.addressInformation).toMatchObject({
       name: "Ayla Yıldız",
-      address: "Neue Straße 1, , Köln",
+      address: "Neue Straße 1, Köln",
       phoneNumber: "4915112345678",
       phoneCountryCode: "+49",
     });

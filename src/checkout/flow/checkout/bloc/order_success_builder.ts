@@ -92,11 +92,16 @@ function toOrderForSuccessPage({ order, legacyOrderId }: PurchasedOrder, chosenO
   );
 }
 
+function joined(parts: (string | undefined)[], separator: string): string {
+  return parts.filter((p): p is string => p !== undefined && p !== "").join(separator);
+}
+
 function toAddressInformation(address: AddressModel | undefined): success.AddressInformation {
   const person = address?.deliveryPerson;
   const phone = address?.mobilePhone;
-  const name = `${person?.name ?? ""} ${person?.surname ?? ""}`;
-  const line = `${address?.line1 ?? ""}, ${address?.state ?? ""}, ${address?.city?.name ?? ""}`;
+  // A missing part is left out, with its separator.
+  const name = joined([person?.name, person?.surname], " ");
+  const line = joined([address?.line1, address?.state, address?.city?.name], ", ");
   const countryCode = phone?.countryCode ?? "";
   return new success.AddressInformation(
     name,
