@@ -276,6 +276,16 @@ describe("the checkout load", () => {
     expect(await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout" })).toEqual([]);
   });
 
+  it("compares loaded states without the three-letter code and the flag, and copies an absent code as TR", async () => {
+    const { state } = await loaded();
+    const other = new CheckoutLoaded({ ...state, shippingCountryCodeAlpha3: "XXX", isMultiwarehouseEnabled: false });
+    expect(other.equals(state)).toBe(true);
+    const withoutCode = new CheckoutLoaded({ ...state, shippingCountryCode: undefined });
+    expect(withoutCode.equals(state)).toBe(false);
+    expect(withoutCode.copyWith().shippingCountryCode).toBe("TR");
+    expect(state.copyWith({ errorMessage: undefined }).errorMessage).toBeUndefined();
+  });
+
   it("sends Adjust's payment start only with its switch on", async () => {
     host.answer("lunavera/adjust-event", "initiated_payment", null);
     await loaded({ config: { IS_MARKETPLACE_ADJUST_EVENT_ENABLED: on } });
@@ -509,6 +519,22 @@ describe("continue to payment", () => {
     expect(seen.map((s) => s.navigateToPayment)).toEqual([false, false]);
     expect(seen.at(-1)?.errorMessage).toBe("Something went wrong");
     expect(bloc.legacyOrderIdPairs).toBe(pairs);
+  });
+
+  it("keeps a fee set while the orders are created in the states the press publishes", async () => {
+    const { bloc } = await loaded();
+    await addSandboxFault(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders", delayMs: 20, status: 500 });
+    const seen = await recording(
+      bloc,
+      () => {
+        bloc.add(press());
+        bloc.setPodFee(5);
+      },
+      (s) => isLoaded(s) && s.isNavigateButtonEnabled,
+    );
+    // The failure state is built from the state of the press, with the checkout of now.
+    expect(seen.at(-1)?.errorMessage).toBe("Something went wrong");
+    expect(seen.at(-1)?.checkout.paymentSummary?.podFee).toBe(5);
   });
 
   it("asks once per press to open the payment page, clearing the banner, and a listener acts once", async () => {
