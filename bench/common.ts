@@ -1,12 +1,15 @@
 // What the page benchmarks share: the production build's script bytes for a
-// route, the bench page build, a small static file server, and the figures.
+// route, the bench page build, a small static file server, opening a page at
+// full speed and with the CPU slowed, scrolling with long tasks recorded, and
+// the figures.
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
+import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { LOOPBACK } from "../scripts/servers";
-import { uiRuntimeAlias } from "../scripts/ui_runtime";
+import { type UiRuntime, uiRuntimeAlias } from "../scripts/ui_runtime";
 
 export const ROOT = resolve(import.meta.dirname, "..");
 export const VIEWPORT = { width: 400, height: 860 };
@@ -24,24 +27,28 @@ export interface ScriptFiles {
   raw: number;
 }
 
-/**
- * Builds the module for production and measures the script files a route loads:
- * start-up (the page's entry and what it imports at once, with the app's main
- * module it imports dynamically) and the route's own chunk with its imports.
- * `entry` is the route's entry source; `fallback` finds its chunk by file name
- * when the bundler keyed it otherwise.
- */
-export async function routeScriptBytes(
-  outDir: string,
-  entry: string,
-  fallback?: RegExp,
-): Promise<{ startup: ScriptFiles; route: ScriptFiles; total: ScriptFiles }> {
+/** Builds the module for production into `outDir`, with its manifest. */
+export async function buildApp(outDir: string): Promise<void> {
   await build({
     configFile: join(ROOT, "vite.config.ts"),
     root: ROOT,
     logLevel: "error",
     build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
   });
+}
+
+/**
+ * Measures the script files a route loads in the build in `outDir`: start-up
+ * (the page's entry and what it imports at once, with the app's main module it
+ * imports dynamically) and the route's own chunk with its imports. `entry` is
+ * the route's entry source; `fallback` finds its chunk by file name when the
+ * bundler keyed it otherwise.
+ */
+export function routeScriptBytes(
+  outDir: string,
+  entry: string,
+  fallback?: RegExp,
+): { startup: ScriptFiles; route: ScriptFiles; total: ScriptFiles } {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<
     string,
     ManifestChunk
@@ -131,3 +138,198 @@ export function serveDirectory(dir: string, extra: Record<string, string>): Prom
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+/** The CPU slow-down of a mid-range phone against the bench machine. */
+export const SLOW_CPU = 4;
+export const RUNS = 5;
+export const RUNTIMES: UiRuntime[] = ["react", "preact"];
+
+/** Builds with the given UI runtime (the build reads it from the environment). */
+export async function withRuntime<T>(runtime: UiRuntime, work: () => Promise<T>): Promise<T> {
+  const before = process.env.LUNAVERA_UI_RUNTIME;
+  process.env.LUNAVERA_UI_RUNTIME = runtime;
+  try {
+    return await work();
+  } finally {
+    if (before === undefined) delete process.env.LUNAVERA_UI_RUNTIME;
+    else process.env.LUNAVERA_UI_RUNTIME = before;
+  }
+}
+
+/**
+ * Records in the page when its first meaningful paint has happened: the frame
+ * after `ready()` first holds; and every long task (over 50 ms) from the start.
+ */
+export function paintProbe(ready: string): string {
+  return `
+(() => {
+  const ready = ${ready};
+  const done = () => requestAnimationFrame(() => setTimeout(() => { window.__paintedAt = performance.now(); }, 0));
+  const poll = () => { try { if (ready()) return done(); } catch {} requestAnimationFrame(poll); };
+  poll();
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
+      .observe({ type: "longtask", buffered: true });
+  } catch {}
+})();`;
+}
+
+export interface Opened {
+  page: Page;
+  close(): Promise<void>;
+}
+
+/** Opens `url` in a fresh context with the CPU slowed `rate` times and waits for the probe's paint. */
+export async function openPage(
+  browser: Browser,
+  url: string,
+  probe: string,
+  rate: number,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<{ paintedAt: number } & Opened> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    }
+    await prepare?.(page);
+    await page.addInitScript(probe);
+    await page.goto(url);
+    await page.waitForFunction(() => typeof (window as { __paintedAt?: number }).__paintedAt === "number", null, {
+      timeout: 60000,
+    });
+    const paintedAt = await page.evaluate(() => (window as unknown as { __paintedAt: number }).__paintedAt);
+    return { paintedAt, page, close: () => context.close() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/** Median time to first meaningful paint of `url` over RUNS runs (after one warming run). */
+export async function timeToPaint(browser: Browser, url: string, probe: string, rate: number): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const opened = await openPage(browser, url, probe, rate);
+    await opened.close();
+    if (i > 0) times.push(opened.paintedAt);
+  }
+  return median(times);
+}
+
+export interface ScrollFigures {
+  longTasks: number;
+  longest: number;
+  /** Total blocking time: the part of every long task beyond 50 ms. */
+  tbt: number;
+  domFirst: number;
+  domMax: number;
+  what: string;
+}
+
+/** The long tasks recorded in the page since `mark`, as the scroll figures. */
+export async function longTaskFigures(
+  page: Page,
+  from: number,
+): Promise<Pick<ScrollFigures, "longTasks" | "longest" | "tbt">> {
+  const all = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const tasks = all.slice(from);
+  return {
+    longTasks: tasks.length,
+    longest: Math.max(0, ...tasks),
+    tbt: tasks.reduce((sum, d) => sum + Math.max(0, d - 50), 0),
+  };
+}
+
+export const longTaskCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.length);
+
+/** One route's figures on one UI runtime. */
+export interface RouteFigures {
+  route: string;
+  runtime: UiRuntime;
+  startup: number;
+  own: number;
+  /** Open → first meaningful paint, and the static page's, at full speed and slowed. */
+  open: { full: number; staticFull: number; slow: number; staticSlow: number };
+  scroll: ScrollFigures | null;
+  notes: string[];
+}
+
+export interface BenchContext {
+  browser: Browser;
+  chromium: string;
+  sandboxUrl: string;
+  /** The production build's script bytes of a route on a runtime. */
+  scripts(runtime: UiRuntime, entry: string, fallback?: RegExp): Promise<{ startup: ScriptFiles; route: ScriptFiles }>;
+  /** The address of the bench page built on a runtime (the page takes ?route=...). */
+  benchPage(runtime: UiRuntime): Promise<string>;
+  /** Serves extra static pages; returns their base address. */
+  serveStatic(pages: Record<string, string>): Promise<string>;
+}
+
+const ms = (n: number) => `${Math.round(n).toLocaleString("en-US")} ms`;
+
+/** One table of every route's figures, React and Preact side by side. */
+export function printTable(rows: RouteFigures[]): void {
+  const head = [
+    "route",
+    "runtime",
+    "script gzip (start-up + own)",
+    "open → paint, full speed (static; ×)",
+    `open → paint, CPU ${SLOW_CPU}× (static; ×)`,
+    `scroll at CPU ${SLOW_CPU}×: long tasks, longest, TBT, DOM first → max`,
+  ];
+  const body = rows.map((r) => [
+    r.route,
+    r.runtime,
+    `${kib(r.startup + r.own)} (${kib(r.startup)} + ${kib(r.own)})`,
+    `${ms(r.open.full)} (${ms(r.open.staticFull)}; ${(r.open.full / r.open.staticFull).toFixed(2)})`,
+    `${ms(r.open.slow)} (${ms(r.open.staticSlow)}; ${(r.open.slow / r.open.staticSlow).toFixed(2)})`,
+    r.scroll
+      ? `${r.scroll.longTasks}, ${ms(r.scroll.longest)}, ${ms(r.scroll.tbt)}, ${r.scroll.domFirst} → ${r.scroll.domMax} (${r.scroll.what})`
+      : "—",
+  ]);
+  const line = (cells: string[]) => `| ${cells.join(" | ")} |`;
+  console.log(line(head));
+  console.log(line(head.map(() => "---")));
+  for (const cells of body) console.log(line(cells));
+  for (const r of rows) for (const note of r.notes) console.log(`  ${r.route} (${r.runtime}): ${note}`);
+}
+
+/** The figures of a route without a long list: its scripts and its opening, on each runtime. */
+export async function openingFigures(
+  ctx: BenchContext,
+  route: { label: string; name: string; entry: string; probe: string; staticHtml: string; query?: string },
+): Promise<RouteFigures[]> {
+  const staticUrl = `${await ctx.serveStatic({ "/static.html": route.staticHtml })}/static.html`;
+  const staticFull = await timeToPaint(ctx.browser, staticUrl, route.probe, 1);
+  const staticSlow = await timeToPaint(ctx.browser, staticUrl, route.probe, SLOW_CPU);
+  const rows: RouteFigures[] = [];
+  for (const runtime of RUNTIMES) {
+    const { startup, route: own } = await ctx.scripts(runtime, route.entry);
+    const url = `${await ctx.benchPage(runtime)}?route=${route.name}&sandbox=${encodeURIComponent(ctx.sandboxUrl)}${route.query ?? ""}`;
+    const full = await timeToPaint(ctx.browser, url, route.probe, 1);
+    const slow = await timeToPaint(ctx.browser, url, route.probe, SLOW_CPU);
+    rows.push({
+      route: route.label,
+      runtime,
+      startup: startup.gzip,
+      own: own.gzip,
+      open: { full, staticFull, slow, staticSlow },
+      scroll: null,
+      notes: [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`],
+    });
+    console.log(`  ${runtime}: painted ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
+  }
+  return rows;
+}
+
+/** A static page holding `body`, with the module's font and no margins. */
+export function staticDocument(style: string, body: string): string {
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><style>
+body{margin:0;font-family:system-ui,sans-serif}${style}</style></head><body>${body}</body></html>`;
+}

@@ -1,12 +1,33 @@
-// `npm run bench`: runs every benchmark under bench/ (or the ones named on the
-// command line, e.g. `npm run bench -- listing`) and prints what each measured.
-// Benchmarks print ratios measured in one run; nothing here asserts a time.
-import { readdirSync, statSync } from "node:fs";
+// `npm run bench`: runs every page benchmark under bench/ (or the ones named on
+// the command line, e.g. `npm run bench -- listing`), each on React and on
+// Preact, at full speed and with the CPU slowed, and prints one table.
+// Benchmarks print figures measured in one run; nothing here asserts a time.
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS } from "../e2e/harness";
+import { chromiumVersion, findChromium } from "../scripts/find_chromium";
+import { startSandbox } from "../scripts/servers";
+import type { UiRuntime } from "../scripts/ui_runtime";
+import {
+  type BenchContext,
+  buildApp,
+  buildBenchPage,
+  printTable,
+  type RouteFigures,
+  routeScriptBytes,
+  SLOW_CPU,
+  serveDirectory,
+  RUNTIMES,
+  VIEWPORT,
+  withRuntime,
+} from "./common";
 
 interface Benchmark {
-  run(): Promise<void>;
+  run(ctx: BenchContext): Promise<RouteFigures[]>;
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -15,28 +36,102 @@ async function main(): Promise<number> {
   const wanted = process.argv.slice(2);
   const names = readdirSync(here)
     .filter((name) => statSync(join(here, name)).isDirectory())
-    .filter((name) => wanted.length === 0 || wanted.includes(name))
+    .filter((name) => {
+      try {
+        return statSync(join(here, name, "index.ts")).isFile();
+      } catch {
+        return false;
+      }
+    })
     .sort();
-  if (names.length === 0) {
-    console.error(`bench: nothing to run (${wanted.join(", ") || "no benchmarks"})`);
+  const unknown = wanted.filter((name) => !names.includes(name));
+  if (unknown.length > 0 || names.length === 0) {
+    console.error(`bench: no benchmark ${unknown.join(", ")} (there are: ${names.join(", ")})`);
     return 1;
   }
+  const chosen = wanted.length === 0 ? names : names.filter((name) => wanted.includes(name));
+
+  const scratch = mkdtempSync(join(tmpdir(), "lunavera-bench-"));
+  const sandbox = await startSandbox(0);
+  const servers: Server[] = [];
+  const chromePath = findChromium();
+  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: CHROMIUM_ARGS });
+  // Builds change a process-wide setting (the runtime): one at a time.
+  let building: Promise<unknown> = Promise.resolve();
+  const serial = <T>(work: () => Promise<T>): Promise<T> => {
+    const next = building.then(work, work);
+    building = next.catch(() => {});
+    return next;
+  };
+  const apps = new Map<UiRuntime, Promise<string>>();
+  const pages = new Map<UiRuntime, Promise<string>>();
+  const ctx: BenchContext = {
+    browser,
+    chromium: chromiumVersion(chromePath),
+    sandboxUrl: sandbox.url,
+    async scripts(runtime, entry, fallback) {
+      let app = apps.get(runtime);
+      if (!app) {
+        const outDir = join(scratch, `app-${runtime}`);
+        app = serial(() => withRuntime(runtime, () => buildApp(outDir))).then(() => outDir);
+        apps.set(runtime, app);
+      }
+      const { startup, route } = routeScriptBytes(await app, entry, fallback);
+      return { startup, route };
+    },
+    benchPage(runtime) {
+      let page = pages.get(runtime);
+      if (!page) {
+        page = serial(async () => {
+          const outDir = join(scratch, `page-${runtime}`);
+          await withRuntime(runtime, () => buildBenchPage("bench/page", outDir));
+          const served = await serveDirectory(outDir, {});
+          servers.push(served.server);
+          return `${served.url}/index.html`;
+        });
+        pages.set(runtime, page);
+      }
+      return page;
+    },
+    async serveStatic(extra) {
+      const dir = join(scratch, `static-${servers.length}`);
+      mkdirSync(dir, { recursive: true });
+      const served = await serveDirectory(dir, extra);
+      servers.push(served.server);
+      return served.url;
+    },
+  };
+
+  const rows: RouteFigures[] = [];
   let failed = 0;
-  for (const name of names) {
-    const entry = join(here, name, "index.ts");
-    try {
-      statSync(entry);
-    } catch {
-      continue;
+  try {
+    // Everything is built before anything is measured (and a source edited meanwhile plays no part).
+    for (const runtime of RUNTIMES) {
+      await ctx.scripts(runtime, "index.html");
+      await ctx.benchPage(runtime);
     }
-    console.log(`\n== bench/${name}`);
-    try {
-      const bench = (await import(pathToFileURL(entry).href)) as Benchmark;
-      await bench.run();
-    } catch (error) {
-      failed++;
-      console.error(`bench/${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
+    console.log(
+      `headless ${ctx.chromium}, viewport ${VIEWPORT.width}×${VIEWPORT.height}, CPU slowed ${SLOW_CPU}× where said`,
+    );
+    for (const name of chosen) {
+      console.log(`== bench/${name}`);
+      try {
+        const bench = (await import(pathToFileURL(join(here, name, "index.ts")).href)) as Benchmark;
+        rows.push(...(await bench.run(ctx)));
+      } catch (error) {
+        failed++;
+        console.error(
+          `bench/${name} failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        );
+      }
     }
+    console.log("");
+    printTable(rows);
+  } finally {
+    await browser.close().catch(() => {});
+    await Promise.all(servers.map((server) => new Promise<void>((done) => server.close(() => done()))));
+    await sandbox.close();
+    rmSync(scratch, { recursive: true, force: true });
   }
   return failed === 0 ? 0 : 1;
 }

@@ -1,21 +1,25 @@
-// The product list page's benchmark, in headless Chromium:
+// The product list page's benchmark, on each UI runtime:
 //  - the gzipped script bytes the route "flutter_product_list" loads in the production build;
-//  - the time from opening the page to the first product card painted, as a ratio to a static HTML page that
+//  - open → first product card painted, at full speed and with the CPU slowed, against a static HTML page that
 //    shows the same first cards from the same fixture answer;
-//  - while scrolling through 1,000 products: main-thread tasks over 50 ms and the largest count of DOM elements.
+//  - while scrolling through 1,000 products with the CPU slowed: long tasks, total blocking time and the largest
+//    count of DOM elements.
 // Everything is measured in this one run and printed; nothing is asserted.
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium, type Page } from "playwright-core";
-import { CHROMIUM_ARGS } from "../../e2e/harness";
-import { chromiumVersion, findChromium } from "../../scripts/find_chromium";
-import { startSandbox } from "../../scripts/servers";
-import { buildBenchPage, kib, median, routeScriptBytes, serveDirectory, VIEWPORT } from "../common";
+import type { Page } from "playwright-core";
+import {
+  type BenchContext,
+  longTaskCount,
+  longTaskFigures,
+  openPage,
+  paintProbe,
+  type RouteFigures,
+  RUNTIMES,
+  SLOW_CPU,
+  timeToPaint,
+  VIEWPORT,
+} from "../common";
 
 const LISTING_ENTRY = "src/search_listing/listing_app.tsx";
-const RUNS = 5;
 const TOTAL_PRODUCTS = 1000;
 const PER_PAGE = 20;
 const SOURCE_PAGES = 5; // "/women" has 110 products: pages 1-5 are full
@@ -71,38 +75,7 @@ body{margin:0;font-family:system-ui,sans-serif}.grid{display:flex;flex-wrap:wrap
 </style></head><body><div class="grid">${cards}</div></body></html>`;
 }
 
-/** Records, in the page, when the first product card has been painted (the frame after it appears). */
-const FIRST_CARD_PROBE = `
-(() => {
-  const seen = () => document.querySelector('[data-testid^="product-list-item-"]');
-  const done = () => requestAnimationFrame(() => setTimeout(() => { window.__firstCardAt = performance.now(); }, 0));
-  const watch = () => {
-    if (seen()) return done();
-    const observer = new MutationObserver(() => { if (seen()) { observer.disconnect(); done(); } });
-    observer.observe(document.documentElement, { childList: true, subtree: true });
-  };
-  if (document.documentElement) watch(); else document.addEventListener("readystatechange", watch, { once: true });
-  window.__longTasks = [];
-  try {
-    new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
-      .observe({ type: "longtask", buffered: true });
-  } catch {}
-})();`;
-
-async function timeToFirstCard(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_CARD_PROBE);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof (window as { __firstCardAt?: number }).__firstCardAt === "number", null, {
-      timeout: 30000,
-    });
-    return await page.evaluate(() => (window as unknown as { __firstCardAt: number }).__firstCardAt);
-  } finally {
-    await context.close();
-  }
-}
+const FIRST_CARD = paintProbe(`() => document.querySelector('[data-testid^="product-list-item-"]')`);
 
 /** Serves "/women" as a list of 1,000 products (pages 1-5 of the fixture, repeated with new ids). */
 async function serveThousand(page: Page, sandboxUrl: string, served: { pages: number }) {
@@ -130,18 +103,14 @@ async function serveThousand(page: Page, sandboxUrl: string, served: { pages: nu
   });
 }
 
-async function scrollThroughThousand(browser: Browser, url: string, sandboxUrl: string) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function scrollThroughThousand(ctx: BenchContext, url: string) {
+  const served = { pages: 0 };
+  const opened = await openPage(ctx.browser, url, FIRST_CARD, SLOW_CPU, (page: Page) =>
+    serveThousand(page, ctx.sandboxUrl, served),
+  );
   try {
-    const page = await context.newPage();
-    const served = { pages: 0 };
-    await serveThousand(page, sandboxUrl, served);
-    await page.addInitScript(FIRST_CARD_PROBE);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof (window as { __firstCardAt?: number }).__firstCardAt === "number");
-    await page.evaluate(() => {
-      (window as unknown as { __longTasks: number[] }).__longTasks = [];
-    });
+    const { page } = opened;
+    const from = await longTaskCount(page);
     const list = page.getByTestId("product-list");
     let maxDom = 0;
     let domAtFirstPage = 0;
@@ -162,69 +131,39 @@ async function scrollThroughThousand(browser: Browser, url: string, sandboxUrl: 
       await page.waitForTimeout(30);
     }
     await page.waitForTimeout(300);
-    const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
-    return { pages: served.pages, steps, maxDom, domAtFirstPage, longTasks };
+    return {
+      ...(await longTaskFigures(page, from)),
+      domFirst: domAtFirstPage,
+      domMax: maxDom,
+      what: `${TOTAL_PRODUCTS} products, ${served.pages} pages, ${steps} steps`,
+    };
   } finally {
-    await context.close();
+    await opened.close();
   }
 }
 
-export async function run(): Promise<void> {
-  const scratch = mkdtempSync(join(tmpdir(), "lunavera-bench-"));
-  const sandbox = await startSandbox(0);
-  let served: { url: string; server: Server } | null = null;
-  let browser: Browser | null = null;
-  try {
-    const route = (await routeScriptBytes(join(scratch, "app"), LISTING_ENTRY, /^_?listing_app-[\w-]+\.js$/)).total;
-    const benchDir = join(scratch, "bench");
-    await buildBenchPage("bench/listing/page", benchDir);
-    const fixture = await firstPage(sandbox.url, 1);
-    served = await serveDirectory(benchDir, { "/static.html": staticPage(fixture.items) });
-    const chromePath = findChromium();
-    browser = await chromium.launch({ executablePath: chromePath, headless: true, args: CHROMIUM_ARGS });
-    const moduleUrl = `${served.url}/index.html?sandbox=${encodeURIComponent(sandbox.url)}&link=%2Fwomen`;
-    const staticUrl = `${served.url}/static.html`;
-
-    // Warm the image service and the browser's code cache once, then alternate the two pages.
-    await timeToFirstCard(browser, moduleUrl);
-    await timeToFirstCard(browser, staticUrl);
-    const moduleTimes: number[] = [];
-    const staticTimes: number[] = [];
-    const directTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      moduleTimes.push(await timeToFirstCard(browser, moduleUrl));
-      staticTimes.push(await timeToFirstCard(browser, staticUrl));
-      directTimes.push(await timeToFirstCard(browser, `${moduleUrl}&direct=1`));
-    }
-    const scroll = await scrollThroughThousand(browser, moduleUrl, sandbox.url);
-
-    const m = median(moduleTimes);
-    const s = median(staticTimes);
-    const over50 = scroll.longTasks.filter((d) => d > 50);
-    console.log(`headless ${chromiumVersion(chromePath)}, viewport ${VIEWPORT.width}×${VIEWPORT.height}`);
-    console.log(
-      `route script, gzipped:        ${kib(route.gzip)} (${kib(route.raw)} raw, ${route.files.length} files; target ≤ 120 KiB)`,
-    );
-    console.log(`  by file: ${route.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`);
-    console.log(
-      `first product card painted:   ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
-    );
-    console.log(
-      `  the entry view drawn by itself once its chunk is there: ${median(directTimes).toFixed(0)} ms ` +
-        `(ratio ${(median(directTimes) / s).toFixed(2)})`,
-    );
-    console.log(
-      `scroll through ${TOTAL_PRODUCTS} products:  ${over50.length} tasks over 50 ms (target 0; longest ${Math.max(0, ...scroll.longTasks).toFixed(0)} ms), ` +
-        `${scroll.pages} pages in ${scroll.steps} steps`,
-    );
-    console.log(
-      `DOM elements:                 largest ${scroll.maxDom} while scrolling (${scroll.domAtFirstPage} with the first page; ` +
-        `target: does not grow with the products loaded)`,
-    );
-  } finally {
-    await browser?.close().catch(() => {});
-    await new Promise<void>((done) => (served ? served.server.close(() => done()) : done()));
-    await sandbox.close();
-    rmSync(scratch, { recursive: true, force: true });
+export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
+  const fixture = await firstPage(ctx.sandboxUrl, 1);
+  const staticUrl = `${await ctx.serveStatic({ "/static.html": staticPage(fixture.items) })}/static.html`;
+  const staticFull = await timeToPaint(ctx.browser, staticUrl, FIRST_CARD, 1);
+  const staticSlow = await timeToPaint(ctx.browser, staticUrl, FIRST_CARD, SLOW_CPU);
+  const rows: RouteFigures[] = [];
+  for (const runtime of RUNTIMES) {
+    const { startup, route } = await ctx.scripts(runtime, LISTING_ENTRY, /^_?listing_app-[\w-]+\.js$/);
+    const url = `${await ctx.benchPage(runtime)}?route=flutter_product_list&sandbox=${encodeURIComponent(ctx.sandboxUrl)}&link=%2Fwomen`;
+    const full = await timeToPaint(ctx.browser, url, FIRST_CARD, 1);
+    const slow = await timeToPaint(ctx.browser, url, FIRST_CARD, SLOW_CPU);
+    const scroll = await scrollThroughThousand(ctx, url);
+    rows.push({
+      route: "product list",
+      runtime,
+      startup: startup.gzip,
+      own: route.gzip,
+      open: { full, staticFull, slow, staticSlow },
+      scroll,
+      notes: [`own files: ${route.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KiB`).join(", ")}`],
+    });
+    console.log(`  ${runtime}: first card ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
   }
+  return rows;
 }

@@ -1,20 +1,22 @@
-// The product page's benchmark, in headless Chromium:
+// The product page's benchmark, on each UI runtime:
 //  - the gzipped script bytes the route "flutter_product_detail" loads in the production build;
-//  - the time from opening the page to its first product photo painted, as a ratio to a static HTML page that
-//    shows the same photo at the same size with the same brand, title and price, from the same fixture answer.
+//  - open → first product photo painted, at full speed and with the CPU slowed, against a static HTML page that
+//    shows the same photo at the same size with the same brand, title and price, from the same fixture answer;
+//  - scrolling the page from top to bottom with the CPU slowed: long tasks, total blocking time, DOM size.
 // Everything is measured in this one run and printed; nothing is asserted.
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { type Browser, chromium } from "playwright-core";
-import { CHROMIUM_ARGS } from "../../e2e/harness";
-import { chromiumVersion, findChromium } from "../../scripts/find_chromium";
-import { startSandbox } from "../../scripts/servers";
-import { buildBenchPage, kib, median, routeScriptBytes, serveDirectory, VIEWPORT } from "../common";
+import {
+  type BenchContext,
+  longTaskCount,
+  longTaskFigures,
+  openPage,
+  paintProbe,
+  type RouteFigures,
+  RUNTIMES,
+  SLOW_CPU,
+  timeToPaint,
+} from "../common";
 
 const ENTRY = "src/product_detail/product_detail_app.tsx";
-const RUNS = 5;
 const PRODUCT_ID = "10001";
 
 interface FixtureProduct {
@@ -56,83 +58,61 @@ body{margin:0;font-family:system-ui,sans-serif}.photo{width:100%;aspect-ratio:31
 <div class="info"><b>${escapeHtml(price)}</b><span><span class="brand">${escapeHtml(p.brand.name)}</span> ${escapeHtml(title)}</span></div></body></html>`;
 }
 
-/** Records, in the page, when the first product photo has loaded and been painted (the frame after it). */
-const FIRST_IMAGE_PROBE = `
-(() => {
-  const loaded = () => {
-    for (const img of document.querySelectorAll('[data-testid="images-section"] img')) {
-      if (img.complete && img.naturalWidth > 0) return true;
-    }
-    return false;
-  };
-  const done = () => requestAnimationFrame(() => setTimeout(() => { window.__firstImageAt = performance.now(); }, 0));
-  const poll = () => { if (loaded()) done(); else requestAnimationFrame(poll); };
-  poll();
-})();`;
+const FIRST_PHOTO = paintProbe(`() => [...document.querySelectorAll('[data-testid="images-section"] img')].some(
+  (img) => img.complete && img.naturalWidth > 0)`);
 
-async function timeToFirstImage(browser: Browser, url: string): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function scrollThePage(ctx: BenchContext, url: string) {
+  const opened = await openPage(ctx.browser, url, FIRST_PHOTO, SLOW_CPU);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(FIRST_IMAGE_PROBE);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof (window as { __firstImageAt?: number }).__firstImageAt === "number", null, {
-      timeout: 30000,
-    });
-    return await page.evaluate(() => (window as unknown as { __firstImageAt: number }).__firstImageAt);
+    const { page } = opened;
+    const from = await longTaskCount(page);
+    const view = page.getByTestId("product-detail-scroll-view");
+    let domFirst = 0;
+    let domMax = 0;
+    let steps = 0;
+    for (;;) {
+      const at = await view.evaluate((el) => {
+        el.scrollTop += 300;
+        return {
+          dom: document.getElementsByTagName("*").length,
+          bottom: el.scrollTop + el.clientHeight >= el.scrollHeight - 2,
+        };
+      });
+      if (steps === 0) domFirst = at.dom;
+      domMax = Math.max(domMax, at.dom);
+      steps++;
+      if (at.bottom || steps > 400) break;
+      await page.waitForTimeout(30);
+    }
+    await page.waitForTimeout(300);
+    return { ...(await longTaskFigures(page, from)), domFirst, domMax, what: `top to bottom, ${steps} steps` };
   } finally {
-    await context.close();
+    await opened.close();
   }
 }
 
-export async function run(): Promise<void> {
-  const scratch = mkdtempSync(join(tmpdir(), "lunavera-bench-pd-"));
-  const sandbox = await startSandbox(0);
-  let served: { url: string; server: Server } | null = null;
-  let browser: Browser | null = null;
-  try {
-    const scripts = await routeScriptBytes(join(scratch, "app"), ENTRY);
-    const benchDir = join(scratch, "bench");
-    await buildBenchPage("bench/product_detail/page", benchDir);
-    const product = await fixtureProduct(sandbox.url);
-    served = await serveDirectory(benchDir, { "/static.html": staticPage(product) });
-    const chromePath = findChromium();
-    browser = await chromium.launch({ executablePath: chromePath, headless: true, args: CHROMIUM_ARGS });
-    const moduleUrl = `${served.url}/index.html?sandbox=${encodeURIComponent(sandbox.url)}&productId=${PRODUCT_ID}`;
-    const staticUrl = `${served.url}/static.html`;
-
-    // Warm the image service and the browser's code cache once, then alternate the two pages.
-    await timeToFirstImage(browser, moduleUrl);
-    await timeToFirstImage(browser, staticUrl);
-    const moduleTimes: number[] = [];
-    const staticTimes: number[] = [];
-    const directTimes: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      moduleTimes.push(await timeToFirstImage(browser, moduleUrl));
-      staticTimes.push(await timeToFirstImage(browser, staticUrl));
-      directTimes.push(await timeToFirstImage(browser, `${moduleUrl}&direct=1`));
-    }
-
-    const m = median(moduleTimes);
-    const s = median(staticTimes);
-    const { startup, route } = scripts;
-    console.log(`headless ${chromiumVersion(chromePath)}, viewport ${VIEWPORT.width}×${VIEWPORT.height}`);
-    console.log(
-      `route script, gzipped:        ${kib(startup.gzip + route.gzip)} ` +
-        `(start-up ${kib(startup.gzip)} + the route's own ${kib(route.gzip)}; ${kib(startup.raw + route.raw)} raw)`,
-    );
-    console.log(`  the route's own files: ${route.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`);
-    console.log(
-      `open to first photo painted:  ${m.toFixed(0)} ms vs static page ${s.toFixed(0)} ms → ratio ${(m / s).toFixed(2)} (median of ${RUNS})`,
-    );
-    console.log(
-      `  the entry view drawn by itself once its chunk is there: ${median(directTimes).toFixed(0)} ms ` +
-        `(ratio ${(median(directTimes) / s).toFixed(2)})`,
-    );
-  } finally {
-    await browser?.close().catch(() => {});
-    await new Promise<void>((done) => (served ? served.server.close(() => done()) : done()));
-    await sandbox.close();
-    rmSync(scratch, { recursive: true, force: true });
+export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
+  const product = await fixtureProduct(ctx.sandboxUrl);
+  const staticUrl = `${await ctx.serveStatic({ "/static.html": staticPage(product) })}/static.html`;
+  const staticFull = await timeToPaint(ctx.browser, staticUrl, FIRST_PHOTO, 1);
+  const staticSlow = await timeToPaint(ctx.browser, staticUrl, FIRST_PHOTO, SLOW_CPU);
+  const rows: RouteFigures[] = [];
+  for (const runtime of RUNTIMES) {
+    const { startup, route } = await ctx.scripts(runtime, ENTRY);
+    const url = `${await ctx.benchPage(runtime)}?route=flutter_product_detail&sandbox=${encodeURIComponent(ctx.sandboxUrl)}&productId=${PRODUCT_ID}`;
+    const full = await timeToPaint(ctx.browser, url, FIRST_PHOTO, 1);
+    const slow = await timeToPaint(ctx.browser, url, FIRST_PHOTO, SLOW_CPU);
+    const scroll = await scrollThePage(ctx, url);
+    rows.push({
+      route: "product page",
+      runtime,
+      startup: startup.gzip,
+      own: route.gzip,
+      open: { full, staticFull, slow, staticSlow },
+      scroll,
+      notes: [`own files: ${route.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KiB`).join(", ")}`],
+    });
+    console.log(`  ${runtime}: first photo ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
   }
+  return rows;
 }

@@ -1,0 +1,75 @@
+// One page of the module on its own, as the route table opens it (the loadable
+// entry inside its page boundary), with the in-memory platform adapters and the
+// services mapped to the sandbox given in the address:
+//   ?route=<page name>&sandbox=<url>[&link=...][&productId=...]
+import { createRoot } from "react-dom/client";
+import { loadable } from "../../src/app/loadable";
+import { EntryBoundary } from "../../src/app/route_pages";
+import { installMemoryFirebase } from "../../src/platform/firebase";
+import { MemoryTransport, setHostTransport } from "../../src/platform/host";
+import { sandboxOriginMap, setOriginMap } from "../../src/platform/http";
+import { installMemoryMarketing } from "../../src/platform/marketing";
+import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
+
+const params = new URLSearchParams(location.search);
+setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
+installMemoryFirebase();
+installMemoryMarketing();
+installMemoryPreferences();
+const transport = new MemoryTransport();
+transport.answer("lunavera/adjust-event", "product_listing", true);
+transport.answer("lunavera/favorites", "retrieveCustomerFavorites", []);
+setHostTransport(transport);
+
+const customer = {
+  language: "en",
+  shippingCountryCode: "TR",
+  shippingCountryCodeAlpha3: "TUR",
+  shippingCountryId: "1",
+  displayCurrency: "TRY",
+  platform: "android",
+  appVersion: "5.12.0",
+  isMultiwarehouseEnabled: false,
+  hasOrder: false,
+};
+const guest = { ...customer, isCustomerLoggedIn: false, customerId: "", email: "" };
+const member = {
+  ...customer,
+  isCustomerLoggedIn: true,
+  customerId: "1002",
+  customerIdHashed: "5f2b1e6c1002",
+  customerKey: "sandbox-customer-key-1002",
+  customerToken: "sandbox-customer-token-1002",
+  accessToken: "sandbox-access-token-1002",
+  sessionId: "bench-session",
+  deviceToken: "bench-adjust-app-token",
+};
+
+const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<string, unknown> }>>; args: object }> = {
+  flutter_product_list: {
+    entry: loadable("ListingApp", () => import("../../src/search_listing/listing_app")),
+    args: { ...guest, link: params.get("link") ?? "/women" },
+  },
+  flutter_product_detail: {
+    entry: loadable("ProductDetailApp", () => import("../../src/product_detail/product_detail_app")),
+    args: { ...member, referrer: "listing", productId: params.get("productId") ?? "10001", isTestSuiteActive: false },
+  },
+  flutter_search_modal: {
+    entry: loadable("SearchModalApp", () => import("../../src/search_listing/search_modal_app")),
+    args: { ...guest, isTestSuiteActive: false },
+  },
+  flutter_search_bar_and_homepage: {
+    entry: loadable("SearchBarApp", () => import("../../src/search_listing/search_bar_app")),
+    args: guest,
+  },
+};
+
+const route = params.get("route") ?? "flutter_product_list";
+const page = pages[route];
+if (!page) throw new Error(`no bench page for ${route}`);
+const Entry = page.entry;
+createRoot(document.getElementById("root")!).render(
+  <EntryBoundary pageName={route}>
+    <Entry args={{ ...page.args }} />
+  </EntryBoundary>,
+);
