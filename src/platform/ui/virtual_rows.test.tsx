@@ -74,28 +74,54 @@ describe("useVirtualRows", () => {
     expect(screen.getByText("row 500").dataset.start).toBe("50000");
   });
 
-  it("a measured row moves the rows below it, and a row above the window keeps the view where it is", () => {
+  it("a measured row moves the rows below it, and a row above the window keeps the view where it is", async () => {
+    // A size observer as a browser has one: it reports each observed row once laid out, with its border box.
     const heights = new Map<number, number>([[0, 160]]);
-    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
-      this: HTMLElement,
-    ) {
-      const h = heights.get(Number(this.dataset.index)) ?? 0;
-      return { height: h, width: 0, top: 0, left: 0, right: 0, bottom: h, x: 0, y: 0, toJSON: () => ({}) };
-    });
+    class LayoutObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: HTMLElement) {
+        const h = heights.get(Number(target.dataset.index)) ?? target.clientHeight;
+        const entry = { target, borderBoxSize: [{ blockSize: h, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
+        queueMicrotask(() => this.callback([entry], this as unknown as ResizeObserver));
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", LayoutObserver);
+    // Measuring never asks for a layout of its own.
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
     try {
       render(<List count={20} />);
+      await act(async () => {});
       expect(screen.getByText("row 1").dataset.start).toBe("160");
       expect(screen.getByTestId("spacer").style.height).toBe("2060px");
       // Row 9 is drawn when the window reaches it, starting above the view and taller than estimated:
       // the view moves down with it, so the rows on screen stay where they were.
       heights.set(9, 130);
       const scroller = screen.getByTestId("scroller");
-      act(() => {
+      await act(async () => {
         scroller.scrollTop = 1000;
         scroller.dispatchEvent(new Event("scroll"));
       });
       expect(screen.getByText("row 10").dataset.start).toBe("1090");
       expect(scroller.scrollTop).toBe(1030);
+      expect(rect).not.toHaveBeenCalled();
+    } finally {
+      rect.mockRestore();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("without a size observer, rows are measured as they are drawn", () => {
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const h = this.dataset.index === "0" ? 160 : 0;
+      return { height: h, width: 0, top: 0, left: 0, right: 0, bottom: h, x: 0, y: 0, toJSON: () => ({}) };
+    });
+    try {
+      render(<List count={20} />);
+      expect(screen.getByText("row 1").dataset.start).toBe("160");
     } finally {
       rect.mockRestore();
     }

@@ -81,26 +81,32 @@ export function useVirtualRows({
   const startsRef = useRef(starts);
   startsRef.current = starts;
 
+  // Scrolling reads only the scroll offset; the visible height comes from the
+  // size observer (read while the layout is fresh), so a scroll never forces one.
   const readView = useCallback(() => {
     const el = scrollRef.current;
     if (!el) return;
-    view.current = { top: el.scrollTop, height: el.clientHeight || initialHeight };
+    view.current = { top: el.scrollTop, height: view.current.height };
     const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
     if (first !== drawn.current[0] || last !== drawn.current[1]) redraw();
-  }, [scrollRef, initialHeight, overscan]);
+  }, [scrollRef, overscan]);
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
-    readView();
+    const readHeight = () => {
+      view.current = { top: view.current.top, height: el.clientHeight || initialHeight };
+      readView();
+    };
+    readHeight();
     el.addEventListener("scroll", readView, { passive: true });
-    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(readView) : null;
+    const resize = typeof ResizeObserver === "function" ? new ResizeObserver(readHeight) : null;
     resize?.observe(el);
     return () => {
       el.removeEventListener("scroll", readView);
       resize?.disconnect();
     };
-  }, [scrollRef, readView]);
+  }, [scrollRef, readView, initialHeight]);
 
   const record = useCallback(
     (index: number, size: number) => {
@@ -109,19 +115,27 @@ export function useVirtualRows({
       sizes.current.set(index, size);
       const el = scrollRef.current;
       const start = startsRef.current[index];
-      if (el && start !== undefined && start < el.scrollTop) el.scrollTop += size - before;
+      if (el && start !== undefined && start < view.current.top) {
+        el.scrollTop += size - before;
+        view.current = { top: el.scrollTop, height: view.current.height };
+      }
       redraw();
     },
     [scrollRef],
   );
 
+  // Rows are measured by the size observer alone: it reports each row once it
+  // is laid out (and again when it changes size) with its border-box height,
+  // so drawing a row never asks the browser for a layout of its own.
   const observer = useMemo(
     () =>
       typeof ResizeObserver === "function"
         ? new ResizeObserver((entries) => {
             for (const entry of entries) {
               const target = entry.target as HTMLElement;
-              if (target.isConnected) record(Number(target.dataset.index), target.getBoundingClientRect().height);
+              if (!target.isConnected) continue;
+              const box = entry.borderBoxSize?.[0];
+              record(Number(target.dataset.index), box ? box.blockSize : target.getBoundingClientRect().height);
             }
           })
         : null,
@@ -134,9 +148,13 @@ export function useVirtualRows({
       if (!element) return;
       const index = Number(element.dataset.index);
       if (!Number.isInteger(index)) return;
-      record(index, element.getBoundingClientRect().height);
-      observer?.observe(element);
-      return () => observer?.unobserve(element);
+      if (!observer) {
+        // Without a size observer the row is measured as it is drawn.
+        record(index, element.getBoundingClientRect().height);
+        return;
+      }
+      observer.observe(element);
+      return () => observer.unobserve(element);
     },
     [observer, record],
   );
