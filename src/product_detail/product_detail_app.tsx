@@ -34,12 +34,17 @@ interface Loaded {
   texts: ProductDetailLocalizations;
 }
 
-/** Remote configuration and the page's texts; a failure of either still lets the page build. */
+/**
+ * Remote configuration and the page's texts; a failure of either still lets the
+ * page build. The texts' chunk is fetched while the configuration loads (the
+ * texts need nothing from it); they are taken after it.
+ */
 async function loadDependencies(locale: string): Promise<ProductDetailLocalizations> {
+  const texts = loadProductDetailLocalizations(locale);
   await RemoteConfigClient.getRemoteConfig()
     .initialize()
     .catch(() => {});
-  return loadProductDetailLocalizations(locale);
+  return texts;
 }
 
 function SkeletonScreen({ language }: { language: string }) {

@@ -71,6 +71,27 @@ describe("listing entry loading", () => {
     expect(query.navUrl).toBe("/women?colors=Black");
   });
 
+  it("on iOS asks the host while the remote configuration loads, and takes its answer after it", async () => {
+    let configured = () => {};
+    const gate = new Promise<void>((done) => (configured = done));
+    const initialize = vi.spyOn(RemoteConfigService.prototype, "initialize").mockImplementation(() => gate);
+    try {
+      const { channel, transport } = setup();
+      transport.answerError("lunavera/params", "listingParams", "no-params", "host has none");
+      const loading = loadListingContext({ ...BASE, platform: "ios" }, {}, channel);
+      const outcome = loading.then(
+        () => "loaded",
+        (error: Error) => error.message,
+      );
+      await vi.waitFor(() => expect(transport.invocations("lunavera/params")).toHaveLength(1));
+      // The failed answer waits for its step (an unhandled failure meanwhile would fail this test).
+      configured();
+      expect(await outcome).toMatch(/host has none/);
+    } finally {
+      initialize.mockRestore();
+    }
+  });
+
   it.each([
     [{ language: 3 }, '"language" must be a text'],
     [{ isCustomerLoggedIn: "yes" }, '"isCustomerLoggedIn" must be a boolean'],

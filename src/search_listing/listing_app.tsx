@@ -100,6 +100,22 @@ export interface ListingContext {
   localizations: TrovellaLocalizations;
 }
 
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+/** A request started ahead of the step that takes its answer: its failure waits for that step. */
+function settled<T>(work: Promise<T>): Promise<Settled<T>> {
+  return work.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+async function unsettled<T>(result: Promise<Settled<T>>): Promise<T> {
+  const outcome = await result;
+  if (!outcome.ok) throw outcome.error;
+  return outcome.value;
+}
+
 /**
  * The loading sequence. Writes the host's iOS parameters into `args` and the
  * first query's keys into `query` (keeping keys it already holds).
@@ -110,17 +126,22 @@ export async function loadListingContext(
   paramsChannel: MethodChannel = new MethodChannel(PARAMS_CHANNEL),
 ): Promise<ListingContext> {
   const rc = RemoteConfigService.getRemoteConfig();
+  const isIos = typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
+  // What needs nothing from the remote configuration starts with it: the host's
+  // iOS parameters and the texts of the language the route was opened with.
+  // They are still taken in turn: configuration, parameters, texts.
+  const hostParams = isIos
+    ? settled(paramsChannel.invokeMethod<unknown>("listingParams", undefined, { timeoutMs: LISTING_PARAMS_TIMEOUT_MS }))
+    : null;
+  if (typeof args.language === "string") TrovellaLocalizations.delegate.preload(args.language.toLowerCase());
   try {
     await rc.initialize();
   } catch (error) {
     void getCrashlytics().recordError(error, stackOf(error), { fatal: false });
   }
   let accessToken = "";
-  const isIos = typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
-  if (isIos) {
-    const reply = await paramsChannel.invokeMethod<unknown>("listingParams", undefined, {
-      timeoutMs: LISTING_PARAMS_TIMEOUT_MS,
-    });
+  if (hostParams) {
+    const reply = await unsettled(hostParams);
     if (reply !== null && (typeof reply !== "object" || Array.isArray(reply))) {
       throw new PageArgumentsError(LISTING_PAGE_NAME, ['the host\'s "listingParams" answer is not a map']);
     }

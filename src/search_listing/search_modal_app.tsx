@@ -10,7 +10,7 @@ import { PageCannotOpen } from "../platform/ui";
 import { APIClient as ConfigAPIClient } from "./client/config_client";
 import { RemoteConfigService } from "./client/remote_config_service";
 import { appBaseURL, appConfigAPIURL } from "./env";
-import type { TrovellaLocalizations } from "./l10n/trovella_localizations";
+import { TrovellaLocalizations } from "./l10n/trovella_localizations";
 import type { Navigation } from "./navigation";
 import { SearchBloc } from "./search/bloc/search_bloc";
 import { APIClient } from "./search/client/api_client";
@@ -40,6 +40,8 @@ export const SEARCH_MODAL_PAGE_NAME = "flutter_search_modal";
 
 /** Loads what the page needs: remote configuration, the parameters and the texts. */
 async function onLoadedDependencies(args: Record<string, unknown>): Promise<Loaded> {
+  // The texts of the route's language are fetched while the configuration loads; they are taken after it.
+  if (typeof args.language === "string") TrovellaLocalizations.delegate.preload(args.language.toLowerCase());
   try {
     await new RemoteConfigService().getRemoteConfig().initialize();
   } catch (error) {

@@ -81,6 +81,27 @@ export function registerTrovellaMessages(messages: Partial<Record<SupportedLangu
   }
 }
 
+const fetching = new Map<SupportedLanguage, Promise<void>>();
+
+/** Fetches a language's texts once at a time; a failed fetch is tried again by the next call. */
+function fetchMessages(language: SupportedLanguage): Promise<void> {
+  let pending = fetching.get(language);
+  if (!pending) {
+    pending = loaders[language]().then(
+      ({ messages }) => {
+        loaded.set(language, messages);
+        fetching.delete(language);
+      },
+      (error: unknown) => {
+        fetching.delete(language);
+        throw error;
+      },
+    );
+    fetching.set(language, pending);
+  }
+  return pending;
+}
+
 function supportedLanguage(locale: string): SupportedLanguage | null {
   const language = canonicalLanguage(locale);
   return (SUPPORTED_LANGUAGES as readonly string[]).includes(language) ? (language as SupportedLanguage) : null;
@@ -113,11 +134,18 @@ export class TrovellaLocalizationsDelegate {
   async load(locale: string): Promise<TrovellaLocalizations> {
     const language = supportedLanguage(locale);
     if (!language) throw unsupportedLocale(locale);
-    if (!loaded.has(language)) {
-      const { messages } = await loaders[language]();
-      loaded.set(language, messages);
-    }
+    if (!loaded.has(language)) await fetchMessages(language);
     return lookupTrovellaLocalizations(locale);
+  }
+
+  /**
+   * Starts fetching the texts of a locale a page is about to load, so that the
+   * page's own `load` finds them there or on the way; nothing for a locale
+   * without texts, and a failed fetch is left to that `load`.
+   */
+  preload(locale: string): void {
+    const language = supportedLanguage(locale);
+    if (language && !loaded.has(language)) fetchMessages(language).catch(() => {});
   }
 
   shouldReload(_old: TrovellaLocalizationsDelegate): boolean {

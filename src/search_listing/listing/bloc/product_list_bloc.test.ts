@@ -174,6 +174,20 @@ describe("product list: first page", () => {
     });
   });
 
+  it("asks the host for a guest's favourites together with the first page, not after it", async () => {
+    const ctx = await setup();
+    let productRequestsWhenAsked = -1;
+    ctx.transport.answer("lunavera/favorites", "retrieveCustomerFavorites", () => {
+      productRequestsWhenAsked = ctx.productRequests().length;
+      return GUEST_FAVORITES;
+    });
+    const first = await firstPage(ctx);
+    expect(productRequestsWhenAsked).toBe(0);
+    expect(first.products.filter((p) => p.isFavorite).map((p) => p.id)).toEqual(
+      expect.arrayContaining(GUEST_FAVORITES),
+    );
+  });
+
   it("keeps every value preselected in one filter group in the page query", async () => {
     const ctx = await setup();
     ctx.query.colors = "Black,Blue";

@@ -222,9 +222,12 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
   }
 
   /** For a guest, marks the products (in place) with the host's favourites. */
-  private async _markFavoriteProducts(products: Product[]): Promise<Product[]> {
+  private async _markFavoriteProducts(
+    products: Product[],
+    guestFavorites: Promise<number[]> | null = null,
+  ): Promise<Product[]> {
     if (this.navigation.isCustomerLoggedIn) return products;
-    const ids = new Set(await this._retrieveGuestCustomerFavorites());
+    const ids = new Set(await (guestFavorites ?? this._retrieveGuestCustomerFavorites()));
     for (const product of products) product.isFavorite = ids.has(product.id);
     return products;
   }
@@ -264,6 +267,9 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     const trace = this._trace("ProductListInitial");
     let response: ProductResponse;
     let products: Product[];
+    // A guest's favourites come from the host and need nothing from the list:
+    // they are asked for together with the first page (the call never fails).
+    const guestFavorites = this.navigation.isCustomerLoggedIn ? null : this._retrieveGuestCustomerFavorites();
     try {
       const mw = await this._isMultiWarehouseEnabled();
       response = await this._fetchProducts(1, event.query, mw);
@@ -278,7 +284,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         const selected = values.filter((f) => f.selected).map((f) => f.title);
         if (selected.length > 0) event.query[key] = selected.join(",");
       }
-      products = await this._markFavoriteProducts(response.items);
+      products = await this._markFavoriteProducts(response.items, guestFavorites);
     } catch (error) {
       // An empty listing is "no results"; a service that failed is an error the shopper can retry.
       emit(error instanceof ListingEmptyException ? new ProductListFailure() : new ProductListLoadFailure());
