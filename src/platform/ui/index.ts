@@ -32,6 +32,7 @@ export type { CarouselHandle, CarouselProps } from "./carousel";
 export { Carousel } from "./carousel";
 export type { HtmlViewProps } from "./html_view";
 export { HtmlView, sanitizeHtml } from "./html_view";
+export { LazyHtmlView } from "./lazy_html_view";
 export type { WebViewProps } from "./web_view";
 export { WebView, webViewOrigin } from "./web_view";
 export type { ZoomableImageProps, ZoomScale } from "./zoomable_image";

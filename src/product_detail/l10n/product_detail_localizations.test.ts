@@ -3,7 +3,7 @@ import {
   lookupProductDetailLocalizations,
   productDetailLocalizationsDelegate,
   supportedLanguages,
-} from "./product_detail_localizations";
+} from "./product_detail_localizations_all";
 
 const keys = Object.keys(new ProductDetailLocalizationsEn()) as (keyof ProductDetailLocalizationsEn)[];
 

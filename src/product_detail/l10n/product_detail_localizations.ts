@@ -1,6 +1,9 @@
 // The product page's display texts per language. The page's languages are
 // ar, de, en, fr, id and tr; any other language has no table. Texts that hold
 // a value carry a "#" token ("#votesUp") that the showing view replaces.
+// English lives here (it is also the fallback); every other language is a
+// chunk of its own (languages/<code>.ts), fetched by the delegate's load.
+// Tests that look tables up at once use product_detail_localizations_all.ts.
 import { createContext, createElement, type ReactNode, useContext } from "react";
 import { resolveLanguage } from "../../platform/l10n";
 
@@ -111,250 +114,6 @@ export class ProductDetailLocalizationsEn implements ProductDetailLocalizations 
   readonly addToBasketFailed: string = "The product could not be added to your basket. Please try again.";
 }
 
-/** Indonesian keeps the English wording of the terms, notes and messages it has no text of its own for. */
-export class ProductDetailLocalizationsId extends ProductDetailLocalizationsEn {
-  override readonly localeName: string = "id";
-  override readonly stickyProduct: string = "goods";
-  override readonly stickyComment: string = "reviews";
-  override readonly stickyRecommendation: string = "recommend";
-  override readonly addToBasket: string = "Tambahkan ke Keranjang";
-  override readonly buyWithWp: string = "Whatsapp İle Satın Al";
-  override readonly productInformation: string = "Ifanformasi produk";
-  override readonly productCode: string = "Kode Produk";
-  override readonly fabric: string = "Bahan";
-  override readonly productMeasurementsOnImage: string = "Pengukuran Produk pada Gambar";
-  override readonly averageDifferanceBetweenSizes: string =
-    "Bedenler arası ortalama #approximateSizeDifference fark bulunmaktadır.";
-  override readonly heightSize: string = "Tinggi";
-  override readonly widthSize: string = "Lebar";
-  override readonly bust: string = "Dada";
-  override readonly waist: string = "Pinggang";
-  override readonly hips: string = "Pinggul";
-  override readonly skirtWidth: string = "Lebar Rok";
-  override readonly frontSize: string = "Ukuran Depan";
-  override readonly likeableProductsTitle: string = "You May Also Like";
-  override readonly compTheLook: string = "Lengkapi Tampilan";
-  override readonly review: string = "Ulasan";
-  override readonly color: string = "Warna";
-  override readonly size: string = "Ukuran";
-  override readonly category: string = "Kategori";
-  override readonly addToBasketFailed: string = "Produk tidak dapat ditambahkan ke keranjang. Silakan coba lagi.";
-}
-
-export class ProductDetailLocalizationsTr implements ProductDetailLocalizations {
-  readonly localeName = "tr";
-  readonly stickyProduct = "Ürün";
-  readonly stickyComment = "Yorum";
-  readonly stickyRecommendation = "Öneri";
-  readonly addToBasket = "Sepete Ekle";
-  readonly addedToBasket = "Eklendi";
-  readonly selectSizeNotice = "Lütfen bir beden seçin";
-  readonly payWithPayPal = "PayPal ile öde";
-  readonly buyWithWp = "Whatsapp İle Satın Al";
-  readonly editorsNot = "Editörün Notu";
-  readonly productInformation = "Ürün Bilgileri";
-  readonly productCode = "Ürün Kodu";
-  readonly fabric = "Kumaş";
-  readonly fabricWithPercent = "%#fabricPercent #fabricName";
-  readonly productMeasurementsOnImage = "Görseldeki Ürün Ölçüleri";
-  readonly averageDifferanceBetweenSizes = "Bedenler arası ortalama #approximateSizeDifference fark bulunmaktadır.";
-  readonly heightSize = "Boy";
-  readonly widthSize = "En";
-  readonly bust = "Göğüs";
-  readonly waist = "Bel";
-  readonly hips = "Basen";
-  readonly skirtWidth = "Etek Genişliği";
-  readonly frontSize = "Ön Boy";
-  readonly backSize = "Arka Boy";
-  readonly heels = "Topuk";
-  readonly deliveryAndReturn = "Teslimat ve İade";
-  readonly shippingAmountInfo =
-    "Kargo ücreti teslimat ülkesine göre değişir. Toplam kargo ücretini sepetinizde veya ödeme sırasında görebilirsiniz.";
-  readonly dispatchPeriod = "Kargoya Veriliş Süresi";
-  readonly dispatchHour = "24 Saat";
-  readonly returnInfo =
-    "Herhangi bir nedenle ürününüzden memnun kalmazsanız, ürününüzü (iç çamaşırı ve mayo ürünleri hariç) kullanılmamış ve etiketleri çıkarılmamış olması koşuluyla teslim aldığınız tarihten itibaren 14 gün içinde iade edebilirsiniz.";
-  readonly returnPolicyInfoPart1 = "Ayrıntılı bilgi için ";
-  readonly returnPolicyInfoPart2 = "İade Koşulları";
-  readonly returnPolicyInfoPart3 = " bölümünü inceleyebilirsiniz.";
-  readonly estimatedDeliveryTime = "Tahmini Teslimat Süresi";
-  readonly likeableProductsTitle = "Bunları da Beğenebilirsiniz";
-  readonly similarProductTitle = "Benzer Ürünler";
-  readonly compTheLook = "Kombini Tamamla";
-  readonly review = "Yorum";
-  readonly seeMoreComment = "Daha fazla yorum gör";
-  readonly personLiked = "#votesUp Kişi Beğendi";
-  readonly readMore = "Daha Fazla";
-  readonly errorScreenText1 = "İçerik yüklenemedi";
-  readonly errorScreenText2 = "Bir sorun oluştu, lütfen daha sonra tekrar deneyin.";
-  readonly close = "Kapat";
-  readonly color = "Renk";
-  readonly size = "Beden";
-  readonly category = "Kategori";
-  readonly addToBasketFailed = "Ürün sepetinize eklenemedi. Lütfen tekrar deneyin.";
-}
-
-export class ProductDetailLocalizationsDe implements ProductDetailLocalizations {
-  readonly localeName = "de";
-  readonly stickyProduct = "Waren";
-  readonly stickyComment = "Kundenbewertungen";
-  readonly stickyRecommendation = "Empfehlungen";
-  readonly addToBasket = "In den Warenkorb";
-  readonly addedToBasket = "Aktualisiert";
-  readonly selectSizeNotice = "Bitte wähle eine Größe";
-  readonly payWithPayPal = "Mit PayPal bezahlen";
-  readonly buyWithWp = "Über Whatsapp Kaufen";
-  readonly editorsNot = "Anmerkung der Redaktion";
-  readonly productInformation = "Produktinformationen";
-  readonly productCode = "Artikelnummer";
-  readonly fabric = "Material";
-  readonly fabricWithPercent = "#fabricPercent% #fabricName";
-  readonly productMeasurementsOnImage = "Produktmaße auf dem Bild";
-  readonly averageDifferanceBetweenSizes = "Die Größen unterscheiden sich zwischen #approximateSizeDifference.";
-  readonly heightSize = "Höhe";
-  readonly widthSize = "Breite";
-  readonly bust = "Brust";
-  readonly waist = "Taille";
-  readonly hips = "Hüfte";
-  readonly skirtWidth = "Rockweite";
-  readonly frontSize = "Vordere Länge";
-  readonly backSize = "Arka Boy";
-  readonly heels = "Absatz";
-  readonly deliveryAndReturn = "Lieferung & Rückgabe";
-  readonly shippingAmountInfo =
-    "Die Versandkosten hängen vom Lieferland ab. Die gesamten Versandkosten siehst du im Warenkorb oder während des Bezahlvorgangs.";
-  readonly dispatchPeriod = "Versanddauer";
-  readonly dispatchHour = "24 h";
-  readonly returnInfo =
-    "Sollten Sie aus irgendeinem Grund mit Ihrem Kauf nicht zufrieden sein, können Sie bestellte Artikel (bis auf Dessous und Bademode*) in ungetragenem und ungebrauchtem Zustand und unbeschädigtem Preisschild innerhalb von 30 Tagen ab Warenerhalt zurücksenden.";
-  readonly returnPolicyInfoPart1 = "Für weitere Informationen klicken Sie bitte auf ";
-  readonly returnPolicyInfoPart2 = "Rückgabebedingungen.";
-  readonly returnPolicyInfoPart3 = "";
-  readonly estimatedDeliveryTime = "Voraussichtliche Lieferzeit";
-  readonly likeableProductsTitle = "Das könnte dir auch gefallen";
-  readonly similarProductTitle = "Ähnliche Artikel";
-  readonly compTheLook = "Vervollständige den Look";
-  readonly review = "Bewertungen";
-  readonly seeMoreComment = "Weitere Bewertungen ansehen";
-  readonly personLiked = "Gefällt #votesUp Personen";
-  readonly readMore = "Mehr";
-  readonly errorScreenText1 = "Inhalt konnte nicht geladen werden";
-  readonly errorScreenText2 = "Es ist ein Problem aufgetreten, bitte versuche es später erneut.";
-  readonly close = "Schließen";
-  readonly color = "Farbe";
-  readonly size = "Größe";
-  readonly category = "Kategorie";
-  readonly addToBasketFailed =
-    "Der Artikel konnte nicht in den Warenkorb gelegt werden. Bitte versuchen Sie es erneut.";
-}
-
-export class ProductDetailLocalizationsFr implements ProductDetailLocalizations {
-  readonly localeName = "fr";
-  readonly stickyProduct = "article";
-  readonly stickyComment = "commentaires";
-  readonly stickyRecommendation = "recommander";
-  readonly addToBasket = "Ajouter au panier";
-  readonly addedToBasket = "a Ajouter";
-  readonly selectSizeNotice = "Veuillez choisir une taille";
-  readonly payWithPayPal = "Payer avec PayPal";
-  readonly buyWithWp = "Acheter via Whatsapp";
-  readonly editorsNot = "Note de la rédaction";
-  readonly productInformation = "Informations sur le produit";
-  readonly productCode = "Code produit";
-  readonly fabric = "Matière";
-  readonly fabricWithPercent = "#fabricPercent% #fabricName";
-  readonly productMeasurementsOnImage = "Mesures du produit sur l'image";
-  readonly averageDifferanceBetweenSizes =
-    "Existe en moyenne une différence de #approximateSizeDifference entre les tailles.";
-  readonly heightSize = "Hauteur";
-  readonly widthSize = "Largeur";
-  readonly bust = "Poitrine";
-  readonly waist = "Taille";
-  readonly hips = "Hanches";
-  readonly skirtWidth = "Largeur de jupe";
-  readonly frontSize = "Longueur devant";
-  readonly backSize = "Arka Boy";
-  readonly heels = "Talons";
-  readonly deliveryAndReturn = "Livraison & Retour";
-  readonly shippingAmountInfo =
-    "Les frais de livraison varient selon le pays de livraison. Vous pouvez voir le coût total de la livraison dans votre panier ou lors du paiement.";
-  readonly dispatchPeriod = "Délai d'expédition";
-  readonly dispatchHour = "24 Heures";
-  readonly returnInfo =
-    "Si pour une raison quelconque, vous n'êtes pas satisfait de votre achat, vous pouvez renvoyer les articles commandés (à l'exception de la lingerie et des maillots de bain*) dans un état non porté et non utilisé et avec une étiquette de prix non endommagée dans les 30 jours suivant la réception des produits.";
-  readonly returnPolicyInfoPart1 = "Pour plus d'information veuillez vérifier ";
-  readonly returnPolicyInfoPart2 = "les conditions de retour.";
-  readonly returnPolicyInfoPart3 = "";
-  readonly estimatedDeliveryTime = "Délai de livraison estimé";
-  readonly likeableProductsTitle = "Vous aimerez aussi";
-  readonly similarProductTitle = "Articles similaires";
-  readonly compTheLook = "Complétez le look";
-  readonly review = "avis";
-  readonly seeMoreComment = "Voir plus de commentaires";
-  readonly personLiked = "#votesUp Mentions j'aime";
-  readonly readMore = "Plus";
-  readonly errorScreenText1 = "Échec du chargement du contenu";
-  readonly errorScreenText2 = "Un problème est survenu, veuillez réessayer plus tard.";
-  readonly close = "Fermer";
-  readonly color = "Couleur";
-  readonly size = "Taille";
-  readonly category = "Catégorie";
-  readonly addToBasketFailed = "L’article n’a pas pu être ajouté à votre panier. Veuillez réessayer.";
-}
-
-export class ProductDetailLocalizationsAr implements ProductDetailLocalizations {
-  readonly localeName = "ar";
-  readonly stickyProduct = "سلع";
-  readonly stickyComment = "تعليقات";
-  readonly stickyRecommendation = "التوصية";
-  readonly addToBasket = "إضافة إلى سلّة المشتريات";
-  readonly addedToBasket = "وأضاف";
-  readonly selectSizeNotice = "يرجى اختيار المقاس";
-  readonly payWithPayPal = "الدفع عبر PayPal";
-  readonly buyWithWp = "اشتري عبر الواتساب";
-  readonly editorsNot = "ملاحظة المحرر";
-  readonly productInformation = "معلومات المنتج";
-  readonly productCode = "رمز المنتج";
-  readonly fabric = "القماش";
-  readonly fabricWithPercent = "#fabricPercent% #fabricName";
-  readonly productMeasurementsOnImage = "قياسات المنتج في الصورة";
-  readonly averageDifferanceBetweenSizes = "Bedenler arası ortalama #approximateSizeDifference fark bulunmaktadır";
-  readonly heightSize = "الطول";
-  readonly widthSize = "العرض";
-  readonly bust = "الصدر";
-  readonly waist = "الخصر";
-  readonly hips = "الورك";
-  readonly skirtWidth = "عرض التنورة";
-  readonly frontSize = "الطول الأمامي";
-  readonly backSize = "Arka Boy";
-  readonly heels = "الكعب";
-  readonly deliveryAndReturn = "التوصيل والإرجاع";
-  readonly shippingAmountInfo =
-    "تختلف تكلفة الشحن حسب بلد التوصيل. يمكنك رؤية التكلفة الإجمالية للشحن في سلة التسوق أو أثناء عملية الدفع.";
-  readonly dispatchPeriod = "مدة الشحن";
-  readonly dispatchHour = "ساعة 24";
-  readonly returnInfo =
-    "إذا كنت غير راض لأي سبب من الأسباب، فيمكنك إرجاع أي قطعة غير مستخدمة (باستثناء الملابس الداخلية وملابس السباحة) في غضون 30 يومًا من تاريخ التسليم في حالة مناسبة لإعادة البيع دون إزالة علامات الأسعار";
-  readonly returnPolicyInfoPart1 = " للمزيد من التفاصيل";
-  readonly returnPolicyInfoPart2 = "سياسة الإعادة";
-  readonly returnPolicyInfoPart3 = "الرجاء الضغط على";
-  readonly estimatedDeliveryTime = "موعد التوصيل المتوقع";
-  readonly likeableProductsTitle = "قد يعجبك أيضًا";
-  readonly similarProductTitle = "منتجات مشابهة";
-  readonly compTheLook = "أكمل الإطلالة";
-  readonly review = "مراجعة";
-  readonly seeMoreComment = "عرض المزيد من التعليقات";
-  readonly personLiked = "#votesUp شخص أعجب بها";
-  readonly readMore = "المزيد";
-  readonly errorScreenText1 = "تعذر تحميل المحتوى";
-  readonly errorScreenText2 = "حدثت مشكلة، يرجى المحاولة مرة أخرى لاحقًا.";
-  readonly close = "إغلاق";
-  readonly color = "لون";
-  readonly size = "القياس";
-  readonly category = "الفئة";
-  readonly addToBasketFailed = "تعذّرت إضافة المنتج إلى سلة المشتريات. يرجى المحاولة مرة أخرى.";
-}
-
 /** The page's languages, in the order the page lists them. */
 export const supportedLanguages = ["ar", "de", "en", "fr", "id", "tr"] as const;
 
@@ -372,47 +131,80 @@ function languageOf(locale: string): string {
   return resolveLanguage(locale.split(/[-_]/)[0] ?? "");
 }
 
-/** A new table for the locale's language (country and script play no part); other languages raise. */
-export function lookupProductDetailLocalizations(locale: string): ProductDetailLocalizations {
-  switch (languageOf(locale)) {
-    case "ar":
-      return new ProductDetailLocalizationsAr();
-    case "de":
-      return new ProductDetailLocalizationsDe();
-    case "en":
-      return new ProductDetailLocalizationsEn();
-    case "fr":
-      return new ProductDetailLocalizationsFr();
-    case "id":
-      return new ProductDetailLocalizationsId();
-    case "tr":
-      return new ProductDetailLocalizationsTr();
-    default:
-      throw new UnsupportedLocaleError(locale);
-  }
+type Table = new () => ProductDetailLocalizations;
+
+const loaders: Record<string, () => Promise<Table>> = {
+  ar: () => import("./languages/ar").then((m) => m.ProductDetailLocalizationsAr),
+  de: () => import("./languages/de").then((m) => m.ProductDetailLocalizationsDe),
+  fr: () => import("./languages/fr").then((m) => m.ProductDetailLocalizationsFr),
+  id: () => import("./languages/id").then((m) => m.ProductDetailLocalizationsId),
+  tr: () => import("./languages/tr").then((m) => m.ProductDetailLocalizationsTr),
+};
+
+/** The tables fetched so far, by language. */
+const tables = new Map<string, Table>([["en", ProductDetailLocalizationsEn]]);
+const fetching = new Map<string, Promise<Table>>();
+
+/** Makes languages' tables available to the synchronous lookup (see product_detail_localizations_all.ts). */
+export function registerProductDetailLocalizations(entries: Record<string, Table>): void {
+  for (const [language, table] of Object.entries(entries)) tables.set(language, table);
 }
 
-/** The page's localization delegate: no state, no caching, each load builds a fresh table. */
+/** Fetches a language's table once at a time; a failed fetch is tried again by the next call. */
+function fetchTable(language: string): Promise<Table> {
+  const known = tables.get(language);
+  if (known) return Promise.resolve(known);
+  let pending = fetching.get(language);
+  if (!pending) {
+    pending = loaders[language]().then(
+      (table) => {
+        tables.set(language, table);
+        fetching.delete(language);
+        return table;
+      },
+      (error: unknown) => {
+        fetching.delete(language);
+        throw error;
+      },
+    );
+    fetching.set(language, pending);
+  }
+  return pending;
+}
+
+/**
+ * A new table for the locale's language (country and script play no part);
+ * other languages raise. The language's table must have been fetched (by the
+ * delegate's load) or registered.
+ */
+export function lookupProductDetailLocalizations(locale: string): ProductDetailLocalizations {
+  const language = languageOf(locale);
+  if (!(supportedLanguages as readonly string[]).includes(language)) throw new UnsupportedLocaleError(locale);
+  const table = tables.get(language);
+  if (!table) throw new Error(`the product page's "${language}" texts have not been loaded`);
+  return new table();
+}
+
+/** The page's localization delegate: no state beyond the fetched chunks; each load builds a fresh table. */
 export const productDetailLocalizationsDelegate = Object.freeze({
   isSupported(locale: string): boolean {
     return (supportedLanguages as readonly string[]).includes(languageOf(locale));
   },
-  load(locale: string): Promise<ProductDetailLocalizations> {
-    try {
-      return Promise.resolve(lookupProductDetailLocalizations(locale));
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  async load(locale: string): Promise<ProductDetailLocalizations> {
+    const language = languageOf(locale);
+    if (!(supportedLanguages as readonly string[]).includes(language)) throw new UnsupportedLocaleError(locale);
+    await fetchTable(language);
+    return lookupProductDetailLocalizations(locale);
   },
   shouldReload(_previous: unknown): boolean {
     return false;
   },
 });
 
-/** Loads the page's texts; a language without a table shows the English texts. */
+/** Loads the page's texts; a language without a table (or whose table cannot be fetched) shows the English texts. */
 export async function loadProductDetailLocalizations(locale: string): Promise<ProductDetailLocalizations> {
   try {
-    return lookupProductDetailLocalizations(locale);
+    return await productDetailLocalizationsDelegate.load(locale);
   } catch {
     return new ProductDetailLocalizationsEn();
   }

@@ -15,7 +15,7 @@ import { createAPIClient, createKelvaronClient } from "../dependencies";
 import {
   ProductDetailLocalizationsProvider,
   lookupProductDetailLocalizations,
-} from "../l10n/product_detail_localizations";
+} from "../l10n/product_detail_localizations_all";
 import { Navigation } from "../navigation";
 import { baseArgs } from "../test_support";
 import { ProductDetail } from "./product_detail";

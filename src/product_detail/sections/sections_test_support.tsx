@@ -12,7 +12,7 @@ import { createAPIClient, createKelvaronClient } from "../dependencies";
 import {
   ProductDetailLocalizationsProvider,
   lookupProductDetailLocalizations,
-} from "../l10n/product_detail_localizations";
+} from "../l10n/product_detail_localizations_all";
 import { Product } from "../model/product";
 import { Navigation } from "../navigation";
 import { ProductDetailBloc } from "../product_detail/bloc/product_detail_bloc";

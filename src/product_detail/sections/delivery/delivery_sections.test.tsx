@@ -61,7 +61,7 @@ describe("estimated delivery", () => {
 });
 
 describe("editor's note", () => {
-  it("draws the sanitised note: a script in it never runs", () => {
+  it("draws the sanitised note: a script in it never runs", async () => {
     const w = window as unknown as { __pwned?: boolean };
     w.__pwned = false;
     renderInPage(<EditorsNoteSection />, {
@@ -71,17 +71,17 @@ describe("editor's note", () => {
       }),
     });
     fireEvent.click(screen.getByTestId("editors-note-expandable-toggle-button"));
-    const html = screen.getByTestId("editors-note-html");
+    const html = await screen.findByTestId("editors-note-html");
     expect(html.querySelector("b")).toHaveTextContent("linen");
     expect(html.innerHTML).not.toMatch(/script|onerror|javascript:/);
     fireEvent.error(html.querySelector("img") as HTMLImageElement);
     expect(w.__pwned).toBe(false);
   });
 
-  it("a note of a single paragraph renders without outer spacing", () => {
+  it("a note of a single paragraph renders without outer spacing", async () => {
     renderInPage(<EditorsNoteSection />, { bloc: loaded({ editorsNote: "<p>One line.</p>" }) });
     fireEvent.click(screen.getByTestId("editors-note-expandable-toggle-button"));
-    const p = screen.getByTestId("editors-note-html").querySelector("p") as HTMLElement;
+    const p = (await screen.findByTestId("editors-note-html")).querySelector("p") as HTMLElement;
     expect(getComputedStyle(p).marginTop).toBe("0px");
     expect(getComputedStyle(p).paddingBottom).toBe("0px");
   });

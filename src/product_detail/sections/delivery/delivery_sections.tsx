@@ -2,7 +2,7 @@ import type { CSSProperties } from "react";
 import type { MethodChannel } from "../../../platform/channels";
 import { getCrashlytics } from "../../../platform/firebase";
 import { logLine } from "../../../platform/log";
-import { HtmlView } from "../../../platform/ui";
+import { LazyHtmlView } from "../../../platform/ui";
 import { useProductDetailLocalizations } from "../../l10n/product_detail_localizations";
 import { Expandable } from "../../widgets/expandable/expandable";
 import { Asset } from "../../widgets/helpers/assets";
@@ -99,14 +99,14 @@ export function DeliveryAndReturnSection({ productDetailEventChannel }: { produc
   );
 }
 
-/** The editor's note panel: the product's HTML, sanitised, without outer spacing. */
+/** The editor's note panel: the product's HTML, sanitised, without outer spacing (the sanitiser comes when it opens). */
 export function EditorsNoteSection() {
   const t = useProductDetailLocalizations();
   const { success } = usePageSuccess();
   if (success === null) return null;
   return (
     <Expandable title={t.editorsNot} testId="editors-note">
-      <HtmlView
+      <LazyHtmlView
         testId="editors-note-html"
         html={success.product.editorsNote}
         style={{ margin: 0, fontSize: 12 }}

@@ -4,7 +4,7 @@ import {
   ProductDetailLocalizationsEn,
   ProductDetailLocalizationsProvider,
   lookupProductDetailLocalizations,
-} from "../../l10n/product_detail_localizations";
+} from "../../l10n/product_detail_localizations_all";
 import { Fabric, SizeInfo } from "../../model/product";
 import {
   CopyIconButton,
