@@ -1,5 +1,7 @@
 // The search strip's entry view: the white bar with the logo and the search
-// field shown above the homepage.
+// field shown above the homepage. It draws its texts at once, without loading
+// them, so every language's texts come with it.
+import "./l10n/trovella_localizations_all";
 import { buildNavigation, resolveSearchLocale } from "./search/search_navigation";
 import { readSearchParams } from "./search/search_params";
 import { SearchAppFrame, SearchStripUnavailable } from "./search/views/search_app_frame";

@@ -8,6 +8,8 @@ import { PRODUCTS } from "../../sandbox/fixtures/catalogue";
 import { configService } from "../../sandbox/services/config";
 import { listingService } from "../../sandbox/services/listing";
 import { installSandboxHttp } from "../../sandbox/testing";
+// Every language at once, so that the page loads its texts without fetching a chunk.
+import "./l10n/trovella_localizations_all";
 import { SearchModalApp } from "./search_modal_app";
 
 const ARGS = {

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { PageArgumentsError } from "../../../platform/args";
 import { useCannotOpenReport } from "../../../platform/ui";
-import { TrovellaLocalizationsProvider, type TrovellaLocalizations } from "../../l10n/trovella_localizations_all";
+import { type TrovellaLocalizations, TrovellaLocalizationsProvider } from "../../l10n/trovella_localizations";
 import { Util } from "../../util";
 import { FONT_STACK } from "../../../platform/ui";
 
