@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
 
@@ -61,7 +61,7 @@ function List({ count }: { count: number }) {
 describe("useVirtualRows", () => {
   const drawn = () => screen.queryAllByText(/^row /).map((el) => el.textContent);
 
-  it("draws the rows near the window and follows the scroll; the DOM does not grow with the list", () => {
+  it("draws the rows near the window and follows the scroll; the DOM does not grow with the list", async () => {
     render(<List count={1000} />);
     expect(drawn()).toEqual(["row 0", "row 1", "row 2", "row 3"]);
     expect(screen.getByTestId("spacer").style.height).toBe("100000px");
@@ -70,7 +70,9 @@ describe("useVirtualRows", () => {
       scroller.scrollTop = 50_000;
       scroller.dispatchEvent(new Event("scroll"));
     });
-    expect(drawn()).toEqual(["row 499", "row 500", "row 501", "row 502", "row 503"]);
+    // The scroll's rows come in a task after the scroll event, not inside it.
+    expect(drawn()).toEqual(["row 0", "row 1", "row 2", "row 3"]);
+    await waitFor(() => expect(drawn()).toEqual(["row 499", "row 500", "row 501", "row 502", "row 503"]));
     expect(screen.getByText("row 500").dataset.start).toBe("50000");
   });
 
@@ -92,8 +94,7 @@ describe("useVirtualRows", () => {
     const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect");
     try {
       render(<List count={20} />);
-      await act(async () => {});
-      expect(screen.getByText("row 1").dataset.start).toBe("160");
+      await waitFor(() => expect(screen.getByText("row 1").dataset.start).toBe("160"));
       expect(screen.getByTestId("spacer").style.height).toBe("2060px");
       // Row 9 is drawn when the window reaches it, starting above the view and taller than estimated:
       // the view moves down with it, so the rows on screen stay where they were.
@@ -103,7 +104,7 @@ describe("useVirtualRows", () => {
         scroller.scrollTop = 1000;
         scroller.dispatchEvent(new Event("scroll"));
       });
-      expect(screen.getByText("row 10").dataset.start).toBe("1090");
+      await waitFor(() => expect(screen.getByText("row 10").dataset.start).toBe("1090"));
       expect(scroller.scrollTop).toBe(1030);
       expect(rect).not.toHaveBeenCalled();
     } finally {
@@ -112,7 +113,7 @@ describe("useVirtualRows", () => {
     }
   });
 
-  it("without a size observer, rows are measured as they are drawn", () => {
+  it("without a size observer, rows are measured as they are drawn", async () => {
     const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
       this: HTMLElement,
     ) {
@@ -121,7 +122,7 @@ describe("useVirtualRows", () => {
     });
     try {
       render(<List count={20} />);
-      expect(screen.getByText("row 1").dataset.start).toBe("160");
+      await waitFor(() => expect(screen.getByText("row 1").dataset.start).toBe("160"));
     } finally {
       rect.mockRestore();
     }

@@ -81,29 +81,52 @@ export function useVirtualRows({
   const startsRef = useRef(starts);
   startsRef.current = starts;
 
+  // What a scroll or a measurement changes is drawn in a task of its own, after
+  // the frame that scrolled or laid the rows out, not inside it: the frame
+  // stays short, and the overscan rows cover the gap.
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (pending.current !== null) clearTimeout(pending.current);
+    },
+    [],
+  );
+  const redrawSoon = useCallback(() => {
+    pending.current ??= setTimeout(() => {
+      pending.current = null;
+      redraw();
+    }, 0);
+  }, []);
+
   // Scrolling reads only the scroll offset; the visible height comes from the
   // size observer (read while the layout is fresh), so a scroll never forces one.
-  const readView = useCallback(() => {
-    const el = scrollRef.current;
-    if (!el) return;
-    view.current = { top: el.scrollTop, height: view.current.height };
-    const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
-    if (first !== drawn.current[0] || last !== drawn.current[1]) redraw();
-  }, [scrollRef, overscan]);
+  const readView = useCallback(
+    (soon: boolean) => {
+      const el = scrollRef.current;
+      if (!el) return;
+      view.current = { top: el.scrollTop, height: view.current.height };
+      const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
+      if (first === drawn.current[0] && last === drawn.current[1]) return;
+      if (soon) redrawSoon();
+      else redraw();
+    },
+    [scrollRef, overscan, redrawSoon],
+  );
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const readHeight = () => {
       view.current = { top: view.current.top, height: el.clientHeight || initialHeight };
-      readView();
+      readView(false);
     };
+    const onScroll = () => readView(true);
     readHeight();
-    el.addEventListener("scroll", readView, { passive: true });
+    el.addEventListener("scroll", onScroll, { passive: true });
     const resize = typeof ResizeObserver === "function" ? new ResizeObserver(readHeight) : null;
     resize?.observe(el);
     return () => {
-      el.removeEventListener("scroll", readView);
+      el.removeEventListener("scroll", onScroll);
       resize?.disconnect();
     };
   }, [scrollRef, readView, initialHeight]);
@@ -119,9 +142,9 @@ export function useVirtualRows({
         el.scrollTop += size - before;
         view.current = { top: el.scrollTop, height: view.current.height };
       }
-      redraw();
+      redrawSoon();
     },
-    [scrollRef],
+    [scrollRef, redrawSoon],
   );
 
   // Rows are measured by the size observer alone: it reports each row once it
