@@ -33,6 +33,12 @@ export interface CarouselProps {
   label?: string;
   style?: CSSProperties;
   handleRef?: Ref<CarouselHandle | null>;
+  /**
+   * Draws the content of the shown page and its neighbours only (the others are
+   * empty boxes until the pager comes next to them). For pagers that move one
+   * page at a time, such as the cards of a long list.
+   */
+  neighboursOnly?: boolean;
 }
 
 /** How long a page takes to slide into place. */
@@ -63,6 +69,13 @@ export function pageOffset(i: number, pos: number, count: number, loop: boolean)
   if (!loop) return i - pos;
   const first = Math.floor(pos);
   return first + mod(i - first, count) - pos;
+}
+
+/** How many pages page `i` is from page `at`, the shorter way round on a loop. */
+export function pageDistance(i: number, at: number, count: number, loop: boolean): number {
+  if (!loop) return Math.abs(i - at);
+  const ahead = mod(i - at, count);
+  return Math.min(ahead, count - ahead);
 }
 
 /**
@@ -114,6 +127,7 @@ export function Carousel({
   canDrag,
   testId,
   label,
+  neighboursOnly = false,
   style,
   handleRef,
 }: CarouselProps) {
@@ -322,7 +336,7 @@ export function Carousel({
             aria-hidden={i !== index}
             style={{ flex: "0 0 100%", minWidth: 0, height: "100%", position: "relative" }}
           >
-            {renderItem(i)}
+            {!neighboursOnly || pageDistance(i, index, count, looping) <= 1 ? renderItem(i) : null}
           </div>
         ))}
       </div>

@@ -184,6 +184,7 @@ function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint,
         startIndex={0}
         direction={isRightToLeft ? "rtl" : "ltr"}
         handleRef={handle}
+        neighboursOnly
         onPageChanged={(index) => changed.current(index, movingByController.current ? "controller" : "manual")}
         style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
         renderItem={(index) => (
