@@ -111,7 +111,9 @@ async function scrollThroughThousand(ctx: BenchContext, url: string) {
   try {
     const { page } = opened;
     const from = await longTaskCount(page);
-    const list = page.getByTestId("product-list");
+    // One handle for the whole run: a locator would look the list up (and lay the page out) at every step.
+    const list = await page.getByTestId("product-list").elementHandle();
+    if (!list) throw new Error("no product list");
     let maxDom = 0;
     let domAtFirstPage = 0;
     let steps = 0;

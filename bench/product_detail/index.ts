@@ -66,7 +66,8 @@ async function scrollThePage(ctx: BenchContext, url: string) {
   try {
     const { page } = opened;
     const from = await longTaskCount(page);
-    const view = page.getByTestId("product-detail-scroll-view");
+    const view = await page.getByTestId("product-detail-scroll-view").elementHandle();
+    if (!view) throw new Error("no scroll view");
     let domFirst = 0;
     let domMax = 0;
     let steps = 0;
