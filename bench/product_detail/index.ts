@@ -99,7 +99,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const staticSlow = await timeToPaint(ctx.browser, staticUrl, FIRST_PHOTO, SLOW_CPU);
   const rows: RouteFigures[] = [];
   for (const runtime of RUNTIMES) {
-    const { startup, route } = await ctx.scripts(runtime, ENTRY);
+    const { startup, route } = await ctx.scripts(runtime, ENTRY, /^_?product_detail_app-[\w-]+\.js$/);
     const url = `${await ctx.benchPage(runtime)}?route=flutter_product_detail&sandbox=${encodeURIComponent(ctx.sandboxUrl)}&productId=${PRODUCT_ID}`;
     const full = await timeToPaint(ctx.browser, url, FIRST_PHOTO, 1);
     const slow = await timeToPaint(ctx.browser, url, FIRST_PHOTO, SLOW_CPU);
