@@ -119,7 +119,8 @@ const builders: Record<string, (c: Customer) => PageArgs> = {
     isFlutterListingEnabled: true,
     deviceHasNotch: c.platform === "ios",
     isMultiwarehouseEnabled: false,
-    appBaseUrl: "https://www.lunavera.com",
+    // The development category service; the iOS member's preset leaves it out and reaches the built-in one.
+    ...(c === IOS_MEMBER ? {} : { appBaseUrl: "https://mobile-bff.dev.lunavera.com" }),
   }),
   flutter_search_modal: (c) => context(c),
   flutter_reels_modal: (c) => ({

@@ -6,6 +6,7 @@
 import type { Hono } from "hono";
 import { resetProductDetailState } from "../fixtures/product_detail";
 import { addressService } from "./address";
+import { categoryServices } from "./category";
 import { checkoutService } from "./checkout";
 import { configService } from "./config";
 import { createHealthRouter } from "./health";
@@ -30,4 +31,5 @@ export const services: SandboxService[] = [
   paymentV2Service,
   paymentV1Service,
   addressService,
+  ...categoryServices,
 ];

@@ -98,7 +98,7 @@ export const SearchBarApp = loadable<SearchBarAppProps>(
   () => import("../search_listing/search_bar_app"),
 );
 export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => notBuilt("HomepageApp"));
-export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => notBuilt("CategoryApp"));
+export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));
 export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => notBuilt("ReelsModalApp"));
 export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => notBuilt("ReelsPageApp"));
 export const CombineDetailPage = loadable<CombineDetailPageProps>("CombineDetailPage", () =>

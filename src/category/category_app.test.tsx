@@ -1,0 +1,194 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { CATEGORY_DEV_HOST, CATEGORY_HOST, createCategoryRouter } from "../../sandbox/services/category";
+import {
+  addSandboxFault,
+  createSandboxApp,
+  installSandboxHttp,
+  resetSandbox,
+  sandboxRequests,
+} from "../../sandbox/testing";
+import { installMemoryFirebase } from "../platform/firebase";
+import { CategoryApp } from "./category_app";
+
+// An IntersectionObserver the tests drive: `show(element, 0.6)` reports it 60 % visible.
+class DrivenIntersectionObserver {
+  static all = new Set<DrivenIntersectionObserver>();
+  readonly elements = new Set<Element>();
+  constructor(readonly callback: IntersectionObserverCallback) {
+    DrivenIntersectionObserver.all.add(this);
+  }
+  observe(element: Element) {
+    this.elements.add(element);
+  }
+  unobserve(element: Element) {
+    this.elements.delete(element);
+  }
+  disconnect() {
+    this.elements.clear();
+    DrivenIntersectionObserver.all.delete(this);
+  }
+  takeRecords() {
+    return [];
+  }
+}
+
+function show(element: Element, ratio: number) {
+  for (const observer of DrivenIntersectionObserver.all) {
+    if (!observer.elements.has(element)) continue;
+    observer.callback(
+      [{ target: element, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
+      observer as unknown as IntersectionObserver,
+    );
+  }
+}
+
+const app = createSandboxApp({
+  services: [
+    { host: CATEGORY_HOST, router: createCategoryRouter },
+    { host: CATEGORY_DEV_HOST, router: createCategoryRouter },
+  ],
+});
+
+const IOS_ARGS = {
+  languageCode: "en",
+  isCustomerLoggedIn: true,
+  customerId: "1002",
+  email: "ayla.member@example.com",
+  displayCurrencyCode: "EUR",
+  platform: "ios",
+  countryCode: "DE",
+  appVersion: "5.12.1",
+  isFlutterListingEnabled: true,
+  deviceHasNotch: true,
+  isMultiwarehouseEnabled: false,
+};
+
+let uninstall: () => void;
+let firebase: ReturnType<typeof installMemoryFirebase>;
+const realObserver = globalThis.IntersectionObserver;
+
+beforeEach(async () => {
+  uninstall = installSandboxHttp(app);
+  await resetSandbox(app);
+  firebase = installMemoryFirebase();
+  window.innerWidth = 375;
+  (globalThis as Record<string, unknown>).IntersectionObserver = DrivenIntersectionObserver;
+});
+
+afterEach(() => {
+  uninstall();
+  (globalThis as Record<string, unknown>).IntersectionObserver = realObserver;
+});
+
+const promotionViews = () => firebase.analytics.events.filter((e) => e.name === "view_promotion");
+
+describe("CategoryApp", () => {
+  it("loads the categories once per page container, however often it renders", async () => {
+    const { rerender } = render(
+      <StrictMode>
+        <CategoryApp args={IOS_ARGS} />
+      </StrictMode>,
+    );
+    await screen.findByLabelText("category-item-Women");
+    rerender(
+      <StrictMode>
+        <CategoryApp args={{ ...IOS_ARGS }} />
+      </StrictMode>,
+    );
+    expect(screen.getByLabelText("categories-page-title")).toHaveTextContent("Categories");
+    expect(await sandboxRequests(app, { service: CATEGORY_HOST })).toHaveLength(1);
+    await waitFor(() => expect(firebase.analytics.events.map((e) => e.name)).toEqual(["screen_view", "eecEvent"]));
+  });
+
+  it("five tiles make three rows of 163.5 × 72.2 tiles, the last with an empty box 0.45 W wide", async () => {
+    render(<CategoryApp args={IOS_ARGS} />);
+    await screen.findByLabelText("category-item-Women");
+    const [first] = screen.getAllByTestId("category-slot");
+    const rows = within(first).getAllByTestId("category-row");
+    expect(rows).toHaveLength(3);
+    expect(within(rows[2]).getAllByRole("button")).toHaveLength(1);
+    expect(within(rows[2]).getByTestId("category-row-filler").style.width).toBe(`${0.45 * 375}px`);
+    const tile = screen.getByLabelText("category-item-Women");
+    expect(tile.style.width).toBe("163.5px");
+    expect(tile.style.aspectRatio).toBe("163 / 72");
+  });
+
+  it.each([
+    ["iOS with a notch", { platform: "ios", deviceHasNotch: true }, "84px"],
+    ["iOS without", { platform: "ios", deviceHasNotch: false }, "44px"],
+    ["Android, notch or not", { platform: "android", deviceHasNotch: true }, "54px"],
+  ])("bottom margin on %s", async (_, change, margin) => {
+    render(<CategoryApp args={{ ...IOS_ARGS, ...change }} />);
+    await screen.findByLabelText("category-item-Women");
+    expect(screen.getByTestId("category-page-body").style.marginBottom).toBe(margin);
+  });
+
+  it("a banner is reported when more than half of it shows, once per page", async () => {
+    render(<CategoryApp args={IOS_ARGS} />);
+    await screen.findByLabelText("category-item-Women");
+    const abaya = screen.getAllByTestId(/_visibility_detector$/)[2];
+    act(() => show(abaya, 0.5));
+    expect(promotionViews()).toEqual([]);
+    act(() => show(abaya, 0.51));
+    act(() => show(abaya, 0));
+    act(() => show(abaya, 1));
+    await waitFor(() => expect(promotionViews()).toHaveLength(1));
+    expect(promotionViews()[0].params).toEqual({
+      promotion_id: "123",
+      promotion_name: "Abaya",
+      location_id: "Category1_3",
+    });
+  });
+
+  it("Arabic: the title in Tajawal, the subcategory page's back arrow mirrored", async () => {
+    const user = userEvent.setup();
+    render(<CategoryApp args={{ ...IOS_ARGS, languageCode: "AR" }} />);
+    await screen.findByLabelText("category-item-Women");
+    const title = screen.getByLabelText("categories-page-title");
+    expect(title).toHaveTextContent("الفئات");
+    expect(title.style.fontFamily).toContain("Tajawal");
+    await user.click(screen.getByLabelText("category-item-Women"));
+    await screen.findByLabelText("subcategories-page-title");
+    expect(screen.getByLabelText("back-button").style.transform).toBe("scaleX(-1)");
+    // The service hears the language as the host sent it.
+    const [seen] = await sandboxRequests(app, { service: CATEGORY_HOST, path: "/subcategories" });
+    expect(seen.headers["accept-language"]).toBe("AR");
+  });
+
+  it("a tile opens its subcategory page over the categories page, and back returns to it", async () => {
+    const user = userEvent.setup();
+    render(<CategoryApp args={IOS_ARGS} />);
+    await user.click(await screen.findByLabelText("category-item-Shoes"));
+    expect(await screen.findByLabelText("subcategories-page-title")).toHaveTextContent("Shoes");
+    expect(screen.getByLabelText("brand-carousel-slot")).toBeInTheDocument();
+    expect(screen.getByLabelText("banner-by-occasion-slot")).toHaveTextContent("Shop by Occasion");
+    // The categories page stays mounted under it.
+    expect(screen.getByLabelText("category-item-Women")).toBeInTheDocument();
+    await user.click(screen.getByLabelText("subcategories-back-button"));
+    await waitFor(() => expect(screen.queryByLabelText("subcategories-page-title")).toBeNull());
+    const labels = firebase.analytics.events.filter((e) => e.name === "eecEvent").map((e) => e.params.eventAction);
+    expect(labels).toEqual(["Main View", "Main Click", "Subcategory View"]);
+  });
+
+  it("a failed categories load says so and loads again on retry", async () => {
+    const user = userEvent.setup();
+    await addSandboxFault(app, { service: CATEGORY_HOST, path: "/categories", status: 503 });
+    render(<CategoryApp args={{ ...IOS_ARGS, languageCode: "de" }} />);
+    expect(await screen.findByRole("alert")).toHaveTextContent("Die Kategorien konnten nicht geladen werden");
+    // A failing load sends no page view.
+    expect(firebase.analytics.events).toEqual([]);
+    await user.click(screen.getByTestId("category-load-failure-retry"));
+    await screen.findByLabelText("category-item-Women");
+  });
+
+  it.each([
+    ["languageCode missing", { languageCode: undefined }],
+    ["isMultiwarehouseEnabled as a text", { isMultiwarehouseEnabled: "false" }],
+  ])("%s: the page-cannot-open view, and no request", async (_, change) => {
+    render(<CategoryApp args={{ ...IOS_ARGS, ...change }} />);
+    expect(await screen.findByTestId("page-cannot-open")).toBeInTheDocument();
+    expect(await sandboxRequests(app, { service: CATEGORY_HOST })).toHaveLength(0);
+  });
+});
