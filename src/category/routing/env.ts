@@ -1,4 +1,5 @@
 // Where the category service lives, per environment, and the shop's listing links.
+import { SHOP_SITE } from "../../platform/http";
 
 export enum Environment {
   dev = "dev",
@@ -27,7 +28,7 @@ export function environmentBaseUrl(environment: Environment): string {
 }
 
 /** The shop's public site: its links open the product list when the host has the listing page. */
-export const LISTING_LINK_SITE = "https://www.lunavera.com";
+export const LISTING_LINK_SITE = SHOP_SITE;
 
 /** The page names of the app's own route table: a service link may name one of them. */
 export const ROUTE_TABLE_PAGES: readonly string[] = [

@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import type { MethodCall } from "../../platform/channels";
 import { closePage, navigator as hostNavigator } from "../../platform/container";
+import { parseUrl, sameOrigin } from "../../platform/http";
 import { errorMessage, logLine } from "../../platform/log";
 import { LISTING_LINK_SITE, ROUTE_TABLE_PAGES } from "./env";
 import { NavigationStack, type PageContext } from "./navigation_stack";
@@ -13,18 +14,9 @@ import type { RedirectionContext } from "./redirection_context";
 export const BACK_NAVIGATION_CHANNEL = "lunavera/category-back-navigation";
 export const PRODUCT_LIST_PAGE = "flutter_product_list";
 
-function parseUrl(text: string): URL | null {
-  try {
-    return new URL(text);
-  } catch {
-    return null;
-  }
-}
-
 /** A link into the shop's public site, decided by the parsed origin (not by a text prefix). */
 export function isListingLink(url: string): boolean {
-  const parsed = parseUrl(url);
-  return parsed !== null && parsed.protocol === "https:" && parsed.origin === new URL(LISTING_LINK_SITE).origin;
+  return parseUrl(url)?.protocol === "https:" && sameOrigin(url, LISTING_LINK_SITE);
 }
 
 /** Runs `fn` after the current frame has been drawn. */
