@@ -37,7 +37,7 @@ describe("search in WebKit", () => {
     expect(await s.problems()).toEqual([]);
   });
 
-  it("search strip: a tap opens the search modal, where a submitted keyword opens its product list", async () => {
+  it("search strip: a tap opens the search modal, where a submitted keyword opens its product list with its cards", async () => {
     const s = await webkit.open();
     await s.openPreset("flutter_search_bar_and_homepage");
     await s.tap('[data-testid="search-bar"] [data-testid="search-text-field"]');
@@ -52,6 +52,7 @@ describe("search in WebKit", () => {
       { what: "the keyword's product list opened" },
     );
     expect(list.args.link).toBe("/search?q=kleid");
+    await s.find('[data-testid^="product-list-item-gesture-"]', 30000);
     expect(await s.problems()).toEqual([]);
   });
 });
