@@ -104,11 +104,10 @@ async function startXvfb(xvfb: string): Promise<{ started: Started; display: str
 /** WebKitWebDriver on a free loopback port, once it says it is ready. */
 async function startDriver(tools: WebKitTools, display: string): Promise<{ started: Started; url: string }> {
   const port = await freePort();
-  const started = startProcess(tools.driver, [`--port=${port}`], { ...process.env, DISPLAY: display }, [
-    "ignore",
-    "ignore",
-    "pipe",
-  ]);
+  // Xvfb has no GPU: WebKit's GL compositor would run on Mesa's software rasteriser, which now and then
+  // crashes the web process under load. The roads need the engine, not GL, so the browser draws without it.
+  const env = { ...process.env, DISPLAY: display, WEBKIT_DISABLE_COMPOSITING_MODE: "1" };
+  const started = startProcess(tools.driver, [`--port=${port}`], env, ["ignore", "ignore", "pipe"]);
   const url = `http://${LOOPBACK}:${port}`;
   const deadline = Date.now() + START_LIMIT_MS;
   for (;;) {
