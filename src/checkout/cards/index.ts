@@ -19,3 +19,4 @@ export { AdyenCard, AdyenCardValidator, AdyenSavedCard, CheckoutdotcomCard } fro
 export { AdyenEncryptedCard, AdyenEncryptedSavedCard, EncryptedCard } from "./encrypted_card";
 export { AdyenPluginException, ClientSideEncrypter, FlutterAdyen } from "./client_side_encrypter";
 export { cardLogoHost } from "./card_settings";
+export type { SavedCard } from "./saved_card";

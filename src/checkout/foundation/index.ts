@@ -69,3 +69,62 @@ export {
   LVDropdownTextField,
   type LVDropdownTextFieldProps,
 } from "./widgets/lv_dropdown_text_field";
+export { CustomColors } from "./style/color";
+export { type CheckoutTheme, theme } from "./style/theme";
+export { TextFieldConstants, isValidOTPCode } from "./constants/text_field_constants";
+export { MaskTextInputFormatter, type MaskOptions } from "./widgets/mask_text_input_formatter";
+export {
+  FilteringTextInputFormatter,
+  TextEditingController,
+  type TextEditingValue,
+  type TextInputFormatter,
+  type TextSelection,
+  applyInputFormatters,
+  collapsedAt,
+} from "./widgets/text_input";
+export {
+  LVTextField,
+  type LVTextFieldProps,
+  type LVTextFieldType,
+  type TextCapitalization,
+  type TextInputType,
+  type TextValidator,
+  getTextWithoutSmartQuotes,
+  keyboardAttributes,
+  removeLeftRightMarks,
+} from "./widgets/lv_text_field";
+export {
+  DropdownEditingController,
+  DropdownFormField,
+  type DropdownFormFieldProps,
+  ElementScrollController,
+  LVSearchableDropdownField,
+  type LVSearchableDropdownFieldProps,
+  type ScrollController,
+} from "./widgets/lv_searchable_dropdown_field";
+export { RadioButton, RadioButtonCustom, type RadioButtonProps, setFocus } from "./widgets/radio_button";
+export { RoundedCornerCheckbox, type RoundedCornerCheckboxProps } from "./widgets/rounded_corner_checkbox";
+export { NativeDropDownAndroid, type NativeDropDownAndroidProps } from "./widgets/native_dropdown_android";
+export { CloseButtonIcon, CustomBackButtonIcon, PlusButtonIcon } from "./widgets/button_icons";
+export { ErrorMessage, type ErrorMessageProps } from "./widgets/error_message";
+export { slidingGradientCss, slidingGradientTransform } from "./widgets/sliding_gradient_transform";
+export { OrderTotal, type OrderTotalProps } from "./common/widgets/order_total";
+export { OrderSummaryHeader, getProductTitle, getProductsCount } from "./common/widgets/order_summary_header";
+export { SummaryDetails, podFeeText, summaryDetailsTitleStyle } from "./common/widgets/summary_details";
+export {
+  LocalizedRichText,
+  type LocalizedRichTextKey,
+  orderedByText,
+  richTextChildren,
+} from "./common/widgets/localized_rich_text";
+export { WrapWithSemantics, wrapWithSemantics } from "./util/semantic_extension";
+export { CheckoutPlatformContext, useCheckoutPlatform } from "./util/host_platform";
+export { breakWord, normalizeSpaceForBreakWord } from "./word_break/word_break";
+export { PhoneNumber } from "./widgets/international_phone_input/phone_number";
+export {
+  LazyLVPhoneNumberField as LVPhoneNumberField,
+  LazyLVPhoneNumberFieldV2 as LVPhoneNumberFieldV2,
+  loadPhoneCountryTables,
+} from "./widgets/phone_fields";
+export type { LVPhoneNumberFieldProps } from "./widgets/lv_phone_number_field";
+export type { LVPhoneNumberFieldV2Props } from "./widgets/lv_phone_number_field_v2";

@@ -1,4 +1,5 @@
 // Text functions of the checkout.
+import { isRightToLeft } from "../../../platform/l10n";
 
 const currencySymbols: Readonly<Record<string, string>> = { EUR: "€" };
 
@@ -20,6 +21,11 @@ export const Util = {
    */
   keyToString(key: unknown): string {
     return String(key).replaceAll("[<'", "").replaceAll("'>]", "");
+  },
+
+  /** Whether text of the language (a locale name such as "ar" or "en_US") runs right to left. */
+  isRightToLeft(language: string | null | undefined): boolean {
+    return isRightToLeft(language);
   },
 } as const;
 

@@ -6,6 +6,7 @@ import { isRightToLeft } from "../../../platform/l10n";
 import { useAppLocalizations } from "../lang/app_localizations_provider";
 import { Util } from "../util/util";
 import { CustomDropdownButtonFormField, dropdownColors } from "./custom_dropdown_button_form_field";
+import { IcDownIcon } from "./icons";
 
 /** Choices in menu order: a map, or a list of [key, label] pairs. */
 export type DropdownItems = ReadonlyMap<string, string> | readonly (readonly [string, string])[];
@@ -39,14 +40,6 @@ interface FieldSetup {
   validationText?: string;
   isDense: boolean;
   fieldKey?: unknown;
-}
-
-function ChevronDownIcon() {
-  return (
-    <svg data-testid="ic-down" width={13} height={13} viewBox="0 0 13 13" aria-hidden="true">
-      <path d="M1.5 4.5 6.5 9.5 11.5 4.5" fill="none" stroke="currentColor" strokeWidth={1.5} />
-    </svg>
-  );
 }
 
 export function LVDropdownTextField(props: LVDropdownTextFieldProps) {
@@ -153,7 +146,7 @@ export function LVDropdownTextField(props: LVDropdownTextFieldProps) {
         focusRef={focusNode}
         onFocus={() => setFocused(true)}
         onBlur={onBlur}
-        icon={<ChevronDownIcon />}
+        icon={<IcDownIcon testId="ic-down" />}
         isDense={setup.isDense}
         items={[...setup.items].map(([value, child]) => ({ value, child }))}
         onChanged={setup.userInteractionEnabled ? onChanged : undefined}

@@ -1,0 +1,107 @@
+// A localized text with placeholders ("#timer", "#phoneNumber") drawn with
+// their values in a style of their own.
+import type { CSSProperties, ReactNode } from "react";
+
+export interface LocalizedRichTextKey {
+  /** The text to find, such as "#timer". */
+  placeholder: string;
+  /** The text put in its place. */
+  value: string;
+  style?: CSSProperties;
+}
+
+export interface TextSpan {
+  text: string;
+  style?: CSSProperties;
+}
+
+const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter() : undefined;
+
+/** The characters (grapheme clusters) of a text. */
+export function characters(text: string): string[] {
+  if (segmenter) return [...segmenter.segment(text)].map((s) => s.segment);
+  return [...text];
+}
+
+/**
+ * The keys whose placeholder occurs in the text, in the list's order, each
+ * placeholder once (its first key); the list unchanged for an empty text.
+ */
+export function orderedByText(keys: readonly LocalizedRichTextKey[], chars: readonly string[]): LocalizedRichTextKey[] {
+  if (chars.length === 0) return [...keys];
+  try {
+    const result: LocalizedRichTextKey[] = [];
+    for (const key of keys) {
+      let prefix = "";
+      for (const char of chars) {
+        prefix += char;
+        if (prefix.includes(key.placeholder)) {
+          const first = keys.find((k) => k.placeholder === key.placeholder) as LocalizedRichTextKey;
+          if (!result.includes(first)) result.push(first);
+          break;
+        }
+      }
+    }
+    return result;
+  } catch {
+    return [...keys];
+  }
+}
+
+/**
+ * The spans of the text: the plain parts in `style`, each placeholder replaced
+ * by its key's value in the key's style. Every occurrence is replaced and no
+ * plain part is dropped, whatever the order of the keys; a text in which no
+ * placeholder occurs yields no spans.
+ */
+export function richTextChildren(
+  text: string,
+  style: CSSProperties | undefined,
+  keys: readonly LocalizedRichTextKey[],
+): TextSpan[] {
+  const ordered = orderedByText(keys, characters(text)).filter((key) => key.placeholder !== "");
+  if (ordered.length === 0) return [];
+  const spans: TextSpan[] = [];
+  let rest = text;
+  while (rest !== "") {
+    let next: { at: number; key: LocalizedRichTextKey } | undefined;
+    for (const key of ordered) {
+      const at = rest.indexOf(key.placeholder);
+      if (at >= 0 && (next === undefined || at < next.at)) next = { at, key };
+    }
+    if (!next) {
+      spans.push({ text: rest, style });
+      break;
+    }
+    if (next.at > 0) spans.push({ text: rest.slice(0, next.at), style });
+    spans.push({ text: next.key.value, style: next.key.style });
+    rest = rest.slice(next.at + next.key.placeholder.length);
+  }
+  return spans;
+}
+
+export interface LocalizedRichTextProps {
+  text: string;
+  style?: CSSProperties;
+  keys: readonly LocalizedRichTextKey[];
+  fieldKey?: string;
+  textAlign?: CSSProperties["textAlign"];
+}
+
+export function LocalizedRichText({ text, style, keys, fieldKey, textAlign = "start" }: LocalizedRichTextProps) {
+  const spans = richTextChildren(text, style, keys);
+  const children: ReactNode[] = spans.map((span, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the spans are rebuilt whole with each drawing
+    <span key={index} style={span.style}>
+      {span.text}
+    </span>
+  ));
+  return (
+    <p
+      data-testid={fieldKey}
+      style={{ margin: 0, textAlign, whiteSpace: "pre-wrap", overflow: "hidden", overflowWrap: "break-word" }}
+    >
+      {children}
+    </p>
+  );
+}
