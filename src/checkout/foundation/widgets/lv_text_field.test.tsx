@@ -37,6 +37,22 @@ async function renderField(props: Partial<LVTextFieldProps> = {}, language = "en
   return { group, input, onChanged, form, controller, user: userEvent.setup() };
 }
 
+function RebuildingParent({ l10n, expose }: { l10n: AppLocalizations; expose: (set: (rule: number) => void) => void }) {
+  const [rule, set] = useState(1);
+  expose(set);
+  return (
+    <AppLocalizationsProvider value={l10n}>
+      <LVTextField
+        autocorrect={false}
+        fieldKey="name-field"
+        hintText={rule === 1 ? "First label" : "Second label"}
+        onChanged={() => {}}
+        validator={rule === 1 ? () => "first rule" : () => "second rule"}
+      />
+    </AppLocalizationsProvider>
+  );
+}
+
 const errorOf = (group: HTMLElement) => within(group).queryByTestId("text-field-error")?.textContent ?? null;
 
 describe("LVTextField", () => {
@@ -127,22 +143,14 @@ describe("LVTextField", () => {
   it("keeps the label and rules it was created with when the parent draws it again", async () => {
     const l10n = await AppLocalizations.load("en");
     let setRule: (rule: number) => void = () => {};
-    function Parent() {
-      const [rule, set] = useState(1);
-      setRule = set;
-      return (
-        <AppLocalizationsProvider value={l10n}>
-          <LVTextField
-            autocorrect={false}
-            fieldKey="name-field"
-            hintText={rule === 1 ? "First label" : "Second label"}
-            onChanged={() => {}}
-            validator={rule === 1 ? () => "first rule" : () => "second rule"}
-          />
-        </AppLocalizationsProvider>
-      );
-    }
-    render(<Parent />);
+    render(
+      <RebuildingParent
+        l10n={l10n}
+        expose={(set) => {
+          setRule = set;
+        }}
+      />,
+    );
     act(() => setRule(2));
     const group = screen.getByRole("group", { name: "name-field" });
     expect(within(group).getByText("First label")).toBeInTheDocument();
