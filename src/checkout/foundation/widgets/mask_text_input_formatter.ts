@@ -1,7 +1,7 @@
 // An input-mask formatter: digits fill the mask's slots, the mask writes its
 // other characters itself. It remembers the last text it formatted, so a form
 // can read the masked and the unmasked text back from the one shared instance.
-import { MaskedPattern } from "imask/esm/index.js";
+import { MaskedPattern } from "imask";
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from "./text_input";
 
 export interface MaskOptions {
