@@ -1,4 +1,5 @@
 // The checkout's look shared by its screens: one font family and a black caret.
+import { FONT_STACK } from "./fonts";
 import type { CSSProperties } from "react";
 
 export interface CheckoutTheme {
@@ -13,9 +14,9 @@ let cached: CheckoutTheme | undefined;
 /** The checkout's theme, made once on first use. */
 export function theme(): CheckoutTheme {
   cached ??= Object.freeze({
-    fontFamily: "Hanken Sans",
+    fontFamily: FONT_STACK,
     cursorColor: "#000000",
-    rootStyle: Object.freeze({ fontFamily: "Hanken Sans", caretColor: "#000000" }),
+    rootStyle: Object.freeze({ fontFamily: FONT_STACK, caretColor: "#000000" }),
   });
   return cached;
 }

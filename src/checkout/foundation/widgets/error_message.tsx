@@ -1,5 +1,6 @@
 // The closable red banner of the checkout pages. It never hides itself: the
 // caller clears its message in `onClose`.
+import { FONT_STACK } from "../style/fonts";
 import { useAppLocalizations } from "../lang/app_localizations_provider";
 import { CustomColors } from "../style/color";
 import { Util } from "../util/util";
@@ -35,7 +36,7 @@ export function ErrorMessage({ fieldKey, message, onClose }: ErrorMessageProps) 
             color: "#FFFFFF",
             fontSize: 14,
             fontWeight: "bold",
-            fontFamily: "HankenSans-Bold",
+            fontFamily: FONT_STACK,
             overflowWrap: "anywhere",
             display: "-webkit-box",
             WebkitLineClamp: 10,

@@ -1,6 +1,7 @@
 // The checkout's dropdown field: an outlined, labelled choice over a map of
 // keys to labels that reports the chosen key and shows the required-field
 // message under itself when its validation fails.
+import { FONT_STACK } from "../style/fonts";
 import { type CSSProperties, useCallback, useRef, useState } from "react";
 import { isRightToLeft } from "../../../platform/l10n";
 import { useAppLocalizations } from "../lang/app_localizations_provider";
@@ -137,7 +138,7 @@ export function LVDropdownTextField(props: LVDropdownTextFieldProps) {
           borderWidth: 2,
           paddingStart: 16,
           paddingEnd: 11,
-          textStyle: { fontFamily: "Hanken Sans", fontSize: 16 },
+          textStyle: { fontFamily: FONT_STACK, fontSize: 16 },
           errorStyle: { color: dropdownColors.error, fontSize: 12 },
           hideErrorText: true,
           ownerError: hasError,
@@ -159,7 +160,7 @@ export function LVDropdownTextField(props: LVDropdownTextFieldProps) {
           style={{
             color: dropdownColors.error,
             fontSize: 12,
-            fontFamily: "HankenSans-Regular",
+            fontFamily: FONT_STACK,
             paddingInlineStart: 16,
             textAlign: rtl ? "right" : "left",
           }}

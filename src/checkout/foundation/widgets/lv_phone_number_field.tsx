@@ -1,5 +1,6 @@
 // The first phone field: an emoji flag and dial-code button and a digits-only
 // number input, judged by the phone library (validity only).
+import { FONT_STACK } from "../style/fonts";
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useFormField } from "../form/form";
 import { useAppLocalizations } from "../lang/app_localizations_provider";
@@ -135,8 +136,8 @@ export function LVPhoneNumberField(props: LVPhoneNumberFieldProps) {
           paddingInlineStart: 17,
           fontSize: 12,
           ...(hasError
-            ? { color: CustomColors.earnPointRed, fontWeight: "bold", fontFamily: "Hanken Sans" }
-            : { color: CustomColors.inputHintGrey, fontFamily: "HankenSans-Regular" }),
+            ? { color: CustomColors.earnPointRed, fontWeight: "bold", fontFamily: FONT_STACK }
+            : { color: CustomColors.inputHintGrey, fontFamily: FONT_STACK }),
         }}
       >
         {hasError ? errorText : l10n.deliveryUpdatesMessage}

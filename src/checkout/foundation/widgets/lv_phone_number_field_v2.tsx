@@ -2,6 +2,7 @@
 // (or as digits up to the country's longest number), judged by the phone
 // library (valid, and a mobile number). Every change is reported as a
 // `PhoneNumber`, every picked country as "+" and its calling code.
+import { FONT_STACK } from "../style/fonts";
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useFormField } from "../form/form";
 import { useAppLocalizations } from "../lang/app_localizations_provider";
@@ -234,7 +235,7 @@ export function LVPhoneNumberFieldV2(props: LVPhoneNumberFieldV2Props) {
             color: CustomColors.earnPointRed,
             fontSize: 12,
             fontWeight: "bold",
-            fontFamily: "HankenSans-Medium",
+            fontFamily: FONT_STACK,
           }}
         >
           {errorText}

@@ -1,6 +1,7 @@
 // A searchable choice over a list of texts: tapping the field opens a list
 // under it with a search input in place of the value; typing filters the list
 // by prefix (after a short pause); tapping a row chooses it.
+import { FONT_STACK } from "../style/fonts";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { useVirtualRows } from "../../../platform/ui";
 import { useFormField } from "../form/form";
@@ -295,7 +296,7 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
           <div
             style={{
               fontSize: selectedItem === undefined && !shown ? 16 : 12,
-              fontFamily: "HankenSans-Regular",
+              fontFamily: FONT_STACK,
               fontWeight: hasFocus ? "bold" : "normal",
               color: labelColor,
             }}
@@ -325,7 +326,8 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
                 border: "none",
                 outline: "none",
                 fontSize: 16,
-                fontFamily: "HankenSans-Medium",
+                fontFamily: FONT_STACK,
+                fontWeight: 500,
                 color: "#000000",
                 caretColor: "#000000",
                 padding: 0,
@@ -370,7 +372,7 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
             fontSize: 12,
             fontWeight: "bold",
             lineHeight: 1.5,
-            fontFamily: "HankenSans-Medium",
+            fontFamily: FONT_STACK,
             paddingInline: 12,
           }}
         >
@@ -447,7 +449,7 @@ function DropdownList<T>({ items, visibleCount, itemText, emptyText, onRowTapped
                       width: "100%",
                       height: ROW_HEIGHT - 1,
                       padding: "12px 16px",
-                      fontFamily: "HankenSans-Regular",
+                      fontFamily: FONT_STACK,
                       fontSize: 14,
                       color: "#000000",
                       textAlign: "start",

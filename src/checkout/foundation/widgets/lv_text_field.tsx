@@ -4,6 +4,7 @@
 // the input keeps what was typed, and trimming whenever it is not being edited.
 // It carries card numbers, security codes and one-time codes: it writes no
 // value anywhere but to its own callbacks.
+import { FONT_STACK } from "../style/fonts";
 import {
   type CSSProperties,
   type ReactNode,
@@ -333,7 +334,8 @@ export function LVTextField(props: LVTextFieldProps) {
       outline: "none",
       background: "transparent",
       fontSize: 16,
-      fontFamily: "HankenSans-Medium",
+      fontFamily: FONT_STACK,
+      fontWeight: 500,
       padding: 0,
       resize: "none",
       color: "#000000",
@@ -354,7 +356,7 @@ export function LVTextField(props: LVTextFieldProps) {
       }}
     >
       {setup.showInfoText ? (
-        <div style={{ fontFamily: "Hanken Sans", fontSize: 14, marginBottom: 16 }}>{setup.infoText ?? ""}</div>
+        <div style={{ fontFamily: FONT_STACK, fontSize: 14, marginBottom: 16 }}>{setup.infoText ?? ""}</div>
       ) : null}
       <div style={{ marginBottom: errorText ? 8 : 0 }}>
         <div
@@ -374,7 +376,7 @@ export function LVTextField(props: LVTextFieldProps) {
               htmlFor={inputId}
               style={{
                 fontSize: focused || controller.text !== "" ? 12 : 16,
-                fontFamily: "HankenSans-Regular",
+                fontFamily: FONT_STACK,
                 fontWeight: focused ? "bold" : "normal",
                 color: props.hasError === true ? CustomColors.earnPointRed : labelColor,
               }}
@@ -394,7 +396,7 @@ export function LVTextField(props: LVTextFieldProps) {
               fontSize: 12,
               fontWeight: "bold",
               lineHeight: 1.5,
-              fontFamily: "HankenSans-Medium",
+              fontFamily: FONT_STACK,
               display: "-webkit-box",
               WebkitLineClamp: setup.maxErrorLines,
               WebkitBoxOrient: "vertical",

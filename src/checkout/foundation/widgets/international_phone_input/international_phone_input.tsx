@@ -1,6 +1,7 @@
 // The first phone field's input: a button with the selected country's emoji
 // flag and dial code, and a digits-only number input. The button opens a
 // dialog over the dial-code table that searches countries by name.
+import { FONT_STACK } from "../../style/fonts";
 import { useLayoutEffect, useState } from "react";
 import { Dialog } from "../../../../platform/ui";
 import { SearchIcon } from "../icons";
@@ -237,7 +238,7 @@ export function InternationalPhoneInput(props: InternationalPhoneInputProps) {
           minWidth: 0,
         }}
       >
-        <span style={{ fontSize: 12, fontFamily: "Hanken Sans", color: props.labelColor }}>{props.label}</span>
+        <span style={{ fontSize: 12, fontFamily: FONT_STACK, color: props.labelColor }}>{props.label}</span>
         <input
           ref={inputRef}
           aria-label="phone-number-text"
@@ -252,7 +253,7 @@ export function InternationalPhoneInput(props: InternationalPhoneInputProps) {
           onInput={(event) => onInput(event.currentTarget)}
           onFocus={() => props.onFocusChange(true)}
           onBlur={() => props.onFocusChange(false)}
-          style={{ border: "none", outline: "none", padding: 0, fontSize: 16, fontFamily: "Hanken Sans" }}
+          style={{ border: "none", outline: "none", padding: 0, fontSize: 16, fontFamily: FONT_STACK }}
         />
       </label>
       {dialogOpen ? (

@@ -1,5 +1,6 @@
 // The country picker of the second phone field: a search field over the
 // countries, by name in the picker's language or, for a number, by calling code.
+import { FONT_STACK } from "../../../style/fonts";
 import { useState } from "react";
 import { Dialog } from "../../../../../platform/ui";
 import { SearchIcon } from "../../icons";
@@ -80,7 +81,8 @@ export function CountryPickerDialog(props: CountryPickerDialogProps) {
                   padding: "12px 0",
                   cursor: "pointer",
                   fontSize: 16,
-                  fontFamily: "HankenSans-Medium",
+                  fontFamily: FONT_STACK,
+                  fontWeight: 500,
                 }}
               >
                 <FlagImage code={country.code} width={32} />

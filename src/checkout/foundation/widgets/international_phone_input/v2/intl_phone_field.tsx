@@ -1,6 +1,7 @@
 // The input of the second phone field: a number input whose prefix is a
 // button with the selected country's calling code and flag; the button opens
 // the country picker.
+import { FONT_STACK } from "../../../style/fonts";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { CustomColors } from "../../../style/color";
 import { IcDownIcon } from "../../icons";
@@ -126,7 +127,8 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
             style={{
               minWidth: 40,
               fontSize: 16,
-              fontFamily: "HankenSans-Medium",
+              fontFamily: FONT_STACK,
+              fontWeight: 500,
               textAlign: props.rtl ? "right" : "left",
             }}
           >
@@ -154,7 +156,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           <span
             style={{
               fontSize: 12,
-              fontFamily: "HankenSans-Medium",
+              fontFamily: FONT_STACK,
               fontWeight: props.labelBold ? "bold" : "normal",
               color: props.labelColor,
             }}
@@ -181,7 +183,8 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
               outline: "none",
               padding: 0,
               fontSize: 16,
-              fontFamily: "HankenSans-Medium",
+              fontFamily: FONT_STACK,
+              fontWeight: 500,
               background: "transparent",
               direction: "ltr",
               textAlign: props.rtl ? "right" : "left",
