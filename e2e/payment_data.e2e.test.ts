@@ -55,9 +55,12 @@ describe("payment data in the dev host", () => {
     });
     const log = JSON.stringify(await s.log());
     expect(log).toContain("ClientSideEncrypter");
-    for (const secret of ["4000000000003220", "737", "e2e-token", "SANDBOX0PUBLIC0KEY", "SANDBOX0CLIENT0KEY"]) {
+    for (const secret of ["4000000000003220", "e2e-token", "SANDBOX0PUBLIC0KEY", "SANDBOX0CLIENT0KEY"]) {
       expect(log).not.toContain(secret);
     }
+    // The security code as a value of its own: the log's times may hold the same
+    // three digits inside a longer number or after a decimal point.
+    expect(log).not.toMatch(/(?<![\d.])737(?!\d)/);
   });
 
   it("fails the finalisation of a refused challenge with the service's code", async () => {
