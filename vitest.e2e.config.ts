@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 60000,
     hookTimeout: 60000,
+    // A passing run prints its summary; a failing test prints in full.
+    reporters: ["dot"],
   },
 });
