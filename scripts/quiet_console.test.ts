@@ -29,7 +29,7 @@ describe("quiet test console", () => {
     expect(written).toEqual([]);
     quiet.print(lines, "loads");
     expect(written).toEqual([
-      'error: --- console of the failed test "loads" (2 lines) ---',
+      'error: --- what the failed test "loads" wrote to the console ---',
       "log: loading 1",
       "error: failed",
     ]);

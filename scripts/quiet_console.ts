@@ -42,7 +42,7 @@ export function quietConsole(target: Console, passThrough = false): QuietConsole
     },
     print(lines, testName) {
       if (lines.length === 0) return;
-      real.error(`--- console of the failed test "${testName}" (${lines.length} lines) ---`);
+      real.error(`--- what the failed test "${testName}" wrote to the console ---`);
       for (const line of lines) real[line.method](...line.args);
     },
   };
