@@ -134,3 +134,34 @@ export class CheckoutdotcomCard {
     return `CheckoutdotcomCard(${HIDDEN})`;
   }
 }
+
+const DIGITS = /^\d+$/;
+
+/** The card of the iyzico forms: a new card (number checked by Luhn) or a saved one (its number comes masked from
+ * the service, so only its id is checked). Month and year are the texts chosen, MM and YYYY. */
+export class IyzicoCard {
+  constructor(
+    readonly holderName = "",
+    readonly cardNumber = "",
+    readonly expiryMonth = "",
+    readonly expiryYear = "",
+    readonly cvv = "",
+    /** The saved card's id in decimal; empty for a new card. */
+    readonly savedCardId = "",
+    readonly isSavedCard = false,
+  ) {}
+
+  hasInvalidFields(_isDualBrandAvailable = false): boolean {
+    const v = FieldValidator.instance;
+    if (v.validateTextField(this.holderName) !== undefined) return true;
+    if (this.isSavedCard ? this.savedCardId === "" : v.validateCardNumber(this.cardNumber) !== undefined) return true;
+    const month = Number.parseInt(this.expiryMonth, 10);
+    if (!/^\d{2}$/.test(this.expiryMonth) || month < 1 || month > 12) return true;
+    if (!/^\d{4}$/.test(this.expiryYear)) return true;
+    return !DIGITS.test(this.cvv) || v.validateCvv(this.cvv, this.cvv.length) !== undefined;
+  }
+
+  toString(): string {
+    return `IyzicoCard(${this.isSavedCard ? this.savedCardId : ""}, ${HIDDEN})`;
+  }
+}

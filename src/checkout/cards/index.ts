@@ -15,7 +15,8 @@ export {
   collapsed,
   textValue,
 } from "./input_formatters";
-export { AdyenCard, AdyenCardValidator, AdyenSavedCard, CheckoutdotcomCard } from "./card_records";
+export { AdyenCard, AdyenCardValidator, AdyenSavedCard, CheckoutdotcomCard, IyzicoCard } from "./card_records";
+export { InstallmentOption } from "./installment_option";
 export { AdyenEncryptedCard, AdyenEncryptedSavedCard, EncryptedCard } from "./encrypted_card";
 export { AdyenPluginException, ClientSideEncrypter, FlutterAdyen } from "./client_side_encrypter";
 export { cardLogoHost } from "./card_settings";
