@@ -1,0 +1,381 @@
+// The payment page's state machine: the payment session and its options, the
+// selected option, saved cards, the agreement, the place-order request and the
+// iDEAL gate. Handlers are not queued behind each other: each emission copies
+// the state current at that moment. The submission and provider paths come
+// with their own handlers.
+import { Bloc, type Emitter } from "../../../platform/bloc";
+import type { Performance } from "../../../platform/firebase";
+import { logLine, maskText, stackOf } from "../../../platform/log";
+import type { Wallet } from "../../../platform/payments";
+import { AdjustAppEvent } from "../../flow/checkout/app_event/adjust_app_event";
+import type { CheckoutEvent } from "../../flow/checkout/bloc/checkout_event";
+import { PaymentPageOpened, TotalChange } from "../../flow/checkout/bloc/checkout_event";
+import type { RemoteConfigService, ShipmentMethodKind } from "../../foundation";
+import { PerformanceTracker } from "../../foundation/util/performance_tracker";
+import { ResetCard } from "../../cards/state/card_payment_event";
+import type { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
+import type { APIClient } from "../client/api_client";
+import { jsonNumber } from "../client/json_codec";
+import type { CreateSessionResponse, NewPaymentOptionData } from "../client/payment_response";
+import type { UserAgentProvider } from "../client/user_agent_provider";
+import { SavedCardModel } from "../model/saved_card_adyen";
+import type { SavedCard } from "../model/saved_cards_iyzico";
+import {
+  AggreementCheckboxToggled,
+  BraintreeProcess,
+  IdealBankSelected,
+  InstallmentOptionChangeTotal,
+  KlarnaFormBackButtonPressed,
+  KlarnaWebviewProcessSuccess,
+  NewPaymentOptionSelected,
+  OnBackButtonPressed,
+  OtpUrlReceived,
+  OtpVerificationBackButtonPressed,
+  PaymentErrorClosePressed,
+  type PaymentFormEvent,
+  PaymentFormHasInvalidField,
+  PaymentFormInitEvent,
+  PaymentFormSubmitted,
+  PaymentTokenInitialized,
+  PaypalBraintreeButtonPressed,
+  PaypalBraintreePaymentSuccess,
+  PlaceOrderButtonPressed,
+  SavedCardAdyenRequestInitialized,
+  SavedCardIyzicoRequestInitialized,
+  SavedCardRequestFinalized,
+  SetIdealPaymentMethod,
+  SetIsIdealPaymentSubmitted,
+  SetIsSavedCardUsed,
+  SetStorePaymentMethodCheckboxState,
+  StorePaymentMethodCheckboxToggled,
+  SubmitPaymentForm,
+} from "./payment_form_event";
+import { type PaymentFormChanges, PaymentFormState } from "./payment_form_state";
+import {
+  PayClient,
+  type WalletCheckout,
+  updateApplePayConfigForAdyen,
+  updateGooglePayConfigForAdyen,
+} from "./wallet_config";
+
+/** What the payment form uses of the checkout's state machine. */
+export interface PaymentCheckout extends WalletCheckout {
+  readonly checkout:
+    | {
+        readonly id: string;
+        readonly version: string;
+        readonly currency: string;
+        readonly shipmentMethods: readonly { readonly kind: ShipmentMethodKind | undefined }[];
+      }
+    | undefined;
+  setPodFee(fee: number): void;
+  add(event: CheckoutEvent): void;
+}
+
+export const PAYMENT_LOAD_TRACE = "payment-load-trace";
+const POD = "pay_on_delivery";
+
+/** Ends an initialisation that stopped before loading anything; the page shows its fallback text. */
+class InitialisationStopped extends Error {}
+
+export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
+  private _featureToggleInstance: RemoteConfigService | undefined;
+  userAgent = "";
+  readonly adjustAppEvent: AdjustAppEvent;
+  agreementToggleCount = 0;
+  readonly threeDSSuccessUrlPart = "threed?status=true";
+  readonly threeDSFailureUrlPart = "threed?status=false";
+  private _checkoutType: string | undefined;
+  payClient: PayClient | undefined;
+
+  constructor(
+    readonly apiClient: APIClient,
+    readonly checkoutBloc: PaymentCheckout,
+    readonly cardPaymentBloc: CardPaymentBloc,
+    readonly remoteConfigService: RemoteConfigService,
+    readonly firebasePerformance: Performance,
+    readonly userAgentProvider: UserAgentProvider,
+    adjustAppEvent: AdjustAppEvent = new AdjustAppEvent(),
+  ) {
+    super(PaymentFormState.initial(checkoutBloc.shippingCountryCodeAlpha3));
+    this.adjustAppEvent = adjustAppEvent;
+
+    const set =
+      <T extends PaymentFormEvent>(changes: (event: T, state: PaymentFormState) => PaymentFormChanges) =>
+      (event: T, emit: Emitter<PaymentFormState>) =>
+        emit(this.state.copyWith(changes(event, this.state)));
+    const clearedRequest: PaymentFormChanges = {
+      redirectUrl: "",
+      isOtpVerified: false,
+      errorMessage: "",
+      isPlaceOrderButtonPressed: false,
+    };
+
+    this.on(
+      PaymentTokenInitialized,
+      set((e) => ({ token: e.token })),
+    );
+    this.on(PaymentFormInitEvent, (e, emit) => this._handleInit(e, emit));
+    this.on(OnBackButtonPressed, (_e, emit) =>
+      emit(PaymentFormState.reset(this.checkoutBloc.shippingCountryCodeAlpha3)),
+    );
+    this.on(NewPaymentOptionSelected, (e, emit) => this._handleOptionSelected(e, emit));
+    this.on(SavedCardRequestFinalized, () => {});
+    this.on(
+      PlaceOrderButtonPressed,
+      set(() => ({ redirectUrl: "", isPlaceOrderButtonPressed: true, errorMessage: "" })),
+    );
+    this.on(
+      PaymentErrorClosePressed,
+      set(() => ({ errorMessage: "" })),
+    );
+    this.on(
+      OtpVerificationBackButtonPressed,
+      set(() => clearedRequest),
+    );
+    this.on(KlarnaFormBackButtonPressed, (_e, emit) => {
+      this.cardPaymentBloc.add(new ResetCard());
+      emit(this.state.copyWith(clearedRequest));
+    });
+    this.on(
+      PaymentFormHasInvalidField,
+      set(() => ({ redirectUrl: "", isPlaceOrderButtonPressed: false })),
+    );
+    this.on(
+      SetIsSavedCardUsed,
+      set((e) => ({ isSavedCardUsed: e.value })),
+    );
+    this.on(InstallmentOptionChangeTotal, (e, emit) => {
+      this.checkoutBloc.add(new TotalChange(e.totalPrice));
+      emit(this.state.copyWith({ isTotalChanged: !this.state.isTotalChanged }));
+    });
+    this.on(AggreementCheckboxToggled, (_e, emit) => {
+      emit(this.state.copyWith({ isAgreementChecked: !this.state.isAgreementChecked }));
+      const checked = this.state.isAgreementChecked;
+      emit(this.state.copyWith({ showWarning: checked ? false : this.agreementToggleCount >= 1 }));
+      this.agreementToggleCount += 1;
+    });
+    this.on(
+      StorePaymentMethodCheckboxToggled,
+      set((_e, s) => ({ storePaymentMethodChecked: !s.storePaymentMethodChecked })),
+    );
+    this.on(
+      SetStorePaymentMethodCheckboxState,
+      set((e) => ({ storePaymentMethodChecked: e.storePaymentMethodChecked })),
+    );
+    this.on(
+      SetIdealPaymentMethod,
+      set((e) => ({ isIdealPaymentMethod: e.isIdealPaymentMethod })),
+    );
+    this.on(
+      IdealBankSelected,
+      set((e) => ({ idealIssuerId: e.issuerId })),
+    );
+    this.on(SetIsIdealPaymentSubmitted, (e, emit) => {
+      if (this.state.isIdealPaymentMethod && e.isIdealPaymentSubmitted) {
+        if (this.state.idealIssuerId !== "") {
+          emit(this.state.copyWith({ isIdealPaymentSubmitted: false }));
+          this.add(new PaymentFormSubmitted());
+          return;
+        }
+        emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
+      }
+      emit(this.state.copyWith({ isIdealPaymentSubmitted: e.isIdealPaymentSubmitted }));
+    });
+    this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
+    this.on(SavedCardIyzicoRequestInitialized, (_e, emit) => this._handleSavedCardsIyzico(emit));
+
+    // The submission and provider paths register their handlers with their own work; until then these
+    // events are received and change nothing.
+    for (const type of [
+      OtpUrlReceived,
+      PaypalBraintreeButtonPressed,
+      BraintreeProcess,
+      PaypalBraintreePaymentSuccess,
+      KlarnaWebviewProcessSuccess,
+      SubmitPaymentForm,
+      PaymentFormSubmitted,
+    ]) {
+      this.on(type, () => {});
+    }
+  }
+
+  /** The configuration every switch is read from; set by the initialisation. */
+  get featureToggleInstance(): RemoteConfigService {
+    if (this._featureToggleInstance === undefined) {
+      throw new Error("the payment form's configuration was read before the payment page was initialised");
+    }
+    return this._featureToggleInstance;
+  }
+
+  /** "MWH" or "Default" once an initialisation has read the checkout. */
+  get checkoutType(): string | undefined {
+    return this._checkoutType;
+  }
+
+  /** The option whose idx is the default; absent for an empty list; an error when none matches. */
+  getSelectPaymentOption(
+    options: readonly NewPaymentOptionData[],
+    defaultIdx: number,
+  ): NewPaymentOptionData | undefined {
+    if (options.length === 0) return undefined;
+    const found = options.find((o) => o.idx === defaultIdx);
+    if (found === undefined) throw new Error("Bad state: No element");
+    return found;
+  }
+
+  createSession(): Promise<CreateSessionResponse> {
+    return this.apiClient.createSession(this.checkoutBloc.checkout?.id ?? "");
+  }
+
+  /** Never fails: a failure leaves the map without "adyen". */
+  async loadSavedCardsAdyen(): Promise<Map<string, SavedCardModel[]>> {
+    const result = new Map<string, SavedCardModel[]>();
+    try {
+      const answer = await this.apiClient.getSavedCardsAdyen();
+      const cards = answer.details.map((entry) => {
+        const detail = entry.RecurringDetail;
+        if (detail === undefined || detail === null) throw new Error("RecurringDetails is null");
+        return SavedCardModel.fromAdyenRecurringDetail(detail);
+      });
+      result.set("adyen", cards);
+    } catch (error) {
+      logLine(`Unable to fetch saved cards for provider: adyen. Error :  ${failureText(error)}`);
+    }
+    return result;
+  }
+
+  /** One request per option, one after the other; the first answer for a provider is kept. */
+  async loadSavedCardsIyzico(options: readonly NewPaymentOptionData[]): Promise<Map<string, readonly SavedCard[]>> {
+    const result = new Map<string, readonly SavedCard[]>();
+    for (const option of options) {
+      try {
+        const answer = await this.apiClient.getSavedCardsIyzico();
+        if (!result.has(option.provider)) result.set(option.provider, answer.data);
+      } catch (error) {
+        logLine(`Unable to fetch saved cards for provider: ${option.provider}. Error :  ${failureText(error)}`);
+      }
+    }
+    return result;
+  }
+
+  private _podFee(option: NewPaymentOptionData | undefined): number {
+    const price = jsonNumber(option?.options?.price) ?? 0;
+    const kind = this.checkoutBloc.checkout?.shipmentMethods[0]?.kind;
+    return price * (kind === "DIVIDED" ? 2 : 1);
+  }
+
+  private async _handleInit(event: PaymentFormInitEvent, emit: Emitter<PaymentFormState>): Promise<void> {
+    // Any end without the options publishes the page's fallback text, so that the page never waits for ever.
+    const publishFailure = () =>
+      emit(this.state.copyWith({ isGetPaymentOptionSuccess: false, errorMessage: event.errorMessage }));
+    let tracker: PerformanceTracker;
+    let config: RemoteConfigService;
+    try {
+      this.cardPaymentBloc.add(new ResetCard());
+      tracker = new PerformanceTracker(this.firebasePerformance, PAYMENT_LOAD_TRACE);
+      const checkout = this.checkoutBloc.checkout;
+      if (checkout?.version !== "") this._checkoutType = checkout?.version === "v2" ? "MWH" : "Default";
+      await tracker.start();
+      await this.userAgentProvider.init();
+      this.userAgent = this.userAgentProvider.getUserAgent();
+      config = await this.remoteConfigService.getRemoteConfig();
+      this._featureToggleInstance = config;
+      await config.initialize();
+      if (!config.isNewPaymentOptionEnabled()) throw new InitialisationStopped();
+    } catch (error) {
+      publishFailure();
+      if (error instanceof InitialisationStopped) return;
+      throw error;
+    }
+
+    try {
+      this.checkoutBloc.add(new PaymentPageOpened(event.errorMessage));
+      const session = await this.createSession();
+      const selected = this.getSelectPaymentOption(session.paymentOptions, session.defaultSelectedIdx);
+      const hasPod = session.paymentOptions.some((o) => o.method === POD);
+      this.checkoutBloc.setPodFee(hasPod ? this._podFee(selected) : 0);
+
+      const configurations = new Map<Wallet, string>();
+      const apple = session.paymentOptions.find((o) => o.method === "apple-pay");
+      if (apple) {
+        let text = config.getApplePayConfigByProvider(apple.provider);
+        if (apple.provider === "adyen") text = updateApplePayConfigForAdyen(text, this.checkoutBloc);
+        configurations.set("applePay", checkedJson(text));
+      }
+      const google = session.paymentOptions.find((o) => o.method === "google-pay");
+      if (google) {
+        let text = config.getGooglePayConfigByProvider(google.provider);
+        if (google.provider === "adyen") text = updateGooglePayConfigForAdyen(text, this.checkoutBloc);
+        configurations.set("googlePay", checkedJson(text));
+      }
+      let options = session.paymentOptions;
+      if (configurations.size > 0) {
+        const client = new PayClient(configurations);
+        this.payClient = client;
+        if (apple && !(await client.userCanPay("applePay"))) options = options.filter((o) => o !== apple);
+        if (google && !(await client.userCanPay("googlePay"))) options = options.filter((o) => o !== google);
+      }
+      if (selected === undefined) throw new Error("the payment session offers no payment option");
+      emit(
+        this.state.copyWith({
+          featureToggleInstance: config,
+          isGetPaymentOptionSuccess: true,
+          newPaymentOptions: options,
+          providerToken: session.providerTokens,
+          sessionId: session.sessionId,
+          sessionToken: session.sessionToken,
+          newSelectedPaymentOptionValue: selected,
+          selectedPaymentOptionLabel: selected.label,
+        }),
+      );
+      await tracker.logSuccess();
+      logLine("Payment Load Success");
+    } catch (error) {
+      publishFailure();
+      await tracker.logFailure(failureText(error));
+      logLine(`Payment Load Failed: Unknown Exception${failureText(error)}`);
+      const stack = stackOf(error);
+      if (stack) logLine(maskText(stack));
+    }
+  }
+
+  private _handleOptionSelected(event: NewPaymentOptionSelected, emit: Emitter<PaymentFormState>): void {
+    const current = this.state.newSelectedPaymentOptionValue;
+    const option = event.value;
+    if (current !== undefined && current.method === option.method && current.provider === option.provider) return;
+    emit(
+      this.state.copyWith({
+        newSelectedPaymentOptionValue: option,
+        selectedPaymentOptionLabel: option.label,
+        errorMessage: "",
+        storePaymentMethodChecked: false,
+      }),
+    );
+    this.checkoutBloc.setPodFee(option.method === POD ? this._podFee(option) : 0);
+  }
+
+  private async _handleSavedCardsAdyen(emit: Emitter<PaymentFormState>): Promise<void> {
+    let result = new Map<string, SavedCardModel[]>();
+    if (this.featureToggleInstance.isAdyenStorePaymentMethodEnabled()) result = await this.loadSavedCardsAdyen();
+    emit(this.state.copyWith({ savedCards: result, isSavedCardsUpdated: true }));
+  }
+
+  private async _handleSavedCardsIyzico(emit: Emitter<PaymentFormState>): Promise<void> {
+    if (!this.featureToggleInstance.isPayWithSavedCardIyzicoEnabled()) return;
+    const result = await this.loadSavedCardsIyzico(this.state.newPaymentOptions);
+    emit(this.state.copyWith({ savedCardsIyzico: result, isSavedCardsIyzicoUpdated: true }));
+  }
+}
+
+function failureText(error: unknown): string {
+  return maskText(
+    error instanceof Error ? `${error.name === "Error" ? "" : `${error.name}: `}${error.message}` : String(error),
+  );
+}
+
+/** The configuration text when it is JSON; a text that is not fails the initialisation. */
+function checkedJson(text: string): string {
+  JSON.parse(text);
+  return text;
+}
