@@ -9,7 +9,9 @@ import {
   resetSandbox,
   sandboxRequests,
 } from "../../sandbox/testing";
+import { getContainerController } from "../platform/container";
 import { installMemoryFirebase } from "../platform/firebase";
+import { onLogLine } from "../platform/log";
 import { CategoryApp } from "./category_app";
 
 // An IntersectionObserver the tests drive: `show(element, 0.6)` reports it 60 % visible.
@@ -190,5 +192,48 @@ describe("CategoryApp", () => {
     render(<CategoryApp args={{ ...IOS_ARGS, ...change }} />);
     expect(await screen.findByTestId("page-cannot-open")).toBeInTheDocument();
     expect(await sandboxRequests(app, { service: CATEGORY_HOST })).toHaveLength(0);
+  });
+
+  it("a subcategory page holding a slot it has no view for shows its app bar and no slot", async () => {
+    const user = userEvent.setup();
+    const tiles = JSON.stringify([
+      { slotType: "category-banner", contents: [{ imageUrl: "https://img.example/a.svg" }] },
+    ]);
+    await addSandboxFault(app, { service: CATEGORY_HOST, path: "/subcategories", status: 200, rawBody: tiles });
+    const lines: string[] = [];
+    const stop = onLogLine((line) => lines.push(line));
+    render(<CategoryApp args={IOS_ARGS} />);
+    await user.click(await screen.findByLabelText("category-item-Kids"));
+    expect(await screen.findByLabelText("subcategories-page-title")).toHaveTextContent("Kids");
+    stop();
+    expect(screen.getByTestId("subcategories-page")).toBeEmptyDOMElement();
+    expect(lines).toContain(">>>error: no view for slot type category-banner");
+  });
+
+  it("items without a link open nothing and report nothing; a row still sends its click", async () => {
+    const user = userEvent.setup();
+    const image = (name: string) => `https://img.example/${name}.svg`;
+    const page = JSON.stringify([
+      { slotType: "subcategory-banner", contents: [{ imageUrl: image("row"), title: "Row" }] },
+      { slotType: "static-banner", contents: [{ imageUrl: image("banner"), title: "Banner" }] },
+      {
+        slotType: "static-banner-slider-with-title",
+        title: "Brands",
+        contents: [{ imageUrl: image("pic"), title: "Pic" }],
+      },
+    ]);
+    await addSandboxFault(app, { service: CATEGORY_HOST, path: "/subcategories", status: 200, rawBody: page });
+    const push = vi.spyOn(getContainerController(), "push");
+    render(<CategoryApp args={IOS_ARGS} />);
+    await user.click(await screen.findByLabelText("category-item-Kids"));
+    await screen.findByLabelText("subcategory-slot");
+    const before = firebase.analytics.events.length;
+    await user.click(screen.getByTestId(`subcategory-item-${image("row")}`));
+    await user.click(screen.getByTestId(`banner-item-${image("banner")}`));
+    await user.click(screen.getByTestId(`carousel-item-${image("pic")}`));
+    await waitFor(() => expect(firebase.analytics.events.length).toBe(before + 1));
+    expect(firebase.analytics.events.at(-1)?.params).toMatchObject({ eventAction: "Subcategory Click" });
+    expect(push).not.toHaveBeenCalled();
+    push.mockRestore();
   });
 });
