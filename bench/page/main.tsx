@@ -58,6 +58,19 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
     entry: loadable("SearchModalApp", () => import("../../src/search_listing/search_modal_app")),
     args: { ...guest, isTestSuiteActive: false },
   },
+  flutter_category_list: {
+    entry: loadable("CategoryApp", () => import("../../src/category/category_app")),
+    args: {
+      languageCode: "en",
+      isCustomerLoggedIn: false,
+      displayCurrencyCode: "TRY",
+      platform: "android",
+      countryCode: "TR",
+      appVersion: "5.12.0",
+      isFlutterListingEnabled: true,
+      isMultiwarehouseEnabled: false,
+    },
+  },
   flutter_search_bar_and_homepage: {
     entry: loadable("SearchBarApp", () => import("../../src/search_listing/search_bar_app")),
     args: guest,
