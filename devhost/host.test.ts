@@ -183,6 +183,15 @@ describe("DevHost", () => {
     await expect(reply).resolves.toEqual({ value: true });
   });
 
+  it("shows a token the module hands over masked, while the host gets it whole", async () => {
+    const { host, sent } = setup();
+    const reply = host.call("lunavera/token", "obtainRefreshToken", {});
+    host.handleModuleMessage({ type: "result", id: sent.at(-1).id, value: "opaque-refresh-123" });
+    await expect(reply).resolves.toEqual({ value: "opaque-refresh-123" });
+    expect(JSON.stringify(host.log())).not.toContain("opaque-refresh-123");
+    expect(host.log().at(-1)).toMatchObject({ kind: "channel-reply", reply: { value: "***" } });
+  });
+
   it("holds a call to the module until the module is ready", async () => {
     const sent: any[] = [];
     const host = new DevHost((m) => sent.push(m));

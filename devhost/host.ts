@@ -2,7 +2,7 @@
 // native stand-ins), its answers to the module's channel calls, and the log of
 // everything the module asks of it. The page (main.tsx) draws it; tests and
 // scripts drive it through `window.devhost`.
-import { maskSecrets } from "../src/platform/log";
+import { MASK, isSecretKey, maskSecrets } from "../src/platform/log";
 import { type AnswerFn, defaultAnswers } from "./answers";
 import { type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
 
@@ -49,6 +49,8 @@ export class DevHost {
   private readonly scripted = new Map<string, unknown>();
   private readonly defaults: Map<string, AnswerFn> = defaultAnswers();
   private readonly moduleCalls = new Map<string, (reply: Reply) => void>();
+  /** The method of each call into the module still waiting for its reply. */
+  private readonly callMethods = new Map<string, string>();
   private readonly listeners = new Set<() => void>();
   private readonly started = Date.now();
   private counter = 0;
@@ -127,6 +129,7 @@ export class DevHost {
   call(channel: string, method: string, args: unknown = {}): Promise<Reply> {
     const id = `h-${++this.counter}`;
     this.record("channel", { direction: "host-to-module", channel, method, args });
+    this.callMethods.set(id, method);
     return new Promise<Reply>((resolve) => {
       this.moduleCalls.set(id, resolve);
       const invoke = { type: "invoke", id, channel, method, args };
@@ -174,7 +177,14 @@ export class DevHost {
             : isObject(m.error)
               ? { error: m.error as { code: string; message?: string } }
               : { value: m.value ?? null };
-        this.record("channel-reply", { direction: "module-to-host", id: m.id, reply });
+        const method = this.callMethods.get(String(m.id)) ?? "";
+        this.callMethods.delete(String(m.id));
+        // The reply of a method that hands over a secret ("obtainToken") is the secret itself.
+        const shown =
+          "value" in reply && typeof reply.value === "string" && reply.value !== "" && isSecretKey(method)
+            ? { value: MASK }
+            : reply;
+        this.record("channel-reply", { direction: "module-to-host", id: m.id, reply: shown });
         resolve(reply);
         break;
       }

@@ -11,6 +11,7 @@ import { checkoutService } from "./checkout";
 import { configService } from "./config";
 import { createHealthRouter } from "./health";
 import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "./kelvaron_slots";
+import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
@@ -32,4 +33,5 @@ export const services: SandboxService[] = [
   paymentV1Service,
   addressService,
   ...categoryServices,
+  keystrelService,
 ];

@@ -123,8 +123,15 @@ describe("memory adapters", () => {
     const fb = installMemoryFirebase();
     fb.remoteConfig.fetchError = new Error("offline");
     await fb.remoteConfig.setDefaults({ k: "d" });
+    expect(fb.remoteConfig.lastFetchStatus).toBe("noFetchYet");
     expect(await fb.remoteConfig.fetchAndActivate()).toBe(false);
     expect(fb.remoteConfig.getString("k")).toBe("d");
+    // A failure is told apart from "nothing new", which also answers false.
+    expect(fb.remoteConfig.lastFetchStatus).toBe("failure");
+    expect(fb.remoteConfig.lastFetchTime).toBeInstanceOf(Date);
+    fb.remoteConfig.fetchError = null;
+    expect(await fb.remoteConfig.fetchAndActivate()).toBe(true);
+    expect(fb.remoteConfig.lastFetchStatus).toBe("success");
     vi.restoreAllMocks();
   });
 });

@@ -12,6 +12,7 @@ import type {
   RecordErrorOptions,
   RemoteConfig,
   RemoteConfigDefaults,
+  RemoteConfigFetchStatus,
   RemoteConfigSource,
   RemoteConfigValue,
   Trace,
@@ -295,6 +296,8 @@ export class StoreRemoteConfig implements RemoteConfig {
   protected active: Record<string, string> = {};
   /** The fetch time-out in force (`setConfigSettings`); none until one is set. */
   protected fetchTimeoutMs: number | null = null;
+  lastFetchStatus: RemoteConfigFetchStatus = "noFetchYet";
+  lastFetchTime: Date | null = null;
 
   constructor(
     protected readonly sink: FirebaseSink,
@@ -347,15 +350,25 @@ export class StoreRemoteConfig implements RemoteConfig {
             ]);
     } catch (error) {
       logLine(`remote config fetch failed, defaults in use: ${maskText(String(error))}`);
+      this.noteFetch("failure");
       return false;
     } finally {
       if (timer !== undefined) clearTimeout(timer);
     }
-    if (!values) return false;
+    if (!values) {
+      this.noteFetch("noChange");
+      return false;
+    }
+    this.noteFetch("success");
     const next: Record<string, string> = {};
     for (const [k, v] of Object.entries(values)) next[k] = toText(v);
     this.active = next;
     return true;
+  }
+
+  private noteFetch(status: RemoteConfigFetchStatus): void {
+    this.lastFetchStatus = status;
+    this.lastFetchTime = new Date();
   }
 
   getValue(key: string): RemoteConfigValue {

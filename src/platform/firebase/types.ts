@@ -68,7 +68,14 @@ export interface RemoteConfigValue {
 
 export type RemoteConfigDefaults = Record<string, string | number | boolean>;
 
+/** How the last fetch ended: none yet, values activated, nothing new, or a failure (defaults or old values kept). */
+export type RemoteConfigFetchStatus = "noFetchYet" | "success" | "noChange" | "failure";
+
 export interface RemoteConfig {
+  /** How the last `fetchAndActivate` ended; a failure and "nothing new" both answer false, this tells them apart. */
+  readonly lastFetchStatus: RemoteConfigFetchStatus;
+  /** When the last fetch ended; null before the first. */
+  readonly lastFetchTime: Date | null;
   setDefaults(defaults: RemoteConfigDefaults): Promise<void>;
   setConfigSettings(settings: { fetchTimeoutMs?: number; minimumFetchIntervalMs?: number }): Promise<void>;
   /** Fetches the host's values and activates them; false (defaults kept) when the fetch fails. */

@@ -80,3 +80,5 @@ export function debugPrintWrapped(text: string, width = 800): void {
   }
   for (let i = 0; i < masked.length; i += size) writeLine(masked.slice(i, i + size));
 }
+
+export { Level, type LogRecord, Logger, formatRecord, printRecords } from "./logger";
