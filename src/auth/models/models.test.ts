@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { LoginMethods, loginMethodName } from "../blocs/auth_bloc/login_methods";
 import { TokenClaims, renderValue } from "../utilities/string_extensions";
 import { APIException } from "./api_exception";
 import { ErrorResponse } from "./error_response";
@@ -126,5 +127,41 @@ describe("error answers and their text forms", () => {
   ])("reading %j fails with a type error", (json, message) => {
     expect(() => ErrorResponse.fromJson(json)).toThrow(TypeError);
     expect(() => ErrorResponse.fromJson(json)).toThrow(message);
+  });
+});
+
+describe("secrets in the text forms", () => {
+  it("an answer carrying tokens, logged through the root logger, shows none of them", async () => {
+    const { Level, Logger, onLogLine, printRecords } = await import("../../platform/log");
+    const lines: string[] = [];
+    const spy = vi.spyOn(console, "log").mockImplementation(() => {});
+    const stopLines = onLogLine((l) => lines.push(l));
+    const stop = printRecords();
+    const body = {
+      accessToken: { token: jwt({ cid: "1", sub: "u" }), expiry: "2024-03-05T15:03:09Z" },
+      refreshToken: { token: "opaque-refresh-123", expiry: "2024-04-05T15:03:09Z" },
+      password: "hunter2",
+    };
+    Logger.root.level = Level.ALL;
+    Logger.root.warning(String(new APIException("Something went wrong", 500, null, renderValue(body))));
+    Logger.root.level = Level.INFO;
+    stop();
+    stopLines();
+    spy.mockRestore();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toContain("Something went wrong (500)");
+    expect(lines[0]).not.toMatch(/opaque-refresh|hunter2|eyJ/);
+  });
+});
+
+describe("login methods", () => {
+  it.each([
+    [LoginMethods.apple, "apple"],
+    [LoginMethods.phoneNumber, "phoneNumber"],
+    [LoginMethods.email, "email"],
+    ["twitter", ""],
+    [null, ""],
+  ])("%j is sent as %j", (method, name) => {
+    expect(loginMethodName(method)).toBe(name);
   });
 });
