@@ -1,6 +1,7 @@
 // What the dev host answers on the module's channel calls when no test has
 // scripted an answer: the small part of a native host that pages need to run.
 import { standInEncryptAll, walletResult } from "../src/platform/payments/stand_in";
+import { buildPresets, matchingArgs } from "./presets";
 
 /** What an answer may know of the dev host: the arguments of the top module page. */
 export interface AnswerContext {
@@ -11,6 +12,7 @@ export type AnswerFn = (args: any, context?: AnswerContext) => unknown;
 
 /** Default answers by channel and method; a fresh table (with fresh state) per dev host. */
 export function defaultAnswers(): Map<string, AnswerFn> {
+  const presets = buildPresets();
   // The host keeps a guest's favourites.
   const guestFavorites = new Set<number>();
   const productId = (args: any) => Number(args?.productId);
@@ -29,9 +31,19 @@ export function defaultAnswers(): Map<string, AnswerFn> {
       (args) => Number.isFinite(productId(args)) && guestFavorites.delete(productId(args)),
     ],
     ["lunavera/token#syncSessionDataToNative", () => true],
-    // An iOS host hands a listing page its parameters over this channel; the
-    // dev host answers with the arguments it opened the page with.
-    ["lunavera/params#listingParams", (_args, context) => ({ ...(context?.topModuleArgs() ?? {}) })],
+    // An iOS host hands a listing page its parameters over this channel: the
+    // customer's context as the host keeps it (a listing preset of the same
+    // platform and signed-in state, without its link), under the arguments the
+    // top page was opened with. A listing pushed by another page carries only
+    // that page's redirection arguments, so the context fills the rest.
+    [
+      "lunavera/params#listingParams",
+      (_args, context) => {
+        const top = context?.topModuleArgs() ?? {};
+        const { link: _link, ...hostContext } = matchingArgs(presets, "flutter_product_list", top);
+        return { ...hostContext, ...top };
+      },
+    ],
     // The host relays these to its Adjust SDK; the dev host only logs them.
     ["lunavera/adjust-event#product_listing", () => null],
     // Payments: a stand-in encryption the sandbox reads back, provider actions

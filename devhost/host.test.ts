@@ -55,18 +55,18 @@ describe("DevHost", () => {
     expect(host.log().find((r) => r.kind === "native-route")).toMatchObject({ route: "native://detail" });
   });
 
-  it("opens the module page of a native:// module route", () => {
+  it("opens the module page of a native:// module route with the customer's context under its arguments", () => {
     const { host, sent } = setup();
     host.handleModuleMessage({
       type: "push",
       id: "m-1",
       name: "native://flutter_product_list",
-      args: { link: "/sale" },
+      args: { link: "/sale", platform: "android", isCustomerLoggedIn: false },
       withContainer: false,
     });
-    expect(sent).toContainEqual(
-      expect.objectContaining({ type: "open", name: "flutter_product_list", args: { link: "/sale" } }),
-    );
+    const open = sent.find((m) => m.type === "open" && m.name === "flutter_product_list");
+    expect(open.args).toMatchObject({ link: "/sale", platform: "android", isCustomerLoggedIn: false });
+    expect(typeof open.args.hasOrder).toBe("boolean");
   });
 
   it("shows a stand-in for other native routes and answers when it is closed", () => {
@@ -159,6 +159,23 @@ describe("DevHost", () => {
       id: "p-1",
       value: { link: "/women/dresses", accessToken: "t-1", platform: "ios" },
     });
+  });
+
+  it("fills an iOS listing's parameters with the customer's context when its page did not carry them", async () => {
+    const { host, sent } = setup();
+    // A category row pushes the listing with its redirection arguments only.
+    host.open("flutter_product_list", {
+      link: "/women/shoes",
+      platform: "ios",
+      isCustomerLoggedIn: true,
+      language: "de",
+    });
+    host.handleModuleMessage({ type: "invoke", id: "p-2", channel: "lunavera/params", method: "listingParams" });
+    await settle();
+    const value = sent.at(-1).value;
+    expect(value).toMatchObject({ link: "/women/shoes", platform: "ios", language: "de", isCustomerLoggedIn: true });
+    expect(typeof value.hasOrder).toBe("boolean");
+    expect(value.shippingCountryCodeAlpha3).toEqual(expect.any(String));
   });
 
   it("masks secrets in the log and keeps the module's own records", async () => {

@@ -280,7 +280,10 @@ export class DevHost {
     }
     const modulePage = /^native:\/\/(flutter_[a-z_]+)$/.exec(url)?.[1];
     if (modulePage) {
-      this.openModulePage(modulePage, args, id, "native-route");
+      // The native host opens the page with its own customer context under the
+      // arguments the route carried, as it does for "native://detail".
+      const { link: _link, ...hostContext } = matchingArgs(this.presetTable, modulePage, args);
+      this.openModulePage(modulePage, { ...hostContext, ...args }, id, "native-route");
       return;
     }
     this.showNative(url, args, id, via);

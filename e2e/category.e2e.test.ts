@@ -94,6 +94,16 @@ describe("category list in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it.each(["android member", "ios member"])("a row opens a product list that draws its cards (%s)", async (preset) => {
+    const s = await openCategories(preset);
+    await s.module.getByLabel("category-item-Women").click();
+    await s.module.getByTestId("subcategories-page-title").waitFor();
+    await s.module.locator('[data-testid^="subcategory-item-"]').first().click();
+    await s.module.locator('[data-testid^="product-list-item-"]').first().waitFor({ timeout: 20000 });
+    expect((await s.log()).filter((r) => r.kind === "crash")).toEqual([]);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("the page's own back button returns from a subcategory page, and the later of two tiles wins", async () => {
     const s = await openCategories("ios member");
     // The iOS member's preset names no service address: the built-in one is used.

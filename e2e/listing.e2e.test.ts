@@ -155,11 +155,17 @@ describe("product list page in the dev host", () => {
     await addSandboxFault({ service: "search.lunavera.com", path: "page=2", status: 500 });
     await scrollToEnd(s);
     const row = s.module.getByTestId("next-page-retry-row");
+    // Each scroll restarts the next-page quiet period, so scroll again only
+    // after giving the row a second to appear.
     const deadline = Date.now() + 15000;
-    while (!(await row.isVisible())) {
-      if (Date.now() > deadline) throw new Error("no retry row after the failed page");
-      await s.page.waitForTimeout(200);
-      await scrollToEnd(s);
+    for (;;) {
+      try {
+        await row.waitFor({ timeout: 1000 });
+        break;
+      } catch (error) {
+        if (Date.now() > deadline) throw new Error(`no retry row after the failed page: ${error}`);
+        await scrollToEnd(s);
+      }
     }
     await s.module.getByTestId("next-page-retry").click();
     await expect
