@@ -10,7 +10,12 @@ import { categoryServices } from "./category";
 import { checkoutService } from "./checkout";
 import { configService } from "./config";
 import { createHealthRouter } from "./health";
-import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "./kelvaron_slots";
+import {
+  KELVARON_REELS_HOST,
+  KELVARON_SLOTS_HOST,
+  createKelvaronReelsRouter,
+  createKelvaronSlotsRouter,
+} from "./kelvaron_slots";
 import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { paymentV1Service, paymentV2Service } from "./payment";
@@ -26,6 +31,7 @@ export const services: SandboxService[] = [
   { host: "health.sandbox", router: createHealthRouter },
   { host: PRODUCT_DETAIL_HOST, router: createProductDetailRouter, reset: resetProductDetailState },
   { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
+  { host: KELVARON_REELS_HOST, router: createKelvaronReelsRouter },
   listingService,
   configService,
   checkoutService,

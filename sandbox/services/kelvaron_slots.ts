@@ -1,9 +1,19 @@
-// The content platform's banner slots of the product page: a slot named by its
-// delivery key answers with one banner (image, size, link).
+// The content platform's slots: the product page's banner (a slot named by
+// its delivery key answers with one banner), the homepage's slot envelopes and
+// daily-new products, and the reels service's slots.
 import { Hono } from "hono";
 import type { Context } from "hono";
-import { requireHeaderIn, requireHeaders } from "../checks";
+import { badRequest, requireHeaderIn, requireHeaders } from "../checks";
 import { absoluteImage, imagePath } from "../fixtures/catalogue";
+import {
+  HOMEPAGE_NOT_FOUND_STEM,
+  HOMEPAGE_SLOTS,
+  type SlotContext,
+  dailyNewProducts,
+  homepageStem,
+  notFoundSlot,
+  reelsSlot,
+} from "../fixtures/homepage";
 
 export const KELVARON_SLOTS_HOST = "kelvaron-slots.lunavera.com";
 const API = "/api/v1";
@@ -23,9 +33,49 @@ const ZONE_LINKS: Readonly<Record<string, string>> = {
 
 export const PD_BANNER_BASE_KEY = "product_detail_static_image";
 
+/** 400 unless "X-Platform-Info" is {"name": "android"|"ios", "version": text}. */
+function requirePlatformInfo(c: Context): Response | null {
+  const value = c.req.header("X-Platform-Info");
+  if (value === undefined) return badRequest(c, "missing header X-Platform-Info");
+  try {
+    const info = JSON.parse(value) as { name?: unknown; version?: unknown };
+    if ((info.name === "android" || info.name === "ios") && typeof info.version === "string") return null;
+  } catch {
+    // reported below
+  }
+  return badRequest(c, 'header X-Platform-Info must be {"name": "android"|"ios", "version": "…"}');
+}
+
+/** The homepage content service's eight headers. */
+function requireHomepageHeaders(c: Context): Response | null {
+  return (
+    requireHeaderIn(c, "Accept", ["application/json"]) ??
+    requireHeaders(c, ["Accept-Language", "X-Country-Code", "X-Display-Currency"]) ??
+    requireHeaderIn(c, "X-Platform", ["app"]) ??
+    requireHeaderIn(c, "X-Segment", ["Retention", "Acquisition"]) ??
+    requirePlatformInfo(c) ??
+    // A guest has no customer id: the header is sent, empty.
+    requireHeaders(c, ["X-User-Id"], { allowEmpty: true })
+  );
+}
+
+function slotContext(c: Context, deliveryKey: string): SlotContext {
+  return { origin: new URL(c.req.url).origin, deliveryKey, now: Date.now() };
+}
+
+function homepageSlot(c: Context, key: string): Response {
+  const err = requireHomepageHeaders(c);
+  if (err) return err;
+  const stem = homepageStem(key);
+  if (stem === HOMEPAGE_NOT_FOUND_STEM) return c.json(notFoundSlot(slotContext(c, key)), 404);
+  const build = stem === null ? undefined : HOMEPAGE_SLOTS[stem];
+  return c.json(build ? build(slotContext(c, key)) : {});
+}
+
 export function createKelvaronSlotsRouter(): Hono {
   const app = new Hono();
   const slot = (c: Context, key: string) => {
+    if (key !== "" && !key.startsWith(PD_BANNER_BASE_KEY)) return homepageSlot(c, key);
     const err =
       requireHeaders(c, ["Accept-Language", "X-Country-Code"]) ??
       requireHeaderIn(c, "X-Platform", ["app"]) ??
@@ -50,6 +100,35 @@ export function createKelvaronSlotsRouter(): Hono {
   };
   app.get(`${API}/slot/:key`, (c) => slot(c, c.req.param("key")));
   app.get(`${API}/slot/`, (c) => slot(c, ""));
+  app.get(`${API}/daily-new-products`, (c) => {
+    const err = requireHomepageHeaders(c);
+    if (err) return err;
+    return c.json(dailyNewProducts(slotContext(c, "")));
+  });
+  return app;
+}
+
+export const KELVARON_REELS_HOST = "kelvaron-reels.lunavera.com";
+
+/**
+ * The reels service's slots. The homepage sends six headers; the reels
+ * module's own client sends five (no "X-Platform-Info"): both are accepted.
+ */
+export function createKelvaronReelsRouter(): Hono {
+  const app = new Hono();
+  app.get(`${API}/slot/:key`, (c) => {
+    const err =
+      requireHeaderIn(c, "Accept", ["application/json"]) ??
+      requireHeaders(c, ["Accept-Language", "X-Country-Code"]) ??
+      requireHeaderIn(c, "X-Platform", ["app"]) ??
+      requireHeaderIn(c, "X-Segment", ["Retention", "Acquisition"]) ??
+      (c.req.header("X-Platform-Info") === undefined ? null : requirePlatformInfo(c));
+    if (err) return err;
+    const key = c.req.param("key");
+    const stem = homepageStem(key);
+    if (stem === null || !stem.includes("mobile_reels")) return c.json({});
+    return c.json(reelsSlot(slotContext(c, key)));
+  });
   return app;
 }
 
