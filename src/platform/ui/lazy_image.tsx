@@ -1,5 +1,6 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { colors, cssLength } from "./theme";
+import { VisibilityDetector } from "./visibility_detector";
 
 export interface LazyImageProps {
   src: string | null | undefined;
@@ -22,6 +23,18 @@ export interface LazyImageProps {
   eager?: boolean;
   onLoad?: () => void;
   onError?: () => void;
+  /**
+   * Hold the download back until some of the box is on screen (a visible
+   * fraction above 0); once requested, the picture stays requested. Without
+   * it the picture is requested at once (eager).
+   */
+  waitUntilVisible?: boolean;
+  /** Fill of the box while it waits to be visible. */
+  waitingBackground?: string;
+  /** Called once the picture is first requested. */
+  onLoadStart?: () => void;
+  /** Fade-in of the loaded picture; 150 ms by default. */
+  fadeMs?: number;
 }
 
 /** Whether a picture address may be given to an img element: http(s), data:image, blob, or relative. */
@@ -54,9 +67,20 @@ export function LazyImage({
   eager,
   onLoad,
   onError,
+  waitUntilVisible,
+  waitingBackground,
+  onLoadStart,
+  fadeMs = 150,
 }: LazyImageProps) {
   const safe = isSafeImageUrl(src);
   const [state, setState] = useState<{ src: string | null | undefined; status: Status }>({ src, status: "loading" });
+  const [seen, setSeen] = useState(false);
+  const waiting = waitUntilVisible === true && !seen;
+  const requested = safe && !waiting;
+  // Told once per address that is requested; the callback itself is no trigger.
+  useEffect(() => {
+    if (requested) onLoadStart?.();
+  }, [requested, src]);
   // A new address starts loading anew.
   const status: Status = !safe ? "failed" : state.src === src ? state.status : "loading";
 
@@ -70,6 +94,24 @@ export function LazyImage({
     verticalAlign: "top",
     ...style,
   };
+
+  if (waiting) {
+    return (
+      <VisibilityDetector
+        testId={testId}
+        style={{
+          ...box,
+          display: "inline-block",
+          minWidth: cssLength(width),
+          minHeight: cssLength(height),
+          background: waitingBackground ?? colors.shimmerBase,
+        }}
+        onVisibilityChanged={(fraction) => {
+          if (fraction > 0) setSeen(true);
+        }}
+      />
+    );
+  }
 
   if (status === "failed") {
     return (
@@ -87,7 +129,7 @@ export function LazyImage({
       <img
         src={(src as string).trim()}
         alt={alt}
-        loading={eager ? "eager" : "lazy"}
+        loading={eager || waitUntilVisible !== undefined ? "eager" : "lazy"}
         decoding="async"
         width={typeof width === "number" ? width : undefined}
         height={typeof height === "number" ? height : undefined}
@@ -105,7 +147,7 @@ export function LazyImage({
           height: "100%",
           objectFit: fit,
           opacity: status === "loaded" ? 1 : 0,
-          transition: "opacity 150ms ease-out",
+          transition: `opacity ${fadeMs}ms ease-out`,
         }}
       />
     </span>
