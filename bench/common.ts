@@ -300,17 +300,30 @@ export function printTable(rows: RouteFigures[]): void {
   for (const r of rows) for (const note of r.notes) console.log(`  ${r.route} (${r.runtime}): ${note}`);
 }
 
-/** The figures of a route without a long list: its scripts and its opening, on each runtime. */
+/**
+ * The figures of a route on each runtime: its scripts, its opening against the
+ * static page, and (for a page with a long list or a long page) a scroll run.
+ */
 export async function openingFigures(
   ctx: BenchContext,
-  route: { label: string; name: string; entry: string; probe: string; staticHtml: string; query?: string },
+  route: {
+    label: string;
+    name: string;
+    entry: string;
+    probe: string;
+    staticHtml: string;
+    query?: string;
+    /** The entry chunk's file name, when the bundler keys it otherwise. */
+    chunk?: RegExp;
+    scroll?: (url: string) => Promise<ScrollFigures>;
+  },
 ): Promise<RouteFigures[]> {
   const staticUrl = `${await ctx.serveStatic({ "/static.html": route.staticHtml })}/static.html`;
   const staticFull = await timeToPaint(ctx.browser, staticUrl, route.probe, 1);
   const staticSlow = await timeToPaint(ctx.browser, staticUrl, route.probe, SLOW_CPU);
   const rows: RouteFigures[] = [];
   for (const runtime of RUNTIMES) {
-    const { startup, route: own } = await ctx.scripts(runtime, route.entry);
+    const { startup, route: own } = await ctx.scripts(runtime, route.entry, route.chunk);
     const url = `${await ctx.benchPage(runtime)}?route=${route.name}&sandbox=${encodeURIComponent(ctx.sandboxUrl)}${route.query ?? ""}`;
     const full = await timeToPaint(ctx.browser, url, route.probe, 1);
     const slow = await timeToPaint(ctx.browser, url, route.probe, SLOW_CPU);
@@ -320,7 +333,7 @@ export async function openingFigures(
       startup: startup.gzip,
       own: own.gzip,
       open: { full, staticFull, slow, staticSlow },
-      scroll: null,
+      scroll: route.scroll ? await route.scroll(url) : null,
       notes: [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`],
     });
     console.log(`  ${runtime}: painted ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);

@@ -13,9 +13,8 @@ import {
   openPage,
   paintProbe,
   type RouteFigures,
-  RUNTIMES,
+  openingFigures,
   SLOW_CPU,
-  timeToPaint,
   VIEWPORT,
 } from "../common";
 
@@ -146,26 +145,14 @@ async function scrollThroughThousand(ctx: BenchContext, url: string) {
 
 export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const fixture = await firstPage(ctx.sandboxUrl, 1);
-  const staticUrl = `${await ctx.serveStatic({ "/static.html": staticPage(fixture.items) })}/static.html`;
-  const staticFull = await timeToPaint(ctx.browser, staticUrl, FIRST_CARD, 1);
-  const staticSlow = await timeToPaint(ctx.browser, staticUrl, FIRST_CARD, SLOW_CPU);
-  const rows: RouteFigures[] = [];
-  for (const runtime of RUNTIMES) {
-    const { startup, route } = await ctx.scripts(runtime, LISTING_ENTRY, /^_?listing_app-[\w-]+\.js$/);
-    const url = `${await ctx.benchPage(runtime)}?route=flutter_product_list&sandbox=${encodeURIComponent(ctx.sandboxUrl)}&link=%2Fwomen`;
-    const full = await timeToPaint(ctx.browser, url, FIRST_CARD, 1);
-    const slow = await timeToPaint(ctx.browser, url, FIRST_CARD, SLOW_CPU);
-    const scroll = await scrollThroughThousand(ctx, url);
-    rows.push({
-      route: "product list",
-      runtime,
-      startup: startup.gzip,
-      own: route.gzip,
-      open: { full, staticFull, slow, staticSlow },
-      scroll,
-      notes: [`own files: ${route.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KiB`).join(", ")}`],
-    });
-    console.log(`  ${runtime}: first card ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
-  }
-  return rows;
+  return openingFigures(ctx, {
+    label: "product list",
+    name: "flutter_product_list",
+    entry: LISTING_ENTRY,
+    chunk: /^_?listing_app-[\w-]+\.js$/,
+    probe: FIRST_CARD,
+    staticHtml: staticPage(fixture.items),
+    query: "&link=%2Fwomen",
+    scroll: (url) => scrollThroughThousand(ctx, url),
+  });
 }

@@ -11,9 +11,8 @@ import {
   openPage,
   paintProbe,
   type RouteFigures,
-  RUNTIMES,
+  openingFigures,
   SLOW_CPU,
-  timeToPaint,
 } from "../common";
 
 const ENTRY = "src/product_detail/product_detail_app.tsx";
@@ -94,26 +93,14 @@ async function scrollThePage(ctx: BenchContext, url: string) {
 
 export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const product = await fixtureProduct(ctx.sandboxUrl);
-  const staticUrl = `${await ctx.serveStatic({ "/static.html": staticPage(product) })}/static.html`;
-  const staticFull = await timeToPaint(ctx.browser, staticUrl, FIRST_PHOTO, 1);
-  const staticSlow = await timeToPaint(ctx.browser, staticUrl, FIRST_PHOTO, SLOW_CPU);
-  const rows: RouteFigures[] = [];
-  for (const runtime of RUNTIMES) {
-    const { startup, route } = await ctx.scripts(runtime, ENTRY, /^_?product_detail_app-[\w-]+\.js$/);
-    const url = `${await ctx.benchPage(runtime)}?route=flutter_product_detail&sandbox=${encodeURIComponent(ctx.sandboxUrl)}&productId=${PRODUCT_ID}`;
-    const full = await timeToPaint(ctx.browser, url, FIRST_PHOTO, 1);
-    const slow = await timeToPaint(ctx.browser, url, FIRST_PHOTO, SLOW_CPU);
-    const scroll = await scrollThePage(ctx, url);
-    rows.push({
-      route: "product page",
-      runtime,
-      startup: startup.gzip,
-      own: route.gzip,
-      open: { full, staticFull, slow, staticSlow },
-      scroll,
-      notes: [`own files: ${route.files.map((f) => `${f.file} ${(f.gzip / 1024).toFixed(1)} KiB`).join(", ")}`],
-    });
-    console.log(`  ${runtime}: first photo ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
-  }
-  return rows;
+  return openingFigures(ctx, {
+    label: "product page",
+    name: "flutter_product_detail",
+    entry: ENTRY,
+    chunk: /^_?product_detail_app-[\w-]+\.js$/,
+    probe: FIRST_PHOTO,
+    staticHtml: staticPage(product),
+    query: `&productId=${PRODUCT_ID}`,
+    scroll: (url) => scrollThePage(ctx, url),
+  });
 }
