@@ -1,6 +1,9 @@
 import { AppLocalizations, type MessageKey } from "../../foundation";
 import * as v from "./validate";
 
+// The validators by name, for the tables that name them.
+const validators: Record<string, unknown> = { ...v };
+
 beforeAll(async () => {
   await AppLocalizations.load({ languageCode: "en" });
 });
@@ -78,7 +81,7 @@ describe("validators", () => {
     ["validateEmail", "ayla@example.com.tr and more", null],
     ["validateEmail", "ayla@example", "enterValidEmailError"],
   ])("%s(%j) gives %s", (name, text, key) => {
-    const check = v[name] as (t: string) => string | undefined;
+    const check = validators[name] as (t: string) => string | undefined;
     expect(check(text)).toBe(key === null ? undefined : AppLocalizations.current.text(key));
   });
 
