@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SandboxApp } from "../../../../sandbox/app";
 import { sandboxAdapter } from "../../../../sandbox/testing";
+import { setBlocErrorReporter } from "../../../platform/bloc";
 import { type MemoryFirebase, MemoryPerformance, installMemoryFirebase } from "../../../platform/firebase";
 import type { HttpAdapter } from "../../../platform/http";
 import { onLogLine } from "../../../platform/log";
@@ -338,6 +339,20 @@ describe("the initialisation", () => {
     expect(bloc.state).toMatchObject({ isGetPaymentOptionSuccess: false, errorMessage: "Something went wrong" });
     expect(loadTrace(performance)?.getAttribute("success")).toBe("false");
     expect(lines.some((l) => l.startsWith("Payment Load Failed: Unknown Exception"))).toBe(true);
+  });
+
+  it("publishes the fallback text when the device facility fails, and reports the failure", async () => {
+    const reported: string[] = [];
+    setBlocErrorReporter((_error, _stack, info) => reported.push(info.bloc));
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const m = machine();
+    vi.spyOn(m.bloc.userAgentProvider, "init").mockRejectedValue(new Error("no device"));
+    await send(m.bloc, new PaymentFormInitEvent("Something went wrong"));
+    errors.mockRestore();
+    setBlocErrorReporter(null);
+    expect(m.bloc.state).toMatchObject({ isGetPaymentOptionSuccess: false, errorMessage: "Something went wrong" });
+    expect(sessionRequests(m.sent)).toHaveLength(0);
+    expect(reported).toEqual(["PaymentFormBloc"]);
   });
 
   it.each<[string, ShipmentMethodKind, object[], number[]]>([
