@@ -7,6 +7,7 @@ import { Hono } from "hono";
 import type { Context } from "hono";
 import { badRequest, readJsonBody, requireBearer, requireHeaderIn, requireHeaders } from "../checks";
 import {
+  ADDRESS_KEYS,
   CITIES,
   DISTRICTS,
   addressStore,
@@ -74,38 +75,6 @@ function intParam(c: Context, name: string): number | Response {
 async function noBody(c: Context): Promise<Response | null> {
   return (await c.req.text()).trim() === "" ? null : badRequest(c, "this request takes no body");
 }
-
-const ADDRESS_KEYS = [
-  "id",
-  "customerId",
-  "title",
-  "city",
-  "state",
-  "stateCode",
-  "cpfCode",
-  "buildingNumber",
-  "streetNumber",
-  "zoneNumber",
-  "county",
-  "street",
-  "houseNumber",
-  "line1",
-  "line2",
-  "line3",
-  "zip",
-  "accessCode",
-  "taxOffice",
-  "taxNo",
-  "taxTitle",
-  "nationalID",
-  "deliveryPerson",
-  "isBillingAddress",
-  "isDefault",
-  "country",
-  "mobilePhone",
-  "email",
-  "giftNote",
-];
 
 const isText = (v: unknown) => v === null || typeof v === "string";
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
