@@ -18,16 +18,13 @@ import {
 } from "../../../platform/json";
 import { Country, DeliveryPerson, MobilePhone } from "../../flow/checkout/client/response";
 
-export class CityModel extends Equatable {
+/** A place the address service names by id and name (a city, a district). */
+abstract class NamedPlace extends Equatable {
   constructor(
     readonly id: number,
     readonly name: string,
   ) {
     super();
-  }
-
-  static fromJson(json: JsonObject): CityModel {
-    return new CityModel(reqInt(json, "id"), reqString(json, "name"));
   }
 
   getId(): number {
@@ -47,32 +44,15 @@ export class CityModel extends Equatable {
   }
 }
 
-export class DistrictModel extends Equatable {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {
-    super();
+export class CityModel extends NamedPlace {
+  static fromJson(json: JsonObject): CityModel {
+    return new CityModel(reqInt(json, "id"), reqString(json, "name"));
   }
+}
 
+export class DistrictModel extends NamedPlace {
   static fromJson(json: JsonObject): DistrictModel {
     return new DistrictModel(reqInt(json, "id"), reqString(json, "name"));
-  }
-
-  getId(): number {
-    return this.id;
-  }
-
-  getName(): string {
-    return this.name;
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name];
   }
 }
 
