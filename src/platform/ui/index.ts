@@ -42,3 +42,5 @@ export { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
 export { useOwned } from "./use_owned";
 export type { PageCannotOpenProps } from "./page_cannot_open";
 export { PageCannotOpen, pageCannotOpenTexts, useCannotOpenReport } from "./page_cannot_open";
+export type { StackedPage } from "./stacked_pages";
+export { StackedPages } from "./stacked_pages";

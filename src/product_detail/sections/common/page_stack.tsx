@@ -1,5 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
 import type { LocalNavigator } from "../../navigation";
+import { StackedPages } from "../../../platform/ui";
 
 /** The product page's own page stack: pages pushed inside the module, without the host. */
 export interface ModuleNavigator extends LocalNavigator {
@@ -46,30 +47,11 @@ function Stack({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const covered = pages.length > 0;
   return (
     <NavigatorContext.Provider value={navigator}>
-      {/*
-        A pushed page covers the screen; the pages under it stay laid out with
-        their state and scroll position, out of reach of taps and assistive tools.
-      */}
-      <div data-module-page="root" inert={covered} aria-hidden={covered || undefined} style={{ display: "contents" }}>
+      <StackedPages pages={pages} marker="module" rootStyle={{ display: "contents" }} pageStyle={{ overflowY: "auto" }}>
         {children}
-      </div>
-      {pages.map((page, i) => {
-        const top = i === pages.length - 1;
-        return (
-          <div
-            key={page.key}
-            data-module-page={i + 1}
-            inert={!top}
-            aria-hidden={top ? undefined : true}
-            style={{ position: "fixed", inset: 0, overflowY: "auto", background: "#FFFFFF", zIndex: 1000 + i }}
-          >
-            {page.node}
-          </div>
-        );
-      })}
+      </StackedPages>
     </NavigatorContext.Provider>
   );
 }
