@@ -1,0 +1,68 @@
+// The sign-in module's one state machine, for all four pages. Each page flow
+// registers its group of handlers in a file of its own.
+import type { NativeContextProvider } from "../../services/native_context_provider";
+import type { Router } from "../../services/router";
+import type { SessionManager } from "../../services/session_manager";
+import type { InitialState } from "../states/initial_state";
+import { AuthBloc } from "./auth_bloc";
+import { authorizationPageLandedEventHandlers } from "./authorization_page_landed_bloc";
+import { backNavigationCallReceivedEventHandlers } from "./back_navigation_call_received_bloc";
+import { dialogEventHandlers } from "./dialog_bloc";
+import { modalBlocEventHandlers } from "./modal_bloc";
+
+/**
+ * What the handlers reach through the machine. The repositories and the social
+ * authorities are typed by the flows that use them.
+ */
+export interface MainAuthBlocCollaborators {
+  readonly router: Router;
+  readonly sessionManager: SessionManager;
+  readonly signupRepository: unknown;
+  readonly loginRepository: unknown;
+  readonly forgotPasswordRepository: unknown;
+  readonly socialMediaRepository: unknown;
+  readonly facebookAuthority: unknown;
+  readonly appleAuthority: unknown;
+  readonly googleAuthority: unknown;
+  readonly nativeContextProvider: NativeContextProvider;
+}
+
+/**
+ * The handler groups in the order they are registered. The flows' groups take
+ * their places: login and sign-up after the dialog group, the social sign-in
+ * before the modal group, forgot password and its result after it.
+ */
+const HANDLER_GROUPS: readonly ((bloc: MainAuthBloc) => void)[] = [
+  authorizationPageLandedEventHandlers,
+  backNavigationCallReceivedEventHandlers,
+  dialogEventHandlers,
+  modalBlocEventHandlers,
+];
+
+export class MainAuthBloc extends AuthBloc implements MainAuthBlocCollaborators {
+  readonly router: Router;
+  readonly sessionManager: SessionManager;
+  readonly signupRepository: unknown;
+  readonly loginRepository: unknown;
+  readonly forgotPasswordRepository: unknown;
+  readonly socialMediaRepository: unknown;
+  readonly facebookAuthority: unknown;
+  readonly appleAuthority: unknown;
+  readonly googleAuthority: unknown;
+  readonly nativeContextProvider: NativeContextProvider;
+
+  constructor(initialState: InitialState, collaborators: MainAuthBlocCollaborators) {
+    super(initialState);
+    this.router = collaborators.router;
+    this.sessionManager = collaborators.sessionManager;
+    this.signupRepository = collaborators.signupRepository;
+    this.loginRepository = collaborators.loginRepository;
+    this.forgotPasswordRepository = collaborators.forgotPasswordRepository;
+    this.socialMediaRepository = collaborators.socialMediaRepository;
+    this.facebookAuthority = collaborators.facebookAuthority;
+    this.appleAuthority = collaborators.appleAuthority;
+    this.googleAuthority = collaborators.googleAuthority;
+    this.nativeContextProvider = collaborators.nativeContextProvider;
+    for (const register of HANDLER_GROUPS) register(this);
+  }
+}

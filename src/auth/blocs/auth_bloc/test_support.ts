@@ -1,0 +1,98 @@
+// A machine over an in-memory host for the handlers' tests, with what it emits,
+// what its observer hears, what the leveled logger prints and how often the
+// module's container was asked to close.
+import { Bloc, BlocObserver, type AnyBloc } from "../../../platform/bloc";
+import { MemoryTransport, getHostTransport, setHostTransport } from "../../../platform/host";
+import { Logger } from "../../../platform/log";
+import { AuthorizationManager } from "../../services/authorization_manager";
+import { NativeContextProvider } from "../../services/native_context_provider";
+import { SessionRepository } from "../../services/repositories/session_repository";
+import { Router } from "../../services/router";
+import { SessionManager } from "../../services/session_manager";
+import { AuthEvent } from "../events/auth_event";
+import type { AuthState } from "../states/auth_state";
+import { InitialState } from "../states/initial_state";
+import { MainAuthBloc } from "./main_auth_bloc";
+
+/** Test-only: moves the machine to a page state as a flow would, through the router. */
+export class ShowForTest extends AuthEvent {
+  constructor(readonly state: AuthState) {
+    super();
+  }
+  get typeName(): string {
+    return "ShowForTest";
+  }
+  get props(): readonly unknown[] {
+    return [this.state];
+  }
+}
+
+export interface Machine {
+  bloc: MainAuthBloc;
+  router: Router;
+  sessionManager: SessionManager;
+  emitted: AuthState[];
+  errors: unknown[];
+  logLines: string[];
+  /** How often the module's container was asked to close, and what the close answers (whether one was open). */
+  container: { closes: number; open: boolean };
+  dispose(): Promise<void>;
+}
+
+export async function makeMachine(session: Record<string, string | null> = { countryCode: "TR" }): Promise<Machine> {
+  const previousTransport = getHostTransport();
+  setHostTransport(new MemoryTransport());
+  const previousObserver = Bloc.observer;
+  const errors: unknown[] = [];
+  Bloc.observer = new (class extends BlocObserver {
+    override onError(_bloc: AnyBloc, error: unknown): void {
+      errors.push(error);
+    }
+  })();
+  const logLines: string[] = [];
+  const logs = Logger.root.onRecord.listen((record) => logLines.push(`${record.level.name} ${record.message}`));
+
+  const sessionManager = new SessionManager(
+    AuthorizationManager.generateAuthMethodChannel(),
+    new AuthorizationManager(),
+    new SessionRepository(),
+  );
+  await sessionManager.saveSessionData(session);
+  const container = { closes: 0, open: true };
+  const router = new Router(undefined, undefined, () => {
+    container.closes += 1;
+    return container.open;
+  });
+  const bloc = new MainAuthBloc(new InitialState(), {
+    router,
+    sessionManager,
+    signupRepository: null,
+    loginRepository: null,
+    forgotPasswordRepository: null,
+    socialMediaRepository: null,
+    facebookAuthority: null,
+    appleAuthority: null,
+    googleAuthority: null,
+    nativeContextProvider: new NativeContextProvider({ redirectionURI: "/", desiredScreen: "login" }),
+  });
+  bloc.on(ShowForTest, (event, emit) => router.navigateTo(emit, event.state));
+  const emitted: AuthState[] = [];
+  const states = bloc.stream.listen((state) => emitted.push(state));
+  return {
+    bloc,
+    router,
+    sessionManager,
+    emitted,
+    errors,
+    logLines,
+    container,
+    async dispose() {
+      states.cancel();
+      logs.cancel();
+      await bloc.close();
+      sessionManager.dispose();
+      Bloc.observer = previousObserver;
+      setHostTransport(previousTransport);
+    },
+  };
+}

@@ -1,0 +1,14 @@
+// The username box switches between its e-mail and phone forms.
+import type { AuthState } from "./auth_state";
+import { INPUT_SWITCHER_NOTIFIER, hasBrand } from "./brand";
+import type { TextBoxType } from "./text_box_type";
+
+export interface InputSwitcherNotifier extends AuthState {
+  readonly [INPUT_SWITCHER_NOTIFIER]: true;
+  getInputType(): TextBoxType | null;
+  getLabelText(): string | null;
+}
+
+export function isInputSwitcherNotifier(state: unknown): state is InputSwitcherNotifier {
+  return hasBrand(state, INPUT_SWITCHER_NOTIFIER);
+}
