@@ -1,6 +1,7 @@
 import { ADDRESS_FIXTURE, addressStore } from "../../../../sandbox/fixtures/address";
 import { ADDRESS_HOST } from "../../../../sandbox/services/address";
 import { addSandboxFault, sandboxRequests } from "../../../../sandbox/testing";
+import { RemoteConfigService } from "../../foundation";
 import { Customer } from "../../flow/checkout/client/response";
 import type { MemoryFirebase } from "../../../platform/firebase";
 import type { BackendErrorBannerModel, DropdownFieldModel, FieldModel } from "../forms/field_models";
@@ -34,6 +35,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   for (const bloc of blocs.splice(0)) await bloc.close();
+  vi.restoreAllMocks();
 });
 
 const customer = new Customer("Ayla", "Yıldız", "5321234567", "90", "TR", "10000000146");
@@ -145,9 +147,15 @@ describe("opening failures end in the error state", () => {
       () => addSandboxFault(sandbox, { service: ADDRESS_HOST, path: "cities", status: 500 }),
     ],
     [
-      "the remote configuration cannot be obtained",
+      "the country's rules cannot be read",
       () => {
         firebase.remoteConfig.setValues({ NATIONAL_ID_PARAMS: "{not json" });
+      },
+    ],
+    [
+      "the remote configuration cannot be obtained",
+      () => {
+        vi.spyOn(RemoteConfigService, "getRemoteConfig").mockRejectedValueOnce(new Error("no remote config"));
       },
     ],
   ])("%s", async (_name, fault) => {
@@ -249,14 +257,20 @@ describe("saving", () => {
     expect(add.path).toBe("/v2/addresses");
   });
 
-  it('edits an address: no national-ID step outside a pattern given exactly as "mena"', async () => {
-    const b = bloc({ country: COUNTRIES.SAU });
-    await opened(b, ["MENA"], { address: savedAddress(ADDRESS_FIXTURE.member, "SAU") });
-    b.add(new ValueChangedEvent("line1", "King Fahd Road, Building 9"));
-    expect(await submit(b, ["MENA"])).toBe("success");
-    expect(await writes()).toEqual(["PUT"]);
-    expect(addressStore.find(ADDRESS_FIXTURE.member, 301)).toMatchObject({ line1: "King Fahd Road, Building 9" });
-  });
+  it.each<[string, string[]]>([
+    ["mena", ["POST", "PUT"]],
+    ["MENA", ["PUT"]],
+  ])(
+    'edits in "%s": the national ID goes first only for the pattern given exactly as "mena"',
+    async (pattern, sent) => {
+      const b = bloc({ country: COUNTRIES.SAU });
+      await opened(b, [pattern], { address: savedAddress(ADDRESS_FIXTURE.member, "SAU") });
+      b.add(new ValueChangedEvent("line1", "King Fahd Road, Building 9"));
+      expect(await submit(b, [pattern])).toBe("success");
+      expect(await writes()).toEqual(sent);
+      expect(addressStore.find(ADDRESS_FIXTURE.member, 301)).toMatchObject({ line1: "King Fahd Road, Building 9" });
+    },
+  );
 
   it("a failed national-ID write sends nothing else and shows the banner", async () => {
     const b = bloc({ country: COUNTRIES.SAU });
