@@ -46,6 +46,19 @@ export function defaultAnswers(): Map<string, AnswerFn> {
     ],
     // The host relays these to its Adjust SDK; the dev host only logs them.
     ["lunavera/adjust-event#product_listing", () => null],
+    // The checkout's channels: the host relays payment events to Adjust, Facebook
+    // and (on Android) Firebase, and switches the iOS back-swipe; it answers null.
+    ...["initiated_payment", "success_payment", "fail_payment"].map((m): [string, AnswerFn] => [
+      `lunavera/adjust-event#${m}`,
+      () => null,
+    ]),
+    ["lunavera/facebook-app-event#purchase", () => null],
+    ...["add_payment_info", "purchase", "ecommerce_purchase"].map((m): [string, AnswerFn] => [
+      `lunavera/listing-product-event#${m}`,
+      () => null,
+    ]),
+    ["lunavera/swipe-event#enable_swipe", () => null],
+    ["lunavera/swipe-event#disable_swipe", () => null],
     // Payments: a stand-in encryption the sandbox reads back, provider actions
     // that end with a result, wallets that can pay and a PayPal nonce.
     ["ClientSideEncrypter#encryptCardData", (args) => standInEncryptAll(args?.cardData ?? {})],

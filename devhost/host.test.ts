@@ -15,8 +15,15 @@ describe("dev host presets", () => {
     const presets = new DevHost(() => {}).presets();
     expect(Object.keys(presets)).toEqual(PAGE_NAMES);
     expect(PAGE_NAMES).toHaveLength(12);
-    for (const page of PAGE_NAMES) {
+    for (const page of PAGE_NAMES.filter((p) => p !== "flutter_checkout_page")) {
       expect(Object.keys(presets[page])).toEqual(["android member", "ios member", "android guest", "ios guest"]);
+    }
+    // Only signed-in customers reach the checkout; its ids are integers.
+    const checkout = Object.values(presets.flutter_checkout_page);
+    expect(new Set(checkout.map((p) => p.platform))).toEqual(new Set(["android", "ios"]));
+    for (const p of checkout) {
+      expect(p).toMatchObject({ isCustomerLoggedIn: true, customerId: 1002, token: expect.any(String) });
+      expect(Number.isInteger(p.shippingCountryId)).toBe(true);
     }
     expect(presets.flutter_product_detail["android member"]).toMatchObject({
       platform: "android",

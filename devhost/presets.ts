@@ -98,6 +98,116 @@ function prefixed(prefix: string, args: PageArgs): PageArgs {
   return Object.fromEntries(Object.entries(args).map(([k, v]) => [`${prefix}${k}`, v]));
 }
 
+/** A signed-in checkout customer: the sandbox's member 1002 shopping in one country. */
+interface CheckoutCustomer {
+  platform: Platform;
+  language: string;
+  country: string;
+  alpha3: string;
+  countryId: number;
+  countryName: string;
+  currency: string;
+  multiWarehouse: boolean;
+}
+
+/**
+ * The checkout's presets. The sandbox keeps the member's addresses per
+ * country: one in Türkiye, three in Germany, one each in Saudi Arabia and the
+ * USA, none in France.
+ */
+export const CHECKOUT_CUSTOMERS: [string, CheckoutCustomer][] = [
+  [
+    "android member, Türkiye, mixed bag",
+    {
+      platform: "android",
+      language: "en",
+      country: "TR",
+      alpha3: "TUR",
+      countryId: 1,
+      countryName: "Türkiye",
+      currency: "TRY",
+      multiWarehouse: true,
+    },
+  ],
+  [
+    "ios member, Germany, marketplace",
+    {
+      platform: "ios",
+      language: "de",
+      country: "DE",
+      alpha3: "DEU",
+      countryId: 49,
+      countryName: "Deutschland",
+      currency: "EUR",
+      multiWarehouse: false,
+    },
+  ],
+  [
+    "ios member, Saudi Arabia, Arabic",
+    {
+      platform: "ios",
+      language: "ar",
+      country: "SA",
+      alpha3: "SAU",
+      countryId: 966,
+      countryName: "Saudi Arabia",
+      currency: "SAR",
+      multiWarehouse: true,
+    },
+  ],
+  [
+    "android member, USA",
+    {
+      platform: "android",
+      language: "en",
+      country: "US",
+      alpha3: "USA",
+      countryId: 1001,
+      countryName: "United States",
+      currency: "USD",
+      multiWarehouse: true,
+    },
+  ],
+  [
+    "ios member, France, no address",
+    {
+      platform: "ios",
+      language: "en",
+      country: "FR",
+      alpha3: "FRA",
+      countryId: 33,
+      countryName: "France",
+      currency: "EUR",
+      multiWarehouse: true,
+    },
+  ],
+];
+
+function checkoutArgs(c: Customer, k: CheckoutCustomer): PageArgs {
+  const customer: Customer = {
+    ...c,
+    platform: k.platform,
+    member: true,
+    language: k.language,
+    country: k.country,
+    alpha3: k.alpha3,
+    currency: k.currency,
+  };
+  return {
+    ...context(customer),
+    ...tokens(customer),
+    customerId: 1002,
+    shippingCountryId: k.countryId,
+    shippingCountryName: k.countryName,
+    shippingCurrency: k.currency,
+    token: tokens(customer).accessToken,
+    isMultiwarehouseEnabled: k.multiWarehouse,
+    affiliateID: null,
+    affiliateValue: null,
+    affiliateListID: null,
+  };
+}
+
 const REELS = JSON.stringify({ slotType: "reels", slotTitle: "Reels", slotDescription: "New this week", contents: [] });
 
 const builders: Record<string, (c: Customer) => PageArgs> = {
@@ -151,18 +261,7 @@ const builders: Record<string, (c: Customer) => PageArgs> = {
     language: c.language.toUpperCase(),
   }),
   flutter_product_list: (c) => ({ ...context(c), accessToken: tokens(c).accessToken, link: "/women/dresses" }),
-  flutter_checkout_page: (c) => ({
-    ...context(c),
-    ...tokens(c),
-    customerId: c.member ? 1002 : 0,
-    shippingCountryId: Number(c.countryId),
-    shippingCountryName: { TR: "Türkiye", DE: "Deutschland", AE: "United Arab Emirates" }[c.country] ?? c.country,
-    shippingCurrency: c.currency,
-    token: tokens(c).accessToken ?? tokens(c).customerToken,
-    affiliateID: null,
-    affiliateValue: null,
-    affiliateListID: null,
-  }),
+  flutter_checkout_page: (c) => checkoutArgs(c, CHECKOUT_CUSTOMERS[0][1]),
   flutter_auth_fragment: (c) => ({
     redirectionURI: "lunavera://account",
     desiredScreen: c.member ? "login" : "signup",
@@ -209,6 +308,11 @@ export function buildPresets(): Presets {
   const presets: Presets = {};
   for (const [page, build] of Object.entries(builders)) {
     presets[page] = {};
+    if (page === "flutter_checkout_page") {
+      // Only signed-in customers reach the checkout.
+      for (const [label, k] of CHECKOUT_CUSTOMERS) presets[page][label] = checkoutArgs(ANDROID_MEMBER, k);
+      continue;
+    }
     for (const [label, customer] of CUSTOMERS) presets[page][label] = build(customer);
   }
   return presets;

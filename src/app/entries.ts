@@ -105,7 +105,7 @@ export const CombineDetailPage = loadable<CombineDetailPageProps>("CombineDetail
   notBuilt("CombineDetailPage"),
 );
 export const MyCombinesPage = loadable<MyCombinesPageProps>("MyCombinesPage", () => notBuilt("MyCombinesPage"));
-export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => notBuilt("CheckoutApp"));
+export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => import("../checkout/flow/checkout_app"));
 export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>("AuthFlutterFragment", () =>
   notBuilt("AuthFlutterFragment"),
 );

@@ -128,3 +128,9 @@ export {
 } from "./widgets/phone_fields";
 export type { LVPhoneNumberFieldProps } from "./widgets/lv_phone_number_field";
 export type { LVPhoneNumberFieldV2Props } from "./widgets/lv_phone_number_field_v2";
+export {
+  CheckoutPageStack,
+  type CheckoutNavigator,
+  closeCheckoutPage,
+  useCheckoutNavigator,
+} from "./navigation/checkout_page_stack";

@@ -7,6 +7,7 @@ import { type FirebaseRecord, createMemoryFirebase, firebaseRecordForLog, instal
 import { onHttpRecord, onHttpSent } from "../http";
 import { maskSecrets, onLogLine } from "../log";
 import { createMemoryMarketing, installMarketing } from "../marketing";
+import { DEVHOST_REMOTE_CONFIG } from "./devhost_remote_config";
 import type { RecordMessage } from "./messages";
 import type { HostTransport } from "./transport";
 
@@ -58,7 +59,12 @@ export function installDevHostAdapters(transport: HostTransport): void {
   onLogLine((line) => record({ kind: "console", line }));
   // Installed through the ports' general setters: the memory adapters' code
   // then lives in this module's chunk, not in every page's start-up script.
-  installFirebaseAdapters(createMemoryFirebase({ onRecord: (r) => record(firebaseRecord(r)) }));
+  installFirebaseAdapters(
+    createMemoryFirebase({
+      onRecord: (r) => record(firebaseRecord(r)),
+      remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG },
+    }),
+  );
   installMarketing(
     createMemoryMarketing({
       onRecord: (r) => record({ kind: "marketing", service: r.service, op: r.op, args: r.args }),

@@ -1,0 +1,280 @@
+// The cards of saved delivery addresses: the selected one on the checkout
+// page, every one on the change-address page, and the card that invites a
+// customer without an address to add one.
+import type { CSSProperties, ReactNode } from "react";
+import {
+  PlusButtonIcon,
+  logEecEvent,
+  RadioButton,
+  type RadioButtonProps,
+  Util,
+  setFocus,
+  useAppLocalizations,
+} from "../../foundation";
+import type { AddressModel } from "../model/address_model";
+
+const CARD_BORDER = "#EAEAEA";
+const ORANGE_TEXT = "#FF6200";
+
+/** Up to this many units of city, state and postal code together fit on one row. */
+export const SECONDARY_ROW_UNITS = 40;
+
+const baseText: CSSProperties = {
+  fontSize: 14,
+  lineHeight: 1.25,
+  color: "#000000",
+  fontFamily: '"HankenSans-Regular", "Hanken Sans", sans-serif',
+};
+export const addressTextStyles = {
+  defaultTextStyle: baseText,
+  boldTextStyle: { ...baseText, fontFamily: '"HankenSans-Bold", "Hanken Sans", sans-serif', fontWeight: "bold" },
+  mutedTextStyle: { ...baseText, color: "#999999" },
+} as const;
+
+/** The delivery person's name, with the surname when there is one. */
+export function buildCustomerName(address: AddressModel): string {
+  const name = address.deliveryPerson?.name ?? "";
+  const surname = address.deliveryPerson?.surname;
+  return surname ? `${name} ${surname}` : name;
+}
+
+/** The rows the card draws from city, state and postal code; a missing part reads as empty. */
+export function addressRows(address: AddressModel): { long: boolean; state: string; city: string; zip: string } {
+  const city = address.city?.name ?? "";
+  const state = address.state ?? "";
+  const zip = address.zip ?? "";
+  return { long: city.length + state.length + zip.length > SECONDARY_ROW_UNITS, state, city, zip };
+}
+
+function Line({
+  testId,
+  style = addressTextStyles.defaultTextStyle,
+  children,
+}: {
+  testId: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <span
+      data-testid={testId}
+      aria-label={testId}
+      style={{ ...style, whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}
+    >
+      {children}
+    </span>
+  );
+}
+
+const Separator = () => <span style={{ ...addressTextStyles.defaultTextStyle, whiteSpace: "pre" }}>{", "}</span>;
+
+export interface AddressDetailsCardProps {
+  address: AddressModel;
+  radioButton?: RadioButtonProps;
+  isRightToLeft: boolean;
+}
+
+export function AddressDetailsCard({ address, radioButton, isRightToLeft }: AddressDetailsCardProps) {
+  const rows = addressRows(address);
+  const name = (
+    <Line testId="customer-name" style={addressTextStyles.boldTextStyle}>
+      {buildCustomerName(address)}
+    </Line>
+  );
+  const title = (
+    <Line testId="address-title" style={{ ...addressTextStyles.mutedTextStyle, textAlign: "end" }}>
+      {address.title ?? ""}
+    </Line>
+  );
+  const row: CSSProperties = { display: "flex", alignItems: "flex-start", minWidth: 0 };
+  return (
+    <div
+      data-testid="address-details-card"
+      aria-label="address-details-card"
+      dir={isRightToLeft ? "rtl" : "ltr"}
+      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4, minWidth: 0, width: "100%" }}
+    >
+      <div
+        aria-label="customer-name"
+        style={{ ...row, justifyContent: "space-between", width: "100%", marginBottom: 12 }}
+      >
+        {radioButton ? (
+          <>
+            <span style={{ ...row, gap: 0 }}>
+              <span style={{ marginInlineEnd: 12 }}>
+                <RadioButton {...radioButton} />
+              </span>
+              <span aria-label="customer-name" style={{ minWidth: 0, display: "flex" }}>
+                {name}
+              </span>
+              <span style={{ width: 16, flex: "none" }} />
+            </span>
+            <span
+              aria-label="address-title"
+              style={{ flex: 1, minWidth: 0, display: "flex", justifyContent: "flex-end" }}
+            >
+              {title}
+            </span>
+          </>
+        ) : (
+          <>
+            <span style={{ flex: 7, minWidth: 0, display: "flex" }}>{name}</span>
+            <span style={{ width: 16, flex: "none" }} />
+            <span style={{ flex: 2, minWidth: 0, display: "flex", justifyContent: "flex-end" }}>{title}</span>
+          </>
+        )}
+      </div>
+      <Line testId="address-text">{address.line1 ?? ""}</Line>
+      <div data-testid="secondary-address" aria-label="secondary-address" style={row}>
+        <Line testId="address-district">{rows.state}</Line>
+        {rows.state === "" || rows.long ? null : <Separator />}
+        {rows.long ? null : <Line testId="address-city">{rows.city}</Line>}
+        {rows.zip === "" || rows.long ? null : <Separator />}
+        {rows.long ? null : <Line testId="address-postal-code">{rows.zip}</Line>}
+      </div>
+      {rows.long ? (
+        <div data-testid="secondary-address" aria-label="third-address" style={row}>
+          <Line testId="address-city">{rows.city}</Line>
+          {rows.zip === "" ? null : <Separator />}
+          <Line testId="address-postal-code">{rows.zip}</Line>
+        </div>
+      ) : null}
+      <div style={row}>
+        <Line testId="address-phone-code">{(address.mobilePhone?.countryCode ?? "").replaceAll("+", "")}</Line>
+        <Line testId="address-phone-number">{address.mobilePhone?.phoneNumber ?? ""}</Line>
+      </div>
+    </div>
+  );
+}
+
+const linkText: CSSProperties = {
+  fontSize: 14,
+  fontWeight: "bold",
+  fontFamily: '"HankenSans-Bold", "Hanken Sans", sans-serif',
+  color: ORANGE_TEXT,
+  background: "transparent",
+  border: "none",
+  padding: 0,
+  cursor: "pointer",
+};
+
+export function EditAddressButton({ onTap, testId = "edit-address-btn" }: { onTap: () => void; testId?: string }) {
+  const l10n = useAppLocalizations();
+  return (
+    <button type="button" data-testid={testId} aria-label="edit-address-btn" onClick={onTap} style={linkText}>
+      {l10n.edit}
+    </button>
+  );
+}
+
+/** The change link of the checkout page's address card; opens the change-address page. */
+export function ChangeAddressButton({
+  checkoutType,
+  onOpen,
+  testId,
+}: {
+  checkoutType: string;
+  onOpen: () => void;
+  testId: string;
+}) {
+  const l10n = useAppLocalizations();
+  const tap = () => {
+    logEecEvent("Enhanced Ecommerce", "Checkout Option", `3 - ${checkoutType} - Address Change`);
+    onOpen();
+  };
+  return (
+    <button type="button" data-testid={testId} aria-label={Util.keyToString(testId)} onClick={tap} style={linkText}>
+      {l10n.change}
+    </button>
+  );
+}
+
+export interface AddressSelectionCardProps {
+  address: AddressModel;
+  changeButton?: ReactNode;
+  editButton: ReactNode;
+  radioButton?: RadioButtonProps;
+  testId?: string;
+  label?: string;
+}
+
+export function AddressSelectionCard({
+  address,
+  changeButton,
+  editButton,
+  radioButton,
+  testId,
+  label = "address-selection-card",
+}: AddressSelectionCardProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <div aria-label={label} data-testid={testId}>
+      <div
+        onClick={radioButton ? () => setFocus(radioButton) : undefined}
+        style={{
+          background: "#FFFFFF",
+          border: `2px solid ${CARD_BORDER}`,
+          borderRadius: 5,
+          padding: 16,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "flex-start",
+          cursor: radioButton ? "pointer" : undefined,
+        }}
+      >
+        <AddressDetailsCard
+          address={address}
+          radioButton={radioButton}
+          isRightToLeft={Util.isRightToLeft(l10n.localeName)}
+        />
+        <div style={{ display: "flex", gap: 16, marginTop: 16 }}>
+          {editButton}
+          {changeButton ?? null}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function AddNewAddressCard() {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      style={{
+        height: 128,
+        boxSizing: "border-box",
+        border: `2px solid ${CARD_BORDER}`,
+        borderRadius: 5,
+        background: "#FFFFFF",
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 4,
+      }}
+    >
+      <span style={{ width: 32, height: 32, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <PlusButtonIcon />
+      </span>
+      <span
+        data-testid="add-new-address"
+        aria-label="add-new-address"
+        style={{
+          color: "#FF6000",
+          fontWeight: "bold",
+          fontSize: 16,
+          fontFamily: '"HankenSans-Bold", "Hanken Sans", sans-serif',
+        }}
+      >
+        {l10n.addNewAddress}
+      </span>
+      <span
+        data-testid="add-shipping-address"
+        aria-label="add-shipping-address"
+        style={{ fontSize: 16, color: "#000000" }}
+      >
+        {l10n.addShippingAddressMessage}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+// The checkout page: the delivery address and the shipment choices of the
+// loaded checkout, with the order total and the way on to payment below.
+import { useBloc, useBlocState } from "../../../platform/bloc";
+import { navigator as hostNavigator } from "../../../platform/container";
+import type { AddressModel } from "../../address/model/address_model";
+import {
+  AddNewAddressCard,
+  AddressSelectionCard,
+  ChangeAddressButton,
+  EditAddressButton,
+} from "../../address/widgets/address_cards";
+import { CustomBackButtonIcon, ErrorMessage, Util, useAppLocalizations } from "../../foundation";
+import { PaymentFormBloc } from "../../payment/state";
+import { CheckoutBloc } from "./bloc/checkout_bloc";
+import { CheckoutLoaded, CheckoutLoadFailed, CheckoutLoadInProgress } from "./bloc/checkout_state";
+import type { Order } from "./bloc/checkout_view_model";
+import { type CheckoutPageActions, useCheckoutPage } from "./use_checkout_page";
+import { BottomNavigation } from "./widgets/bottom_navigation";
+import { LoadingIndicator } from "./widgets/loading_indicator";
+import { ShippingMethodCard } from "./widgets/shipping_method_card";
+import { ShippingMethodsCard } from "./widgets/shipping_methods_card";
+
+/** The orders of the chosen shipment method: those of the first method of its kind. */
+export function getOrders(state: CheckoutLoaded): readonly Order[] {
+  const kind = state.selectedShipmentMethod.kind;
+  return state.checkout.shipmentMethods.find((m) => m.kind === kind)?.orders ?? [];
+}
+
+const sectionTitle = { fontWeight: "bold", fontSize: 16, color: "#000000", lineHeight: 1 } as const;
+
+function AddressSection({
+  addresses = [],
+  selectedAddressIndex = 0,
+  actions,
+}: {
+  addresses?: readonly AddressModel[];
+  selectedAddressIndex?: number;
+  actions?: CheckoutPageActions;
+}) {
+  if (addresses.length === 0) {
+    return (
+      <button
+        type="button"
+        data-testid="add-new-address-card"
+        onClick={actions?.onAddAddress}
+        style={{
+          display: "block",
+          width: "100%",
+          padding: 0,
+          border: "none",
+          background: "transparent",
+          textAlign: "inherit",
+        }}
+      >
+        <AddNewAddressCard />
+      </button>
+    );
+  }
+  const address = addresses[selectedAddressIndex] ?? addresses[0];
+  const several = addresses.length >= 2;
+  return (
+    <AddressSelectionCard
+      testId="selected-address-card"
+      label={several ? "change-address-btn" : "no-change-address-btn"}
+      address={address}
+      editButton={<EditAddressButton testId="edit-address-button" onTap={() => actions?.onEditAddress()} />}
+      changeButton={
+        several ? (
+          <ChangeAddressButton
+            testId="change-address-btn"
+            checkoutType={actions?.checkoutType ?? ""}
+            onOpen={() => actions?.onChangeAddress()}
+          />
+        ) : undefined
+      }
+    />
+  );
+}
+
+function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: CheckoutPageActions }) {
+  const l10n = useAppLocalizations();
+  const rtl = Util.isRightToLeft(l10n.localeName);
+  const message = state.errorMessage ?? "";
+  return (
+    <div data-testid="checkout-page-body" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
+      {message !== "" ? <ErrorMessage message={message} onClose={actions.onErrorMessageClose} /> : null}
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <span data-testid="address-header" aria-label="address-header" style={sectionTitle}>
+          {l10n.addressHeader}
+        </span>
+        {state.addresses.length > 0 ? (
+          <button
+            type="button"
+            data-testid="add-new-address-btn"
+            aria-label="add-new-address-btn"
+            onClick={actions.onAddAddress}
+            style={{
+              fontWeight: "bold",
+              fontSize: 14,
+              color: "#FF6200",
+              background: "transparent",
+              border: "none",
+              padding: 0,
+              cursor: "pointer",
+            }}
+          >
+            {l10n.addNew}
+          </button>
+        ) : null}
+      </div>
+      <AddressSection addresses={state.addresses} selectedAddressIndex={state.selectedAddressIndex} actions={actions} />
+      <div aria-label="shipment-methods-title" style={{ textAlign: rtl ? "right" : "left" }}>
+        <span data-testid="shipment-method-card-title" aria-label="shipment-method-card-title" style={sectionTitle}>
+          {l10n.shippingMethod}
+        </span>
+      </div>
+      {state.checkout.isMixedBag ? <ShippingMethodsCard /> : null}
+      <ShippingMethodCard orders={getOrders(state)} isMultiwarehouseEnabled={state.isMultiwarehouseEnabled} />
+    </div>
+  );
+}
+
+export function CheckoutPage() {
+  const l10n = useAppLocalizations();
+  const bloc = useBloc(CheckoutBloc);
+  const paymentFormBloc = useBloc(PaymentFormBloc);
+  const state = useBlocState(bloc);
+  const actions = useCheckoutPage(bloc, paymentFormBloc, state);
+
+  let body = null;
+  if (state instanceof CheckoutLoadInProgress) body = <LoadingIndicator />;
+  else if (state instanceof CheckoutLoaded) body = <LoadedBody state={state} actions={actions} />;
+  else if (state instanceof CheckoutLoadFailed && !state.isBasketEmpty) {
+    body = (
+      <div
+        data-testid="checkout-load-failed"
+        style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
+      >
+        <AddressSection actions={actions} />
+        <p style={{ textAlign: "center", fontSize: 16, margin: 0 }}>Create checkout failed :(</p>
+      </div>
+    );
+  }
+
+  return (
+    <div
+      data-testid="checkout-page"
+      style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF", color: "#000000" }}
+    >
+      <div style={{ position: "relative", height: 60, display: "flex", alignItems: "center", flex: "none" }}>
+        <button
+          type="button"
+          data-testid="checkout-page-back-button"
+          onClick={() => hostNavigator.pop({})}
+          style={{
+            position: "absolute",
+            insetInlineStart: 0,
+            height: "100%",
+            padding: "0 16px",
+            background: "transparent",
+            border: "none",
+            cursor: "pointer",
+          }}
+        >
+          <CustomBackButtonIcon fieldKey="checkout-page-back-button-icon" />
+        </button>
+        <h1
+          data-testid="checkout-page-title"
+          aria-label="checkout-page-title"
+          style={{ margin: "0 auto", fontSize: 18, fontWeight: "bold", color: "#000000" }}
+        >
+          {l10n.checkoutPageTitle}
+        </h1>
+      </div>
+      <main style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>{body}</main>
+      <footer style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)" }}>
+        {state instanceof CheckoutLoadInProgress ? <LoadingIndicator testId="checkout-bottom-loading" /> : null}
+        {state instanceof CheckoutLoaded ? (
+          <BottomNavigation checkout={state.checkout} checkoutBloc={bloc} paymentFormBloc={paymentFormBloc} />
+        ) : null}
+      </footer>
+    </div>
+  );
+}

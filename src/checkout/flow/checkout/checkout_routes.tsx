@@ -1,0 +1,140 @@
+// The pages the checkout page pushes on the checkout's page stack: the
+// payment page and the order-success page, each fetched when first opened.
+import type { ComponentType } from "react";
+import { BlocProvider, MultiBlocProvider } from "../../../platform/bloc";
+import type { CheckoutNavigator } from "../../foundation";
+import {
+  ActionRequiredBloc,
+  OTPVerificationPopupBloc,
+  OTPVerificationTimerBloc,
+  Ticker,
+} from "../../payment/otp/otp_blocs";
+import type { APIClient as OtpClient } from "../../payment/otp/otp_client";
+import type { PaymentFormProps } from "../../payment/stand_in/payment_form";
+import type { OrderSuccessPageProps } from "../../payment/stand_in/order_success_page";
+import type { PaymentFormBloc } from "../../payment/state";
+import type { CheckoutBloc } from "./bloc/checkout_bloc";
+import type * as success from "./bloc/order_success_model";
+import { LazyPage } from "./widgets/lazy_page";
+
+const loadPaymentForm = (): Promise<ComponentType<PaymentFormProps>> =>
+  import("../../payment/stand_in/payment_form").then((m) => m.PaymentForm);
+
+/** Opens the payment page for the current checkout; settles when it closes. */
+export function pushPaymentPage(
+  navigator: CheckoutNavigator,
+  checkoutBloc: CheckoutBloc,
+  paymentFormBloc: PaymentFormBloc,
+  errorMessage: string,
+): Promise<unknown> {
+  const checkoutID = checkoutBloc.checkout?.id ?? "";
+  return navigator.push(
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="checkout" value={checkoutBloc} />,
+        <BlocProvider key="payment" value={paymentFormBloc} />,
+      ]}
+    >
+      <LazyPage name="payment-page" load={loadPaymentForm} props={{ checkoutID, errorMessage }} />
+    </MultiBlocProvider>,
+  );
+}
+
+/**
+ * The country of the code check: the first entry of the phone country table
+ * with the order phone's calling code (its "+" removed); when no entry has
+ * it, the shipping country.
+ */
+export function otpCountryCode(
+  table: readonly { code: string; dialCode: string }[],
+  phoneCountryCode: string,
+  shippingCountryCode: string,
+): string {
+  const dialCode = phoneCountryCode.replaceAll("+", "");
+  return table.find((country) => country.dialCode === dialCode)?.code ?? shippingCountryCode;
+}
+
+interface OrderSuccessRouteProps extends OrderSuccessPageProps {
+  otpCountry: string;
+  checkoutId: string;
+  otpClient: OtpClient | undefined;
+}
+
+function OrderSuccessRoute({ otpCountry, checkoutId, otpClient, checkout, paymentFormBloc }: OrderSuccessRouteProps) {
+  return (
+    <OrderSuccessProviders
+      country={otpCountry}
+      checkoutId={checkoutId}
+      otpClient={otpClient}
+      paymentFormBloc={paymentFormBloc}
+      phoneNumber={checkout.addressInformation.phoneNumber}
+    >
+      <LazyPage name="order-success-page" load={loadOrderSuccessPage} props={{ checkout, paymentFormBloc }} />
+    </OrderSuccessProviders>
+  );
+}
+
+const loadOrderSuccessPage = (): Promise<ComponentType<OrderSuccessPageProps>> =>
+  import("../../payment/stand_in/order_success_page").then((m) => m.OrderSuccessPage);
+
+function OrderSuccessProviders({
+  country,
+  checkoutId,
+  otpClient,
+  paymentFormBloc,
+  phoneNumber,
+  children,
+}: {
+  country: string;
+  checkoutId: string;
+  otpClient: OtpClient | undefined;
+  paymentFormBloc: PaymentFormBloc;
+  phoneNumber: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="popup"
+          type={OTPVerificationPopupBloc}
+          create={() =>
+            new OTPVerificationPopupBloc(country, checkoutId, otpClient, paymentFormBloc.apiClient, phoneNumber)
+          }
+        />,
+        <BlocProvider key="action" type={ActionRequiredBloc} create={() => new ActionRequiredBloc()} />,
+        <BlocProvider
+          key="timer"
+          type={OTPVerificationTimerBloc}
+          create={() => new OTPVerificationTimerBloc(new Ticker())}
+        />,
+      ]}
+    >
+      {children}
+    </MultiBlocProvider>
+  );
+}
+
+/** Opens the order-success page over everything, for the order-success model of a paid checkout. */
+export async function pushOrderSuccessPage(
+  navigator: CheckoutNavigator,
+  checkoutBloc: CheckoutBloc,
+  paymentFormBloc: PaymentFormBloc,
+  orderSuccessCheckout: success.Checkout,
+): Promise<unknown> {
+  const { countries } = await import("../../foundation/widgets/international_phone_input/v2/countries");
+  const otpCountry = otpCountryCode(
+    countries,
+    orderSuccessCheckout.addressInformation.phoneCountryCode,
+    checkoutBloc.shippingCountryCode ?? "",
+  );
+  return navigator.push(
+    <OrderSuccessRoute
+      otpCountry={otpCountry}
+      checkoutId={checkoutBloc.checkout?.id ?? ""}
+      otpClient={checkoutBloc.otpClient as OtpClient | undefined}
+      checkout={orderSuccessCheckout}
+      paymentFormBloc={paymentFormBloc}
+    />,
+  );
+}

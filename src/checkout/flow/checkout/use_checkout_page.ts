@@ -1,0 +1,161 @@
+// What the checkout page does besides drawing: the address forms it opens by
+// itself, the analytics of each shown checkout, closing on an empty basket and
+// the hand-over to the order-success page.
+import { useEffect, useRef, useState } from "react";
+import { useBlocListener } from "../../../platform/bloc";
+import { navigator as hostNavigator } from "../../../platform/container";
+import { logError } from "../../../platform/log";
+import type { AddressModel } from "../../address/model/address_model";
+import { type CheckoutNavigator, logEecEvent, useCheckoutNavigator, useCheckoutPlatform } from "../../foundation";
+import type { PaymentFormBloc } from "../../payment/state";
+import { addressFormRoutes, pushChangeAddressPage } from "./address_form_routes";
+import type { CheckoutBloc } from "./bloc/checkout_bloc";
+import { ClearErrorMessage } from "./bloc/checkout_event";
+import { CheckoutLoaded, CheckoutLoadFailed, type CheckoutState, SubmitPaymentSucceed } from "./bloc/checkout_state";
+import type { Customer } from "./client";
+import { pushOrderSuccessPage } from "./checkout_routes";
+import { SwipeEvent } from "./swipe_event";
+
+/** How long after opening the correction form by itself the page waits before it may open another. */
+export const EDIT_FORM_GUARD_MS = 1000;
+
+/** The checkout type of analytics labels: "MWH" for "v2", "Default" for any other version, empty without one. */
+export function checkoutTypeOf(version: string): string {
+  if (version === "") return "";
+  return version === "v2" ? "MWH" : "Default";
+}
+
+export function addressActionLabel(checkoutType: string, action: string): string {
+  return `3 - ${checkoutType} - ${action}`;
+}
+
+function logAddressAction(checkoutType: string, action: string): void {
+  logEecEvent("Enhanced Ecommerce", "Checkout Option", addressActionLabel(checkoutType, action));
+}
+
+export interface CheckoutPageActions {
+  checkoutType: string;
+  onAddAddress(): void;
+  onEditAddress(): void;
+  onChangeAddress(): void;
+  onErrorMessageClose(): void;
+}
+
+function pushAddressForm(
+  navigator: CheckoutNavigator,
+  bloc: CheckoutBloc,
+  args: {
+    formPatterns: readonly string[];
+    customer: Customer;
+    countryCode: string;
+    checkoutType: string;
+    addresses?: readonly AddressModel[];
+  },
+): void {
+  logAddressAction(args.checkoutType, "Add New Address");
+  void addressFormRoutes
+    .pushAddNewAddressForm(navigator, {
+      countryCode: args.countryCode,
+      formPatterns: args.formPatterns,
+      customer: args.customer,
+      addresses: args.addresses,
+    })
+    .then(() => bloc.add(new ClearErrorMessage()));
+}
+
+export function useCheckoutPage(
+  bloc: CheckoutBloc,
+  paymentFormBloc: PaymentFormBloc,
+  state: CheckoutState,
+): CheckoutPageActions {
+  const navigator = useCheckoutNavigator();
+  const platform = useCheckoutPlatform();
+  const [swipeEvent] = useState(() => new SwipeEvent(platform));
+  const firstLoaded = useRef(true);
+  const canOpenEditForm = useRef(true);
+  const guard = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(guard.current), []);
+  const loaded = state instanceof CheckoutLoaded ? state : undefined;
+  const checkoutType = checkoutTypeOf(loaded?.checkout.version ?? "");
+
+  // Once per shown checkout: the automatic forms and the "Address View" event.
+  useEffect(() => {
+    if (!loaded || !navigator) return;
+    logAddressAction(checkoutTypeOf(loaded.checkout.version), "Address View");
+    if (firstLoaded.current) {
+      firstLoaded.current = false;
+      if (loaded.addresses.length === 0 && loaded.checkout.version !== "") {
+        pushAddressForm(navigator, bloc, {
+          formPatterns: loaded.formPatterns,
+          customer: loaded.customer,
+          countryCode: loaded.shippingCountryCode ?? "",
+          checkoutType: loaded.checkout.version === "v2" ? "MWH" : "Default",
+        });
+      }
+      return;
+    }
+    if (loaded.shouldValidateCurrentAddress && canOpenEditForm.current) {
+      canOpenEditForm.current = false;
+      void addressFormRoutes.pushEditAddressForm(navigator, {
+        address: loaded.addresses[loaded.selectedAddressIndex],
+        formPatterns: loaded.formPatterns,
+        validateOnOpen: true,
+      });
+      guard.current = setTimeout(() => {
+        canOpenEditForm.current = true;
+      }, EDIT_FORM_GUARD_MS);
+    }
+  }, [loaded, navigator, bloc]);
+
+  useBlocListener(
+    bloc,
+    () => hostNavigator.pop({}),
+    (_previous, next) => next instanceof CheckoutLoadFailed && next.isBasketEmpty,
+  );
+
+  useBlocListener(
+    bloc,
+    (next) => {
+      if (!(next instanceof SubmitPaymentSucceed) || !navigator) return;
+      swipeEvent.DisableSwipe().catch((error: unknown) => logError("Checkout: disable_swipe", error));
+      pushOrderSuccessPage(navigator, bloc, paymentFormBloc, next.orderSuccessCheckout).catch((error: unknown) =>
+        logError("Checkout: opening the order-success page", error),
+      );
+    },
+    (_previous, next) => next instanceof SubmitPaymentSucceed,
+  );
+
+  const withLoaded = (run: (s: CheckoutLoaded, nav: CheckoutNavigator) => void) => () => {
+    const current = bloc.state;
+    if (current instanceof CheckoutLoaded && navigator) run(current, navigator);
+  };
+
+  return {
+    checkoutType,
+    onAddAddress: withLoaded((s, nav) =>
+      pushAddressForm(nav, bloc, {
+        formPatterns: s.formPatterns,
+        customer: s.customer,
+        countryCode: s.shippingCountryCode ?? "",
+        checkoutType: checkoutTypeOf(s.checkout.version),
+        addresses: s.addresses.length > 0 ? s.addresses : undefined,
+      }),
+    ),
+    onEditAddress: withLoaded((s, nav) => {
+      logAddressAction(checkoutTypeOf(s.checkout.version), "Edit Address");
+      void addressFormRoutes.pushEditAddressForm(nav, {
+        address: s.addresses[s.selectedAddressIndex],
+        formPatterns: s.formPatterns,
+        validateOnOpen: false,
+      });
+    }),
+    onChangeAddress: withLoaded((s, nav) => {
+      void pushChangeAddressPage(nav, {
+        addresses: s.addresses,
+        selectedAddressIndex: s.selectedAddressIndex,
+        formPatterns: s.formPatterns,
+      });
+    }),
+    onErrorMessageClose: () => bloc.add(new ClearErrorMessage()),
+  };
+}

@@ -1,0 +1,225 @@
+// The checkout page's bottom bar: the order total, which opens the order
+// summary sheet, and the continue-to-payment button, which sits in the sheet's
+// footer too.
+import { useState } from "react";
+import { useBlocListener, useBlocState } from "../../../../platform/bloc";
+import { BottomSheet, Spinner } from "../../../../platform/ui";
+import {
+  OrderSummaryHeader,
+  OrderTotal,
+  SummaryDetails,
+  breakWord,
+  normalizeSpaceForBreakWord,
+  useAppLocalizations,
+  useCheckoutNavigator,
+  useCheckoutPlatform,
+} from "../../../foundation";
+import type { PaymentFormBloc } from "../../../payment/state";
+import { type CheckoutBloc, isPaymentNavigationRequest } from "../bloc/checkout_bloc";
+import { ContinueToPaymentClicked } from "../bloc/checkout_event";
+import { CheckoutLoaded } from "../bloc/checkout_state";
+import type { Checkout } from "../bloc/checkout_view_model";
+import { pushPaymentPage } from "../checkout_routes";
+import { FilledArrowIcon } from "./checkout_icons";
+
+/** Spinner and busy-label sizes by the screen's width in physical pixels. */
+export function continueButtonSizes(
+  logicalWidth: number,
+  devicePixelRatio: number,
+): { spinner: number; label: number } {
+  return logicalWidth * devicePixelRatio > 800 ? { spinner: 20, label: 16 } : { spinner: 14, label: 14 };
+}
+
+interface ContinueToPaymentProps {
+  checkoutBloc: CheckoutBloc;
+  paymentFormBloc: PaymentFormBloc;
+  isInOrderSummary: boolean;
+  /** The sheet's button closes the sheet when the checkout asks for the payment page. */
+  onNavigate?: () => void;
+}
+
+/**
+ * The continue-to-payment button. The bar's button opens the payment page;
+ * the sheet's button only closes the sheet, so that a continue from the
+ * sheet shows one payment page.
+ */
+export function ContinueToPayment({
+  checkoutBloc,
+  paymentFormBloc,
+  isInOrderSummary,
+  onNavigate,
+}: ContinueToPaymentProps) {
+  const l10n = useAppLocalizations();
+  const platform = useCheckoutPlatform();
+  const navigator = useCheckoutNavigator();
+  const state = useBlocState(checkoutBloc);
+  // Mirrors the latest loaded state's switch that arrived while the button existed.
+  const [isButtonEnabled, setButtonEnabled] = useState(true);
+
+  useBlocListener(
+    checkoutBloc,
+    (next, bloc) => {
+      if (!(next instanceof CheckoutLoaded)) return;
+      setButtonEnabled(next.isNavigateButtonEnabled);
+      if (!next.navigateToPayment) return;
+      if (isInOrderSummary) {
+        onNavigate?.();
+        return;
+      }
+      if (navigator) void pushPaymentPage(navigator, bloc, paymentFormBloc, l10n.internalServerError);
+    },
+    (previous, next) =>
+      next instanceof CheckoutLoaded && (!next.navigateToPayment || isPaymentNavigationRequest(previous, next)),
+  );
+
+  if (!(state instanceof CheckoutLoaded)) return null;
+  const sizes = continueButtonSizes(window.innerWidth, window.devicePixelRatio || 1);
+  const inset = normalizeSpaceForBreakWord(platform, l10n.localeName);
+  const press = () => {
+    if (!isButtonEnabled) return;
+    checkoutBloc.add(new ContinueToPaymentClicked(l10n.addYourAddressFirst, l10n.unknownError));
+  };
+  return (
+    <div aria-label="continue-to-payment" style={{ flex: 1, minWidth: 0, display: "flex" }}>
+      <button
+        type="button"
+        data-testid="continue-to-payment"
+        onClick={press}
+        aria-busy={!state.isNavigateButtonEnabled}
+        style={{
+          flex: 1,
+          height: 44,
+          minWidth: 0,
+          border: "none",
+          borderRadius: 5,
+          background: "#FF6200",
+          color: "#FFFFFF",
+          cursor: "pointer",
+          padding: "0 12px",
+        }}
+      >
+        <span aria-label="continue-to-payment-btn" style={{ display: "flex", justifyContent: "center" }}>
+          {state.isNavigateButtonEnabled ? (
+            <span style={{ fontWeight: "bold", fontSize: 16, textAlign: "center" }}>{l10n.continueToPayment}</span>
+          ) : (
+            <span
+              data-testid="continue-to-payment-btn-circular-progress-body"
+              aria-label="continue-to-payment-btn-circular-progress"
+              style={{ display: "flex", alignItems: "center", justifyContent: "space-evenly", width: "100%", gap: 8 }}
+            >
+              <span
+                style={{
+                  fontWeight: "bold",
+                  fontSize: sizes.label,
+                  textAlign: "center",
+                  overflow: "hidden",
+                  textOverflow: "ellipsis",
+                  paddingTop: inset.top,
+                  paddingBottom: inset.bottom,
+                }}
+              >
+                {breakWord(l10n.continueToPayment)}
+              </span>
+              <Spinner size={sizes.spinner} color="#FFFFFF" strokeWidth={2} />
+            </span>
+          )}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+function TotalButton({ checkout, up, onPress }: { checkout: Checkout; up: boolean; onPress: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid={up ? "order-summary-total-btn" : "order-total-button"}
+      aria-label={up ? undefined : "order-total-btn"}
+      onClick={onPress}
+      style={{
+        display: "flex",
+        alignItems: "center",
+        background: "transparent",
+        border: "none",
+        padding: 0,
+        cursor: "pointer",
+      }}
+    >
+      <span
+        data-testid="total-expand-icon"
+        aria-label={up ? "total-expand-icon" : undefined}
+        style={{ display: "flex" }}
+      >
+        <FilledArrowIcon up={up} />
+      </span>
+      <OrderTotal total={checkout.paymentSummary?.totalPrice ?? 0} currency={checkout.currency} />
+    </button>
+  );
+}
+
+interface BarProps {
+  checkout: Checkout;
+  checkoutBloc: CheckoutBloc;
+  paymentFormBloc: PaymentFormBloc;
+}
+
+/** The summary inside the sheet: the amounts and a footer with the total and the continue button. */
+export function OrderSummary({ checkout, checkoutBloc, paymentFormBloc, onClose }: BarProps & { onClose: () => void }) {
+  const payment = useBlocState(paymentFormBloc);
+  const showPodFee = payment.newSelectedPaymentOptionValue?.method === "pay_on_delivery";
+  return (
+    <div data-testid="order-summary" aria-label="order-summary">
+      <SummaryDetails checkout={checkout} showPodFee={showPodFee} />
+      <div style={{ height: 1, background: "#9E9E9E" }} />
+      <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
+        <TotalButton checkout={checkout} up onPress={onClose} />
+        <ContinueToPayment
+          checkoutBloc={checkoutBloc}
+          paymentFormBloc={paymentFormBloc}
+          isInOrderSummary
+          onNavigate={onClose}
+        />
+      </div>
+    </div>
+  );
+}
+
+export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: BarProps) {
+  const [summaryOpen, setSummaryOpen] = useState(false);
+  const close = () => setSummaryOpen(false);
+  return (
+    <>
+      <div
+        data-testid="bottom-navigation"
+        style={{
+          height: 60,
+          boxSizing: "border-box",
+          padding: "0 16px",
+          borderTop: "1px solid #E6E6E6",
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          background: "#FFFFFF",
+        }}
+      >
+        <TotalButton checkout={checkout} up={false} onPress={() => setSummaryOpen(true)} />
+        <ContinueToPayment checkoutBloc={checkoutBloc} paymentFormBloc={paymentFormBloc} isInOrderSummary={false} />
+      </div>
+      <BottomSheet
+        open={summaryOpen}
+        onClose={close}
+        testId="order-summary-sheet"
+        style={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
+      >
+        <OrderSummaryHeader checkout={checkout} pageStack={{ canPop: () => true, pop: close }} />
+        <div style={{ height: 0.4, background: "#9E9E9E" }} />
+        <OrderSummary
+          checkout={checkout}
+          checkoutBloc={checkoutBloc}
+          paymentFormBloc={paymentFormBloc}
+          onClose={close}
+        />
+      </BottomSheet>
+    </>
+  );
+}

@@ -1,0 +1,269 @@
+// The entry of the host route "flutter_checkout_page": reads the route's
+// arguments, makes the checkout's service clients and its remote-config
+// service once per page container, and offers the checkout's machines to the
+// checkout page and every page pushed over it.
+import { type ReactElement, type ReactNode, useState } from "react";
+import type { CheckoutAppProps } from "../../app/entries";
+import { ArgumentReader, argumentLanguage } from "../../platform/args";
+import { BlocProvider, MultiBlocProvider } from "../../platform/bloc";
+import { closePage } from "../../platform/container";
+import type { Performance } from "../../platform/firebase";
+import { createHttpClient } from "../../platform/http";
+import { PageCannotOpen } from "../../platform/ui";
+import { APIClient as AddressClient } from "../address/client/client";
+import { CardPaymentBloc } from "../cards/state/card_payment_bloc";
+import {
+  AppLocalizations,
+  AppLocalizationsProvider,
+  CheckoutPageStack,
+  CheckoutPlatformContext,
+  FirebaseAnalyticsInstance,
+  type Locale,
+  RemoteConfigService,
+  checkoutPerformance,
+  platformName,
+  setCheckoutCrashlyticsKey,
+  setDefaultFormattingLocale,
+  storeDefaultAnalytics,
+  Util,
+} from "../foundation";
+import { APIClient as PaymentClient } from "../payment/client/api_client";
+import { UserAgentProvider } from "../payment/client/user_agent_provider";
+import { APIClient as OtpClient } from "../payment/otp/otp_client";
+import { PaymentFormBloc, PaymentTokenInitialized } from "../payment/state";
+import { CheckoutBloc } from "./checkout/bloc/checkout_bloc";
+import { CheckoutStarted } from "./checkout/bloc/checkout_event";
+import { CheckoutPage } from "./checkout/checkout_page";
+import { APIClient as CheckoutClient } from "./checkout/client";
+import { LoadingIndicator } from "./checkout/widgets/loading_indicator";
+import { CheckoutConfig } from "./config";
+import { Constants } from "./constants";
+
+export const CHECKOUT_PAGE_NAME = "flutter_checkout_page";
+
+/** The route's arguments, read in the order the checkout reads them. */
+export interface CheckoutArguments {
+  language: string;
+  shippingCountryId: number;
+  shippingCountryCode: string;
+  shippingCurrency: string;
+  displayCurrency: string;
+  customerId: number;
+  token: string;
+  shippingCountryName: string;
+  shippingCountryCodeAlpha3: string;
+  appVersion: string;
+  affiliateID: string | undefined;
+  affiliateValue: string | undefined;
+  affiliateListID: string | undefined;
+  isMultiwarehouseEnabled: boolean;
+  sessionId: string | undefined;
+  /** "android" or "ios". */
+  platform: "android" | "ios";
+}
+
+/** Reads the route's arguments; a missing or mistyped required one throws, naming every problem. */
+export function readCheckoutArguments(args: Readonly<Record<string, unknown>>): CheckoutArguments {
+  const read = new ArgumentReader(args);
+  const optional = (key: string) => read.optionalText(key) ?? undefined;
+  const fields: CheckoutArguments = {
+    language: read.text("language"),
+    shippingCountryId: read.integer("shippingCountryId"),
+    shippingCountryCode: read.text("shippingCountryCode"),
+    shippingCurrency: read.text("shippingCurrency"),
+    displayCurrency: read.text("displayCurrency"),
+    customerId: read.integer("customerId"),
+    token: read.text("token"),
+    shippingCountryName: read.text("shippingCountryName"),
+    shippingCountryCodeAlpha3: read.text("shippingCountryCodeAlpha3"),
+    appVersion: read.text("appVersion"),
+    affiliateID: optional("affiliateID"),
+    affiliateValue: optional("affiliateValue"),
+    affiliateListID: optional("affiliateListID"),
+    isMultiwarehouseEnabled: read.bool("isMultiwarehouseEnabled"),
+    sessionId: optional("sessionId"),
+    platform: platformName(read.optionalText("platform")),
+  };
+  read.check(CHECKOUT_PAGE_NAME);
+  return fields;
+}
+
+/** What one page container of the checkout makes once. */
+export interface CheckoutSetup {
+  read: CheckoutArguments;
+  locale: Locale;
+  performance: Performance;
+  userAgentProvider: UserAgentProvider;
+  checkoutClient: CheckoutClient;
+  addressClient: AddressClient;
+  paymentClient: PaymentClient;
+  otpClient: OtpClient;
+  remoteConfigService: RemoteConfigService;
+}
+
+/** Module-wide settings, then the clients and the remote-config service. */
+export function setUpCheckout(
+  args: Readonly<Record<string, unknown>>,
+  fields: CheckoutAppProps["config"],
+): CheckoutSetup {
+  const config = CheckoutConfig.from(fields);
+  setCheckoutCrashlyticsKey();
+  storeDefaultAnalytics();
+  const read = readCheckoutArguments(args);
+  FirebaseAnalyticsInstance.platform = read.platform;
+  const locale: Locale = { languageCode: read.language.toLowerCase() };
+  setDefaultFormattingLocale(locale.languageCode);
+  const performance = checkoutPerformance();
+  const userAgentProvider = new UserAgentProvider();
+  Constants._checkoutPageURL = config.appCheckoutPageURL;
+  Constants._paymentMFURL = config.appPaymentMFURL;
+  // The views wait for the texts themselves (AppLocalizationsProvider); this makes `current` early.
+  AppLocalizations.load(locale).catch(() => undefined);
+  const checkoutClient = new CheckoutClient({
+    baseURL: config.appBaseURLMarketplace,
+    language: read.language,
+    shippingCurrency: read.shippingCurrency,
+    displayCurrency: read.displayCurrency,
+    appVersion: read.appVersion,
+    accessToken: read.token,
+    shippingCountryId: read.shippingCountryId,
+    shippingCountryCode: read.shippingCountryCode,
+    customerId: read.customerId,
+    platform: read.platform,
+    performance,
+    affiliateValue: read.affiliateValue,
+    affiliateListID: read.affiliateListID,
+    affiliateID: read.affiliateID,
+    sessionId: read.sessionId,
+  });
+  const addressClient = new AddressClient({
+    baseURL: config.appBaseURLAddress,
+    shippingCountryCodeAlpha3: read.shippingCountryCodeAlpha3,
+    customerId: read.customerId,
+    performance,
+    language: read.language,
+    shippingCountryId: read.shippingCountryId,
+    token: read.token,
+  });
+  const paymentClient = new PaymentClient({
+    customerId: String(read.customerId),
+    performance,
+    language: read.language,
+    baseURLPayment: config.appBaseURLPayment,
+    baseURLPaymentV2: config.appBaseURLPaymentV2,
+    shippingCountryCode: read.shippingCountryCode,
+    shippingCountryCodeAlpha3: read.shippingCountryCodeAlpha3,
+    token: read.token,
+    platform: read.platform,
+  });
+  const otpClient = new OtpClient(config.appBaseURLOtp, read.token, read.language, createHttpClient());
+  return {
+    read,
+    locale,
+    performance,
+    userAgentProvider,
+    checkoutClient,
+    addressClient,
+    paymentClient,
+    otpClient,
+    remoteConfigService: new RemoteConfigService(),
+  };
+}
+
+/**
+ * The checkout's machines, each made the first time a view asks for it; the
+ * payment machine gets the very checkout machine the first provider made.
+ */
+export function checkoutProviders(setup: CheckoutSetup): ReactElement<{ children?: ReactNode }>[] {
+  const { read } = setup;
+  let checkoutBloc: CheckoutBloc | undefined;
+  const theCheckoutBloc = () => {
+    if (checkoutBloc === undefined || checkoutBloc.isClosed) {
+      checkoutBloc = new CheckoutBloc(
+        setup.addressClient,
+        setup.checkoutClient,
+        read.shippingCountryCode,
+        read.shippingCountryCodeAlpha3,
+        setup.performance,
+        read.isMultiwarehouseEnabled,
+        setup.otpClient,
+        setup.remoteConfigService,
+        read.shippingCountryName,
+      );
+      checkoutBloc.add(new CheckoutStarted());
+    }
+    return checkoutBloc;
+  };
+  return [
+    <BlocProvider key="checkout" type={CheckoutBloc} create={theCheckoutBloc} />,
+    <BlocProvider
+      key="payment"
+      type={PaymentFormBloc}
+      create={() => {
+        const checkout = theCheckoutBloc();
+        const cardPaymentBloc = new CardPaymentBloc(setup.paymentClient);
+        const bloc = new PaymentFormBloc(
+          setup.paymentClient,
+          checkout,
+          cardPaymentBloc,
+          setup.remoteConfigService,
+          setup.performance,
+          setup.userAgentProvider,
+        );
+        bloc.add(new PaymentTokenInitialized(read.token));
+        return bloc;
+      }}
+    />,
+  ];
+}
+
+type Entry = { setup: CheckoutSetup } | { error: unknown };
+
+function enter(args: Readonly<Record<string, unknown>>, config: CheckoutAppProps["config"]): Entry {
+  try {
+    return { setup: setUpCheckout(args, config) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** The checkout's own application view: its texts, its page stack, the checkout page at the bottom. */
+export function MaterialWrapper({ home, locale }: { home: ReactNode; locale: Locale }) {
+  return (
+    <div
+      lang={locale.languageCode}
+      dir={Util.isRightToLeft(locale.languageCode) ? "rtl" : "ltr"}
+      data-testid="checkout-app"
+      style={{ height: "100%", background: "#FFFFFF", fontFamily: '"Hanken Sans", sans-serif' }}
+    >
+      <AppLocalizationsProvider locale={locale} fallback={<LoadingIndicator />}>
+        <CheckoutPageStack>{home}</CheckoutPageStack>
+      </AppLocalizationsProvider>
+    </div>
+  );
+}
+
+export function CheckoutApp({ args, config }: CheckoutAppProps) {
+  // The clients and machines are made once per page container.
+  const [entry] = useState(() => enter(args, config));
+  const [providers] = useState(() => ("setup" in entry ? checkoutProviders(entry.setup) : []));
+  if ("error" in entry) {
+    return (
+      <PageCannotOpen
+        pageName={CHECKOUT_PAGE_NAME}
+        language={argumentLanguage(args)}
+        error={entry.error}
+        onClose={() => closePage(null)}
+      />
+    );
+  }
+  return (
+    <CheckoutPlatformContext.Provider value={entry.setup.read.platform}>
+      <MultiBlocProvider providers={providers}>
+        <MaterialWrapper home={<CheckoutPage key="checkout-page" />} locale={entry.setup.locale} />
+      </MultiBlocProvider>
+    </CheckoutPlatformContext.Provider>
+  );
+}
+
+export default CheckoutApp;

@@ -1,0 +1,19 @@
+// Sample remote-config values of the dev host's in-memory Remote Config, so
+// that the checkout runs as it does with a fetched configuration: the package
+// titles, the Saudi address rules and the switches of each environment.
+const onlyProd = JSON.stringify({ dev: false, qa: false, staging: false, prod: true });
+
+export const DEVHOST_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+  shipment_method_kind: JSON.stringify({ single: "One package", multiple: "Several packages" }),
+  Is_Pymnt_Chnl_Av: onlyProd,
+  ENABLE_AFFILIATE_POST: onlyProd,
+  IS_MARKETPLACE_FB_EVENT_ENABLED: onlyProd,
+  IS_MARKETPLACE_ADJUST_EVENT_ENABLED: onlyProd,
+  NID_ADDRESS_VALIDATION_ENABLED: onlyProd,
+  SEGMENTIFY_COUNTRY_MAP: JSON.stringify({ TR: "tr", DE: "de", SA: "sa", US: "us", FR: "fr" }),
+  ZIP_CODE_PARAMS: JSON.stringify({ SAU: { visible: true, required: false, regEx: "^[0-9]{5}$" } }),
+  NATIONAL_ID_PARAMS: JSON.stringify({
+    SAU: { visible: true, require: true, limit: 500, regEx: "^[12][0-9]{9}$" },
+  }),
+  ENABLED_MENA_AREA_FIELD_COUNTRIES: JSON.stringify({ SAU: { isVisible: true, isRequired: true } }),
+};
