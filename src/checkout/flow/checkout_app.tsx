@@ -3,7 +3,6 @@
 // service once per page container, and offers the checkout's machines to the
 // checkout page and every page pushed over it.
 import { type ReactElement, type ReactNode, useState } from "react";
-import type { CheckoutAppProps } from "../../app/entries";
 import { ArgumentReader, argumentLanguage } from "../../platform/args";
 import { BlocProvider, MultiBlocProvider } from "../../platform/bloc";
 import { closePage } from "../../platform/container";
@@ -36,7 +35,13 @@ import { CheckoutStarted } from "./checkout/bloc/checkout_event";
 import { CheckoutPage } from "./checkout/checkout_page";
 import { APIClient as CheckoutClient } from "./checkout/client";
 import { LoadingIndicator } from "./checkout/widgets/loading_indicator";
-import { CheckoutConfig } from "./config";
+import { CheckoutConfig, type CheckoutConfigFields } from "./config";
+
+export interface CheckoutAppProps {
+  /** The route's argument map. */
+  args: Record<string, unknown>;
+  config: CheckoutConfigFields;
+}
 import { Constants } from "./constants";
 
 export const CHECKOUT_PAGE_NAME = "flutter_checkout_page";
@@ -102,10 +107,7 @@ export interface CheckoutSetup {
 }
 
 /** Module-wide settings, then the clients and the remote-config service. */
-export function setUpCheckout(
-  args: Readonly<Record<string, unknown>>,
-  fields: CheckoutAppProps["config"],
-): CheckoutSetup {
+export function setUpCheckout(args: Readonly<Record<string, unknown>>, fields: CheckoutConfigFields): CheckoutSetup {
   const config = CheckoutConfig.from(fields);
   setCheckoutCrashlyticsKey();
   storeDefaultAnalytics();
@@ -219,7 +221,7 @@ export function checkoutProviders(setup: CheckoutSetup): ReactElement<{ children
 
 type Entry = { setup: CheckoutSetup } | { error: unknown };
 
-function enter(args: Readonly<Record<string, unknown>>, config: CheckoutAppProps["config"]): Entry {
+function enter(args: Readonly<Record<string, unknown>>, config: CheckoutConfigFields): Entry {
   try {
     return { setup: setUpCheckout(args, config) };
   } catch (error) {

@@ -1,6 +1,21 @@
 // The checkout's service base URLs, as the route table hands them over.
-import type { CheckoutConfigFields } from "../../app/entries";
 import { Equatable } from "../../platform/equatable";
+
+/** The base URLs and the environment name, as any plain object carries them. */
+export interface CheckoutConfigFields {
+  readonly appBaseURL: string;
+  readonly appBaseURLMarketplace: string;
+  readonly appLocationAPIURL: string;
+  readonly appBaseURLPayment: string;
+  readonly appBaseURLPaymentV2: string;
+  readonly appBaseURLAddress: string;
+  readonly appBaseURLOtp: string;
+  readonly appBaseURLLegacy: string;
+  readonly appCheckoutPageURL: string;
+  readonly appConfigAPIURL: string;
+  readonly appPaymentMFURL: string;
+  readonly environment: string;
+}
 
 export type CheckoutConfigUrls = Omit<CheckoutConfigFields, "environment">;
 

@@ -1,0 +1,195 @@
+// The checkout page through the dev host against the sandbox: the address and
+// the shipment choices, the summary sheet, continue to payment, the hand-over to
+// the order-success page, the address pages, the error roads and right to left.
+import type { DevhostSession } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_checkout_page";
+const CHECKOUT = "checkout.lunavera.com";
+const PRESETS = {
+  turkey: "android member, Türkiye, mixed bag",
+  germany: "ios member, Germany, marketplace",
+  saudi: "ios member, Saudi Arabia, Arabic",
+  usa: "android member, USA",
+  noAddress: "ios member, France, no address",
+} as const;
+
+async function openCheckout(
+  preset: string = PRESETS.turkey,
+  opts: { faults?: Record<string, unknown>[]; waitFor?: string | null } = {},
+): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  for (const fault of opts.faults ?? []) await addSandboxFault(fault);
+  await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
+  const waitFor = opts.waitFor === undefined ? "selected-address-card" : opts.waitFor;
+  if (waitFor) await s.module.getByTestId(waitFor).waitFor({ timeout: 20000 });
+  return s;
+}
+
+const totalText = (s: DevhostSession) =>
+  s.module.getByTestId("bottom-navigation").getByTestId("total-value").textContent();
+
+/** What the sandbox's checkout service received on a path, bodies included. */
+async function received(path: string): Promise<{ method: string; body: unknown }[]> {
+  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+  url.searchParams.set("service", CHECKOUT);
+  url.searchParams.set("path", path);
+  const answer = await (await fetch(url)).json();
+  return Array.isArray(answer) ? answer : answer.requests;
+}
+
+describe("checkout page in the dev host", () => {
+  it("shows the address and packages; the divided shipment and an option change the total", async () => {
+    const s = await openCheckout();
+    const card = s.module.getByTestId("selected-address-card");
+    expect(await card.getByTestId("customer-name").textContent()).toBe("Ayla Yıldız");
+    expect(await card.getAttribute("aria-label")).toBe("no-change-address-btn");
+    expect(await s.module.getByTestId("ShipmentMethodKind.SINGLE").textContent()).toContain("One package");
+    expect(await s.module.getByLabel("ShipmentMethodKind.SINGLE-order-shipment-1").count()).toBe(1);
+    const before = await totalText(s);
+
+    await s.module.getByTestId("ShipmentMethodKind.DIVIDED").click();
+    await s.module.getByLabel("ShipmentMethodKind.DIVIDED-order-shipment-2").waitFor();
+    expect(await s.module.getByTestId("shipment-count-info-text").textContent()).toContain("2");
+    const afterDivided = await totalText(s);
+
+    // The second order has no default option: choose its express delivery.
+    const second = s.module.getByTestId("order-shipment-2");
+    const express = second.locator('[aria-label^="shipment-option-radio-button-for-"][aria-label$="-express"]');
+    await express.check();
+    await expect.poll(() => totalText(s)).not.toBe(afterDivided);
+    expect(await express.isChecked()).toBe(true);
+    expect(before).not.toBeNull();
+  });
+
+  it("continues with the chosen shipment: the orders are created and one payment page opens, also from the sheet", async () => {
+    const s = await openCheckout();
+    await s.module.getByTestId("ShipmentMethodKind.DIVIDED").click();
+    const second = s.module.getByTestId("order-shipment-2");
+    await second.locator('[aria-label$="-express"][aria-label^="shipment-option-radio-button-for-"]').check();
+
+    // The summary sheet's continue closes the sheet and opens the payment page once.
+    await s.module.getByTestId("order-total-button").click();
+    const sheet = s.module.getByTestId("order-summary-sheet");
+    await sheet.waitFor();
+    await sheet.getByTestId("continue-to-payment").click();
+    await s.module.getByTestId("payment-page").waitFor();
+    await sheet.waitFor({ state: "detached" });
+    expect(await s.module.getByTestId("payment-page").count()).toBe(1);
+
+    const orders = (await received("/v2/checkout/orders")).filter((r) => r.method === "POST");
+    expect(orders).toHaveLength(1);
+    const body = JSON.stringify(orders[0].body);
+    expect(body).toContain("DIVIDED");
+    expect(body).toContain("-express");
+
+    // Back, and continue from the bar: again one payment page.
+    await s.module.getByTestId("payment-page-back-button").click();
+    await s.module.getByTestId("payment-page").waitFor({ state: "detached" });
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    await s.module.getByTestId("payment-page").waitFor();
+    await roundTrip(s);
+    expect(await s.module.getByTestId("payment-page").count()).toBe(1);
+  });
+
+  it("hands a paid order over to the order-success page; on iOS the back swipe is switched off, then on", async () => {
+    const s = await openCheckout(PRESETS.germany);
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    await s.module.getByTestId("devhost-payment-succeed").click();
+    const success = s.module.getByTestId("order-success-page");
+    await success.waitFor({ timeout: 15000 });
+    expect(await success.getByTestId("order-list").locator("li").count()).toBe(2);
+    const disable = await s.waitForLog(
+      (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "disable_swipe",
+      { what: "disable_swipe" },
+    );
+    await success.getByTestId("continue-button").click();
+    const home = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://homepage", {
+      what: "the homepage",
+    });
+    const enable = await s.waitForLog(
+      (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "enable_swipe",
+      { what: "enable_swipe" },
+    );
+    expect(disable.seq).toBeLessThan(home.seq);
+    expect(home.seq).toBeLessThan(enable.seq);
+  });
+
+  it("sends no swipe call on Android", async () => {
+    const s = await openCheckout(PRESETS.usa);
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    await s.module.getByTestId("devhost-payment-succeed").click();
+    await s.module.getByTestId("order-success-page").waitFor({ timeout: 15000 });
+    await roundTrip(s);
+    expect((await s.log()).filter((r) => r.kind === "channel" && r.channel === "lunavera/swipe-event")).toEqual([]);
+  });
+
+  it("changes the address on the change-address page", async () => {
+    const s = await openCheckout(PRESETS.germany);
+    const card = s.module.getByTestId("selected-address-card");
+    expect(await card.getByTestId("address-title").textContent()).toBe("Home");
+    await card.getByTestId("change-address-btn").click();
+    const page = s.module.getByTestId("change-address-page");
+    await page.waitFor();
+    await page.getByText("Friedrichstraße 43").click();
+    await page.getByTestId("confirm-selection-button").click();
+    await page.waitFor({ state: "detached" });
+    await expect.poll(() => card.getByTestId("address-title").textContent(), { timeout: 15000 }).toBe("Office");
+  });
+
+  it.each([
+    ["500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"id": "chk-x", "shipmentMethods": [' }],
+  ])("a checkout creation answering %s shows the failure text and the add card", async (_name, fault) => {
+    const s = await openCheckout(PRESETS.turkey, {
+      faults: [{ service: CHECKOUT, path: "/v2/checkout", method: "POST", times: 1, ...fault }],
+      waitFor: "checkout-load-failed",
+    });
+    const failed = s.module.getByTestId("checkout-load-failed");
+    expect(await failed.textContent()).toContain("Create checkout failed :(");
+    expect(await s.module.getByTestId("add-new-address").count()).toBe(1);
+    expect(await s.module.getByTestId("bottom-navigation").count()).toBe(0);
+  });
+
+  it("an empty basket (404) closes the container", async () => {
+    const s = await openCheckout(PRESETS.turkey, {
+      faults: [{ service: CHECKOUT, path: "/v2/checkout", method: "POST", status: 404 }],
+      waitFor: null,
+    });
+    const pop = await s.waitForLog((r) => r.kind === "page" && r.action === "pop", { what: "the container closed" });
+    expect(pop.name).toBe(ROUTE);
+  });
+
+  it('order creation answering "success" false shows the unknown-error banner and keeps the page', async () => {
+    const s = await openCheckout(PRESETS.turkey, {
+      faults: [
+        {
+          service: CHECKOUT,
+          path: "/v2/checkout/orders",
+          status: 200,
+          body: { success: false, data: { orders: [] } },
+        },
+      ],
+    });
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    const banner = s.module.getByRole("alert");
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain("Something went wrong");
+    expect(await s.module.getByTestId("payment-page").count()).toBe(0);
+    // The button works again.
+    expect(await s.module.getByTestId("continue-to-payment-btn-circular-progress-body").count()).toBe(0);
+  });
+
+  it("draws Arabic right to left", async () => {
+    const s = await openCheckout(PRESETS.saudi);
+    expect(await s.module.getByTestId("checkout-app").getAttribute("dir")).toBe("rtl");
+    const details = s.module.getByTestId("address-details-card");
+    expect(await details.getAttribute("dir")).toBe("rtl");
+    const header = await s.module.getByTestId("address-header").boundingBox();
+    const add = await s.module.getByTestId("add-new-address-btn").boundingBox();
+    expect(header && add && header.x > add.x).toBe(true);
+  });
+});
