@@ -47,7 +47,8 @@ describe("app shell in the dev host", () => {
       await s.back();
       await container.waitFor({ state: "detached" });
     }
-    expect((await s.log()).filter((r) => r.kind === "crash")).toEqual([]);
+    // Crash reports, not the keys a page puts on them.
+    expect((await s.log()).filter((r) => r.kind === "crash" && r.op !== "setCustomKey")).toEqual([]);
   });
 
   it("shows nothing and logs nothing for a name outside the table", async () => {

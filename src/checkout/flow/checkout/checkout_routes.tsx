@@ -21,7 +21,7 @@ const loadPaymentForm = (): Promise<ComponentType<PaymentFormProps>> =>
   import("../../payment/stand_in/payment_form").then((m) => m.PaymentForm);
 
 /** Opens the payment page for the current checkout; settles when it closes. */
-export function pushPaymentPage(
+function pushPaymentPage(
   navigator: CheckoutNavigator,
   checkoutBloc: CheckoutBloc,
   paymentFormBloc: PaymentFormBloc,
@@ -116,7 +116,7 @@ function OrderSuccessProviders({
 }
 
 /** Opens the order-success page over everything, for the order-success model of a paid checkout. */
-export async function pushOrderSuccessPage(
+async function pushOrderSuccessPage(
   navigator: CheckoutNavigator,
   checkoutBloc: CheckoutBloc,
   paymentFormBloc: PaymentFormBloc,
@@ -138,3 +138,6 @@ export async function pushOrderSuccessPage(
     />,
   );
 }
+
+/** The pages the checkout page opens after the address step. */
+export const checkoutRoutes = { pushPaymentPage, pushOrderSuccessPage };

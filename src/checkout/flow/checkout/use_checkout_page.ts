@@ -13,7 +13,7 @@ import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import { ClearErrorMessage } from "./bloc/checkout_event";
 import { CheckoutLoaded, CheckoutLoadFailed, type CheckoutState, SubmitPaymentSucceed } from "./bloc/checkout_state";
 import type { Customer } from "./client";
-import { pushOrderSuccessPage } from "./checkout_routes";
+import { checkoutRoutes } from "./checkout_routes";
 import { SwipeEvent } from "./swipe_event";
 
 /** How long after opening the correction form by itself the page waits before it may open another. */
@@ -118,9 +118,9 @@ export function useCheckoutPage(
     (next) => {
       if (!(next instanceof SubmitPaymentSucceed) || !navigator) return;
       swipeEvent.DisableSwipe().catch((error: unknown) => logError("Checkout: disable_swipe", error));
-      pushOrderSuccessPage(navigator, bloc, paymentFormBloc, next.orderSuccessCheckout).catch((error: unknown) =>
-        logError("Checkout: opening the order-success page", error),
-      );
+      checkoutRoutes
+        .pushOrderSuccessPage(navigator, bloc, paymentFormBloc, next.orderSuccessCheckout)
+        .catch((error: unknown) => logError("Checkout: opening the order-success page", error));
     },
     (_previous, next) => next instanceof SubmitPaymentSucceed,
   );

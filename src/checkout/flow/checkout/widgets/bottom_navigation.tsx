@@ -19,7 +19,7 @@ import { type CheckoutBloc, isPaymentNavigationRequest } from "../bloc/checkout_
 import { ContinueToPaymentClicked } from "../bloc/checkout_event";
 import { CheckoutLoaded } from "../bloc/checkout_state";
 import type { Checkout } from "../bloc/checkout_view_model";
-import { pushPaymentPage } from "../checkout_routes";
+import { checkoutRoutes } from "../checkout_routes";
 import { FilledArrowIcon } from "./checkout_icons";
 
 /** Spinner and busy-label sizes by the screen's width in physical pixels. */
@@ -66,7 +66,7 @@ export function ContinueToPayment({
         onNavigate?.();
         return;
       }
-      if (navigator) void pushPaymentPage(navigator, bloc, paymentFormBloc, l10n.internalServerError);
+      if (navigator) void checkoutRoutes.pushPaymentPage(navigator, bloc, paymentFormBloc, l10n.internalServerError);
     },
     (previous, next) =>
       next instanceof CheckoutLoaded && (!next.navigateToPayment || isPaymentNavigationRequest(previous, next)),

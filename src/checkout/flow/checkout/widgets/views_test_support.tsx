@@ -15,6 +15,7 @@ import {
   CheckoutPlatformContext,
   RemoteConfigService,
 } from "../../../foundation";
+import type { PaymentFormBloc } from "../../../payment/state";
 import { CheckoutBloc } from "../bloc/checkout_bloc";
 import { CheckoutEvent } from "../bloc/checkout_event";
 import { CheckoutLoaded, type CheckoutLoadedFields, type CheckoutState } from "../bloc/checkout_state";
@@ -144,7 +145,7 @@ export function loaded(fields: Partial<CheckoutLoadedFields> & { checkout: Check
 /** Draws a view with the checkout's texts of `language`, the platform and a page stack, under `bloc`. */
 export async function drawCheckoutView(
   view: ReactNode,
-  opts: { bloc?: CheckoutBloc; language?: string; platform?: string } = {},
+  opts: { bloc?: CheckoutBloc; payment?: PaymentFormBloc; language?: string; platform?: string } = {},
 ) {
   const l10n = await AppLocalizations.load(opts.language ?? "en");
   const tree = (
@@ -154,7 +155,8 @@ export async function drawCheckoutView(
       </AppLocalizationsProvider>
     </CheckoutPlatformContext.Provider>
   );
-  return render(opts.bloc ? <BlocProvider value={opts.bloc}>{tree}</BlocProvider> : tree);
+  const withPayment = opts.payment ? <BlocProvider value={opts.payment}>{tree}</BlocProvider> : tree;
+  return render(opts.bloc ? <BlocProvider value={opts.bloc}>{withPayment}</BlocProvider> : withPayment);
 }
 
 /** A text without the zero-width spaces that let long lines break anywhere. */
