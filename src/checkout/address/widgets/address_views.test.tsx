@@ -67,62 +67,62 @@ describe("address details card", () => {
   });
 });
 
-describe("change-address page", () => {
-  const addresses = [
-    address({
-      id: 201,
-      title: "Office",
-      line1: "Friedrichstraße 43",
-      country: { code: "DEU", codeAlpha2: "DE", name: "Deutschland" },
-    }),
-    address({
-      id: 202,
-      title: "Parents",
-      line1: "Maximilianstraße 8",
-      country: { code: "DEU", codeAlpha2: "DE", name: "Deutschland" },
-    }),
-    address({
-      id: 203,
-      title: "Home",
-      line1: "Schanzenstraße 21",
-      country: { code: "DEU", codeAlpha2: "DE", name: "Deutschland" },
-    }),
-  ];
+const changeAddresses = [
+  address({
+    id: 201,
+    title: "Office",
+    line1: "Friedrichstraße 43",
+    country: { code: "DEU", codeAlpha2: "DE", name: "Deutschland" },
+  }),
+  address({
+    id: 202,
+    title: "Parents",
+    line1: "Maximilianstraße 8",
+    country: { code: "DEU", codeAlpha2: "DE", name: "Deutschland" },
+  }),
+  address({
+    id: 203,
+    title: "Home",
+    line1: "Schanzenstraße 21",
+    country: { code: "DEU", codeAlpha2: "DE", name: "Deutschland" },
+  }),
+];
 
-  /** The edit form as a page of the stack that saves (popping true) or goes back (popping nothing). */
-  function EditForm({ address: edited }: { address: AddressModel }) {
-    const navigator = useCheckoutNavigator();
-    return (
-      <div data-testid="edit-address-form" data-address-id={edited.id}>
-        <button type="button" onClick={() => navigator?.pop(true)}>
-          save
-        </button>
-        <button type="button" onClick={() => navigator?.pop()}>
-          back
-        </button>
-      </div>
-    );
-  }
-
-  /** The checkout page with the change-address page pushed over it. */
-  function Opener() {
-    const navigator = useCheckoutNavigator();
-    const open = () =>
-      navigator?.push(
-        <ChangeAddressPage
-          addresses={addresses}
-          selectedAddressIndex={2}
-          formPatterns={["default"]}
-          openEditForm={(a) => navigator.push(<EditForm address={a} />)}
-        />,
-      );
-    return (
-      <button type="button" onClick={open}>
-        open
+/** The edit form as a page of the stack that saves (popping true) or goes back (popping nothing). */
+function EditForm({ address: edited }: { address: AddressModel }) {
+  const navigator = useCheckoutNavigator();
+  return (
+    <div data-testid="edit-address-form" data-address-id={edited.id}>
+      <button type="button" onClick={() => navigator?.pop(true)}>
+        save
       </button>
-    );
-  }
+      <button type="button" onClick={() => navigator?.pop()}>
+        back
+      </button>
+    </div>
+  );
+}
 
+/** The checkout page with the change-address page pushed over it. */
+function Opener() {
+  const navigator = useCheckoutNavigator();
+  const open = () =>
+    navigator?.push(
+      <ChangeAddressPage
+        addresses={changeAddresses}
+        selectedAddressIndex={2}
+        formPatterns={["default"]}
+        openEditForm={(a) => navigator.push(<EditForm address={a} />)}
+      />,
+    );
+  return (
+    <button type="button" onClick={open}>
+      open
+    </button>
+  );
+}
+
+describe("change-address page", () => {
   async function openPage() {
     const bloc = new ScriptedCheckoutBloc();
     await drawCheckoutView(<Opener />, { bloc });
