@@ -77,7 +77,7 @@ body{margin:0;font-family:system-ui,sans-serif}.grid{display:flex;flex-wrap:wrap
 const FIRST_CARD = paintProbe(`() => document.querySelector('[data-testid^="product-list-item-"]')`);
 
 /** Serves "/women" as a list of 1,000 products (pages 1-5 of the fixture, repeated with new ids). */
-async function serveThousand(page: Page, sandboxUrl: string, served: { pages: number }) {
+export async function serveThousand(page: Page, sandboxUrl: string, served: { pages: number }) {
   const sources = await Promise.all(Array.from({ length: SOURCE_PAGES }, (_, i) => firstPage(sandboxUrl, i + 1)));
   await page.route(`${sandboxUrl}/svc/search.lunavera.com/api/v1/products?**`, async (route) => {
     const url = new URL(route.request().url());

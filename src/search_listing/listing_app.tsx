@@ -129,7 +129,8 @@ export async function loadListingContext(
   const isIos = typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
   // What needs nothing from the remote configuration starts with it: the host's
   // iOS parameters and the texts of the language the route was opened with.
-  // They are still taken in turn: configuration, parameters, texts.
+  // They are still taken in turn: configuration, parameters, texts; the
+  // redirection check goes out as soon as the parameters are read.
   const hostParams = isIos
     ? settled(paramsChannel.invokeMethod<unknown>("listingParams", undefined, { timeoutMs: LISTING_PARAMS_TIMEOUT_MS }))
     : null;
@@ -185,6 +186,9 @@ export async function loadListingContext(
     platform: params.platform,
     lastRedirectionAnswer: false,
   });
+  // The first products request waits for the redirection check; its inputs are
+  // known now, so it is sent while the texts load.
+  configApiClient.checkAhead();
   if (navigation.isCustomerLoggedIn) query.customerId = navigation.customerId;
   const { locale, supported } = pageLocaleFor(navigation.language);
   if (!supported) logLine(`listing: language "${navigation.language}" has no texts; showing English`);

@@ -147,11 +147,15 @@ export function Carousel({
 
   const apply = useCallback(() => {
     pages.current.length = count;
+    // A moving pager's pages get layers of their own (a 3-D move); at rest a
+    // plain move keeps a screen of cards from holding a layer for every page.
+    const moving = drag.current !== null || !Number.isInteger(pos.current);
     pages.current.forEach((page, i) => {
       if (!page) return;
       const offset = pageOffset(i, pos.current, count, looping);
       // Each page is laid out at `i` in the row and moved to its offset.
-      page.style.transform = `translate3d(${sign * (offset - i) * 100}%,0,0)`;
+      const x = sign * (offset - i) * 100;
+      page.style.transform = moving ? `translate3d(${x}%,0,0)` : `translate(${x}%,0)`;
       page.style.visibility = Math.abs(offset) < 1 ? "visible" : "hidden";
     });
   }, [count, looping, sign]);

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { useRef } from "react";
-import { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
+import { nextDrawnRange, rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
 
 describe("row windowing", () => {
   const starts = rowStarts(10, () => 100); // rows at 0, 100, … 900; 1000 in all
@@ -29,6 +29,30 @@ describe("row windowing", () => {
         2,
       ),
     ).toEqual([0, -1]);
+  });
+
+  // biome-ignore format: a table reads better one case to a line
+  const ranges: [number, number][][] = [
+    // [drawn, wanted, visible, next]
+    // nothing drawn yet: the visible rows alone, the overscan comes after
+    [[0, -1], [0, 4], [0, 2], [0, 2]],
+    // the overscan grows a row per draw at each edge
+    [[0, 2], [0, 4], [0, 2], [0, 3]],
+    [[5, 8], [3, 10], [5, 8], [4, 9]],
+    // rows no longer wanted go at once
+    [[0, 9], [4, 6], [5, 5], [4, 6]],
+    // the visible rows are drawn at once, however many are new
+    [[0, 3], [5, 12], [7, 10], [5, 10]],
+    // a jump far away (either way): the new visible rows, the overscan follows
+    [[0, 3], [497, 503], [499, 501], [497, 501]],
+    [[497, 503], [0, 3], [0, 1], [0, 3]],
+    // complete: nothing changes
+    [[3, 9], [3, 9], [5, 7], [3, 9]],
+    // an emptied list
+    [[3, 9], [0, -1], [0, -1], [0, -1]],
+  ];
+  it.each(ranges)("drawn %j, wanted %j, visible %j: next draws %j", (drawn, wanted, visible, next) => {
+    expect(nextDrawnRange(drawn, wanted, visible)).toEqual(next);
   });
 
   it("adds the rows' own heights", () => {
@@ -63,7 +87,9 @@ describe("useVirtualRows", () => {
 
   it("draws the rows near the window and follows the scroll; the DOM does not grow with the list", async () => {
     render(<List count={1000} />);
-    expect(drawn()).toEqual(["row 0", "row 1", "row 2", "row 3"]);
+    // The rows on screen are drawn at once, the overscan row in the task after.
+    expect(drawn()).toEqual(["row 0", "row 1", "row 2"]);
+    await waitFor(() => expect(drawn()).toEqual(["row 0", "row 1", "row 2", "row 3"]));
     expect(screen.getByTestId("spacer").style.height).toBe("100000px");
     const scroller = screen.getByTestId("scroller");
     act(() => {

@@ -56,11 +56,36 @@ export function visibleRange(starts: number[], top: number, height: number, over
 }
 
 /**
+ * The rows to draw next, given those drawn now, the ones wanted (the visible
+ * rows and the overscan) and the visible ones alone. The visible rows are
+ * always drawn; beyond them the drawn range grows by at most one row at each
+ * edge per draw, so that a fast scroll or a page of new rows is drawn over
+ * several short tasks rather than one long one. Rows no longer wanted go at once.
+ */
+export function nextDrawnRange(
+  drawn: [number, number],
+  wanted: [number, number],
+  visible: [number, number],
+): [number, number] {
+  const [wantedFirst, wantedLast] = wanted;
+  if (wantedLast < wantedFirst) return wanted;
+  const [drawnFirst, drawnLast] = drawn;
+  // Nothing drawn yet: the rows on screen first, the overscan after them.
+  if (drawnLast < drawnFirst) return visible;
+  let first = wantedFirst;
+  let last = wantedLast;
+  if (wantedLast > drawnLast) last = Math.max(visible[1], Math.min(wantedLast, drawnLast + 1));
+  if (wantedFirst < drawnFirst) first = Math.min(visible[0], Math.max(wantedFirst, drawnFirst - 1));
+  return [first, last];
+}
+
+/**
  * Windowing for a long vertical list: only the rows near the visible area are
  * drawn, each placed at its offset in a spacer as tall as the whole list. Rows
  * are measured once drawn (and again when they change size); a row above the
  * visible area that changes size moves the scroll position with it, so what is
- * on screen stays put.
+ * on screen stays put. The overscan rows are drawn a row at a time, each in a
+ * task of its own (see `nextDrawnRange`).
  */
 export function useVirtualRows({
   count,
@@ -100,13 +125,16 @@ export function useVirtualRows({
 
   // Scrolling reads only the scroll offset; the visible height comes from the
   // size observer (read while the layout is fresh), so a scroll never forces one.
+  // A draw is asked for only when the wanted rows change: rows still missing
+  // from the last draw come in the task that follows it anyway.
+  const wantedRef = useRef<[number, number]>([0, -1]);
   const readView = useCallback(
     (soon: boolean) => {
       const el = scrollRef.current;
       if (!el) return;
       view.current = { top: el.scrollTop, height: view.current.height };
       const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
-      if (first === drawn.current[0] && last === drawn.current[1]) return;
+      if (first === wantedRef.current[0] && last === wantedRef.current[1]) return;
       if (soon) redrawSoon();
       else redraw();
     },
@@ -121,10 +149,12 @@ export function useVirtualRows({
       readView(false);
     };
     const onScroll = () => readView(true);
-    readHeight();
     el.addEventListener("scroll", onScroll, { passive: true });
+    // The size observer reports the list once it is laid out (before it is
+    // painted); reading its height here instead would force a layout of its own.
     const resize = typeof ResizeObserver === "function" ? new ResizeObserver(readHeight) : null;
-    resize?.observe(el);
+    if (resize) resize.observe(el);
+    else readHeight();
     return () => {
       el.removeEventListener("scroll", onScroll);
       resize?.disconnect();
@@ -182,8 +212,19 @@ export function useVirtualRows({
     [observer, record],
   );
 
-  const [first, last] = visibleRange(starts, view.current.top, view.current.height, overscan);
+  const wanted = visibleRange(starts, view.current.top, view.current.height, overscan);
+  wantedRef.current = wanted;
+  const [first, last] = nextDrawnRange(
+    drawn.current,
+    wanted,
+    visibleRange(starts, view.current.top, view.current.height, 0),
+  );
   drawn.current = [first, last];
+  const complete = first === wanted[0] && last === wanted[1];
+  // The rest of the wanted rows come in the next task.
+  useEffect(() => {
+    if (!complete) redrawSoon();
+  });
   const rows: VirtualRow[] = [];
   for (let i = first; i <= last; i++) rows.push({ index: i, start: starts[i], size: starts[i + 1] - starts[i] });
   return { rows, totalSize: starts[count], measure };

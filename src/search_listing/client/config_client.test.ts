@@ -37,6 +37,18 @@ describe("multi-warehouse redirection client", () => {
     );
   });
 
+  it("a check sent ahead answers its first caller only; later callers ask again", async () => {
+    const rec = recordingClient(listingSandbox());
+    const c = config(rec, "DEU");
+    c.checkAhead();
+    c.checkAhead();
+    expect(rec.sent).toHaveLength(1);
+    expect(await c.shouldRedirectToMWCheckout()).toBe(true);
+    expect(rec.sent).toHaveLength(1);
+    expect(await c.shouldRedirectToMWCheckout()).toBe(true);
+    expect(rec.sent).toHaveLength(2);
+  });
+
   it("takes the redirect answer whatever the status", async () => {
     expect(
       await config(recordingClient(null, fixedAdapter(500, { redirect: true })), "TUR").shouldRedirectToMWCheckout(),

@@ -47,6 +47,8 @@ export class APIClient {
   lastRedirectionAnswer: boolean;
   private readonly http: HttpClient;
   private readonly timeoutMs: number;
+  /** A check sent ahead of its first caller (see `checkAhead`). */
+  private ahead: Promise<boolean> | null = null;
 
   constructor(options: {
     baseUrl: string;
@@ -69,11 +71,29 @@ export class APIClient {
   }
 
   /**
+   * Sends the check now, while the page is still getting ready, for the next
+   * caller (the first products request) to take its answer instead of asking
+   * again. Later callers ask the service each time, as before.
+   */
+  checkAhead(): void {
+    this.ahead ??= this.check();
+  }
+
+  /**
    * The service's "redirect" answer, whatever the status code. When the service
    * cannot be asked (time-out, network, a body without a boolean "redirect") the
    * last answer is returned, so the listing keeps working on its own flag.
    */
-  async shouldRedirectToMWCheckout(): Promise<boolean> {
+  shouldRedirectToMWCheckout(): Promise<boolean> {
+    const ahead = this.ahead;
+    if (ahead) {
+      this.ahead = null;
+      return ahead;
+    }
+    return this.check();
+  }
+
+  private async check(): Promise<boolean> {
     const url = buildUrl(this.baseUrl, ["redirection", "multiwarehouse"]);
     try {
       const response = await this.http.post(url, {
