@@ -31,9 +31,15 @@ export default defineConfig(({ command }) => ({
     target: "es2022",
     rollupOptions: {
       input: { index: "index.html" },
-      // The base views are free of import-time effects: a route that uses none of
-      // a view (the sanitised HTML view, say) does not load that view's library.
-      treeshake: { moduleSideEffects: (id) => !id.includes("/src/platform/ui/") },
+      // The base views and the checkout's fields are free of import-time effects:
+      // a route that uses none of a view (the sanitised HTML view, the masked card
+      // fields) does not load that view's library.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          !["/src/platform/ui/", "/src/checkout/foundation/widgets/", "/src/checkout/foundation/constants/"].some(
+            (dir) => id.includes(dir),
+          ),
+      },
       output: {
         manualChunks(id) {
           // The UI runtime is in every route's path. The platform layer is left to the

@@ -140,6 +140,48 @@ describe("checkout page in the dev host", () => {
     await expect.poll(() => card.getByTestId("address-title").textContent(), { timeout: 15000 }).toBe("Office");
   });
 
+  it("without addresses the add form opens by itself; a saved address shows in the card", async () => {
+    const s = await openCheckout(PRESETS.noAddress, { waitFor: "add-new-address-form" });
+    const form = s.module.getByTestId("add-new-address-form");
+    const field = (id: string) => form.getByTestId(id).locator("input, textarea").first();
+    await field("firstName").waitFor({ timeout: 15000 });
+    await field("firstName").fill("Camille");
+    await field("surname").fill("Martin");
+    await form.getByTestId("phoneNumber").locator("input").last().fill("612345678");
+    await field("line1").fill("12 Rue de Rivoli");
+    await field("city").fill("Paris");
+    await field("zip").fill("75001");
+    await form.getByTestId("save-and-continue-btn").click();
+    await form.waitFor({ state: "detached", timeout: 15000 });
+    const card = s.module.getByTestId("selected-address-card");
+    await expect
+      .poll(() => card.getByTestId("address-text").textContent(), { timeout: 15000 })
+      .toBe("12 Rue de Rivoli");
+    expect(await card.getByTestId("customer-name").textContent()).toBe("Camille Martin");
+  });
+
+  it("edits the selected address; back from the form keeps the card as it was", async () => {
+    const s = await openCheckout(PRESETS.germany);
+    const card = s.module.getByTestId("selected-address-card");
+    await card.getByTestId("edit-address-button").click();
+    const form = s.module.getByTestId("edit-address-form");
+    const line1 = form.getByTestId("line1").locator("input, textarea").first();
+    await line1.waitFor({ timeout: 15000 });
+    await form.getByTestId("address-form-back-button").click();
+    await form.waitFor({ state: "detached" });
+    expect(await card.getByTestId("address-text").textContent()).toBe("Schanzenstraße 21");
+
+    await card.getByTestId("edit-address-button").click();
+    await line1.waitFor({ timeout: 15000 });
+    expect(await line1.inputValue()).toBe("Schanzenstraße 21");
+    await line1.fill("Schanzenstraße 22");
+    await form.getByTestId("save-and-continue-btn").click();
+    await form.waitFor({ state: "detached", timeout: 15000 });
+    await expect
+      .poll(() => card.getByTestId("address-text").textContent(), { timeout: 15000 })
+      .toBe("Schanzenstraße 22");
+  });
+
   it.each([
     ["500", { status: 500 }],
     ["a malformed answer", { status: 200, rawBody: '{"id": "chk-x", "shipmentMethods": [' }],

@@ -2,7 +2,7 @@
 // arguments, makes the checkout's service clients and its remote-config
 // service once per page container, and offers the checkout's machines to the
 // checkout page and every page pushed over it.
-import { type ReactElement, type ReactNode, useState } from "react";
+import { type ReactElement, type ReactNode, useEffect, useState } from "react";
 import { ArgumentReader, argumentLanguage } from "../../platform/args";
 import { BlocProvider, MultiBlocProvider } from "../../platform/bloc";
 import { closePage } from "../../platform/container";
@@ -31,6 +31,7 @@ import { UserAgentProvider } from "../payment/client/user_agent_provider";
 import { APIClient as OtpClient } from "../payment/otp/otp_client";
 import { PaymentFormBloc, PaymentTokenInitialized } from "../payment/state";
 import { CheckoutBloc } from "./checkout/bloc/checkout_bloc";
+import { AddressBlocSourceContext, lazyAddressBloc } from "./checkout/address_form_routes";
 import { CheckoutStarted } from "./checkout/bloc/checkout_event";
 import { CheckoutPage } from "./checkout/checkout_page";
 import { APIClient as CheckoutClient } from "./checkout/client";
@@ -176,7 +177,10 @@ export function setUpCheckout(args: Readonly<Record<string, unknown>>, fields: C
  * The checkout's machines, each made the first time a view asks for it; the
  * payment machine gets the very checkout machine the first provider made.
  */
-export function checkoutProviders(setup: CheckoutSetup): ReactElement<{ children?: ReactNode }>[] {
+export function checkoutMachines(setup: CheckoutSetup): {
+  providers: ReactElement<{ children?: ReactNode }>[];
+  addressBlocs: ReturnType<typeof lazyAddressBloc>;
+} {
   const { read } = setup;
   let checkoutBloc: CheckoutBloc | undefined;
   const theCheckoutBloc = () => {
@@ -196,7 +200,21 @@ export function checkoutProviders(setup: CheckoutSetup): ReactElement<{ children
     }
     return checkoutBloc;
   };
-  return [
+  // The address machine and its forms are fetched when an address page first opens.
+  const addressBlocs = lazyAddressBloc(async () => {
+    const { AddressBloc } = await import("../address/bloc/address_bloc");
+    return new AddressBloc(
+      setup.addressClient,
+      theCheckoutBloc(),
+      read.shippingCountryCode,
+      read.shippingCountryCodeAlpha3,
+      read.shippingCountryId,
+      read.shippingCountryName,
+      read.language,
+      setup.remoteConfigService,
+    );
+  });
+  const providers = [
     <BlocProvider key="checkout" type={CheckoutBloc} create={theCheckoutBloc} />,
     <BlocProvider
       key="payment"
@@ -217,6 +235,7 @@ export function checkoutProviders(setup: CheckoutSetup): ReactElement<{ children
       }}
     />,
   ];
+  return { providers, addressBlocs };
 }
 
 type Entry = { setup: CheckoutSetup } | { error: unknown };
@@ -248,21 +267,24 @@ export function MaterialWrapper({ home, locale }: { home: ReactNode; locale: Loc
 export function CheckoutApp({ args, config }: CheckoutAppProps) {
   // The clients and machines are made once per page container.
   const [entry] = useState(() => enter(args, config));
-  const [providers] = useState(() => ("setup" in entry ? checkoutProviders(entry.setup) : []));
-  if ("error" in entry) {
+  const [machines] = useState(() => ("setup" in entry ? checkoutMachines(entry.setup) : null));
+  useEffect(() => () => machines?.addressBlocs.close(), [machines]);
+  if ("error" in entry || machines === null) {
     return (
       <PageCannotOpen
         pageName={CHECKOUT_PAGE_NAME}
         language={argumentLanguage(args)}
-        error={entry.error}
+        error={"error" in entry ? entry.error : undefined}
         onClose={() => closePage(null)}
       />
     );
   }
   return (
     <CheckoutPlatformContext.Provider value={entry.setup.read.platform}>
-      <MultiBlocProvider providers={providers}>
-        <MaterialWrapper home={<CheckoutPage key="checkout-page" />} locale={entry.setup.locale} />
+      <MultiBlocProvider providers={machines.providers}>
+        <AddressBlocSourceContext.Provider value={machines.addressBlocs}>
+          <MaterialWrapper home={<CheckoutPage key="checkout-page" />} locale={entry.setup.locale} />
+        </AddressBlocSourceContext.Provider>
       </MultiBlocProvider>
     </CheckoutPlatformContext.Provider>
   );

@@ -1,9 +1,47 @@
 // The address pages the checkout pushes on its page stack: the add and edit
-// forms (fetched when first opened) and the change-address page.
+// forms and the change-address page. The forms' code and their machine are
+// fetched when a form first opens; one address machine then serves every
+// address page of the checkout.
+import { createContext, type ReactNode, useContext } from "react";
+import { BlocProvider } from "../../../platform/bloc";
+import { AddNewAddressForm, AddressPageNavigatorContext, EditAddressForm } from "../../address/address_form_page";
+import type { AddressBloc } from "../../address/bloc/address_bloc";
 import type { AddressModel } from "../../address/model/address_model";
 import { ChangeAddressPage } from "../../address/widgets/change_address_page";
 import type { CheckoutNavigator } from "../../foundation";
 import type { Customer } from "./client";
+import { LazyPage } from "./widgets/lazy_page";
+
+/** Makes the checkout's one address machine on first use. */
+export interface AddressBlocSource {
+  get(): Promise<AddressBloc>;
+}
+
+export const AddressBlocSourceContext = createContext<AddressBlocSource | null>(null);
+
+export function useAddressBlocSource(): AddressBlocSource | null {
+  return useContext(AddressBlocSourceContext);
+}
+
+/**
+ * A source that fetches the machine's code and makes it once; `close` closes
+ * it when the checkout goes.
+ */
+export function lazyAddressBloc(make: () => Promise<AddressBloc>): AddressBlocSource & { close(): void } {
+  let made: Promise<AddressBloc> | undefined;
+  return {
+    get() {
+      made ??= make();
+      made.catch(() => {
+        made = undefined;
+      });
+      return made;
+    },
+    close() {
+      made?.then((bloc) => bloc.close()).catch(() => undefined);
+    },
+  };
+}
 
 export interface AddNewAddressFormArgs {
   countryCode: string;
@@ -13,35 +51,81 @@ export interface AddNewAddressFormArgs {
 }
 
 export interface EditAddressFormArgs {
-  address: AddressModel | undefined;
+  address: AddressModel;
   formPatterns: readonly string[];
   validateOnOpen: boolean;
 }
 
-/** How the checkout opens its address forms; each settles with the form's result (true after a save). */
-export interface AddressFormRoutes {
-  pushAddNewAddressForm(navigator: CheckoutNavigator, args: AddNewAddressFormArgs): Promise<unknown>;
-  pushEditAddressForm(navigator: CheckoutNavigator, args: EditAddressFormArgs): Promise<unknown>;
+/** A form page under the address machine, closing through the checkout's stack. */
+function AddressFormRoute({
+  source,
+  navigator,
+  children,
+}: {
+  source: AddressBlocSource;
+  navigator: CheckoutNavigator;
+  children: ReactNode;
+}) {
+  return (
+    <AddressPageNavigatorContext.Provider value={navigator}>
+      <LazyPage
+        name="address-form-page"
+        load={() => source.get()}
+        render={(bloc) => <BlocProvider value={bloc}>{children}</BlocProvider>}
+      />
+    </AddressPageNavigatorContext.Provider>
+  );
 }
 
-export const addressFormRoutes: AddressFormRoutes = {
-  pushAddNewAddressForm(navigator) {
-    return navigator.push(<div data-testid="add-new-address-form" />);
+/** How the checkout opens its address forms; each settles with the form's result (true after a save). */
+export const addressFormRoutes = {
+  pushAddNewAddressForm(
+    navigator: CheckoutNavigator,
+    source: AddressBlocSource,
+    args: AddNewAddressFormArgs,
+  ): Promise<unknown> {
+    return navigator.push(
+      <AddressFormRoute source={source} navigator={navigator}>
+        <div data-testid="add-new-address-form" style={{ display: "contents" }}>
+          <AddNewAddressForm
+            countryCode={args.countryCode}
+            formPatterns={args.formPatterns}
+            customer={args.customer}
+            addresses={args.addresses}
+          />
+        </div>
+      </AddressFormRoute>,
+    );
   },
-  pushEditAddressForm(navigator) {
-    return navigator.push(<div data-testid="edit-address-form" />);
+  pushEditAddressForm(
+    navigator: CheckoutNavigator,
+    source: AddressBlocSource,
+    args: EditAddressFormArgs,
+  ): Promise<unknown> {
+    return navigator.push(
+      <AddressFormRoute source={source} navigator={navigator}>
+        <div data-testid="edit-address-form" style={{ display: "contents" }}>
+          <EditAddressForm
+            address={args.address}
+            formPatterns={args.formPatterns}
+            validateOnOpen={args.validateOnOpen}
+          />
+        </div>
+      </AddressFormRoute>,
+    );
   },
 };
 
 export function pushChangeAddressPage(
   navigator: CheckoutNavigator,
+  source: AddressBlocSource,
   props: { addresses: readonly AddressModel[]; selectedAddressIndex: number; formPatterns: readonly string[] },
 ): Promise<unknown> {
   return navigator.push(
     <ChangeAddressPage
       {...props}
       openEditForm={(address, formPatterns) =>
-        addressFormRoutes.pushEditAddressForm(navigator, { address, formPatterns, validateOnOpen: false })
+        addressFormRoutes.pushEditAddressForm(navigator, source, { address, formPatterns, validateOnOpen: false })
       }
     />,
   );

@@ -99,7 +99,7 @@ describe("checkout page", () => {
     const first = loaded({ checkout: checkout(methods(), { version }), addresses: [] });
     await bloc.show(first);
     expect(add).toHaveBeenCalledTimes(1);
-    expect(add.mock.calls[0][1]).toMatchObject({ countryCode: "TR", addresses: undefined });
+    expect(add.mock.calls[0][2]).toMatchObject({ countryCode: "TR", addresses: undefined });
     const labels = firebase.analytics.records.map((r) => (r.args as any)?.params?.eventLabel);
     expect(labels).toContain(`3 - ${type} - Add New Address`);
     // A later state without addresses opens nothing by itself.
@@ -124,7 +124,7 @@ describe("checkout page", () => {
     await bloc.show(asking);
     await bloc.show(asking.copyWith({ selectedShipmentOptions: { o1: "o1-std" } }));
     expect(edit).toHaveBeenCalledTimes(1);
-    expect(edit.mock.calls[0][1]).toMatchObject({ validateOnOpen: true, address: first.addresses[0] });
+    expect(edit.mock.calls[0][2]).toMatchObject({ validateOnOpen: true, address: first.addresses[0] });
     act(() => vi.advanceTimersByTime(EDIT_FORM_GUARD_MS));
     await bloc.show(asking.copyWith({ selectedShipmentOptions: { o1: "other" } }));
     expect(edit).toHaveBeenCalledTimes(2);

@@ -1,6 +1,5 @@
 // The pages the checkout page pushes on the checkout's page stack: the
 // payment page and the order-success page, each fetched when first opened.
-import type { ComponentType } from "react";
 import { BlocProvider, MultiBlocProvider } from "../../../platform/bloc";
 import type { CheckoutNavigator } from "../../foundation";
 import {
@@ -10,15 +9,13 @@ import {
   Ticker,
 } from "../../payment/otp/otp_blocs";
 import type { APIClient as OtpClient } from "../../payment/otp/otp_client";
-import type { PaymentFormProps } from "../../payment/stand_in/payment_form";
 import type { OrderSuccessPageProps } from "../../payment/stand_in/order_success_page";
 import type { PaymentFormBloc } from "../../payment/state";
 import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import type * as success from "./bloc/order_success_model";
 import { LazyPage } from "./widgets/lazy_page";
 
-const loadPaymentForm = (): Promise<ComponentType<PaymentFormProps>> =>
-  import("../../payment/stand_in/payment_form").then((m) => m.PaymentForm);
+const loadPaymentForm = () => import("../../payment/stand_in/payment_form");
 
 /** Opens the payment page for the current checkout; settles when it closes. */
 function pushPaymentPage(
@@ -35,7 +32,11 @@ function pushPaymentPage(
         <BlocProvider key="payment" value={paymentFormBloc} />,
       ]}
     >
-      <LazyPage name="payment-page" load={loadPaymentForm} props={{ checkoutID, errorMessage }} />
+      <LazyPage
+        name="payment-page"
+        load={loadPaymentForm}
+        render={({ PaymentForm }) => <PaymentForm checkoutID={checkoutID} errorMessage={errorMessage} />}
+      />
     </MultiBlocProvider>,
   );
 }
@@ -69,13 +70,16 @@ function OrderSuccessRoute({ otpCountry, checkoutId, otpClient, checkout, paymen
       paymentFormBloc={paymentFormBloc}
       phoneNumber={checkout.addressInformation.phoneNumber}
     >
-      <LazyPage name="order-success-page" load={loadOrderSuccessPage} props={{ checkout, paymentFormBloc }} />
+      <LazyPage
+        name="order-success-page"
+        load={loadOrderSuccessPage}
+        render={({ OrderSuccessPage }) => <OrderSuccessPage checkout={checkout} paymentFormBloc={paymentFormBloc} />}
+      />
     </OrderSuccessProviders>
   );
 }
 
-const loadOrderSuccessPage = (): Promise<ComponentType<OrderSuccessPageProps>> =>
-  import("../../payment/stand_in/order_success_page").then((m) => m.OrderSuccessPage);
+const loadOrderSuccessPage = () => import("../../payment/stand_in/order_success_page");
 
 function OrderSuccessProviders({
   country,

@@ -8,7 +8,12 @@ import { logError } from "../../../platform/log";
 import type { AddressModel } from "../../address/model/address_model";
 import { type CheckoutNavigator, logEecEvent, useCheckoutNavigator, useCheckoutPlatform } from "../../foundation";
 import type { PaymentFormBloc } from "../../payment/state";
-import { addressFormRoutes, pushChangeAddressPage } from "./address_form_routes";
+import {
+  type AddressBlocSource,
+  addressFormRoutes,
+  pushChangeAddressPage,
+  useAddressBlocSource,
+} from "./address_form_routes";
 import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import { ClearErrorMessage } from "./bloc/checkout_event";
 import { CheckoutLoaded, CheckoutLoadFailed, type CheckoutState, SubmitPaymentSucceed } from "./bloc/checkout_state";
@@ -41,8 +46,14 @@ export interface CheckoutPageActions {
   onErrorMessageClose(): void;
 }
 
+/** Without the checkout's address machine (a page drawn on its own) a form shows its failure view. */
+const NO_ADDRESS_BLOC: AddressBlocSource = {
+  get: () => Promise.reject(new Error("no address machine above the page")),
+};
+
 function pushAddressForm(
   navigator: CheckoutNavigator,
+  source: AddressBlocSource,
   bloc: CheckoutBloc,
   args: {
     formPatterns: readonly string[];
@@ -54,7 +65,7 @@ function pushAddressForm(
 ): void {
   logAddressAction(args.checkoutType, "Add New Address");
   void addressFormRoutes
-    .pushAddNewAddressForm(navigator, {
+    .pushAddNewAddressForm(navigator, source, {
       countryCode: args.countryCode,
       formPatterns: args.formPatterns,
       customer: args.customer,
@@ -69,6 +80,7 @@ export function useCheckoutPage(
   state: CheckoutState,
 ): CheckoutPageActions {
   const navigator = useCheckoutNavigator();
+  const source = useAddressBlocSource() ?? NO_ADDRESS_BLOC;
   const platform = useCheckoutPlatform();
   const [swipeEvent] = useState(() => new SwipeEvent(platform));
   const firstLoaded = useRef(true);
@@ -85,7 +97,7 @@ export function useCheckoutPage(
     if (firstLoaded.current) {
       firstLoaded.current = false;
       if (loaded.addresses.length === 0 && loaded.checkout.version !== "") {
-        pushAddressForm(navigator, bloc, {
+        pushAddressForm(navigator, source, bloc, {
           formPatterns: loaded.formPatterns,
           customer: loaded.customer,
           countryCode: loaded.shippingCountryCode ?? "",
@@ -94,10 +106,11 @@ export function useCheckoutPage(
       }
       return;
     }
-    if (loaded.shouldValidateCurrentAddress && canOpenEditForm.current) {
+    const current = loaded.addresses[loaded.selectedAddressIndex];
+    if (loaded.shouldValidateCurrentAddress && canOpenEditForm.current && current) {
       canOpenEditForm.current = false;
-      void addressFormRoutes.pushEditAddressForm(navigator, {
-        address: loaded.addresses[loaded.selectedAddressIndex],
+      void addressFormRoutes.pushEditAddressForm(navigator, source, {
+        address: current,
         formPatterns: loaded.formPatterns,
         validateOnOpen: true,
       });
@@ -105,7 +118,7 @@ export function useCheckoutPage(
         canOpenEditForm.current = true;
       }, EDIT_FORM_GUARD_MS);
     }
-  }, [loaded, navigator, bloc]);
+  }, [loaded, navigator, source, bloc]);
 
   useBlocListener(
     bloc,
@@ -133,7 +146,7 @@ export function useCheckoutPage(
   return {
     checkoutType,
     onAddAddress: withLoaded((s, nav) =>
-      pushAddressForm(nav, bloc, {
+      pushAddressForm(nav, source, bloc, {
         formPatterns: s.formPatterns,
         customer: s.customer,
         countryCode: s.shippingCountryCode ?? "",
@@ -142,15 +155,17 @@ export function useCheckoutPage(
       }),
     ),
     onEditAddress: withLoaded((s, nav) => {
+      const address = s.addresses[s.selectedAddressIndex];
+      if (!address) return;
       logAddressAction(checkoutTypeOf(s.checkout.version), "Edit Address");
-      void addressFormRoutes.pushEditAddressForm(nav, {
-        address: s.addresses[s.selectedAddressIndex],
+      void addressFormRoutes.pushEditAddressForm(nav, source, {
+        address,
         formPatterns: s.formPatterns,
         validateOnOpen: false,
       });
     }),
     onChangeAddress: withLoaded((s, nav) => {
-      void pushChangeAddressPage(nav, {
+      void pushChangeAddressPage(nav, source, {
         addresses: s.addresses,
         selectedAddressIndex: s.selectedAddressIndex,
         formPatterns: s.formPatterns,

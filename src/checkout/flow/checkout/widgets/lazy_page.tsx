@@ -1,43 +1,44 @@
-// A page whose code is fetched when it is first pushed: a spinner meanwhile,
-// and when the code cannot be fetched a text with the way back.
-import { type ComponentType, type ReactNode, useEffect, useState } from "react";
+// A page whose code (or machine) is fetched when it is first pushed: a spinner
+// meanwhile, and when it cannot be fetched a text with the way back.
+import { type ReactNode, useEffect, useState } from "react";
 import { logError } from "../../../../platform/log";
 import {
-  closeCheckoutPage,
   CustomBackButtonIcon,
+  closeCheckoutPage,
   useAppLocalizations,
   useCheckoutNavigator,
 } from "../../../foundation";
 import { LoadingIndicator } from "./loading_indicator";
 
-type Loaded<P> = { view: ComponentType<P> } | { failed: true } | null;
+type Loaded<T> = { value: T } | { failed: true } | null;
 
-export function LazyPage<P extends object>({
+export function LazyPage<T>({
   name,
   load,
-  props,
+  render,
 }: {
-  /** Names the page in the failure line. */
+  /** Names the page in its test ids and in the failure line. */
   name: string;
-  load: () => Promise<ComponentType<P>>;
-  props: P;
+  load: () => Promise<T>;
+  render: (loaded: T) => ReactNode;
 }): ReactNode {
-  const [loaded, setLoaded] = useState<Loaded<P>>(null);
+  const [loaded, setLoaded] = useState<Loaded<T>>(null);
   const navigator = useCheckoutNavigator();
   const l10n = useAppLocalizations();
+  const [loadOnce] = useState(() => load);
   useEffect(() => {
     let live = true;
-    load().then(
-      (view) => live && setLoaded({ view }),
+    loadOnce().then(
+      (value) => live && setLoaded({ value }),
       (error: unknown) => {
-        logError(`Checkout: loading the ${name} page`, error);
+        logError(`Checkout: loading the ${name}`, error);
         if (live) setLoaded({ failed: true });
       },
     );
     return () => {
       live = false;
     };
-  }, []);
+  }, [loadOnce, name]);
   if (loaded === null) return <LoadingIndicator testId={`${name}-loading`} />;
   if ("failed" in loaded) {
     return (
@@ -54,6 +55,5 @@ export function LazyPage<P extends object>({
       </div>
     );
   }
-  const View = loaded.view;
-  return <View {...props} />;
+  return render(loaded.value);
 }

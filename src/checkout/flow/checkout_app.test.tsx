@@ -1,0 +1,120 @@
+import { render, screen } from "@testing-library/react";
+import { installSandboxHttp } from "../../../sandbox/testing";
+import { installMemoryFirebase } from "../../platform/firebase";
+import { MemoryTransport, setHostTransport } from "../../platform/host";
+import { onLogLine } from "../../platform/log";
+import { AppLocalizations, FirebaseAnalyticsInstance, defaultFormattingLocale } from "../foundation";
+import { CheckoutApp, checkoutMachines, readCheckoutArguments, setUpCheckout } from "./checkout_app";
+import { CheckoutConfig } from "./config";
+
+const config = new CheckoutConfig({
+  appBaseURL: "",
+  appBaseURLMarketplace: "https://checkout.lunavera.com",
+  appLocationAPIURL: "",
+  appBaseURLPayment: "https://payment.lunavera.com",
+  appBaseURLPaymentV2: "https://payment-v2.lunavera.com",
+  appBaseURLAddress: "https://address.lunavera.com",
+  appBaseURLOtp: "https://otp.lunavera.com",
+  appBaseURLLegacy: "",
+  appCheckoutPageURL: "https://www.lunavera.com/checkout",
+  appConfigAPIURL: "",
+  appPaymentMFURL: "https://mf.lunavera.com",
+});
+
+const args = {
+  language: "TR",
+  shippingCountryId: 1,
+  shippingCountryCode: "TR",
+  shippingCurrency: "TRY",
+  displayCurrency: "TRY",
+  customerId: 1002,
+  token: "eyJhbGciOiJIUzI1NiJ9.secret-token",
+  shippingCountryName: "Türkiye",
+  shippingCountryCodeAlpha3: "TUR",
+  appVersion: "5.12.0",
+  isMultiwarehouseEnabled: true,
+  platform: "android",
+};
+
+let uninstallHttp: () => void;
+
+beforeEach(() => {
+  setHostTransport(new MemoryTransport());
+  installMemoryFirebase();
+  // The page's machines load from the in-process sandbox, never the network.
+  uninstallHttp = installSandboxHttp();
+});
+
+afterEach(() => {
+  uninstallHttp();
+  FirebaseAnalyticsInstance.resetForTesting();
+});
+
+describe("checkout entry", () => {
+  it("reads the route: the locale in lower case, the clients with the language unchanged", () => {
+    const setup = setUpCheckout(args, config);
+    expect(setup.locale).toEqual({ languageCode: "tr" });
+    expect(defaultFormattingLocale()).toBe("tr");
+    expect(setup.checkoutClient.language).toBe("TR");
+    expect(setup.addressClient.language).toBe("TR");
+    expect(setup.paymentClient.customerId).toBe("1002");
+    expect(FirebaseAnalyticsInstance.platform).toBe("android");
+  });
+
+  it.each([
+    ["android", "android"],
+    ["iOS", "ios"],
+    [undefined, "ios"],
+  ])('takes the platform "%s" as %s', (platform, expected) => {
+    expect(readCheckoutArguments({ ...args, platform }).platform).toBe(expected);
+  });
+
+  it("builds without the affiliate values and the session id", () => {
+    const read = readCheckoutArguments(args);
+    expect([read.affiliateID, read.affiliateValue, read.affiliateListID, read.sessionId]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it("names every missing or mistyped required argument", () => {
+    const { customerId: _c, ...withoutCustomer } = args;
+    expect(() => readCheckoutArguments({ ...withoutCustomer, shippingCountryId: "1" })).toThrow(
+      /"shippingCountryId" must be an integer, got a string.*"customerId" must be an integer, got nothing/,
+    );
+  });
+
+  it("shows the page-cannot-open view for unusable arguments, with no token in the console", async () => {
+    const lines: string[] = [];
+    const off = onLogLine((line) => lines.push(line));
+    render(<CheckoutApp args={{ ...args, isMultiwarehouseEnabled: "yes" }} config={config} />);
+    expect(await screen.findByTestId("page-cannot-open")).toBeInTheDocument();
+    off();
+    expect(lines.join("\n")).toContain("isMultiwarehouseEnabled");
+    expect(lines.join("\n")).not.toContain(args.token);
+  });
+
+  it("hands the payment and address machines the one checkout machine the first provider made", async () => {
+    const setup = setUpCheckout(args, config);
+    const machines = checkoutMachines(setup);
+    const create = (i: number) => (machines.providers[i].props as { create: () => unknown }).create();
+    const checkout = create(0);
+    const payment = create(1) as { checkoutBloc: unknown };
+    const address = await machines.addressBlocs.get();
+    expect(payment.checkoutBloc).toBe(checkout);
+    expect(address.checkoutBloc).toBe(checkout);
+    expect(await machines.addressBlocs.get()).toBe(address);
+    machines.addressBlocs.close();
+  });
+
+  it("draws the checkout page in the route's language", async () => {
+    render(<CheckoutApp args={{ ...args, language: "de" }} config={config} />);
+    const title = await screen.findByTestId("checkout-page-title");
+    expect(title).toHaveTextContent((await AppLocalizations.load("de")).checkoutPageTitle);
+    expect(screen.getByTestId("checkout-app")).toHaveAttribute("lang", "de");
+    // The checkout of the sandbox's member loads in the route's language.
+    expect(await screen.findByTestId("selected-address-card", {}, { timeout: 5000 })).toBeInTheDocument();
+  });
+});
