@@ -68,13 +68,17 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
     if (started.current) return;
     started.current = true;
     const { navigation, locale } = entry;
+    // The product request needs nothing from the configuration or the texts:
+    // it goes out with them, and the page's first load takes its answer.
+    const apiClient = createAPIClient(navigation);
+    if (navigation.productId !== null) apiClient.fetchProductAhead(navigation.productId);
     void loadDependencies(locale).then((texts) => {
       const remoteConfigClient = RemoteConfigClient.getRemoteConfig();
       setLoaded({
         texts,
         page: {
           navigation,
-          apiClient: createAPIClient(navigation),
+          apiClient,
           remoteConfigClient,
           kelvaronAPIClient: createKelvaronClient(navigation),
         },

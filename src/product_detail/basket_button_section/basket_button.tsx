@@ -98,9 +98,22 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
   const sizeRef = useRef(selectedSize);
   sizeRef.current = selectedSize;
 
+  // The button's width, for its confirmation, from the size observer: reading
+  // it while drawing would lay the whole page out in the middle of its first draw.
   useLayoutEffect(() => {
-    width.current = buttonRef.current?.offsetWidth ?? 0;
-  });
+    const button = buttonRef.current;
+    if (!button) return;
+    if (typeof ResizeObserver !== "function") {
+      width.current = button.offsetWidth;
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+      width.current = box ? box.inlineSize : button.offsetWidth;
+    });
+    observer.observe(button);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     mounted.current = true;

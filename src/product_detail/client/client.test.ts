@@ -177,6 +177,31 @@ describe("APIClient results and status mapping", () => {
     expect(viaList.images).toEqual([]);
   });
 
+  it("a product asked for ahead answers the first load of that id only", async () => {
+    const products = async () =>
+      (await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST })).filter((r) => r.path.endsWith("/products/10001"));
+    const c = client();
+    c.fetchProductAhead("10001");
+    c.fetchProductAhead("10001");
+    expect((await c.getProduct("10001")).id).toBe("10001");
+    expect(await products()).toHaveLength(1);
+    expect((await c.getProduct("10001")).id).toBe("10001");
+    expect(await products()).toHaveLength(2);
+    // Another id asks the service; the one fetched ahead is dropped.
+    const other = client();
+    other.fetchProductAhead("10001");
+    await other.getProduct(String(PD_FIXTURE.noImages));
+    await other.getProduct("10001");
+    expect(await products()).toHaveLength(4);
+  });
+
+  it("a failed product asked for ahead fails the load that takes it", async () => {
+    await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/products/10001", status: 500 });
+    const c = client();
+    c.fetchProductAhead("10001");
+    await expect(c.getProduct("10001")).rejects.toThrow("error fetching product detail");
+  });
+
   it("fails on an empty slug without a request", async () => {
     await expect(client().getProductBySlug("")).rejects.toThrow("product slug empty");
     expect(await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST })).toHaveLength(0);

@@ -135,7 +135,28 @@ export class APIClient {
     return Product.fromJson(asObject(res.json(), "product"));
   }
 
+  /** A product asked for ahead of the page's first load (see `fetchProductAhead`). */
+  private productAhead: { productId: string; product: Promise<Product> } | null = null;
+
+  /**
+   * Asks for the product now, while the page still loads its configuration and
+   * texts; the first `getProduct` of the same id takes this answer (or failure)
+   * instead of asking again. Later calls ask the service each time.
+   */
+  fetchProductAhead(productId: string): void {
+    if (this.productAhead !== null) return;
+    const product = this.readProduct(this.url(["products", productId]));
+    // A failure is reported by the load that takes it, not as an unhandled one.
+    product.catch(() => {});
+    this.productAhead = { productId, product };
+  }
+
   getProduct(productId: string): Promise<Product> {
+    const ahead = this.productAhead;
+    if (ahead !== null) {
+      this.productAhead = null;
+      if (ahead.productId === productId) return ahead.product;
+    }
     return this.readProduct(this.url(["products", productId]));
   }
 
