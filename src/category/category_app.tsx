@@ -1,6 +1,6 @@
 // The entry of the host route "flutter_category_list": the categories page,
 // and a category's subcategory page over it.
-import { useEffect, useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { argumentLanguage } from "../platform/args";
 import { MultiBlocProvider } from "../platform/bloc";
 import { closePage } from "../platform/container";
@@ -47,7 +47,8 @@ export function CategoryApp({ args }: CategoryAppProps) {
   const [texts, setTexts] = useState<CategoryLocalizations | null>(null);
   const locale = "error" in entry ? null : entry.read.locale;
 
-  useEffect(() => {
+  // Started before the first paint, while the loader is drawn.
+  useLayoutEffect(() => {
     if (locale === null) return;
     let live = true;
     void loadTexts(locale).then((loaded) => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useLayoutEffect, useRef, useState } from "react";
 import { argumentLanguage } from "../platform/args";
 import { PageCannotOpen } from "../platform/ui";
 import { RemoteConfigClient } from "./client/remote_config_client";
@@ -62,7 +62,8 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started before the first paint: the requests are on the way while the skeleton is drawn.
+  useLayoutEffect(() => {
     // A page that cannot open says so itself (console, crash reporting).
     if ("error" in entry) return;
     if (started.current) return;

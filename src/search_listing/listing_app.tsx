@@ -3,7 +3,7 @@
 // parameters, the navigation context, the clients, the first query and the
 // texts), then shows the list with its state machines.
 
-import { type CSSProperties, type ReactElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 import { BlocProvider, MultiBlocProvider } from "../platform/bloc";
 import { MethodChannel, PlatformException, useChannelHandler } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
@@ -280,7 +280,9 @@ export function ListingApp({ args }: ListingAppProps): ReactElement {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
   // The loading sequence runs once per page (and again only for new arguments).
-  useEffect(() => {
+  // It starts as soon as the page is in the document, not after its first
+  // paint: its requests are on the way while the loader is drawn.
+  useLayoutEffect(() => {
     let current = true;
     setLoaded(null);
     loadListingContext(args, query).then(

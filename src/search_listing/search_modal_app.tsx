@@ -1,6 +1,6 @@
 // The search modal's entry view: reads the host parameters, builds the search
 // and redirection clients and the search state machine, and shows the modal.
-import { useEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
 import { lockPortrait } from "../platform/device";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
@@ -82,7 +82,8 @@ function createSearchBloc(navigation: Navigation, params: SearchParams): SearchB
 export function SearchModalApp({ args }: SearchModalAppProps) {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
 
-  useEffect(() => {
+  // Started before the first paint: the requests are on the way while it is drawn.
+  useLayoutEffect(() => {
     let current = true;
     setLoaded(null);
     onLoadedDependencies(args)
