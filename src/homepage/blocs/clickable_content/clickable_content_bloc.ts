@@ -5,17 +5,14 @@ import { launchUrl } from "../../../platform/device";
 import { SHOP_SITE, sameOrigin } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
 import { env } from "../../env/env";
+import type { ClickableContent } from "../../models/content/interfaces/clickable_content";
 
 /** What a page push needs of the layer's navigator. */
 export interface ContentNavigator {
   push(name: string, args?: Record<string, unknown>, options?: { withContainer?: boolean }): Promise<unknown>;
 }
 
-export interface ClickableContent {
-  getRedirectionUrl(): string;
-  /** Absent when the item carries no flag. */
-  isOpenExternalBrowser(): boolean | undefined;
-}
+export type { ClickableContent } from "../../models/content/interfaces/clickable_content";
 
 export abstract class ClickableContentEvent {}
 export class ClickableContentClickEvent extends ClickableContentEvent {

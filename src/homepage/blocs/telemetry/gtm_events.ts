@@ -1,16 +1,10 @@
 // The homepage's analytics sender: promotion views and clicks, button events
 // and screen views, each a never-failing call.
 import type { Analytics } from "../../../platform/firebase";
+import type { TelemetryInterface } from "../../models/content/interfaces/telemetry_interface";
 
 /** The telemetry getters of every content item the homepage reports. */
-export interface TelemetryItem {
-  getTelemetryPromotionId(): string;
-  getTelemetryPromotionName(): string;
-  getTelemetryLocationId(): string;
-  getTelemetryCreativeName(): string;
-  getTelemetryCreativeSlot(): string;
-  getTelemetryPromotionImageName(): string;
-}
+export type TelemetryItem = TelemetryInterface;
 
 export interface EventSender {
   logEvent(name: string, parameters: Record<string, unknown>): Promise<void>;
