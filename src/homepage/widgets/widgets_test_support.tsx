@@ -44,7 +44,7 @@ export function showFraction(testId: string, fraction: number): void {
 }
 
 export interface Sent {
-  /** "click <location>" and "view <location>", "telemetry-click <location>", in the order sent. */
+  /** "click <location>", "product <id>" and "<telemetry event class> <location>", in the order sent. */
   log: string[];
   pushes: { name: string; args?: Record<string, unknown> }[];
   firebase: MemoryFirebase;
@@ -73,8 +73,8 @@ export function slotScope({ width = 360, language = "en", lazyLoadingUseVisibili
   const telemetry = new TelemetryBloc(new GtmEvents(firebase.analytics));
   const addClick = clicks.add.bind(clicks);
   clicks.add = (event) => {
-    const content = (event as { content?: { getTelemetryLocationId(): string } }).content;
-    sent.log.push(`click ${content?.getTelemetryLocationId()}`);
+    const { content, productId } = event as { content?: { getTelemetryLocationId(): string }; productId?: string };
+    sent.log.push(productId !== undefined ? `product ${productId}` : `click ${content?.getTelemetryLocationId()}`);
     addClick(event);
   };
   const addTelemetry = telemetry.add.bind(telemetry);

@@ -1,109 +1,94 @@
 import { describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../platform/json";
-import { SlotTypeBenefitBarData } from "./slot_type_benefit_bar_data";
-import { SlotTypeDailyNewProductsData } from "./slot_type_daily_new_products_data";
-import { SlotTypeEData } from "./slot_type_e_data";
-import { SlotTypeGData } from "./slot_type_g_data";
-import { SlotTypeHData } from "./slot_type_h_data";
-import { SlotTypeInfluencerCombineData } from "./slot_type_influencer_combine_data";
-import { SlotTypeKData } from "./slot_type_k_data";
-import { SlotTypeLData } from "./slot_type_l_data";
-import { SlotTypeMData } from "./slot_type_m_data";
-import { SlotTypeNData } from "./slot_type_n_data";
-import { SlotTypeOData } from "./slot_type_o_data";
+import { TabType } from "../../layout/layout_config";
+import type { DailyProduct } from "../content/daily_product";
+import { SlotData, SlotType } from "./slot_data";
+import type { SlotTypeDailyNewProductsData } from "./slot_type_daily_new_products_data";
+import type { SlotTypeSegmentifyData } from "./slot_type_segmentify_data";
 
+const content = (n: number): JsonObject[] => Array.from({ length: n }, (_, i) => ({ imageId: `i${i}` }));
 const envelope = (slotType: string, more: JsonObject = {}): JsonObject => ({
   slotType,
-  _meta: { deliveryKey: `${slotType}_z1`, type: "ignored" },
-  contents: [{ anything: 1 }],
+  _meta: { deliveryKey: "key_z1" },
+  contents: content(3),
   ...more,
 });
 
-type Reader = (json: JsonObject) => { toJson(): JsonObject };
-
-describe("slot data readers", () => {
-  it.each<[string, Reader, JsonObject]>([
-    ["H without a slot title", SlotTypeHData.fromJson, envelope("slot-type-h")],
-    ["L with neither title nor description", SlotTypeLData.fromJson, envelope("slot-type-l")],
-    ["M with neither", SlotTypeMData.fromJson, envelope("slot-type-m")],
-    ["N with neither", SlotTypeNData.fromJson, envelope("slot-type-n")],
-    ["O with neither", SlotTypeOData.fromJson, envelope("slot-type-o")],
-    ["K with its showOnHomepage flag", SlotTypeKData.fromJson, envelope("slot-type-k", { showOnHomepage: true })],
-    ["G with its title", SlotTypeGData.fromJson, envelope("slot-type-g", { slotTitle: "Bundle" })],
-    [
-      "a combination slot without description",
-      SlotTypeInfluencerCombineData.fromJson,
-      { slotType: "slot-type-influencer-combine", slotTitle: "Looks", _meta: { deliveryKey: "c_z1" }, combines: [{}] },
-    ],
-    [
-      "a daily-new slot",
-      SlotTypeDailyNewProductsData.fromJson,
-      {
-        slotType: "slot-type-daily-new-products",
-        _meta: { deliveryKey: "d_z1" },
-        tabs: [{ title: "Mon", subtitle: "New", date: "2026-12-26" }],
-        productsList: [[{ id: "p1", price: "10 EUR", imageUrl: "https://x/p1.jpg" }], []],
-      },
-    ],
-  ])("reads %s", (_label, read, json) => {
-    const model = read(json);
-    const written = model.toJson();
-    // What it reads it writes back, and nothing it ignores.
-    expect(written).not.toHaveProperty("showOnHomepage");
-    expect((written._meta as JsonObject).deliveryKey).toBe((json._meta as JsonObject).deliveryKey);
-    expect(written._meta).toEqual({ deliveryKey: (json._meta as JsonObject).deliveryKey });
+describe("SlotData", () => {
+  it.each<[string, boolean | undefined, TabType, boolean]>([
+    ["not for the homepage, on the homepage", false, TabType.homePage, false],
+    ["not for the homepage, on the daily-new tab", false, TabType.dailyNew, false],
+    ["not for the homepage, in the upper area", false, TabType.upper, false],
+    ["not for the homepage, on the brand tab", false, TabType.brand, true],
+    ["not for the homepage, on the category tab", false, TabType.category, true],
+    ["for the homepage, on the homepage", true, TabType.homePage, true],
+    ["without the flag, on the brand tab", undefined, TabType.brand, false],
+    ["without the flag, on the homepage", undefined, TabType.homePage, false],
+  ])("a K slot %s: kept %s", (_label, showOnHomepage, tab, kept) => {
+    const read = () => new SlotData(envelope("slot-type-k", { showOnHomepage }), tab);
+    if (kept) expect(read().slotType).toBe(SlotType.slotTypeK);
+    else expect(read).toThrow(TypeError);
   });
 
-  it.each<[string, Reader, JsonObject, string]>([
-    ["G without a slot title", SlotTypeGData.fromJson, envelope("slot-type-g"), "slotTitle"],
-    [
-      "a combination slot without a title",
-      SlotTypeInfluencerCombineData.fromJson,
-      { slotType: "slot-type-influencer-combine", _meta: { deliveryKey: "c" }, combines: [] },
-      "slotTitle",
-    ],
-    ["a meta without a delivery key", SlotTypeEData.fromJson, envelope("slot-type-e", { _meta: {} }), "deliveryKey"],
-    ["a meta that is a list", SlotTypeEData.fromJson, envelope("slot-type-e", { _meta: [] }), "_meta"],
-    ["no contents", SlotTypeEData.fromJson, envelope("slot-type-e", { contents: null }), "contents"],
-    [
-      "a content that is a text",
-      SlotTypeBenefitBarData.fromJson,
-      envelope("x", { contents: [{}, "a"] }),
-      "contents[1]",
-    ],
-    ["a number as slot type", SlotTypeEData.fromJson, envelope("e", { slotType: 5 }), "slotType"],
-    ["a number as L's title", SlotTypeLData.fromJson, envelope("slot-type-l", { slotTitle: 3 }), "slotTitle"],
-    [
-      "a product list that is an object",
-      SlotTypeDailyNewProductsData.fromJson,
-      { slotType: "d", _meta: { deliveryKey: "d" }, tabs: [], productsList: [{}] },
-      "productsList[0]",
-    ],
-    [
-      "a product without a price",
-      SlotTypeDailyNewProductsData.fromJson,
-      { slotType: "d", _meta: { deliveryKey: "d" }, tabs: [], productsList: [[{ id: "p", imageUrl: "u" }]] },
-      "price",
-    ],
-    [
-      "a tab without a date",
-      SlotTypeDailyNewProductsData.fromJson,
-      { slotType: "d", _meta: { deliveryKey: "d" }, tabs: [{ title: "a", subtitle: "b" }], productsList: [] },
-      "date",
-    ],
-  ])("rejects %s", (_label, read, json, key) => {
-    expect(() => read(json)).toThrow(TypeError);
-    expect(() => read(json)).toThrow(`"${key}"`);
+  it.each<[string, string, (number | undefined)[]]>([
+    ["a banner slot stamps its first item only", "slot-type-e", [1, undefined, undefined]],
+    ["a column slot stamps every item", "slot-type-i", [1, 2, 3]],
+    ["a benefit bar stamps every item", "slot-type-benefit-bar", [1, 2, 3]],
+  ])("%s", (_label, type, indices) => {
+    const json = envelope(type);
+    new SlotData(json);
+    const items = json.contents as JsonObject[];
+    expect(items.map((item) => item.slotIndex)).toEqual(indices);
+    expect(items.map((item) => item.slotDeliveryKey)).toEqual(
+      indices.map((i) => (i === undefined ? undefined : "key_z1")),
+    );
   });
 
-  it("keeps the titles of L and H, and the contents raw, whatever they hold", () => {
-    const l = SlotTypeLData.fromJson(envelope("slot-type-l", { slotTitle: "T", slotDescription: "D" }));
-    expect([l.slotTitle, l.slotDescription, l.meta.deliveryKey, l.contents]).toEqual([
-      "T",
-      "D",
-      "slot-type-l_z1",
-      [{ anything: 1 }],
+  it("numbers daily-new products by day from 0 and within the day from 1", () => {
+    const product = (id: string) => ({ id, price: "9 EUR", imageUrl: `https://x/${id}.jpg` });
+    const data = new SlotData({
+      slotType: "slot-type-daily-new-products",
+      _meta: { deliveryKey: "daily_z1" },
+      tabs: [],
+      productsList: [
+        [product("a"), product("b")],
+        [product("c"), product("d")],
+      ],
+    });
+    const products = (data.responseModel as SlotTypeDailyNewProductsData).productsList.flat() as DailyProduct[];
+    expect(products.map((p) => [p.tabIndex, p.productIndex, p.slotDeliveryKey])).toEqual([
+      [0, 1, "daily_z1"],
+      [0, 2, "daily_z1"],
+      [1, 1, "daily_z1"],
+      [1, 2, "daily_z1"],
     ]);
-    expect(SlotTypeHData.fromJson(envelope("slot-type-h", { slotTitle: "Headlines" })).slotTitle).toBe("Headlines");
+  });
+
+  it("numbers recommended products from 1", () => {
+    const product = (id: string) => ({ priceText: "9", productId: id, imageUrl: "u", title: "t", description: "d" });
+    const data = new SlotData({
+      slotType: "slot-type-segmentify",
+      instanceId: "in1",
+      actionId: "ac1",
+      slotTitle: "",
+      products: [product("p1"), product("p2")],
+      _meta: { deliveryKey: "seg_z1" },
+    });
+    const products = (data.responseModel as SlotTypeSegmentifyData).products;
+    expect(products.map((p) => p.getTelemetryLocationId())).toEqual(["seg_z1 - 1", "seg_z1 - 2"]);
+  });
+
+  it.each<[string, JsonObject]>([
+    ["an empty slot type", envelope("slot-type-empty")],
+    ["a letter without a view", envelope("slot-type-z")],
+    ["a type spelt with underscores", envelope("slot_type_e")],
+    ["a type in capitals", envelope("SLOT-TYPE-E")],
+    ["no type", envelope("", { slotType: undefined })],
+    ["a time-out answer", { message: "timeout" }],
+    ["an answer without delivery key", envelope("slot-type-i", { _meta: {} })],
+    ["a banner slot without banner", envelope("slot-type-e", { contents: [] })],
+    ["a triple bundle without title", envelope("slot-type-g")],
+  ])("drops %s", (_label, json) => {
+    expect(() => new SlotData(json)).toThrow(TypeError);
   });
 });

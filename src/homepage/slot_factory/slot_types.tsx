@@ -1,0 +1,81 @@
+// The slot classes, one per slot type, each building its type's view.
+import type { ReactNode } from "react";
+import {
+  SlotTypeEmptyWidget,
+  SlotTypeEWidget,
+  SlotTypeFWidget,
+  SlotTypeHWidget,
+  SlotTypeIWidget,
+  SlotTypeJWidget,
+  SlotTypeKWidget,
+} from "../widgets/slot_types/banner_slots";
+import { SlotTypeBenefitBarWidget } from "../widgets/slot_types/benefit_bar";
+import { SlotTypeLWidget, SlotTypeMWidget, SlotTypeNWidget, SlotTypeOWidget } from "../widgets/slot_types/titled_rows";
+import { SlotTypeGWidget } from "../widgets/slot_types/triple_bundle";
+import { Slot } from "./slot";
+
+export class SlotTypeE extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeEWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeF extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeFWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeG extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeGWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeH extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeHWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeI extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeIWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeJ extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeJWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeK extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeKWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeL extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeLWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeM extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeMWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeN extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeNWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeO extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeOWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeBenefitBar extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeBenefitBarWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeEmpty extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeEmptyWidget />;
+  }
+}

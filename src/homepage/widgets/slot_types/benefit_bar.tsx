@@ -1,0 +1,98 @@
+// The benefit bar: four benefits in two rows of two. A bar whose items cannot
+// all be read, or that has fewer than four, is left out.
+import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
+import { usePackageLocalizations } from "../../l10n/package_localizations";
+import { BenefitItemModel } from "../../models/content/benefit_item_model";
+import type { SlotTypeBenefitBarData } from "../../models/slot/slot_type_benefit_bar_data";
+import { KelvaronImage } from "../../views/kelvaron_image";
+import { useContentTap, useImpression } from "../common/content_events";
+import { textFont, useScreenWidth } from "../common/slot_context";
+import { SlotSemantics, type SlotViewProps } from "./banner_slots";
+
+export const BENEFIT_ITEMS = 4;
+
+function readItems(model: SlotTypeBenefitBarData): BenefitItemModel[] | null {
+  try {
+    const items = model.contents.map(BenefitItemModel.fromJson);
+    return items.length < BENEFIT_ITEMS ? null : items.slice(0, BENEFIT_ITEMS);
+  } catch {
+    return null;
+  }
+}
+
+export function SlotTypeBenefitBarWidget({ slotData }: SlotViewProps) {
+  const screenWidth = useScreenWidth();
+  const model = slotData.responseModel as SlotTypeBenefitBarData;
+  const items = readItems(model);
+  if (items === null) return <div />;
+  const itemWidth = (screenWidth - 32 - 15) / 2;
+  const key = slotData.deliveryKey;
+  const row = (from: number) => (
+    <div style={{ display: "flex", gap: 15 }}>
+      {items.slice(from, from + 2).map((item, i) => (
+        <BenefitItem key={from + i} contentId={`${key}-${from + i}`} item={item} width={itemWidth} />
+      ))}
+    </div>
+  );
+  return (
+    <SlotSemantics>
+      <div
+        data-testid={`${model.slotType}-benefit_bar`}
+        style={{ width: screenWidth - 32, height: 144, margin: 16, display: "flex", flexDirection: "column", gap: 16 }}
+      >
+        {row(0)}
+        {row(2)}
+      </div>
+    </SlotSemantics>
+  );
+}
+
+function BenefitItem({ contentId, item, width }: { contentId: string; item: BenefitItemModel; width: number }) {
+  const { isRtl } = usePackageLocalizations();
+  const onVisible = useImpression(item);
+  const onTap = useContentTap(item);
+  const font = textFont(isRtl);
+  const text = { fontSize: 12, fontWeight: 400, lineHeight: 1.33, fontFamily: font } as const;
+  return (
+    <div data-testid={`${contentId}-benefit_item`} onClick={onTap} style={{ width, cursor: "pointer" }}>
+      <VisibilityDetector testId={`${contentId}-visibility_detector_item`} onVisibilityChanged={onVisible}>
+        <div
+          style={{
+            height: 64,
+            boxSizing: "border-box",
+            background: "#FFFFFF",
+            border: "2px solid #EAEAEB",
+            borderRadius: 5,
+            display: "flex",
+            alignItems: "center",
+            padding: "0 8px",
+          }}
+        >
+          <KelvaronImage width={28} height={28} loadWhenVisible={false} content={item} />
+          <div style={{ width: 8, flex: "0 0 8px" }} />
+          <div style={{ display: "flex", flexDirection: "column", justifyContent: "center", minWidth: 0 }}>
+            <span
+              data-testid={`${item.slotDeliveryKey}-title`}
+              style={{
+                ...text,
+                color: "#000000",
+                display: "-webkit-box",
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: "vertical",
+                overflow: "hidden",
+              }}
+            >
+              {item.title ?? ""}
+            </span>
+            <span
+              data-testid={`${item.slotDeliveryKey}-description`}
+              style={{ ...text, color: "#888888", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+            >
+              {item.description ?? ""}
+            </span>
+          </div>
+        </div>
+      </VisibilityDetector>
+    </div>
+  );
+}
