@@ -3,6 +3,7 @@ import { type SlotData, SlotType } from "../models/slot/slot_data";
 import type { Slot } from "./slot";
 import {
   SlotTypeBenefitBar,
+  SlotTypeDailyNewProducts,
   SlotTypeE,
   SlotTypeEmpty,
   SlotTypeF,
@@ -33,6 +34,7 @@ const SLOT_CLASSES: ReadonlyMap<SlotType, SlotClass> = new Map<SlotType, SlotCla
   [SlotType.slotTypeN, SlotTypeN],
   [SlotType.slotTypeO, SlotTypeO],
   [SlotType.slotTypeBenefitBar, SlotTypeBenefitBar],
+  [SlotType.slotTypeDailyNewProducts, SlotTypeDailyNewProducts],
 ]);
 
 export const SlotFactory = {

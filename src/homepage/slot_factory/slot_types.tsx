@@ -9,6 +9,7 @@ import {
   SlotTypeJWidget,
   SlotTypeKWidget,
 } from "../widgets/slot_types/banner_slots";
+import { SlotTypeDailyNewProductsWidget } from "../widgets/daily_new/daily_new_products";
 import { SlotTypeBenefitBarWidget } from "../widgets/slot_types/benefit_bar";
 import { SlotTypeLWidget, SlotTypeMWidget, SlotTypeNWidget, SlotTypeOWidget } from "../widgets/slot_types/titled_rows";
 import { SlotTypeGWidget } from "../widgets/slot_types/triple_bundle";
@@ -72,6 +73,11 @@ export class SlotTypeO extends Slot {
 export class SlotTypeBenefitBar extends Slot {
   protected view(): ReactNode {
     return <SlotTypeBenefitBarWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeDailyNewProducts extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeDailyNewProductsWidget slotData={this.slotData} />;
   }
 }
 export class SlotTypeEmpty extends Slot {

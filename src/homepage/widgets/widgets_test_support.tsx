@@ -7,7 +7,14 @@ import { BlocProvider } from "../../platform/bloc";
 import { createMemoryFirebase, type MemoryFirebase } from "../../platform/firebase";
 import type { JsonObject } from "../../platform/json";
 import { ClickableContentBloc } from "../blocs/clickable_content/clickable_content_bloc";
-import { FirebaseBloc, FirebaseInitialState, ScreenBloc, ScreenInitialState } from "../blocs/context_holders";
+import {
+  FirebaseBloc,
+  FirebaseInitialState,
+  ScreenBloc,
+  ScreenInitialState,
+  SessionBloc,
+  SessionInitialState,
+} from "../blocs/context_holders";
 import { KelvaronImageBloc } from "../blocs/kelvaron_image/kelvaron_image_bloc";
 import { GtmEvents } from "../blocs/telemetry/gtm_events";
 import { TelemetryBloc } from "../blocs/telemetry/telemetry_bloc";
@@ -54,10 +61,18 @@ export interface ScopeOptions {
   width?: number;
   language?: string;
   lazyLoadingUseVisibility?: boolean;
+  currency?: string;
+  countryCode?: string;
 }
 
 /** The homepage context of one test; `wrap` puts the views under test inside it. */
-export function slotScope({ width = 360, language = "en", lazyLoadingUseVisibility = true }: ScopeOptions = {}) {
+export function slotScope({
+  width = 360,
+  language = "en",
+  lazyLoadingUseVisibility = true,
+  currency = "EUR",
+  countryCode = "DE",
+}: ScopeOptions = {}) {
   const firebase = createMemoryFirebase();
   const sent: Sent = { log: [], pushes: [], firebase };
   const clicks = new ClickableContentBloc(
@@ -88,7 +103,8 @@ export function slotScope({ width = 360, language = "en", lazyLoadingUseVisibili
     new FirebaseInitialState(firebase.performance, firebase.crashlytics, {}, 0, lazyLoadingUseVisibility),
   );
   const images = new KelvaronImageBloc();
-  const context: SlotContext = { language, screen, holder, images, telemetry, clicks };
+  const session = new SessionBloc(new SessionInitialState(countryCode, language, currency, "Retention"));
+  const context: SlotContext = { language, session, screen, holder, images, telemetry, clicks };
   /** The views under test inside this test's homepage context. */
   const wrap = (children: ReactNode) => <SlotScope context={context}>{children}</SlotScope>;
   return { wrap, sent, telemetry, clicks };
@@ -96,6 +112,7 @@ export function slotScope({ width = 360, language = "en", lazyLoadingUseVisibili
 
 interface SlotContext {
   language: string;
+  session: SessionBloc;
   screen: ScreenBloc;
   holder: FirebaseBloc;
   images: KelvaronImageBloc;
@@ -104,14 +121,16 @@ interface SlotContext {
 }
 
 function SlotScope({ context, children }: { context: SlotContext; children?: ReactNode }) {
-  const { language, screen, holder, images, telemetry, clicks } = context;
+  const { language, session, screen, holder, images, telemetry, clicks } = context;
   return (
     <PackageLocalizationsScope locale={{ languageCode: language }}>
-      <BlocProvider value={screen}>
-        <BlocProvider value={holder}>
-          <BlocProvider value={images}>
-            <BlocProvider value={telemetry}>
-              <BlocProvider value={clicks}>{children}</BlocProvider>
+      <BlocProvider value={session}>
+        <BlocProvider value={screen}>
+          <BlocProvider value={holder}>
+            <BlocProvider value={images}>
+              <BlocProvider value={telemetry}>
+                <BlocProvider value={clicks}>{children}</BlocProvider>
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -29,9 +29,8 @@ export function SlotTypeBenefitBarWidget({ slotData }: SlotViewProps) {
   const key = slotData.deliveryKey;
   const row = (from: number) => (
     <div style={{ display: "flex", gap: 15 }}>
-      {items.slice(from, from + 2).map((item, i) => (
-        <BenefitItem key={from + i} contentId={`${key}-${from + i}`} item={item} width={itemWidth} />
-      ))}
+      <BenefitItem contentId={`${key}-${from}`} item={items[from]} width={itemWidth} />
+      <BenefitItem contentId={`${key}-${from + 1}`} item={items[from + 1]} width={itemWidth} />
     </div>
   );
   return (
