@@ -20,6 +20,7 @@ import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
+import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
 
 export interface SandboxService {
   host: string;
@@ -32,6 +33,7 @@ export const services: SandboxService[] = [
   { host: PRODUCT_DETAIL_HOST, router: createProductDetailRouter, reset: resetProductDetailState },
   { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
   { host: KELVARON_REELS_HOST, router: createKelvaronReelsRouter },
+  { host: SEGMENTIFY_HOST, router: createSegmentifyRouter },
   listingService,
   configService,
   checkoutService,

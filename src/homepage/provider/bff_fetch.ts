@@ -30,6 +30,11 @@ export interface FetchLabels {
   failurePrefix: string;
 }
 
+/** A JSON body to POST instead of a GET. */
+export interface PostBody {
+  body: string;
+}
+
 /**
  * GET with a time-out over the whole response. A time-out answers 408
  * {"message": "timeout"}, any other failure 500 {"message": failurePrefix + error};
@@ -42,8 +47,10 @@ export async function fetchNeverFailing(
   timeoutMs: number,
   crashlytics: Crashlytics,
   labels: FetchLabels,
+  post?: PostBody,
 ): Promise<HttpResponse> {
   try {
+    if (post !== undefined) return await http.post(url, { headers, timeoutMs, body: post.body });
     return await http.get(url, { headers, timeoutMs });
   } catch (error) {
     if (error instanceof HttpTimeoutError) {
@@ -70,15 +77,10 @@ export async function measuredContent(
   attributes: readonly (readonly [string, string])[],
   fetch: () => Promise<HttpResponse>,
   decodeErrorPrefix: string,
+  options: { method?: "GET" | "POST"; onResponse?: (response: HttpResponse) => void } = {},
 ): Promise<ContentMap> {
-  const metric = performance.newHttpMetric(url, "GET");
-  for (const [name, value] of attributes) metric.putAttribute(name, value);
-  await metric.start();
-  const response = await fetch();
-  metric.responseContentType = response.headers["content-type"];
-  metric.httpResponseCode = response.status;
-  metric.responsePayloadSize = response.contentLength;
-  await metric.stop();
+  const response = await measuredRequest(performance, url, options.method ?? "GET", attributes, fetch);
+  options.onResponse?.(response);
   try {
     const decoded: unknown = JSON.parse(response.text());
     if (typeof decoded !== "object" || decoded === null || Array.isArray(decoded)) {
@@ -90,4 +92,23 @@ export async function measuredContent(
     void crashlytics.log(message).catch(() => {});
     return { message };
   }
+}
+
+/** One request measured as an HTTP metric with the given attributes, in order. */
+export async function measuredRequest(
+  performance: Performance,
+  url: string,
+  method: "GET" | "POST",
+  attributes: readonly (readonly [string, string])[],
+  fetch: () => Promise<HttpResponse>,
+): Promise<HttpResponse> {
+  const metric = performance.newHttpMetric(url, method);
+  for (const [name, value] of attributes) metric.putAttribute(name, value);
+  await metric.start();
+  const response = await fetch();
+  metric.responseContentType = response.headers["content-type"];
+  metric.httpResponseCode = response.status;
+  metric.responsePayloadSize = response.contentLength;
+  await metric.stop();
+  return response;
 }

@@ -1,5 +1,6 @@
 // Turns slot data into the slot of its type.
 import { type SlotData, SlotType } from "../models/slot/slot_data";
+import { SlotTypeSegmentify } from "./segmentify";
 import type { Slot } from "./slot";
 import {
   SlotTypeBenefitBar,
@@ -33,6 +34,7 @@ const SLOT_CLASSES: ReadonlyMap<SlotType, SlotClass> = new Map<SlotType, SlotCla
   [SlotType.slotTypeM, SlotTypeM],
   [SlotType.slotTypeN, SlotTypeN],
   [SlotType.slotTypeO, SlotTypeO],
+  [SlotType.slotTypeSegmentify, SlotTypeSegmentify],
   [SlotType.slotTypeBenefitBar, SlotTypeBenefitBar],
   [SlotType.slotTypeDailyNewProducts, SlotTypeDailyNewProducts],
 ]);

@@ -1,0 +1,2 @@
+export abstract class SegmentifyState {}
+export class SegmentifyInitialState extends SegmentifyState {}
