@@ -9,6 +9,7 @@ import { addressService } from "./address";
 import { categoryServices } from "./category";
 import { checkoutService } from "./checkout";
 import { configService } from "./config";
+import { FALLBACK_ALERT_HOST, createFallbackAlertRouter } from "./fallback_alert";
 import { createHealthRouter } from "./health";
 import {
   KELVARON_REELS_HOST,
@@ -34,6 +35,7 @@ export const services: SandboxService[] = [
   { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
   { host: KELVARON_REELS_HOST, router: createKelvaronReelsRouter },
   { host: SEGMENTIFY_HOST, router: createSegmentifyRouter },
+  { host: FALLBACK_ALERT_HOST, router: createFallbackAlertRouter },
   listingService,
   configService,
   checkoutService,

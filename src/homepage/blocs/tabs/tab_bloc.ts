@@ -1,0 +1,38 @@
+// The base of the tab machines: a load computes the tab's slots and emits
+// them; a refresh first goes back to the initial state. The latest event wins:
+// a load still running when a refresh comes can no longer emit.
+import { Bloc, type EventClass, restartable } from "../../../platform/bloc";
+import { Equatable } from "../../../platform/equatable";
+
+/** A state or event without fields: all of one class are equal. */
+export abstract class NoFieldsValue extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export abstract class TabBloc<E extends object, S> extends Bloc<E, S> {
+  constructor(
+    initial: S,
+    events: EventClass<E>,
+    /** Events that start from the initial state again. */
+    private readonly isRefresh: (event: E) => boolean,
+    private readonly makeInitial: () => S,
+  ) {
+    super(initial);
+    this.on(
+      events,
+      async (event, emit) => {
+        await this.onTabEvent(event, (state) => emit(state));
+      },
+      restartable(),
+    );
+  }
+
+  protected async onTabEvent(event: E, emit: (state: S) => void): Promise<void> {
+    if (this.isRefresh(event)) emit(this.makeInitial());
+    emit(await this._createSlotNameMappedWithDeliveryKeyState());
+  }
+
+  abstract _createSlotNameMappedWithDeliveryKeyState(): Promise<S>;
+}
