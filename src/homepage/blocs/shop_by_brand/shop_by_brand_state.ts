@@ -1,19 +1,12 @@
-import type { ReactNode } from "react";
 import type { Slot } from "../../slot_factory/slot";
-import { NoFieldsValue } from "../tabs/tab_bloc";
+import { NoFieldsValue, slotListState } from "../tabs/tab_bloc";
 
 export abstract class ShopByBrandState extends NoFieldsValue {}
 export class ShopByBrandInitialState extends ShopByBrandState {}
 /** The loaded tab: its slots in the configured order. */
-export class SlotNameMappedWithDeliveryKeyState extends ShopByBrandState {
-  constructor(readonly slots: Slot[]) {
+export class SlotNameMappedWithDeliveryKeyState extends slotListState(ShopByBrandState) {
+  constructor(slots: Slot[]) {
     super();
-  }
-  override get props(): readonly unknown[] {
-    return [this.slots];
-  }
-  /** One view per slot, in order. */
-  getSlotsWidget(): ReactNode[] {
-    return this.slots.map((slot) => slot.buildWidget());
+    this.slots = slots;
   }
 }

@@ -3,12 +3,32 @@
 // a load still running when a refresh comes can no longer emit.
 import { Bloc, type EventClass, restartable } from "../../../platform/bloc";
 import { Equatable } from "../../../platform/equatable";
+import type { ReactNode } from "react";
+import type { Slot } from "../../slot_factory/slot";
 
 /** A state or event without fields: all of one class are equal. */
 export abstract class NoFieldsValue extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
+}
+
+/** A tab family's loaded state, over its own state base: the slots in the configured order. */
+/** The shape a mixin base must have. */
+type StateClass = abstract new (...args: any[]) => NoFieldsValue;
+
+export function slotListState<T extends StateClass>(base: T) {
+  abstract class SlotListState extends base {
+    slots: Slot[] = [];
+    override get props(): readonly unknown[] {
+      return [this.slots];
+    }
+    /** One view per slot, in order. */
+    getSlotsWidget(): ReactNode[] {
+      return this.slots.map((slot) => slot.buildWidget());
+    }
+  }
+  return SlotListState;
 }
 
 export abstract class TabBloc<E extends object, S> extends Bloc<E, S> {

@@ -178,19 +178,16 @@ describe("HomepageBloc against the sandbox", () => {
     expect((await requests(SLOTS)).map((r) => r.path)).toEqual(["/api/v1/slot/mobile_homepage_static1_z1"]);
   });
 
+  const entry = (id: string | null) =>
+    JSON.stringify({ ...(id === null ? {} : { instanceId: id }), actionId: `a-${id}`, slotTitle: "", products: [] });
   it.each<[string, string, string[], number]>([
     [
       "one entry for two recommendation slots: the second is dropped",
-      '{"responses": [{"instanceId": "i1", "actionId": "a1", "slotTitle": "", "products": []}]}',
+      `{"responses": [${entry("i1")}]}`,
       ["mobile_homepage_segmentify1_z1"],
       1,
     ],
-    [
-      "an entry without instanceId: both are dropped",
-      '{"responses": [{"actionId": "a1", "slotTitle": "", "products": []}, {"instanceId": "i2", "actionId": "a2", "slotTitle": "", "products": []}]}',
-      ["mobile_homepage_segmentify1_z1"],
-      1,
-    ],
+    ["a first entry without instanceId: both are dropped", `{"responses": [${entry(null)}, ${entry("i2")}]}`, [], 0],
   ])("%s", async (_label, rawBody, shown, impressionCount) => {
     await addSandboxFault(app, { service: SEGMENTIFY_HOST, path: "/page-view", status: 200, rawBody });
     const { bloc, states, impressions } = homepage([
@@ -200,8 +197,8 @@ describe("HomepageBloc against the sandbox", () => {
     ]);
     bloc.add(new ReplacementConfigFetchedEvent());
     const keys = keysOf(await loaded(states));
-    expect(keys.filter((k) => k.includes("segmentify"))).toEqual(rawBody.includes('[{"actionId"') ? [] : shown);
-    expect(impressions).toHaveLength(rawBody.includes('[{"actionId"') ? 0 : impressionCount);
+    expect(keys).toEqual([...shown, "mobile_homepage_static1_z1"]);
+    expect(impressions).toHaveLength(impressionCount);
   });
 
   it.each<[string, Record<string, unknown>, boolean]>([

@@ -42,3 +42,18 @@ export abstract class ProductContent implements TelemetryInterface, FirebasePerf
     );
   }
 }
+
+/** A product placed in a slot at a position from 1: a bundle's or a recommendation row's. */
+export abstract class SlotIndexedProduct extends ProductContent {
+  slotIndex: number | undefined;
+
+  getTelemetryPromotionName(): string {
+    return `kelvaron-${this.getTelemetryCreativeName()}`;
+  }
+  getTelemetryLocationId(): string {
+    return `${this.getTelemetryCreativeName()} - ${this.getTelemetryCreativeSlot()}`;
+  }
+  getTelemetryCreativeSlot(): string {
+    return indexText(this.slotIndex);
+  }
+}

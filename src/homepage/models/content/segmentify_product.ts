@@ -1,11 +1,9 @@
 // One recommended product of a recommendation row; its slot stamps its
 // delivery key and position (from 1) on it.
 import { type JsonObject, optString, reqString } from "../../../platform/json";
-import { indexText, ProductContent } from "./product_content";
+import { SlotIndexedProduct } from "./product_content";
 
-export class SegmentifyProductModel extends ProductContent {
-  slotIndex: number | undefined;
-
+export class SegmentifyProductModel extends SlotIndexedProduct {
   constructor(
     readonly priceText: string,
     readonly oldPriceText: string | undefined,
@@ -47,15 +45,5 @@ export class SegmentifyProductModel extends ProductContent {
       title: this.title,
       description: this.description,
     };
-  }
-
-  getTelemetryPromotionName(): string {
-    return `kelvaron-${this.getTelemetryCreativeName()}`;
-  }
-  getTelemetryLocationId(): string {
-    return `${this.getTelemetryCreativeName()} - ${this.getTelemetryCreativeSlot()}`;
-  }
-  getTelemetryCreativeSlot(): string {
-    return indexText(this.slotIndex);
   }
 }

@@ -18,6 +18,7 @@ import type { DailyTab } from "../../models/content/daily_tab";
 import type { SlotTypeDailyNewProductsData } from "../../models/slot/slot_type_daily_new_products_data";
 import { KelvaronImage } from "../../views/kelvaron_image";
 import { useImpression } from "../common/content_events";
+import { PriceLine } from "../common/price_line";
 import { ROW_INDEX_ATTRIBUTE, RowScrollController } from "../common/row_scroll_controller";
 import { useScreenWidth } from "../common/slot_context";
 import type { SlotViewProps } from "../slot_types/banner_slots";
@@ -272,19 +273,7 @@ function DailyNewProductWidget({
         <KelvaronImage width={width} height={imageHeight} loadWhenVisible={false} content={product} />
       </div>
       <div style={{ height: 8 }} />
-      <div
-        style={{
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          color: "#000000",
-          fontSize: 14,
-          fontWeight: 700,
-          lineHeight: 1.2,
-          fontFamily: FONT_STACK,
-        }}
-      >
-        {product.price}
-      </div>
+      <PriceLine price={product.price} />
     </div>
   );
 }

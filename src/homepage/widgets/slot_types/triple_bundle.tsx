@@ -1,7 +1,6 @@
 // Slot type G, the triple bundle: a header with a view-all link, the bundle's
 // banner and its three products.
 import { useBloc } from "../../../platform/bloc";
-import { FONT_STACK } from "../../../platform/ui/fonts";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import {
   ClickableContentBloc,
@@ -16,6 +15,7 @@ import { TripleBundleProduct } from "../../models/content/triple_bundle_product"
 import type { SlotTypeGData } from "../../models/slot/slot_type_g_data";
 import { KelvaronImage } from "../../views/kelvaron_image";
 import { useContentTap, useImpression } from "../common/content_events";
+import { PriceLine } from "../common/price_line";
 import { textFont, useScreenWidth } from "../common/slot_context";
 import { SlotHeader } from "../slot_header/slot_header";
 import { scaledHeight, type SlotViewProps } from "./banner_slots";
@@ -132,21 +132,8 @@ function ProductImageWithPrice({
           <KelvaronImage width={width} height={height} loadWhenVisible={false} content={product} />
         </VisibilityDetector>
       </div>
-      <div
-        style={{
-          marginTop: 9,
-          width,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          color: "#000000",
-          fontSize: 14,
-          fontWeight: 700,
-          lineHeight: 1.2,
-          fontFamily: FONT_STACK,
-        }}
-      >
-        {product.price}
-      </div>
+      <div style={{ height: 9 }} />
+      <PriceLine price={product.price} width={width} />
     </div>
   );
 }
