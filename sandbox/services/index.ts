@@ -17,6 +17,7 @@ import {
   createKelvaronReelsRouter,
   createKelvaronSlotsRouter,
 } from "./kelvaron_slots";
+import { INFLUENCER_HOST, createInfluencerRouter } from "./influencer";
 import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { paymentV1Service, paymentV2Service } from "./payment";
@@ -36,6 +37,7 @@ export const services: SandboxService[] = [
   { host: KELVARON_REELS_HOST, router: createKelvaronReelsRouter },
   { host: SEGMENTIFY_HOST, router: createSegmentifyRouter },
   { host: FALLBACK_ALERT_HOST, router: createFallbackAlertRouter },
+  { host: INFLUENCER_HOST, router: createInfluencerRouter },
   listingService,
   configService,
   checkoutService,
