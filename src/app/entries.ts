@@ -101,10 +101,14 @@ export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => notBu
 export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));
 export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => notBuilt("ReelsModalApp"));
 export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => notBuilt("ReelsPageApp"));
-export const CombineDetailPage = loadable<CombineDetailPageProps>("CombineDetailPage", () =>
-  notBuilt("CombineDetailPage"),
+export const CombineDetailPage = loadable<CombineDetailPageProps>(
+  "CombineDetailPage",
+  () => import("../influencer_combine/views/combine_detail/combine_detail_page"),
 );
-export const MyCombinesPage = loadable<MyCombinesPageProps>("MyCombinesPage", () => notBuilt("MyCombinesPage"));
+export const MyCombinesPage = loadable<MyCombinesPageProps>(
+  "MyCombinesPage",
+  () => import("../influencer_combine/views/my_combines/my_combines_page"),
+);
 export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => import("../checkout/flow/checkout_app"));
 export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>("AuthFlutterFragment", () =>
   notBuilt("AuthFlutterFragment"),

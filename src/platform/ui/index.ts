@@ -44,3 +44,5 @@ export type { PageCannotOpenProps } from "./page_cannot_open";
 export { PageCannotOpen, pageCannotOpenTexts, useCannotOpenReport } from "./page_cannot_open";
 export type { StackedPage } from "./stacked_pages";
 export { StackedPages } from "./stacked_pages";
+export type { PullDownTarget } from "./use_pull_down_gesture";
+export { PULL_SPRING_BACK_MS, usePullDownGesture } from "./use_pull_down_gesture";

@@ -7,10 +7,24 @@ export interface ShimmerProps {
   borderRadius?: number | string;
   testId?: string;
   style?: CSSProperties;
+  /** The shading's base colour and its sweeping highlight (the platform's greys by default). */
+  baseColor?: string;
+  highlightColor?: string;
+  /** One sweep of the highlight, left to right; 1400 ms by default, eased. A given period sweeps evenly. */
+  periodMs?: number;
 }
 
 /** An animated placeholder box shown while content loads. */
-export function Shimmer({ width = "100%", height = 16, borderRadius = 4, testId, style }: ShimmerProps) {
+export function Shimmer({
+  width = "100%",
+  height = 16,
+  borderRadius = 4,
+  testId,
+  style,
+  baseColor = colors.shimmerBase,
+  highlightColor = colors.shimmerHighlight,
+  periodMs,
+}: ShimmerProps) {
   ensureKeyframes();
   return (
     <span
@@ -22,9 +36,12 @@ export function Shimmer({ width = "100%", height = 16, borderRadius = 4, testId,
         width: cssLength(width),
         height: cssLength(height),
         borderRadius: cssLength(borderRadius),
-        background: `linear-gradient(90deg, ${colors.shimmerBase} 25%, ${colors.shimmerHighlight} 50%, ${colors.shimmerBase} 75%)`,
+        background: `linear-gradient(90deg, ${baseColor} 25%, ${highlightColor} 50%, ${baseColor} 75%)`,
         backgroundSize: "200% 100%",
-        animation: "lunavera-shimmer 1.4s ease-in-out infinite",
+        animation:
+          periodMs === undefined
+            ? "lunavera-shimmer 1.4s ease-in-out infinite"
+            : `lunavera-shimmer ${periodMs}ms linear infinite`,
         ...style,
       }}
     />

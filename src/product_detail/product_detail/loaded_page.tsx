@@ -2,8 +2,9 @@
 // switch, with the sticky header over it and the size-and-basket footer under
 // it. The page's behaviour is in its hooks (usePageScroll, usePullDownGesture,
 // usePageActions); this view lays the parts out.
-import type { CSSProperties } from "react";
+import { type CSSProperties, useMemo } from "react";
 import { useBloc } from "../../platform/bloc";
+import { usePullDownGesture } from "../../platform/ui/use_pull_down_gesture";
 import { plainButton as plainPageButton } from "../page_buttons/page_buttons";
 import { SingleBanner } from "../sections/banner/single_banner";
 import { ColorsSection } from "../sections/colors/colors_section";
@@ -24,7 +25,7 @@ import type { PageBadges, ProductDetailPageState } from "./product_detail_page_s
 import { SectionBoundary } from "./section_boundary";
 import { usePageActions } from "./use_page_actions";
 import { usePageAnchors, usePageScroll } from "./use_page_scroll";
-import { usePullDownGesture } from "./use_pull_down_gesture";
+import { pagePullTarget } from "./page_pull_target";
 
 const plainButton: CSSProperties = { ...plainPageButton, textAlign: "start" };
 
@@ -52,7 +53,8 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   const moduleNavigator = useModuleNavigator();
   const anchors = usePageAnchors();
   usePageScroll(page, anchors, moduleNavigator);
-  usePullDownGesture(page, anchors.layout, anchors.content);
+  const pullTarget = useMemo(() => pagePullTarget(page), [page]);
+  usePullDownGesture(pullTarget, anchors.layout, anchors.content);
   const config = usePageConfig(rc, navigation);
   const actions = usePageActions(page, bloc, state, anchors, moduleNavigator);
   const parts = { page, state, config, actions, anchors };

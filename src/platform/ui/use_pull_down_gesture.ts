@@ -1,18 +1,32 @@
 import { type RefObject, useEffect } from "react";
-import type { ProductDetailPageState } from "./product_detail_page_state";
+
+/** What a pull-down at the top of a scrolling page drives. */
+export interface PullDownTarget {
+  /** The page's scroll offset: 0 at the top, negative while pulled down. */
+  readonly offset: number;
+  /** How far the page is pulled down now (0 when it is not). */
+  readonly pull: number;
+  setPull(distance: number): void;
+  /** A finger or the mouse is down on the page (told again on every move). */
+  onPointerDown?(): void;
+  /** The finger lifted; `pulled` is how far the page was pulled down, before it springs back. */
+  onRelease?(pulled: number): void;
+}
+
+/** The time the content takes to spring back after a pull. */
+export const PULL_SPRING_BACK_MS = 250;
 
 /**
- * The pull-down at the top of the page, by touch or mouse: a browser does not
- * scroll above the top, so the drag distance is kept as the controller's pull
- * (a negative offset) and the content follows the finger. When the finger
- * lifts the listeners hear the pulled offset once more, then it springs back.
+ * The pull-down at the top of a page, by touch or mouse: a browser does not
+ * scroll above the top, so the drag distance is kept as the target's pull and
+ * the content follows the finger. When the finger lifts the target hears the
+ * pulled distance once, then the content springs back.
  */
 export function usePullDownGesture(
-  page: ProductDetailPageState,
-  layout: RefObject<HTMLDivElement | null>,
-  content: RefObject<HTMLDivElement | null>,
+  target: PullDownTarget,
+  layout: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLElement | null>,
 ): void {
-  const { scrollController } = page;
   useEffect(() => {
     const el = layout.current;
     if (!el) return;
@@ -26,44 +40,42 @@ export function usePullDownGesture(
       e.stopPropagation();
     };
     const setPull = (px: number) => {
-      scrollController.setPull(px);
+      target.setPull(px);
       if (content.current) content.current.style.transform = px > 0 ? `translateY(${px}px)` : "";
     };
     const start = (y: number) => {
-      page.pointerDown = true;
-      startY = scrollController.offset <= 0 ? y : null;
+      target.onPointerDown?.();
+      startY = target.offset <= 0 ? y : null;
     };
     const move = (y: number, e: Event) => {
       if (startY === null) return;
       // A touch the browser takes over for scrolling cancels its pointer, not the finger: it is still down.
-      page.pointerDown = true;
+      target.onPointerDown?.();
       const dy = y - startY;
-      if (dy > 0 && scrollController.offset + scrollController.pull <= 0) {
+      if (dy > 0 && target.offset + target.pull <= 0) {
         if (e.cancelable) e.preventDefault();
         setPull(dy);
-      } else if (scrollController.pull > 0) {
+      } else if (target.pull > 0) {
         setPull(0);
       }
     };
     const end = () => {
-      page.pointerDown = false;
-      page.pointerUpSeen = true;
       startY = null;
-      if (scrollController.pull <= 0) return;
-      if (scrollController.pull > 8) {
+      const pulled = target.pull;
+      if (pulled > 8) {
         swallowClick = true;
         window.setTimeout(() => {
           swallowClick = false;
         }, 0);
       }
-      // The notification after the finger lifts, with the page still pulled down.
-      scrollController.notify();
+      target.onRelease?.(pulled);
+      if (pulled <= 0) return;
       const box = content.current;
-      if (box) box.style.transition = "transform 250ms ease-out";
+      if (box) box.style.transition = `transform ${PULL_SPRING_BACK_MS}ms ease-out`;
       setPull(0);
       window.setTimeout(() => {
         if (box) box.style.transition = "";
-      }, 260);
+      }, PULL_SPRING_BACK_MS + 10);
     };
     const onMouseDown = (e: MouseEvent) => {
       if (e.button !== 0) return;
@@ -86,7 +98,7 @@ export function usePullDownGesture(
     const onDragStart = (e: DragEvent) => e.preventDefault();
     el.addEventListener("dragstart", onDragStart, true);
     el.addEventListener("click", onClickCapture, true);
-    // Capture phase: the photo carousel below handles the same gestures itself.
+    // Capture phase: a carousel below may handle the same gestures itself.
     el.addEventListener("mousedown", onMouseDown, true);
     el.addEventListener("touchstart", onTouchStart, { passive: true, capture: true });
     el.addEventListener("touchmove", onTouchMove, { passive: false, capture: true });
@@ -101,5 +113,5 @@ export function usePullDownGesture(
       el.removeEventListener("touchend", onTouchEnd, true);
       el.removeEventListener("touchcancel", onTouchEnd, true);
     };
-  }, [page, scrollController, layout, content]);
+  }, [target, layout, content]);
 }

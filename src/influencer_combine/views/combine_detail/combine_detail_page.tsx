@@ -1,0 +1,62 @@
+// The page of one outfit combination ("flutter_influencer_combine_detail").
+import { useRef } from "react";
+import { MultiBlocProvider } from "../../../platform/bloc";
+import { PackageLocalizationsScope } from "../../l10n/package_localizations";
+import { influencerProviders } from "../influencer_providers";
+import { usePageLoad } from "../use_page_load";
+import { ErrorPage } from "../shared/error_page";
+import { CombineDetailMain } from "./combine_detail_main";
+import { CombineDetailPageSkeleton } from "./combine_detail_page_skeleton";
+import { loadCombineDetail } from "./combine_detail_rules";
+
+export interface CombineDetailPageProps {
+  combineId: number;
+  countryCode: string;
+  currency: string;
+  /** Already in lower case. */
+  language: string;
+}
+
+function CombineDetailView({ combineId, countryCode, currency, language }: CombineDetailPageProps) {
+  const scrollOffset = useRef(0);
+  const skeletonScroller = useRef<HTMLDivElement>(null);
+  const { state, reload } = usePageLoad(
+    () => loadCombineDetail({ countryCode, language, currency }, combineId),
+    "combine detail load",
+  );
+  if (state.status === "waiting")
+    return <CombineDetailPageSkeleton scrollOffset={scrollOffset} scroller={skeletonScroller} />;
+  if (state.status === "failed") return <ErrorPage reload={reload} />;
+  return (
+    <CombineDetailMain
+      key={state.generation}
+      combineId={combineId}
+      initialScrollOffset={scrollOffset.current}
+      detail={state.value}
+      reloadThePage={reload}
+    />
+  );
+}
+
+export function CombineDetailPage(props: CombineDetailPageProps) {
+  return (
+    <PackageLocalizationsScope locale={{ languageCode: props.language }}>
+      <div
+        data-testid="combine_detail_page"
+        style={{
+          height: "100%",
+          background: "#FFFFFF",
+          boxSizing: "border-box",
+          paddingTop: "env(safe-area-inset-top)",
+          paddingBottom: "env(safe-area-inset-bottom)",
+        }}
+      >
+        <MultiBlocProvider providers={influencerProviders()}>
+          <CombineDetailView {...props} />
+        </MultiBlocProvider>
+      </div>
+    </PackageLocalizationsScope>
+  );
+}
+
+export default CombineDetailPage;
