@@ -2,6 +2,7 @@
 // entry inside its page boundary), with the in-memory platform adapters and the
 // services mapped to the sandbox given in the address:
 //   ?route=<page name>&sandbox=<url>[&link=...][&productId=...]
+import type { ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { loadable } from "../../src/app/loadable";
 import { EntryBoundary } from "../../src/app/route_pages";
@@ -77,12 +78,28 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
   },
 };
 
+/** Pages whose entry view takes the route's values as its own props. */
+const propPages: Record<string, { entry: ComponentType<any>; props: object }> = {
+  flutter_influencer_combine_detail: {
+    entry: loadable(
+      "CombineDetailPage",
+      () => import("../../src/influencer_combine/views/combine_detail/combine_detail_page"),
+    ),
+    props: { combineId: 1, countryCode: "TR", currency: "TRY", language: "en" },
+  },
+  flutter_influencer_my_combines: {
+    entry: loadable("MyCombinesPage", () => import("../../src/influencer_combine/views/my_combines/my_combines_page")),
+    props: { influencerId: "1001", countryCode: "TR", currency: "TRY", language: "en" },
+  },
+};
+
 const route = params.get("route") ?? "flutter_product_list";
 const page = pages[route];
-if (!page) throw new Error(`no bench page for ${route}`);
-const Entry = page.entry;
+const propPage = propPages[route];
+if (!page && !propPage) throw new Error(`no bench page for ${route}`);
+const Entry: ComponentType<any> = page ? page.entry : propPage.entry;
 createRoot(document.getElementById("root")!).render(
   <EntryBoundary pageName={route}>
-    <Entry args={{ ...page.args }} />
+    {page ? <Entry args={{ ...page.args }} /> : <Entry {...propPage.props} />}
   </EntryBoundary>,
 );

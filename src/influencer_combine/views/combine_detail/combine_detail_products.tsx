@@ -41,7 +41,10 @@ export function CombineDetailProduct({ index, product, imageWidth, imageHeight }
       }}
     >
       <ContentImage model={product} width={imageWidth} height={imageHeight} radius={0} />
-      <span style={{ ...text, width: imageWidth, marginTop: 8, fontSize: 14, fontWeight: 700, lineHeight: 1.2 }}>
+      <span
+        data-testid={`combine_detail_product_title-${index}`}
+        style={{ ...text, width: imageWidth, marginTop: 8, fontSize: 14, fontWeight: 700, lineHeight: 1.2 }}
+      >
         {product.title}
       </span>
       <span style={{ ...text, width: imageWidth, marginTop: 2, fontSize: 12, fontWeight: 400 }}>
