@@ -12,39 +12,8 @@ import {
 import { getContainerController } from "../platform/container";
 import { installMemoryFirebase } from "../platform/firebase";
 import { onLogLine } from "../platform/log";
+import { installDrivenIntersectionObserver, showElement as show } from "../platform/ui/driven_intersection_observer";
 import { CategoryApp } from "./category_app";
-
-// An IntersectionObserver the tests drive: `show(element, 0.6)` reports it 60 % visible.
-class DrivenIntersectionObserver {
-  static all = new Set<DrivenIntersectionObserver>();
-  readonly elements = new Set<Element>();
-  constructor(readonly callback: IntersectionObserverCallback) {
-    DrivenIntersectionObserver.all.add(this);
-  }
-  observe(element: Element) {
-    this.elements.add(element);
-  }
-  unobserve(element: Element) {
-    this.elements.delete(element);
-  }
-  disconnect() {
-    this.elements.clear();
-    DrivenIntersectionObserver.all.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-}
-
-function show(element: Element, ratio: number) {
-  for (const observer of DrivenIntersectionObserver.all) {
-    if (!observer.elements.has(element)) continue;
-    observer.callback(
-      [{ target: element, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
-      observer as unknown as IntersectionObserver,
-    );
-  }
-}
 
 const app = createSandboxApp({
   services: [
@@ -69,19 +38,19 @@ const IOS_ARGS = {
 
 let uninstall: () => void;
 let firebase: ReturnType<typeof installMemoryFirebase>;
-const realObserver = globalThis.IntersectionObserver;
+let restoreObserver: () => void;
 
 beforeEach(async () => {
   uninstall = installSandboxHttp(app);
   await resetSandbox(app);
   firebase = installMemoryFirebase();
   window.innerWidth = 375;
-  (globalThis as Record<string, unknown>).IntersectionObserver = DrivenIntersectionObserver;
+  restoreObserver = installDrivenIntersectionObserver();
 });
 
 afterEach(() => {
   uninstall();
-  (globalThis as Record<string, unknown>).IntersectionObserver = realObserver;
+  restoreObserver();
 });
 
 const promotionViews = () => firebase.analytics.events.filter((e) => e.name === "view_promotion");

@@ -1,59 +1,33 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import {
-  addSandboxFault,
-  createSandboxApp,
-  installSandboxHttp,
-  resetSandbox,
-  sandboxRequests,
-} from "../../../../sandbox/testing";
-import { INFLUENCER_HOST, createInfluencerRouter } from "../../../../sandbox/services/influencer";
+import { addSandboxFault } from "../../../../sandbox/testing";
 import { getContainerController } from "../../../platform/container";
-import { type MemoryDevice, installMemoryDevice } from "../../../platform/device";
-import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
-import { resetEnvironment } from "../../config/env";
-import { RemoteConfigService } from "../../config/remote_config_service";
-import { ScreenValues } from "../shared/screen_values";
+import {
+  INFLUENCER_HOST,
+  type PageTestContext,
+  pass,
+  sandbox as app,
+  serviceRequests,
+  setUpPageTest,
+} from "../page_test_setup";
 import { CombineDetailPage } from "./combine_detail_page";
 import { RECOMMENDED_COMBINES_DELAY_MS, productGrid } from "./combine_detail_rules";
 import { PULL_TO_REFRESH_DISTANCE } from "./use_pull_to_refresh";
 
-const app = createSandboxApp({ services: [{ host: INFLUENCER_HOST, router: createInfluencerRouter }] });
-let uninstall: () => void;
-let firebase: MemoryFirebase;
-let device: MemoryDevice;
+const t = {} as PageTestContext;
+let undo: () => void;
 
 async function setUp(remote: Record<string, unknown> = {}) {
-  firebase = installMemoryFirebase({ remoteConfigValues: remote });
+  undo?.();
+  undo = await setUpPageTest(t, remote);
 }
 
-beforeEach(async () => {
-  uninstall = installSandboxHttp(app);
-  await resetSandbox(app);
-  RemoteConfigService.reset();
-  resetEnvironment();
-  window.innerWidth = 375;
-  ScreenValues.reset();
-  device = installMemoryDevice();
-  await setUp();
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-});
+beforeEach(() => setUp());
+afterEach(() => undo());
 
-afterEach(() => {
-  vi.useRealTimers();
-  uninstall();
-});
-
-const detailRequests = () => sandboxRequests(app, { service: INFLUENCER_HOST, path: "/combines/detail" });
+const detailRequests = () => serviceRequests("/combines/detail");
 
 function open(combineId = 1, language = "en") {
   return render(<CombineDetailPage combineId={combineId} countryCode="TR" currency="TRY" language={language} />);
-}
-
-/** Lets the load's answers arrive and time pass by `ms`. */
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
 }
 
 describe("CombineDetailPage", () => {
@@ -70,7 +44,7 @@ describe("CombineDetailPage", () => {
     const grid = screen.getByTestId("combine_detail_products");
     expect(within(grid).getAllByRole("button")).toHaveLength(3);
     expect(grid.style.height).toBe(`${productGrid(375, 3, false).gridHeight}px`);
-    expect(firebase.analytics.eventsNamed("screen_view")).toEqual([
+    expect(t.firebase.analytics.eventsNamed("screen_view")).toEqual([
       { screen_name: "combine-detail/1", screen_class: "InfluencerCombineFlutter" },
     ]);
   });
@@ -114,14 +88,14 @@ describe("CombineDetailPage", () => {
     fireEvent.click(screen.getByTestId("combine_detail_product-1"));
     expect(push).toHaveBeenCalledWith("native://detail", { query: { productId: "10002" } }, { withContainer: true });
     fireEvent.click(screen.getByTestId("combine_detail_share_button"));
-    expect(device.callsOf("share")[0].text).toBe(
+    expect(t.device.callsOf("share")[0].text).toBe(
       "https://m.lunavera.com/influencer-combine-detail?combineId=1&influencerId=1001",
     );
     await pass(0);
-    expect(firebase.analytics.eventsNamed("select_promotion")).toEqual([
+    expect(t.firebase.analytics.eventsNamed("select_promotion")).toEqual([
       { promotion_id: "10002", promotion_name: "influencer_combine_products", location_id: "zone-0" },
     ]);
-    expect(firebase.analytics.eventsNamed("homepageEvent")).toEqual([
+    expect(t.firebase.analytics.eventsNamed("homepageEvent")).toEqual([
       { eventAction: "Button Click", eventCategory: "Combine Detail Page Share Button", eventLabel: "1" },
     ]);
     push.mockRestore();
@@ -151,7 +125,7 @@ describe("CombineDetailPage", () => {
     expect(screen.getByTestId("combine_detail_page_skeleton")).toBeInTheDocument();
     await pass(RECOMMENDED_COMBINES_DELAY_MS);
     expect(await detailRequests()).toHaveLength(2);
-    expect(firebase.analytics.eventsNamed("screen_view")).toHaveLength(2);
+    expect(t.firebase.analytics.eventsNamed("screen_view")).toHaveLength(2);
   });
 
   it("in Arabic: error texts in Tajawal, a mirrored back arrow", async () => {

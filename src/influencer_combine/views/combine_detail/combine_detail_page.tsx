@@ -1,8 +1,6 @@
 // The page of one outfit combination ("flutter_influencer_combine_detail").
 import { useRef } from "react";
-import { MultiBlocProvider } from "../../../platform/bloc";
-import { PackageLocalizationsScope } from "../../l10n/package_localizations";
-import { influencerProviders } from "../influencer_providers";
+import { InfluencerPageFrame } from "../page_frame";
 import { usePageLoad } from "../use_page_load";
 import { ErrorPage } from "../shared/error_page";
 import { CombineDetailMain } from "./combine_detail_main";
@@ -40,22 +38,9 @@ function CombineDetailView({ combineId, countryCode, currency, language }: Combi
 
 export function CombineDetailPage(props: CombineDetailPageProps) {
   return (
-    <PackageLocalizationsScope locale={{ languageCode: props.language }}>
-      <div
-        data-testid="combine_detail_page"
-        style={{
-          height: "100%",
-          background: "#FFFFFF",
-          boxSizing: "border-box",
-          paddingTop: "env(safe-area-inset-top)",
-          paddingBottom: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <MultiBlocProvider providers={influencerProviders()}>
-          <CombineDetailView {...props} />
-        </MultiBlocProvider>
-      </div>
-    </PackageLocalizationsScope>
+    <InfluencerPageFrame language={props.language} testId="combine_detail_page">
+      <CombineDetailView {...props} />
+    </InfluencerPageFrame>
   );
 }
 

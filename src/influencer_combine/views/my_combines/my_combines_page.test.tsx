@@ -1,54 +1,29 @@
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { INFLUENCER_HOST, createInfluencerRouter } from "../../../../sandbox/services/influencer";
-import {
-  addSandboxFault,
-  createSandboxApp,
-  installSandboxHttp,
-  resetSandbox,
-  sandboxRequests,
-} from "../../../../sandbox/testing";
+import { fireEvent, render, screen, within } from "@testing-library/react";
+import { addSandboxFault } from "../../../../sandbox/testing";
 import { getContainerController } from "../../../platform/container";
-import { type MemoryDevice, installMemoryDevice } from "../../../platform/device";
-import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
-import { resetEnvironment } from "../../config/env";
-import { RemoteConfigService } from "../../config/remote_config_service";
-import { ScreenValues } from "../shared/screen_values";
+import {
+  INFLUENCER_HOST,
+  type PageTestContext,
+  pass,
+  sandbox as app,
+  serviceRequests,
+  setUpPageTest,
+} from "../page_test_setup";
 import { MyCombinesPage } from "./my_combines_page";
 import { parseInfluencerId } from "./my_combines_rules";
 
-const app = createSandboxApp({ services: [{ host: INFLUENCER_HOST, router: createInfluencerRouter }] });
-let uninstall: () => void;
-let firebase: MemoryFirebase;
-let device: MemoryDevice;
-
+const t = {} as PageTestContext;
+let undo: () => void;
 beforeEach(async () => {
-  uninstall = installSandboxHttp(app);
-  await resetSandbox(app);
-  RemoteConfigService.reset();
-  resetEnvironment();
-  window.innerWidth = 375;
-  ScreenValues.reset();
-  device = installMemoryDevice();
-  firebase = installMemoryFirebase({ remoteConfigValues: { kelvaron_bff_request_timeout: 3000 } });
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  undo = await setUpPageTest(t, { kelvaron_bff_request_timeout: 3000 });
 });
-
-afterEach(() => {
-  vi.useRealTimers();
-  uninstall();
-});
-
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
+afterEach(() => undo());
 
 function open(influencerId = "1001") {
   return render(<MyCombinesPage influencerId={influencerId} countryCode="TR" currency="TRY" language="en" />);
 }
 
-const listRequests = () => sandboxRequests(app, { service: INFLUENCER_HOST, path: "/influencers/my-combines" });
+const listRequests = () => serviceRequests("/influencers/my-combines");
 
 describe("MyCombinesPage", () => {
   it("shows five loading boxes under the app bar, then one card per combine in order", async () => {
@@ -68,7 +43,7 @@ describe("MyCombinesPage", () => {
     expect(strip.children).toHaveLength(8);
     expect(strip.style.overflow).toBe("hidden");
     expect(screen.getByTestId("combine_card-1").style.width).toBe("343px");
-    expect(firebase.analytics.events).toEqual([]);
+    expect(t.firebase.analytics.events).toEqual([]);
   });
 
   it("a card opens its combine through the host with integer ids; its share icon only shares", async () => {
@@ -77,7 +52,7 @@ describe("MyCombinesPage", () => {
     await pass(0);
     fireEvent.click(screen.getByTestId("combine_card_share-4"));
     expect(push).not.toHaveBeenCalled();
-    expect(device.callsOf("share").map((c) => c.text)).toEqual([
+    expect(t.device.callsOf("share").map((c) => c.text)).toEqual([
       "https://m.lunavera.com/influencer-combine-detail?combineId=4&influencerId=1001",
     ]);
     fireEvent.click(screen.getByTestId("combine_card-4"));
@@ -87,13 +62,13 @@ describe("MyCombinesPage", () => {
       { withContainer: true },
     );
     await pass(0);
-    expect(firebase.analytics.events.map((e) => e.name)).toEqual([
+    expect(t.firebase.analytics.events.map((e) => e.name)).toEqual([
       "homepageEvent",
       "select_promotion",
       "select_content",
       "eecEvent",
     ]);
-    expect(firebase.analytics.eventsNamed("select_promotion")[0]).toEqual({
+    expect(t.firebase.analytics.eventsNamed("select_promotion")[0]).toEqual({
       promotion_id: "4",
       promotion_name: "influencer_combine_products",
       location_id: "zone-0",

@@ -1,7 +1,5 @@
 // The page of one influencer's combines ("flutter_influencer_my_combines").
-import { MultiBlocProvider } from "../../../platform/bloc";
-import { PackageLocalizationsScope } from "../../l10n/package_localizations";
-import { influencerProviders } from "../influencer_providers";
+import { InfluencerPageFrame } from "../page_frame";
 import { CustomAppBar } from "../shared/custom_app_bar";
 import { ErrorPage } from "../shared/error_page";
 import { usePageLoad } from "../use_page_load";
@@ -46,22 +44,9 @@ function MyCombinesView({ influencerId, countryCode, currency, language }: MyCom
 
 export function MyCombinesPage(props: MyCombinesPageProps) {
   return (
-    <PackageLocalizationsScope locale={{ languageCode: props.language }}>
-      <div
-        data-testid="my_combines_page"
-        style={{
-          height: "100%",
-          background: "#FFFFFF",
-          boxSizing: "border-box",
-          paddingTop: "env(safe-area-inset-top)",
-          paddingBottom: "env(safe-area-inset-bottom)",
-        }}
-      >
-        <MultiBlocProvider providers={influencerProviders()}>
-          <MyCombinesView {...props} />
-        </MultiBlocProvider>
-      </div>
-    </PackageLocalizationsScope>
+    <InfluencerPageFrame language={props.language} testId="my_combines_page">
+      <MyCombinesView {...props} />
+    </InfluencerPageFrame>
   );
 }
 

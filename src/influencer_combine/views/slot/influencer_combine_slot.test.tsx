@@ -2,40 +2,12 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { combineSlot } from "../../../../sandbox/fixtures/influencer";
 import { getContainerController } from "../../../platform/container";
 import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
+import {
+  installDrivenIntersectionObserver,
+  showElement as show,
+} from "../../../platform/ui/driven_intersection_observer";
 import { InfluencerCombineSlot } from "./influencer_combine_slot";
 import { prepareCards } from "./slot_cards";
-
-// An IntersectionObserver the tests drive: `show(element, 0.6)` reports it 60 % visible.
-class DrivenIntersectionObserver {
-  static all = new Set<DrivenIntersectionObserver>();
-  readonly elements = new Set<Element>();
-  constructor(readonly callback: IntersectionObserverCallback) {
-    DrivenIntersectionObserver.all.add(this);
-  }
-  observe(element: Element) {
-    this.elements.add(element);
-  }
-  unobserve(element: Element) {
-    this.elements.delete(element);
-  }
-  disconnect() {
-    this.elements.clear();
-    DrivenIntersectionObserver.all.delete(this);
-  }
-  takeRecords() {
-    return [];
-  }
-}
-
-function show(element: Element, ratio: number) {
-  for (const observer of DrivenIntersectionObserver.all) {
-    if (!observer.elements.has(element)) continue;
-    observer.callback(
-      [{ target: element, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
-      observer as unknown as IntersectionObserver,
-    );
-  }
-}
 
 function card(id: number, change: (c: Record<string, unknown>) => Record<string, unknown> = (c) => c) {
   return change({
@@ -58,14 +30,12 @@ const withoutImage = ({ imageUrl: _gone, ...rest }: Record<string, unknown>) => 
 const withoutInfluencer = ({ influencer: _gone, ...rest }: Record<string, unknown>) => rest;
 
 let firebase: MemoryFirebase;
-const realObserver = globalThis.IntersectionObserver;
+let restoreObserver: () => void;
 beforeEach(() => {
   firebase = installMemoryFirebase();
-  (globalThis as Record<string, unknown>).IntersectionObserver = DrivenIntersectionObserver;
+  restoreObserver = installDrivenIntersectionObserver();
 });
-afterEach(() => {
-  (globalThis as Record<string, unknown>).IntersectionObserver = realObserver;
-});
+afterEach(() => restoreObserver());
 
 describe("the slot's card numbering", () => {
   it.each([
