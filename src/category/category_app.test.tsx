@@ -12,7 +12,7 @@ import {
 import { getContainerController } from "../platform/container";
 import { installMemoryFirebase } from "../platform/firebase";
 import { onLogLine } from "../platform/log";
-import { installDrivenIntersectionObserver, showElement as show } from "../platform/ui/driven_intersection_observer";
+import { installDrivenIntersectionObserver, showElement as show } from "../platform/ui/intersection_test_support";
 import { CategoryApp } from "./category_app";
 
 const app = createSandboxApp({

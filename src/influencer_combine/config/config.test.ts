@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createMemoryFirebase } from "../../platform/firebase";
-import { installMemoryDevice } from "../../platform/device";
-import { env, platformOf, resetEnvironment, resolveAppPlatform, selectedConfig } from "./env";
+import { type DeviceInfo, installMemoryDevice } from "../../platform/device";
+import { DEVICE_INFO_WAIT_MS, env, platformOf, resetEnvironment, resolveAppPlatform, selectedConfig } from "./env";
 import { RemoteConfigService } from "./remote_config_service";
 import { Util } from "./util";
 
@@ -121,6 +121,24 @@ describe("the platform name", () => {
     ["", "ios"],
   ])("of a device reporting %j is %s", (os, expected) => {
     expect(platformOf(os)).toBe(expected);
+  });
+
+  it("does not hold a load longer than the wait for a host that does not answer", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let answer: (info: DeviceInfo) => void = () => {};
+      const device = installMemoryDevice();
+      device.getDeviceInfo = () => new Promise((resolve) => (answer = resolve));
+      let done = false;
+      void resolveAppPlatform().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(DEVICE_INFO_WAIT_MS);
+      expect([done, env.appPlatform]).toEqual([true, "ios"]);
+      answer({ ...device.info, os: "android" });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(env.appPlatform).toBe("android");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("comes from the device port", async () => {

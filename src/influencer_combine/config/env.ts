@@ -87,17 +87,30 @@ export function platformOf(os: string): "android" | "ios" {
   return os.trim().toLowerCase() === "android" ? "android" : "ios";
 }
 
+/** How long a page load waits for the host's device information before it goes on with "ios". */
+export const DEVICE_INFO_WAIT_MS = 3000;
+
 /**
  * Reads the host's device information once per process (these routes carry
- * no "platform" argument); a device that cannot tell leaves "ios".
+ * no "platform" argument); a device that cannot tell leaves "ios". A host that
+ * is slow to answer holds a load back at most `DEVICE_INFO_WAIT_MS`; its later
+ * answer still sets the platform of the requests after it.
  */
 export function resolveAppPlatform(): Promise<void> {
-  platformKnown ??= getDeviceInfo().then(
-    (info) => {
-      platform = platformOf(info.os);
-    },
-    () => {},
-  );
+  platformKnown ??= new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, DEVICE_INFO_WAIT_MS);
+    getDeviceInfo()
+      .then(
+        (info) => {
+          platform = platformOf(info.os);
+        },
+        () => {},
+      )
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+  });
   return platformKnown;
 }
 

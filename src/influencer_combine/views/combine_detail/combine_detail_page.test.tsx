@@ -8,7 +8,7 @@ import {
   sandbox as app,
   serviceRequests,
   setUpPageTest,
-} from "../page_test_setup";
+} from "../page_test_support";
 import { CombineDetailPage } from "./combine_detail_page";
 import { RECOMMENDED_COMBINES_DELAY_MS, productGrid } from "./combine_detail_rules";
 import { PULL_TO_REFRESH_DISTANCE } from "./use_pull_to_refresh";

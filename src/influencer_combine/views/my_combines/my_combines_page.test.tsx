@@ -8,7 +8,7 @@ import {
   sandbox as app,
   serviceRequests,
   setUpPageTest,
-} from "../page_test_setup";
+} from "../page_test_support";
 import { MyCombinesPage } from "./my_combines_page";
 import { parseInfluencerId } from "./my_combines_rules";
 

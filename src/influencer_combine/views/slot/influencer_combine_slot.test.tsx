@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { combineSlot } from "../../../../sandbox/fixtures/influencer";
 import { getContainerController } from "../../../platform/container";
 import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
-import {
-  installDrivenIntersectionObserver,
-  showElement as show,
-} from "../../../platform/ui/driven_intersection_observer";
+import { installDrivenIntersectionObserver, showElement as show } from "../../../platform/ui/intersection_test_support";
 import { InfluencerCombineSlot } from "./influencer_combine_slot";
 import { prepareCards } from "./slot_cards";
 
