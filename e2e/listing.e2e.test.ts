@@ -167,7 +167,11 @@ describe("product list page in the dev host", () => {
         await scrollToEnd(s);
       }
     }
-    await s.module.getByTestId("next-page-retry").click();
+    // The row is taller than the loader it replaces, so it ends below the view; a
+    // click would scroll it in first, and a scroll at the list's end already asks
+    // for the page again (the row gives way to the loader and the click misses it).
+    // The tap is sent to the button where it stands.
+    await s.module.getByTestId("next-page-retry").dispatchEvent("click");
     await expect
       .poll(async () => moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length, {
         timeout: 15000,
