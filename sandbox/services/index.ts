@@ -20,6 +20,7 @@ import {
 import { INFLUENCER_HOST, createInfluencerRouter } from "./influencer";
 import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
+import { loyaltyService } from "./loyalty";
 import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
@@ -46,4 +47,5 @@ export const services: SandboxService[] = [
   addressService,
   ...categoryServices,
   keystrelService,
+  loyaltyService,
 ];

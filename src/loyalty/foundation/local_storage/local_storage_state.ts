@@ -1,0 +1,9 @@
+import { Equatable } from "../../../platform/equatable";
+
+export abstract class LocalStorageState extends Equatable {}
+
+export class LocalStorageInitialState extends LocalStorageState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
