@@ -12,7 +12,7 @@ function Page({ name, onContext }: { name: string; onContext?: (c: ViewContext) 
   return <p>{name}</p>;
 }
 
-function mount(opts: { ios?: boolean; rightToLeft?: boolean } = {}) {
+function mount(opts: { ios?: boolean; rightToLeft?: boolean; onPageShown?: (c: ViewContext) => void } = {}) {
   const frames: (() => void)[] = [];
   const routing = new Routing(undefined, BACK_NAVIGATION_CHANNEL, (cb) => frames.push(cb));
   const closed = vi.fn();
@@ -23,6 +23,7 @@ function mount(opts: { ios?: boolean; rightToLeft?: boolean } = {}) {
       ios={opts.ios ?? false}
       rightToLeft={opts.rightToLeft ?? false}
       onCloseModule={closed}
+      onPageShown={opts.onPageShown}
       onReady={(n) => {
         navigator = n;
         routing.attach(n);
@@ -210,6 +211,37 @@ describe("Routing and the module navigator", () => {
       expect(shown()).toEqual(["home", "pushed"]);
       act(() => vi.advanceTimersByTime(1));
       expect(shown()).toEqual(leaves ? ["home"] : ["home", "pushed"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a page tells it is shown once, however often it is drawn again", async () => {
+    const onPageShown = vi.fn();
+    const rig = mount({ ios: true, onPageShown });
+    await rig.push("first");
+    await rig.push("second");
+    act(() => void rig.navigator().push({ kind: "sheet", render: () => <p>sheet</p> }));
+    expect(onPageShown).toHaveBeenCalledTimes(2);
+  });
+
+  it("a registered page that has gone is dropped, not taken for the newest", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const rig = mount();
+      await rig.routing.backNavigationHandler(rig.home());
+      let page: ViewContext | undefined;
+      await rig.push("pushed", (c) => {
+        page ??= c;
+      });
+      await rig.routing.backNavigationHandler(page!);
+      // The page leaves by other means (a swipe), its registration stays behind.
+      act(() => rig.navigator().pop());
+      act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+      expect(rig.routing.navigationStack.length).toBe(2);
+      expect(goBack(rig.routing)).toBe(true);
+      expect(rig.closed).toHaveBeenCalledTimes(1);
+      expect(rig.routing.navigationStack.getLastContext()).toBe(rig.home());
     } finally {
       vi.useRealTimers();
     }

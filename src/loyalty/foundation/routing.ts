@@ -118,9 +118,19 @@ export class Routing {
     this.releaseChannel = claimChannel(this.channelName, (call) => this.handleBackNavigation(call));
   }
 
+  /** The newest registered context whose view is still drawn; those of views that have gone are dropped. */
+  private lastLiveContext(): ViewContext | undefined {
+    let context = this.navigationStack.getLastContext();
+    while (context !== undefined && context.mounted?.() === false) {
+      this.navigationStack.removeLastContext();
+      context = this.navigationStack.getLastContext();
+    }
+    return context;
+  }
+
   /** The module's own back buttons: closes the newest registered page or sheet. */
   goBack(): void {
-    const context = this.navigationStack.getLastContext();
+    const context = this.lastLiveContext();
     if (context === undefined) {
       this.popHome();
       return;
@@ -142,7 +152,7 @@ export class Routing {
   /** The host's back action; the answer is always true. */
   handleBackNavigation(call: MethodCall): boolean {
     if (call.method !== GO_BACK) return true;
-    const context = this.navigationStack.getLastContext();
+    const context = this.lastLiveContext();
     if (context === undefined) {
       this.popHome();
     } else if (context.navigator.canPop()) {

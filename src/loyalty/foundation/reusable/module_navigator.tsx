@@ -38,6 +38,24 @@ interface Live {
 
 const ViewContextContext = createContext<ViewContext | null>(null);
 
+/** Where a layer's route stands in its transition, for the views that animate with it (the navigation bar). */
+export interface RouteState {
+  phase: Phase | "home";
+  fullscreenDialog: boolean;
+  /** A page pushed over this one is still sliding in. */
+  coveredByEntering: boolean;
+}
+
+const RouteStateContext = createContext<RouteState>({
+  phase: "home",
+  fullscreenDialog: false,
+  coveredByEntering: false,
+});
+
+export function useRouteState(): RouteState {
+  return useContext(RouteStateContext);
+}
+
 /** The view context of the page (or home) the caller stands in. */
 export function useViewContext(): ViewContext {
   const context = useContext(ViewContextContext);
@@ -55,6 +73,8 @@ export interface ModuleNavigatorProps {
   onReady?: (navigator: ModuleNavigator) => void;
   /** The leading safe-area inset (the swipe strip is at least 20 wide). */
   leadingInset?: number;
+  /** A pushed page's context, once, when the page is first drawn. */
+  onPageShown?: (context: ViewContext) => void;
 }
 
 export function ModuleNavigatorView({
@@ -64,6 +84,7 @@ export function ModuleNavigatorView({
   onCloseModule,
   onReady,
   leadingInset = 0,
+  onPageShown,
 }: ModuleNavigatorProps) {
   const [entries, setEntries] = useState<readonly Live[]>([]);
   const live = useRef<Live[]>([]);
@@ -193,11 +214,17 @@ export function ModuleNavigatorView({
   };
 
   const covered = (index: number) => entries.slice(index + 1).some((e) => e.phase !== "leaving");
+  const coveredByEntering = (index: number) =>
+    entries.slice(index + 1).some((e) => e.entry.kind === "page" && e.phase === "entering");
 
   return (
     <ViewContextContext.Provider value={homeContext}>
       <div data-loyalty-layer="home" inert={covered(-1)} aria-hidden={covered(-1) || undefined} style={layer(-1)}>
-        {children}
+        <RouteStateContext.Provider
+          value={{ phase: "home", fullscreenDialog: false, coveredByEntering: coveredByEntering(-1) }}
+        >
+          {children}
+        </RouteStateContext.Provider>
       </div>
       {entries.map((item, index) => (
         <EntryLayer
@@ -206,6 +233,8 @@ export function ModuleNavigatorView({
           navigator={navigator}
           style={item.entry.kind === "page" ? layer(index) : undefined}
           covered={covered(index)}
+          coveredByEntering={coveredByEntering(index)}
+          onShown={item.entry.kind === "page" ? onPageShown : undefined}
           slideFrom={rightToLeft ? "left" : "right"}
           swipe={
             ios && item.entry.kind === "page" && item === topPage && !item.entry.fullscreenDialog
@@ -249,13 +278,17 @@ function EntryLayer({
   navigator,
   style,
   covered,
+  coveredByEntering,
+  onShown,
   slideFrom,
   swipe,
 }: {
+  onShown?: (context: ViewContext) => void;
   item: Live;
   navigator: ModuleNavigator;
   style: CSSProperties | undefined;
   covered: boolean;
+  coveredByEntering: boolean;
   slideFrom: "left" | "right";
   swipe: SwipeHooks | undefined;
 }) {
@@ -267,8 +300,18 @@ function EntryLayer({
     };
   }, []);
   const context = useMemo<ViewContext>(() => ({ navigator, mounted: () => mountedRef.current }), [navigator]);
+  const shown = useRef(onShown);
+  // Registered once per page, not on every drawing of it.
+  useEffect(() => shown.current?.(context), [context]);
+  const state: RouteState = {
+    phase: item.phase,
+    fullscreenDialog: item.entry.fullscreenDialog ?? false,
+    coveredByEntering,
+  };
   const content = (
-    <ViewContextContext.Provider value={context}>{item.entry.render() as ReactNode}</ViewContextContext.Provider>
+    <ViewContextContext.Provider value={context}>
+      <RouteStateContext.Provider value={state}>{item.entry.render() as ReactNode}</RouteStateContext.Provider>
+    </ViewContextContext.Provider>
   );
   if (item.entry.kind !== "page") {
     return (

@@ -1,0 +1,131 @@
+import { render, screen } from "@testing-library/react";
+import { ButtonMetadata, TextMetadata } from "../model/page_content/page_content";
+import { getTextStyle } from "./app_bar";
+import { Button, CustomBackButton, LOADING_TURN_MS, LoadingIndicator } from "./kit_views";
+import { MarkdownView, markdownToSafeHtml } from "./markdown_view";
+import { ModuleNavigatorView } from "./module_navigator";
+import { CustomCupertinoNavigationBar, FLIGHT, fadeKeyframes } from "./navigation_bar";
+
+describe("kit views", () => {
+  it("the server-styled button carries its keys, colour and text style", () => {
+    const onTap = vi.fn();
+    render(
+      <Button
+        buttonKey="button"
+        textKey="button-text"
+        metadata={new ButtonMetadata("#FF6000", new TextMetadata("Join", "#FFFFFF", true, 16))}
+        onTap={onTap}
+      />,
+    );
+    const button = screen.getByTestId("button");
+    expect(button.style.background).toBe("rgb(255, 96, 0)");
+    expect(button.style.height).toBe("44px");
+    expect(screen.getByTestId("button-text").style.fontWeight).toBe("700");
+    button.click();
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, "assets/back_rtl.svg"],
+    [false, "assets/back.svg"],
+  ])("the back button, right to left %s, shows %s", (rightToLeft, picture) => {
+    render(<CustomBackButton onTap={() => {}} rightToLeft={rightToLeft} />);
+    expect(screen.getByLabelText("back-button").querySelector("svg")?.dataset.picture).toBe(picture);
+  });
+
+  it("the loading indicator turns once every 2 s", () => {
+    render(<LoadingIndicator />);
+    const turning = screen.getByTestId("loading-indicator").querySelector<HTMLElement>("div")!;
+    expect(turning.style.animation).toContain(`${LOADING_TURN_MS}ms linear infinite`);
+  });
+
+  it.each([
+    [undefined, 18, 700],
+    [new TextMetadata("", "#FF6000", false, 14), 18, 700],
+    [new TextMetadata("Gifts", "#FF6000", false, 0), 18, 700],
+    [new TextMetadata("Gifts", "", false, 14), 18, 700],
+    [new TextMetadata("Gifts", "#FF6000", false, 14), 14, 400],
+  ])("the title style of %o: size %i, weight %i", (pageTitle, fontSize, fontWeight) => {
+    expect(getTextStyle(pageTitle)).toMatchObject({ fontSize, fontWeight });
+  });
+});
+
+describe("MarkdownView", () => {
+  it.each([
+    ['<script>alert("x")</script>', "<script>", "&lt;script&gt;"],
+    ['<img src="x" onerror="alert(1)">', "<img", "&lt;img"],
+    ["[terms](https://www.lunavera.com/terms)", null, '<a href="https://www.lunavera.com/terms">terms</a>'],
+    ["[bad](javascript:alert(1))", "<a", "<span>bad</span>"],
+    ["[plain](http://example.com)", "<a", "<span>plain</span>"],
+    ["**bold** and _it_", null, "<strong>bold</strong> and <em>it</em>"],
+  ])("%j draws no raw HTML and only https links", (markdown, absent, present) => {
+    const html = markdownToSafeHtml(markdown);
+    if (absent) expect(html).not.toContain(absent);
+    expect(html).toContain(present);
+  });
+
+  it("a tap on an https link goes to the caller; the page does not navigate", () => {
+    const onLinkTap = vi.fn();
+    render(
+      <MarkdownView
+        text="[terms](https://www.lunavera.com/terms) <b onclick=x>raw</b>"
+        onLinkTap={onLinkTap}
+        testId="md"
+      />,
+    );
+    screen.getByText("terms").click();
+    expect(onLinkTap).toHaveBeenCalledWith("https://www.lunavera.com/terms");
+    expect(screen.getByTestId("md").querySelector("b")).toBeNull();
+  });
+});
+
+describe("CustomCupertinoNavigationBar", () => {
+  it.each([
+    [true, "56px"],
+    [false, "44px"],
+  ])("Android %s: %s high, with a hairline at the bottom", (android, height) => {
+    render(<CustomCupertinoNavigationBar android={android} rightToLeft={false} leading={<span>b</span>} middle="T" />);
+    expect(screen.getByTestId("loyalty-navigation-bar-toolbar").style.height).toBe(height);
+    expect(screen.getByTestId("loyalty-navigation-bar").style.borderBottom).toContain("rgba(0, 0, 0, 0.302)");
+  });
+
+  it("the flight's parts fade over their spans of the 300 ms", () => {
+    expect(FLIGHT).toEqual({
+      oldLeading: { from: 0, to: 0.4, direction: "out" },
+      oldMiddle: { from: 0, to: 0.4, direction: "out" },
+      newLeading: { from: 0.6, to: 1, direction: "in" },
+      newMiddle: { from: 0.25, to: 1, direction: "in" },
+    });
+    expect(fadeKeyframes("n", FLIGHT.newMiddle, "50%")).toBe(
+      "@keyframes n { 0% { opacity: 0; transform: translateX(50%); } 25% { opacity: 0; transform: translateX(50%); animation-timing-function: ease-in; } 100% { opacity: 1; transform: none; } 100% { opacity: 1; transform: none; } }",
+    );
+  });
+
+  it("only a bar on a page that slides in flies; its title comes from the mirrored side right to left", async () => {
+    const { ModuleNavigatorView: View } = { ModuleNavigatorView };
+    let push!: (rtl: boolean) => void;
+    const { rerender } = render(
+      <View
+        ios
+        onCloseModule={() => {}}
+        rightToLeft={false}
+        onReady={(n) =>
+          (push = () =>
+            void n.push({
+              kind: "page",
+              render: () => <CustomCupertinoNavigationBar android={false} rightToLeft middle="T" />,
+            }))
+        }
+      >
+        <CustomCupertinoNavigationBar android={false} rightToLeft={false} middle="Home" />
+      </View>,
+    );
+    expect(screen.getByTestId("loyalty-navigation-bar")).toHaveAttribute("data-bar-flight", "none");
+    const { act } = await import("@testing-library/react");
+    act(() => push(true));
+    const bars = screen.getAllByTestId("loyalty-navigation-bar");
+    expect(bars.map((b) => b.dataset.barFlight)).toEqual(["out", "in"]);
+    expect(bars[1].querySelector("style")?.textContent).toContain("translateX(-50%)");
+    rerender(<div />);
+  });
+});
