@@ -72,6 +72,20 @@ function error(c: Context, status: Status, code: string, message: string, descri
 
 const now = () => Math.floor(Date.now() / 1000);
 
+/** The request's body as a JSON object, or the 400 that says why it is not one. */
+async function jsonBody(c: Context): Promise<Json | Response> {
+  let body: unknown;
+  try {
+    body = await c.req.json();
+  } catch {
+    return error(c, 400, "bad_body", "request body is not valid JSON");
+  }
+  if (typeof body !== "object" || body === null || Array.isArray(body)) {
+    return error(c, 400, "bad_body", "request body must be an object");
+  }
+  return body as Json;
+}
+
 interface EndpointRule {
   /** Accept-Language is not sent by every endpoint (the customer record). */
   language?: boolean;
@@ -131,13 +145,8 @@ export function createLoyaltyRouter(): Hono {
     if (c.req.header("Accept") !== "application/json" || c.req.header("Content-Type") !== "application/json") {
       return error(c, 400, "bad_header", "the exchange takes Accept and Content-Type application/json");
     }
-    let body: Json;
-    try {
-      body = (await c.req.json()) as Json;
-    } catch {
-      return error(c, 400, "bad_body", "request body is not valid JSON");
-    }
-    if (typeof body !== "object" || body === null) return error(c, 400, "bad_body", "request body must be an object");
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
     if (typeof body.customerId !== "string") return error(c, 400, "bad_body", 'body field "customerId" must be a text');
     if (typeof body.oAuthToken !== "string") return error(c, 400, "bad_body", 'body field "oAuthToken" must be a text');
     if (REFUSED_HOST_TOKENS.includes(body.oAuthToken)) return error(c, 401, "unauthorized", "no host token");
@@ -223,13 +232,8 @@ export function createLoyaltyRouter(): Hono {
   router.post("/tavrin/customers/:customerId/enrollment", async (c) => {
     const found = authorised(c, { contentType: "application/json" });
     if (found instanceof Response) return found;
-    let body: Json;
-    try {
-      body = (await c.req.json()) as Json;
-    } catch {
-      return error(c, 400, "bad_body", "request body is not valid JSON");
-    }
-    if (typeof body !== "object" || body === null) return error(c, 400, "bad_body", "request body must be an object");
+    const body = await jsonBody(c);
+    if (body instanceof Response) return body;
     if (typeof body.email !== "string" || body.email === "") {
       return error(c, 400, "bad_body", 'body field "email" must be a non-empty text');
     }

@@ -5,6 +5,7 @@ import { ALERT_DIALOG, Navigation, setViewTestActive } from "./navigation";
 import { MAX_LEAVE_MS } from "./reusable/back_swipe";
 import { ModuleNavigatorView, PAGE_TRANSITION_MS, useViewContext } from "./reusable/module_navigator";
 import { BACK_NAVIGATION_CHANNEL, type ModuleNavigator, Routing, type ViewContext } from "./routing";
+import { pointerEvent } from "./test_support";
 
 function Page({ name, onContext }: { name: string; onContext?: (c: ViewContext) => void }) {
   const context = useViewContext();
@@ -53,13 +54,7 @@ function goBack(routing: Routing, method = "goBack"): boolean {
   return reply;
 }
 
-/** A pointer event at x, at time t (ms). */
-function pointer(type: string, x: number, t: number): Event {
-  const event = new MouseEvent(type, { bubbles: true, clientX: x });
-  Object.defineProperty(event, "pointerId", { value: 1 });
-  Object.defineProperty(event, "timeStamp", { value: t });
-  return event;
-}
+const pointer = (type: string, x: number, t: number) => pointerEvent(type, { x }, t);
 
 describe("Routing and the module navigator", () => {
   beforeEach(() => setHostTransport(new MemoryTransport()));

@@ -89,3 +89,11 @@ export function loyaltyRig(
 
 export const headerOf = (request: SentRequest, name: string): string | undefined =>
   request.headers.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
+
+/** A pointer event (pointer 1) at a place, at time t in ms, as a finger on the screen makes it. */
+export function pointerEvent(type: string, at: { x?: number; y?: number }, t: number): Event {
+  const event = new MouseEvent(type, { bubbles: true, clientX: at.x ?? 0, clientY: at.y ?? 0 });
+  Object.defineProperty(event, "pointerId", { value: 1 });
+  Object.defineProperty(event, "timeStamp", { value: t });
+  return event;
+}

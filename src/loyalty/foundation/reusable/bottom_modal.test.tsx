@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Navigation } from "../navigation";
+import { pointerEvent } from "../test_support";
 import { BACK_NAVIGATION_CHANNEL, Routing, type ViewContext } from "../routing";
 import { BottomModal, SHEET_MAX_HEIGHT } from "./bottom_modal";
 import { ModuleNavigatorView, useViewContext } from "./module_navigator";
@@ -45,12 +46,7 @@ function open(deviceHasNotch = false) {
 
 const PREFIX = "unusable-reward-r9-modal";
 
-function pointer(type: string, y: number, t: number): Event {
-  const event = new MouseEvent(type, { bubbles: true, clientY: y });
-  Object.defineProperty(event, "pointerId", { value: 1 });
-  Object.defineProperty(event, "timeStamp", { value: t });
-  return event;
-}
+const pointer = (type: string, y: number, t: number) => pointerEvent(type, { y }, t);
 
 describe("BottomModal.show", () => {
   it("opens over the page: registered for the host's back, the menu bar hidden, onOpen called", () => {
