@@ -14,6 +14,7 @@ import type { HostRelay } from "../http";
 import type { Analytics, Crashlytics, FirebaseSink, Performance, RemoteConfig } from "./types";
 
 export * from "./types";
+export { ImageLoadTraces, type ImageLoadTraceEntry } from "./image_load_traces";
 export {
   MemoryAnalytics,
   MemoryCrashlytics,

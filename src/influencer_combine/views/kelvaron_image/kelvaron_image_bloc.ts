@@ -2,7 +2,7 @@
 // (by its attributes) is traced at most once, and stopped by the first of its
 // views that completes.
 import { Bloc } from "../../../platform/bloc";
-import type { Performance, Trace } from "../../../platform/firebase";
+import { ImageLoadTraces, type ImageLoadTraceEntry, type Performance } from "../../../platform/firebase";
 import type { FirebasePerformanceModel } from "../../client/firebase_performance_model";
 
 export const IMAGE_LOAD_TRACE = "kelvaron-influencer-combine-image-load";
@@ -19,42 +19,25 @@ export class KelvaronImageStopCustomTraceEvent extends KelvaronImageEvent {}
 export abstract class KelvaronImageState {}
 export class KelvaronImageInitial extends KelvaronImageState {}
 
-export interface TraceEntry {
-  trace: Trace;
-  isSent: boolean;
-}
-
 export class KelvaronImageBloc extends Bloc<KelvaronImageEvent, KelvaronImageState> {
-  /** By trace identity; entries are never removed. */
-  readonly traces = new Map<string, TraceEntry>();
+  private readonly book = new ImageLoadTraces(IMAGE_LOAD_TRACE);
+
+  /** By picture identity; entries are never removed. */
+  get traces(): ReadonlyMap<string, ImageLoadTraceEntry> {
+    return this.book.traces;
+  }
 
   constructor() {
     super(new KelvaronImageInitial());
     this.on(KelvaronImageStartCustomTraceEvent, (event) => {
-      try {
-        const identity = event.attributes.toString();
-        if (this.traces.has(identity)) return;
-        const a = event.attributes;
-        const trace = event.performance.newTrace(IMAGE_LOAD_TRACE);
-        trace.putAttribute("imageUrl", a.imageUrl);
-        trace.putAttribute("imageSize", a.getImageSize());
-        trace.putAttribute("zone", a.zone);
-        trace.putAttribute("contentId", a.contentId);
-        void trace.start().catch(() => {});
-        this.traces.set(identity, { trace, isSent: false });
-      } catch {
-        // A trace is never worth a failure of the page.
-      }
+      const a = event.attributes;
+      this.book.start(event.performance, a.toString(), () => [
+        ["imageUrl", a.imageUrl],
+        ["imageSize", a.getImageSize()],
+        ["zone", a.zone],
+        ["contentId", a.contentId],
+      ]);
     });
-    this.on(KelvaronImageStopCustomTraceEvent, (event) => {
-      try {
-        const entry = this.traces.get(event.attributes.toString());
-        if (entry === undefined || entry.isSent) return;
-        entry.isSent = true;
-        void entry.trace.stop().catch(() => {});
-      } catch {
-        // As above.
-      }
-    });
+    this.on(KelvaronImageStopCustomTraceEvent, (event) => this.book.stop(event.attributes.toString()));
   }
 }
