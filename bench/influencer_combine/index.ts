@@ -7,8 +7,9 @@ import { combineDetail, myCombines } from "../../sandbox/fixtures/influencer";
 import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
 import { RECOMMENDED_COMBINES_DELAY_MS } from "../../src/influencer_combine/views/combine_detail/combine_detail_rules";
 
-const picture = (selector: string) =>
-  `() => { const img = document.querySelector('${selector} img'); return img && img.complete && img.naturalWidth > 0; }`;
+/** The first picture inside the module's element or the static page's. */
+const picture = (moduleSelector: string, staticSelector: string) =>
+  `() => { const img = document.querySelector('${moduleSelector} img, ${staticSelector} img'); return img && img.complete && img.naturalWidth > 0; }`;
 
 type Json = Record<string, any>;
 
@@ -45,9 +46,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     label: "combine detail",
     name: "flutter_influencer_combine_detail",
     entry: "src/influencer_combine/views/combine_detail/combine_detail_page.tsx",
-    probe: paintProbe(
-      `() => { const a = document.querySelector('[data-testid="combine_cover_image_with_buttons"] img, #cover img'); return a && a.complete && a.naturalWidth > 0; }`,
-    ),
+    probe: paintProbe(picture('[data-testid="combine_cover_image_with_buttons"]', "#cover")),
     staticHtml: staticDetail(ctx.sandboxUrl),
   });
   for (const row of detail) {
@@ -61,7 +60,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     label: "my combines",
     name: "flutter_influencer_my_combines",
     entry: "src/influencer_combine/views/my_combines/my_combines_page.tsx",
-    probe: paintProbe(picture('[data-testid="combine_card-1"], #first')),
+    probe: paintProbe(picture('[data-testid="combine_card-1"]', "#first")),
     staticHtml: staticMyCombines(ctx.sandboxUrl),
   });
   return [...detail, ...combines];

@@ -1,6 +1,6 @@
 // A page's dependency load: one per open, reload and pull (never one per
 // render); the result of a load that was replaced is dropped.
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useLayoutEffect, useState } from "react";
 import { logError } from "../../platform/log";
 
 export type LoadState<T> =
@@ -11,7 +11,8 @@ export type LoadState<T> =
 export function usePageLoad<T>(load: () => Promise<T>, what: string): { state: LoadState<T>; reload: () => void } {
   const [generation, setGeneration] = useState(0);
   const [state, setState] = useState<LoadState<T>>({ status: "waiting", generation: 0 });
-  useEffect(() => {
+  // Started before the first paint, while the skeleton is drawn.
+  useLayoutEffect(() => {
     let live = true;
     setState({ status: "waiting", generation });
     load().then(
