@@ -66,11 +66,13 @@ async function openPage(
     address?: AddressModel;
     addresses?: AddressModel[];
     validateOnOpen?: boolean;
+    /** The checkout's machine kept from an earlier page. */
+    addressBloc?: AddressBloc;
   } = {},
 ): Promise<Opened> {
   const country = opts.country ?? COUNTRIES.DEU;
   const l10n = await AppLocalizations.load({ languageCode: opts.language ?? "en" });
-  const addressBloc = makeAddressBloc({ country });
+  const addressBloc = opts.addressBloc ?? makeAddressBloc({ country });
   blocs.push(addressBloc);
   const { bloc: checkoutBloc, added } = checkoutStandIn(country);
   const popped: unknown[] = [];
@@ -302,5 +304,15 @@ describe("leaving", () => {
     expect(popped).toEqual([undefined]);
     unmount();
     await waitFor(() => expect(addressBloc.state.constructor.name).toBe("AddressFormClosed"));
+  });
+
+  it("a later opening shows the loading indicator until its own fields come, not the previous page's", async () => {
+    const first = await openPage("add", { country: COUNTRIES.TUR, patterns: ["turkey"] });
+    await screen.findByTestId("firstName");
+    first.unmount();
+    await addSandboxFault(sandbox, { service: ADDRESS_HOST, path: "cities", drop: true });
+    await openPage("add", { country: COUNTRIES.TUR, patterns: ["turkey"], addressBloc: first.addressBloc });
+    expect(screen.getByTestId("address-form-loading")).toBeInTheDocument();
+    expect(screen.queryByTestId("firstName")).toBeNull();
   });
 });

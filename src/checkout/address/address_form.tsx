@@ -15,6 +15,7 @@ import { AddressFormFields } from "./address_form_fields";
 import { AddressBloc } from "./bloc/address_bloc";
 import {
   AddressFieldsNotGenerated,
+  AddressFormClosed,
   AddressFormLoadInProgress,
   type AddressState,
   hasFormFields,
@@ -143,6 +144,9 @@ export function AddressForm(props: AddressFormProps) {
               <p data-testid="address-form-error" role="alert" style={{ textAlign: "center", fontSize: 14 }}>
                 {l10n.unknownError}
               </p>
+            ) : state instanceof AddressFormClosed ? (
+              // A later opening: the previous page's form is gone and this one's is on its way.
+              <LoadingIndicator />
             ) : null}
           </>
         )}

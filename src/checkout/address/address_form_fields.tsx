@@ -58,6 +58,9 @@ export function rowEdge(index: number, count: number, rtl: boolean): "left" | "r
   return start !== rtl ? "left" : "right";
 }
 
+/** The space under a view that keeps none of its own, as the text fields do. */
+const BELOW_FIELD: CSSProperties = { paddingBottom: 16 };
+
 interface FieldViewProps {
   switches: KeyboardSwitches;
   actions: FieldActions;
@@ -69,21 +72,22 @@ function fieldView(model: FieldModel, { switches, actions, scrollController }: F
   const nameKeyboard: TextInputType | undefined = switches.keyboardTypeFix ? "name" : undefined;
   if (model instanceof PhoneNumberV2FieldModel) {
     return (
-      <LVPhoneNumberFieldV2
-        key={model.id}
-        id={model.id}
-        autocorrect={autocorrect}
-        label={model.phoneNumberLabel}
-        initialNumber={model.phoneNumberValue ?? ""}
-        selectedCountryCode={model.selectedCountryCode ?? ""}
-        languageCode={model.languageCode}
-        validationText={model.phoneNumberValidationText}
-        maskType={model.phoneNumberMaskType}
-        hintTextLong={model.hintText}
-        keyboardType={nameKeyboard}
-        onChanged={actions.onPhoneNumberChanged}
-        onCountryCodeChanged={actions.onCountryCodeChanged}
-      />
+      <div key={model.id} style={BELOW_FIELD}>
+        <LVPhoneNumberFieldV2
+          id={model.id}
+          autocorrect={autocorrect}
+          label={model.phoneNumberLabel}
+          initialNumber={model.phoneNumberValue ?? ""}
+          selectedCountryCode={model.selectedCountryCode ?? ""}
+          languageCode={model.languageCode}
+          validationText={model.phoneNumberValidationText}
+          maskType={model.phoneNumberMaskType}
+          hintTextLong={model.hintText}
+          keyboardType={nameKeyboard}
+          onChanged={actions.onPhoneNumberChanged}
+          onCountryCodeChanged={actions.onCountryCodeChanged}
+        />
+      </div>
     );
   }
   if (model instanceof PhoneNumberFieldModel) {
@@ -122,19 +126,20 @@ function fieldView(model: FieldModel, { switches, actions, scrollController }: F
   }
   if (model instanceof SearchableDropdownFieldModel) {
     return (
-      <LVSearchableDropdownField
-        key={model.id}
-        fieldKey={model.id}
-        items={model.items}
-        label={model.label}
-        initialValue={model.value}
-        validator={model.validator}
-        autoScrollOffset={model.autoScrollOffset}
-        scrollController={scrollController}
-        autocorrect={autocorrect}
-        keyboardType={nameKeyboard}
-        onChanged={(value) => actions.onValueChanged(model.id, value)}
-      />
+      <div key={model.id} style={BELOW_FIELD}>
+        <LVSearchableDropdownField
+          fieldKey={model.id}
+          items={model.items}
+          label={model.label}
+          initialValue={model.value}
+          validator={model.validator}
+          autoScrollOffset={model.autoScrollOffset}
+          scrollController={scrollController}
+          autocorrect={autocorrect}
+          keyboardType={nameKeyboard}
+          onChanged={(value) => actions.onValueChanged(model.id, value)}
+        />
+      </div>
     );
   }
   if (model instanceof TextFieldModel) {
