@@ -70,40 +70,28 @@ interface FieldViewProps {
 function fieldView(model: FieldModel, { switches, actions, scrollController }: FieldViewProps): ReactNode {
   const autocorrect = !switches.autocorrectFix;
   const nameKeyboard: TextInputType | undefined = switches.keyboardTypeFix ? "name" : undefined;
-  if (model instanceof PhoneNumberV2FieldModel) {
+  if (model instanceof PhoneNumberV2FieldModel || model instanceof PhoneNumberFieldModel) {
+    const phone = {
+      id: model.id,
+      autocorrect,
+      label: model.phoneNumberLabel,
+      initialNumber: model.phoneNumberValue ?? "",
+      selectedCountryCode: model.selectedCountryCode ?? "",
+      languageCode: model.languageCode,
+      validationText: model.phoneNumberValidationText,
+      onChanged: actions.onPhoneNumberChanged,
+      onCountryCodeChanged: actions.onCountryCodeChanged,
+    };
+    if (model instanceof PhoneNumberFieldModel) return <LVPhoneNumberField key={model.id} {...phone} />;
     return (
       <div key={model.id} style={BELOW_FIELD}>
         <LVPhoneNumberFieldV2
-          id={model.id}
-          autocorrect={autocorrect}
-          label={model.phoneNumberLabel}
-          initialNumber={model.phoneNumberValue ?? ""}
-          selectedCountryCode={model.selectedCountryCode ?? ""}
-          languageCode={model.languageCode}
-          validationText={model.phoneNumberValidationText}
+          {...phone}
           maskType={model.phoneNumberMaskType}
           hintTextLong={model.hintText}
           keyboardType={nameKeyboard}
-          onChanged={actions.onPhoneNumberChanged}
-          onCountryCodeChanged={actions.onCountryCodeChanged}
         />
       </div>
-    );
-  }
-  if (model instanceof PhoneNumberFieldModel) {
-    return (
-      <LVPhoneNumberField
-        key={model.id}
-        id={model.id}
-        autocorrect={autocorrect}
-        label={model.phoneNumberLabel}
-        initialNumber={model.phoneNumberValue ?? ""}
-        selectedCountryCode={model.selectedCountryCode ?? ""}
-        languageCode={model.languageCode}
-        validationText={model.phoneNumberValidationText}
-        onChanged={actions.onPhoneNumberChanged}
-        onCountryCodeChanged={actions.onCountryCodeChanged}
-      />
     );
   }
   if (model instanceof DropdownFieldModel) {
