@@ -1,9 +1,16 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { type ReactNode, useEffect, useRef } from "react";
 import { ADDRESS_FIXTURE, addressStore } from "../../../sandbox/fixtures/address";
 import { ADDRESS_HOST } from "../../../sandbox/services/address";
 import { addSandboxFault, sandboxRequests } from "../../../sandbox/testing";
-import { AppLocalizations, AppLocalizationsProvider, RemoteConfigService } from "../foundation";
+import {
+  AppLocalizations,
+  AppLocalizationsProvider,
+  CheckoutPageStack,
+  RemoteConfigService,
+  useCheckoutNavigator,
+} from "../foundation";
 import { CheckoutBloc } from "../flow/checkout/bloc/checkout_bloc";
 import { NewAddressAdded } from "../flow/checkout/bloc/checkout_event";
 import { Customer } from "../flow/checkout/client/response";
@@ -14,7 +21,6 @@ import { AddNewAddressForm, EditAddressForm } from "./address_form";
 import { type KeyboardSwitches, rowEdge, textKeyboard } from "./address_form_fields";
 import type { AddressBloc } from "./bloc/address_bloc";
 import { AddressModel } from "./model/address_model";
-import { AddressPageNavigatorContext } from "./page_navigator";
 import { COUNTRIES, type ShippingCountry, freshAddressWorld, makeAddressBloc, sandbox } from "./test_support";
 import { VALIDATE_ON_OPEN_SCROLL_OFFSET } from "./use_address_form";
 
@@ -48,6 +54,18 @@ function checkoutStandIn(country: ShippingCountry) {
   return { bloc, added };
 }
 
+/** The checkout's side: pushes the page on its stack and learns the page's result when it is popped. */
+function Pusher({ page, onPopped }: { page: ReactNode; onPopped: (result: unknown) => void }) {
+  const navigator = useCheckoutNavigator();
+  const pushed = useRef(false);
+  useEffect(() => {
+    if (pushed.current || !navigator) return;
+    pushed.current = true;
+    navigator.push(page).then(onPopped);
+  }, [navigator, page, onPopped]);
+  return null;
+}
+
 interface Opened {
   addressBloc: AddressBloc;
   added: unknown[];
@@ -76,24 +94,25 @@ async function openPage(
   blocs.push(addressBloc);
   const { bloc: checkoutBloc, added } = checkoutStandIn(country);
   const popped: unknown[] = [];
-  const stack = { canPop: () => true, pop: (result?: unknown) => popped.push(result) };
   const patterns = opts.patterns ?? ["europev2"];
   const customer = new Customer("Jonas", "Becker", "15112345678", "49", "DE");
+  const pageView =
+    page === "add" ? (
+      <AddNewAddressForm formPatterns={patterns} customer={customer} addresses={opts.addresses} />
+    ) : (
+      <EditAddressForm
+        address={opts.address as AddressModel}
+        formPatterns={patterns}
+        validateOnOpen={opts.validateOnOpen}
+      />
+    );
   const view = render(
     <AppLocalizationsProvider value={l10n}>
       <BlocProvider value={checkoutBloc}>
         <BlocProvider value={addressBloc}>
-          <AddressPageNavigatorContext.Provider value={stack}>
-            {page === "add" ? (
-              <AddNewAddressForm formPatterns={patterns} customer={customer} addresses={opts.addresses} />
-            ) : (
-              <EditAddressForm
-                address={opts.address as AddressModel}
-                formPatterns={patterns}
-                validateOnOpen={opts.validateOnOpen}
-              />
-            )}
-          </AddressPageNavigatorContext.Provider>
+          <CheckoutPageStack>
+            <Pusher page={pageView} onPopped={(result) => popped.push(result)} />
+          </CheckoutPageStack>
         </BlocProvider>
       </BlocProvider>
     </AppLocalizationsProvider>,

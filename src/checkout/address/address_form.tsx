@@ -4,13 +4,21 @@
 // save, hands the submission over and, once saved, tells the checkout and
 // closes with whether an address was edited.
 import { type CSSProperties, useCallback, useRef } from "react";
-import { CustomBackButtonIcon, Form, type FormState, Util, useAppLocalizations } from "../foundation";
+import {
+  CustomBackButtonIcon,
+  Form,
+  type FormState,
+  Util,
+  useAppLocalizations,
+  useCheckoutNavigator,
+} from "../foundation";
 import { intlPhoneCountries } from "../foundation/widgets/international_phone_input/international_phone_input";
 import { FONT_STACK } from "../foundation/style/fonts";
 import { CheckoutBloc } from "../flow/checkout/bloc/checkout_bloc";
 import type { Customer } from "../flow/checkout/client/response";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { closePage } from "../../platform/container";
+import { useAddressPageNavigator } from "./page_navigator";
 import { AddressFormFields } from "./address_form_fields";
 import { AddressBloc } from "./bloc/address_bloc";
 import {
@@ -21,7 +29,6 @@ import {
   hasFormFields,
 } from "./bloc/address_state";
 import type { AddressModel } from "./model/address_model";
-import { useAddressPageNavigator } from "./page_navigator";
 import {
   type AddressFormInputs,
   useAddressFormLifecycle,

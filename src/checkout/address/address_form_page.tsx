@@ -1,15 +1,15 @@
 // The address form page as the checkout pushes it: its code (with the phone
 // fields and their library) is a chunk of its own, fetched when the page is
 // first pushed. The views need, above them, the checkout's `AddressBloc` and
-// `CheckoutBloc` providers and its localizations; the page closes through the
-// `AddressPageNavigatorContext` stack when one is given, else it closes the
-// host container.
+// `CheckoutBloc` providers and its localizations. Pushed on the checkout's page
+// stack, the page pops itself (with true or false after a save, with nothing
+// when the customer goes back); drawn outside one, it closes the container.
 import { Component, type ReactNode, Suspense, lazy } from "react";
 import { CustomBackButtonIcon, useAppLocalizations } from "../foundation";
 import { closePage } from "../../platform/container";
 import { logLine } from "../../platform/log";
-import type { AddNewAddressFormProps, EditAddressFormProps } from "./address_form";
 import { useAddressPageNavigator } from "./page_navigator";
+import type { AddNewAddressFormProps, EditAddressFormProps } from "./address_form";
 
 const loadPage = () => import("./address_form");
 

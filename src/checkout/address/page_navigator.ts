@@ -1,10 +1,14 @@
-// The page stack the address page is pushed on. A view drawn without one (on
-// its own in the host container) closes the container instead.
+// The page stack the address page closes through: the one given here, else the
+// checkout's own stack it was pushed on. A page drawn outside any stack closes
+// the host container instead.
 import { createContext, useContext } from "react";
+import { useCheckoutNavigator } from "../foundation";
 import type { LocalPageStack } from "../../platform/container";
 
 export const AddressPageNavigatorContext = createContext<LocalPageStack | null>(null);
 
 export function useAddressPageNavigator(): LocalPageStack | null {
-  return useContext(AddressPageNavigatorContext);
+  const given = useContext(AddressPageNavigatorContext);
+  const checkout = useCheckoutNavigator();
+  return given ?? checkout;
 }
