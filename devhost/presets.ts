@@ -210,6 +210,9 @@ function checkoutArgs(c: Customer, k: CheckoutCustomer): PageArgs {
 
 const REELS = JSON.stringify({ slotType: "reels", slotTitle: "Reels", slotDescription: "New this week", contents: [] });
 
+/** The iOS host's country ids that the sign-in page reads. */
+const IOS_AUTH_COUNTRY_IDS: Readonly<Record<string, string>> = { TR: "1", DE: "2", AE: "22" };
+
 const builders: Record<string, (c: Customer) => PageArgs> = {
   flutter_search_bar_and_homepage: (c) => ({
     isSearchBarEnabled: true,
@@ -263,11 +266,13 @@ const builders: Record<string, (c: Customer) => PageArgs> = {
   flutter_product_list: (c) => ({ ...context(c), accessToken: tokens(c).accessToken, link: "/women/dresses" }),
   flutter_checkout_page: (c) => checkoutArgs(c, CHECKOUT_CUSTOMERS[0][1]),
   flutter_auth_fragment: (c) => ({
-    redirectionURI: "lunavera://account",
+    // On "doradizire" the page stays open after a sign-in; the Android guest's preset tries that road.
+    redirectionURI: c.platform === "android" && !c.member ? "doradizire" : "lunavera://account",
     desiredScreen: c.member ? "login" : "signup",
     navUrl: "/account",
     currentLanguage: c.language,
-    shippingCountryCode: c.country,
+    // The iOS host names the country by its own numeric id.
+    shippingCountryCode: c.platform === "ios" ? IOS_AUTH_COUNTRY_IDS[c.country] : c.country,
     platform: c.platform,
     platformVersion: platformVersion(c),
     userAgent: userAgent(c),

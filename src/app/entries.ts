@@ -110,8 +110,9 @@ export const MyCombinesPage = loadable<MyCombinesPageProps>(
   () => import("../influencer_combine/views/my_combines/my_combines_page"),
 );
 export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => import("../checkout/flow/checkout_app"));
-export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>("AuthFlutterFragment", () =>
-  notBuilt("AuthFlutterFragment"),
+export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>(
+  "AuthFlutterFragment",
+  () => import("../auth/main"),
 );
 export const CustomerLoyaltyApp = loadable<CustomerLoyaltyAppProps>("CustomerLoyaltyApp", () =>
   notBuilt("CustomerLoyaltyApp"),

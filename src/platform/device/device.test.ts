@@ -77,10 +77,10 @@ describe("host device", () => {
   it.each([
     [
       "a full answer",
-      () => ({ os: "ios", model: "iPhone15,2", screenWidth: 393 }),
-      { os: "ios", model: "iPhone15,2", screenWidth: 393 },
+      () => ({ os: "ios", model: "iPhone15,2", screenWidth: 393, deviceId: "5A1B-VENDOR" }),
+      { os: "ios", model: "iPhone15,2", screenWidth: 393, deviceId: "5A1B-VENDOR" },
     ],
-    ["a mistyped answer", () => ({ os: 5, screenWidth: "wide" }), { os: "web", model: "browser" }],
+    ["a mistyped answer", () => ({ os: 5, screenWidth: "wide", deviceId: 7 }), { os: "web", model: "browser" }],
     ["a failure", () => Promise.reject(new Error("no host")), { os: "web" }],
   ])("device info from %s", async (_name, answer, expected) => {
     host(answer);

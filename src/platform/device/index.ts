@@ -26,6 +26,11 @@ export interface DeviceInfo {
   screenWidth: number;
   screenHeight: number;
   pixelRatio: number;
+  /**
+   * The device's own identifier where the platform has one (the Android id, the
+   * iOS identifier for vendor); none in the browser.
+   */
+  deviceId?: string | null;
 }
 
 export interface Device {
@@ -125,6 +130,7 @@ export class HostDevice implements Device {
     for (const key of ["screenWidth", "screenHeight", "pixelRatio"] as const) {
       if (typeof a[key] === "number" && Number.isFinite(a[key])) out[key] = a[key] as number;
     }
+    if (typeof a.deviceId === "string") out.deviceId = a.deviceId;
     return out;
   }
 }

@@ -1,6 +1,9 @@
 // Sample remote-config values of the dev host's in-memory Remote Config, so
 // that the checkout runs as it does with a fetched configuration: the package
-// titles, the Saudi address rules and the switches of each environment.
+// titles, the Saudi address rules and the switches of each environment; and the
+// sign-in page's forgot-password link and social buttons in the dev host's three
+// countries (no sign-in authority is set, so the page's built-in one, served by
+// the sandbox, applies).
 const onlyProd = JSON.stringify({ dev: false, qa: false, staging: false, prod: true });
 
 export const DEVHOST_REMOTE_CONFIG: Readonly<Record<string, string>> = {
@@ -16,4 +19,8 @@ export const DEVHOST_REMOTE_CONFIG: Readonly<Record<string, string>> = {
     SAU: { visible: true, require: true, limit: 500, regEx: "^[12][0-9]{9}$" },
   }),
   ENABLED_MENA_AREA_FIELD_COUNTRIES: JSON.stringify({ SAU: { isVisible: true, isRequired: true } }),
+  new_auth_forgot_password_countries_enabled: "TR,DE,AE",
+  new_auth_grant_via_sign_in_with_apple_countries_enabled: "TR,DE,AE",
+  new_auth_grant_via_google_identity_countries_enabled: "TR,DE,AE",
+  new_auth_grant_via_facebook_login_countries_enabled: "TR,DE,AE",
 };

@@ -27,6 +27,19 @@ export class ShowForTest extends AuthEvent {
   }
 }
 
+/** Test-only: a transient state, emitted as a handler emits a loading or form state. */
+export class EmitForTest extends AuthEvent {
+  constructor(readonly state: AuthState) {
+    super();
+  }
+  get typeName(): string {
+    return "EmitForTest";
+  }
+  get props(): readonly unknown[] {
+    return [this.state];
+  }
+}
+
 export interface Machine {
   bloc: MainAuthBloc;
   router: Router;
@@ -76,6 +89,7 @@ export async function makeMachine(session: Record<string, string | null> = { cou
     nativeContextProvider: new NativeContextProvider({ redirectionURI: "/", desiredScreen: "login" }),
   });
   bloc.on(ShowForTest, (event, emit) => router.navigateTo(emit, event.state));
+  bloc.on(EmitForTest, (event, emit) => bloc.emitNewState(emit, event.state));
   const emitted: AuthState[] = [];
   const states = bloc.stream.listen((state) => emitted.push(state));
   return {

@@ -1,0 +1,52 @@
+// The sign-in page through the dev host: the white page while it is wired,
+// the loading page, then the page the host asked for; the host's token calls
+// answered; a page that cannot be wired says so and closes.
+import type { DevhostSession } from "./harness";
+import { devhostSuite, roundTrip } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_auth_fragment";
+
+async function openAuth(preset: string, change: Record<string, unknown> = {}): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  await s.page.clock.install();
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  const args = (await s.presets())[ROUTE][preset];
+  await s.open(ROUTE, { ...args, ...change });
+  return s;
+}
+
+describe("sign-in page in the dev host", () => {
+  it.each([
+    ["android member", "LoginPage"],
+    ["ios guest", "SignUpPage"],
+  ])("%s: the loading page, then the %s", async (preset, page) => {
+    const s = await openAuth(preset);
+    // The first open in a run waits for the dev server to serve the page's chunk.
+    await s.module.getByTestId("loading-indicator").waitFor({ timeout: 45000 });
+    expect(await s.module.getByTestId(`${page}-placeholder`).count()).toBe(0);
+    await s.page.clock.runFor(500);
+    await s.module.getByTestId(`${page}-placeholder`).waitFor({ timeout: 20000 });
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("answers the host's calls on the token channel", async () => {
+    const s = await openAuth("android member");
+    await s.module.getByTestId("loading-indicator").waitFor({ timeout: 45000 });
+    expect(await s.call("lunavera/token", "doesAuthorizationExist", {})).toEqual({ value: false });
+    expect(await s.call("lunavera/token", "obtainRefreshToken", {})).toEqual({ value: null });
+    expect(await s.call("lunavera/token", "releaseAuthorization", {})).toEqual({ value: true });
+    expect(await s.call("lunavera/token", "obtainToken", [])).toMatchObject({ error: { code: "invalidArgumentSet" } });
+    expect(await s.call("lunavera/token", "noSuchMethod", {})).toMatchObject({ notImplemented: true });
+  });
+
+  it("a page that cannot be wired says so, and its close closes the container", async () => {
+    const s = await openAuth("ios member", { shippingCountryCode: "8" });
+    const close = s.module.getByRole("button", { name: "Schließen" });
+    await close.waitFor({ timeout: 45000 });
+    await close.click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop", { what: "the container closed" });
+    await roundTrip(s);
+  });
+});

@@ -1,0 +1,12 @@
+// The animations of the sign-in pages, declared once in the page's tree.
+export const AUTH_KEYFRAMES = `
+@keyframes auth-turn { to { transform: rotate(360deg); } }
+@keyframes auth-fade-in { from { opacity: 0; } to { opacity: 1; } }
+@keyframes auth-slide-from-start { from { transform: translateX(-100%); } to { transform: translateX(0); } }
+@keyframes auth-slide-from-end { from { transform: translateX(100%); } to { transform: translateX(0); } }
+@keyframes auth-bar-in { from { transform: translateY(-150%); } to { transform: translateY(0); } }
+`;
+
+export function AuthKeyframes() {
+  return <style>{AUTH_KEYFRAMES}</style>;
+}
