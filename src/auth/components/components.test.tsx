@@ -1,0 +1,292 @@
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { StreamController } from "../../platform/stream";
+import { AuthState } from "../blocs/states/auth_state";
+import { INPUT_SWITCHER_NOTIFIER, VALIDATION_NOTIFIER } from "../blocs/states/brand";
+import type { InputSwitcherNotifier } from "../blocs/states/input_switcher_notifier";
+import { TextBoxType } from "../blocs/states/text_box_type";
+import type { ValidationNotifier } from "../blocs/states/validation_notifier";
+import { countryByCode, countries } from "../models/countries";
+import { overlayContext } from "../services/view_context";
+import { SemanticAnnotation } from "../utilities/semantic_annotation";
+import { ValueKey } from "../utilities/value_key";
+import { ButtonPriority } from "./button";
+import { CountryPickerDialog, searchCountries } from "./country_picker_dialog";
+import { SocialMediaButton } from "./social_media_button";
+import { SubmitButton } from "./submit_button";
+import { TextBox, initialCountry } from "./text_box";
+
+const BOX = new ValueKey("login-page-username-text-box");
+const PAGE = new ValueKey("login-page");
+
+class InputTypeForTest extends AuthState implements InputSwitcherNotifier {
+  readonly [INPUT_SWITCHER_NOTIFIER] = true as const;
+  constructor(
+    readonly box: ValueKey,
+    readonly type: TextBoxType,
+  ) {
+    super();
+  }
+  get typeName() {
+    return "InputTypeForTest";
+  }
+  get props() {
+    return [this.box, this.type];
+  }
+  getElementKey() {
+    return this.box;
+  }
+  getInputType() {
+    return this.type;
+  }
+  getLabelText() {
+    return null;
+  }
+}
+
+class CheckForTest extends AuthState implements ValidationNotifier {
+  readonly [VALIDATION_NOTIFIER] = true as const;
+  constructor(
+    readonly key: ValueKey,
+    readonly isValid: boolean,
+    readonly usernameError: string | null = null,
+  ) {
+    super();
+  }
+  get typeName() {
+    return "CheckForTest";
+  }
+  get props() {
+    return [this.key, this.isValid, this.usernameError];
+  }
+  getElementKey() {
+    return this.key;
+  }
+  getUsernameErrorText() {
+    return this.usernameError;
+  }
+  getPasswordErrorText() {
+    return null;
+  }
+}
+
+function usernameBox(extra: Partial<Parameters<typeof TextBox>[0]> = {}) {
+  const states = new StreamController<AuthState>();
+  const view = render(
+    <TextBox
+      boxKey={BOX}
+      pageKey={PAGE}
+      stateStream={states.stream}
+      type={TextBoxType.email}
+      labelText="Your email address or phone number *"
+      errorText="Please enter a valid e-mail address."
+      defaultCountryCode="TR"
+      {...extra}
+    />,
+  );
+  const field = () => screen.getByTestId(`${BOX.toString()}-text-field`) as HTMLInputElement;
+  const push = (state: AuthState) => act(() => states.add(state));
+  return { states, view, field, push };
+}
+
+describe("the username box", () => {
+  it("in phone form takes the country's mask, and back in e-mail form drops it", async () => {
+    const { field, push } = usernameBox();
+    fireEvent.input(field(), { target: { value: "532" } });
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    expect(field().value).toBe("(532");
+    expect(screen.getByLabelText("select-country-dial-code")).toHaveTextContent("+90");
+    fireEvent.input(field(), { target: { value: "(5321234567" } });
+    expect(field().value).toBe("(532) 123 45 67");
+
+    push(new InputTypeForTest(BOX, TextBoxType.email));
+    expect(field().value).toBe("5321234567");
+    expect(screen.queryByLabelText("select-country-dial-code")).toBeNull();
+    expect(field().placeholder).toBe("");
+  });
+
+  it("a state for another box changes nothing", () => {
+    const { field, push } = usernameBox();
+    fireEvent.input(field(), { target: { value: "532" } });
+    push(new InputTypeForTest(new ValueKey("login-page-password-text-box"), TextBoxType.phone));
+    push(new CheckForTest(new ValueKey("login-page-password-text-box"), false, "no"));
+    expect(field().value).toBe("532");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a picked country empties the box, gives it focus and its mask", async () => {
+    const picks: unknown[] = [];
+    const { field, push } = usernameBox({
+      onDialogAction: (open, _c, country) => picks.push([open, country?.countryCode]),
+    });
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    fireEvent.input(field(), { target: { value: "532" } });
+    act(() => screen.getByTestId(`${BOX.toString()}-text-field-flags-button`).click());
+    act(() => screen.getByTestId("de-country-picker-item").click());
+
+    expect(field().value).toBe("");
+    expect(document.activeElement).toBe(field());
+    expect(screen.getByLabelText("select-country-dial-code")).toHaveTextContent("+49");
+    expect(picks).toEqual([
+      [true, undefined],
+      [false, "DE"],
+    ]);
+  });
+
+  it.each([
+    ["a field check that fails", BOX, false, "shown"],
+    ["a field check that passes", BOX, true, "cleared"],
+    ["a whole-form check that fails", PAGE, false, "shown"],
+    ["a whole-form check that passes", PAGE, true, "cleared"],
+  ])("%s: the error is %s", (_, key, valid, outcome) => {
+    const { push } = usernameBox({ notificationText: "earlier" });
+    push(new CheckForTest(key, valid, "Please enter a valid phone number."));
+    if (outcome === "shown") expect(screen.getByRole("alert")).toHaveTextContent("Please enter a valid phone number.");
+    else expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("an invalid state without a text shows the box's own error text", () => {
+    const { push } = usernameBox();
+    push(new CheckForTest(BOX, false));
+    expect(screen.getByRole("alert")).toHaveTextContent("Please enter a valid e-mail address.");
+  });
+
+  it("stops following states when it goes", () => {
+    const { states, view } = usernameBox();
+    expect(states.hasListener).toBe(true);
+    view.unmount();
+    expect(states.hasListener).toBe(false);
+  });
+
+  it("starts in the country a + number names when it has no default", () => {
+    expect(initialCountry("+447911123456", null).country.countryCode).toBe("GG");
+    expect(initialCountry("+15551234", null).country.countryCode).toBe("CA");
+    expect(initialCountry("+447911123456", null).number).toBe("7911123456");
+    expect(initialCountry("5321234567", "DE").country.countryCode).toBe("DE");
+    expect(initialCountry("", null).country.countryCode).toBe("TR");
+    expect(initialCountry("", "ZZ").country.countryCode).toBe(countries[0].countryCode);
+  });
+});
+
+describe("the password box", () => {
+  it("hides its text until the eye is tapped, and never corrects or suggests", () => {
+    const states = new StreamController<AuthState>();
+    render(
+      <TextBox
+        boxKey={new ValueKey("login-page-password-text-box")}
+        pageKey={PAGE}
+        stateStream={states.stream}
+        type={TextBoxType.secret}
+        labelText="Your password *"
+        errorText="Please enter a valid password."
+        valueObscuring
+        obscuringToggleIconSemanticLabel={SemanticAnnotation.generateKey("password-eye")}
+      />,
+    );
+    const field = screen.getByTestId("[<'login-page-password-text-box'>]-text-field");
+    expect(field).toHaveAttribute("type", "password");
+    expect(field).toHaveAttribute("autocomplete", "current-password");
+    expect(field).toHaveAttribute("autocorrect", "off");
+    expect(field).toHaveAttribute("autocapitalize", "off");
+    expect(field).toHaveAttribute("spellcheck", "false");
+    act(() => screen.getByLabelText('{"key":"password-eye"}').click());
+    expect(field).toHaveAttribute("type", "text");
+  });
+});
+
+describe("the country picker", () => {
+  const codes = (text: string, language: string) =>
+    searchCountries(countries, text, language).map((c) => c.countryCode);
+
+  it.each([
+    ["90", "en", ["GP", "BL", "SH", "MF", "TK", "TR"]],
+    ["+90", "en", []],
+    ["tur", "en", ["TR", "TM", "TC"]],
+    ["tur", "tr", ["AT", "TC"]],
+  ])("searching %j (%s) lists %j", (text, language, expected) => {
+    expect(codes(text, language)).toEqual(expected);
+  });
+
+  it.each([
+    ["TR", "Ara"],
+    ["DE", "Suchen"],
+  ])("labels its search by the selected country (%s: %s)", (code, label) => {
+    const country = countryByCode(code)!;
+    render(
+      <CountryPickerDialog
+        countries={countries}
+        selectedCountry={country}
+        filteredCountries={countries}
+        languageCode="EN"
+        context={overlayContext("picker", () => {})}
+        onCountryChanged={() => {}}
+        onDialogAction={() => {}}
+      />,
+    );
+    expect(screen.getByTestId("country-search-field")).toHaveAttribute("aria-label", label);
+    fireEvent.input(screen.getByTestId("country-search-field"), { target: { value: "90" } });
+    expect(within(screen.getByTestId("country-picker-dialog")).getAllByRole("button")).toHaveLength(6);
+  });
+});
+
+describe("buttons", () => {
+  it.each([
+    ["ready", {}, 1],
+    ["busy", { inProgress: true }, 0],
+    ["disabled", { disabled: true }, 0],
+  ])("the submit button %s reports %i presses", (_, flags, count) => {
+    const pressed = vi.fn();
+    render(
+      <SubmitButton
+        text="Sign In"
+        buttonKey={new ValueKey("login-page-form-login-button")}
+        onPressed={pressed}
+        {...flags}
+      />,
+    );
+    act(() => screen.getByTestId("[<'login-page-form-login-button'>]-submit-button").click());
+    expect(pressed).toHaveBeenCalledTimes(count);
+  });
+
+  it("the busy submit button is the darker orange with a dimmed caption; a secondary one is outlined", () => {
+    render(
+      <>
+        <SubmitButton text="Sign In" buttonKey={new ValueKey("a")} onPressed={() => {}} inProgress />
+        <SubmitButton
+          text="Close"
+          buttonKey={new ValueKey("b")}
+          onPressed={() => {}}
+          priority={ButtonPriority.secondary}
+          borderColor="#404040"
+        />
+      </>,
+    );
+    const busy = screen.getByTestId("[<'a'>]-submit-button");
+    expect(busy.style.background).toBe("rgb(255, 76, 0)");
+    expect(screen.getByTestId("[<'a'>]-submit-text").style.color).toBe("rgba(255, 255, 255, 0.72)");
+    expect(within(busy).getByRole("progressbar")).toBeInTheDocument();
+    const outlined = screen.getByTestId("[<'b'>]-submit-button");
+    expect(outlined.style.border).toBe("2px solid rgb(64, 64, 64)");
+    expect(screen.getByTestId("[<'b'>]-submit-text").style.color).toBe("rgb(0, 0, 0)");
+  });
+
+  it("the social button reports every press, busy or not", () => {
+    const pressed = vi.fn();
+    const key = new ValueKey("facebook-social-media-login-button-key");
+    render(
+      <SocialMediaButton
+        text="Sign Up with Facebook"
+        icon={null}
+        buttonKey={key}
+        onPressed={pressed}
+        inProgress
+        disabled
+      />,
+    );
+    act(() => screen.getByTestId("[<'facebook-social-media-login-button-key'>]social-media-button").click());
+    expect(pressed).toHaveBeenCalledWith(key);
+    expect(
+      screen.getByTestId("[<'facebook-social-media-login-button-key'>]social-media-button-spinner"),
+    ).toBeInTheDocument();
+  });
+});

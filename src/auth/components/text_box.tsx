@@ -1,0 +1,290 @@
+// The one text input of the sign-in pages. As the username box it takes an
+// e-mail address or a phone number (in phone form with the country's dial
+// code and flag in front, the country's mask on the text, and the country
+// picker behind the prefix); as the password box it hides its text behind an
+// eye toggle. It reports changes and focus to its page, and follows the
+// machine's states that name it: input-type, validation and dialog states.
+import { useEffect, useRef, useState } from "react";
+import type { Stream } from "../../platform/stream";
+import type { AuthState } from "../blocs/states/auth_state";
+import { isDialogNotifier } from "../blocs/states/dialog_notifier";
+import { isInputSwitcherNotifier } from "../blocs/states/input_switcher_notifier";
+import { TextBoxType } from "../blocs/states/text_box_type";
+import { isValidationNotifier } from "../blocs/states/validation_notifier";
+import { countries } from "../models/countries";
+import type { Country } from "../models/country";
+import { type ViewContext, overlayContext } from "../services/view_context";
+import type { ValueKey } from "../utilities/value_key";
+import { CountryPickerDialog, type DialogAction } from "./country_picker_dialog";
+import { ArrowDownIcon, EyeIcon } from "./icons";
+import { PhoneMask } from "./phone_mask";
+
+export const ERROR_COLOR = "#F61A55";
+const IDLE_COLOR = "#999999";
+
+export interface TextBoxProps {
+  boxKey: ValueKey;
+  pageKey: ValueKey;
+  stateStream: Stream<AuthState>;
+  type: TextBoxType;
+  labelText: string;
+  /** Shown when a validation state offers no text for the box. */
+  errorText: string;
+  value?: string | null;
+  notificationText?: string | null;
+  helperText?: string | null;
+  defaultCountryCode?: string | null;
+  valueObscuring?: boolean;
+  /** For a password box: "current-password" (sign-in) or "new-password" (sign-up). */
+  passwordPurpose?: "current-password" | "new-password";
+  autofocus?: boolean;
+  semanticLabel?: string;
+  obscuringToggleIconSemanticLabel?: string;
+  phoneCodeDropdownArrowIconSemanticLabel?: string;
+  /** The device's language, for the picker's country names. */
+  languageCode?: string;
+  onChanged?: (key: ValueKey, text: string) => string | null | undefined;
+  onFocusedIn?: (key: ValueKey) => void;
+  onFocusedOut?: (key: ValueKey) => void;
+  onActionRequested?: (key: ValueKey) => void;
+  onDialogAction?: DialogAction;
+}
+
+/** The country a box starts with: from a "+" number without a default, else the default (Turkey without one). */
+export function initialCountry(
+  value: string,
+  defaultCountryCode: string | null | undefined,
+): {
+  country: Country;
+  number: string;
+} {
+  if (!defaultCountryCode && value.startsWith("+")) {
+    const digits = value.slice(1);
+    const country = countries.find((c) => digits.startsWith(c.dialCode)) ?? countries[0];
+    return { country, number: digits.startsWith(country.dialCode) ? digits.slice(country.dialCode.length) : digits };
+  }
+  const code = defaultCountryCode || "TR";
+  return { country: countries.find((c) => c.countryCode === code) ?? countries[0], number: value };
+}
+
+export function TextBox(props: TextBoxProps) {
+  const { boxKey, pageKey, stateStream } = props;
+  const [start] = useState(() => initialCountry(props.value ?? "", props.defaultCountryCode));
+  const [form, setForm] = useState(props.type);
+  const [label, setLabel] = useState(props.labelText);
+  const [hint, setHint] = useState("");
+  const [error, setError] = useState<string | null>(props.notificationText ?? null);
+  const [obscured, setObscured] = useState(props.valueObscuring ?? false);
+  const [country, setCountry] = useState(start.country);
+  const [mask, setMask] = useState(() => new PhoneMask(props.type === TextBoxType.phone ? start.country.mask : ""));
+  const [text, setText] = useState(() =>
+    props.type === TextBoxType.secret ? (props.value ?? "") : mask.format((props.value ?? "").replace(/[ ()]/g, "")),
+  );
+  const [focused, setFocused] = useState(false);
+  // The open country picker, with the registration its closing goes through.
+  const [picker, setPicker] = useState<ViewContext | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const current = useRef({ form, text, mask, country });
+  current.current = { form, text, mask, country };
+
+  // Written as an attribute: the UI runtime drops a false one, and a "false" text would read as true.
+  useEffect(() => input.current?.setAttribute("spellcheck", "false"), []);
+
+  // The machine's states that name this box or its page; none reach a box that has gone.
+  useEffect(() => {
+    let live = true;
+    const sub = stateStream.listen((state) => {
+      if (!live) return;
+      const now = current.current;
+      if (isInputSwitcherNotifier(state) && state.getElementKey()?.equals(boxKey)) {
+        const nextForm = state.getInputType() ?? now.form;
+        setLabel(state.getLabelText() ?? latest.current.labelText);
+        setForm(nextForm);
+        if (nextForm === TextBoxType.email && now.mask.mask !== "") {
+          setText(now.mask.unmask(now.text));
+          setMask(new PhoneMask(""));
+          setHint("");
+        } else if (nextForm === TextBoxType.phone && now.mask.mask !== now.country.mask) {
+          const next = new PhoneMask(now.country.mask);
+          setText(next.format(now.mask.unmask(now.text)));
+          setMask(next);
+        }
+        return;
+      }
+      if (isValidationNotifier(state)) {
+        const target = state.getElementKey();
+        const whole = target?.equals(pageKey) ?? false;
+        if (!whole && !target?.equals(boxKey)) return;
+        const offered = now.form === TextBoxType.secret ? state.getPasswordErrorText() : state.getUsernameErrorText();
+        setError(state.isValid ? null : (offered ?? latest.current.errorText));
+        if (whole) input.current?.blur();
+        return;
+      }
+      if (isDialogNotifier(state)) return;
+    });
+    return () => {
+      live = false;
+      sub.cancel();
+    };
+  }, [stateStream, boxKey, pageKey]);
+
+  const report = (value: string) => {
+    requestAnimationFrame(() => {
+      const answer = latest.current.onChanged?.(boxKey, value);
+      if (typeof answer === "string") setError(answer);
+    });
+  };
+
+  const onPicked = (picked: Country) => {
+    const next = new PhoneMask(picked.mask);
+    setMask(next);
+    setCountry(picked);
+    setHint(picked.mask);
+    setText("");
+    report("");
+    input.current?.focus();
+  };
+
+  const hasError = error !== null && error !== "";
+  const labelColor = hasError ? ERROR_COLOR : focused || text !== "" ? "#000000" : IDLE_COLOR;
+  const lineColor = hasError ? ERROR_COLOR : focused ? "#000000" : IDLE_COLOR;
+  const secret = form === TextBoxType.secret;
+  const fieldKey = `${boxKey.toString()}-text-field`;
+
+  return (
+    <div aria-label={props.semanticLabel} style={{ marginBottom: 16 }}>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          minHeight: 52,
+          border: `2px solid ${hasError ? ERROR_COLOR : focused ? "#000000" : "#D2D2D2"}`,
+          borderRadius: 5,
+          paddingInline: 16,
+          gap: 8,
+        }}
+      >
+        {form === TextBoxType.phone ? (
+          <button
+            type="button"
+            data-testid={`${fieldKey}-flags-button`}
+            onClick={() => setPicker(overlayContext("country-picker", () => setPicker(null)))}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 6,
+              border: "none",
+              background: "none",
+              padding: 0,
+              borderRadius: 5,
+              font: "inherit",
+              cursor: "pointer",
+            }}
+          >
+            <span
+              aria-label="select-country-dial-code"
+              dir="ltr"
+              style={{ color: hasError ? ERROR_COLOR : "#000000", fontSize: 16 }}
+            >
+              {`+${country.dialCode}`}
+            </span>
+            <span aria-hidden="true" style={{ fontSize: 15, lineHeight: 1 }}>
+              {country.flag}
+            </span>
+            <span aria-label={props.phoneCodeDropdownArrowIconSemanticLabel}>
+              <ArrowDownIcon />
+            </span>
+            <span style={{ width: 2, height: 44, background: lineColor, marginInlineStart: 4 }} />
+          </button>
+        ) : null}
+        <label style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+          <span
+            style={{
+              color: labelColor,
+              fontSize: text !== "" || focused ? 12 : 16,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {label}
+          </span>
+          <input
+            ref={input}
+            data-testid={fieldKey}
+            type={secret && obscured ? "password" : "text"}
+            inputMode="email"
+            autoComplete={secret ? (props.passwordPurpose ?? "current-password") : "username"}
+            autoCorrect="off"
+            autoCapitalize="off"
+            autoFocus={props.autofocus}
+            placeholder={hint}
+            value={text}
+            aria-invalid={hasError || undefined}
+            onChange={(e) => {
+              const raw = e.currentTarget.value;
+              const shown = secret ? raw : mask.format(raw);
+              setText(shown);
+              report(secret ? shown : mask.unmask(shown));
+            }}
+            onFocus={() => {
+              setFocused(true);
+              requestAnimationFrame(() => latest.current.onFocusedIn?.(boxKey));
+            }}
+            onBlur={() => {
+              setFocused(false);
+              requestAnimationFrame(() => latest.current.onFocusedOut?.(boxKey));
+            }}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" && latest.current.onActionRequested) {
+                e.preventDefault();
+                latest.current.onActionRequested(boxKey);
+              }
+            }}
+            style={{
+              border: "none",
+              outline: "none",
+              padding: "4px 0",
+              fontSize: 16,
+              color: hasError ? ERROR_COLOR : "#000000",
+              background: "transparent",
+              font: "inherit",
+              caretColor: "#000000",
+            }}
+          />
+        </label>
+        {secret ? (
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-label={props.obscuringToggleIconSemanticLabel}
+            onClick={() => setObscured((o) => !o)}
+            style={{ border: "none", background: "none", padding: "0 14px", cursor: "pointer" }}
+          >
+            <EyeIcon open={obscured} />
+          </button>
+        ) : null}
+      </div>
+      {hasError ? (
+        <p role="alert" style={{ margin: "4px 0 0", color: ERROR_COLOR, fontSize: 12 }}>
+          {error}
+        </p>
+      ) : props.helperText ? (
+        <p style={{ margin: "4px 0 0", color: IDLE_COLOR, fontSize: 12 }}>{props.helperText}</p>
+      ) : null}
+      {picker ? (
+        <CountryPickerDialog
+          countries={countries}
+          selectedCountry={country}
+          filteredCountries={countries}
+          languageCode={props.languageCode ?? "en"}
+          context={picker}
+          onCountryChanged={onPicked}
+          onDialogAction={(open, context, picked) => latest.current.onDialogAction?.(open, context, picked)}
+        />
+      ) : null}
+    </div>
+  );
+}

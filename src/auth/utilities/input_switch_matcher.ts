@@ -1,0 +1,30 @@
+// The pattern tests by which the pages tell an e-mail address from a phone
+// number as it is typed. A pattern passes when it is found anywhere in the text.
+import { TextBoxType } from "../blocs/states/text_box_type";
+
+const PHONE = [/^[+()0-9]*$/, /[0-9].*([?*])$/];
+// "A-z" as it stands: every character from "A" to "z", the brackets and the underscore among them.
+const EMAIL = [/[0-9].*([0-9a-zA-Z@.])$/, /[+@.a-zA-z]$/];
+const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+export const InputSwitchMatcher = {
+  /** Not empty, and reads as a decimal number (an integer or a floating-point one). */
+  isNumeric(text: string): boolean {
+    return text.trim() !== "" && NUMBER.test(text.trim());
+  },
+  isPhoneNumberPatternMatch(text: string): boolean {
+    return PHONE.some((pattern) => pattern.test(text));
+  },
+  isEmailPatternMatch(text: string): boolean {
+    return EMAIL.some((pattern) => pattern.test(text));
+  },
+  /**
+   * The pages' rule on every username change: phone for a non-empty phone
+   * pattern, e-mail for an e-mail pattern or the empty text, else as it was.
+   */
+  usernameTypeFor(text: string, current: TextBoxType): TextBoxType {
+    if (text !== "" && InputSwitchMatcher.isPhoneNumberPatternMatch(text)) return TextBoxType.phone;
+    if (text === "" || InputSwitchMatcher.isEmailPatternMatch(text)) return TextBoxType.email;
+    return current;
+  },
+};

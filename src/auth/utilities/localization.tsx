@@ -1,0 +1,53 @@
+// A text whose placeholder words ("[termsOfUse]", "[privacyPolicy]") become
+// ready spans, the links of the sign-up page. A placeholder counts only as a
+// whole space-separated word; the space after it is dropped, so that the
+// link joins what follows ("[termsOfUse] ’nı" reads "Terms’nı").
+import type { CSSProperties, ReactNode } from "react";
+
+/** Words and single spaces, alternating as they stand; a "#" ends a word and is dropped. */
+export function tokens(text: string): string[] {
+  const out: string[] = [];
+  let word = "";
+  for (const char of text) {
+    if (char === " " || char === "#") {
+      if (word !== "") out.push(word);
+      word = "";
+      if (char === " ") out.push(" ");
+    } else {
+      word += char;
+    }
+  }
+  if (word !== "") out.push(word);
+  return out;
+}
+
+export const Localization = {
+  convertTextWithWidget(
+    style: CSSProperties,
+    spans: Readonly<Record<string, ReactNode>>,
+    words: readonly string[],
+    text: string,
+    label: string,
+  ): ReactNode {
+    const parts = tokens(text);
+    const children: ReactNode[] = [];
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      if (words.includes(part) && Object.hasOwn(spans, part)) {
+        children.push(<span key={i}>{spans[part]}</span>);
+        if (parts[i + 1] === " ") parts.splice(i + 1, 1);
+      } else {
+        children.push(
+          <span key={i} style={style}>
+            {part}
+          </span>,
+        );
+      }
+    }
+    return (
+      <span aria-label={label} style={style}>
+        {children}
+      </span>
+    );
+  },
+};
