@@ -8,6 +8,20 @@ const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_auth_fragment";
 
+/**
+ * Moves the page's paused clock on a frame at a time until the view shows
+ * (each view the test waits for stays for many frames).
+ */
+async function framesUntil(s: DevhostSession, testId: string, timeoutMs = 45000): Promise<void> {
+  const view = s.module.getByTestId(testId);
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await view.isVisible()) return;
+    await s.page.clock.runFor(16);
+  }
+  throw new Error(`${testId} did not show`);
+}
+
 async function openAuth(preset: string, change: Record<string, unknown> = {}): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: PHONE });
   await s.page.clock.install();
@@ -21,19 +35,23 @@ describe("sign-in page in the dev host", () => {
   it.each([
     ["android member", "LoginPage"],
     ["ios guest", "SignUpPage"],
-  ])("%s: the loading page, then the %s", async (preset, page) => {
-    const s = await openAuth(preset);
+  ])("%s: the white page, the loading page, then the %s", async (preset, page) => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    // Time stands still but for the frames the test lets pass, so the loading page cannot slip by unseen.
+    await s.page.clock.pauseAt(Date.now() + 1000);
+    await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
     // The first open in a run waits for the dev server to serve the page's chunk.
-    await s.module.getByTestId("loading-indicator").waitFor({ timeout: 45000 });
+    await framesUntil(s, "white-screen");
+    await framesUntil(s, "loading-indicator");
     expect(await s.module.getByTestId(`${page}-placeholder`).count()).toBe(0);
-    await s.page.clock.runFor(500);
-    await s.module.getByTestId(`${page}-placeholder`).waitFor({ timeout: 20000 });
+    await framesUntil(s, `${page}-placeholder`);
     expect(s.pageErrors).toEqual([]);
   });
 
   it("answers the host's calls on the token channel", async () => {
     const s = await openAuth("android member");
-    await s.module.getByTestId("loading-indicator").waitFor({ timeout: 45000 });
+    await s.module.getByTestId("auth-app").waitFor({ timeout: 45000 });
     expect(await s.call("lunavera/token", "doesAuthorizationExist", {})).toEqual({ value: false });
     expect(await s.call("lunavera/token", "obtainRefreshToken", {})).toEqual({ value: null });
     expect(await s.call("lunavera/token", "releaseAuthorization", {})).toEqual({ value: true });

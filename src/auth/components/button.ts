@@ -23,6 +23,19 @@ export const Button = {
     if (priority === ButtonPriority.secondary) return "rgba(255, 255, 255, 0)";
     return inProgress || disabled ? "#FF4C00" : "#FF6000";
   },
+  /** A button's caption: one centred bold line, cut with an ellipsis. */
+  captionStyle(priority: ButtonPriority, inProgress: boolean, language: string): CSSProperties {
+    return {
+      ...Button.getContentPaddings(language),
+      color: Button.resolveTextColor(priority, inProgress),
+      fontSize: 16,
+      fontWeight: 700,
+      textAlign: "center",
+      overflow: "hidden",
+      textOverflow: "ellipsis",
+      whiteSpace: "nowrap",
+    };
+  },
   /** White on primary, black on secondary; dimmed to 72 % while in progress (being disabled does not dim it). */
   resolveTextColor(priority: ButtonPriority, inProgress: boolean): string {
     const alpha = inProgress ? 0.72 : 1;

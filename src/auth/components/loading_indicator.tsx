@@ -1,24 +1,22 @@
 // The full-screen waiting page: the brand's mark turning once every 3 s.
 import { BrandIcon } from "./brand_icon";
 
+/** A white page with its content in the middle. */
+export const CENTERED_PAGE = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  background: "#FFFFFF",
+} as const;
+
 /** One turn of the mark. */
 export const LOADING_TURN_MS = 3000;
 
 export function LoadingIndicator() {
   return (
-    <div
-      data-testid="loading-indicator"
-      role="progressbar"
-      aria-busy="true"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "#FFFFFF",
-      }}
-    >
+    <div data-testid="loading-indicator" role="progressbar" aria-busy="true" style={CENTERED_PAGE}>
       <BrandIcon style={{ animation: `auth-turn ${LOADING_TURN_MS}ms linear infinite` }} />
     </div>
   );

@@ -60,16 +60,7 @@ export function SocialMediaButton({
       </span>
       <span
         data-testid={`${keyText}social-media-button-text`}
-        style={{
-          ...Button.getContentPaddings(language),
-          color: Button.resolveTextColor(priority, inProgress),
-          fontSize: 16,
-          fontWeight: 700,
-          textAlign: "center",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
+        style={Button.captionStyle(priority, inProgress, language)}
       >
         {text}
       </span>

@@ -54,17 +54,7 @@ export function SubmitButton({
     >
       <span
         data-testid={`${prefix}submit-text`}
-        style={{
-          flex: 1,
-          ...Button.getContentPaddings(language),
-          color: Button.resolveTextColor(priority, inProgress),
-          fontSize: 16,
-          fontWeight: 700,
-          textAlign: "center",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-          whiteSpace: "nowrap",
-        }}
+        style={{ flex: 1, ...Button.captionStyle(priority, inProgress, language) }}
       >
         {text}
       </span>

@@ -6,7 +6,7 @@ import { getDeviceInfo } from "../../platform/device";
 import { createHttpClient } from "../../platform/http";
 import { Level, Logger, logError, printRecords } from "../../platform/log";
 import { getPreferences } from "../../platform/prefs";
-import { MainAuthBloc } from "../blocs/auth_bloc/main_auth_bloc";
+import { MainAuthBloc, WITHOUT_FLOWS } from "../blocs/auth_bloc/main_auth_bloc";
 import { InitialState } from "../blocs/states/initial_state";
 import { AuthorityProvider } from "./authority_provider";
 import { AuthorizationManager, DEVICE_ID_KEY } from "./authorization_manager";
@@ -126,13 +126,7 @@ export async function initializeDependencies(args: Readonly<Record<string, unkno
     const bloc = new MainAuthBloc(new InitialState(), {
       router,
       sessionManager,
-      signupRepository: null,
-      loginRepository: null,
-      forgotPasswordRepository: null,
-      socialMediaRepository: null,
-      facebookAuthority: null,
-      appleAuthority: null,
-      googleAuthority: null,
+      ...WITHOUT_FLOWS,
       nativeContextProvider: nativeContext,
     });
     return { nativeContext, remoteConfig, sessionManager, keystrelClient, bloc };

@@ -27,6 +27,17 @@ export interface MainAuthBlocCollaborators {
   readonly nativeContextProvider: NativeContextProvider;
 }
 
+/** The flows' collaborators while no flow of the build uses them. */
+export const WITHOUT_FLOWS = {
+  signupRepository: null,
+  loginRepository: null,
+  forgotPasswordRepository: null,
+  socialMediaRepository: null,
+  facebookAuthority: null,
+  appleAuthority: null,
+  googleAuthority: null,
+} as const;
+
 /**
  * The handler groups in the order they are registered. The flows' groups take
  * their places: login and sign-up after the dialog group, the social sign-in

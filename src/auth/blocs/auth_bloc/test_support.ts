@@ -12,7 +12,7 @@ import { SessionManager } from "../../services/session_manager";
 import { AuthEvent } from "../events/auth_event";
 import type { AuthState } from "../states/auth_state";
 import { InitialState } from "../states/initial_state";
-import { MainAuthBloc } from "./main_auth_bloc";
+import { MainAuthBloc, WITHOUT_FLOWS } from "./main_auth_bloc";
 
 /** Test-only: moves the machine to a page state as a flow would, through the router. */
 export class ShowForTest extends AuthEvent {
@@ -79,13 +79,7 @@ export async function makeMachine(session: Record<string, string | null> = { cou
   const bloc = new MainAuthBloc(new InitialState(), {
     router,
     sessionManager,
-    signupRepository: null,
-    loginRepository: null,
-    forgotPasswordRepository: null,
-    socialMediaRepository: null,
-    facebookAuthority: null,
-    appleAuthority: null,
-    googleAuthority: null,
+    ...WITHOUT_FLOWS,
     nativeContextProvider: new NativeContextProvider({ redirectionURI: "/", desiredScreen: "login" }),
   });
   bloc.on(ShowForTest, (event, emit) => router.navigateTo(emit, event.state));
