@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
 
 export interface StackedPage {
   key: string | number;
@@ -47,4 +47,49 @@ export function StackedPages({
       })}
     </>
   );
+}
+
+/** Pushes pages over a module's bottom page and pops them with a result. */
+export interface PageStackNavigator {
+  /** Shows a page over the current one; settles with the result it is popped with (undefined without one). */
+  push(page: ReactNode): Promise<unknown>;
+  /** Closes the top page with `result`; does nothing on the bottom page itself. */
+  pop(result?: unknown): void;
+  canPop(): boolean;
+}
+
+interface PushedPage extends StackedPage {
+  key: number;
+  settle: (result: unknown) => void;
+}
+
+/** The pages pushed over a module's bottom page, for `StackedPages`, and the navigator that changes them. */
+export function usePageStack(): { pages: readonly StackedPage[]; navigator: PageStackNavigator } {
+  const [pages, setPages] = useState<readonly PushedPage[]>([]);
+  const current = useRef<readonly PushedPage[]>([]);
+  const next = useRef(0);
+  const navigator = useMemo<PageStackNavigator>(() => {
+    const update = (list: readonly PushedPage[]) => {
+      current.current = list;
+      setPages(list);
+    };
+    return {
+      push(node) {
+        return new Promise<unknown>((settle) => {
+          next.current += 1;
+          update([...current.current, { key: next.current, node, settle }]);
+        });
+      },
+      pop(result) {
+        const top = current.current[current.current.length - 1];
+        if (top === undefined) return;
+        update(current.current.slice(0, -1));
+        top.settle(result);
+      },
+      canPop() {
+        return current.current.length > 0;
+      },
+    };
+  }, []);
+  return { pages, navigator };
 }

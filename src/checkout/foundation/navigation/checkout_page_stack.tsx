@@ -2,54 +2,17 @@
 // forms, the change-address page, the payment page and the order-success page
 // are pushed over the checkout page and popped back to it. Covered pages stay
 // mounted with their state.
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import { closePage, type LocalPageStack } from "../../../platform/container";
-import { StackedPages } from "../../../platform/ui";
+import { type PageStackNavigator, StackedPages, usePageStack } from "../../../platform/ui";
 
-export interface CheckoutNavigator extends LocalPageStack {
-  /** Shows a page over the current one; settles with the result it is popped with (undefined without one). */
-  push(page: ReactNode): Promise<unknown>;
-  /** Closes the top page with `result`; does nothing on the checkout page itself. */
-  pop(result?: unknown): void;
-  canPop(): boolean;
-}
+/** Pushes pages over the checkout page and pops them back to it. */
+export interface CheckoutNavigator extends LocalPageStack, PageStackNavigator {}
 
 const NavigatorContext = createContext<CheckoutNavigator | null>(null);
 
-interface StackPage {
-  key: number;
-  node: ReactNode;
-  settle: (result: unknown) => void;
-}
-
 export function CheckoutPageStack({ children }: { children: ReactNode }) {
-  const [pages, setPages] = useState<readonly StackPage[]>([]);
-  const current = useRef<readonly StackPage[]>([]);
-  const next = useRef(0);
-
-  const navigator = useMemo<CheckoutNavigator>(() => {
-    const update = (list: readonly StackPage[]) => {
-      current.current = list;
-      setPages(list);
-    };
-    return {
-      push(node) {
-        return new Promise<unknown>((settle) => {
-          next.current += 1;
-          update([...current.current, { key: next.current, node, settle }]);
-        });
-      },
-      pop(result) {
-        const top = current.current[current.current.length - 1];
-        if (top === undefined) return;
-        update(current.current.slice(0, -1));
-        top.settle(result);
-      },
-      canPop() {
-        return current.current.length > 0;
-      },
-    };
-  }, []);
+  const { pages, navigator } = usePageStack();
 
   return (
     <NavigatorContext.Provider value={navigator}>

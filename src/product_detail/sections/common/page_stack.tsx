@@ -1,51 +1,14 @@
-import { createContext, type ReactNode, useContext, useMemo, useRef, useState } from "react";
+import { createContext, type ReactNode, useContext } from "react";
 import type { LocalNavigator } from "../../navigation";
-import { StackedPages } from "../../../platform/ui";
+import { type PageStackNavigator, StackedPages, usePageStack } from "../../../platform/ui";
 
 /** The product page's own page stack: pages pushed inside the module, without the host. */
-export interface ModuleNavigator extends LocalNavigator {
-  /** Shows a page over the current one; settles with the result it is popped with. */
-  push(page: ReactNode): Promise<unknown>;
-  pop(result?: unknown): void;
-  canPop(): boolean;
-}
+export interface ModuleNavigator extends LocalNavigator, PageStackNavigator {}
 
 const NavigatorContext = createContext<ModuleNavigator | null>(null);
 
-interface StackPage {
-  key: number;
-  node: ReactNode;
-  settle: (result: unknown) => void;
-}
-
 function Stack({ children }: { children: ReactNode }) {
-  const [pages, setPages] = useState<readonly StackPage[]>([]);
-  const current = useRef<readonly StackPage[]>([]);
-  const next = useRef(0);
-
-  const navigator = useMemo<ModuleNavigator>(() => {
-    const update = (list: readonly StackPage[]) => {
-      current.current = list;
-      setPages(list);
-    };
-    return {
-      push(node) {
-        return new Promise<unknown>((settle) => {
-          next.current += 1;
-          update([...current.current, { key: next.current, node, settle }]);
-        });
-      },
-      pop(result) {
-        const top = current.current[current.current.length - 1];
-        if (top === undefined) return;
-        update(current.current.slice(0, -1));
-        top.settle(result);
-      },
-      canPop() {
-        return current.current.length > 0;
-      },
-    };
-  }, []);
+  const { pages, navigator } = usePageStack();
 
   return (
     <NavigatorContext.Provider value={navigator}>
