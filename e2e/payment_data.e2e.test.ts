@@ -58,9 +58,10 @@ describe("payment data in the dev host", () => {
     for (const secret of ["4000000000003220", "e2e-token", "SANDBOX0PUBLIC0KEY", "SANDBOX0CLIENT0KEY"]) {
       expect(log).not.toContain(secret);
     }
-    // The security code as a value of its own: the log's times may hold the same
-    // three digits inside a longer number or after a decimal point.
-    expect(log).not.toMatch(/(?<![\d.])737(?!\d)/);
+    // The security code as a value of its own, with the records' times left out:
+    // a time may be the same three digits, alone or inside a longer number.
+    const untimed = JSON.stringify(await s.log(), (key, value) => (key === "at" ? undefined : value));
+    expect(untimed).not.toMatch(/(?<![\d.])737(?!\d)/);
   });
 
   it("fails the finalisation of a refused challenge with the service's code", async () => {
