@@ -1,4 +1,5 @@
 import { DevHost } from "./host";
+import { Reels } from "../src/reels/model/reels";
 import { PAGE_NAMES } from "./presets";
 
 function setup() {
@@ -30,6 +31,22 @@ describe("dev host presets", () => {
       isCustomerLoggedIn: true,
     });
     expect(presets.flutter_product_detail["ios guest"]).toMatchObject({ platform: "ios", isCustomerLoggedIn: false });
+  });
+});
+
+describe("reels presets", () => {
+  it("hand over the sandbox's usable reels, stamped as the homepage slot does, and the grid page's key", () => {
+    const presets = new DevHost(() => {}, "http://127.0.0.1:4010").presets();
+    const page = presets.flutter_reels_page["ios guest"];
+    expect(page).toMatchObject({ slotDeliveryKey: "homepage_mobile_reels_page_slot1_z1", countryCode: "AE" });
+    const reels = Reels.fromJson(JSON.parse(page.reels as string));
+    expect(reels.contents.map((c) => [c.meta.id, c.slotIndex, c.screen, c.slotDeliveryKey])).toEqual([
+      ["reel-1", 1, "homepage", "homepage_mobile_reels_slot1_z1"],
+      ["reel-3", 2, "homepage", "homepage_mobile_reels_slot1_z1"],
+    ]);
+    expect(reels.contents.every((c) => c.isValid && c.products?.every((p) => p.isValid))).toBe(true);
+    expect(reels.contents[0].imageUrl.startsWith("http://127.0.0.1:4010/img/")).toBe(true);
+    expect(JSON.parse(presets.flutter_reels_modal["android member"].events as string)).toEqual([]);
   });
 });
 

@@ -59,10 +59,15 @@ export class DevHost {
   private menuBarVisible = true;
   private moduleReady = false;
   private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false };
-  readonly presetTable: Presets = buildPresets();
+  readonly presetTable: Presets;
 
-  /** `post` delivers a message to the module (the iframe's window). */
-  constructor(private readonly post: (message: unknown) => void) {}
+  /** `post` delivers a message to the module (the iframe's window); presets point content at `sandboxUrl`. */
+  constructor(
+    private readonly post: (message: unknown) => void,
+    sandboxUrl = "",
+  ) {
+    this.presetTable = buildPresets(sandboxUrl);
+  }
 
   // ---- for the page ----
 

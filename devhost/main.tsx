@@ -33,7 +33,7 @@ for (const flag of ["isTestActive", "languageCode"]) {
 const moduleSrc = `/index.html?${moduleQuery}`;
 
 let frame: HTMLIFrameElement | null = null;
-const host = new DevHost((message) => frame?.contentWindow?.postMessage(message, location.origin));
+const host = new DevHost((message) => frame?.contentWindow?.postMessage(message, location.origin), sandboxUrl);
 
 // Only the module's own frame, on this origin, speaks for the module.
 window.addEventListener("message", (event) => {

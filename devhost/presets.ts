@@ -3,6 +3,9 @@
 // the one "/?route=NAME" opens. Customer ids and product ids match the sandbox's
 // fixtures (customer "1002" is a member with favourites; product 10001 exists).
 
+import { reelsSlot } from "../sandbox/fixtures/reels";
+import { Reels, stampReels } from "../src/reels/model/reels";
+
 export type PageArgs = Record<string, unknown>;
 export type Presets = Record<string, Record<string, PageArgs>>;
 
@@ -208,12 +211,26 @@ function checkoutArgs(c: Customer, k: CheckoutCustomer): PageArgs {
   };
 }
 
-const REELS = JSON.stringify({ slotType: "reels", slotTitle: "Reels", slotDescription: "New this week", contents: [] });
+/** The homepage's reels slot key in the dev host's zone, and the grid page's key made from it. */
+export const REELS_SLOT_KEY = "homepage_mobile_reels_slot1_z1";
+export const REELS_PAGE_KEY = REELS_SLOT_KEY.replaceAll("mobile_reels", "mobile_reels_page");
 
 /** The iOS host's country ids that the sign-in page reads. */
 const IOS_AUTH_COUNTRY_IDS: Readonly<Record<string, string>> = { TR: "1", DE: "2", AE: "22" };
 
-const builders: Record<string, (c: Customer) => PageArgs> = {
+/**
+ * The sandbox's reels slot as the homepage hands it on: its usable reels,
+ * stamped with the slot's key and the screen "homepage", pictures and videos
+ * on the sandbox.
+ */
+function stampedReels(sandboxUrl: string): string {
+  const origin = sandboxUrl.replace(/\/+$/, "") || "http://127.0.0.1";
+  const reels = Reels.fromJson(reelsSlot({ origin, deliveryKey: REELS_SLOT_KEY, now: 0 }));
+  reels.contents = reels.contents.filter((c) => c.isValid);
+  return JSON.stringify(stampReels(reels, REELS_SLOT_KEY, "homepage").toJson());
+}
+
+const builders: Record<string, (c: Customer, sandboxUrl: string) => PageArgs> = {
   flutter_search_bar_and_homepage: (c) => ({
     isSearchBarEnabled: true,
     isKelvaronEnabled: true,
@@ -236,19 +253,19 @@ const builders: Record<string, (c: Customer) => PageArgs> = {
     ...(c === IOS_MEMBER ? {} : { appBaseUrl: "https://mobile-bff.dev.lunavera.com" }),
   }),
   flutter_search_modal: (c) => context(c),
-  flutter_reels_modal: (c) => ({
-    reels: REELS,
+  flutter_reels_modal: (c, sandboxUrl) => ({
+    reels: stampedReels(sandboxUrl),
     language: c.language,
-    countryCode: c.country.toLowerCase(),
-    events: "{}",
+    countryCode: c.country,
+    events: "[]",
     activeReelsIndex: 0,
   }),
-  flutter_reels_page: (c) => ({
-    reels: REELS,
+  flutter_reels_page: (c, sandboxUrl) => ({
+    reels: stampedReels(sandboxUrl),
     segment: c.member ? "Retention" : "Acquisition",
     language: c.language,
-    countryCode: c.country.toLowerCase(),
-    slotDeliveryKey: "homepage-reels",
+    countryCode: c.country,
+    slotDeliveryKey: REELS_PAGE_KEY,
   }),
   flutter_influencer_combine_detail: (c) => ({
     combineId: 1,
@@ -308,8 +325,11 @@ const builders: Record<string, (c: Customer) => PageArgs> = {
 /** The twelve page names the module serves, in the route table's order. */
 export const PAGE_NAMES = Object.keys(builders);
 
-/** Every page's presets: Android and iOS, a signed-in member and a guest; the first is the default. */
-export function buildPresets(): Presets {
+/**
+ * Every page's presets: Android and iOS, a signed-in member and a guest; the
+ * first is the default. Content handed over in arguments points at the sandbox.
+ */
+export function buildPresets(sandboxUrl = ""): Presets {
   const presets: Presets = {};
   for (const [page, build] of Object.entries(builders)) {
     presets[page] = {};
@@ -318,7 +338,7 @@ export function buildPresets(): Presets {
       for (const [label, k] of CHECKOUT_CUSTOMERS) presets[page][label] = checkoutArgs(ANDROID_MEMBER, k);
       continue;
     }
-    for (const [label, customer] of CUSTOMERS) presets[page][label] = build(customer);
+    for (const [label, customer] of CUSTOMERS) presets[page][label] = build(customer, sandboxUrl);
   }
   return presets;
 }

@@ -12,8 +12,8 @@ import {
   dailyNewProducts,
   homepageStem,
   notFoundSlot,
-  reelsSlot,
 } from "../fixtures/homepage";
+import { isFixtureReel, reelsAnswer } from "../fixtures/reels";
 
 export const KELVARON_SLOTS_HOST = "kelvaron-slots.lunavera.com";
 const API = "/api/v1";
@@ -111,11 +111,13 @@ export function createKelvaronSlotsRouter(): Hono {
 export const KELVARON_REELS_HOST = "kelvaron-reels.lunavera.com";
 
 /**
- * The reels service's slots. The homepage sends six headers; the reels
- * module's own client sends five (no "X-Platform-Info"): both are accepted.
+ * The reels service: slots by delivery key, and view counts per reel. The
+ * homepage sends six slot headers; the reels module's own client sends five
+ * (no "X-Platform-Info"): both are accepted.
  */
 export function createKelvaronReelsRouter(): Hono {
   const app = new Hono();
+  const viewCounts = new Map<string, number>();
   app.get(`${API}/slot/:key`, (c) => {
     const err =
       requireHeaderIn(c, "Accept", ["application/json"]) ??
@@ -127,8 +129,24 @@ export function createKelvaronReelsRouter(): Hono {
     const key = c.req.param("key");
     const stem = homepageStem(key);
     if (stem === null || !stem.includes("mobile_reels")) return c.json({});
-    return c.json(reelsSlot(slotContext(c, key)));
+    const { status, body } = reelsAnswer(slotContext(c, key), stem);
+    return c.json(body, status);
   });
+  app.post(`${API}/view-count/:id`, (c) => {
+    const err =
+      requireHeaderIn(c, "Accept", ["application/json"]) ??
+      requireHeaders(c, ["Accept-Language"]) ??
+      requireHeaderIn(c, "X-Platform", ["app"]);
+    if (err) return err;
+    const id = c.req.param("id");
+    if (!isFixtureReel(id)) return c.json({ error: `no reel ${id}` }, 404);
+    const count = (viewCounts.get(id) ?? 0) + 1;
+    viewCounts.set(id, count);
+    return c.json({ id, viewCount: count });
+  });
+  app.get(`${API}/view-count/:id`, (c) =>
+    c.json({ id: c.req.param("id"), viewCount: viewCounts.get(c.req.param("id")) ?? 0 }),
+  );
   return app;
 }
 

@@ -100,7 +100,7 @@ export const SearchBarApp = loadable<SearchBarAppProps>(
 export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => notBuilt("HomepageApp"));
 export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));
 export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => notBuilt("ReelsModalApp"));
-export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => notBuilt("ReelsPageApp"));
+export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => import("../reels/reels_page_app"));
 export const CombineDetailPage = loadable<CombineDetailPageProps>(
   "CombineDetailPage",
   () => import("../influencer_combine/views/combine_detail/combine_detail_page"),

@@ -2,6 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { installMemoryFirebase } from "../platform/firebase";
 import { onLogLine } from "../platform/log";
 import { Reels } from "../reels/model/reels";
+import { reelJson } from "../reels/test_support";
 import { env } from "./env";
 import { createRouteFactory, createRouterMap } from "./routes";
 
@@ -206,7 +207,7 @@ describe("routes that add keys to the caller's map", () => {
 });
 
 describe("reels modal", () => {
-  const slot = { slotType: "reels", slotTitle: "Reels", contents: [{ title: "Look 1" }] };
+  const slot = { slotType: "reels", slotTitle: "Reels", contents: [reelJson(1)] };
 
   it("builds the modal with defaults and no reels when the arguments carry none", async () => {
     await open("flutter_reels_modal", {});
@@ -230,7 +231,12 @@ describe("reels modal", () => {
     });
     const props = propsOf("ReelsModalApp");
     expect(props?.reels).toBeInstanceOf(Reels);
-    expect((props!.reels as Reels).toJson()).toEqual({ ...slot, slotDescription: null });
+    const reels = props!.reels as Reels;
+    expect([reels.slotTitle, reels.slotDescription, reels.contents.map((c) => c.title)]).toEqual([
+      "Reels",
+      undefined,
+      ["Look 1"],
+    ]);
     expect(props).toMatchObject({ language: "DE", countryCode: "de", events: '{"a":1}', activeReelsIndex: 2 });
   });
 
