@@ -11,6 +11,9 @@ import { MemoryTransport, setHostTransport } from "../../src/platform/host";
 import { sandboxOriginMap, setOriginMap } from "../../src/platform/http";
 import { installMemoryMarketing } from "../../src/platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
+import { Reels, stampReels } from "../../src/reels/model/reels";
+import type { ReelsPageAppProps } from "../../src/reels/reels_page_app";
+import { reelsSlot } from "../../sandbox/fixtures/reels";
 
 const params = new URLSearchParams(location.search);
 setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
@@ -78,6 +81,14 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
   },
 };
 
+/** The sandbox's homepage reels slot as the homepage hands it on. */
+const REELS_KEY = "homepage_mobile_reels_slot1_z1";
+function slotReels(): Reels {
+  const reels = Reels.fromJson(reelsSlot({ origin: params.get("sandbox") ?? "", deliveryKey: REELS_KEY, now: 0 }));
+  reels.contents = reels.contents.filter((c) => c.isValid);
+  return stampReels(reels, REELS_KEY, "homepage");
+}
+
 /** Pages whose entry view takes the route's values as its own props. */
 const propPages: Record<string, { entry: ComponentType<any>; props: object }> = {
   flutter_influencer_combine_detail: {
@@ -90,6 +101,16 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
   flutter_influencer_my_combines: {
     entry: loadable("MyCombinesPage", () => import("../../src/influencer_combine/views/my_combines/my_combines_page")),
     props: { influencerId: "1001", countryCode: "TR", currency: "TRY", language: "en" },
+  },
+  flutter_reels_page: {
+    entry: loadable<ReelsPageAppProps>("ReelsPageApp", () => import("../../src/reels/reels_page_app")),
+    props: {
+      reels: slotReels(),
+      segment: "Acquisition",
+      language: "en",
+      countryCode: "TR",
+      slotDeliveryKey: REELS_KEY.replace("mobile_reels", "mobile_reels_page"),
+    },
   },
 };
 
