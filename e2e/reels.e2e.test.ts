@@ -36,9 +36,12 @@ describe("reels grid page in the dev host", () => {
     await s.waitForLog((r) => r.kind === "analytics" && r.args?.name === "screen_view", { what: "the screen view" });
 
     await page.locator(cards).nth(1).click();
-    const modal = await s.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_reels_modal", {
-      what: "the modal's container opened",
-    });
+    const modal = await s.waitForLog(
+      (r) => r.kind === "page" && r.action === "open" && r.name === "flutter_reels_modal",
+      {
+        what: "the modal's container opened",
+      },
+    );
     expect(modal.via).toBe("push");
     expect(modal.args.activeReelsIndex).toBe(1);
     const reels = JSON.parse(modal.args.reels);
@@ -97,9 +100,10 @@ describe("reels grid page in the dev host", () => {
     expect(first!.x).toBeGreaterThan(second!.x);
     expect(await page.getByTestId("reels-page-title").textContent()).toBe("الفيديوهات");
     const back = await page.getByRole("button", { name: "reels_page_back_button" }).boundingBox();
-    expect(back!.x).toBeGreaterThan(PHONE.width / 2 - 100);
-    expect(await page.getByRole("img", { name: "back-button" }).evaluate((e) => getComputedStyle(e).transform)).not.toBe(
-      "none",
-    );
+    const title = await page.getByTestId("reels-page-title").boundingBox();
+    expect(back!.x).toBeGreaterThan(title!.x + title!.width / 2);
+    expect(
+      await page.getByRole("img", { name: "back-button" }).evaluate((e) => getComputedStyle(e).transform),
+    ).not.toBe("none");
   });
 });
