@@ -96,7 +96,8 @@ export class APIClient {
   /** The customer's access token; read by the agreement links. */
   readonly token: string;
   readonly httpRequestTracker: HttpRequestTracker;
-  private readonly platform: string;
+  /** "android" or "ios": the payments' channel. */
+  readonly platform: string;
   private readonly http: HttpClient;
   private readonly lookupTimeoutMs: number;
   private readonly submitTimeoutMs: number;

@@ -86,6 +86,11 @@ class FakeCheckout implements PaymentCheckout {
   readonly events: CheckoutEvent[] = [];
   readonly fees: number[] = [];
   checkout: PaymentCheckout["checkout"];
+  customerEmail = "jane.doe@example.com";
+  klarnaCustomerEmail = "jane.doe@example.com";
+  get checkoutId(): string {
+    return this.checkout?.id ?? "";
+  }
   constructor(
     readonly shippingCountryCodeAlpha3 = "NLD",
     kind: ShipmentMethodKind = "SINGLE",
@@ -257,9 +262,10 @@ describe("the small handlers", () => {
     const { bloc } = machine();
     const forwarded = vi.fn();
     const add = bloc.add.bind(bloc);
+    // The forwarded submission is kept from the payment run, so that only the gate's own emissions count.
     vi.spyOn(bloc, "add").mockImplementation((e) => {
       if (e instanceof PaymentFormSubmitted) forwarded();
-      add(e);
+      else add(e);
     });
     await send(bloc, new SetIdealPaymentMethod(ideal), new IdealBankSelected(issuer), new PlaceOrderButtonPressed());
     await send(bloc, new SetIsIdealPaymentSubmitted(true));

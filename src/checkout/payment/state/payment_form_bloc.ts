@@ -9,14 +9,16 @@ import { logLine, maskText, stackOf } from "../../../platform/log";
 import type { Wallet } from "../../../platform/payments";
 import { AdjustAppEvent } from "../../flow/checkout/app_event/adjust_app_event";
 import type { CheckoutEvent } from "../../flow/checkout/bloc/checkout_event";
-import { PaymentPageOpened, TotalChange } from "../../flow/checkout/bloc/checkout_event";
-import type { RemoteConfigService, ShipmentMethodKind } from "../../foundation";
+import { PaymentPageOpened, SaveEmail, TotalChange } from "../../flow/checkout/bloc/checkout_event";
+import { checkEmailIsValid } from "../../address/validate/validate";
+import { AppLocalizations, type RemoteConfigService, type ShipmentMethodKind, logEecEvent } from "../../foundation";
 import { PerformanceTracker } from "../../foundation/util/performance_tracker";
-import { ResetCard } from "../../cards/state/card_payment_event";
+import { CardPaymentFormSubmitted, PaymentFormSubmissionOver, ResetCard } from "../../cards/state/card_payment_event";
 import type { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
 import type { APIClient } from "../client/api_client";
 import { jsonNumber } from "../client/json_codec";
-import type { CreateSessionResponse, NewPaymentOptionData } from "../client/payment_response";
+import { BrowserInfo } from "../client/payment_request";
+import type { CreatePaymentResponse, CreateSessionResponse, NewPaymentOptionData } from "../client/payment_response";
 import type { UserAgentProvider } from "../client/user_agent_provider";
 import { SavedCardModel } from "../model/saved_card_adyen";
 import type { SavedCard } from "../model/saved_cards_iyzico";
@@ -52,6 +54,15 @@ import {
 } from "./payment_form_event";
 import { type PaymentFormChanges, PaymentFormState } from "./payment_form_state";
 import {
+  type CreatePaymentKind,
+  NoPaymentBranch,
+  PAYMENT_RUN_TRACE,
+  PaymentRunCancelled,
+  classifyRunFailure,
+  toCreatePayment,
+  usedCardOption,
+} from "./payment_run";
+import {
   PayClient,
   type WalletCheckout,
   updateApplePayConfigForAdyen,
@@ -68,9 +79,29 @@ export interface PaymentCheckout extends WalletCheckout {
         readonly shipmentMethods: readonly { readonly kind: ShipmentMethodKind | undefined }[];
       }
     | undefined;
+  readonly checkoutId: string;
+  readonly customerEmail: string;
+  readonly klarnaCustomerEmail: string;
   setPodFee(fee: number): void;
   add(event: CheckoutEvent): void;
 }
+
+/** What a provider's branch of the payment run is given. */
+export interface PaymentRun {
+  readonly bloc: PaymentFormBloc;
+  readonly emit: Emitter<PaymentFormState>;
+  readonly browserInfo: BrowserInfo;
+  readonly tracker: PerformanceTracker;
+}
+
+/** A provider's part of the payment run; a failure it raises is handled by the run. */
+export type PaymentBranch = (run: PaymentRun) => Promise<void>;
+
+/** The run's branches by provider name, tried in this order. */
+export const PAYMENT_BRANCH_ORDER = ["aramex", "checkoutdotcom", "adyen"] as const;
+
+/** Providers whose payment is carried by their own events and pages, not by the run. */
+const OWN_PAYMENT_PATH = new Set(["klarna"]);
 
 export const PAYMENT_LOAD_TRACE = "payment-load-trace";
 const POD = "pay_on_delivery";
@@ -87,6 +118,9 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   readonly threeDSFailureUrlPart = "threed?status=false";
   private _checkoutType: string | undefined;
   payClient: PayClient | undefined;
+  /** The run's branches; each provider's payment path registers its own. */
+  readonly paymentBranches = new Map<string, PaymentBranch>();
+  private _runUnderWay = false;
 
   constructor(
     readonly apiClient: APIClient,
@@ -182,6 +216,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       }
       emit(this.state.copyWith({ isIdealPaymentSubmitted: e.isIdealPaymentSubmitted }));
     });
+    this.on(SubmitPaymentForm, (_e, emit) => this._handleSubmitPaymentForm(emit));
+    this.on(PaymentFormSubmitted, (_e, emit) => this._handlePaymentFormSubmitted(emit));
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
     this.on(SavedCardIyzicoRequestInitialized, (_e, emit) => this._handleSavedCardsIyzico(emit));
 
@@ -193,8 +229,6 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       BraintreeProcess,
       PaypalBraintreePaymentSuccess,
       KlarnaWebviewProcessSuccess,
-      SubmitPaymentForm,
-      PaymentFormSubmitted,
     ]) {
       this.on(type, () => {});
     }
@@ -355,6 +389,143 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     this.checkoutBloc.setPodFee(option.method === POD ? this._podFee(option) : 0);
   }
 
+  // The place-order request and the payment run.
+
+  private _handleSubmitPaymentForm(emit: Emitter<PaymentFormState>): void {
+    const s = this.state;
+    const selected = s.newSelectedPaymentOptionValue;
+    if (!s.isAgreementChecked) {
+      emit(s.copyWith({ showWarning: true, isPlaceOrderButtonPressed: false }));
+      return;
+    }
+    if (selected?.provider === "klarna" && !checkEmailIsValid(this.checkoutBloc.klarnaCustomerEmail)) {
+      emit(s.copyWith({ klarnaEmailError: true, isPlaceOrderButtonPressed: false }));
+      return;
+    }
+    const provider = selected?.provider ?? "iyzico";
+    const method = selected?.method;
+    if (method === "apple-pay" || method === "google-pay") {
+      this.add(new PaymentFormSubmitted());
+      return;
+    }
+    if (provider === "adyen" && s.isIdealPaymentMethod) {
+      this.add(new SetIsIdealPaymentSubmitted(true));
+      return;
+    }
+    const option = usedCardOption(
+      provider,
+      s,
+      this.cardPaymentBloc.state,
+      this.cardPaymentBloc.isAdyenSavedCardPayment,
+    );
+    if (provider === "klarna") {
+      emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
+      if (this.checkoutBloc.klarnaCustomerEmail !== "") this.checkoutBloc.add(new SaveEmail());
+    }
+    if (provider === "aramex") this.add(new PaymentFormSubmitted());
+    this.cardPaymentBloc.add(new CardPaymentFormSubmitted(provider, this.state.isSavedCardUsed, option));
+  }
+
+  private async _handlePaymentFormSubmitted(emit: Emitter<PaymentFormState>): Promise<void> {
+    // One run at a time: a second request while one is under way is dropped, not run beside it.
+    if (this._runUnderWay) {
+      logLine("LOGIC: a payment is already under way; the new submission is dropped");
+      return;
+    }
+    this._runUnderWay = true;
+    try {
+      const tracker = new PerformanceTracker(this.firebasePerformance, PAYMENT_RUN_TRACE);
+      await tracker.start();
+      const provider = this.state.newSelectedPaymentOptionValue?.provider;
+      if (
+        provider === "klarna" &&
+        this.checkoutBloc.customerEmail === "" &&
+        !checkEmailIsValid(this.checkoutBloc.klarnaCustomerEmail)
+      ) {
+        emit(this.state.copyWith({ klarnaEmailError: true, isPlaceOrderButtonPressed: false }));
+      }
+      if (!this.state.isAgreementChecked) {
+        emit(this.state.copyWith({ showWarning: true, isPlaceOrderButtonPressed: false }));
+        return;
+      }
+      emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
+      try {
+        if (this.userAgent === "") {
+          await this.userAgentProvider.init();
+          this.userAgent = this.userAgentProvider.getUserAgent();
+        }
+        const browserInfo = new BrowserInfo(this.userAgent);
+        const branch = provider === undefined ? undefined : this.paymentBranches.get(provider);
+        if (branch !== undefined && (PAYMENT_BRANCH_ORDER as readonly string[]).includes(provider ?? "")) {
+          await branch({ bloc: this, emit, browserInfo, tracker });
+        } else if (!OWN_PAYMENT_PATH.has(provider ?? "")) {
+          // No charge path exists for this provider: the customer is told rather than left waiting.
+          throw new NoPaymentBranch(provider ?? "");
+        }
+      } catch (error) {
+        if (!(error instanceof PaymentRunCancelled)) await this.handlePaymentFailure(error, emit, tracker);
+      } finally {
+        this.cardPaymentBloc.add(new PaymentFormSubmissionOver());
+      }
+    } finally {
+      this._runUnderWay = false;
+    }
+  }
+
+  /** Shows, reports and traces a failed payment. Used by the run and by the providers' own paths. */
+  async handlePaymentFailure(
+    error: unknown,
+    emit: Emitter<PaymentFormState>,
+    tracker: PerformanceTracker,
+  ): Promise<void> {
+    const failure = classifyRunFailure(error);
+    if (failure.diagnostic !== undefined) {
+      logLine(maskText(failure.diagnostic));
+      const stack = stackOf(error);
+      if (stack) logLine(maskText(stack));
+    }
+    const text = "service" in failure.errorText ? failure.errorText.service : localizedText(failure.errorText.key);
+    const publish = () => emit(this.state.copyWith({ errorMessage: text, ...failure.flags }));
+    if (failure.emitBeforeAdjust) publish();
+    if (this.state.featureToggleInstance?.isMarketplaceAdjustEventEnabled() === true) {
+      this.adjustAppEvent.FailPayment().catch((e: unknown) => logLine(`Adjust fail_payment failed: ${failureText(e)}`));
+    }
+    if (!failure.emitBeforeAdjust) publish();
+    this._handleGAEvent("6", this._checkoutType ?? "", `Order Failed - ${this.checkoutBloc.checkoutId}`);
+    await tracker.logFailure(failure.traceMessage, { exceptionProvider: failure.exceptionProvider });
+  }
+
+  /** The checkout-option analytics event; never fails. */
+  _handleGAEvent(step: string, checkoutType: string, label: string): void {
+    logEecEvent("Enhanced Ecommerce", "Checkout Option", `${step} - ${checkoutType} - ${label}`);
+  }
+
+  private _createPaymentOf(kind: CreatePaymentKind): Promise<CreatePaymentResponse> {
+    const request = toCreatePayment(kind, {
+      state: this.state,
+      checkoutId: this.checkoutBloc.checkoutId,
+      channel: this.apiClient.platform,
+      switches: this.state.featureToggleInstance,
+    });
+    return this.apiClient.createPayment(request);
+  }
+
+  createPayment(): Promise<CreatePaymentResponse> {
+    return Promise.resolve().then(() => this._createPaymentOf("generic"));
+  }
+
+  createAdyenPayment(): Promise<CreatePaymentResponse> {
+    return Promise.resolve().then(() => this._createPaymentOf("adyen"));
+  }
+
+  createCheckoutdotcomPayment(): Promise<CreatePaymentResponse> {
+    return Promise.resolve().then(() => this._createPaymentOf("checkoutdotcom"));
+  }
+
+  createPodPayment(): Promise<CreatePaymentResponse> {
+    return Promise.resolve().then(() => this._createPaymentOf("pod"));
+  }
+
   private async _handleSavedCardsAdyen(emit: Emitter<PaymentFormState>): Promise<void> {
     let result = new Map<string, SavedCardModel[]>();
     if (this.featureToggleInstance.isAdyenStorePaymentMethodEnabled()) result = await this.loadSavedCardsAdyen();
@@ -372,6 +543,11 @@ function failureText(error: unknown): string {
   return maskText(
     error instanceof Error ? `${error.name === "Error" ? "" : `${error.name}: `}${error.message}` : String(error),
   );
+}
+
+/** A text of the checkout's current language; the key itself before the texts are loaded. */
+function localizedText(key: "internalServerError" | "paymentFailedMessage"): string {
+  return AppLocalizations.currentOrUndefined?.text(key) ?? key;
 }
 
 /** The configuration text when it is JSON; a text that is not fails the initialisation. */

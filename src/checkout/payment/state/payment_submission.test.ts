@@ -1,0 +1,508 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
+import { onLogLine } from "../../../platform/log";
+import { AdyenPluginException } from "../../cards/client_side_encrypter";
+import { PaymentOption } from "../../cards/payment_option";
+import {
+  CardBrandSelected,
+  CardNumberChanged,
+  type CardPaymentEvent,
+  CardPaymentFormSubmitted,
+  GetCardDetailsRequested,
+  PaymentFormSubmissionOver,
+  SetIsAdyenSavedCard,
+  SetSelectedCardAdyen,
+} from "../../cards/state/card_payment_event";
+import { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
+import type { AdjustAppEvent } from "../../flow/checkout/app_event/adjust_app_event";
+import { type CheckoutEvent, SaveEmail } from "../../flow/checkout/bloc/checkout_event";
+import { AppLocalizations, FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
+import { InternalServerErrorException, PaymentErrorException, PlainException } from "../client/exceptions";
+import { ErrorResponse, NewPaymentOptionData } from "../client/payment_response";
+import { UserAgentProvider } from "../client/user_agent_provider";
+import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
+import { paymentSandbox, testClient } from "../test_support";
+import { type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
+import {
+  AggreementCheckboxToggled,
+  NewPaymentOptionSelected,
+  PaymentFormEvent,
+  PaymentFormSubmitted,
+  SetIdealPaymentMethod,
+  SetIsIdealPaymentSubmitted,
+  SetIsSavedCardUsed,
+  SubmitPaymentForm,
+} from "./payment_form_event";
+import { type PaymentFormChanges, type PaymentFormFields, PaymentFormState } from "./payment_form_state";
+import { NO_PAYMENT_CODE, PAYMENT_RUN_TRACE, PaymentRunCancelled, toCreatePayment } from "./payment_run";
+
+const on = JSON.stringify({ prod: true });
+const off = JSON.stringify({ prod: false });
+
+class FixedUserAgent extends UserAgentProvider {
+  override async init(): Promise<void> {}
+  override getUserAgent(): string {
+    return "Lunavera/5.12";
+  }
+}
+
+class FakeCheckout implements PaymentCheckout {
+  readonly events: CheckoutEvent[] = [];
+  readonly shippingCountryCodeAlpha3 = "NLD";
+  checkout = { id: "chk-7", version: "v2", currency: "EUR", shipmentMethods: [] };
+  customerEmail = "member@example.com";
+  klarnaCustomerEmail = "member@example.com";
+  get checkoutId(): string {
+    return this.checkout.id;
+  }
+  setPodFee(): void {}
+  add(event: CheckoutEvent): void {
+    this.events.push(event);
+  }
+}
+
+let firebase: MemoryFirebase;
+let lines: string[];
+let offLog: () => void;
+
+beforeEach(async () => {
+  firebase = installMemoryFirebase();
+  RemoteConfigService.resetForTesting();
+  FirebaseAnalyticsInstance.resetForTesting();
+  FirebaseAnalyticsInstance.analytics = firebase.analytics;
+  await AppLocalizations.load("en");
+  lines = [];
+  offLog = onLogLine((line) => lines.push(line));
+});
+afterEach(() => {
+  offLog();
+  RemoteConfigService.resetForTesting();
+  FirebaseAnalyticsInstance.resetForTesting();
+});
+
+const option = (provider: string, method: string, idx = 0, label = `${provider} ${method}`) =>
+  new NewPaymentOptionData(idx, provider, method, label, "");
+
+interface MachineOptions {
+  agreement?: boolean;
+  config?: Record<string, string>;
+  checkout?: FakeCheckout;
+}
+
+/** A payment machine with its option selected; the events it sends itself and to the card machine are kept. */
+async function machine(selected: NewPaymentOptionData, opts: MachineOptions = {}) {
+  firebase.remoteConfig.setValues({ NEW_PAYMENT_OPTION_ENABLED: on, ...opts.config });
+  const config = await RemoteConfigService.getRemoteConfig();
+  await config.initialize();
+  // France, where co-branded cards may be paid as Cartes Bancaires.
+  const { client, sent } = testClient(paymentSandbox(), { shippingCountryCode: "FR" });
+  const cards = new CardPaymentBloc(client);
+  const checkout = opts.checkout ?? new FakeCheckout();
+  const failPayment = vi.fn(async () => {});
+  const adjust = { FailPayment: failPayment } as unknown as AdjustAppEvent;
+  const bloc = new PaymentFormBloc(client, checkout, cards, config, firebase.performance, new FixedUserAgent(), adjust);
+  bloc.on(StatePatched, (e, emit) => emit(bloc.state.copyWith(e.changes)));
+  const own: PaymentFormEvent[] = [];
+  const toCards: CardPaymentEvent[] = [];
+  const addOwn = bloc.add.bind(bloc);
+  vi.spyOn(bloc, "add").mockImplementation((e) => {
+    own.push(e);
+    addOwn(e);
+  });
+  const addCard = cards.add.bind(cards);
+  vi.spyOn(cards, "add").mockImplementation((e) => {
+    toCards.push(e);
+    addCard(e);
+  });
+  bloc.add(new NewPaymentOptionSelected(selected));
+  if (opts.agreement ?? true) bloc.add(new AggreementCheckboxToggled());
+  await settle();
+  own.length = 0;
+  toCards.length = 0;
+  return { bloc, cards, checkout, own, toCards, sent, failPayment, config };
+}
+
+async function settle() {
+  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Sets fields of the machine's state as a handler would (the session's data, saved cards, flags in flight). */
+class StatePatched extends PaymentFormEvent {
+  constructor(readonly changes: PaymentFormChanges) {
+    super();
+  }
+}
+
+async function patch(bloc: PaymentFormBloc, changes: PaymentFormChanges) {
+  bloc.add(new StatePatched(changes));
+  await settle();
+}
+
+const names = (events: object[]) => events.map((e) => e.constructor.name);
+
+describe("routing the place-order request", () => {
+  it("stops with the warning when the agreement is unchecked", async () => {
+    const m = await machine(option("aramex", "pay_on_delivery"), { agreement: false });
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(m.bloc.state).toMatchObject({ showWarning: true, isPlaceOrderButtonPressed: false });
+    expect(names(m.toCards)).toEqual([]);
+    expect(names(m.own)).toEqual(["SubmitPaymentForm"]);
+  });
+
+  it("stops on a bad Klarna e-mail; a good one is saved and the card machine told with an empty option", async () => {
+    const checkout = new FakeCheckout();
+    checkout.klarnaCustomerEmail = "not-an-email";
+    const bad = await machine(option("klarna", "pay_later"), { checkout });
+    bad.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(bad.bloc.state).toMatchObject({ klarnaEmailError: true, isPlaceOrderButtonPressed: false });
+    expect(bad.toCards).toEqual([]);
+
+    const good = await machine(option("klarna", "pay_later"));
+    good.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(good.checkout.events.some((e) => e instanceof SaveEmail)).toBe(true);
+    expect(good.toCards).toEqual([new CardPaymentFormSubmitted("klarna", false, PaymentOption.empty)]);
+    expect(good.bloc.state.klarnaEmailError).toBe(false);
+  });
+
+  it.each([
+    ["adyen", "google-pay"],
+    ["checkoutdotcom", "apple-pay"],
+  ])("runs the %s %s wallet at once, without the card machine", async (provider, method) => {
+    const m = await machine(option(provider, method));
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(names(m.own).slice(0, 2)).toEqual(["SubmitPaymentForm", "PaymentFormSubmitted"]);
+    expect(m.toCards.some((e) => e instanceof CardPaymentFormSubmitted)).toBe(false);
+  });
+
+  it("starts the cash-on-delivery run before telling the card machine", async () => {
+    const m = await machine(option("aramex", "pay_on_delivery"));
+    m.bloc.add(new SetIsSavedCardUsed(true));
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(names(m.own).slice(0, 3)).toEqual(["SetIsSavedCardUsed", "SubmitPaymentForm", "PaymentFormSubmitted"]);
+    expect(m.toCards[0]).toEqual(new CardPaymentFormSubmitted("aramex", true, PaymentOption.empty));
+  });
+
+  it("sends iDEAL through its gate and nothing to the card machine", async () => {
+    const m = await machine(option("adyen", "payment_option_ideal"));
+    m.bloc.add(new SetIdealPaymentMethod(true));
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(m.own.find((e) => e instanceof SetIsIdealPaymentSubmitted)).toEqual(new SetIsIdealPaymentSubmitted(true));
+    expect(m.toCards.some((e) => e instanceof CardPaymentFormSubmitted)).toBe(false);
+  });
+
+  const stored = (id: string, number: string, variant: string, paymentMethodVariant: string) =>
+    SavedCardModel.fromAdyenRecurringDetail(
+      RecurringDetail.fromJson({
+        card: { number, expiryMonth: "3", expiryYear: "2030", holderName: "Jane Doe" },
+        variant,
+        contractTypes: ["ONECLICK"],
+        recurringDetailReference: id,
+        paymentMethodVariant,
+      }),
+    );
+  const savedCards = new Map([
+    ["adyen", [stored("card-a", "1234", "visa", "vpay"), stored("card-b", "9876", "mc", "mccredit")]],
+  ]);
+
+  it.each([
+    ["a saved vpay card", "card-a", new PaymentOption("vpay", "", "1234")],
+    ["another saved card", "card-b", new PaymentOption("mc", "", "9876")],
+    ["a saved card not in the list", "card-z", PaymentOption.empty],
+  ])("describes %s by its brand and last four", async (_name, id, want) => {
+    const m = await machine(option("adyen", "credit-card"));
+    await patch(m.bloc, { savedCards });
+    m.cards.add(new SetIsAdyenSavedCard(true));
+    m.cards.add(new SetSelectedCardAdyen(id, "visa"));
+    await settle();
+    m.toCards.length = 0;
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    const sent = m.toCards.find((e) => e instanceof CardPaymentFormSubmitted) as CardPaymentFormSubmitted;
+    expect(sent.paymentOption).toEqual(want);
+    expect(sent.paymentOption.cardDigits).toBe(want.cardDigits);
+  });
+
+  it.each([
+    ["4111111111111111", "visa", "1111"],
+    ["4011111111111112", "vpay", "1112"],
+    ["6011000990139424", "maestro", "9424"],
+    ["3530111333300000", "jcb", "0000"],
+    ["9111", "", "9111"],
+    ["411", "visa", "411"],
+  ])("describes the new Adyen card %s as %j ending %s", async (number, brand, digits) => {
+    const m = await machine(option("adyen", "credit-card"));
+    m.cards.add(new CardNumberChanged(number));
+    await settle();
+    m.toCards.length = 0;
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    const sent = m.toCards.find((e) => e instanceof CardPaymentFormSubmitted) as CardPaymentFormSubmitted;
+    expect([sent.paymentOption.brand, sent.paymentOption.cardDigits]).toEqual([brand, digits]);
+  });
+
+  it("describes a co-branded card by the brand picked, and by no brand before one is picked", async () => {
+    const m = await machine(option("adyen", "credit-card"));
+    m.cards.add(new CardNumberChanged("4035501428146300"));
+    m.cards.add(new GetCardDetailsRequested("4035501428146300"));
+    await vi.waitFor(() => expect(m.cards.state.isDualBrandAvailable).toBe(true));
+    m.toCards.length = 0;
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    const first = m.toCards.find((e) => e instanceof CardPaymentFormSubmitted) as CardPaymentFormSubmitted;
+    expect(first.paymentOption.brand).toBe("");
+    m.cards.add(new CardBrandSelected("cartebancaire"));
+    await settle();
+    m.toCards.length = 0;
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    const second = m.toCards.find((e) => e instanceof CardPaymentFormSubmitted) as CardPaymentFormSubmitted;
+    expect(second.paymentOption).toEqual(new PaymentOption("cartebancaire", "", "6300"));
+  });
+});
+
+describe("the payment run", () => {
+  const trace = () => firebase.performance.tracesNamed(PAYMENT_RUN_TRACE);
+
+  it("warns without ending the attempt when the agreement is unchecked", async () => {
+    const m = await machine(option("aramex", "pay_on_delivery"), { agreement: false });
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(m.bloc.state).toMatchObject({ showWarning: true, isPlaceOrderButtonPressed: false });
+    expect(m.toCards.some((e) => e instanceof PaymentFormSubmissionOver)).toBe(false);
+  });
+
+  it("runs the provider's branch with the browser information and always ends the attempt", async () => {
+    const m = await machine(option("aramex", "pay_on_delivery"));
+    const seen: string[] = [];
+    m.bloc.paymentBranches.set("aramex", async (run) => {
+      seen.push(
+        run.browserInfo.userAgent,
+        run.browserInfo.acceptHeader,
+        String(run.bloc.state.isPlaceOrderButtonPressed),
+      );
+    });
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(seen).toEqual(["Lunavera/5.12", "text/html,application/xhtml+xml,application/xml;q=0.9,*/*;q=0.8", "false"]);
+    expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+    expect(trace()).toHaveLength(1);
+    expect(m.bloc.state.errorMessage).toBe("");
+  });
+
+  it("drops a second run while one is under way", async () => {
+    const m = await machine(option("aramex", "pay_on_delivery"));
+    let release = () => {};
+    let runs = 0;
+    m.bloc.paymentBranches.set("aramex", async () => {
+      runs += 1;
+      await new Promise<void>((r) => {
+        release = r;
+      });
+    });
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(runs).toBe(1);
+    release();
+    await settle();
+    expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(runs).toBe(2);
+  });
+
+  it("tells the customer when the provider cannot take the payment (iyzico), and ends quietly for Klarna", async () => {
+    const iyzico = await machine(option("iyzico", "credit-card"));
+    iyzico.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(iyzico.bloc.state.errorMessage).toBe(AppLocalizations.current.paymentFailedMessage);
+    expect(names(iyzico.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+    expect(trace()[0].getAttributes()).toMatchObject({ success: "false", exceptionProvider: "adyen" });
+
+    const klarna = await machine(option("klarna", "pay_later"));
+    klarna.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(klarna.bloc.state.errorMessage).toBe("");
+    expect(names(klarna.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+  });
+
+  it("ends a cancelled wallet sheet without a failure", async () => {
+    const m = await machine(option("adyen", "google-pay"));
+    m.bloc.paymentBranches.set("adyen", async () => {
+      throw new PaymentRunCancelled();
+    });
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(m.bloc.state.errorMessage).toBe("");
+    expect(m.failPayment).not.toHaveBeenCalled();
+    expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+  });
+
+  const withCode = (code: string) => new ErrorResponse(422, "declined", code);
+
+  it.each<[string, unknown, string, string, string, Partial<PaymentFormFields>, string | null]>([
+    [
+      "a refusal with its code",
+      new PaymentErrorException(withCode("card_declined"), "The card was declined."),
+      "The card was declined.",
+      "card_declined",
+      "adyen",
+      {},
+      null,
+    ],
+    [
+      "a refusal without a code",
+      new PaymentErrorException(withCode(""), "Refused as it is."),
+      "Refused as it is.",
+      NO_PAYMENT_CODE,
+      "adyen",
+      {},
+      null,
+    ],
+    [
+      "a server error",
+      new InternalServerErrorException(withCode("provider_error"), "down"),
+      "We could not fulfil the payment at the moment. Please try again later",
+      "provider_error",
+      "adyen",
+      {},
+      "Logic: Adyen Payment Failed - InternalServerErrorException: ",
+    ],
+    [
+      "a server error without an answer",
+      new InternalServerErrorException(undefined, "down"),
+      "We could not fulfil the payment at the moment. Please try again later",
+      "",
+      "adyen",
+      {},
+      "Logic: Adyen Payment Failed - InternalServerErrorException: ",
+    ],
+    [
+      "a card plug-in failure",
+      new AdyenPluginException("challenge failed"),
+      "We could not fulfil the payment at the moment. Please try again later.",
+      "challenge failed",
+      "adyen3DS",
+      { isIdealPaymentSubmitted: false },
+      "Logic: Adyen Payment Failed - Adyen3DSPluginException: ",
+    ],
+    [
+      "anything else",
+      new PlainException("boom"),
+      "We could not fulfil the payment at the moment. Please try again later.",
+      "Unknown Exception: Exception: boom",
+      "adyen",
+      {},
+      "Logic: Adyen Payment Failed - Exception: Exception: boom",
+    ],
+  ])("shows and reports %s", async (_name, error, banner, traceMessage, provider, flags, diagnostic) => {
+    const m = await machine(option("adyen", "credit-card"), {
+      config: { IS_MARKETPLACE_ADJUST_EVENT_ENABLED: on },
+    });
+    // The failure arrives while a 3-D Secure challenge is open.
+    await patch(m.bloc, {
+      featureToggleInstance: m.config,
+      adyen3DSInProgress: true,
+      isIdealPaymentSubmitted: true,
+      checkoutdotcomInProgress: true,
+    });
+    m.bloc.paymentBranches.set("adyen", async () => {
+      throw error;
+    });
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(m.bloc.state).toMatchObject({
+      errorMessage: banner,
+      isPlaceOrderButtonPressed: false,
+      adyen3DSInProgress: false,
+      checkoutdotcomInProgress: false,
+      podInProgress: false,
+      ...flags,
+    });
+    expect(m.failPayment).toHaveBeenCalledTimes(1);
+    expect(trace()[0].getAttributes()).toEqual({
+      success: "false",
+      exception: traceMessage,
+      exceptionProvider: provider,
+    });
+    expect(firebase.analytics.events.filter((e) => e.name === "eecEvent").map((e) => e.params)).toEqual([
+      {
+        eventCategory: "Enhanced Ecommerce",
+        eventAction: "Checkout Option",
+        eventLabel: "6 -  - Order Failed - chk-7",
+      },
+    ]);
+    if (diagnostic === null) expect(lines.some((l) => l.startsWith("Logic: Adyen Payment Failed"))).toBe(false);
+    else expect(lines.some((l) => l.startsWith(diagnostic))).toBe(true);
+    expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+  });
+
+  it.each([
+    ["with its switch off", off, true],
+    ["before the configuration is known", on, false],
+  ])("sends no Adjust event %s", async (_name, adjust, configured) => {
+    const m = await machine(option("iyzico", "credit-card"), {
+      config: { IS_MARKETPLACE_ADJUST_EVENT_ENABLED: adjust },
+    });
+    if (configured) await patch(m.bloc, { featureToggleInstance: m.config });
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(m.bloc.state.errorMessage).not.toBe("");
+    expect(m.failPayment).not.toHaveBeenCalled();
+  });
+});
+
+describe("the create-payment requests", () => {
+  const loaded = (changes: Partial<PaymentFormFields>) =>
+    PaymentFormState.initial("NLD").copyWith({
+      sessionId: "ps-1",
+      sessionToken: "st-1",
+      intentId: "pi-1",
+      newSelectedPaymentOptionValue: option("adyen", "credit-card"),
+      storePaymentMethodChecked: true,
+      ...changes,
+    });
+  const switches = (store: boolean) =>
+    ({ isAdyenStorePaymentMethodEnabled: () => store }) as unknown as RemoteConfigService;
+
+  it.each([
+    ["generic", "pi-1", "", false],
+    ["adyen", "", "lunaveraadyen://flutterAdyen", true],
+    ["checkoutdotcom", "", "https://www.lunavera.com/dummy-checkoutdotcom-redirect", false],
+    ["pod", "", "", false],
+  ] as const)("builds the %s request", (kind, intentId, returnURL, store) => {
+    const request = toCreatePayment(kind, {
+      state: loaded({}),
+      checkoutId: "chk-7",
+      channel: "Android",
+      switches: switches(true),
+    });
+    expect(request).toMatchObject({
+      channel: "android",
+      checkoutId: "chk-7",
+      sessionId: "ps-1",
+      sessionToken: "st-1",
+      intentId,
+      paymentProvider: "adyen",
+      paymentMethod: "credit-card",
+      returnURL,
+      storePaymentMethod: store,
+    });
+  });
+
+  it("stores the Adyen card only with its switch on, and fails without a session or intent", () => {
+    const input = { state: loaded({}), checkoutId: "c", channel: "ios", switches: switches(false) };
+    expect(toCreatePayment("adyen", input).storePaymentMethod).toBe(false);
+    expect(() => toCreatePayment("adyen", { ...input, state: loaded({ sessionId: undefined }) })).toThrow();
+    const noIntent = new PaymentFormState({ ...(loaded({}) as PaymentFormFields), intentId: undefined });
+    expect(() => toCreatePayment("generic", { ...input, state: noIntent })).toThrow(/intent/);
+    expect(toCreatePayment("pod", { ...input, state: noIntent }).intentId).toBe("");
+  });
+});

@@ -1,0 +1,81 @@
+// The payment page's bottom bar: the total, which opens the order summary
+// sheet, and the payment button of the selected method.
+import { useMemo, useState } from "react";
+import { useBlocState } from "../../../platform/bloc";
+import type { LocalPageStack } from "../../../platform/container";
+import { BottomSheet } from "../../../platform/ui";
+import type { SelectedShipmentOptions } from "../../flow/checkout/bloc/checkout_state";
+import type { Checkout } from "../../flow/checkout/bloc/checkout_view_model";
+import { OrderTotal } from "../../foundation";
+import { DownArrowIcon } from "../../foundation/widgets/icons";
+import type { PaymentFormBloc } from "../state/payment_form_bloc";
+import type { PaymentFormState } from "../state/payment_form_state";
+import { OrderSummary } from "./order_summary";
+import { displayTotal } from "./payment_page_rules";
+import { PaymentButtonOf } from "./place_order_button";
+
+export interface BottomNavigationProps {
+  checkout: Checkout;
+  bloc: PaymentFormBloc;
+  selectedShipmentOptions: SelectedShipmentOptions;
+}
+
+interface OpenSheet {
+  checkout: Checkout;
+  state: PaymentFormState;
+}
+
+export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: BottomNavigationProps) {
+  const state = useBlocState(bloc);
+  const [sheet, setSheet] = useState<OpenSheet | null>(null);
+  const sheetStack = useMemo<LocalPageStack>(() => ({ canPop: () => true, pop: () => setSheet(null) }), []);
+  const hidden = state.isPlaceOrderButtonPressed || state.isPaypalPaymentSuccess || !state.isGetPaymentOptionSuccess;
+  const method = state.newSelectedPaymentOptionValue?.method;
+  return (
+    <>
+      {hidden ? null : (
+        <div
+          data-testid="bottom-nav"
+          aria-label="bottom-nav"
+          style={{
+            height: 60,
+            borderTop: "1px solid #E6E6E6",
+            display: "flex",
+            alignItems: "center",
+            padding: "0 16px",
+            background: "#FFFFFF",
+          }}
+        >
+          <button
+            type="button"
+            aria-label="order-total-btn"
+            data-testid="order-total-btn"
+            onClick={() => setSheet({ checkout, state })}
+            style={{ all: "unset", cursor: "pointer", display: "flex", alignItems: "center" }}
+          >
+            <span aria-label="total-expand-icon">
+              <DownArrowIcon testId="total-expand-icon" color="#000000" />
+            </span>
+            <OrderTotal total={displayTotal(checkout, method)} currency={checkout.currency} />
+          </button>
+          <PaymentButtonOf method={method} bloc={bloc} />
+        </div>
+      )}
+      {sheet ? (
+        <BottomSheet
+          onClose={() => setSheet(null)}
+          testId="order-summary-sheet"
+          style={{ maxHeight: 516, paddingBottom: "env(safe-area-inset-bottom)" }}
+        >
+          <OrderSummary
+            checkout={sheet.checkout}
+            bloc={bloc}
+            openedWith={sheet.state}
+            selectedShipmentOptions={selectedShipmentOptions}
+            sheet={sheetStack}
+          />
+        </BottomSheet>
+      ) : null}
+    </>
+  );
+}

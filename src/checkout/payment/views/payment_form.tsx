@@ -1,0 +1,169 @@
+// The payment page: the options of the payment session with the selected
+// one's body, the agreement, and the bottom bar with the total and the
+// payment button. A spinner shows until the session is loaded; an
+// initialisation that ends without options shows the page's fallback text.
+import { useBloc, useBlocState } from "../../../platform/bloc";
+import { LoadingOverlay } from "../../../platform/ui";
+import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
+import { CheckoutLoaded, CheckoutLoadInProgress } from "../../flow/checkout/bloc/checkout_state";
+import { CustomBackButtonIcon, ErrorMessage, useAppLocalizations } from "../../foundation";
+import { Spinner } from "../../../platform/ui";
+import { PaymentErrorClosePressed } from "../state/payment_form_event";
+import { PaymentFormBloc } from "../state/payment_form_bloc";
+import { Agreement } from "./agreement";
+import { BottomNavigation } from "./bottom_navigation";
+import { LoadingSpinner } from "./loading_spinner";
+import { NewPaymentOptions } from "./new_payment_options";
+import { initialisationFailed, providerInProgress, shownPaymentOptions } from "./payment_page_rules";
+import { type PaymentNavigator, usePaymentPage } from "./use_payment_page";
+
+export interface PaymentFormProps {
+  /** The checkout's id; empty without a checkout. */
+  checkoutID: string;
+  /** The page's fallback error text. */
+  errorMessage: string;
+  /** The checkout's page stack the page sits on; without one, leaving closes the container. */
+  navigator?: PaymentNavigator | null;
+}
+
+function AppBar({ onBack }: { onBack: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div style={{ height: 60, background: "#FFFFFF", display: "flex", alignItems: "center", position: "relative" }}>
+      <button
+        type="button"
+        aria-label="payment-page-back"
+        onClick={onBack}
+        style={{ all: "unset", cursor: "pointer", padding: 16, display: "flex" }}
+      >
+        <CustomBackButtonIcon fieldKey="payment-page-back-button" />
+      </button>
+      <div
+        data-testid="payment-page-title"
+        aria-label="payment-page-title"
+        style={{
+          position: "absolute",
+          insetInline: 64,
+          textAlign: "center",
+          color: "#000000",
+          fontWeight: "bold",
+          fontSize: 16,
+          pointerEvents: "none",
+        }}
+      >
+        {l10n.payment}
+      </div>
+    </div>
+  );
+}
+
+function Warning({ visible }: { visible: boolean }) {
+  const l10n = useAppLocalizations();
+  if (!visible) return null;
+  return (
+    <div data-testid="agreement-unchecked-warning" style={{ fontSize: 15, color: "#F61A55", marginTop: 8 }}>
+      {`${l10n.warningMessage}.`}
+    </div>
+  );
+}
+
+function PaymentBody({ checkoutID }: { checkoutID: string }) {
+  const bloc = useBloc(PaymentFormBloc);
+  const checkoutBloc = useBloc(CheckoutBloc);
+  const state = useBlocState(bloc);
+  if (initialisationFailed(state)) {
+    return (
+      <div
+        data-testid="payment-load-failed"
+        role="alert"
+        style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", padding: 24 }}
+      >
+        <span style={{ fontSize: 16, textAlign: "center" }}>{state.errorMessage}</span>
+      </div>
+    );
+  }
+  if (state.isPaypalPaymentSuccess || !state.isGetPaymentOptionSuccess) {
+    return (
+      <div style={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <LoadingSpinner />
+      </div>
+    );
+  }
+  const options = shownPaymentOptions(state, checkoutBloc.shippingCountryCodeAlpha3);
+  return (
+    <div
+      data-testid="payment_form_key"
+      aria-label="payment_form_key"
+      style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}
+    >
+      {state.errorMessage !== "" ? (
+        <div data-testid="payment-error-banner" aria-label="payment-error-banner" style={{ marginTop: 12 }}>
+          <ErrorMessage
+            fieldKey="error-message"
+            message={state.errorMessage}
+            onClose={() => bloc.add(new PaymentErrorClosePressed())}
+          />
+        </div>
+      ) : null}
+      <div data-testid="payment-options" style={{ marginTop: 16 }}>
+        <NewPaymentOptions options={options} bloc={bloc} selected={state.newSelectedPaymentOptionValue} />
+      </div>
+      <Agreement
+        isAgreementChecked={state.isAgreementChecked}
+        showWarning={state.showWarning}
+        checkoutID={checkoutID}
+        bloc={bloc}
+      />
+      <Warning visible={state.showWarning} />
+      <div style={{ height: 48 }} />
+    </div>
+  );
+}
+
+function PaymentBottomBar() {
+  const bloc = useBloc(PaymentFormBloc);
+  const checkoutBloc = useBloc(CheckoutBloc);
+  const checkoutState = useBlocState(checkoutBloc);
+  if (checkoutState instanceof CheckoutLoadInProgress) {
+    return (
+      <div style={{ height: 60, display: "flex", alignItems: "center", justifyContent: "center" }}>
+        <Spinner color="#F46924" />
+      </div>
+    );
+  }
+  if (!(checkoutState instanceof CheckoutLoaded)) return null;
+  return (
+    <BottomNavigation
+      checkout={checkoutState.checkout}
+      bloc={bloc}
+      selectedShipmentOptions={checkoutState.selectedShipmentOptions}
+    />
+  );
+}
+
+function ProgressDialog() {
+  const state = useBlocState(useBloc(PaymentFormBloc));
+  if (!providerInProgress(state)) return null;
+  return (
+    <div role="dialog" aria-modal="true" data-testid="payment-progress-dialog">
+      <LoadingOverlay backdropColor="rgba(0, 0, 0, 0.4)" />
+    </div>
+  );
+}
+
+export function PaymentForm({ checkoutID, errorMessage, navigator }: PaymentFormProps) {
+  const bloc = useBloc(PaymentFormBloc);
+  const checkoutBloc = useBloc(CheckoutBloc);
+  const { onBack } = usePaymentPage(bloc, checkoutBloc, errorMessage, navigator);
+  return (
+    <div
+      data-testid="scaffold"
+      style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: "100vh", background: "#FFFFFF" }}
+    >
+      <AppBar onBack={onBack} />
+      <PaymentBody checkoutID={checkoutID} />
+      <PaymentBottomBar />
+      <ProgressDialog />
+    </div>
+  );
+}
