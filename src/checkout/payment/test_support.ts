@@ -6,6 +6,10 @@ import { type SandboxApp, createSandboxApp } from "../../../sandbox/app";
 import { paymentV1Service, paymentV2Service } from "../../../sandbox/services/payment";
 import { sandboxAdapter } from "../../../sandbox/testing";
 import { APIClient, type APIClientOptions } from "./client/api_client";
+import { UserAgentProvider } from "./client/user_agent_provider";
+import type { PaymentFormBloc } from "./state/payment_form_bloc";
+import { PaymentFormEvent } from "./state/payment_form_event";
+import type { PaymentFormChanges } from "./state/payment_form_state";
 
 export const PAYMENT_V1 = "https://payment.lunavera.com";
 export const PAYMENT_V2 = "https://payment-v2.lunavera.com";
@@ -58,3 +62,66 @@ export function answering(
 }
 
 export const bodyText = (request: PreparedRequest) => new TextDecoder().decode(request.body ?? new Uint8Array());
+
+/** A per-environment switch on or off for "prod". */
+export const prodOn = JSON.stringify({ prod: true });
+export const prodOff = JSON.stringify({ prod: false });
+
+/** A user agent known at once. */
+export class FixedUserAgent extends UserAgentProvider {
+  override async init(): Promise<void> {}
+  override getUserAgent(): string {
+    return "Lunavera/5.12";
+  }
+}
+
+/** An Adyen Google Pay configuration with the given gateway merchant accounts. */
+export const googlePayConfig = (accounts: unknown) =>
+  JSON.stringify({
+    provider: "adyen",
+    data: {
+      environment: "TEST",
+      apiVersion: 2,
+      apiVersionMinor: 0,
+      allowedPaymentMethods: [
+        {
+          type: "CARD",
+          parameters: { allowedCardNetworks: ["VISA"] },
+          tokenizationSpecification: {
+            type: "PAYMENT_GATEWAY",
+            parameters: { gateway: "adyen", gatewayMerchantId: accounts },
+          },
+        },
+      ],
+      merchantInfo: { merchantId: "m", merchantName: "Lunavera" },
+      transactionInfo: { countryCode: "NL", currencyCode: "EUR" },
+    },
+  });
+
+export const applePayConfig = JSON.stringify({
+  provider: "adyen",
+  data: {
+    merchantIdentifier: "merchant.com.lunavera",
+    displayName: "Lunavera",
+    merchantCapabilities: ["3DS"],
+    supportedNetworks: ["visa"],
+    countryCode: "NL",
+    currencyCode: "EUR",
+    requiredBillingContactFields: [],
+    requiredShippingContactFields: [],
+    shippingMethods: [],
+  },
+});
+
+/** Sets fields of a payment machine's state as one of its handlers would (session data, flags in flight). */
+class StatePatched extends PaymentFormEvent {
+  constructor(readonly changes: PaymentFormChanges) {
+    super();
+  }
+}
+
+/** Lets a test set fields of the machine's state; returns the setter. */
+export function patchable(bloc: PaymentFormBloc): (changes: PaymentFormChanges) => void {
+  bloc.on(StatePatched, (e, emit) => emit(bloc.state.copyWith(e.changes)));
+  return (changes) => bloc.add(new StatePatched(changes));
+}

@@ -12,8 +12,14 @@ import type { CheckoutEvent } from "../../flow/checkout/bloc/checkout_event";
 import { PaymentPageOpened, TotalChange } from "../../flow/checkout/bloc/checkout_event";
 import { RemoteConfigService, type ShipmentMethodKind } from "../../foundation";
 import { NewPaymentOptionData } from "../client/payment_response";
-import { UserAgentProvider } from "../client/user_agent_provider";
-import { answering, paymentSandbox, testClient } from "../test_support";
+import {
+  FixedUserAgent,
+  answering,
+  applePayConfig,
+  googlePayConfig,
+  paymentSandbox,
+  testClient,
+} from "../test_support";
 import { type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
 import {
   AggreementCheckboxToggled,
@@ -39,48 +45,8 @@ import { updateGooglePayConfigForAdyen } from "./wallet_config";
 const on = JSON.stringify({ prod: true });
 const off = JSON.stringify({ prod: false });
 
-const googleConfig = (accounts: unknown) =>
-  JSON.stringify({
-    provider: "adyen",
-    data: {
-      environment: "TEST",
-      apiVersion: 2,
-      apiVersionMinor: 0,
-      allowedPaymentMethods: [
-        {
-          type: "CARD",
-          parameters: { allowedCardNetworks: ["VISA"] },
-          tokenizationSpecification: {
-            type: "PAYMENT_GATEWAY",
-            parameters: { gateway: "adyen", gatewayMerchantId: accounts },
-          },
-        },
-      ],
-      merchantInfo: { merchantId: "m", merchantName: "Lunavera" },
-      transactionInfo: { countryCode: "NL", currencyCode: "EUR" },
-    },
-  });
-const appleConfig = JSON.stringify({
-  provider: "adyen",
-  data: {
-    merchantIdentifier: "merchant.com.lunavera",
-    displayName: "Lunavera",
-    merchantCapabilities: ["3DS"],
-    supportedNetworks: ["visa"],
-    countryCode: "NL",
-    currencyCode: "EUR",
-    requiredBillingContactFields: [],
-    requiredShippingContactFields: [],
-    shippingMethods: [],
-  },
-});
-
-class FixedUserAgent extends UserAgentProvider {
-  override async init(): Promise<void> {}
-  override getUserAgent(): string {
-    return "Lunavera/5.12";
-  }
-}
+const googleConfig = googlePayConfig;
+const appleConfig = applePayConfig;
 
 class FakeCheckout implements PaymentCheckout {
   readonly events: CheckoutEvent[] = [];

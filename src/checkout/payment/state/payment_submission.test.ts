@@ -19,14 +19,13 @@ import { type CheckoutEvent, SaveEmail } from "../../flow/checkout/bloc/checkout
 import { AppLocalizations, FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
 import { InternalServerErrorException, PaymentErrorException, PlainException } from "../client/exceptions";
 import { ErrorResponse, NewPaymentOptionData } from "../client/payment_response";
-import { UserAgentProvider } from "../client/user_agent_provider";
 import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
-import { paymentSandbox, testClient } from "../test_support";
+import { FixedUserAgent, patchable, paymentSandbox, prodOff, prodOn, testClient } from "../test_support";
 import { type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
 import {
   AggreementCheckboxToggled,
   NewPaymentOptionSelected,
-  PaymentFormEvent,
+  type PaymentFormEvent,
   PaymentFormSubmitted,
   SetIdealPaymentMethod,
   SetIsIdealPaymentSubmitted,
@@ -36,15 +35,8 @@ import {
 import { type PaymentFormChanges, type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { NO_PAYMENT_CODE, PAYMENT_RUN_TRACE, PaymentRunCancelled, toCreatePayment } from "./payment_run";
 
-const on = JSON.stringify({ prod: true });
-const off = JSON.stringify({ prod: false });
-
-class FixedUserAgent extends UserAgentProvider {
-  override async init(): Promise<void> {}
-  override getUserAgent(): string {
-    return "Lunavera/5.12";
-  }
-}
+const on = prodOn;
+const off = prodOff;
 
 class FakeCheckout implements PaymentCheckout {
   readonly events: CheckoutEvent[] = [];
@@ -101,7 +93,7 @@ async function machine(selected: NewPaymentOptionData, opts: MachineOptions = {}
   const failPayment = vi.fn(async () => {});
   const adjust = { FailPayment: failPayment } as unknown as AdjustAppEvent;
   const bloc = new PaymentFormBloc(client, checkout, cards, config, firebase.performance, new FixedUserAgent(), adjust);
-  bloc.on(StatePatched, (e, emit) => emit(bloc.state.copyWith(e.changes)));
+  patches.set(bloc, patchable(bloc));
   const own: PaymentFormEvent[] = [];
   const toCards: CardPaymentEvent[] = [];
   const addOwn = bloc.add.bind(bloc);
@@ -126,17 +118,12 @@ async function settle() {
   for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
 }
 
-/** Sets fields of the machine's state as a handler would (the session's data, saved cards, flags in flight). */
-class StatePatched extends PaymentFormEvent {
-  constructor(readonly changes: PaymentFormChanges) {
-    super();
-  }
-}
-
 async function patch(bloc: PaymentFormBloc, changes: PaymentFormChanges) {
-  bloc.add(new StatePatched(changes));
+  patches.get(bloc)?.(changes);
   await settle();
 }
+
+const patches = new Map<PaymentFormBloc, (changes: PaymentFormChanges) => void>();
 
 const names = (events: object[]) => events.map((e) => e.constructor.name);
 

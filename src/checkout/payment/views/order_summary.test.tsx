@@ -8,24 +8,19 @@ import {
   ShipmentMethod,
   ShipmentOption,
 } from "../../flow/checkout/bloc/checkout_view_model";
-import { NewPaymentOptionSelected, PaymentFormEvent } from "../state/payment_form_event";
-import type { PaymentFormChanges } from "../state/payment_form_state";
+import { NewPaymentOptionSelected } from "../state/payment_form_event";
+import { patchable } from "../test_support";
 import { BottomNavigation } from "./bottom_navigation";
 import { orderShipmentTexts } from "./order_summary";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "./page_test_support";
 import { PaymentForm } from "./payment_form";
 
 let setup: PaymentPageSetup | undefined;
+let patchSheetState: ReturnType<typeof patchable> = () => {};
 afterEach(async () => {
   await setup?.close();
   setup = undefined;
 });
-
-class StatePatched extends PaymentFormEvent {
-  constructor(readonly changes: PaymentFormChanges) {
-    super();
-  }
-}
 
 const product = (id: string, discounted: boolean) =>
   new Product(
@@ -75,7 +70,7 @@ const checkout = new Checkout(
 async function sheetOf(method: string, provider = "adyen") {
   setup = await setUpPaymentPage();
   const s = setup;
-  s.paymentBloc.on(StatePatched, (e, emit) => emit(s.paymentBloc.state.copyWith(e.changes)));
+  patchSheetState = patchable(s.paymentBloc);
   renderUnder(s, <PaymentForm checkoutID={s.checkoutBloc.checkoutId} errorMessage="fallback" navigator={null} />);
   await screen.findByTestId("payment_form_key");
   const chosen = s.paymentBloc.state.newPaymentOptions.find((o) => o.method === method && o.provider === provider);
@@ -149,7 +144,7 @@ describe("the order summary sheet", () => {
     fireEvent.click(within(screen.getByTestId("bottom-nav")).getByTestId("order-total-btn"));
     const sheet = await screen.findByTestId("order-summary");
     // The flag takes no part in equality: it is published with a change that does.
-    act(() => s.paymentBloc.add(new StatePatched({ podInProgress: true, isTotalChanged: true })));
+    act(() => patchSheetState({ podInProgress: true, isTotalChanged: true }));
     await waitFor(() => expect(s.paymentBloc.state.podInProgress).toBe(true));
     add.mockClear();
     fireEvent.click(within(sheet).getByTestId("place-order"));

@@ -22,65 +22,20 @@ import {
   FirebaseAnalyticsInstance,
   RemoteConfigService,
 } from "../../foundation";
-import { UserAgentProvider } from "../client/user_agent_provider";
 import { PaymentFormBloc } from "../state/payment_form_bloc";
 import { PaymentTokenInitialized } from "../state/payment_form_event";
-import { testClient } from "../test_support";
+import { FixedUserAgent, applePayConfig, googlePayConfig, prodOn, testClient } from "../test_support";
 
 export const TOKEN = "sandbox-access-token-1002";
-export const on = JSON.stringify({ prod: true });
-
-const googlePayConfig = JSON.stringify({
-  provider: "adyen",
-  data: {
-    environment: "TEST",
-    apiVersion: 2,
-    apiVersionMinor: 0,
-    allowedPaymentMethods: [
-      {
-        type: "CARD",
-        parameters: { allowedCardNetworks: ["VISA"] },
-        tokenizationSpecification: {
-          type: "PAYMENT_GATEWAY",
-          parameters: { gateway: "adyen", gatewayMerchantId: { default: "LunaveraCOM" } },
-        },
-      },
-    ],
-    merchantInfo: { merchantId: "m", merchantName: "Lunavera" },
-    transactionInfo: { countryCode: "TR", currencyCode: "TRY" },
-  },
-});
-const applePayConfig = JSON.stringify({
-  provider: "adyen",
-  data: {
-    merchantIdentifier: "merchant.com.lunavera",
-    displayName: "Lunavera",
-    merchantCapabilities: ["3DS"],
-    supportedNetworks: ["visa"],
-    countryCode: "TR",
-    currencyCode: "TRY",
-    requiredBillingContactFields: [],
-    requiredShippingContactFields: [],
-    shippingMethods: [],
-  },
-});
-
 /** The switches and wallet configurations the payment page reads. */
 export const PAYMENT_CONFIG: Readonly<Record<string, string>> = {
-  Is_Pymnt_Chnl_Av: on,
-  NEW_PAYMENT_OPTION_ENABLED: on,
-  ADYEN_GOOGLE_PAY_CONFIG: googlePayConfig,
-  GOOGLE_PAY_CONFIG: googlePayConfig,
+  Is_Pymnt_Chnl_Av: prodOn,
+  NEW_PAYMENT_OPTION_ENABLED: prodOn,
+  ADYEN_GOOGLE_PAY_CONFIG: googlePayConfig({ default: "LunaveraCOM" }),
+  GOOGLE_PAY_CONFIG: googlePayConfig({ default: "LunaveraCOM" }),
   ADYEN_APPLE_PAY_CONFIG: applePayConfig,
   APPLE_PAY_CONFIG: applePayConfig,
 };
-
-class FixedUserAgent extends UserAgentProvider {
-  override async init(): Promise<void> {}
-  override getUserAgent(): string {
-    return "Lunavera/5.12";
-  }
-}
 
 export interface PaymentPageSetup {
   app: SandboxApp;

@@ -3,22 +3,12 @@ import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { onLogLine } from "../../../platform/log";
 import { NewEmailAdded } from "../../flow/checkout/bloc/checkout_event";
-import {
-  AggreementCheckboxToggled,
-  NewPaymentOptionSelected,
-  PaymentFormEvent,
-  PaymentFormSubmitted,
-} from "../state/payment_form_event";
+import { AggreementCheckboxToggled, NewPaymentOptionSelected, PaymentFormSubmitted } from "../state/payment_form_event";
 import type { PaymentFormChanges } from "../state/payment_form_state";
+import { patchable } from "../test_support";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "./page_test_support";
 import { PaymentForm } from "./payment_form";
 import { type PaymentNavigator, paymentPushedPages } from "./use_payment_page";
-
-class StatePatched extends PaymentFormEvent {
-  constructor(readonly changes: PaymentFormChanges) {
-    super();
-  }
-}
 
 let setup: PaymentPageSetup | undefined;
 let lines: string[];
@@ -40,7 +30,7 @@ afterEach(async () => {
 async function openPage(opts: Parameters<typeof setUpPaymentPage>[0] = {}) {
   setup = await setUpPaymentPage(opts);
   const s = setup;
-  s.paymentBloc.on(StatePatched, (e, emit) => emit(s.paymentBloc.state.copyWith(e.changes)));
+  const setState = patchable(s.paymentBloc);
   const pushed: ReactNode[] = [];
   const navigator: PaymentNavigator = {
     canPop: () => true,
@@ -52,7 +42,7 @@ async function openPage(opts: Parameters<typeof setUpPaymentPage>[0] = {}) {
   renderUnder(s, <PaymentForm checkoutID={s.checkoutBloc.checkoutId} errorMessage="fallback" navigator={navigator} />);
   await screen.findByTestId("payment_form_key");
   const patch = async (changes: PaymentFormChanges) => {
-    act(() => s.paymentBloc.add(new StatePatched(changes)));
+    act(() => setState(changes));
     await act(async () => {
       await new Promise((r) => setTimeout(r, 0));
     });
