@@ -52,6 +52,7 @@ class FakeCheckout implements PaymentCheckout {
   readonly events: CheckoutEvent[] = [];
   readonly fees: number[] = [];
   checkout: PaymentCheckout["checkout"];
+  isMultiwarehouseEnabled = true;
   customerEmail = "jane.doe@example.com";
   klarnaCustomerEmail = "jane.doe@example.com";
   get checkoutId(): string {

@@ -62,6 +62,7 @@ import {
   toCreatePayment,
   usedCardOption,
 } from "./payment_run";
+import { checkoutdotcomBranch, podBranch } from "./wallet_cod_branches";
 import {
   PayClient,
   type WalletCheckout,
@@ -77,8 +78,10 @@ export interface PaymentCheckout extends WalletCheckout {
         readonly version: string;
         readonly currency: string;
         readonly shipmentMethods: readonly { readonly kind: ShipmentMethodKind | undefined }[];
+        readonly paymentSummary?: { readonly totalPrice: number };
       }
     | undefined;
+  readonly isMultiwarehouseEnabled: boolean;
   readonly checkoutId: string;
   readonly customerEmail: string;
   readonly klarnaCustomerEmail: string;
@@ -216,6 +219,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       }
       emit(this.state.copyWith({ isIdealPaymentSubmitted: e.isIdealPaymentSubmitted }));
     });
+    this.paymentBranches.set("aramex", podBranch);
+    this.paymentBranches.set("checkoutdotcom", checkoutdotcomBranch);
     this.on(SubmitPaymentForm, (_e, emit) => this._handleSubmitPaymentForm(emit));
     this.on(PaymentFormSubmitted, (_e, emit) => this._handlePaymentFormSubmitted(emit));
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
 import { onLogLine } from "../../../platform/log";
+import { type Wallet, installMemoryPayments } from "../../../platform/payments";
 import { AdyenPluginException } from "../../cards/client_side_encrypter";
 import { PaymentOption } from "../../cards/payment_option";
 import {
@@ -8,6 +9,10 @@ import {
   CardNumberChanged,
   type CardPaymentEvent,
   CardPaymentFormSubmitted,
+  CheckoutdotcomCardCVVChanged,
+  CheckoutdotcomCardExpiryDateChanged,
+  CheckoutdotcomCardNumberChanged,
+  CheckoutdotcomNameOnCardChanged,
   GetCardDetailsRequested,
   PaymentFormSubmissionOver,
   SetIsAdyenSavedCard,
@@ -15,12 +20,22 @@ import {
 } from "../../cards/state/card_payment_event";
 import { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
 import type { AdjustAppEvent } from "../../flow/checkout/app_event/adjust_app_event";
-import { type CheckoutEvent, SaveEmail } from "../../flow/checkout/bloc/checkout_event";
+import { type CheckoutEvent, PaymentSucceed, SaveEmail } from "../../flow/checkout/bloc/checkout_event";
 import { AppLocalizations, FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
 import { InternalServerErrorException, PaymentErrorException, PlainException } from "../client/exceptions";
 import { ErrorResponse, NewPaymentOptionData } from "../client/payment_response";
 import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
-import { FixedUserAgent, patchable, paymentSandbox, prodOff, prodOn, testClient } from "../test_support";
+import {
+  FixedUserAgent,
+  applePayConfig,
+  bodyText,
+  googlePayConfig,
+  patchable,
+  paymentSandbox,
+  prodOff,
+  prodOn,
+  testClient,
+} from "../test_support";
 import { type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
 import {
   AggreementCheckboxToggled,
@@ -34,6 +49,8 @@ import {
 } from "./payment_form_event";
 import { type PaymentFormChanges, type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { NO_PAYMENT_CODE, PAYMENT_RUN_TRACE, PaymentRunCancelled, toCreatePayment } from "./payment_run";
+import { finaliseCheckoutdotcomPayment } from "./wallet_cod_branches";
+import { PayClient } from "./wallet_config";
 
 const on = prodOn;
 const off = prodOff;
@@ -42,6 +59,7 @@ class FakeCheckout implements PaymentCheckout {
   readonly events: CheckoutEvent[] = [];
   readonly shippingCountryCodeAlpha3 = "NLD";
   checkout = { id: "chk-7", version: "v2", currency: "EUR", shipmentMethods: [] };
+  isMultiwarehouseEnabled = true;
   customerEmail = "member@example.com";
   klarnaCustomerEmail = "member@example.com";
   get checkoutId(): string {
@@ -491,5 +509,129 @@ describe("the create-payment requests", () => {
     const noIntent = new PaymentFormState({ ...(loaded({}) as PaymentFormFields), intentId: undefined });
     expect(() => toCreatePayment("generic", { ...input, state: noIntent })).toThrow(/intent/);
     expect(toCreatePayment("pod", { ...input, state: noIntent }).intentId).toBe("");
+  });
+});
+
+describe("the cash-on-delivery and checkout.com branches", () => {
+  /** A machine whose session is open and whose agreement is checked, with the wallets of the memory host. */
+  async function paying(selected: NewPaymentOptionData, checkout = new FakeCheckout()) {
+    const m = await machine(selected, { checkout });
+    const payments = installMemoryPayments();
+    m.bloc.payClient = new PayClient(
+      new Map<Wallet, string>([
+        ["googlePay", googlePayConfig({ default: "LunaveraNL" })],
+        ["applePay", applePayConfig],
+      ]),
+      payments.walletPayments,
+    );
+    // The session's fields take no part in equality: they are published with a change that does.
+    await patch(m.bloc, {
+      sessionId: "ps-1",
+      sessionToken: "st-1",
+      selectedPaymentOptionLabel: selected.label,
+      isTotalChanged: true,
+    });
+    return { ...m, payments };
+  }
+  const body = (m: { sent: { url: string; body?: Uint8Array }[] }, path: string) =>
+    JSON.parse(bodyText(m.sent.filter((r) => r.url.endsWith(path)).at(-1) as never));
+  const succeeded = (checkout: FakeCheckout) => checkout.events.filter((e) => e instanceof PaymentSucceed);
+
+  it.each([
+    [true, "v2"],
+    [false, "v1"],
+  ])(
+    "pays on delivery (multi-warehouse %s: %s) and reports the order with its remaining actions",
+    async (mwh, version) => {
+      const checkout = new FakeCheckout();
+      checkout.isMultiwarehouseEnabled = mwh;
+      const m = await paying(option("aramex", "pay_on_delivery", 0, "  Cash On Delivery "), checkout);
+      m.bloc.add(new PaymentFormSubmitted());
+      await vi.waitFor(() => expect(succeeded(checkout)).toHaveLength(1));
+      expect(body(m, "/payment/aramex")).toMatchObject({
+        paymentProvider: "aramex",
+        intentId: "",
+        returnURL: "",
+        paymentMethodDetails: { checkoutVersion: version },
+      });
+      const [report] = succeeded(checkout) as PaymentSucceed[];
+      expect([report.paymentOption?.brand, report.paymentOption?.label, report.paymentOption?.cardDigits]).toEqual([
+        "",
+        "cash on delivery",
+        "",
+      ]);
+      expect(report.additionalData).toEqual({ otpVerificationRequired: true });
+      expect(m.bloc.state.podInProgress).toBe(true);
+      await settle();
+      expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+    },
+  );
+
+  it.each([
+    ["4111111111111111", false],
+    ["4000000000003220", true],
+  ])("pays checkout.com's card %s (a 3-D Secure page: %s)", async (number, challenged) => {
+    const checkout = new FakeCheckout();
+    const m = await paying(option("checkoutdotcom", "credit-card"), checkout);
+    m.cards.add(new CheckoutdotcomCardNumberChanged(number));
+    m.cards.add(new CheckoutdotcomNameOnCardChanged("Jane Doe"));
+    m.cards.add(new CheckoutdotcomCardCVVChanged("123"));
+    m.cards.add(new CheckoutdotcomCardExpiryDateChanged("1230"));
+    await settle();
+    m.bloc.add(new PaymentFormSubmitted());
+    await vi.waitFor(() => expect(m.bloc.state.intentId).toMatch(/\S/));
+    await settle();
+    expect(body(m, "/payment/checkoutdotcom").paymentMethodDetails).toEqual({
+      expireDate: "1230",
+      cardHolderName: "Jane Doe",
+      cvv: "123",
+      cardNumber: number,
+    });
+    expect(m.bloc.state.checkoutdotcomInProgress).toBe(false);
+    expect(succeeded(checkout)).toHaveLength(challenged ? 0 : 1);
+    expect(m.bloc.state.redirectUrl).toBe(
+      challenged ? "https://payment-v2.lunavera.com/sandbox/checkoutdotcom/threed" : "",
+    );
+
+    m.sent.length = 0;
+    await finaliseCheckoutdotcomPayment(m.bloc, "S9");
+    expect(body(m, "/payment/checkoutdotcom/finalize")).toMatchObject({
+      intentId: m.bloc.state.intentId,
+      paymentProvider: "checkoutdotcom",
+      paymentMethod: "credit-card",
+      details: { sessionId: "S9" },
+    });
+  });
+
+  it("pays with checkout.com's Google Pay for the checkout's total, and ends a closed sheet without a word", async () => {
+    const checkout = new FakeCheckout();
+    checkout.checkout = { ...checkout.checkout, paymentSummary: { totalPrice: 120 } } as typeof checkout.checkout;
+    const m = await paying(option("checkoutdotcom", "google-pay"), checkout);
+    m.bloc.add(new PaymentFormSubmitted());
+    await vi.waitFor(() => expect(succeeded(checkout)).toHaveLength(1));
+    const sheet = m.payments.calls.find((c) => c.op === "showPaymentSheet");
+    expect(sheet?.args.items).toEqual([{ label: "Total", amount: "120.0", type: "total", status: "final_price" }]);
+    expect(body(m, "/payment/checkoutdotcom").paymentMethodDetails.tokenData).toMatchObject({
+      protocolVersion: "ECv2",
+    });
+
+    m.payments.wallet = "cancel";
+    m.toCards.length = 0;
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(m.bloc.state).toMatchObject({ checkoutdotcomInProgress: false, errorMessage: "" });
+    expect(succeeded(checkout)).toHaveLength(1);
+    expect(m.failPayment).not.toHaveBeenCalled();
+    expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
+  });
+
+  it("names Apple Pay's item for the shop in every language, and a sheet the wallet refused fails the payment", async () => {
+    await AppLocalizations.load("de");
+    const m = await paying(option("checkoutdotcom", "apple-pay"));
+    m.payments.wallet = "decline";
+    m.bloc.add(new PaymentFormSubmitted());
+    await vi.waitFor(() => expect(m.bloc.state.errorMessage).toBe(AppLocalizations.current.paymentFailedMessage));
+    const sheet = m.payments.calls.find((c) => c.op === "showPaymentSheet");
+    expect(sheet?.args.items).toEqual([{ label: "Lunavera", amount: "0", type: "total", status: "final_price" }]);
   });
 });

@@ -1,7 +1,12 @@
 // The wallet configurations of the payment session: the Adyen texts get the
 // checkout's currency and the shipping country's merchant account, and the
 // client that opens the wallet sheets holds the configurations.
-import { type Wallet, type WalletPayments, getWalletPayments } from "../../../platform/payments";
+import {
+  type Wallet,
+  type WalletPaymentItem,
+  type WalletPayments,
+  getWalletPayments,
+} from "../../../platform/payments";
 import { decodeJson, encodeJson } from "../client/json_codec";
 import { ApplePayConfig } from "../model/apple_pay_config";
 import { GooglePayConfig } from "../model/google_pay_config";
@@ -52,5 +57,12 @@ export class PayClient {
     const configuration = this.configurations.get(wallet);
     if (configuration === undefined) return Promise.resolve(false);
     return this.wallets.canPay(wallet, configuration);
+  }
+
+  /** Opens the wallet's sheet with the items; the wallet's result object. */
+  showPaymentSheet(wallet: Wallet, items: readonly WalletPaymentItem[]): Promise<Record<string, unknown>> {
+    const configuration = this.configurations.get(wallet);
+    if (configuration === undefined) return Promise.reject(new Error(`no ${wallet} configuration in the session`));
+    return this.wallets.showPaymentSheet(wallet, configuration, items);
   }
 }
