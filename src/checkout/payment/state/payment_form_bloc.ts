@@ -62,6 +62,7 @@ import {
   toCreatePayment,
   usedCardOption,
 } from "./payment_run";
+import { adyenBranch, judgeThreeDSAddress } from "./adyen_branch";
 import { checkoutdotcomBranch, podBranch } from "./wallet_cod_branches";
 import {
   PayClient,
@@ -124,6 +125,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   /** The run's branches; each provider's payment path registers its own. */
   readonly paymentBranches = new Map<string, PaymentBranch>();
   private _runUnderWay = false;
+  /** The checkout.com 3-D Secure attempt under way; its first deciding address settles it. */
+  threeDSAttempt = { decided: false };
 
   constructor(
     readonly apiClient: APIClient,
@@ -221,6 +224,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     });
     this.paymentBranches.set("aramex", podBranch);
     this.paymentBranches.set("checkoutdotcom", checkoutdotcomBranch);
+    this.paymentBranches.set("adyen", adyenBranch);
+    this.on(OtpUrlReceived, (e, emit) => judgeThreeDSAddress(this, emit, e.url, this.threeDSAttempt));
     this.on(SubmitPaymentForm, (_e, emit) => this._handleSubmitPaymentForm(emit));
     this.on(PaymentFormSubmitted, (_e, emit) => this._handlePaymentFormSubmitted(emit));
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
@@ -229,7 +234,6 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     // The submission and provider paths register their handlers with their own work; until then these
     // events are received and change nothing.
     for (const type of [
-      OtpUrlReceived,
       PaypalBraintreeButtonPressed,
       BraintreeProcess,
       PaypalBraintreePaymentSuccess,

@@ -1,13 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
-import { onLogLine } from "../../../platform/log";
+import { describe, expect, it, vi } from "vitest";
 import { type Wallet, installMemoryPayments } from "../../../platform/payments";
 import { AdyenPluginException } from "../../cards/client_side_encrypter";
 import { PaymentOption } from "../../cards/payment_option";
 import {
   CardBrandSelected,
   CardNumberChanged,
-  type CardPaymentEvent,
   CardPaymentFormSubmitted,
   CheckoutdotcomCardCVVChanged,
   CheckoutdotcomCardExpiryDateChanged,
@@ -18,36 +15,21 @@ import {
   SetIsAdyenSavedCard,
   SetSelectedCardAdyen,
 } from "../../cards/state/card_payment_event";
-import { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
-import type { AdjustAppEvent } from "../../flow/checkout/app_event/adjust_app_event";
-import { type CheckoutEvent, PaymentSucceed, SaveEmail } from "../../flow/checkout/bloc/checkout_event";
-import { AppLocalizations, FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
+import { PaymentSucceed, SaveEmail } from "../../flow/checkout/bloc/checkout_event";
+import { AppLocalizations, type RemoteConfigService } from "../../foundation";
 import { InternalServerErrorException, PaymentErrorException, PlainException } from "../client/exceptions";
-import { ErrorResponse, NewPaymentOptionData } from "../client/payment_response";
+import { ErrorResponse, type NewPaymentOptionData } from "../client/payment_response";
 import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
+import { FakeCheckout, machine, names, option, patch, run, settle, registerRunTestHooks } from "./run_test_support";
+import { applePayConfig, bodyText, googlePayConfig, prodOff, prodOn } from "../test_support";
 import {
-  FixedUserAgent,
-  applePayConfig,
-  bodyText,
-  googlePayConfig,
-  patchable,
-  paymentSandbox,
-  prodOff,
-  prodOn,
-  testClient,
-} from "../test_support";
-import { type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
-import {
-  AggreementCheckboxToggled,
-  NewPaymentOptionSelected,
-  type PaymentFormEvent,
   PaymentFormSubmitted,
   SetIdealPaymentMethod,
   SetIsIdealPaymentSubmitted,
   SetIsSavedCardUsed,
   SubmitPaymentForm,
 } from "./payment_form_event";
-import { type PaymentFormChanges, type PaymentFormFields, PaymentFormState } from "./payment_form_state";
+import { type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { NO_PAYMENT_CODE, PAYMENT_RUN_TRACE, PaymentRunCancelled, toCreatePayment } from "./payment_run";
 import { finaliseCheckoutdotcomPayment } from "./wallet_cod_branches";
 import { PayClient } from "./wallet_config";
@@ -55,95 +37,7 @@ import { PayClient } from "./wallet_config";
 const on = prodOn;
 const off = prodOff;
 
-class FakeCheckout implements PaymentCheckout {
-  readonly events: CheckoutEvent[] = [];
-  readonly shippingCountryCodeAlpha3 = "NLD";
-  checkout = { id: "chk-7", version: "v2", currency: "EUR", shipmentMethods: [] };
-  isMultiwarehouseEnabled = true;
-  customerEmail = "member@example.com";
-  klarnaCustomerEmail = "member@example.com";
-  get checkoutId(): string {
-    return this.checkout.id;
-  }
-  setPodFee(): void {}
-  add(event: CheckoutEvent): void {
-    this.events.push(event);
-  }
-}
-
-let firebase: MemoryFirebase;
-let lines: string[];
-let offLog: () => void;
-
-beforeEach(async () => {
-  firebase = installMemoryFirebase();
-  RemoteConfigService.resetForTesting();
-  FirebaseAnalyticsInstance.resetForTesting();
-  FirebaseAnalyticsInstance.analytics = firebase.analytics;
-  await AppLocalizations.load("en");
-  lines = [];
-  offLog = onLogLine((line) => lines.push(line));
-});
-afterEach(() => {
-  offLog();
-  RemoteConfigService.resetForTesting();
-  FirebaseAnalyticsInstance.resetForTesting();
-});
-
-const option = (provider: string, method: string, idx = 0, label = `${provider} ${method}`) =>
-  new NewPaymentOptionData(idx, provider, method, label, "");
-
-interface MachineOptions {
-  agreement?: boolean;
-  config?: Record<string, string>;
-  checkout?: FakeCheckout;
-}
-
-/** A payment machine with its option selected; the events it sends itself and to the card machine are kept. */
-async function machine(selected: NewPaymentOptionData, opts: MachineOptions = {}) {
-  firebase.remoteConfig.setValues({ NEW_PAYMENT_OPTION_ENABLED: on, ...opts.config });
-  const config = await RemoteConfigService.getRemoteConfig();
-  await config.initialize();
-  // France, where co-branded cards may be paid as Cartes Bancaires.
-  const { client, sent } = testClient(paymentSandbox(), { shippingCountryCode: "FR" });
-  const cards = new CardPaymentBloc(client);
-  const checkout = opts.checkout ?? new FakeCheckout();
-  const failPayment = vi.fn(async () => {});
-  const adjust = { FailPayment: failPayment } as unknown as AdjustAppEvent;
-  const bloc = new PaymentFormBloc(client, checkout, cards, config, firebase.performance, new FixedUserAgent(), adjust);
-  patches.set(bloc, patchable(bloc));
-  const own: PaymentFormEvent[] = [];
-  const toCards: CardPaymentEvent[] = [];
-  const addOwn = bloc.add.bind(bloc);
-  vi.spyOn(bloc, "add").mockImplementation((e) => {
-    own.push(e);
-    addOwn(e);
-  });
-  const addCard = cards.add.bind(cards);
-  vi.spyOn(cards, "add").mockImplementation((e) => {
-    toCards.push(e);
-    addCard(e);
-  });
-  bloc.add(new NewPaymentOptionSelected(selected));
-  if (opts.agreement ?? true) bloc.add(new AggreementCheckboxToggled());
-  await settle();
-  own.length = 0;
-  toCards.length = 0;
-  return { bloc, cards, checkout, own, toCards, sent, failPayment, config };
-}
-
-async function settle() {
-  for (let i = 0; i < 6; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-async function patch(bloc: PaymentFormBloc, changes: PaymentFormChanges) {
-  patches.get(bloc)?.(changes);
-  await settle();
-}
-
-const patches = new Map<PaymentFormBloc, (changes: PaymentFormChanges) => void>();
-
-const names = (events: object[]) => events.map((e) => e.constructor.name);
+registerRunTestHooks();
 
 describe("routing the place-order request", () => {
   it("stops with the warning when the agreement is unchecked", async () => {
@@ -272,7 +166,7 @@ describe("routing the place-order request", () => {
 });
 
 describe("the payment run", () => {
-  const trace = () => firebase.performance.tracesNamed(PAYMENT_RUN_TRACE);
+  const trace = () => run.firebase.performance.tracesNamed(PAYMENT_RUN_TRACE);
 
   it("warns without ending the attempt when the agreement is unchecked", async () => {
     const m = await machine(option("aramex", "pay_on_delivery"), { agreement: false });
@@ -437,15 +331,15 @@ describe("the payment run", () => {
       exception: traceMessage,
       exceptionProvider: provider,
     });
-    expect(firebase.analytics.events.filter((e) => e.name === "eecEvent").map((e) => e.params)).toEqual([
+    expect(run.firebase.analytics.events.filter((e) => e.name === "eecEvent").map((e) => e.params)).toEqual([
       {
         eventCategory: "Enhanced Ecommerce",
         eventAction: "Checkout Option",
         eventLabel: "6 -  - Order Failed - chk-7",
       },
     ]);
-    if (diagnostic === null) expect(lines.some((l) => l.startsWith("Logic: Adyen Payment Failed"))).toBe(false);
-    else expect(lines.some((l) => l.startsWith(diagnostic))).toBe(true);
+    if (diagnostic === null) expect(run.lines.some((l) => l.startsWith("Logic: Adyen Payment Failed"))).toBe(false);
+    else expect(run.lines.some((l) => l.startsWith(diagnostic))).toBe(true);
     expect(names(m.toCards)).toEqual(["PaymentFormSubmissionOver"]);
   });
 

@@ -103,6 +103,7 @@ export const checkoutdotcomBranch: PaymentBranch = async ({ bloc, emit }) => {
     bloc.checkoutBloc.add(new PaymentSucceed(undefined));
     return;
   }
+  bloc.threeDSAttempt = { decided: false };
   emit(bloc.state.copyWith({ redirectUrl: redirect }));
 };
 
