@@ -1,6 +1,7 @@
 // The checkout page through the dev host against the sandbox: the address and
-// the shipment choices, the summary sheet, continue to payment, the hand-over to
-// the order-success page, the address pages, the error roads and right to left.
+// the shipment choices, the summary sheet, continue to payment, the address
+// pages, the error roads and right to left (the hand-over of a paid order to
+// the order-success page is in the payment page's tests).
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
 
@@ -93,38 +94,6 @@ describe("checkout page in the dev host", () => {
     await s.module.getByTestId("payment-page").waitFor();
     await roundTrip(s);
     expect(await s.module.getByTestId("payment-page").count()).toBe(1);
-  });
-
-  it("hands a paid order over to the order-success page; on iOS the back swipe is switched off, then on", async () => {
-    const s = await openCheckout(PRESETS.germany);
-    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
-    await s.module.getByTestId("devhost-payment-succeed").click();
-    const success = s.module.getByTestId("order-success-page");
-    await success.waitFor({ timeout: 15000 });
-    expect(await success.getByTestId("order-list").locator("li").count()).toBe(2);
-    const disable = await s.waitForLog(
-      (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "disable_swipe",
-      { what: "disable_swipe" },
-    );
-    await success.getByTestId("continue-button").click();
-    const home = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://homepage", {
-      what: "the homepage",
-    });
-    const enable = await s.waitForLog(
-      (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "enable_swipe",
-      { what: "enable_swipe" },
-    );
-    expect(disable.seq).toBeLessThan(home.seq);
-    expect(home.seq).toBeLessThan(enable.seq);
-  });
-
-  it("sends no swipe call on Android", async () => {
-    const s = await openCheckout(PRESETS.usa);
-    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
-    await s.module.getByTestId("devhost-payment-succeed").click();
-    await s.module.getByTestId("order-success-page").waitFor({ timeout: 15000 });
-    await roundTrip(s);
-    expect((await s.log()).filter((r) => r.kind === "channel" && r.channel === "lunavera/swipe-event")).toEqual([]);
   });
 
   it("changes the address on the change-address page", async () => {

@@ -15,7 +15,7 @@ import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import type * as success from "./bloc/order_success_model";
 import { LazyPage } from "./widgets/lazy_page";
 
-const loadPaymentForm = () => import("../../payment/stand_in/payment_form");
+const loadPaymentForm = () => import("../../payment/views/payment_form");
 
 /** Opens the payment page for the current checkout; settles when it closes. */
 function pushPaymentPage(

@@ -3,7 +3,7 @@
 import { getDevice } from "../../../platform/device";
 import { logLine } from "../../../platform/log";
 import { CustomColors, RoundedCornerCheckbox, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
-import { getCheckoutPageURL } from "../checkout_urls";
+import { Constants } from "../../flow/constants";
 import { AggreementCheckboxToggled } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import {
@@ -42,7 +42,7 @@ export function Agreement({ isAgreementChecked, showWarning, checkoutID, bloc }:
   const lookup = (key: string) => l10n.text(key);
   const spans = getAgreementMessage(lookup);
   const documentInput = () => ({
-    checkoutPageUrl: getCheckoutPageURL(),
+    checkoutPageUrl: Constants._checkoutPageURL.replace(/\/+$/, ""),
     language: l10n.localeName.split(/[-_]/)[0],
     checkoutId: checkoutID,
     token: bloc.apiClient.token,

@@ -7,7 +7,7 @@ import { onLogLine } from "../../../platform/log";
 import { addSandboxFault } from "../../../../sandbox/testing";
 import type { CheckoutLoaded } from "../../flow/checkout/bloc/checkout_state";
 import { Util } from "../../foundation";
-import { setCheckoutUrls } from "../checkout_urls";
+import { Constants } from "../../flow/constants";
 import { PaymentForm } from "./payment_form";
 import { type PaymentPageSetup, TOKEN, renderUnder, setUpPaymentPage } from "./page_test_support";
 import type { PaymentNavigator } from "./use_payment_page";
@@ -31,7 +31,7 @@ class FakeNavigator implements PaymentNavigator {
 
 beforeEach(() => {
   device = installMemoryDevice();
-  setCheckoutUrls({ checkoutPageURL: "https://www.lunavera.com/checkout/", paymentMFURL: "https://pay.lunavera.com" });
+  Constants._checkoutPageURL = "https://www.lunavera.com/checkout/";
   lines = [];
   offLog = onLogLine((line) => lines.push(line));
 });

@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from "../../../platform/bloc";
 import { LoadingOverlay } from "../../../platform/ui";
 import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
 import { CheckoutLoaded, CheckoutLoadInProgress } from "../../flow/checkout/bloc/checkout_state";
-import { CustomBackButtonIcon, ErrorMessage, useAppLocalizations } from "../../foundation";
+import { CustomBackButtonIcon, ErrorMessage, useAppLocalizations, useCheckoutNavigator } from "../../foundation";
 import { Spinner } from "../../../platform/ui";
 import { PaymentErrorClosePressed } from "../state/payment_form_event";
 import { PaymentFormBloc } from "../state/payment_form_bloc";
@@ -22,7 +22,7 @@ export interface PaymentFormProps {
   checkoutID: string;
   /** The page's fallback error text. */
   errorMessage: string;
-  /** The checkout's page stack the page sits on; without one, leaving closes the container. */
+  /** The page stack the page sits on; the checkout's own by default. Without one, leaving closes the container. */
   navigator?: PaymentNavigator | null;
 }
 
@@ -154,16 +154,20 @@ function ProgressDialog() {
 export function PaymentForm({ checkoutID, errorMessage, navigator }: PaymentFormProps) {
   const bloc = useBloc(PaymentFormBloc);
   const checkoutBloc = useBloc(CheckoutBloc);
-  const { onBack } = usePaymentPage(bloc, checkoutBloc, errorMessage, navigator);
+  const checkoutNavigator = useCheckoutNavigator();
+  const stack = navigator === undefined ? checkoutNavigator : navigator;
+  const { onBack } = usePaymentPage(bloc, checkoutBloc, errorMessage, stack);
   return (
-    <div
-      data-testid="scaffold"
-      style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: "100vh", background: "#FFFFFF" }}
-    >
-      <AppBar onBack={onBack} />
-      <PaymentBody checkoutID={checkoutID} />
-      <PaymentBottomBar />
-      <ProgressDialog />
+    <div data-testid="payment-page" data-checkout-id={checkoutID} style={{ height: "100%" }}>
+      <div
+        data-testid="scaffold"
+        style={{ display: "flex", flexDirection: "column", height: "100%", minHeight: "100vh", background: "#FFFFFF" }}
+      >
+        <AppBar onBack={onBack} />
+        <PaymentBody checkoutID={checkoutID} />
+        <PaymentBottomBar />
+        <ProgressDialog />
+      </div>
     </div>
   );
 }
