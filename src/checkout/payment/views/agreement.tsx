@@ -2,6 +2,7 @@
 // two document names open the documents on the checkout web page.
 import { getDevice } from "../../../platform/device";
 import { logLine } from "../../../platform/log";
+import { FONT_STACK } from "../../../platform/ui";
 import { CustomColors, RoundedCornerCheckbox, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
 import { Constants } from "../../flow/constants";
 import { AggreementCheckboxToggled } from "../state/payment_form_event";
@@ -34,7 +35,8 @@ export interface AgreementProps {
   bloc: PaymentFormBloc;
 }
 
-const spanStyle = { color: "#000000", fontSize: 16, fontFamily: "HankenSans-Regular, sans-serif" } as const;
+// The house's regular text face (Hanken Sans in the design).
+const spanStyle = { color: "#000000", fontSize: 16, fontFamily: FONT_STACK } as const;
 
 export function Agreement({ isAgreementChecked, showWarning, checkoutID, bloc }: AgreementProps) {
   const l10n = useAppLocalizations();

@@ -29,7 +29,7 @@ function PodOptionBody() {
 
 function VisaLogo() {
   return (
-    <svg data-testid="visa-card-svg" width={36} height={12} viewBox="0 0 36 12" aria-hidden="true">
+    <svg data-testid="visa-card-svg" width={36} height={12} viewBox="0 0 36 12" direction="ltr" aria-hidden="true">
       <text
         x="0"
         y="11"
@@ -59,7 +59,12 @@ function PaymentOptionImage({ option }: { option: NewPaymentOptionData }) {
   const box = { width: 85, height: 28, display: "flex", alignItems: "center", justifyContent: "flex-end" } as const;
   if (option.provider === "iyzico") {
     return (
-      <span data-testid="new_payment_option_image" aria-label="new_payment_option_image" style={{ ...box, gap: 10 }}>
+      <span
+        data-testid="new_payment_option_image"
+        aria-label="new_payment_option_image"
+        dir="ltr"
+        style={{ ...box, gap: 10 }}
+      >
         <VisaLogo />
         <MasterCardLogo />
       </span>
