@@ -143,7 +143,10 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
       const errors = await driver.executeScript<string[]>(
         "return [...(window.parent.__e2eErrors ?? []), ...(window.__e2eErrors ?? [])];",
       );
-      const records = (await log()).filter((r) => r.kind === "crash" || r.kind === "error");
+      // A crash-reporting custom key (the checkout names its kind so) is no problem.
+      const records = (await log()).filter(
+        (r) => (r.kind === "crash" && r.op !== "setCustomKey") || r.kind === "error",
+      );
       return [...errors, ...records.map((r) => `${r.kind}: ${JSON.stringify(r)}`)];
     },
     close: () => driver.quit(),
