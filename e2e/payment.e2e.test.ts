@@ -144,4 +144,22 @@ describe("payment page in the dev host", () => {
     await s.module.getByTestId("payment-page-back-button").click();
     await s.module.getByTestId("payment-page").waitFor({ state: "detached" });
   });
+
+  it("ends a cash-on-delivery payment whose answer never comes with the failure banner, and the bar is back", async () => {
+    const s = await openPayment(PRESETS.usa, {
+      faults: [{ service: PAYMENT, path: "/payment/aramex", drop: true }],
+      clock: true,
+    });
+    await payOnDelivery(s);
+    await s.waitForLog((r) => r.kind === "http-waiting" && /\/payment\/aramex/.test(String(r.url)), {
+      what: "the payment request waiting",
+    });
+    // The payment service's time-out (a minute) passes under the test's hand.
+    await s.page.clock.fastForward(60_000);
+    const banner = s.module.getByTestId("payment-error-banner");
+    await banner.waitFor({ timeout: 20000 });
+    expect(await banner.textContent()).toContain("We could not fulfil the payment at the moment");
+    await bar(s).getByTestId("place-order").waitFor();
+    expect(await s.module.getByTestId("order-success-page").count()).toBe(0);
+  });
 });
