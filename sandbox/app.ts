@@ -4,6 +4,7 @@ import { Hono } from "hono";
 import type { Context, MiddlewareHandler } from "hono";
 import { SandboxControl, createControlRouter } from "./control";
 import { fixtureSvg } from "./image";
+import { serveVideo } from "./video";
 import { type SandboxService, services as registeredServices } from "./services";
 
 export {
@@ -157,6 +158,8 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
   app.use("*", guard(allowedOrigins));
   app.use("*", corsFor(allowedOrigins));
   app.route("/__sandbox", createControlRouter(control));
+
+  app.get("/video/:file", (c) => serveVideo(c, c.req.param("file")));
 
   app.get("/img/:size/:file", (c) => {
     const size = /^(\d{1,5})x(\d{1,5})$/.exec(c.req.param("size"));

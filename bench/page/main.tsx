@@ -12,6 +12,7 @@ import { sandboxOriginMap, setOriginMap } from "../../src/platform/http";
 import { installMemoryMarketing } from "../../src/platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
 import { Reels, stampReels } from "../../src/reels/model/reels";
+import type { ReelsModalAppProps } from "../../src/reels/reels_modal_app";
 import type { ReelsPageAppProps } from "../../src/reels/reels_page_app";
 import { reelsSlot } from "../../sandbox/fixtures/reels";
 
@@ -111,6 +112,10 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
       countryCode: "TR",
       slotDeliveryKey: REELS_KEY.replace("mobile_reels", "mobile_reels_page"),
     },
+  },
+  flutter_reels_modal: {
+    entry: loadable<ReelsModalAppProps>("ReelsModalApp", () => import("../../src/reels/reels_modal_app")),
+    props: { reels: slotReels(), language: "en", countryCode: "TR", events: "[]", activeReelsIndex: 0 },
   },
 };
 

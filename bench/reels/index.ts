@@ -1,10 +1,13 @@
-// The reels grid page's benchmark, on each UI runtime: the gzipped script bytes of its entry view
-// ("flutter_reels_page") in the production build, and open → the first card's picture painted, at full speed
-// and with the CPU slowed, against a static page with the same cards. Nothing is asserted.
-import { reelsPageSlot } from "../../sandbox/fixtures/reels";
+// The reels benchmark, on each UI runtime: the gzipped script bytes of the grid page ("flutter_reels_page") and
+// of the video modal ("flutter_reels_modal") in the production build; for the grid, open → the first card's picture
+// painted against a static page with the same cards; for the modal, open → the first video frame against a
+// static page playing the same file. At full speed and with the CPU slowed. Nothing is asserted.
+import { reelVideoPath, reelsPageSlot } from "../../sandbox/fixtures/reels";
 import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
 
 const FIRST_CARD = `() => { const img = document.querySelector('[data-testid="reels-card-0"] img'); return img && img.complete && img.naturalWidth > 0; }`;
+/** A frame of the first video is there to show (HAVE_CURRENT_DATA). */
+const FIRST_FRAME = `() => { const v = document.querySelector('video'); return v !== null && v.readyState >= 2; }`;
 
 interface FixtureReel {
   title: string;
@@ -29,12 +32,28 @@ function staticGrid(sandboxUrl: string): string {
   );
 }
 
-export function run(ctx: BenchContext): Promise<RouteFigures[]> {
-  return openingFigures(ctx, {
+/** The first reel's video on black, playing inline. */
+function staticVideo(sandboxUrl: string): string {
+  return staticDocument(
+    "html,body{height:100%;background:#000}video{display:block;width:100%;height:100%;object-fit:contain}",
+    `<video src="${sandboxUrl}${reelVideoPath(1)}" playsinline autoplay preload="auto"></video>`,
+  );
+}
+
+export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
+  const grid = await openingFigures(ctx, {
     label: "reels grid page",
     name: "flutter_reels_page",
     entry: "src/reels/reels_page_app.tsx",
     probe: paintProbe(FIRST_CARD),
     staticHtml: staticGrid(ctx.sandboxUrl),
   });
+  const modal = await openingFigures(ctx, {
+    label: "reels video modal",
+    name: "flutter_reels_modal",
+    entry: "src/reels/reels_modal_app.tsx",
+    probe: paintProbe(FIRST_FRAME),
+    staticHtml: staticVideo(ctx.sandboxUrl),
+  });
+  return [...grid, ...modal];
 }

@@ -99,7 +99,7 @@ export const SearchBarApp = loadable<SearchBarAppProps>(
 );
 export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => notBuilt("HomepageApp"));
 export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));
-export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => notBuilt("ReelsModalApp"));
+export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => import("../reels/reels_modal_app"));
 export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => import("../reels/reels_page_app"));
 export const CombineDetailPage = loadable<CombineDetailPageProps>(
   "CombineDetailPage",

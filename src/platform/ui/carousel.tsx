@@ -12,9 +12,21 @@ import {
   useState,
 } from "react";
 
+/** How a move to a page is animated: its length and its curve (0..1 → 0..1). */
+export interface PageAnimation {
+  durationMs: number;
+  easing: (t: number) => number;
+}
+
+/** Ease-in: slow at first, fast at the end. */
+export const easeIn = (t: number): number => t * t;
+
 export interface CarouselHandle {
-  /** Moves to a page; `jump` skips the animation. A page change is reported as a swipe would be. */
-  scrollTo(index: number, jump?: boolean): void;
+  /**
+   * Moves to a page; `jump` skips the animation, `animation` replaces the
+   * settling one. A page change is reported as a swipe would be.
+   */
+  scrollTo(index: number, jump?: boolean, animation?: PageAnimation): void;
   readonly selectedIndex: number;
 }
 
@@ -39,6 +51,16 @@ export interface CarouselProps {
    * page at a time, such as the cards of a long list.
    */
   neighboursOnly?: boolean;
+  /** Pages side by side (the default) or one above the other, swiped up and down. */
+  axis?: "horizontal" | "vertical";
+  /** Without looping, a drag past the first or last page stops there instead of stretching. */
+  clampEdges?: boolean;
+  /**
+   * Draws the content of the pages on screen only: the shown page and, while
+   * the pager moves, the one coming in. A page that leaves the screen is
+   * built anew when it comes back.
+   */
+  onScreenOnly?: boolean;
 }
 
 /** How long a page takes to slide into place. */
@@ -128,9 +150,13 @@ export function Carousel({
   testId,
   label,
   neighboursOnly = false,
+  axis = "horizontal",
+  clampEdges = false,
+  onScreenOnly = false,
   style,
   handleRef,
 }: CarouselProps) {
+  const vertical = axis === "vertical";
   const looping = loop && count >= 2;
   const [index, setIndex] = useState(clamp(Math.trunc(startIndex) || 0, 0, Math.max(count - 1, 0)));
   const indexRef = useRef(index);
@@ -143,22 +169,33 @@ export function Carousel({
   const swallowClick = useRef(false);
   const changed = useRef(onPageChanged);
   changed.current = onPageChanged;
-  const sign = direction === "rtl" ? -1 : 1;
+  const sign = direction === "rtl" && !vertical ? -1 : 1;
+  // The pages on screen, as a key ("2,3"), when only those are drawn.
+  const [onScreen, setOnScreen] = useState(String(index));
+  const onScreenKey = useRef(onScreen);
 
   const apply = useCallback(() => {
     pages.current.length = count;
     // A moving pager's pages get layers of their own (a 3-D move); at rest a
     // plain move keeps a screen of cards from holding a layer for every page.
     const moving = drag.current !== null || !Number.isInteger(pos.current);
+    const shown: number[] = [];
     pages.current.forEach((page, i) => {
-      if (!page) return;
       const offset = pageOffset(i, pos.current, count, looping);
-      // Each page is laid out at `i` in the row and moved to its offset.
-      const x = sign * (offset - i) * 100;
-      page.style.transform = moving ? `translate3d(${x}%,0,0)` : `translate(${x}%,0)`;
+      if (Math.abs(offset) < 1) shown.push(i);
+      if (!page) return;
+      // Each page is laid out at `i` in the row (or column) and moved to its offset.
+      const by = `${sign * (offset - i) * 100}%`;
+      if (vertical) page.style.transform = moving ? `translate3d(0,${by},0)` : `translate(0,${by})`;
+      else page.style.transform = moving ? `translate3d(${by},0,0)` : `translate(${by},0)`;
       page.style.visibility = Math.abs(offset) < 1 ? "visible" : "hidden";
     });
-  }, [count, looping, sign]);
+    const key = shown.join(",");
+    if (onScreenOnly && key !== onScreenKey.current) {
+      onScreenKey.current = key;
+      setOnScreen(key);
+    }
+  }, [count, looping, sign, vertical, onScreenOnly]);
 
   // Drawn before paint on every render (the pages keep their transforms out of React's hands).
   useLayoutEffect(apply);
@@ -180,7 +217,7 @@ export function Carousel({
 
   // Moves to position `to` (any copy of a page on a loop; bounded to the pages otherwise).
   const moveTo = useCallback(
-    (position: number, jump: boolean) => {
+    (position: number, jump: boolean, animation?: PageAnimation) => {
       cancelFrame(frame.current);
       const to = looping ? position : clamp(position, 0, count - 1);
       target.current = to;
@@ -192,9 +229,11 @@ export function Carousel({
         return;
       }
       const start = performance.now();
+      const durationMs = animation?.durationMs ?? SETTLE_MS;
+      const easing = animation?.easing ?? ((t: number) => 1 - (1 - t) ** 3);
       const step = (now: number) => {
-        const t = Math.min(1, (now - start) / SETTLE_MS);
-        pos.current = from + (to - from) * (1 - (1 - t) ** 3);
+        const t = Math.min(1, (now - start) / durationMs);
+        pos.current = from + (to - from) * easing(t);
         if (t < 1) {
           apply();
           frame.current = requestAnimationFrame(step);
@@ -213,9 +252,9 @@ export function Carousel({
   }, [count, moveTo]);
 
   const scrollTo = useCallback(
-    (to: number, jump = false) => {
+    (to: number, jump = false, animation?: PageAnimation) => {
       if (count === 0) return;
-      moveTo(looping ? target.current + loopStep(indexRef.current, to, count) : to, jump);
+      moveTo(looping ? target.current + loopStep(indexRef.current, to, count) : to, jump, animation);
     },
     [count, looping, moveTo],
   );
@@ -232,13 +271,17 @@ export function Carousel({
   );
 
   const onKeyDown = (e: KeyboardEvent) => {
-    const forward = direction === "rtl" ? "ArrowLeft" : "ArrowRight";
-    const back = direction === "rtl" ? "ArrowRight" : "ArrowLeft";
+    const forward = vertical ? "ArrowDown" : direction === "rtl" ? "ArrowLeft" : "ArrowRight";
+    const back = vertical ? "ArrowUp" : direction === "rtl" ? "ArrowRight" : "ArrowLeft";
     if (e.key === forward) scrollTo(indexRef.current + 1);
     else if (e.key === back) scrollTo(indexRef.current - 1);
   };
 
-  // A second finger (a pinch) or a vertical scroll ends the drag; the pages go back into place.
+  // The pointer's coordinate along the pager's axis, and across it.
+  const along = (e: PointerEvent) => (vertical ? e.clientY : e.clientX);
+  const across = (e: PointerEvent) => (vertical ? e.clientX : e.clientY);
+
+  // A second finger (a pinch) or a scroll across the pager ends the drag; the pages go back into place.
   const abandon = () => {
     const wasDragging = drag.current !== null;
     drag.current = null;
@@ -250,18 +293,18 @@ export function Carousel({
     swallowClick.current = false;
     if (count < 2 || (e.pointerType === "mouse" && e.button !== 0)) return;
     if (canDrag && !canDrag(e.target)) return;
-    const width = e.currentTarget.clientWidth;
+    const width = vertical ? e.currentTarget.clientHeight : e.currentTarget.clientWidth;
     if (width <= 0) return;
     // A grab stops a moving pager where it is.
     cancelFrame(frame.current);
     drag.current = {
       pointer: e.pointerId,
-      x: e.clientX,
-      y: e.clientY,
+      x: along(e),
+      y: across(e),
       width,
       from: pos.current,
       active: false,
-      lastX: e.clientX,
+      lastX: along(e),
       lastT: e.timeStamp,
       velocity: 0,
     };
@@ -270,22 +313,23 @@ export function Carousel({
   const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointer !== e.pointerId) return;
-    const dx = e.clientX - d.x;
+    const dx = along(e) - d.x;
     if (!d.active) {
-      const dy = e.clientY - d.y;
+      const dy = across(e) - d.y;
       if (Math.abs(dx) < DRAG_SLOP_PX && Math.abs(dy) < DRAG_SLOP_PX) return;
       if (Math.abs(dy) >= Math.abs(dx)) return abandon();
       // No pointer capture: the pages' own views (a zoomable photo) keep seeing the pointer end.
       d.active = true;
     }
     const dt = e.timeStamp - d.lastT;
-    if (dt > 0) d.velocity = 0.8 * ((e.clientX - d.lastX) / dt) + 0.2 * d.velocity;
-    d.lastX = e.clientX;
+    if (dt > 0) d.velocity = 0.8 * ((along(e) - d.lastX) / dt) + 0.2 * d.velocity;
+    d.lastX = along(e);
     d.lastT = e.timeStamp;
     let next = d.from - (sign * dx) / d.width;
     if (!looping) {
-      if (next < 0) next *= EDGE_RESISTANCE;
-      else if (next > count - 1) next = count - 1 + (next - (count - 1)) * EDGE_RESISTANCE;
+      const resistance = clampEdges ? 0 : EDGE_RESISTANCE;
+      if (next < 0) next *= resistance;
+      else if (next > count - 1) next = count - 1 + (next - (count - 1)) * resistance;
     }
     pos.current = next;
     apply();
@@ -302,6 +346,12 @@ export function Carousel({
     }, 0);
     const base = target.current;
     moveTo(releaseTarget(base, pos.current - base, -sign * d.velocity), false);
+  };
+
+  const shownPages = onScreen.split(",").map(Number);
+  const drawn = (i: number) => {
+    if (onScreenOnly) return i === index || shownPages.includes(i);
+    return !neighboursOnly || pageDistance(i, index, count, looping) <= 1;
   };
 
   return (
@@ -326,9 +376,15 @@ export function Carousel({
         e.stopPropagation();
       }}
       dir={direction}
-      style={{ overflow: "hidden", position: "relative", touchAction: "pan-y pinch-zoom", outline: "none", ...style }}
+      style={{
+        overflow: "hidden",
+        position: "relative",
+        touchAction: vertical ? "pan-x pinch-zoom" : "pan-y pinch-zoom",
+        outline: "none",
+        ...style,
+      }}
     >
-      <div style={{ display: "flex", height: "100%" }}>
+      <div style={{ display: "flex", flexDirection: vertical ? "column" : "row", height: "100%" }}>
         {Array.from({ length: count }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
@@ -338,9 +394,9 @@ export function Carousel({
             }}
             data-carousel-page={i}
             aria-hidden={i !== index}
-            style={{ flex: "0 0 100%", minWidth: 0, height: "100%", position: "relative" }}
+            style={{ flex: "0 0 100%", minWidth: 0, minHeight: 0, height: "100%", position: "relative" }}
           >
-            {!neighboursOnly || pageDistance(i, index, count, looping) <= 1 ? renderItem(i) : null}
+            {drawn(i) ? renderItem(i) : null}
           </div>
         ))}
       </div>

@@ -297,6 +297,86 @@ describe("Carousel drags", () => {
   });
 });
 
+describe("Carousel on a vertical axis", () => {
+  class TestPointerEvent extends MouseEvent {
+    pointerId: number;
+    pointerType: string;
+    constructor(type: string, init: PointerEventInit = {}) {
+      super(type, init);
+      this.pointerId = init.pointerId ?? 1;
+      this.pointerType = init.pointerType ?? "touch";
+    }
+  }
+  beforeAll(() => vi.stubGlobal("PointerEvent", TestPointerEvent));
+  afterAll(() => vi.unstubAllGlobals());
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function setup(startIndex = 0) {
+    const onPageChanged = vi.fn();
+    const handle = createRef<CarouselHandle>();
+    render(
+      <Carousel
+        testId="v"
+        axis="vertical"
+        clampEdges
+        onScreenOnly
+        count={3}
+        startIndex={startIndex}
+        handleRef={handle}
+        onPageChanged={onPageChanged}
+        renderItem={(i) => <div data-testid={`page-${i}`}>page {i}</div>}
+      />,
+    );
+    const viewport = screen.getByTestId("v");
+    Object.defineProperty(viewport, "clientHeight", { value: 200 });
+    /** Drags from (50, 150) through the given points, 40 ms apart, then lets go. */
+    const drag = (points: [number, number][]) => {
+      fireEvent.pointerDown(viewport, { pointerId: 1, clientX: 50, clientY: 150 });
+      for (const [x, y] of points) {
+        vi.advanceTimersByTime(40);
+        fireEvent.pointerMove(viewport, { pointerId: 1, clientX: x, clientY: y });
+      }
+      const [x, y] = points.at(-1) ?? [50, 150];
+      fireEvent.pointerUp(viewport, { pointerId: 1, clientX: x, clientY: y });
+    };
+    const drawn = () => [0, 1, 2].filter((i) => screen.queryByTestId(`page-${i}`) !== null);
+    return { onPageChanged, drag, drawn, handle };
+  }
+
+  it("draws the shown page only; a drag up turns forwards, a sideways one moves nothing", () => {
+    const { onPageChanged, drag, drawn } = setup();
+    expect(drawn()).toEqual([0]);
+    drag([
+      [80, 148],
+      [110, 146],
+      [140, 145],
+    ]);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    drag([
+      [50, 130],
+      [50, 100],
+      [50, 80],
+    ]);
+    expect(onPageChanged.mock.calls).toEqual([[1]]);
+    act(() => {
+      vi.runAllTimers();
+    });
+    expect(drawn()).toEqual([1]);
+  });
+
+  it("stops at its ends without stretching past them", () => {
+    const { onPageChanged, drag } = setup(2);
+    drag([
+      [50, 120],
+      [50, 90],
+      [50, 60],
+    ]);
+    expect(onPageChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId("page-2").parentElement?.style.transform).toBe("translate(0,-200%)");
+  });
+});
+
 describe("ZoomableImage", () => {
   it("starts at its initial scale and double-tap zooms to the maximum and back", () => {
     render(

@@ -1,0 +1,104 @@
+// The reels video modal through the dev host, opened from a grid card as a
+// shopper would: the menu bar hidden, the video playing and moving on at its
+// end, a swipe between reels, a product opening the product page with the
+// video paused, a video that answers 404, and the menu bar back on close.
+import type { DevhostSession, LogRecord } from "./harness";
+import { devhostSuite, mouseDrag } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+
+/** Opens the grid page, taps card `card` and returns the modal's container. */
+async function openModal(s: DevhostSession, card: number) {
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  const grid = await s.open("flutter_reels_page", (await s.presets()).flutter_reels_page["android member"]);
+  const page = s.module.locator(`[data-page-container="${grid}"]`);
+  await page.getByTestId("reels-page-grid").waitFor({ timeout: 20000 });
+  await page.locator(`[data-testid="reels-card-${card}"] button`).click();
+  const opened = await s.waitForLog(
+    (r) => r.kind === "page" && r.action === "open" && r.name === "flutter_reels_modal",
+    { what: "the modal opened" },
+  );
+  const modal = s.module.locator(`[data-page-container="${opened.uniqueId}"]`);
+  await modal.getByTestId("reels-modal-pager").waitFor({ timeout: 20000 });
+  return { modal, uniqueId: opened.uniqueId as string };
+}
+
+const shownPage = (modal: ReturnType<DevhostSession["module"]["locator"]>) =>
+  modal.locator('[data-carousel-page][aria-hidden="false"]').getAttribute("data-carousel-page");
+const videoTime = (modal: ReturnType<DevhostSession["module"]["locator"]>, page: number) =>
+  modal
+    .locator(`[data-carousel-page="${page}"] video`)
+    .evaluate((v) => ({ time: (v as HTMLVideoElement).currentTime, paused: (v as HTMLVideoElement).paused }));
+const menuBar = (log: LogRecord[], route: string) => log.filter((r) => r.kind === "native-route" && r.route === route);
+
+describe("reels video modal in the dev host", () => {
+  it("hides the menu bar, plays, moves on at the end, pages on a swipe and shows the bar again on close", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    const { modal, uniqueId } = await openModal(s, 0);
+    await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://hideMenuBar", {
+      what: "native://hideMenuBar",
+    });
+    await expect.poll(async () => (await videoTime(modal, 0)).time, { timeout: 15000 }).toBeGreaterThan(0.5);
+    // The four-second video ends and the next of the page's reels comes.
+    await expect.poll(() => shownPage(modal), { timeout: 15000 }).toBe("1");
+    await expect.poll(async () => (await videoTime(modal, 1)).time, { timeout: 15000 }).toBeGreaterThan(0);
+
+    // A swipe down goes back to the first reel, which starts again from its beginning.
+    const box = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
+    const x = box.x + box.width / 2;
+    await mouseDrag(s.page, [
+      [x, box.y + 200],
+      [x, box.y + 420],
+      [x, box.y + 600],
+    ]);
+    await expect.poll(() => shownPage(modal), { timeout: 10000 }).toBe("0");
+    expect((await videoTime(modal, 0)).time).toBeLessThan(3);
+
+    await modal.locator('[data-carousel-page="0"]').getByTestId("reels-modal-close").click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.uniqueId === uniqueId, {
+      what: "the modal closed",
+    });
+    await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://showMenuBar", {
+      what: "native://showMenuBar",
+    });
+    const log = await s.log();
+    expect([menuBar(log, "native://hideMenuBar").length, menuBar(log, "native://showMenuBar").length]).toEqual([1, 1]);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a product opens the product page with the video paused", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    const { modal } = await openModal(s, 1);
+    const page = modal.locator('[data-carousel-page="1"]');
+    await expect.poll(async () => (await videoTime(modal, 1)).time, { timeout: 15000 }).toBeGreaterThan(0.2);
+    await page.locator('[data-testid^="reels-product-"]').first().click();
+    const detail = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://detail", {
+      what: "native://detail",
+    });
+    expect(detail.args).toEqual({ query: { productId: "7002" } });
+    await s.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_detail", {
+      what: "the product page opened",
+    });
+    expect((await videoTime(modal, 1)).paused).toBe(true);
+    await s.back();
+    expect(await page.getByTestId("reels-play-pause").getAttribute("data-playing")).toBe("false");
+  });
+
+  it("a video answering 404 leaves the page usable", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    // The grid's tenth card is the reel whose video is missing.
+    const { modal, uniqueId } = await openModal(s, 9);
+    const page = modal.locator('[data-carousel-page="9"]');
+    await expect
+      .poll(() => page.getByTestId("reels-video").getAttribute("data-video-state"), { timeout: 15000 })
+      .toBe("failed");
+    await page.getByTestId("reels-content-toggle").click();
+    expect(await page.getByTestId("reels-info").getAttribute("data-visible")).toBe("false");
+    await page.getByTestId("reels-modal-close").click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.uniqueId === uniqueId, {
+      what: "the modal closed",
+    });
+    expect(s.pageErrors).toEqual([]);
+  });
+});
