@@ -21,6 +21,8 @@ async function openModal(s: DevhostSession, card: number) {
   );
   const modal = s.module.locator(`[data-page-container="${opened.uniqueId}"]`);
   await modal.getByTestId("reels-modal-pager").waitFor({ timeout: 20000 });
+  // A new install: the swipe hint lies over the first reel until tapped away.
+  await modal.getByTestId("reels-swipe-indicator").click();
   return { modal, uniqueId: opened.uniqueId as string };
 }
 
@@ -40,11 +42,12 @@ describe("reels video modal in the dev host", () => {
       what: "native://hideMenuBar",
     });
     await expect.poll(async () => (await videoTime(modal, 0)).time, { timeout: 15000 }).toBeGreaterThan(0.5);
-    // The four-second video ends and the next of the page's reels comes.
+    // The four-second video ends and the next of the page's reels comes; the page left lets go of its video.
     await expect.poll(() => shownPage(modal), { timeout: 15000 }).toBe("1");
     await expect.poll(async () => (await videoTime(modal, 1)).time, { timeout: 15000 }).toBeGreaterThan(0);
+    await expect.poll(() => modal.locator('[data-carousel-page="0"] video').count(), { timeout: 5000 }).toBe(0);
 
-    // A swipe down goes back to the first reel, which starts again from its beginning.
+    // A swipe down goes back to the first reel, drawn anew.
     const box = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
     const x = box.x + box.width / 2;
     await mouseDrag(s.page, [
@@ -53,7 +56,7 @@ describe("reels video modal in the dev host", () => {
       [x, box.y + 600],
     ]);
     await expect.poll(() => shownPage(modal), { timeout: 10000 }).toBe("0");
-    expect((await videoTime(modal, 0)).time).toBeLessThan(3);
+    await modal.locator('[data-carousel-page="0"] video').waitFor({ state: "attached" });
 
     await modal.locator('[data-carousel-page="0"]').getByTestId("reels-modal-close").click();
     await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.uniqueId === uniqueId, {

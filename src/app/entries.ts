@@ -3,7 +3,8 @@
 // this build" page. When a module lands, its line becomes, for instance,
 //   export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"));
 // where the imported file default-exports the entry view. Keep one line per entry view.
-import type { Reels } from "../reels/model/reels";
+import type { ReelsModalAppProps } from "../reels/reels_modal_app";
+import type { ReelsPageAppProps } from "../reels/reels_page_app";
 import { type Entry, loadable } from "./loadable";
 import { notPartOfThisBuild as notBuilt } from "./not_built_page";
 
@@ -31,22 +32,9 @@ export type CustomerLoyaltyAppProps = ArgsEntryProps;
 /** Carries "isTestSuiteActive". */
 export type ProductDetailAppProps = ArgsEntryProps;
 
-export interface ReelsModalAppProps {
-  activeReelsIndex: number;
-  countryCode: string;
-  /** A text holding a JSON object. */
-  events: string;
-  language: string;
-  reels: Reels | null;
-}
-
-export interface ReelsPageAppProps {
-  reels: Reels;
-  segment: string;
-  language: string;
-  countryCode: string;
-  slotDeliveryKey: string;
-}
+/** The reels entry views' own props. */
+export type { ReelsModalAppProps } from "../reels/reels_modal_app";
+export type { ReelsPageAppProps } from "../reels/reels_page_app";
 
 export interface CombineDetailPageProps {
   combineId: number;

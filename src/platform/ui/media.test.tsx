@@ -214,17 +214,18 @@ describe("Carousel motion", () => {
   });
 });
 
-describe("Carousel drags", () => {
-  // jsdom has no pointer events of its own; a mouse event with a pointer's fields does for the handlers.
-  class TestPointerEvent extends MouseEvent {
-    pointerId: number;
-    pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-      this.pointerType = init.pointerType ?? "touch";
-    }
+// jsdom has no pointer events of its own; a mouse event with a pointer's fields does for the handlers.
+class TestPointerEvent extends MouseEvent {
+  pointerId: number;
+  pointerType: string;
+  constructor(type: string, init: PointerEventInit = {}) {
+    super(type, init);
+    this.pointerId = init.pointerId ?? 1;
+    this.pointerType = init.pointerType ?? "touch";
   }
+}
+
+describe("Carousel drags", () => {
   beforeAll(() => {
     vi.stubGlobal("PointerEvent", TestPointerEvent);
   });
@@ -298,15 +299,6 @@ describe("Carousel drags", () => {
 });
 
 describe("Carousel on a vertical axis", () => {
-  class TestPointerEvent extends MouseEvent {
-    pointerId: number;
-    pointerType: string;
-    constructor(type: string, init: PointerEventInit = {}) {
-      super(type, init);
-      this.pointerId = init.pointerId ?? 1;
-      this.pointerType = init.pointerType ?? "touch";
-    }
-  }
   beforeAll(() => vi.stubGlobal("PointerEvent", TestPointerEvent));
   afterAll(() => vi.unstubAllGlobals());
   beforeEach(() => vi.useFakeTimers());
