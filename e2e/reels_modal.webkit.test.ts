@@ -17,6 +17,8 @@ describe("reels video modal in WebKit", () => {
       what: "native://hideMenuBar",
     });
     const selector = `[data-page-container="${modal.uniqueId}"] [data-carousel-page="0"]`;
+    // A new install: the swipe hint lies over the first reel until tapped away.
+    await s.tap(`${selector} [data-testid="reels-swipe-indicator"]`, 30000);
     await s.find(`${selector} video`, 30000);
     await s.driver.wait(
       async () =>
