@@ -71,7 +71,7 @@ export function fallbackEnvelopes(document: unknown, language: string): JsonObje
   const wanted = language.toLowerCase();
   const entry = Object.entries(fallback.data).find(([code]) => code.toLowerCase() === wanted);
   // Copies: the envelope stamps its items, and the document serves every load.
-  return entry === undefined ? [] : entry[1].map((envelope) => structuredClone(envelope));
+  return entry === undefined ? [] : entry[1].map((envelope) => JSON.parse(JSON.stringify(envelope)) as JsonObject);
 }
 
 export interface AlertLabels {
