@@ -11,6 +11,7 @@ import {
   SlotTypeG,
   SlotTypeH,
   SlotTypeI,
+  SlotTypeInfluencerCombine,
   SlotTypeJ,
   SlotTypeK,
   SlotTypeL,
@@ -37,6 +38,7 @@ const SLOT_CLASSES: ReadonlyMap<SlotType, SlotClass> = new Map<SlotType, SlotCla
   [SlotType.slotTypeSegmentify, SlotTypeSegmentify],
   [SlotType.slotTypeBenefitBar, SlotTypeBenefitBar],
   [SlotType.slotTypeDailyNewProducts, SlotTypeDailyNewProducts],
+  [SlotType.slotTypeInfluencerCombine, SlotTypeInfluencerCombine],
 ]);
 
 export const SlotFactory = {

@@ -11,6 +11,7 @@ import {
 } from "../widgets/slot_types/banner_slots";
 import { SlotTypeDailyNewProductsWidget } from "../widgets/daily_new/daily_new_products";
 import { SlotTypeBenefitBarWidget } from "../widgets/slot_types/benefit_bar";
+import { SlotTypeInfluencerCombineWidget } from "../widgets/slot_types/influencer_combine_slot";
 import { SlotTypeLWidget, SlotTypeMWidget, SlotTypeNWidget, SlotTypeOWidget } from "../widgets/slot_types/titled_rows";
 import { SlotTypeGWidget } from "../widgets/slot_types/triple_bundle";
 import { Slot } from "./slot";
@@ -78,6 +79,11 @@ export class SlotTypeBenefitBar extends Slot {
 export class SlotTypeDailyNewProducts extends Slot {
   protected view(): ReactNode {
     return <SlotTypeDailyNewProductsWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeInfluencerCombine extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeInfluencerCombineWidget slotData={this.slotData} />;
   }
 }
 export class SlotTypeEmpty extends Slot {
