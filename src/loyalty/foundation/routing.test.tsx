@@ -242,6 +242,31 @@ describe("Routing and the module navigator", () => {
     }
   });
 
+  it("no swipe starts while the page is still sliding in, or while a page above it is still leaving", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const rig = mount({ ios: true });
+      await rig.push("first");
+      act(() => vi.advanceTimersByTime(0));
+      await rig.push("second");
+      const drag = () => {
+        const strip = screen.getByTestId("loyalty-back-swipe-strip");
+        fireEvent(strip, pointer("pointerdown", 0, 0));
+        fireEvent(strip, pointer("pointermove", 300, 100));
+        fireEvent(strip, pointer("pointerup", 300, 100));
+      };
+      act(drag);
+      act(() => vi.advanceTimersByTime(MAX_LEAVE_MS));
+      expect(shown()).toEqual(["home", "first", "second"]);
+      act(() => rig.navigator().pop());
+      act(drag);
+      act(() => vi.advanceTimersByTime(MAX_LEAVE_MS));
+      expect(shown()).toEqual(["home", "first"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("no swipe on a full-screen dialog", async () => {
     const rig = mount({ ios: true });
     await rig.routing.routeTo(rig.home(), () => <Page name="dialog" />, { fullscreenDialog: true });

@@ -241,7 +241,8 @@ export function ModuleNavigatorView({
               ? {
                   rightToLeft,
                   stripWidth: swipeStripWidth(leadingInset),
-                  enabled: () => item.phase === "shown",
+                  // Not while the page is still coming in, nor while a page above it is still leaving.
+                  enabled: () => item.phase === "shown" && !live.current.some((l) => l.phase === "leaving"),
                   drag: (value) => {
                     item.dragValue = Math.min(1, Math.max(0, value));
                     publish();
