@@ -6,6 +6,7 @@ import type { ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { loadable } from "../../src/app/loadable";
 import { EntryBoundary } from "../../src/app/route_pages";
+import { checkoutConfig } from "../../src/app/routes";
 import { installMemoryFirebase } from "../../src/platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../src/platform/host";
 import { sandboxOriginMap, setOriginMap } from "../../src/platform/http";
@@ -116,6 +117,22 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
   flutter_reels_modal: {
     entry: loadable<ReelsModalAppProps>("ReelsModalApp", () => import("../../src/reels/reels_modal_app")),
     props: { reels: slotReels(), language: "en", countryCode: "TR", events: "[]", activeReelsIndex: 0 },
+  },
+  // The checkout's entry view takes the route's arguments and the service URLs, as the route table hands them over.
+  flutter_checkout_page: {
+    entry: loadable("CheckoutApp", () => import("../../src/checkout/flow/checkout_app")),
+    props: {
+      args: {
+        ...member,
+        customerId: 1002,
+        shippingCountryId: 1,
+        shippingCountryName: "Türkiye",
+        shippingCurrency: "TRY",
+        token: member.accessToken,
+        isMultiwarehouseEnabled: true,
+      },
+      config: checkoutConfig(),
+    },
   },
 };
 

@@ -3,6 +3,7 @@
 // this build" page. When a module lands, its line becomes, for instance,
 //   export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"));
 // where the imported file default-exports the entry view. Keep one line per entry view.
+import type { CheckoutConfigFields } from "../checkout/flow/config";
 import type { ReelsModalAppProps } from "../reels/reels_modal_app";
 import type { ReelsPageAppProps } from "../reels/reels_page_app";
 import { type Entry, loadable } from "./loadable";
@@ -52,24 +53,8 @@ export interface MyCombinesPageProps {
   language: string;
 }
 
-/**
- * The checkout's service base URLs and environment name. The checkout module
- * keeps its own value class over these fields; any object with them will do.
- */
-export interface CheckoutConfigFields {
-  readonly appBaseURL: string;
-  readonly appBaseURLMarketplace: string;
-  readonly appLocationAPIURL: string;
-  readonly appBaseURLPayment: string;
-  readonly appBaseURLPaymentV2: string;
-  readonly appBaseURLAddress: string;
-  readonly appBaseURLOtp: string;
-  readonly appBaseURLLegacy: string;
-  readonly appCheckoutPageURL: string;
-  readonly appConfigAPIURL: string;
-  readonly appPaymentMFURL: string;
-  readonly environment: string;
-}
+/** The checkout's service base URLs and environment name; the checkout module keeps its value class over them. */
+export type { CheckoutConfigFields };
 
 export interface CheckoutAppProps {
   args: RouteArgs;

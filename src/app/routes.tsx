@@ -184,7 +184,8 @@ function reelsForModal(args: RouteArgs): Reels | null {
   }
 }
 
-function checkoutConfig(): CheckoutConfigFields {
+/** The checkout's service URLs from the root environment, as the route hands them over. */
+export function checkoutConfig(): CheckoutConfigFields {
   return Object.freeze({
     appBaseURL: env.appBaseURL,
     appBaseURLMarketplace: env.appBaseURLMarketplace,

@@ -102,13 +102,14 @@ export {
   type LVSearchableDropdownFieldProps,
   type ScrollController,
 } from "./widgets/lv_searchable_dropdown_field";
-export { RadioButton, RadioButtonCustom, type RadioButtonProps, setFocus } from "./widgets/radio_button";
+export { RadioButton, RadioButtonCustom, type RadioButtonProps, RadioMark, setFocus } from "./widgets/radio_button";
 export { RoundedCornerCheckbox, type RoundedCornerCheckboxProps } from "./widgets/rounded_corner_checkbox";
 export { NativeDropDownAndroid, type NativeDropDownAndroidProps } from "./widgets/native_dropdown_android";
 export { CloseButtonIcon, CustomBackButtonIcon, PlusButtonIcon } from "./widgets/button_icons";
 export { ErrorMessage, type ErrorMessageProps } from "./widgets/error_message";
 export { slidingGradientCss, slidingGradientTransform } from "./widgets/sliding_gradient_transform";
 export { OrderTotal, type OrderTotalProps } from "./common/widgets/order_total";
+export { PageTopBar, type PageTopBarProps } from "./common/widgets/page_top_bar";
 export { OrderSummaryHeader, getProductTitle, getProductsCount } from "./common/widgets/order_summary_header";
 export { SummaryDetails, podFeeText, summaryDetailsTitleStyle } from "./common/widgets/summary_details";
 export {

@@ -2,7 +2,13 @@
 // edit link, and a bar that confirms the choice to the checkout.
 import { useState } from "react";
 import { useBloc } from "../../../platform/bloc";
-import { CloseButtonIcon, closeCheckoutPage, useAppLocalizations, useCheckoutNavigator } from "../../foundation";
+import {
+  CloseButtonIcon,
+  PageTopBar,
+  closeCheckoutPage,
+  useAppLocalizations,
+  useCheckoutNavigator,
+} from "../../foundation";
 import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
 import { AddressSelectionChanged } from "../../flow/checkout/bloc/checkout_event";
 import type { AddressModel } from "../model/address_model";
@@ -45,35 +51,14 @@ export function ChangeAddressPage({
       data-testid="change-address-page"
       style={{ minHeight: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
     >
-      <div style={{ position: "relative", height: 60, display: "flex", alignItems: "center", flex: "none" }}>
-        <button
-          type="button"
-          data-testid="change-address-page-close-button"
-          onClick={() => closeCheckoutPage(navigator)}
-          style={{
-            position: "absolute",
-            insetInlineStart: 0,
-            height: "100%",
-            padding: "0 16px",
-            background: "transparent",
-            border: "none",
-          }}
-        >
-          <CloseButtonIcon fieldKey="change-address-page-close-button-icon" />
-        </button>
-        <h1
-          data-testid="change-address-page-title"
-          style={{
-            margin: "0 auto",
-            fontSize: 18,
-            fontWeight: "bold",
-            color: "#000000",
-            fontFamily: '"Hanken Sans", sans-serif',
-          }}
-        >
-          {l10n.changeAddress}
-        </h1>
-      </div>
+      <PageTopBar
+        leadingTestId="change-address-page-close-button"
+        onLeading={() => closeCheckoutPage(navigator)}
+        icon={<CloseButtonIcon fieldKey="change-address-page-close-button-icon" />}
+        title={l10n.changeAddress}
+        titleKey="change-address-page-title"
+        titleLabel={null}
+      />
       <div
         data-testid="address-list"
         style={{ flex: 1, padding: 16, display: "flex", flexDirection: "column", gap: 12 }}

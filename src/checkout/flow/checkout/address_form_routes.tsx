@@ -77,6 +77,16 @@ function AddressFormRoute({
   );
 }
 
+function pushForm(navigator: CheckoutNavigator, source: AddressBlocSource, testId: string, form: ReactNode) {
+  return navigator.push(
+    <AddressFormRoute source={source} navigator={navigator}>
+      <div data-testid={testId} style={{ display: "contents" }}>
+        {form}
+      </div>
+    </AddressFormRoute>,
+  );
+}
+
 /** How the checkout opens its address forms; each settles with the form's result (true after a save). */
 export const addressFormRoutes = {
   pushAddNewAddressForm(
@@ -84,35 +94,14 @@ export const addressFormRoutes = {
     source: AddressBlocSource,
     args: AddNewAddressFormArgs,
   ): Promise<unknown> {
-    return navigator.push(
-      <AddressFormRoute source={source} navigator={navigator}>
-        <div data-testid="add-new-address-form" style={{ display: "contents" }}>
-          <AddNewAddressForm
-            countryCode={args.countryCode}
-            formPatterns={args.formPatterns}
-            customer={args.customer}
-            addresses={args.addresses}
-          />
-        </div>
-      </AddressFormRoute>,
-    );
+    return pushForm(navigator, source, "add-new-address-form", <AddNewAddressForm {...args} />);
   },
   pushEditAddressForm(
     navigator: CheckoutNavigator,
     source: AddressBlocSource,
     args: EditAddressFormArgs,
   ): Promise<unknown> {
-    return navigator.push(
-      <AddressFormRoute source={source} navigator={navigator}>
-        <div data-testid="edit-address-form" style={{ display: "contents" }}>
-          <EditAddressForm
-            address={args.address}
-            formPatterns={args.formPatterns}
-            validateOnOpen={args.validateOnOpen}
-          />
-        </div>
-      </AddressFormRoute>,
-    );
+    return pushForm(navigator, source, "edit-address-form", <EditAddressForm {...args} />);
   },
 };
 

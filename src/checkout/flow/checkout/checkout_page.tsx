@@ -9,7 +9,7 @@ import {
   ChangeAddressButton,
   EditAddressButton,
 } from "../../address/widgets/address_cards";
-import { CustomBackButtonIcon, ErrorMessage, Util, useAppLocalizations } from "../../foundation";
+import { CustomBackButtonIcon, ErrorMessage, PageTopBar, Util, useAppLocalizations } from "../../foundation";
 import { PaymentFormBloc } from "../../payment/state";
 import { CheckoutBloc } from "./bloc/checkout_bloc";
 import { CheckoutLoaded, CheckoutLoadFailed, CheckoutLoadInProgress } from "./bloc/checkout_state";
@@ -147,31 +147,13 @@ export function CheckoutPage() {
       data-testid="checkout-page"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF", color: "#000000" }}
     >
-      <div style={{ position: "relative", height: 60, display: "flex", alignItems: "center", flex: "none" }}>
-        <button
-          type="button"
-          data-testid="checkout-page-back-button"
-          onClick={() => hostNavigator.pop({})}
-          style={{
-            position: "absolute",
-            insetInlineStart: 0,
-            height: "100%",
-            padding: "0 16px",
-            background: "transparent",
-            border: "none",
-            cursor: "pointer",
-          }}
-        >
-          <CustomBackButtonIcon fieldKey="checkout-page-back-button-icon" />
-        </button>
-        <h1
-          data-testid="checkout-page-title"
-          aria-label="checkout-page-title"
-          style={{ margin: "0 auto", fontSize: 18, fontWeight: "bold", color: "#000000" }}
-        >
-          {l10n.checkoutPageTitle}
-        </h1>
-      </div>
+      <PageTopBar
+        leadingTestId="checkout-page-back-button"
+        onLeading={() => hostNavigator.pop({})}
+        icon={<CustomBackButtonIcon fieldKey="checkout-page-back-button-icon" />}
+        title={l10n.checkoutPageTitle}
+        titleKey="checkout-page-title"
+      />
       <main style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>{body}</main>
       <footer style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)" }}>
         {state instanceof CheckoutLoadInProgress ? <LoadingIndicator testId="checkout-bottom-loading" /> : null}

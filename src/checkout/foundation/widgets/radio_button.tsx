@@ -14,6 +14,32 @@ interface RadioProps extends RadioButtonProps {
   focusColor: string;
 }
 
+/** The drawn ring of a radio (the input itself is invisible over it); a dot inside when selected. */
+export function RadioMark({ selected, outlineColor }: { selected: boolean; outlineColor?: string }) {
+  return (
+    <span
+      aria-hidden="true"
+      data-ring-color={selected ? CustomColors.orange : CustomColors.inputBorderGrey}
+      style={{
+        boxSizing: "border-box",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: 20,
+        height: 20,
+        borderRadius: "50%",
+        border: `2px solid ${selected ? CustomColors.orange : CustomColors.inputBorderGrey}`,
+        outlineColor,
+        pointerEvents: "none",
+      }}
+    >
+      {selected ? (
+        <span style={{ width: 10, height: 10, borderRadius: "50%", background: CustomColors.orange }} />
+      ) : null}
+    </span>
+  );
+}
+
 function Radio({ groupValue, value, onChanged, label, focusColor }: RadioProps) {
   const selected = value === groupValue;
   return (
@@ -27,26 +53,7 @@ function Radio({ groupValue, value, onChanged, label, focusColor }: RadioProps) 
         onChange={() => onChanged(value)}
         style={{ position: "absolute", inset: 0, margin: 0, opacity: 0, cursor: "pointer" }}
       />
-      <span
-        aria-hidden="true"
-        data-ring-color={selected ? CustomColors.orange : CustomColors.inputBorderGrey}
-        style={{
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          width: 20,
-          height: 20,
-          borderRadius: "50%",
-          border: `2px solid ${selected ? CustomColors.orange : CustomColors.inputBorderGrey}`,
-          outlineColor: focusColor,
-          pointerEvents: "none",
-        }}
-      >
-        {selected ? (
-          <span style={{ width: 10, height: 10, borderRadius: "50%", background: CustomColors.orange }} />
-        ) : null}
-      </span>
+      <RadioMark selected={selected} outlineColor={focusColor} />
     </span>
   );
 }

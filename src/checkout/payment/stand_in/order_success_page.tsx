@@ -5,12 +5,11 @@ import { useState } from "react";
 import { useBloc } from "../../../platform/bloc";
 import { navigator as hostNavigator } from "../../../platform/container";
 import { logError } from "../../../platform/log";
-import { CloseButtonIcon, Util, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
+import { CloseButtonIcon, PageTopBar, Util, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
 import type * as success from "../../flow/checkout/bloc/order_success_model";
 import { SwipeEvent } from "../../flow/checkout/swipe_event";
 import { ActionRequiredBloc, OTPVerificationPopupBloc, OTPVerificationTimerBloc } from "../otp/otp_blocs";
 import type { PaymentFormBloc } from "../state";
-import { BarButton, PageBar } from "./page_bar";
 
 export const HOMEPAGE_ROUTE = "native://homepage";
 
@@ -39,14 +38,12 @@ export function OrderSuccessPage({ checkout }: OrderSuccessPageProps) {
 
   return (
     <div data-testid="order-success-page" style={{ minHeight: "100%", background: "#FFFFFF" }}>
-      <PageBar
+      <PageTopBar
+        leadingTestId="order-success-page-close-button"
+        onLeading={() => void close()}
+        icon={<CloseButtonIcon fieldKey="order-success-page-close-button-icon" />}
         title=""
         titleKey="order-success-page-title"
-        leading={
-          <BarButton testId="order-success-page-close-button" onPress={() => void close()}>
-            <CloseButtonIcon fieldKey="order-success-page-close-button-icon" />
-          </BarButton>
-        }
       />
       <div style={{ padding: 16, display: "flex", flexDirection: "column", gap: 12 }}>
         <h2 data-testid="thank-you-message" style={{ margin: 0, fontSize: 20, textAlign: "center" }}>

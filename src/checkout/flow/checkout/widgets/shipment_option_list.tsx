@@ -1,6 +1,6 @@
 // The delivery options of one order as radio rows.
 import { useBloc, useBlocState } from "../../../../platform/bloc";
-import { AppLocalizations, CustomColors, useAppLocalizations } from "../../../foundation";
+import { AppLocalizations, CustomColors, RadioMark, useAppLocalizations } from "../../../foundation";
 import { CheckoutBloc } from "../bloc/checkout_bloc";
 import { ShipmentKindChoosed, ShipmentKindChoosedV2 } from "../bloc/checkout_event";
 import { CheckoutLoaded } from "../bloc/checkout_state";
@@ -59,24 +59,7 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
           onChange={onChange}
           style={{ position: "absolute", inset: 0, margin: 0, opacity: 0, cursor: "pointer" }}
         />
-        <span
-          aria-hidden="true"
-          style={{
-            boxSizing: "border-box",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            width: 20,
-            height: 20,
-            borderRadius: "50%",
-            border: `2px solid ${selected ? CustomColors.orange : CustomColors.inputBorderGrey}`,
-            pointerEvents: "none",
-          }}
-        >
-          {selected ? (
-            <span style={{ width: 10, height: 10, borderRadius: "50%", background: CustomColors.orange }} />
-          ) : null}
-        </span>
+        <RadioMark selected={selected} />
       </span>
     </span>
   );

@@ -1,0 +1,68 @@
+// The checkout page's benchmark, on each UI runtime: the gzipped script bytes of
+// its entry view ("flutter_checkout_page") in the production build, and of the
+// address form fetched when it first opens; open → the first order card's first
+// product picture painted, at full speed and with the CPU slowed, against a
+// static page with the same address, packages and order card. Nothing is asserted.
+import { absoluteImage, convert } from "../../sandbox/fixtures/catalogue";
+import { CHECKOUT_FIXTURE, basketOf } from "../../sandbox/fixtures/checkout";
+import { type BenchContext, kib, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+
+const ENTRY = "src/checkout/flow/checkout_app.tsx";
+/** The entry view's chunk, which the bundler keys by its file name (later chunks import from it). */
+const CHUNK = /^_checkout_app-/;
+/** What the first address form fetches: its page and the address machine. */
+const FORM_ENTRIES: [string, RegExp][] = [
+  ["src/checkout/address/address_form.tsx", /^_address_form-/],
+  ["src/checkout/address/bloc/address_bloc.ts", /^_address_bloc-/],
+];
+
+const FIRST_ORDER_CARD = `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`;
+
+/** The member's basket as the sandbox's checkout service lists it, pictures from the sandbox. */
+function basketProducts(sandboxUrl: string): { name: string; brandName: string; price: number; imageURL: string }[] {
+  return basketOf(CHECKOUT_FIXTURE.member, "").map((item) => ({
+    name: item.product.name,
+    brandName: item.product.brand.name,
+    price: convert(item.product.price.sell, "TRY"),
+    imageURL: absoluteImage(item.color.images[0] ?? "", sandboxUrl),
+  }));
+}
+
+function staticCheckout(products: { name: string; brandName: string; price: number; imageURL: string }[]): string {
+  const cards = products
+    .map(
+      (p) =>
+        `<div class="product"><img src="${p.imageURL}" alt=""><div><b>${p.brandName}</b><br>${p.name}<br><b>${p.price} TL</b></div></div>`,
+    )
+    .join("");
+  return staticDocument(
+    "h1{margin:0;height:60px;line-height:60px;text-align:center;font-size:18px}main{padding:16px}.card{border:2px solid #eaeaea;border-radius:5px;padding:16px;margin:16px 0}.packages{display:flex;gap:8px}.packages div{flex:1;border:2px solid #e6e6e6;border-radius:5px;padding:12px;font-weight:bold}.order{border:2px solid #eaeaea;border-radius:6px}.row{display:flex;overflow-x:auto;padding:12px 16px;gap:8px}.product{display:flex;min-width:208px;border:1px solid #eaeaea;border-radius:5px;padding:8px;font-size:12px}.product img{width:54px;height:80px;object-fit:fill;margin-right:8px}footer{position:fixed;bottom:0;left:0;right:0;height:60px;border-top:1px solid #e6e6e6;display:flex;align-items:center;padding:0 16px}footer button{flex:1;height:44px;background:#ff6200;color:#fff;border:0;border-radius:5px;font-weight:bold}",
+    `<h1>Address &amp; Shipping</h1><main><b>Address</b><div class="card"><b>Ayla Yıldız</b><br>Caferağa Mah. Moda Cad. No: 12 D: 4<br>Kadıköy, İstanbul, 34710<br>905321234567</div><b>Shipping Method</b><div class="packages"><div>One package<br>TL0</div><div>Several packages<br>TL0-TL49.99</div></div><div class="order" data-testid="order-shipment-1"><div style="padding:16px 16px 0"><b>Shipment 1</b> - (${products.length} Products)</div><div class="row">${cards}</div></div></main><footer><span>Total</span><button>Continue to Payment</button></footer>`,
+  );
+}
+
+export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
+  const products = basketProducts(ctx.sandboxUrl);
+  const rows = await openingFigures(ctx, {
+    label: "checkout page",
+    name: "flutter_checkout_page",
+    entry: ENTRY,
+    chunk: CHUNK,
+    probe: paintProbe(FIRST_ORDER_CARD),
+    staticHtml: staticCheckout(products),
+  });
+  for (const row of rows) {
+    const page = await ctx.scripts(row.runtime, ENTRY, CHUNK);
+    const opened = new Set([...page.startup.files, ...page.route.files].map((f) => f.file));
+    const form = new Map<string, number>();
+    for (const [entry, chunk] of FORM_ENTRIES) {
+      const { route } = await ctx.scripts(row.runtime, entry, chunk);
+      for (const f of route.files) if (!opened.has(f.file)) form.set(f.file, f.gzip);
+    }
+    const total = [...form.values()].reduce((sum, n) => sum + n, 0);
+    row.notes.push(
+      `address form on demand: ${kib(total)} (${[...form].map(([file, gzip]) => `${file} ${kib(gzip)}`).join(", ")})`,
+    );
+  }
+  return rows;
+}

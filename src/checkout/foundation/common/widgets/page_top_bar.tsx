@@ -1,0 +1,59 @@
+// The white 60-high bar of the checkout's pages: a leading control (back or
+// close) in a transparent tap area, and the title in the middle.
+import type { ReactNode } from "react";
+
+export interface PageTopBarProps {
+  /** The leading control's test id; its tap runs `onLeading`. */
+  leadingTestId: string;
+  onLeading: () => void;
+  icon: ReactNode;
+  title: string;
+  /** The title's key; also its label unless `titleLabel` is given. */
+  titleKey: string;
+  titleLabel?: string | null;
+}
+
+export function PageTopBar({ leadingTestId, onLeading, icon, title, titleKey, titleLabel }: PageTopBarProps) {
+  return (
+    <div
+      style={{
+        position: "relative",
+        height: 60,
+        display: "flex",
+        alignItems: "center",
+        flex: "none",
+        background: "#FFFFFF",
+      }}
+    >
+      <button
+        type="button"
+        data-testid={leadingTestId}
+        onClick={onLeading}
+        style={{
+          position: "absolute",
+          insetInlineStart: 0,
+          height: "100%",
+          padding: "0 16px",
+          background: "transparent",
+          border: "none",
+          cursor: "pointer",
+        }}
+      >
+        {icon}
+      </button>
+      <h1
+        data-testid={titleKey}
+        aria-label={titleLabel === null ? undefined : (titleLabel ?? titleKey)}
+        style={{
+          margin: "0 auto",
+          fontSize: 18,
+          fontWeight: "bold",
+          color: "#000000",
+          fontFamily: '"Hanken Sans", sans-serif',
+        }}
+      >
+        {title}
+      </h1>
+    </div>
+  );
+}
