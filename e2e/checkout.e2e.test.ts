@@ -43,8 +43,14 @@ async function received(path: string): Promise<{ method: string; body: unknown }
 }
 
 describe("checkout page in the dev host", () => {
-  it("shows the address and packages; the divided shipment and an option change the total", async () => {
-    const s = await openCheckout();
+  it("shows the spinner, then the address and packages; the divided shipment and an option change the total", async () => {
+    // A checkout creation that takes a while: the spinner shows until it answers.
+    const s = await openCheckout(PRESETS.turkey, {
+      faults: [{ service: CHECKOUT, path: "/v2/checkout", method: "POST", delayMs: 1500 }],
+      waitFor: "checkout-loading",
+    });
+    await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+    expect(await s.module.getByTestId("checkout-loading").count()).toBe(0);
     const card = s.module.getByTestId("selected-address-card");
     expect(await card.getByTestId("customer-name").textContent()).toBe("Ayla Yıldız");
     expect(await card.getAttribute("aria-label")).toBe("no-change-address-btn");
