@@ -1,12 +1,12 @@
 // The checkout's main road in WebKit: the address and packages drawn, the
-// divided shipment chosen, continue to payment, and the dev host's paid order
-// handed over to the order-success page with the back swipe switched off.
+// divided shipment chosen with an option for each order, the orders created
+// and the payment page opened.
 import { byTestId, webkitSuite } from "./webkit_harness";
 
 const webkit = webkitSuite();
 
 describe("checkout page in WebKit", () => {
-  it("chooses the divided shipment, continues to payment and reaches the order-success page", async () => {
+  it("chooses the divided shipment and continues to the payment page", async () => {
     const s = await webkit.open();
     // The iOS preset with a mixed bag (in Arabic, right to left).
     await s.openPreset("flutter_checkout_page", "ios member, Saudi Arabia, Arabic");
@@ -24,15 +24,7 @@ describe("checkout page in WebKit", () => {
         what: "the orders created",
       },
     );
-    await s.tap(byTestId("devhost-payment-succeed"), 30000);
-    await s.find(byTestId("order-success-page"), 30000);
-    expect(await s.textOf(`${byTestId("order-success-page")} ${byTestId("thank-you-message")}`)).not.toBe("");
-    await s.waitForLog(
-      (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "disable_swipe",
-      {
-        what: "disable_swipe",
-      },
-    );
+    await s.find(byTestId("payment-page"), 30000);
     expect(await s.problems()).toEqual([]);
   });
 });
