@@ -77,7 +77,8 @@ describe("host tokens and the exchange", () => {
   it.each([
     [
       "the host answers with an error",
-      (rig: LoyaltyRig) => rig.host.answerError(TOKEN_CHANNEL, REFRESH_METHOD, "no_session"),
+      (rig: LoyaltyRig) =>
+        rig.host.answerError(TOKEN_CHANNEL, REFRESH_METHOD, "no_session", "session ended for host-secret-token"),
     ],
     ["the host answers nothing", (rig: LoyaltyRig) => rig.host.answer(TOKEN_CHANNEL, REFRESH_METHOD, null)],
   ])("a refused exchange whose refresh fails (%s) fails and says so on the console", async (_, script) => {
@@ -88,6 +89,7 @@ describe("host tokens and the exchange", () => {
     await expect(rig.client.getCustomerMetadata("1002")).rejects.toThrow(JWT_ERROR_MESSAGE);
     off();
     expect(lines.some((l) => l.startsWith("Error refreshing token: "))).toBe(true);
+    expect(lines.join("\n")).not.toContain("host-secret-token");
     expect(rig.authorizer.oAuthToken).toBe("Token is Null");
     expect(rig.to("/token")).toHaveLength(1);
   });

@@ -6,7 +6,7 @@
 // Overlapping calls share one exchange and one refresh in flight. A token the
 // service refused with 401 is dropped, so that the repeated call exchanges the
 // refreshed host token instead of sending the refused JWT again.
-import { MethodChannel } from "../../../platform/channels";
+import { MethodChannel, PlatformException } from "../../../platform/channels";
 import { type HttpClient, PAGE_REQUEST_TIMEOUT_MS, createHttpClient } from "../../../platform/http";
 import { decodeJsonObject } from "../../../platform/json";
 import { errorMessage, logLine } from "../../../platform/log";
@@ -17,6 +17,17 @@ export const REFRESH_METHOD = "refreshOAuthToken";
 /** What the module holds as host token when the host gave none. */
 export const TOKEN_IS_NULL = "Token is Null";
 export const JWT_ERROR_MESSAGE = "Error getting jwt";
+
+/**
+ * What a failed refresh says on the console: the host's code, or the kind of
+ * failure. The host's own message is left out: it is the host's text about the
+ * shopper's session and may hold the token itself.
+ */
+function refreshFailure(error: unknown): string {
+  if (error instanceof PlatformException) return `${error.name} ${error.code}`;
+  if (error instanceof TypeError) return errorMessage(error);
+  return error instanceof Error ? error.name : "unknown failure";
+}
 
 export class JwtException extends Error {
   constructor() {
@@ -95,7 +106,7 @@ export class Authorizer {
       this.oAuthToken = reply;
       return reply;
     } catch (error) {
-      logLine(`Error refreshing token: ${errorMessage(error)}`);
+      logLine(`Error refreshing token: ${refreshFailure(error)}`);
       return undefined;
     }
   }
