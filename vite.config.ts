@@ -23,7 +23,7 @@ export default defineConfig(({ command }) => ({
   resolve: { alias: uiRuntimeAlias() },
   // Libraries that only lazily loaded modules import: bundled for the dev server
   // at its start, so that their first use does not reload the page.
-  optimizeDeps: { include: ["imask", "awesome-phonenumber"] },
+  optimizeDeps: { include: ["imask", "libphonenumber-js/max"] },
   build: {
     outDir: "dist",
     // Source maps stay out of dist/ unless a build asks for them (SOURCE_MAPS=1).

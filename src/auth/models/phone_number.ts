@@ -19,14 +19,8 @@ export class PhoneNumber {
    * The parsing library loads with the first call.
    */
   static async isMobileNumber(number: string, region: string): Promise<boolean> {
-    const { parsePhoneNumber } = await import("awesome-phonenumber");
-    let parsed: ReturnType<typeof parsePhoneNumber>;
-    try {
-      parsed = parsePhoneNumber(number, { regionCode: region });
-    } catch {
-      return false;
-    }
-    return parsed.valid && (parsed.type === "mobile" || parsed.type === "fixed-line-or-mobile");
+    const { isMobilePhoneNumber } = await import("../../platform/phone/phone_number_check");
+    return isMobilePhoneNumber(number, region);
   }
 
   convertCountryPrefixAndNumberWith(): string {
