@@ -60,5 +60,6 @@ export function checkPhoneNumber(number: string, regionCode: string): PhoneNumbe
 /** Valid for the region and one a text message can reach (mobile, or a plan that does not tell). */
 export function isMobilePhoneNumber(number: string, regionCode: string): boolean {
   const verdict = checkPhoneNumber(number, regionCode);
-  return verdict?.valid && (verdict.type === "mobile" || verdict.type === "fixed-line-or-mobile");
+  if (!verdict?.valid) return false;
+  return verdict.type === "mobile" || verdict.type === "fixed-line-or-mobile";
 }
