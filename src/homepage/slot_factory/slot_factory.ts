@@ -18,6 +18,7 @@ import {
   SlotTypeM,
   SlotTypeN,
   SlotTypeO,
+  SlotTypeR,
 } from "./slot_types";
 
 type SlotClass = new (slotData: SlotData) => Slot;
@@ -35,6 +36,7 @@ const SLOT_CLASSES: ReadonlyMap<SlotType, SlotClass> = new Map<SlotType, SlotCla
   [SlotType.slotTypeM, SlotTypeM],
   [SlotType.slotTypeN, SlotTypeN],
   [SlotType.slotTypeO, SlotTypeO],
+  [SlotType.slotTypeR, SlotTypeR],
   [SlotType.slotTypeSegmentify, SlotTypeSegmentify],
   [SlotType.slotTypeBenefitBar, SlotTypeBenefitBar],
   [SlotType.slotTypeDailyNewProducts, SlotTypeDailyNewProducts],

@@ -12,6 +12,7 @@ import {
 import { SlotTypeDailyNewProductsWidget } from "../widgets/daily_new/daily_new_products";
 import { SlotTypeBenefitBarWidget } from "../widgets/slot_types/benefit_bar";
 import { SlotTypeInfluencerCombineWidget } from "../widgets/slot_types/influencer_combine_slot";
+import { SlotTypeRWidget } from "../widgets/slot_types/reels_slot";
 import { SlotTypeLWidget, SlotTypeMWidget, SlotTypeNWidget, SlotTypeOWidget } from "../widgets/slot_types/titled_rows";
 import { SlotTypeGWidget } from "../widgets/slot_types/triple_bundle";
 import { Slot } from "./slot";
@@ -69,6 +70,11 @@ export class SlotTypeN extends Slot {
 export class SlotTypeO extends Slot {
   protected view(): ReactNode {
     return <SlotTypeOWidget slotData={this.slotData} />;
+  }
+}
+export class SlotTypeR extends Slot {
+  protected view(): ReactNode {
+    return <SlotTypeRWidget slotData={this.slotData} />;
   }
 }
 export class SlotTypeBenefitBar extends Slot {
