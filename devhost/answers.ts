@@ -31,6 +31,12 @@ export function defaultAnswers(): Map<string, AnswerFn> {
       (args) => Number.isFinite(productId(args)) && guestFavorites.delete(productId(args)),
     ],
     ["lunavera/token#syncSessionDataToNative", () => true],
+    // The loyalty module asks for a fresh host token when its loyalty token has expired.
+    [
+      "lunavera/token#refreshOAuthToken",
+      (_args, context) => `sandbox-access-token-${String(context?.topModuleArgs()?.customerId ?? "guest")}`,
+    ],
+    ["lunavera/notificationPreferences#giveEmailNotificationPermission", () => true],
     // An iOS host hands a listing page its parameters over this channel: the
     // customer's context as the host keeps it (a listing preset of the same
     // platform and signed-in state, without its link), under the arguments the

@@ -230,6 +230,95 @@ function stampedReels(sandboxUrl: string): string {
   return JSON.stringify(stampReels(reels, REELS_SLOT_KEY, "homepage").toJson());
 }
 
+/** A loyalty customer as the host describes it (ids match the sandbox's loyalty fixtures). */
+interface LoyaltyPerson {
+  customerId: string;
+  signedIn: boolean;
+  accessToken: string | null;
+  name?: string;
+  surname?: string;
+  email?: string;
+  birthDay?: string;
+  emailConsented?: boolean;
+}
+
+const LOYALTY_MEMBER: LoyaltyPerson = {
+  customerId: "1002",
+  signedIn: true,
+  accessToken: "sandbox-access-token-1002",
+  name: "Ayşe Nur",
+  surname: "Demir",
+  email: "ayla.member@example.com",
+  birthDay: "1990-04-12",
+  emailConsented: true,
+};
+const LOYALTY_GUEST: LoyaltyPerson = { customerId: "", signedIn: false, accessToken: null };
+
+/** The loyalty module's presets beyond the four standard ones (all Android, in Türkiye). */
+export const LOYALTY_EXTRA_PRESETS: [string, LoyaltyPerson][] = [
+  [
+    "android non-member",
+    {
+      customerId: "2001",
+      signedIn: true,
+      accessToken: "sandbox-access-token-2001",
+      name: "Deniz",
+      surname: "Kaya",
+      email: "deniz.kaya@example.com",
+      birthDay: "1994-09-30",
+      emailConsented: false,
+    },
+  ],
+  [
+    "android blacklisted",
+    {
+      customerId: "2003",
+      signedIn: true,
+      accessToken: "sandbox-access-token-2003",
+      name: "Barış",
+      surname: "Yılmaz",
+      email: "baris.yilmaz@example.com",
+      emailConsented: false,
+    },
+  ],
+  [
+    "android new member",
+    {
+      customerId: "2005",
+      signedIn: true,
+      accessToken: "sandbox-access-token-2005",
+      name: "Elif",
+      surname: "Şahin",
+      email: "elif.sahin@example.com",
+      emailConsented: true,
+    },
+  ],
+  // The host's token exchanges into a loyalty token that has already expired: the module asks the host to refresh it.
+  ["android expired token", { ...LOYALTY_MEMBER, accessToken: "sandbox-expired-access-token" }],
+];
+
+function loyaltyArgs(c: Customer, p: LoyaltyPerson): PageArgs {
+  return {
+    language: c.language,
+    deviceHasNotch: c.platform === "ios",
+    accessToken: p.accessToken,
+    platform: c.platform,
+    platformVersion: platformVersion(c),
+    userAgent: userAgent(c),
+    shippingCountryCode: c.platform === "ios" ? IOS_AUTH_COUNTRY_IDS[c.country] : c.country,
+    currentCurrency: c.currency,
+    displayCurrency: c.currency,
+    navUrl: "",
+    customerId: p.customerId,
+    isCustomerLoggedIn: p.signedIn,
+    customerName: p.name ?? null,
+    customerSurname: p.surname ?? null,
+    customerEmail: p.email ?? null,
+    customerBirthDay: p.birthDay ?? null,
+    customerEmailConsented: p.emailConsented ?? null,
+  };
+}
+
 const builders: Record<string, (c: Customer, sandboxUrl: string) => PageArgs> = {
   flutter_search_bar_and_homepage: (c) => ({
     isSearchBarEnabled: true,
@@ -295,19 +384,7 @@ const builders: Record<string, (c: Customer, sandboxUrl: string) => PageArgs> = 
     userAgent: userAgent(c),
     currentCurrency: c.currency,
   }),
-  flutter_my_lunavera: (c) => ({
-    language: c.language,
-    deviceHasNotch: c.platform === "ios",
-    accessToken: tokens(c).accessToken,
-    platform: c.platform,
-    platformVersion: platformVersion(c),
-    userAgent: userAgent(c),
-    shippingCountryCode: c.country,
-    currentCurrency: c.currency,
-    displayCurrency: c.currency,
-    navUrl: "/my-lunavera",
-    customerId: c.member ? "1002" : "",
-  }),
+  flutter_my_lunavera: (c) => loyaltyArgs(c, c.member ? LOYALTY_MEMBER : LOYALTY_GUEST),
   flutter_product_detail: (c) => ({
     ...context(c),
     ...tokens(c),
@@ -339,6 +416,9 @@ export function buildPresets(sandboxUrl = ""): Presets {
       continue;
     }
     for (const [label, customer] of CUSTOMERS) presets[page][label] = build(customer, sandboxUrl);
+    if (page === "flutter_my_lunavera") {
+      for (const [label, person] of LOYALTY_EXTRA_PRESETS) presets[page][label] = loyaltyArgs(ANDROID_MEMBER, person);
+    }
   }
   return presets;
 }

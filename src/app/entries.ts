@@ -87,8 +87,9 @@ export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>(
   "AuthFlutterFragment",
   () => import("../auth/main"),
 );
-export const CustomerLoyaltyApp = loadable<CustomerLoyaltyAppProps>("CustomerLoyaltyApp", () =>
-  notBuilt("CustomerLoyaltyApp"),
+export const CustomerLoyaltyApp = loadable<CustomerLoyaltyAppProps>(
+  "CustomerLoyaltyApp",
+  () => import("../loyalty/foundation/customer_loyalty_app"),
 );
 export const ProductDetailApp = loadable<ProductDetailAppProps>(
   "ProductDetailApp",

@@ -36,7 +36,7 @@ import { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizati
 import type { Customer as LandingCustomer } from "./landing_page/model/customer";
 import { CustomerMetadata } from "./landing_page/model/customer_metadata";
 import { LandingPageContentResponse } from "./landing_page/model/landing_page_content_response";
-import { ErrorDetails, ErrorResponse } from "./model/errors/error_response";
+import { ErrorDetails, ErrorResponse, LocalErrorResponse } from "./model/errors/error_response";
 import { PageContent } from "./model/page_content/page_content";
 import type { RemoteConfigService } from "./remote_config";
 import type { EventSender } from "./telemetry/event_sender";
@@ -196,7 +196,7 @@ export class Client {
     } catch (error) {
       logLine(`loyalty enrolment failed: ${errorLine(error)}`);
       this.eventSender().sendEnrollButtonClickedExceptionEvent();
-      return new ErrorResponse(
+      return new LocalErrorResponse(
         undefined,
         undefined,
         undefined,

@@ -15,7 +15,10 @@ import { appBaseUrl } from "./env";
 import { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizations";
 import { LocalStorageBloc, LocalStorageInitializeEvent } from "./local_storage/local_storage_bloc";
 import { LOYALTY_PAGE_NAME, type LoyaltyArguments, readLoyaltyArguments } from "./loyalty_arguments";
+import { LandingPage } from "./landing_page/views/landing_page";
+import { LOYALTY_BLOC_FACTORIES } from "./loyalty_bloc_factories";
 import { type BlocFactory, LoyaltyBlocs, LoyaltyBlocsContext } from "./loyalty_blocs";
+import { type LoyaltyEnvironment, LoyaltyEnvironmentContext } from "./loyalty_environment";
 import { Navigation } from "./navigation";
 import { RemoteConfigService } from "./remote_config";
 import { LoadingIndicator } from "./reusable/kit_views";
@@ -23,9 +26,6 @@ import { ModuleNavigatorView } from "./reusable/module_navigator";
 import { Routing } from "./routing";
 import { fontFamily } from "./style/text_styles";
 import { FirebaseEventSender } from "./telemetry/firebase_event_sender";
-
-/** The module's state machines; each page adds its own factory. */
-export const LOYALTY_BLOC_FACTORIES: BlocFactory[] = [];
 
 export interface LoyaltyModule {
   args: LoyaltyArguments;
@@ -78,6 +78,7 @@ export function makeLoyaltyModule(
     localStorageBloc,
     eventSender: () => new FirebaseEventSender(),
     navigation: () => new Navigation(() => localizations),
+    localizations: () => localizations,
   });
   return {
     args,
@@ -106,7 +107,7 @@ function enter(args: Record<string, unknown>, factories?: readonly BlocFactory[]
 
 export interface CustomerLoyaltyAppProps {
   args: Record<string, unknown>;
-  /** The module's home (the landing page, once it is built). */
+  /** The module's home (the landing page unless given). */
   home?: ReactNode;
   /** The machines offered (the module's own list unless given). */
   factories?: readonly BlocFactory[];
@@ -143,32 +144,47 @@ export default function CustomerLoyaltyApp({ args, home, factories }: CustomerLo
     );
   }
   const rightToLeft = texts?.isRightToLeft ?? false;
+  const ios = platformKind(module.args.platform) === "ios";
+  const environment: LoyaltyEnvironment = {
+    platform: module.args.platform,
+    android: !ios,
+    ios,
+    rightToLeft,
+    deviceHasNotch: module.args.deviceHasNotch,
+    localizations: texts ?? CustomerLoyaltyLocalizations.english,
+    routing: module.routing,
+    remoteConfig: module.remoteConfig,
+    navigation: () => new Navigation(module.localizations),
+  };
   return (
     <LoyaltyBlocsContext.Provider value={module.blocs}>
-      <div
-        data-testid="loyalty-module"
-        lang={module.args.language}
-        dir={rightToLeft ? "rtl" : "ltr"}
-        style={{ fontFamily: fontFamily(rightToLeft), caretColor: "#000000", minHeight: "100%" }}
-      >
-        {texts === null ? (
-          <LoadingIndicator />
-        ) : (
-          <ModuleNavigatorView
-            ios={platformKind(module.args.platform) === "ios"}
-            rightToLeft={rightToLeft}
-            onCloseModule={() => new Navigation().closePage()}
-            onReady={(navigator) => module.routing.attach(navigator)}
-            onPageShown={(context) => {
-              // On iOS a pushed page answers the host's back itself once something is registered.
-              const ios = platformKind(module.args.platform) === "ios";
-              if (ios && module.routing.navigationStack.length > 0) void module.routing.backNavigationHandler(context);
-            }}
-          >
-            {home ?? <LoadingIndicator />}
-          </ModuleNavigatorView>
-        )}
-      </div>
+      <LoyaltyEnvironmentContext.Provider value={environment}>
+        <div
+          data-testid="loyalty-module"
+          lang={module.args.language}
+          dir={rightToLeft ? "rtl" : "ltr"}
+          style={{ fontFamily: fontFamily(rightToLeft), caretColor: "#000000", minHeight: "100%" }}
+        >
+          {texts === null ? (
+            <LoadingIndicator />
+          ) : (
+            <ModuleNavigatorView
+              ios={platformKind(module.args.platform) === "ios"}
+              rightToLeft={rightToLeft}
+              onCloseModule={() => new Navigation().closePage()}
+              onReady={(navigator) => module.routing.attach(navigator)}
+              onPageShown={(context) => {
+                // On iOS a pushed page answers the host's back itself once something is registered.
+                const ios = platformKind(module.args.platform) === "ios";
+                if (ios && module.routing.navigationStack.length > 0)
+                  void module.routing.backNavigationHandler(context);
+              }}
+            >
+              {home ?? <LandingPage routing={module.routing} remoteConfig={module.remoteConfig} />}
+            </ModuleNavigatorView>
+          )}
+        </div>
+      </LoyaltyEnvironmentContext.Provider>
     </LoyaltyBlocsContext.Provider>
   );
 }

@@ -4,6 +4,7 @@
 import { createContext, useContext } from "react";
 import type { AnyBloc, BlocClass } from "../../platform/bloc";
 import type { Client } from "./client";
+import type { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizations";
 import type { LocalStorageBloc } from "./local_storage/local_storage_bloc";
 import type { LoyaltyArguments } from "./loyalty_arguments";
 import type { Navigation } from "./navigation";
@@ -21,6 +22,8 @@ export interface LoyaltyServices {
   /** A new sender for each machine. */
   eventSender: () => FirebaseEventSender;
   navigation: () => Navigation;
+  /** The module's texts (English until its own have loaded). */
+  localizations: () => CustomerLoyaltyLocalizations;
   /** Another machine of the module (made at its first lookup too). */
   lookup: <B extends AnyBloc>(type: BlocClass<B>) => B;
 }
@@ -94,4 +97,11 @@ export function useLoyaltyBloc<B extends AnyBloc>(type: BlocClass<B>): B {
   const blocs = useContext(LoyaltyBlocsContext);
   if (!blocs) throw new Error("useLoyaltyBloc outside the loyalty module");
   return blocs.lookup(type);
+}
+
+/** The module's machines, for an opener that looks up the machines of the page it pushes. */
+export function useLoyaltyBlocs(): LoyaltyBlocs {
+  const blocs = useContext(LoyaltyBlocsContext);
+  if (!blocs) throw new Error("useLoyaltyBlocs outside the loyalty module");
+  return blocs;
 }

@@ -24,6 +24,8 @@ export interface RouteEntry {
   render: () => unknown;
   /** A full-screen dialog cannot be swiped back. */
   fullscreenDialog?: boolean;
+  /** The platform's back (the iOS back swipe) is refused: the page is left only through its own controls. */
+  refusesSystemBack?: boolean;
   /** Called once the entry has left the navigator, however it left. */
   onPopped?: (result: unknown) => void;
 }
@@ -99,9 +101,19 @@ export class Routing {
   }
 
   /** Pushes the page after the current frame; two pushes in one frame go in call order. */
-  async routeTo(context: ViewContext, page: () => unknown, opts: { fullscreenDialog?: boolean } = {}): Promise<void> {
+  async routeTo(
+    context: ViewContext,
+    page: () => unknown,
+    opts: { fullscreenDialog?: boolean; refusesSystemBack?: boolean; onPopped?: () => void } = {},
+  ): Promise<void> {
     this.schedule(() => {
-      void context.navigator.push({ kind: "page", render: page, fullscreenDialog: opts.fullscreenDialog });
+      void context.navigator.push({
+        kind: "page",
+        render: page,
+        fullscreenDialog: opts.fullscreenDialog,
+        refusesSystemBack: opts.refusesSystemBack,
+        onPopped: opts.onPopped,
+      });
     });
   }
 

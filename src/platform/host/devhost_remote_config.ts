@@ -74,4 +74,12 @@ export const DEVHOST_REMOTE_CONFIG: Readonly<Record<string, string>> = {
   GOOGLE_PAY_CONFIG: googlePay("checkoutcom"),
   ADYEN_APPLE_PAY_CONFIG: applePay("adyen"),
   APPLE_PAY_CONFIG: applePay("checkoutdotcom"),
+  // The loyalty module's switches: every dashboard row on in the dev host's countries.
+  new_auth_countries_enabled: "TR,DE,AE",
+  my_lunavera_show_faq_page: "TR,DE,AE",
+  my_lunavera_show_rewards_page: "TR,DE,AE",
+  my_lunavera_earning_points_page_enabled_countries: "TR,DE,AE",
+  my_lunavera_show_claimed_rewards_page: "true",
+  my_lunavera_my_tier_status_page_show: "true",
+  my_lunavera_pending_points_info_icon_orange_enabled: "true",
 };

@@ -1,7 +1,7 @@
 // The module's bottom sheet. While it is open the host's menu bar is hidden;
 // however it closes (drag, barrier, close button, the host's back) `onClose`
 // runs and the bar comes back. It is at most 86% of the screen high.
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { Navigation } from "../navigation";
 import type { Routing, ViewContext } from "../routing";
 import { CustomColors } from "../style/custom_colors";
@@ -63,6 +63,52 @@ export function BottomModalView({
   deviceHasNotch: boolean;
 }) {
   const { navigator } = useViewContext();
+  const divider = cssColor(CustomColors.dividerGrey);
+  return (
+    <DraggableSheet
+      testId={labelPrefix}
+      label={labelPrefix}
+      handleTestId={`${labelPrefix}-drag-handle`}
+      style={{ paddingTop: 5, paddingBottom: deviceHasNotch ? 26 : 0 }}
+    >
+      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <button
+          type="button"
+          data-testid={`${labelPrefix}-close-button`}
+          aria-label={`${labelPrefix}-close-button`}
+          onClick={() => navigator.pop()}
+          style={{ background: "none", border: "none", padding: 8, cursor: "pointer" }}
+        >
+          <Cross />
+        </button>
+        <div style={{ width: "75vw", textAlign: "center" }}>{title}</div>
+        <div style={{ width: "10vw" }} />
+      </div>
+      <div style={{ height: 1, background: divider, margin: "0 16px 16px" }} />
+      {content}
+    </DraggableSheet>
+  );
+}
+
+/**
+ * A sheet on the module's navigator: white, rounded at the top, at most 86%
+ * of the screen high, over a barrier that closes it; dragging its handle down
+ * by a quarter of its height (or flicking it) closes it too.
+ */
+export function DraggableSheet({
+  testId,
+  label,
+  handleTestId,
+  style,
+  children,
+}: {
+  testId?: string;
+  label?: string;
+  handleTestId?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  const { navigator } = useViewContext();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<{ startY: number; lastY: number; lastT: number; vy: number } | null>(null);
   const [offset, setOffset] = useState(0);
@@ -72,7 +118,7 @@ export function BottomModalView({
   return (
     <div style={{ position: "fixed", inset: 0, zIndex: 2000 }}>
       <div
-        data-testid={`${labelPrefix}-barrier`}
+        data-testid={testId ? `${testId}-barrier` : undefined}
         onClick={close}
         style={{ position: "absolute", inset: 0, background: cssColor(CustomColors.transparentNavyBlue) }}
       />
@@ -80,8 +126,8 @@ export function BottomModalView({
         ref={sheet}
         role="dialog"
         aria-modal="true"
-        aria-label={labelPrefix}
-        data-testid={labelPrefix}
+        aria-label={label}
+        data-testid={testId}
         style={{
           position: "absolute",
           left: 0,
@@ -92,14 +138,13 @@ export function BottomModalView({
           background: "#FFFFFF",
           borderTopLeftRadius: 10,
           borderTopRightRadius: 10,
-          paddingTop: 5,
-          paddingBottom: deviceHasNotch ? 26 : 0,
           transform: offset > 0 ? `translateY(${offset}px)` : undefined,
           transition: drag.current ? "none" : "transform 200ms ease-out",
+          ...style,
         }}
       >
         <div
-          data-testid={`${labelPrefix}-drag-handle`}
+          data-testid={handleTestId}
           style={{ padding: "4px 0 8px", touchAction: "none", cursor: "grab" }}
           onPointerDown={(e) => {
             drag.current = { startY: e.clientY, lastY: e.clientY, lastT: e.timeStamp, vy: 0 };
@@ -139,21 +184,7 @@ export function BottomModalView({
             }}
           />
         </div>
-        <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-          <button
-            type="button"
-            data-testid={`${labelPrefix}-close-button`}
-            aria-label={`${labelPrefix}-close-button`}
-            onClick={close}
-            style={{ background: "none", border: "none", padding: 8, cursor: "pointer" }}
-          >
-            <Cross />
-          </button>
-          <div style={{ width: "75vw", textAlign: "center" }}>{title}</div>
-          <div style={{ width: "10vw" }} />
-        </div>
-        <div style={{ height: 1, background: divider, margin: "0 16px 16px" }} />
-        {content}
+        {children}
       </div>
     </div>
   );

@@ -237,7 +237,11 @@ export function ModuleNavigatorView({
           onShown={item.entry.kind === "page" ? onPageShown : undefined}
           slideFrom={rightToLeft ? "left" : "right"}
           swipe={
-            ios && item.entry.kind === "page" && item === topPage && !item.entry.fullscreenDialog
+            ios &&
+            item.entry.kind === "page" &&
+            item === topPage &&
+            !item.entry.fullscreenDialog &&
+            !item.entry.refusesSystemBack
               ? {
                   rightToLeft,
                   stripWidth: swipeStripWidth(leadingInset),

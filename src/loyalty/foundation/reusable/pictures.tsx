@@ -45,3 +45,71 @@ export function SpinnerPicture() {
     </svg>
   );
 }
+
+export function HelpCircle({ size = 70 }: { size?: number }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 70 70"
+      aria-hidden="true"
+      data-picture="assets/help_circle.svg"
+      style={{ display: "block" }}
+    >
+      <circle cx="35" cy="35" r="32" fill="none" stroke="#FF6000" strokeWidth="3" />
+      <path
+        d="M27 27a8 8 0 1 1 11 7.4c-2 .8-3 2.3-3 4.6v2"
+        fill="none"
+        stroke="#FF6000"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
+      <circle cx="35" cy="49" r="2" fill="#FF6000" />
+    </svg>
+  );
+}
+
+export function RewardArrow({ rightToLeft }: { rightToLeft: boolean }) {
+  return (
+    <svg
+      width="14"
+      height="14"
+      viewBox="0 0 14 14"
+      aria-hidden="true"
+      data-picture={rightToLeft ? "assets/reward_arrow_rtl.svg" : "assets/reward_arrow.svg"}
+      style={{ display: "block", transform: rightToLeft ? "scaleX(-1)" : undefined }}
+    >
+      <path d="M5 2l5 5-5 5" fill="none" stroke="#000" strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+export function PointIcon({ size = 20 }: { size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" data-picture="assets/point.svg">
+      <circle cx="10" cy="10" r="9" fill="#FF6000" />
+      <text x="10" y="14" textAnchor="middle" fontSize="11" fontWeight="700" fill="#FFFFFF" fontFamily="sans-serif">
+        P
+      </text>
+    </svg>
+  );
+}
+
+export function InfoOutline({ color, size = 20 }: { color: string; size?: number }) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" data-picture="info_outline">
+      <circle cx="10" cy="10" r="8.5" fill="none" stroke={color} strokeWidth="1.5" />
+      <path d="M10 9v5" stroke={color} strokeWidth="1.6" strokeLinecap="round" />
+      <circle cx="10" cy="6.2" r="1" fill={color} />
+    </svg>
+  );
+}
+
+export function SuccessPicture() {
+  return (
+    <svg width="90" height="90" viewBox="0 0 90 90" aria-hidden="true" data-picture="assets/success.svg">
+      <circle cx="45" cy="45" r="42" fill="#00CD76" />
+      <path d="M26 46l13 13 25-27" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" />
+    </svg>
+  );
+}

@@ -53,3 +53,6 @@ export class ErrorResponse extends Equatable {
     return [this.status, this.code, this.message, this.details];
   }
 }
+
+/** An error the client made itself (transport, missing data), not a body the service answered with. */
+export class LocalErrorResponse extends ErrorResponse {}

@@ -1,0 +1,80 @@
+// The members' hub: the customer record, the dashboard's texts, the stored
+// spendable points and the host's deep link.
+import { Bloc } from "../../../platform/bloc";
+import { errorLine, logLine } from "../../../platform/log";
+import type { Client } from "../../foundation/client";
+import {
+  type LocalStorageBloc,
+  LocalStorageUpdateCustomerSpendablePointsEvent,
+} from "../../foundation/local_storage/local_storage_bloc";
+import type { FirebaseEventSender } from "../../foundation/telemetry/firebase_event_sender";
+import type { Customer } from "../model/customer";
+import { DashboardDeepLinkEvent, type DashboardEvent, DashboardInitializeEvent } from "./dashboard_event";
+import {
+  DashboardDeepLinkState,
+  DashboardInitialState,
+  DashboardLoadingState,
+  DashboardMainState,
+  type DashboardState,
+} from "./dashboard_state";
+
+export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
+  customer: Customer | undefined;
+  /** The last dashboard drawn, kept for when a deep-link state replaces it. */
+  lastMainState: DashboardMainState | undefined;
+
+  constructor(
+    readonly client: Client,
+    readonly eventSender: FirebaseEventSender,
+    readonly localStorageBloc: LocalStorageBloc,
+  ) {
+    super(new DashboardInitialState());
+    this.on(DashboardInitializeEvent, async ({ customerId }, emit) => {
+      if (this.state instanceof DashboardInitialState) {
+        this.eventSender.sendDashboardMainPageViewedEvent();
+        await this.fetchAndStore(customerId);
+      } else if (this.state instanceof DashboardMainState && !this.isCustomerDetailFetched) {
+        emit(new DashboardLoadingState());
+        await this.fetchAndStore(customerId);
+      }
+      if (!this.isCustomerDetailFetched) return;
+      const customer = this.customer as Customer;
+      const content = await this.client.getDashboardPageContent(customerId);
+      const main = new DashboardMainState(customer, content);
+      this.lastMainState = main;
+      emit(main);
+    });
+    this.on(DashboardDeepLinkEvent, async ({ navUrl, customerId }, emit) => {
+      await this.fetchAndStore(customerId);
+      if (this.isCustomerDetailFetched) emit(new DashboardDeepLinkState(navUrl, this.customer as Customer));
+    });
+  }
+
+  get isCustomerDetailFetched(): boolean {
+    return this.customer !== undefined && this.customer.customerId !== "";
+  }
+
+  /** The customer record, or nothing when it cannot be had (the failure goes to the console). */
+  async getCustomer(customerId: string): Promise<Customer | undefined> {
+    try {
+      return await this.client.getCustomerDetails(customerId);
+    } catch (error) {
+      logLine(`loyalty customer details: ${errorLine(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Lowers the held customer's spendable points after a claim; nothing when no customer is held. */
+  lowerSpendablePoints(by: number): void {
+    if (this.customer === undefined) return;
+    this.customer.spendable -= by;
+  }
+
+  /** Only fetched points are stored: a failed fetch leaves what was stored before. */
+  private async fetchAndStore(customerId: string): Promise<void> {
+    this.customer = await this.getCustomer(customerId);
+    if (this.customer !== undefined) {
+      this.localStorageBloc.add(new LocalStorageUpdateCustomerSpendablePointsEvent(this.customer.spendable));
+    }
+  }
+}

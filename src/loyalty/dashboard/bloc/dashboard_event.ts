@@ -1,0 +1,17 @@
+export abstract class DashboardEvent {}
+
+export class DashboardInitializeEvent extends DashboardEvent {
+  constructor(readonly customerId: string) {
+    super();
+  }
+}
+
+/** A page named by the host's "navUrl", added once when the machine is made. */
+export class DashboardDeepLinkEvent extends DashboardEvent {
+  constructor(
+    readonly navUrl: string,
+    readonly customerId: string,
+  ) {
+    super();
+  }
+}

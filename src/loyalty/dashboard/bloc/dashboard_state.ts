@@ -1,0 +1,37 @@
+import { Equatable } from "../../../platform/equatable";
+import type { Customer } from "../model/customer";
+import type { DashboardPageContentResponse } from "../model/dashboard_page_content_response";
+
+/** Initial, loading and deep-link states equal any other state of their own class. */
+export abstract class DashboardState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class DashboardInitialState extends DashboardState {}
+
+/** The customer record is being fetched again. */
+export class DashboardLoadingState extends DashboardState {}
+
+export class DashboardMainState extends DashboardState {
+  constructor(
+    readonly customer: Customer,
+    /** Compared by identity: every content fetch gives a new state. */
+    readonly content: DashboardPageContentResponse,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.customer, this.content];
+  }
+}
+
+export class DashboardDeepLinkState extends DashboardState {
+  constructor(
+    readonly navUrl: string,
+    readonly customer: Customer,
+  ) {
+    super();
+  }
+}

@@ -1,0 +1,61 @@
+// The pages the dashboard opens (its rows and the host's deep link). Each
+// opener adds its page's initialise event, then pushes the page.
+import type { LoyaltyBlocs } from "../../foundation/loyalty_blocs";
+import type { Routing, ViewContext } from "../../foundation/routing";
+import { FaqBloc } from "../pages/faq/bloc/faq_bloc";
+import { openFaqPage } from "../pages/faq/views/faq";
+import type { Customer } from "../model/customer";
+import { type DeepLinkPage, deepLinkPage } from "../dashboard_rules";
+import { StandInPage } from "./stand_in_page";
+
+/** Where an opener pushes from, and the module's machines it looks its page's machines up in. */
+export interface DashboardPageContext {
+  routing: Routing;
+  context: ViewContext;
+  blocs: LoyaltyBlocs;
+}
+
+export function pointsEarningPage({ routing, context }: DashboardPageContext, _customerId: string): void {
+  void routing.routeTo(context, () => <StandInPage routing={routing} name="points-earning" title="Points" />);
+}
+
+/** The rewards catalogue. */
+export function rewardsPage({ routing, context }: DashboardPageContext, _customerId: string): void {
+  void routing.routeTo(context, () => <StandInPage routing={routing} name="rewards" title="Rewards" />);
+}
+
+/** The earned gifts list. */
+export function giftListPage({ routing, context }: DashboardPageContext, _customerId: string): void {
+  void routing.routeTo(context, () => <StandInPage routing={routing} name="earned-gifts" title="Earned gifts" />);
+}
+
+export function membershipLevelPage({ routing, context }: DashboardPageContext, _customer: Customer): void {
+  void routing.routeTo(context, () => <StandInPage routing={routing} name="membership-level" title="My tier" />);
+}
+
+export function faqPage({ routing, context, blocs }: DashboardPageContext): void {
+  openFaqPage(blocs.lookup(FaqBloc), routing, context);
+}
+
+/** Opens the page a deep link names, whatever the rows' switches; any other value opens nothing. */
+export function openDeepLink(at: DashboardPageContext, navUrl: string, customer: Customer): DeepLinkPage | undefined {
+  const page = deepLinkPage(navUrl);
+  switch (page) {
+    case "earning-point":
+      pointsEarningPage(at, customer.customerId);
+      break;
+    case "rewards":
+      rewardsPage(at, customer.customerId);
+      break;
+    case "earned-gifts":
+      giftListPage(at, customer.customerId);
+      break;
+    case "my-tier-status":
+      membershipLevelPage(at, customer);
+      break;
+    case "my-lunavera-faq":
+      faqPage(at);
+      break;
+  }
+  return page;
+}

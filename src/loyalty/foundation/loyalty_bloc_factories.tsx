@@ -1,0 +1,39 @@
+// The module's page machines, each made at its first lookup. The dashboard's
+// creator queues the host's deep link before anything else reaches it.
+import { MethodChannel } from "../../platform/channels";
+import { DashboardBloc } from "../dashboard/bloc/dashboard_bloc";
+import { DashboardDeepLinkEvent } from "../dashboard/bloc/dashboard_event";
+import { FaqBloc } from "../dashboard/pages/faq/bloc/faq_bloc";
+import { EnrollmentFormBloc, NOTIFICATION_PREFERENCES_CHANNEL } from "./enrollment_form/bloc/enrollment_form_bloc";
+import { LandingPageBloc } from "./landing_page/bloc/landing_page_bloc";
+import { CustomerInfoFetched } from "./landing_page/bloc/landing_page_event";
+import { type BlocFactory, withDeepLink } from "./loyalty_blocs";
+
+export const LOYALTY_BLOC_FACTORIES: BlocFactory[] = [
+  {
+    type: LandingPageBloc,
+    create: (s) => {
+      const bloc = new LandingPageBloc(s.client, s.eventSender(), s.navigation());
+      bloc.add(new CustomerInfoFetched(s.args.customer));
+      return bloc;
+    },
+  },
+  {
+    type: EnrollmentFormBloc,
+    create: (s) =>
+      new EnrollmentFormBloc(
+        s.client,
+        s.eventSender(),
+        new MethodChannel(NOTIFICATION_PREFERENCES_CHANNEL),
+        s.localizations,
+      ),
+  },
+  {
+    type: DashboardBloc,
+    create: withDeepLink(
+      (s) => new DashboardBloc(s.client, s.eventSender(), s.localStorageBloc),
+      (navUrl, customerId) => new DashboardDeepLinkEvent(navUrl, customerId),
+    ),
+  },
+  { type: FaqBloc, create: (s) => new FaqBloc(s.client, s.eventSender()) },
+];
