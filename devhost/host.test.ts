@@ -17,7 +17,25 @@ describe("dev host presets", () => {
     expect(Object.keys(presets)).toEqual(PAGE_NAMES);
     expect(PAGE_NAMES).toHaveLength(12);
     for (const page of PAGE_NAMES.filter((p) => p !== "flutter_checkout_page")) {
-      expect(Object.keys(presets[page])).toEqual(["android member", "ios member", "android guest", "ios guest"]);
+      expect(Object.keys(presets[page]).slice(0, 4)).toEqual([
+        "android member",
+        "ios member",
+        "android guest",
+        "ios guest",
+      ]);
+    }
+    // The loyalty module's further customers: each argument of the module's entry is given.
+    expect(Object.keys(presets.flutter_my_lunavera).slice(4)).toEqual([
+      "android non-member",
+      "android blacklisted",
+      "android new member",
+      "android expired token",
+    ]);
+    for (const p of Object.values(presets.flutter_my_lunavera)) {
+      expect(Object.keys(p)).toEqual(
+        expect.arrayContaining(["navUrl", "isCustomerLoggedIn", "customerEmailConsented"]),
+      );
+      expect(p.navUrl).toBe("");
     }
     // Only signed-in customers reach the checkout; its ids are integers.
     const checkout = Object.values(presets.flutter_checkout_page);
