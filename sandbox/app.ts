@@ -3,6 +3,7 @@
 import { Hono } from "hono";
 import type { Context, MiddlewareHandler } from "hono";
 import { SandboxControl, createControlRouter } from "./control";
+import { createOtpControlRouter } from "./services/password_reset";
 import { fixtureSvg } from "./image";
 import { serveVideo } from "./video";
 import { type SandboxService, services as registeredServices } from "./services";
@@ -158,6 +159,7 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
   app.use("*", guard(allowedOrigins));
   app.use("*", corsFor(allowedOrigins));
   app.route("/__sandbox", createControlRouter(control));
+  app.route("/__sandbox", createOtpControlRouter());
 
   app.get("/video/:file", (c) => serveVideo(c, c.req.param("file")));
 

@@ -21,6 +21,7 @@ import { INFLUENCER_HOST, createInfluencerRouter } from "./influencer";
 import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { loyaltyService } from "./loyalty";
+import { MOBILE_WEB_HOST, createMobileWebRouter, resetPasswordResetState } from "./password_reset";
 import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
@@ -47,5 +48,6 @@ export const services: SandboxService[] = [
   addressService,
   ...categoryServices,
   keystrelService,
+  { host: MOBILE_WEB_HOST, router: createMobileWebRouter, reset: resetPasswordResetState },
   loyaltyService,
 ];

@@ -8,6 +8,7 @@ import { createHmac, randomBytes } from "node:crypto";
 import { Hono } from "hono";
 import type { Context, MiddlewareHandler } from "hono";
 import { DEFAULT_KEYSTREL_AUTHORITY } from "../../src/auth/services/default_authorities";
+import { createPasswordResetRouter } from "./password_reset";
 
 export const KEYSTREL_HOST = DEFAULT_KEYSTREL_AUTHORITY;
 
@@ -123,6 +124,7 @@ export function verifyAccessToken(token: string): Record<string, unknown> | null
 export function createKeystrelRouter(): Hono {
   const router = new Hono();
   router.use("*", checks);
+  router.route("/", createPasswordResetRouter());
   router.notFound((c) => keystrelError(c, 404, "not_found", `no endpoint ${new URL(c.req.url).pathname}`));
   return router;
 }

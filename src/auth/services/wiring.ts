@@ -14,6 +14,7 @@ import { KeystrelClient } from "./clients/keystrel_client";
 import { Clock } from "./clock";
 import { NativeContextProvider } from "./native_context_provider";
 import { RemoteConfig } from "./remote_config";
+import { ForgotPasswordRepository } from "./repositories/forgot_password_repository";
 import { SessionRepository } from "./repositories/session_repository";
 import { Router } from "./router";
 import { SessionManager } from "./session_manager";
@@ -127,6 +128,7 @@ export async function initializeDependencies(args: Readonly<Record<string, unkno
       router,
       sessionManager,
       ...WITHOUT_FLOWS,
+      forgotPasswordRepository: new ForgotPasswordRepository(keystrelClient),
       nativeContextProvider: nativeContext,
     });
     return { nativeContext, remoteConfig, sessionManager, keystrelClient, bloc };

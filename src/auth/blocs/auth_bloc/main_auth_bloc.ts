@@ -1,6 +1,7 @@
 // The sign-in module's one state machine, for all four pages. Each page flow
 // registers its group of handlers in a file of its own.
 import type { NativeContextProvider } from "../../services/native_context_provider";
+import type { ForgotPasswordRepository } from "../../services/repositories/forgot_password_repository";
 import type { Router } from "../../services/router";
 import type { SessionManager } from "../../services/session_manager";
 import type { InitialState } from "../states/initial_state";
@@ -8,6 +9,8 @@ import { AuthBloc } from "./auth_bloc";
 import { authorizationPageLandedEventHandlers } from "./authorization_page_landed_bloc";
 import { backNavigationCallReceivedEventHandlers } from "./back_navigation_call_received_bloc";
 import { dialogEventHandlers } from "./dialog_bloc";
+import { forgotPasswordEventHandlers } from "./forgot_password_auth_bloc";
+import { forgotPasswordResultEventHandlers } from "./forgot_password_result_auth_bloc";
 import { modalBlocEventHandlers } from "./modal_bloc";
 
 /**
@@ -19,7 +22,7 @@ export interface MainAuthBlocCollaborators {
   readonly sessionManager: SessionManager;
   readonly signupRepository: unknown;
   readonly loginRepository: unknown;
-  readonly forgotPasswordRepository: unknown;
+  readonly forgotPasswordRepository: ForgotPasswordRepository | null;
   readonly socialMediaRepository: unknown;
   readonly facebookAuthority: unknown;
   readonly appleAuthority: unknown;
@@ -48,6 +51,8 @@ const HANDLER_GROUPS: readonly ((bloc: MainAuthBloc) => void)[] = [
   backNavigationCallReceivedEventHandlers,
   dialogEventHandlers,
   modalBlocEventHandlers,
+  forgotPasswordEventHandlers,
+  forgotPasswordResultEventHandlers,
 ];
 
 export class MainAuthBloc extends AuthBloc implements MainAuthBlocCollaborators {
@@ -55,7 +60,7 @@ export class MainAuthBloc extends AuthBloc implements MainAuthBlocCollaborators 
   readonly sessionManager: SessionManager;
   readonly signupRepository: unknown;
   readonly loginRepository: unknown;
-  readonly forgotPasswordRepository: unknown;
+  readonly forgotPasswordRepository: ForgotPasswordRepository | null;
   readonly socialMediaRepository: unknown;
   readonly facebookAuthority: unknown;
   readonly appleAuthority: unknown;

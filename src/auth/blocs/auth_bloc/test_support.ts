@@ -12,7 +12,7 @@ import { SessionManager } from "../../services/session_manager";
 import { AuthEvent } from "../events/auth_event";
 import type { AuthState } from "../states/auth_state";
 import { InitialState } from "../states/initial_state";
-import { MainAuthBloc, WITHOUT_FLOWS } from "./main_auth_bloc";
+import { MainAuthBloc, type MainAuthBlocCollaborators, WITHOUT_FLOWS } from "./main_auth_bloc";
 
 /** Test-only: moves the machine to a page state as a flow would, through the router. */
 export class ShowForTest extends AuthEvent {
@@ -52,7 +52,10 @@ export interface Machine {
   dispose(): Promise<void>;
 }
 
-export async function makeMachine(session: Record<string, string | null> = { countryCode: "TR" }): Promise<Machine> {
+export async function makeMachine(
+  session: Record<string, string | null> = { countryCode: "TR" },
+  flows: Partial<MainAuthBlocCollaborators> = {},
+): Promise<Machine> {
   const previousTransport = getHostTransport();
   setHostTransport(new MemoryTransport());
   const previousObserver = Bloc.observer;
@@ -81,6 +84,7 @@ export async function makeMachine(session: Record<string, string | null> = { cou
     sessionManager,
     ...WITHOUT_FLOWS,
     nativeContextProvider: new NativeContextProvider({ redirectionURI: "/", desiredScreen: "login" }),
+    ...flows,
   });
   bloc.on(ShowForTest, (event, emit) => router.navigateTo(emit, event.state));
   bloc.on(EmitForTest, (event, emit) => bloc.emitNewState(emit, event.state));

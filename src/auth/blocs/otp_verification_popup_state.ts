@@ -1,0 +1,46 @@
+import { Equatable } from "../../platform/equatable";
+
+export abstract class OTPVerificationPopupState extends Equatable {
+  constructor(readonly active: boolean) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.active];
+  }
+}
+
+/** Code entry open, the code not yet complete (`active` no before the sheet opens and after a close). */
+export class OTPVerificationPopupInitial extends OTPVerificationPopupState {}
+
+/** The typed code has the right form. */
+export class OTPVerificationPopupVerifyReady extends OTPVerificationPopupState {}
+
+/** The service is checking the code. */
+export class VerifyingOTP extends OTPVerificationPopupState {}
+
+/** The code was accepted: `link` is the create-password page's address. */
+export class OTPVerified extends OTPVerificationPopupState {
+  constructor(
+    active: boolean,
+    readonly link: string,
+  ) {
+    super(active);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.active, this.link];
+  }
+}
+
+/** The code was wrong, incomplete when the field was left, or could not be checked. */
+export class OTPNotVerified extends OTPVerificationPopupState {}
+
+/** The countdown ran out: only a new code helps. */
+export class OTPVerificationPopupExpired extends OTPVerificationPopupState {}
+
+/** No code could be sent (the send failed or was refused): the customer may ask again or leave. */
+export class OTPCodeNotSent extends OTPVerificationPopupState {}
+
+/** Closed. */
+export class OTPVerificationPoupupClose extends OTPVerificationPopupState {}

@@ -1,0 +1,73 @@
+import type { ValueKey } from "../../utilities/value_key";
+import { UsernameType } from "../username_type";
+import { ForgotPasswordPageState } from "./authorization_page_state";
+import type { TextBoxType } from "./text_box_type";
+
+export interface ForgotPasswordPageFormFields {
+  usernameBoxKey?: ValueKey | null;
+  username?: string;
+  usernameType?: UsernameType;
+  usernameInvalid?: boolean;
+  usernameNotification?: string | null;
+  usernameTextBoxType?: TextBoxType | null;
+  usernameLabelText?: string | null;
+  countryCode?: string | null;
+  dialogInPageKey?: ValueKey | null;
+  isShowDialog?: boolean | null;
+  isUsernameValidationCheck?: boolean;
+}
+
+/** The field names a form state compares by. */
+export type ForgotPasswordPageFormKey =
+  | "usernameBoxKey"
+  | "username"
+  | "usernameType"
+  | "usernameFocused"
+  | "usernameInvalid"
+  | "formNotification"
+  | "usernameNotification"
+  | "usernameTextBoxType"
+  | "usernameLabelText"
+  | "countryCode"
+  | "isUsernameValidationCheck";
+
+/** The base of the forgot-password form's states; each compares by the map of its own fields. */
+export abstract class ForgotPasswordPageFormState extends ForgotPasswordPageState {
+  readonly usernameBoxKey: ValueKey | null;
+  readonly username: string;
+  readonly usernameType: UsernameType;
+  readonly usernameFocused = false;
+  readonly usernameInvalid: boolean;
+  readonly formNotification: string | null = null;
+  readonly usernameNotification: string | null;
+  readonly usernameTextBoxType: TextBoxType | null;
+  readonly usernameLabelText: string | null;
+  readonly countryCode: string | null;
+  readonly dialogInPageKey: ValueKey | null;
+  readonly isShowDialog: boolean | null;
+  readonly isUsernameValidationCheck: boolean;
+
+  constructor(fields: ForgotPasswordPageFormFields = {}) {
+    super();
+    this.usernameBoxKey = fields.usernameBoxKey ?? null;
+    this.username = fields.username ?? "";
+    this.usernameType = fields.usernameType ?? UsernameType.unknown;
+    this.usernameInvalid = fields.usernameInvalid ?? false;
+    this.usernameNotification = fields.usernameNotification ?? null;
+    this.usernameTextBoxType = fields.usernameTextBoxType ?? null;
+    this.usernameLabelText = fields.usernameLabelText ?? null;
+    this.countryCode = fields.countryCode ?? null;
+    this.dialogInPageKey = fields.dialogInPageKey ?? null;
+    this.isShowDialog = fields.isShowDialog ?? null;
+    this.isUsernameValidationCheck = fields.isUsernameValidationCheck ?? false;
+  }
+
+  /** The fields this state compares by, in order. */
+  protected abstract get propKeys(): readonly ForgotPasswordPageFormKey[];
+
+  get props(): readonly unknown[] {
+    const map: Record<string, unknown> = {};
+    for (const key of this.propKeys) map[key] = this[key];
+    return [map];
+  }
+}

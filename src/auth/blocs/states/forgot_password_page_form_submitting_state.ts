@@ -1,0 +1,21 @@
+import type { UsernameType } from "../username_type";
+import { REDRAWER_STATE } from "./brand";
+import { type ForgotPasswordPageFormKey, ForgotPasswordPageFormState } from "./forgot_password_page_form_state";
+import type { RedrawerState } from "./redrawer_state";
+
+/** The e-mail request is under way: the page with its submit button busy. */
+export class ForgotPasswordPageFormSubmittingState extends ForgotPasswordPageFormState implements RedrawerState {
+  readonly [REDRAWER_STATE] = true as const;
+
+  constructor(fields: { username?: string; usernameType?: UsernameType; countryCode?: string | null } = {}) {
+    super({ ...fields });
+  }
+
+  get typeName(): string {
+    return "ForgotPasswordPageFormSubmittingState";
+  }
+
+  protected get propKeys(): readonly ForgotPasswordPageFormKey[] {
+    return ["username", "usernameType", "countryCode"];
+  }
+}
