@@ -178,8 +178,8 @@ export function createMobileWebRouter(): Hono {
       );
     }
     const script = `
-document.getElementById("create-password-form").addEventListener("submit", function (event) {
-  event.preventDefault();
+// The frame may not submit forms: the button sends the password itself.
+document.getElementById("create-password-submit").addEventListener("click", function () {
   var password = document.getElementById("password").value;
   var message = document.getElementById("create-password-message");
   fetch(window.location.pathname + window.location.search, {
@@ -201,7 +201,7 @@ document.getElementById("create-password-form").addEventListener("submit", funct
 <form id="create-password-form" data-testid="create-password-form">
 <label for="password">New password</label>
 <input id="password" name="password" type="password" autocomplete="new-password" minlength="6" required data-testid="create-password-input">
-<button type="submit" data-testid="create-password-submit">Save Password</button>
+<button type="button" id="create-password-submit" data-testid="create-password-submit">Save Password</button>
 <p id="create-password-message" class="error" role="alert"></p>
 </form>
 <div id="create-password-done" hidden><p data-testid="create-password-done">Your new password is saved.</p>

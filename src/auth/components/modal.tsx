@@ -12,6 +12,8 @@ export interface ModalProps {
   closeIconSemanticLabel: string;
   indicatorSemanticLabel: string;
   open?: boolean;
+  /** Whether a tap outside the sheet closes it; true by default. */
+  dismissible?: boolean;
 }
 
 export function Modal({
@@ -22,9 +24,10 @@ export function Modal({
   closeIconSemanticLabel,
   indicatorSemanticLabel,
   open = true,
+  dismissible = true,
 }: ModalProps) {
   return (
-    <BottomSheet open={open} onClose={onClose} heightFraction={1 / 1.12} testId="auth-modal">
+    <BottomSheet open={open} onClose={onClose} dismissible={dismissible} heightFraction={1 / 1.12} testId="auth-modal">
       <div
         style={{
           display: "flex",

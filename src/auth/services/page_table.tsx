@@ -4,6 +4,11 @@
 import type { ReactNode } from "react";
 import type { MainAuthBloc } from "../blocs/auth_bloc/main_auth_bloc";
 import type { AuthState } from "../blocs/states/auth_state";
+import { ForgotPasswordPageFormFillingState } from "../blocs/states/forgot_password_page_form_filling_state";
+import { ForgotPasswordPageFormRejectedState } from "../blocs/states/forgot_password_page_form_rejected_state";
+import { ForgotPasswordPageFormSubmittedState } from "../blocs/states/forgot_password_page_form_submitted_state";
+import { ForgotPasswordPageFormSubmittingState } from "../blocs/states/forgot_password_page_form_submitting_state";
+import { ForgotPasswordPageFormWhitespaceInvalidState } from "../blocs/states/forgot_password_page_form_whitespace_invalid_state";
 import { ForgotPasswordPageLoadedState } from "../blocs/states/forgot_password_page_loaded_state";
 import { ForgotPasswordPageLoadingState } from "../blocs/states/forgot_password_page_loading_state";
 import { ForgotPasswordResultPageLoadedState } from "../blocs/states/forgot_password_result_page_loaded_state";
@@ -13,7 +18,11 @@ import { LoginPageLoadedState } from "../blocs/states/login_page_loaded_state";
 import { LoginPageLoadingState } from "../blocs/states/login_page_loading_state";
 import { SignupPageLoadedState } from "../blocs/states/signup_page_loaded_state";
 import { SignupPageLoadingState } from "../blocs/states/signup_page_loading_state";
+import { UsernameType } from "../blocs/username_type";
 import { LoadingIndicator } from "../components/loading_indicator";
+import { resolveAuthLocale } from "../generated/l10n";
+import { ForgotPasswordPage, type ForgotPasswordPageProps } from "../screens/forgot_password_page";
+import { ForgotPasswordResultPage } from "../screens/forgot_password_result_page";
 import { PlaceholderPage } from "../screens/placeholder_page";
 import { WhiteScreen } from "../screens/white_screen";
 import type { RemoteConfig } from "./remote_config";
@@ -43,6 +52,32 @@ export function row<S extends AuthState>(
   return { state, build: (s, base) => build(s as S, base) };
 }
 
+/** The page's language and platform, from the host's arguments. */
+function hostOf(base: PageBase): { language: string; isIOS: boolean } {
+  const host = base.bloc.nativeContextProvider;
+  return {
+    language: resolveAuthLocale(host.languageCode).languageCode,
+    isIOS: host.platform?.toLowerCase() === "ios",
+  };
+}
+
+type FormArguments = Pick<
+  ForgotPasswordPageProps,
+  "username" | "usernameType" | "usernameNotification" | "countryCode" | "submitting" | "isUsernameValidationCheck"
+>;
+
+const forgotPasswordPage = (base: PageBase, args: FormArguments) => (
+  <ForgotPasswordPage mainAuthBloc={base.bloc} router={base.router} {...hostOf(base)} {...args} />
+);
+
+/** A redraw of the forgot-password form: the page built anew, faded in. */
+function formRow<S extends AuthState>(
+  state: abstract new (...args: never[]) => S,
+  args: (state: S) => FormArguments,
+): PageRow {
+  return row(state, (s, base) => ({ page: forgotPasswordPage(base, args(s)), wrapper: "plain", loader: "hide" }));
+}
+
 /** The login and sign-up pages, until their forms are built. */
 const loginPage = (_base: PageBase) => <PlaceholderPage name="LoginPage" />;
 const signUpPage = (_base: PageBase) => <PlaceholderPage name="SignUpPage" />;
@@ -62,13 +97,56 @@ export const PAGE_ROWS: PageRow[] = [
   loadingRow(ForgotPasswordPageLoadingState, null),
   row(LoginPageLoadedState, (_s, base) => ({ page: loginPage(base), wrapper: "sliding", loader: "hide" })),
   row(SignupPageLoadedState, (_s, base) => ({ page: signUpPage(base), wrapper: "sliding", loader: "hide" })),
-  row(ForgotPasswordPageLoadedState, () => ({
-    page: <PlaceholderPage name="ForgotPasswordPage" />,
+  row(ForgotPasswordPageLoadedState, (s, base) => ({
+    page: forgotPasswordPage(base, {
+      username: s.initialUsername,
+      usernameType: s.initialUsernameType === UsernameType.phone ? UsernameType.phone : UsernameType.email,
+      countryCode: s.initialCountryCode,
+    }),
     wrapper: "sliding",
     loader: "hide",
   })),
-  row(ForgotPasswordResultPageLoadedState, () => ({
-    page: <PlaceholderPage name="ForgotPasswordResultPage" />,
+  formRow(ForgotPasswordPageFormFillingState, (s) => ({
+    username: s.username,
+    usernameType: s.usernameType,
+    countryCode: s.countryCode,
+  })),
+  formRow(ForgotPasswordPageFormSubmittingState, (s) => ({
+    username: s.username,
+    usernameType: s.usernameType,
+    countryCode: s.countryCode,
+    submitting: true,
+  })),
+  formRow(ForgotPasswordPageFormSubmittedState, (s) => ({
+    username: s.username,
+    usernameType: s.usernameType,
+    usernameNotification: s.usernameNotification,
+    countryCode: s.countryCode,
+  })),
+  // The error shows once the box has been checked; an untouched empty box stays quiet.
+  formRow(ForgotPasswordPageFormWhitespaceInvalidState, (s) => ({
+    username: s.username,
+    usernameType: s.usernameType,
+    usernameNotification: s.isUsernameValidationCheck ? s.usernameNotification : null,
+    countryCode: s.countryCode,
+    isUsernameValidationCheck: s.isUsernameValidationCheck,
+  })),
+  // Without a country of its own the page takes the router's.
+  formRow(ForgotPasswordPageFormRejectedState, (s) => ({
+    username: s.username,
+    usernameType: s.usernameType,
+    usernameNotification: s.usernameNotification,
+  })),
+  row(ForgotPasswordResultPageLoadedState, (s, base) => ({
+    page: (
+      <ForgotPasswordResultPage
+        mainAuthBloc={base.bloc}
+        router={base.router}
+        username={s.initialUsername}
+        countryCode={s.initialCountryCode}
+        {...hostOf(base)}
+      />
+    ),
     wrapper: "sliding",
     loader: "hide",
   })),
@@ -82,7 +160,9 @@ export function pageRowFor(state: AuthState): PageRow | null {
 export type BarKind = "success" | "error";
 
 /** The bar each notifying state class shows (the flows add theirs). */
-export const BAR_ROWS: { readonly state: abstract new (...args: never[]) => AuthState; readonly bar: BarKind }[] = [];
+export const BAR_ROWS: { readonly state: abstract new (...args: never[]) => AuthState; readonly bar: BarKind }[] = [
+  { state: ForgotPasswordPageFormRejectedState, bar: "error" },
+];
 
 /** The bar a state shows, with its text: none for a state without a row or without a text. */
 export function barFor(state: AuthState): { kind: BarKind; text: string } | null {

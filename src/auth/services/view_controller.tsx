@@ -15,6 +15,7 @@ import { OverlayLoader } from "../components/loading_indicator";
 import { type PageBase, barFor, pageRowFor } from "./page_table";
 import type { RemoteConfig } from "./remote_config";
 import type { Router } from "./router";
+import { SheetSlot } from "./sheet_host";
 import { ViewSwitcher } from "./view_switcher";
 
 const REDRAW_BANNER = `\n${"#".repeat(19)}\n R E D R A W I N G \n${"#".repeat(19)}\n`;
@@ -100,6 +101,7 @@ export function ViewController({ bloc, router, remoteConfig, rightToLeft, afterF
   return (
     <div style={{ position: "absolute", inset: 0, overflow: "hidden" }}>
       {shown?.node ?? null}
+      <SheetSlot bloc={bloc} />
       {overlay ? <OverlayLoader /> : null}
       {bar ? (
         <FlushBar

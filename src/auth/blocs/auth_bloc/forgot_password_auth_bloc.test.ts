@@ -63,7 +63,8 @@ async function open(session: Record<string, string | null> = SESSION, ...states:
  * over several turns of the event loop) without moving the faked clock.
  */
 async function until(done: () => boolean) {
-  for (let turn = 0; turn < 5000 && !done(); turn += 1) await new Promise((resolve) => setImmediate(resolve));
+  const giveUp = Date.now() + 10_000;
+  while (!done() && Date.now() < giveUp) await new Promise((resolve) => setImmediate(resolve));
   expect(done()).toBe(true);
 }
 

@@ -1,0 +1,229 @@
+// The SMS sheet's code entry: what was sent, the countdown, the code field and
+// the verify button (which turns into "Send New Code" once the code expired
+// or could not be sent).
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useBlocState } from "../../platform/bloc";
+import type { OTPVerificationPopupBloc } from "../blocs/otp_verification_popup_bloc";
+import {
+  OTPTextChanged,
+  OTPTextFocusedOut,
+  OTPVerificationPopupCodeExpired,
+  OTPVerificationPopupResendButtonPressed,
+  OTPVerifyButtonPressed,
+} from "../blocs/otp_verification_popup_event";
+import {
+  OTPCodeNotSent,
+  OTPNotVerified,
+  OTPVerificationPopupExpired,
+  OTPVerificationPopupInitial,
+  type OTPVerificationPopupState,
+  OTPVerificationPopupVerifyReady,
+  OTPVerified,
+  VerifyingOTP,
+} from "../blocs/otp_verification_popup_state";
+import type { OTPVerificationTimerBloc } from "../blocs/otp_verification_timer_bloc";
+import { OTPVerificationTimerStarted } from "../blocs/otp_verification_timer_event";
+import { useS } from "../generated/l10n";
+import { SemanticAnnotation } from "../utilities/semantic_annotation";
+import type { TextController } from "../utilities/text_controller";
+import { LocalizedRichText } from "./localized_rich_text";
+import { Spinner } from "./spinner";
+import { ERROR_COLOR } from "./text_box";
+
+export const OTP_CODE_LENGTH = 4;
+
+/** Seconds as two-digit minutes and seconds: 65 → "01:05", 300 → "05:00". */
+export function countdownText(seconds: number): string {
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
+/** The states in which the button asks for a new code. */
+function wantsNewCode(state: OTPVerificationPopupState): boolean {
+  return state instanceof OTPVerificationPopupExpired || state instanceof OTPCodeNotSent;
+}
+
+interface ButtonLook {
+  enabled: boolean;
+  caption: "verify" | "sendNewCode";
+  style: CSSProperties;
+}
+
+const FILLED = (background: string): CSSProperties => ({ background, color: "#FFFFFF", border: "none" });
+
+/** The verify button's look in each state of the sheet. */
+export function verifyButtonLook(state: OTPVerificationPopupState): ButtonLook {
+  if (wantsNewCode(state)) {
+    return { enabled: true, caption: "sendNewCode", style: { background: "none", color: "#FF6200", border: "none" } };
+  }
+  if (state instanceof OTPVerificationPopupVerifyReady || state instanceof OTPVerified) {
+    return { enabled: true, caption: "verify", style: FILLED("#FF6200") };
+  }
+  if (state instanceof VerifyingOTP) return { enabled: true, caption: "verify", style: FILLED("#FF4C00") };
+  if (state instanceof OTPVerificationPopupInitial || state instanceof OTPNotVerified) {
+    return { enabled: false, caption: "verify", style: FILLED("#CBCBCB") };
+  }
+  return { enabled: true, caption: "verify", style: { background: "#EFEFEF", color: "#000000", border: "none" } };
+}
+
+function CountdownLine({ timer, popup }: { timer: OTPVerificationTimerBloc; popup: OTPVerificationPopupBloc }) {
+  const s = useS();
+  const seconds = useBlocState(timer, (previous, next) => previous.duration !== next.duration).duration;
+  useEffect(() => {
+    if (seconds === 0) popup.add(new OTPVerificationPopupCodeExpired());
+  }, [seconds, popup]);
+  if (seconds === 0) {
+    return (
+      <p
+        data-testid="timer-expired"
+        aria-label={SemanticAnnotation.semanticsLabel("timer-expired", s.codeExpired)}
+        style={{ margin: 0, fontSize: 14 }}
+      >
+        {s.codeExpired}
+      </p>
+    );
+  }
+  return (
+    <div aria-label={SemanticAnnotation.semanticsLabel("timer", s.codeExpireIn)}>
+      <LocalizedRichText
+        testId="timer"
+        text={s.codeExpireIn}
+        keys={[{ key: "#timer", value: countdownText(seconds), style: { fontWeight: 700 } }]}
+        style={{ fontSize: 14 }}
+      />
+    </div>
+  );
+}
+
+export interface VerifyOTPProps {
+  popup: OTPVerificationPopupBloc;
+  timer: OTPVerificationTimerBloc;
+  controller: TextController;
+}
+
+export function VerifyOTP({ popup, timer, controller }: VerifyOTPProps) {
+  const s = useS();
+  const state = useBlocState(popup);
+  const [code, setCode] = useState(controller.text);
+  const [focused, setFocused] = useState(false);
+  const hadFocus = useRef(false);
+  const field = useRef<HTMLInputElement>(null);
+  useEffect(() => controller.listen(setCode), [controller]);
+
+  // A completed resend (after the expiry or a failed send) starts the countdown again.
+  const previous = useRef(state);
+  useEffect(() => {
+    if (wantsNewCode(previous.current) && state instanceof OTPVerificationPopupInitial && state.active) {
+      timer.add(new OTPVerificationTimerStarted());
+    }
+    previous.current = state;
+  }, [state, timer]);
+
+  const expired = wantsNewCode(state);
+  const look = verifyButtonLook(state);
+  const caption = look.caption === "verify" ? s.verify : s.sendNewCode;
+  const press = () => {
+    field.current?.blur();
+    if (expired) popup.add(new OTPVerificationPopupResendButtonPressed());
+    else popup.add(new OTPVerifyButtonPressed(controller.text));
+  };
+  const error =
+    state instanceof OTPCodeNotSent
+      ? s.contentCannotBeLoadedDescriptionText
+      : state instanceof OTPNotVerified && !focused
+        ? s.otpValidationError
+        : null;
+
+  return (
+    <div style={{ padding: "0 16px", display: "flex", flexDirection: "column" }}>
+      <span style={{ height: 2, background: "rgba(234, 234, 234, 0.918)", marginBottom: 16 }} />
+      <p
+        data-testid="verify-code-description"
+        aria-label={SemanticAnnotation.semanticsLabel("verify-code-description", s.verifyOtpDescription)}
+        style={{ margin: "0 0 16px", fontSize: 14 }}
+      >
+        {s.verifyOtpDescription}
+      </p>
+      <CountdownLine timer={timer} popup={popup} />
+      <label style={{ display: "flex", flexDirection: "column", margin: "24px 0 16px" }}>
+        <span style={{ fontSize: 12, color: error ? ERROR_COLOR : "#000000" }}>{s.verificationCode}</span>
+        <input
+          ref={field}
+          data-testid="otp-field"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          maxLength={OTP_CODE_LENGTH}
+          disabled={expired}
+          value={code}
+          aria-invalid={error !== null || undefined}
+          onChange={(e) => {
+            const text = e.currentTarget.value;
+            controller.text = text;
+            setCode(text);
+            popup.add(new OTPTextChanged(text));
+          }}
+          onFocus={() => {
+            hadFocus.current = true;
+            setFocused(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            if (hadFocus.current) popup.add(new OTPTextFocusedOut(controller.text));
+            hadFocus.current = false;
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              press();
+            }
+          }}
+          style={{
+            font: "inherit",
+            marginTop: 4,
+            padding: "12px 16px",
+            fontSize: 16,
+            border: `2px solid ${error ? ERROR_COLOR : "#D2D2D2"}`,
+            borderRadius: 5,
+            outline: "none",
+            letterSpacing: 4,
+          }}
+        />
+        {error ? (
+          <span role="alert" data-testid="otp-field-error" style={{ marginTop: 4, color: ERROR_COLOR, fontSize: 12 }}>
+            {error}
+          </span>
+        ) : null}
+      </label>
+      <button
+        type="button"
+        data-testid="verify-code-message"
+        aria-label={SemanticAnnotation.semanticsLabel("verify-otp-button", caption)}
+        disabled={!look.enabled}
+        onClick={press}
+        style={{
+          position: "relative",
+          width: "100%",
+          height: 44,
+          borderRadius: 5,
+          font: "inherit",
+          fontSize: 16,
+          fontWeight: 700,
+          cursor: look.enabled ? "pointer" : "default",
+          ...look.style,
+        }}
+      >
+        <span data-testid="verify-otp-button-text" style={{ fontWeight: 700, fontSize: 16 }}>
+          {caption}
+        </span>
+        {state instanceof VerifyingOTP ? (
+          <span
+            data-testid="verify-otp-button-spinner"
+            style={{ position: "absolute", insetInlineEnd: 10, top: 10, display: "flex" }}
+          >
+            <Spinner />
+          </span>
+        ) : null}
+      </button>
+    </div>
+  );
+}
