@@ -4,6 +4,7 @@ import { MethodChannel } from "../../platform/channels";
 import { DashboardBloc } from "../dashboard/bloc/dashboard_bloc";
 import { DashboardDeepLinkEvent } from "../dashboard/bloc/dashboard_event";
 import { FaqBloc } from "../dashboard/pages/faq/bloc/faq_bloc";
+import { GIFTS_AND_REWARDS_BLOC_FACTORIES } from "../dashboard/pages/gifts_and_rewards_blocs";
 import { EnrollmentFormBloc, NOTIFICATION_PREFERENCES_CHANNEL } from "./enrollment_form/bloc/enrollment_form_bloc";
 import { LandingPageBloc } from "./landing_page/bloc/landing_page_bloc";
 import { CustomerInfoFetched } from "./landing_page/bloc/landing_page_event";
@@ -36,4 +37,5 @@ export const LOYALTY_BLOC_FACTORIES: BlocFactory[] = [
     ),
   },
   { type: FaqBloc, create: (s) => new FaqBloc(s.client, s.eventSender()) },
+  ...GIFTS_AND_REWARDS_BLOC_FACTORIES,
 ];
