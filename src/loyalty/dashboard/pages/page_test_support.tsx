@@ -16,6 +16,7 @@ import { FirebaseEventSender } from "../../foundation/telemetry/firebase_event_s
 import { type LoyaltyRig, loyaltyRig } from "../../foundation/test_support";
 import { GIFTS_AND_REWARDS_BLOC_FACTORIES } from "./gifts_and_rewards_blocs";
 import type { PageEnvironment } from "./page_environment";
+import { type DashboardLinks, DashboardLinksContext } from "./rewards/dashboard_links";
 
 export interface NativeRoute {
   url: string;
@@ -44,7 +45,13 @@ function Home({ onContext }: { onContext: (c: ViewContext) => void }) {
 }
 
 export async function renderPages(
-  opts: { factories?: readonly BlocFactory[]; rightToLeft?: boolean; ios?: boolean; deviceHasNotch?: boolean } = {},
+  opts: {
+    factories?: readonly BlocFactory[];
+    rightToLeft?: boolean;
+    ios?: boolean;
+    deviceHasNotch?: boolean;
+    links?: DashboardLinks;
+  } = {},
 ): Promise<PageRig> {
   const rig = loyaltyRig();
   const device = installMemoryDevice();
@@ -85,10 +92,11 @@ export async function renderPages(
     android: !opts.ios,
     ios: opts.ios ?? false,
     rightToLeft: opts.rightToLeft ?? false,
+    localizations: CustomerLoyaltyLocalizations.english,
     navigation,
   };
   let home!: ViewContext;
-  render(
+  const tree = (
     <LoyaltyBlocsContext.Provider value={blocs}>
       <ModuleNavigatorView
         ios={env.ios}
@@ -98,7 +106,10 @@ export async function renderPages(
       >
         <Home onContext={(c) => (home = c)} />
       </ModuleNavigatorView>
-    </LoyaltyBlocsContext.Provider>,
+    </LoyaltyBlocsContext.Provider>
+  );
+  render(
+    opts.links ? <DashboardLinksContext.Provider value={opts.links}>{tree}</DashboardLinksContext.Provider> : tree,
   );
   return {
     rig,

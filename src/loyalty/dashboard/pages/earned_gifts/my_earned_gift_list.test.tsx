@@ -217,7 +217,7 @@ describe("MyEarnedGiftListPage", () => {
     act(() => fireEvent.click(button));
     expect(added).toHaveBeenCalledWith(new RewardsInitializeEvent("2005"));
     expect(pages.events().map(([a]) => a)).toContain("Tapped Discover Rewards Button");
-    expect(await screen.findByTestId("rewards-page-stand-in")).toBeInTheDocument();
+    expect(await screen.findByLabelText("rewards-page-back-button")).toBeInTheDocument();
   });
 
   it("while loading, the back button leaves the page", async () => {
