@@ -2,6 +2,8 @@
 // the selected one outlined and opened on its body.
 import type { ReactNode } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
+import { AdyenCardForm } from "../../cards/views/adyen_card_form";
+import { AdyenCreditDebitCardForm } from "../../cards/views/adyen_credit_debit_card_form";
 import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
 import { useAppLocalizations } from "../../foundation";
 import type { NewPaymentOptionData } from "../client/payment_response";
@@ -14,6 +16,8 @@ const ORANGE = "#FF6200";
 
 /** The bodies drawn under a selected option; the card forms add theirs as they are built. */
 export const optionBodyViews: Partial<Record<Exclude<OptionBody, null>, () => ReactNode>> = {
+  "adyen-saved-cards": () => <AdyenCardForm />,
+  "adyen-card": () => <AdyenCreditDebitCardForm />,
   "apple-pay": () => <AppleForm />,
   "google-pay": () => <GoogleForm />,
   paypal: () => <PaypalForm />,

@@ -53,7 +53,7 @@ export interface SetupOptions {
   /** Remote configuration values over the defaults of the page's switches. */
   config?: Record<string, string>;
   /** Three-letter shipping country; Türkiye by default. */
-  country?: "TUR" | "NLD";
+  country?: "TUR" | "NLD" | "FRA";
   app?: SandboxApp;
 }
 
@@ -67,7 +67,11 @@ export async function setUpPaymentPage(opts: SetupOptions = {}): Promise<Payment
   firebase.remoteConfig.setValues({ ...PAYMENT_CONFIG, ...opts.config });
   const payments = installMemoryPayments();
   const [alpha2, alpha3, currency, name] =
-    opts.country === "NLD" ? ["NL", "NLD", "EUR", "Nederland"] : ["TR", "TUR", "TRY", "Türkiye"];
+    opts.country === "NLD"
+      ? ["NL", "NLD", "EUR", "Nederland"]
+      : opts.country === "FRA"
+        ? ["FR", "FRA", "EUR", "France"]
+        : ["TR", "TUR", "TRY", "Türkiye"];
   const http = createSandboxHttpClient(app);
   const customerId = CHECKOUT_FIXTURE.member;
   const performance = firebase.performance;

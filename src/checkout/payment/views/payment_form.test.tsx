@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CardPaymentEvent, CardPaymentFormSubmitted } from "../../cards/state/card_payment_event";
 import { PAYMENT_V2 } from "../test_support";
 import { type MemoryDevice, installMemoryDevice } from "../../../platform/device";
 import { onLogLine } from "../../../platform/log";
@@ -172,13 +173,28 @@ describe("the payment page", () => {
     const { setup: s, navigator } = await loadedPage({ country: "NLD" });
     fireEvent.click(screen.getByLabelText("payment-agreement-checkbox", { selector: "input" }));
     await waitFor(() => expect(s.paymentBloc.state.isAgreementChecked).toBe(true));
-    // The card is checked by the card form, which answers the request; until it does the request stays open.
+    // Until the card form has judged the card, the request is open and back does nothing: the card check is
+    // held back here, then let through.
+    const held: CardPaymentEvent[] = [];
+    const add = s.cardBloc.add.bind(s.cardBloc);
+    const spy = vi.spyOn(s.cardBloc, "add").mockImplementation((event) => {
+      if (event instanceof CardPaymentFormSubmitted) held.push(event);
+      else add(event);
+    });
     fireEvent.click(within(screen.getByTestId("bottom-nav")).getByTestId("place-order"));
-    await waitFor(() => expect(s.cardBloc.state.paymentFormSubmitted).toBe(true));
+    await waitFor(() => expect(held).toHaveLength(1));
     expect(screen.queryByTestId("bottom-nav")).toBeNull();
     fireEvent.click(screen.getByTestId("payment-page-back-button"));
     expect(navigator.pops).toBe(0);
     expect(s.paymentBloc.state.isGetPaymentOptionSuccess).toBe(true);
+    // The card form finds the empty card invalid and drops the request: the bar is back and so is back.
+    spy.mockRestore();
+    act(() => s.cardBloc.add(held[0]));
+    await screen.findByTestId("bottom-nav");
+    expect(s.paymentBloc.state.isPlaceOrderButtonPressed).toBe(false);
+    expect(s.cardBloc.state.paymentFormSubmitted).toBe(false);
+    fireEvent.click(screen.getByTestId("payment-page-back-button"));
+    expect(navigator.pops).toBe(1);
   });
 
   it("opens both documents with encoded values, and writes a refusal without the token", async () => {
