@@ -3,21 +3,13 @@
 // failed place-order request shows the messages of fields that were left.
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
-import {
-  Form,
-  LVTextField,
-  MaskTextInputFormatter,
-  TextFieldConstants,
-  Util,
-  useAppLocalizations,
-} from "../../foundation";
+import { Form, MaskTextInputFormatter, TextFieldConstants, Util, useAppLocalizations } from "../../foundation";
 import { SetIdealPaymentMethod } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
-import { FieldValidator } from "../field_validator";
-import { LimitCardNumberInputLength } from "../input_formatters";
 import { CardCVVChanged, CardExpiryDateChanged, CardNumberChanged } from "../state/card_payment_event";
 import { HeaderDivider } from "./adyen_card_form";
 import {
+  CardNumberField,
   CvvField,
   ExpiryDateField,
   cardFieldSettings,
@@ -46,7 +38,6 @@ export function AdyenCreditDebitCardForm() {
   const settings = cardFieldSettings(paymentBloc);
   const masks = useMadeOnce(ownMasks);
   const numberMask = rtl ? masks.cardNumberMaskRtl : masks.cardNumberMask;
-  const numberFormatters = useMadeOnce(() => [numberMask, new LimitCardNumberInputLength(19)]);
   const latest = useLatest({ state });
   const cvvBox = useRef<HTMLDivElement>(null);
 
@@ -62,15 +53,11 @@ export function AdyenCreditDebitCardForm() {
         style={{ padding: "0 16px", display: "flex", flexDirection: "column" }}
       >
         <HeaderDivider />
-        <LVTextField
-          autocorrect={settings.autocorrect}
-          textInputType={settings.textInputType}
-          textCapitalization="none"
+        <CardNumberField
+          settings={settings}
           fieldKey="card-number"
-          hintText={l10n.cardNumber}
-          textInputFormatters={numberFormatters}
-          validator={(text) => FieldValidator.instance.validateCardNumber(text.replaceAll("\u200E", ""))}
-          onChanged={() => cardBloc.add(new CardNumberChanged(numberMask.getUnmaskedText()))}
+          mask={numberMask}
+          onDigits={(digits) => cardBloc.add(new CardNumberChanged(digits))}
         />
         <div style={{ display: "flex", gap: 16, alignItems: "flex-start", paddingBottom: 16 }}>
           <div style={{ flex: 1, minWidth: 0 }}>

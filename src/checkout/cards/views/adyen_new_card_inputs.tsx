@@ -19,7 +19,6 @@ import {
 } from "../../payment/state/payment_form_event";
 import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { FieldValidator } from "../field_validator";
-import { LimitCardNumberInputLength } from "../input_formatters";
 import {
   CardBrandFetched,
   CardBrandSelected,
@@ -34,7 +33,7 @@ import {
 import type { CardPaymentState } from "../state/card_payment_state";
 import { CardTypeExtension, SupportedBrands } from "../supported_brands";
 import { CardBrandRadioButton } from "./card_brand_radio_button";
-import { CvvField, ExpiryDateField, cardFieldSettings, useLatest, useMadeOnce } from "./card_fields";
+import { CardNumberField, CvvField, ExpiryDateField, cardFieldSettings, useLatest, useMadeOnce } from "./card_fields";
 import { coBrandStep, expectedCvvLength } from "./card_form_rules";
 import { CardLogo } from "./card_logo";
 
@@ -136,11 +135,10 @@ export function AdyenNewCardInputs({ paymentBloc }: { paymentBloc: PaymentFormBl
   const rtl = Util.isRightToLeft(l10n.localeName);
   const constants = TextFieldConstants.instance;
   const numberMask = rtl ? constants.cardNumberMaskRtl : constants.cardNumberMask;
-  const latest = useLatest({ state, numberMask });
+  const latest = useLatest({ state });
   const cvvBox = useRef<HTMLDivElement>(null);
   // The fields' first values: the card state as it was when the inputs appeared.
   const initial = useMadeOnce(() => cardBloc.state);
-  const numberFormatters = useMadeOnce(() => [numberMask, new LimitCardNumberInputLength(19)]);
 
   useEffect(() => {
     paymentBloc.add(new SetStorePaymentMethodCheckboxState(storeOffered));
@@ -151,9 +149,7 @@ export function AdyenNewCardInputs({ paymentBloc }: { paymentBloc: PaymentFormBl
     <div style={{ display: "flex", flexDirection: "column" }}>
       <WrapWithSemantics fieldKey="holder-name">
         <LVTextField
-          autocorrect={settings.autocorrect}
-          textInputType={settings.textInputType}
-          textCapitalization="none"
+          {...settings}
           fieldKey="card-holder-name"
           hintText={l10n.nameOnCard}
           initialValue={initial.nameOnCard}
@@ -163,20 +159,15 @@ export function AdyenNewCardInputs({ paymentBloc }: { paymentBloc: PaymentFormBl
         />
       </WrapWithSemantics>
       <WrapWithSemantics fieldKey="card-number">
-        <LVTextField
-          autocorrect={settings.autocorrect}
-          textInputType={settings.textInputType}
-          textCapitalization="none"
+        <CardNumberField
+          settings={settings}
           fieldKey="card-number-input"
-          hintText={l10n.cardNumber}
+          mask={numberMask}
           initialValue={initial.cardNumber}
           textFieldType="creditCard"
-          isCounterHidden
           padding={state.supportedBrands.length > 0 ? 0 : undefined}
           suffixIcon={<BrandIcon state={state} />}
-          textInputFormatters={numberFormatters}
-          validator={(text) => FieldValidator.instance.validateCardNumber(text.replaceAll("\u200E", ""))}
-          onChanged={() => onAdyenCardNumber(paymentBloc, latest.current.numberMask.getUnmaskedText())}
+          onDigits={(digits) => onAdyenCardNumber(paymentBloc, digits)}
         />
       </WrapWithSemantics>
       <WrapWithSemantics fieldKey="card-brand-selector">

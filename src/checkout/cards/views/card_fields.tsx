@@ -2,26 +2,30 @@
 // fields (two remote switches), the submission listener that tells the
 // payment form whether a place-order request may pay, and the expiry-date and
 // security-code fields.
-import { type RefObject, useRef } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useRef } from "react";
 import { useBlocListener } from "../../../platform/bloc";
 import {
   FilteringTextInputFormatter,
   LVTextField,
+  type LVTextFieldType,
   type MaskTextInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
   type TextInputType,
+  removeLeftRightMarks,
   useAppLocalizations,
 } from "../../foundation";
 import { PaymentFormHasInvalidField, PaymentFormSubmitted } from "../../payment/state/payment_form_event";
 import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { FieldValidator } from "../field_validator";
-import { ExpiryDateDigitsOnlyFormatter, ExpiryDateFormatter } from "../input_formatters";
+import { ExpiryDateDigitsOnlyFormatter, ExpiryDateFormatter, LimitCardNumberInputLength } from "../input_formatters";
 import { PaymentFormSubmissionOver } from "../state/card_payment_event";
 
+/** The settings every text field of the card forms shares. */
 export interface CardFieldSettings {
   autocorrect: boolean;
   textInputType: TextInputType | undefined;
+  textCapitalization: "none";
 }
 
 /** Autocorrect off and the person-name keyboard, each where its remote switch (a crash fix) asks for it. */
@@ -30,6 +34,7 @@ export function cardFieldSettings(paymentBloc: PaymentFormBloc): CardFieldSettin
   return {
     autocorrect: !(config?.ios17KeyboardSuggestionsCrashFixAutocorrect() ?? false),
     textInputType: config?.ios17KeyboardSuggestionsCrashFixKeyboardType() === true ? "name" : undefined,
+    textCapitalization: "none",
   };
 }
 
@@ -95,9 +100,7 @@ export function ExpiryDateField({ settings, fieldKey, mask, initialValue, onDigi
   ]);
   return (
     <LVTextField
-      autocorrect={settings.autocorrect}
-      textInputType={settings.textInputType}
-      textCapitalization="none"
+      {...settings}
       fieldKey={fieldKey}
       hintText={l10n.expiryDate}
       hintTextLong={l10n.expiryDatePlaceHolder}
@@ -113,6 +116,35 @@ export function ExpiryDateField({ settings, fieldKey, mask, initialValue, onDigi
         latest.current.onDigits(digits);
         if (FieldValidator.instance.validateExpiryDate(digits) === undefined) focusInputIn(cvvBox);
       }}
+    />
+  );
+}
+
+export interface CardNumberFieldProps {
+  settings: CardFieldSettings;
+  fieldKey: string;
+  /** The card-number mask of the layout's direction; the digits are read back from it. */
+  mask: MaskTextInputFormatter;
+  initialValue?: string;
+  padding?: CSSProperties["padding"];
+  suffixIcon?: ReactNode;
+  textFieldType?: LVTextFieldType;
+  onDigits: (digits: string) => void;
+}
+
+export function CardNumberField({ settings, mask, onDigits, ...field }: CardNumberFieldProps) {
+  const l10n = useAppLocalizations();
+  const latest = useLatest({ onDigits });
+  const formatters = useMadeOnce<TextInputFormatter[]>(() => [mask, new LimitCardNumberInputLength(19)]);
+  return (
+    <LVTextField
+      {...settings}
+      {...field}
+      hintText={l10n.cardNumber}
+      isCounterHidden
+      textInputFormatters={formatters}
+      validator={(text) => FieldValidator.instance.validateCardNumber(removeLeftRightMarks(text))}
+      onChanged={() => latest.current.onDigits(mask.getUnmaskedText())}
     />
   );
 }
@@ -135,9 +167,7 @@ export function CvvField({ settings, fieldKey, cvvLength, initialValue, onChange
   ]);
   return (
     <LVTextField
-      autocorrect={settings.autocorrect}
-      textInputType={settings.textInputType}
-      textCapitalization="none"
+      {...settings}
       fieldKey={fieldKey}
       hintText={l10n.cvv}
       initialValue={initialValue}
