@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { getPreferences } from "../../../platform/prefs";
 import { STORED_ADYEN_CARDS } from "../../../../sandbox/fixtures/payment";
 import { addSandboxFault, createSandboxApp, resetSandbox } from "../../../../sandbox/testing";
-import type { PaymentPageSetup } from "../../payment/views/page_test_support";
+import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "../../payment/views/page_test_support";
 import { LAST_CARD_DETAIL } from "../../payment/state/adyen_branch";
 import { PaymentFormHasInvalidField, PaymentFormSubmitted } from "../../payment/state/payment_form_event";
 import { PAYMENT_V2 } from "../../payment/test_support";
@@ -14,7 +14,8 @@ import {
   GetCardDetailsRequested,
   SupportedBrandsCleared,
 } from "../state/card_payment_event";
-import { fieldInput, openCardPage } from "./test_support";
+import { AdyenSavedCardInputs } from "./adyen_saved_card_inputs";
+import { fieldInput, openCardPage, storedCard } from "./test_support";
 
 const [ONECLICK_CARD, RECURRING_CARD] = STORED_ADYEN_CARDS.map((c) => c.recurringDetailReference);
 let setup: PaymentPageSetup | undefined;
@@ -327,4 +328,35 @@ describe("the plain Adyen card form", () => {
       expect(within(screen.getByTestId("cvv")).queryByTestId("text-field-error")).toBeNull();
     },
   );
+});
+
+describe("a stored card of another brand", () => {
+  it("takes an amex card's four-digit code and draws a vpay card's own logo", async () => {
+    setup = await setUpPaymentPage();
+    const cards = [
+      storedCard("amex-1", { brand: "amex", variant: "amexcorporate", lastFour: "0005" }),
+      storedCard("vpay-1", { brand: "visa", variant: "vpay", lastFour: "0006" }),
+    ];
+    const s = setup;
+    const draw = (index: number) => (
+      <AdyenSavedCardInputs
+        paymentBloc={s.paymentBloc}
+        savedCards={cards}
+        savedCardIndex={index}
+        onCardSelected={() => {}}
+      />
+    );
+    const view = renderUnder(s, draw(0));
+    const cvv = fieldInput("cvv");
+    for (const digit of "12345") fireEvent.input(cvv, { target: { value: `${cvv.value}${digit}` } });
+    expect(cvv.value).toBe("1234");
+    fireEvent.blur(cvv);
+    expect(within(screen.getByTestId("cvv")).queryByTestId("text-field-error")).toBeNull();
+    expect(screen.getByTestId("saved-card-icon-amex-image").getAttribute("src")).toMatch(/\/logos\/amex\.svg$/);
+
+    view.unmount();
+    renderUnder(s, draw(1));
+    await waitFor(() => expect(s.cardBloc.state.selectedCardId).toBe("vpay-1"));
+    expect(screen.getByTestId("saved-card-icon-visa-image").getAttribute("src")).toMatch(/\/logos\/vpay\.svg$/);
+  });
 });
