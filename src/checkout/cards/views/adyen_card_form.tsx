@@ -73,7 +73,6 @@ export function AdyenCardForm() {
   const paymentBloc = useBloc(PaymentFormBloc);
   const cardBloc = paymentBloc.cardPaymentBloc;
   const paymentState = useBlocState(paymentBloc);
-  useBlocState(cardBloc);
   const form = useRef<FormState>(null);
   const [useNewCard, setUseNewCard] = useState(false);
   const [selectedCardID, setSelectedCardID] = useState("");
