@@ -5,8 +5,9 @@ import { type MemoryDevice, installMemoryDevice } from "../platform/device";
 import { type MemoryFirebase, installMemoryFirebase } from "../platform/firebase";
 import { MemoryTransport, getHostTransport, setHostTransport } from "../platform/host";
 import { type Preferences, useMemoryPreferences } from "../platform/prefs";
-import { AuthFlutterFragment } from "./main";
+import { AuthFlutterFragment, GO_BACK_CHANNEL, GO_BACK_METHOD } from "./main";
 import { TOKEN_CHANNEL } from "./services/authorization_manager";
+import { Router } from "./services/router";
 
 const ANDROID = {
   redirectionURI: "lunavera://account",
@@ -104,5 +105,26 @@ describe("opening the sign-in page", () => {
     expect([...errors.mock.calls, ...logs.mock.calls].join("\n")).toContain(detail);
     act(() => close.click());
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("turns the host's back key into the machine's back; before the machine or without one, back closes the page", async () => {
+    const routeBack = vi.spyOn(Router.prototype, "routeBack").mockResolvedValue();
+    const pop = vi.spyOn(getContainerController(), "pop").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const view = render(<AuthFlutterFragment args={{ ...ANDROID }} />);
+    await screen.findByTestId("LoginPage-placeholder", {}, { timeout: 3000 });
+    expect(await host.callModule(GO_BACK_CHANNEL, "somethingElse", {})).toEqual({ value: true });
+    expect(routeBack).not.toHaveBeenCalled();
+    expect(await host.callModule(GO_BACK_CHANNEL, GO_BACK_METHOD, {})).toEqual({ value: true });
+    await vi.waitFor(() => expect(routeBack).toHaveBeenCalledTimes(1));
+    expect(pop).not.toHaveBeenCalled();
+    view.unmount();
+
+    render(<AuthFlutterFragment args={{ ...ANDROID, desiredScreen: "forgot" }} />);
+    await screen.findByRole("button", { name: /Close/ });
+    expect(await host.callModule(GO_BACK_CHANNEL, GO_BACK_METHOD, {})).toEqual({ value: true });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(routeBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,13 +2,18 @@
 // page's objects, shows the white page meanwhile, then the page switcher in
 // the host's language; after its first frame the machine is told the page
 // has landed. A page that cannot be wired shows the cannot-open view, whose
-// close (like the host's back) closes the container.
-import { useEffect, useState } from "react";
+// close (like the host's back) closes the container. The host's back key
+// arrives as "goBackFromAuth" on the go-back channel and becomes the machine's
+// back event: the machine decides whether a dialog closes, the previous page
+// shows or the module closes.
+import { useEffect, useRef, useState } from "react";
 import { BlocProvider } from "../platform/bloc";
+import { useChannelHandler } from "../platform/channels";
 import { closePage } from "../platform/container";
 import { PageCannotOpen } from "../platform/ui";
 import { MainAuthBloc } from "./blocs/auth_bloc/main_auth_bloc";
 import { AuthorizationPageLandedOnEvent } from "./blocs/events/authorization_page_landed_on_event";
+import { BackNavigationCallReceivedEvent } from "./blocs/events/back_navigation_call_received_event";
 import { AuthKeyframes } from "./components/auth_keyframes";
 import { S, SProvider, resolveAuthLocale } from "./generated/l10n";
 import { WhiteScreen } from "./screens/white_screen";
@@ -16,6 +21,10 @@ import { AUTH_PAGE_NAME } from "./services/native_context_provider";
 import { ViewController } from "./services/view_controller";
 import { type Wired, initializeDependencies } from "./services/wiring";
 import { ThemeBuilder } from "./utilities/theme_builder";
+
+/** The host's back key: method `GO_BACK_METHOD` on this channel, without arguments; the reply is always true. */
+export const GO_BACK_CHANNEL = "lunavera/auth-go-back";
+export const GO_BACK_METHOD = "goBackFromAuth";
 
 export interface AuthFlutterFragmentProps {
   args: Record<string, unknown>;
@@ -60,6 +69,18 @@ export function AuthFlutterFragment({ args }: AuthFlutterFragmentProps) {
     },
     [wiring],
   );
+
+  // Before the machine exists (wiring) or when it never will (a page that
+  // cannot open), back closes the module's container.
+  const current = useRef(phase);
+  current.current = phase;
+  useChannelHandler(GO_BACK_CHANNEL, (call) => {
+    if (call.method !== GO_BACK_METHOD) return true;
+    const now = current.current;
+    if (now.kind === "ready") now.wired.bloc.add(new BackNavigationCallReceivedEvent());
+    else closePage(null);
+    return true;
+  });
 
   if (phase.kind === "failed") {
     const language = typeof args.currentLanguage === "string" ? args.currentLanguage : "";

@@ -11,6 +11,7 @@ import { overlayContext } from "../services/view_context";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
 import { ValueKey } from "../utilities/value_key";
 import { ButtonPriority } from "./button";
+import { LVTextField } from "./lv_text_field";
 import { CountryPickerDialog, searchCountries } from "./country_picker_dialog";
 import { SocialMediaButton } from "./social_media_button";
 import { SubmitButton } from "./submit_button";
@@ -165,6 +166,138 @@ describe("the username box", () => {
     expect(initialCountry("5321234567", "DE").country.countryCode).toBe("DE");
     expect(initialCountry("", null).country.countryCode).toBe("TR");
     expect(initialCountry("", "ZZ").country.countryCode).toBe(countries[0].countryCode);
+  });
+});
+
+describe("the box's focus reports", () => {
+  const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
+  function boxWithNeighbour(extra: Partial<Parameters<typeof TextBox>[0]> = {}) {
+    const reports: string[] = [];
+    const states = new StreamController<AuthState>();
+    render(
+      <>
+        <TextBox
+          boxKey={BOX}
+          pageKey={PAGE}
+          stateStream={states.stream}
+          type={TextBoxType.email}
+          labelText="Email"
+          errorText="wrong"
+          onFocusedIn={() => reports.push("in")}
+          onFocusedOut={() => reports.push("out")}
+          onChanged={() => {
+            reports.push("changed");
+            return null;
+          }}
+          {...extra}
+        />
+        <button type="button" data-testid="next">
+          next
+        </button>
+      </>,
+    );
+    const field = screen.getByTestId(`${BOX.toString()}-text-field`) as HTMLInputElement;
+    return { reports, field, push: (state: AuthState) => act(() => states.add(state)) };
+  }
+
+  it("the go key moves the focus on without a focus-out report, and the next focus-in waits for a change", async () => {
+    const requested = vi.fn();
+    const { reports, field } = boxWithNeighbour({ onActionRequested: requested });
+    act(() => field.focus());
+    await frame();
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(requested).toHaveBeenCalledWith(BOX);
+    expect(document.activeElement).toBe(screen.getByTestId("next"));
+    act(() => field.focus());
+    await frame();
+    expect(reports).toEqual(["in"]);
+    fireEvent.input(field, { target: { value: "a" } });
+    await frame();
+    act(() => field.blur());
+    act(() => field.focus());
+    await frame();
+    expect(reports).toEqual(["in", "changed", "out", "in"]);
+  });
+
+  it("without an action callback the next key moves on and both reports come", async () => {
+    const { reports, field } = boxWithNeighbour({ action: "next" });
+    act(() => field.focus());
+    fireEvent.keyDown(field, { key: "Enter" });
+    await frame();
+    expect(document.activeElement).toBe(screen.getByTestId("next"));
+    expect(reports).toEqual(["in", "out"]);
+  });
+
+  it.each([
+    ["a passed field check keeps the next focus-in back", BOX, true, []],
+    ["a failed field check lets it through", BOX, false, ["in"]],
+    ["a passed whole-form check lets it through", PAGE, true, ["in"]],
+  ])("%s", async (_, key, valid, expected) => {
+    const { reports, field, push } = boxWithNeighbour();
+    push(new CheckForTest(key, valid));
+    act(() => field.focus());
+    await frame();
+    expect(reports).toEqual(expected);
+  });
+
+  it.each([
+    ["with a done text", "Done", true],
+    ["without one", null, false],
+  ])("the keyboard bar %s", (_, doneText, shown) => {
+    const { field } = boxWithNeighbour({ keyboardBarDoneText: doneText });
+    expect(screen.queryByTestId("keyboard-bar")).toBeNull();
+    act(() => field.focus());
+    expect(screen.queryByTestId("keyboard-bar") !== null).toBe(shown);
+    if (!shown) return;
+    expect(screen.getByTestId("keyboard-bar-done")).toHaveTextContent("Done");
+    act(() => screen.getByTestId("keyboard-bar-done").click());
+    expect(document.activeElement).not.toBe(field);
+    expect(screen.queryByTestId("keyboard-bar")).toBeNull();
+  });
+});
+
+describe("the code field", () => {
+  it("keeps at most its limit, reports the submit, and shows its error only with the error flag", () => {
+    const changed = vi.fn();
+    const submitted = vi.fn();
+    const { rerender } = render(
+      <LVTextField
+        fieldKey={new ValueKey("otp-field")}
+        labelText="Verification code"
+        value=""
+        maxLength={4}
+        onChanged={changed}
+        onSubmitted={submitted}
+        errorText="Wrong code"
+      />,
+    );
+    const input = screen.getByTestId("text-form-field") as HTMLInputElement;
+    expect(input).toHaveAttribute("inputmode", "numeric");
+    expect(screen.getByTestId("[<'otp-field'>]")).toHaveAttribute(
+      "aria-label",
+      '{"key":"text-form-field","value":"Verification code"}',
+    );
+    fireEvent.input(input, { target: { value: "123456" } });
+    expect(changed).toHaveBeenLastCalledWith("1234");
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(submitted).toHaveBeenCalledTimes(1);
+    expect(input).not.toHaveAttribute("aria-invalid");
+
+    rerender(
+      <LVTextField
+        fieldKey={new ValueKey("otp-field")}
+        labelText="Verification code"
+        value="1234"
+        onChanged={changed}
+        errorText="Wrong code"
+        isError
+        enabled={false}
+      />,
+    );
+    expect(input).toHaveAttribute("aria-invalid", "true");
+    expect(input).toBeDisabled();
+    expect(input.parentElement?.style.background).toBe("rgb(247, 247, 247)");
   });
 });
 

@@ -4,6 +4,10 @@
 // picker behind the prefix); as the password box it hides its text behind an
 // eye toggle. It reports changes and focus to its page, and follows the
 // machine's states that name it: input-type, validation and dialog states.
+// Two one-shot flags keep a focus move the box makes itself (the keyboard's
+// action key, a field check it has just passed) from being reported as the
+// shopper's own focus-in or focus-out. On iOS a bar above the keyboard holds a
+// done button that ends the editing.
 import { useEffect, useRef, useState } from "react";
 import type { Stream } from "../../platform/stream";
 import type { AuthState } from "../blocs/states/auth_state";
@@ -17,10 +21,14 @@ import { type ViewContext, overlayContext } from "../services/view_context";
 import type { ValueKey } from "../utilities/value_key";
 import { CountryPickerDialog, type DialogAction } from "./country_picker_dialog";
 import { ArrowDownIcon, EyeIcon } from "./icons";
+import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
 
 export const ERROR_COLOR = "#F61A55";
 const IDLE_COLOR = "#999999";
+
+/** The keyboard's action key: "go" ends the form, "next" moves to the next field, "previous" reports late. */
+export type KeyboardAction = "go" | "next" | "previous" | "done";
 
 export interface TextBoxProps {
   boxKey: ValueKey;
@@ -48,6 +56,25 @@ export interface TextBoxProps {
   onFocusedOut?: (key: ValueKey) => void;
   onActionRequested?: (key: ValueKey) => void;
   onDialogAction?: DialogAction;
+  /** Default "go". */
+  action?: KeyboardAction;
+  /** Shows the bar above the keyboard with this done text (the iOS page passes it; other platforms show none). */
+  keyboardBarDoneText?: string | null;
+}
+
+const FOCUSABLE =
+  'input:not([disabled]), button:not([disabled]), a[href], textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** Gives the focus to the element after `from` in the page's focus order; answers whether one took it. */
+export function focusNext(from: HTMLElement): boolean {
+  const all = [...from.ownerDocument.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((e) => e.tabIndex >= 0);
+  const next = all[all.indexOf(from) + 1];
+  if (!next) {
+    from.blur();
+    return false;
+  }
+  next.focus();
+  return true;
 }
 
 /** The country a box starts with: from a "+" number without a default, else the default (Turkey without one). */
@@ -88,6 +115,8 @@ export function TextBox(props: TextBoxProps) {
   latest.current = props;
   const current = useRef({ form, text, mask, country });
   current.current = { form, text, mask, country };
+  // The one-shot flags: a set flag keeps the matching focus report back (and stays set until cleared).
+  const skip = useRef({ focusIn: false, focusOut: false });
 
   // Written as an attribute: the UI runtime drops a false one, and a "false" text would read as true.
   useEffect(() => input.current?.setAttribute("spellcheck", "false"), []);
@@ -102,6 +131,7 @@ export function TextBox(props: TextBoxProps) {
         const nextForm = state.getInputType() ?? now.form;
         setLabel(state.getLabelText() ?? latest.current.labelText);
         setForm(nextForm);
+        skip.current.focusIn = false;
         if (nextForm === TextBoxType.email && now.mask.mask !== "") {
           setText(now.mask.unmask(now.text));
           setMask(new PhoneMask(""));
@@ -119,6 +149,8 @@ export function TextBox(props: TextBoxProps) {
         if (!whole && !target?.equals(boxKey)) return;
         const offered = now.form === TextBoxType.secret ? state.getPasswordErrorText() : state.getUsernameErrorText();
         setError(state.isValid ? null : (offered ?? latest.current.errorText));
+        // A box that has just passed its own check does not report its next focus-in.
+        skip.current.focusIn = state.isValid && !whole;
         if (whole) input.current?.blur();
         return;
       }
@@ -134,6 +166,7 @@ export function TextBox(props: TextBoxProps) {
     requestAnimationFrame(() => {
       const answer = latest.current.onChanged?.(boxKey, value);
       if (typeof answer === "string") setError(answer);
+      skip.current.focusIn = false;
     });
   };
 
@@ -143,6 +176,7 @@ export function TextBox(props: TextBoxProps) {
     setCountry(picked);
     setHint(picked.mask);
     setText("");
+    skip.current.focusIn = false;
     report("");
     input.current?.focus();
   };
@@ -152,6 +186,26 @@ export function TextBox(props: TextBoxProps) {
   const lineColor = hasError ? ERROR_COLOR : focused ? "#000000" : IDLE_COLOR;
   const secret = form === TextBoxType.secret;
   const fieldKey = `${boxKey.toString()}-text-field`;
+  const action = props.action ?? "go";
+
+  const onActionKey = (field: HTMLInputElement) => {
+    const requested = latest.current.onActionRequested;
+    if (!requested) {
+      // The keyboard's own behaviour: "next" moves on, the others end nothing here.
+      if (action === "next") focusNext(field);
+      return;
+    }
+    skip.current.focusOut = true;
+    skip.current.focusIn = false;
+    if (action === "go") {
+      focusNext(field);
+      skip.current.focusOut = false;
+      skip.current.focusIn = true;
+      requested(boxKey);
+    } else if (action === "previous") {
+      requestAnimationFrame(() => latest.current.onActionRequested?.(boxKey));
+    }
+  };
 
   return (
     <div aria-label={props.semanticLabel} style={{ marginBottom: 16 }}>
@@ -219,6 +273,7 @@ export function TextBox(props: TextBoxProps) {
             autoComplete={secret ? (props.passwordPurpose ?? "current-password") : "username"}
             autoCorrect="off"
             autoCapitalize="off"
+            enterKeyHint={action}
             autoFocus={props.autofocus}
             placeholder={hint}
             value={text}
@@ -231,17 +286,16 @@ export function TextBox(props: TextBoxProps) {
             }}
             onFocus={() => {
               setFocused(true);
-              requestAnimationFrame(() => latest.current.onFocusedIn?.(boxKey));
+              if (!skip.current.focusIn) requestAnimationFrame(() => latest.current.onFocusedIn?.(boxKey));
             }}
             onBlur={() => {
               setFocused(false);
-              requestAnimationFrame(() => latest.current.onFocusedOut?.(boxKey));
+              if (!skip.current.focusOut) requestAnimationFrame(() => latest.current.onFocusedOut?.(boxKey));
             }}
             onKeyDown={(e) => {
-              if (e.key === "Enter" && latest.current.onActionRequested) {
-                e.preventDefault();
-                latest.current.onActionRequested(boxKey);
-              }
+              if (e.key !== "Enter") return;
+              e.preventDefault();
+              onActionKey(e.currentTarget);
             }}
             style={{
               border: "none",
@@ -273,6 +327,9 @@ export function TextBox(props: TextBoxProps) {
         </p>
       ) : props.helperText ? (
         <p style={{ margin: "4px 0 0", color: IDLE_COLOR, fontSize: 12 }}>{props.helperText}</p>
+      ) : null}
+      {focused && props.keyboardBarDoneText != null ? (
+        <KeyboardBar doneText={props.keyboardBarDoneText} onDone={() => input.current?.blur()} />
       ) : null}
       {picker ? (
         <CountryPickerDialog

@@ -1,0 +1,108 @@
+// The numeric input of the SMS-code popup: a label, a number keyboard, an
+// optional length limit, an error look while the field has no focus and an
+// error text is present, and a grey look while it is disabled.
+import { type Ref, useState } from "react";
+import { SemanticAnnotation } from "../utilities/semantic_annotation";
+import type { ValueKey } from "../utilities/value_key";
+
+const ERROR = "#F61A55";
+const GREY = "#CBCBCB";
+const DISABLED_FILL = "#F7F7F7";
+
+export interface LVTextFieldProps {
+  fieldKey: ValueKey;
+  labelText: string;
+  value: string;
+  onChanged: (text: string) => void;
+  onSubmitted?: (text: string) => void;
+  /** At most this many characters are kept (the popup's code has four). */
+  maxLength?: number;
+  isError?: boolean;
+  enabled?: boolean;
+  errorText?: string | null;
+  inputRef?: Ref<HTMLInputElement>;
+  onFocusChange?: (focused: boolean) => void;
+}
+
+/** The field's colour: the error colour with an error text and the error flag, else black while focused, grey otherwise. */
+export function lvTextFieldColor(focused: boolean, isError: boolean, errorText: string | null | undefined): string {
+  if (isError && errorText != null) return ERROR;
+  return focused ? "#000000" : GREY;
+}
+
+export function LVTextField(props: LVTextFieldProps) {
+  const { labelText, value, maxLength, isError = false, enabled = true, errorText } = props;
+  const [focused, setFocused] = useState(false);
+  const color = lvTextFieldColor(focused, isError, errorText);
+  const border = !enabled ? GREY : isError && errorText != null ? ERROR : focused ? "#000000" : GREY;
+  const showsError = errorText != null && errorText !== "";
+  return (
+    <div
+      data-testid={props.fieldKey.toString()}
+      style={{ marginBottom: showsError ? 24 : 16, fontFamily: "inherit" }}
+      aria-label={SemanticAnnotation.semanticsLabel("text-form-field", labelText)}
+    >
+      <label
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          border: `2px solid ${border}`,
+          borderRadius: 5,
+          background: enabled ? "#FFFFFF" : DISABLED_FILL,
+          paddingBlock: "13px 12px",
+          paddingInlineStart: 16,
+          paddingInlineEnd: 11,
+        }}
+      >
+        <span style={{ color, fontSize: value !== "" || focused ? 12 : 16, fontWeight: focused ? 500 : 400 }}>
+          {labelText}
+        </span>
+        <input
+          ref={props.inputRef}
+          data-testid="text-form-field"
+          type="text"
+          inputMode="numeric"
+          autoComplete="one-time-code"
+          enterKeyHint="go"
+          disabled={!enabled}
+          value={value}
+          maxLength={maxLength}
+          aria-invalid={(isError && showsError) || undefined}
+          onChange={(e) => {
+            const text = maxLength === undefined ? e.currentTarget.value : e.currentTarget.value.slice(0, maxLength);
+            props.onChanged(text);
+          }}
+          onFocus={() => {
+            setFocused(true);
+            props.onFocusChange?.(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            props.onFocusChange?.(false);
+          }}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") {
+              e.preventDefault();
+              props.onSubmitted?.(e.currentTarget.value);
+            }
+          }}
+          style={{
+            border: "none",
+            outline: "none",
+            padding: 0,
+            fontSize: 16,
+            fontWeight: 500,
+            background: "transparent",
+            fontFamily: "inherit",
+            color: "#000000",
+          }}
+        />
+      </label>
+      {showsError ? (
+        <p role="alert" style={{ margin: "4px 0 0", color: ERROR, fontSize: 12, fontWeight: 700, lineHeight: 1.5 }}>
+          {errorText}
+        </p>
+      ) : null}
+    </div>
+  );
+}
