@@ -9,6 +9,7 @@ import { Hono } from "hono";
 import type { Context, MiddlewareHandler } from "hono";
 import { DEFAULT_KEYSTREL_AUTHORITY } from "../../src/auth/services/default_authorities";
 import { createPasswordResetRouter } from "./password_reset";
+import { addLoginRoutes } from "./keystrel_login";
 
 export const KEYSTREL_HOST = DEFAULT_KEYSTREL_AUTHORITY;
 
@@ -125,6 +126,7 @@ export function createKeystrelRouter(): Hono {
   const router = new Hono();
   router.use("*", checks);
   router.route("/", createPasswordResetRouter());
+  addLoginRoutes(router);
   router.notFound((c) => keystrelError(c, 404, "not_found", `no endpoint ${new URL(c.req.url).pathname}`));
   return router;
 }

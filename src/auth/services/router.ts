@@ -78,6 +78,13 @@ export class Router {
     }
   }
 
+  /** Closes the module's page container (after a sign-in); answers whether one was open. */
+  closeModuleContainer(): boolean {
+    const open = this.closeModule();
+    if (!open) Logger.root.warning("The sign-in page found no page container to close");
+    return open;
+  }
+
   /** Lets go of a registered view; a dialog or sheet is closed as well. */
   async goBack(context: ViewContext): Promise<void> {
     if (this.contextStack.findElementRemoveContextToNavigationStack(context)) context.close();

@@ -15,6 +15,7 @@ import { Clock } from "./clock";
 import { NativeContextProvider } from "./native_context_provider";
 import { RemoteConfig } from "./remote_config";
 import { ForgotPasswordRepository } from "./repositories/forgot_password_repository";
+import { LoginRepository } from "./repositories/login_repository";
 import { SessionRepository } from "./repositories/session_repository";
 import { Router } from "./router";
 import { SessionManager } from "./session_manager";
@@ -129,6 +130,7 @@ export async function initializeDependencies(args: Readonly<Record<string, unkno
       sessionManager,
       ...WITHOUT_FLOWS,
       forgotPasswordRepository: new ForgotPasswordRepository(keystrelClient),
+      loginRepository: new LoginRepository(keystrelClient),
       nativeContextProvider: nativeContext,
     });
     return { nativeContext, remoteConfig, sessionManager, keystrelClient, bloc };

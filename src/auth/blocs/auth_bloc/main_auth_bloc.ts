@@ -1,5 +1,6 @@
 // The sign-in module's one state machine, for all four pages. Each page flow
 // registers its group of handlers in a file of its own.
+import type { LoginRepository } from "../../services/repositories/login_repository";
 import type { NativeContextProvider } from "../../services/native_context_provider";
 import type { ForgotPasswordRepository } from "../../services/repositories/forgot_password_repository";
 import type { Router } from "../../services/router";
@@ -11,6 +12,7 @@ import { backNavigationCallReceivedEventHandlers } from "./back_navigation_call_
 import { dialogEventHandlers } from "./dialog_bloc";
 import { forgotPasswordEventHandlers } from "./forgot_password_auth_bloc";
 import { forgotPasswordResultEventHandlers } from "./forgot_password_result_auth_bloc";
+import { loginEventHandlers } from "./login_auth_bloc";
 import { modalBlocEventHandlers } from "./modal_bloc";
 
 /**
@@ -21,7 +23,7 @@ export interface MainAuthBlocCollaborators {
   readonly router: Router;
   readonly sessionManager: SessionManager;
   readonly signupRepository: unknown;
-  readonly loginRepository: unknown;
+  readonly loginRepository: LoginRepository;
   readonly forgotPasswordRepository: ForgotPasswordRepository | null;
   readonly socialMediaRepository: unknown;
   readonly facebookAuthority: unknown;
@@ -33,7 +35,6 @@ export interface MainAuthBlocCollaborators {
 /** The flows' collaborators while no flow of the build uses them. */
 export const WITHOUT_FLOWS = {
   signupRepository: null,
-  loginRepository: null,
   forgotPasswordRepository: null,
   socialMediaRepository: null,
   facebookAuthority: null,
@@ -50,6 +51,7 @@ const HANDLER_GROUPS: readonly ((bloc: MainAuthBloc) => void)[] = [
   authorizationPageLandedEventHandlers,
   backNavigationCallReceivedEventHandlers,
   dialogEventHandlers,
+  loginEventHandlers,
   modalBlocEventHandlers,
   forgotPasswordEventHandlers,
   forgotPasswordResultEventHandlers,
@@ -59,7 +61,7 @@ export class MainAuthBloc extends AuthBloc implements MainAuthBlocCollaborators 
   readonly router: Router;
   readonly sessionManager: SessionManager;
   readonly signupRepository: unknown;
-  readonly loginRepository: unknown;
+  readonly loginRepository: LoginRepository;
   readonly forgotPasswordRepository: ForgotPasswordRepository | null;
   readonly socialMediaRepository: unknown;
   readonly facebookAuthority: unknown;

@@ -6,6 +6,7 @@ import { MemoryTransport, getHostTransport, setHostTransport } from "../../../pl
 import { Logger } from "../../../platform/log";
 import { AuthorizationManager } from "../../services/authorization_manager";
 import { NativeContextProvider } from "../../services/native_context_provider";
+import type { LoginRepository } from "../../services/repositories/login_repository";
 import { SessionRepository } from "../../services/repositories/session_repository";
 import { Router } from "../../services/router";
 import { SessionManager } from "../../services/session_manager";
@@ -42,6 +43,8 @@ export class EmitForTest extends AuthEvent {
 
 export interface Machine {
   bloc: MainAuthBloc;
+  /** The host the machine talks to. */
+  host: MemoryTransport;
   router: Router;
   sessionManager: SessionManager;
   emitted: AuthState[];
@@ -52,12 +55,23 @@ export interface Machine {
   dispose(): Promise<void>;
 }
 
+export interface MachineOptions extends Partial<MainAuthBlocCollaborators> {
+  /** The host's redirect ("/" unless given). */
+  redirectionURI?: string;
+}
+
+/** A repository for machines whose tests sign nobody in. */
+const NO_SIGN_IN = {
+  postLoginFormWithPassword: () => Promise.reject(new Error("this machine signs nobody in")),
+} as unknown as LoginRepository;
+
 export async function makeMachine(
   session: Record<string, string | null> = { countryCode: "TR" },
-  flows: Partial<MainAuthBlocCollaborators> = {},
+  { redirectionURI = "/", ...flows }: MachineOptions = {},
 ): Promise<Machine> {
   const previousTransport = getHostTransport();
-  setHostTransport(new MemoryTransport());
+  const host = new MemoryTransport();
+  setHostTransport(host);
   const previousObserver = Bloc.observer;
   const errors: unknown[] = [];
   Bloc.observer = new (class extends BlocObserver {
@@ -83,7 +97,8 @@ export async function makeMachine(
     router,
     sessionManager,
     ...WITHOUT_FLOWS,
-    nativeContextProvider: new NativeContextProvider({ redirectionURI: "/", desiredScreen: "login" }),
+    loginRepository: NO_SIGN_IN,
+    nativeContextProvider: new NativeContextProvider({ redirectionURI, desiredScreen: "login" }),
     ...flows,
   });
   bloc.on(ShowForTest, (event, emit) => router.navigateTo(emit, event.state));
@@ -92,6 +107,7 @@ export async function makeMachine(
   const states = bloc.stream.listen((state) => emitted.push(state));
   return {
     bloc,
+    host,
     router,
     sessionManager,
     emitted,

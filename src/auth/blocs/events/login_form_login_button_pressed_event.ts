@@ -1,0 +1,36 @@
+import type { UsernameType } from "../username_type";
+import { AuthEvent } from "./auth_event";
+
+/** The login button, or the password keyboard's go key. */
+export class LoginFormLoginButtonPressedEvent extends AuthEvent {
+  constructor(
+    readonly username: string,
+    readonly usernameType: UsernameType,
+    readonly password: string,
+    readonly emailNoSuchUserText: string,
+    readonly phoneNoSuchUserText: string,
+    readonly usernameNotification: string,
+  ) {
+    super();
+  }
+
+  get typeName(): string {
+    return "LoginFormLoginButtonPressedEvent";
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.username,
+      this.usernameType,
+      this.password,
+      this.emailNoSuchUserText,
+      this.phoneNoSuchUserText,
+      this.usernameNotification,
+    ];
+  }
+
+  /** The password is a secret: the text form never shows it. */
+  override toString(): string {
+    return `${this.typeName}(password: ***)`;
+  }
+}

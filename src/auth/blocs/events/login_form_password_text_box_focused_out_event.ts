@@ -1,0 +1,26 @@
+import type { ValueKey } from "../../utilities/value_key";
+import { AuthEvent } from "./auth_event";
+
+/** The password box lost the focus. */
+export class LoginFormPasswordTextBoxFocusedOutEvent extends AuthEvent {
+  constructor(
+    readonly passwordBoxKey: ValueKey,
+    readonly password: string,
+    readonly username: string,
+  ) {
+    super();
+  }
+
+  get typeName(): string {
+    return "LoginFormPasswordTextBoxFocusedOutEvent";
+  }
+
+  get props(): readonly unknown[] {
+    return [this.passwordBoxKey, this.password, this.username];
+  }
+
+  /** The password is a secret: the text form never shows it. */
+  override toString(): string {
+    return `${this.typeName}(password: ***)`;
+  }
+}
