@@ -1,54 +1,18 @@
-// The password sign-in of the authentication service, "/login-form-submissions".
-// Stand-in accounts keep a salted scrypt hash of their password, never the
-// password; a password is compared by deriving its hash and a timing-safe
-// compare. Five failures for one username within the window lock that
+// The password sign-in of the authentication service, "/login-form-submissions",
+// against the sandbox's shared accounts (a salted scrypt hash per account,
+// compared timing-safe). Five failures for one username within the window lock that
 // username out (429) until the window has passed or the sandbox is reset.
-import { scrypt, timingSafeEqual } from "node:crypto";
 import type { Hono } from "hono";
+import { type SandboxAccount, accountByEmail, accountByPhone, passwordMatches } from "../fixtures/accounts";
 import { keystrelBody, keystrelError, issueTokens } from "./keystrel";
 
 export const LOGIN_PATH = "/login-form-submissions";
 export const LOCKOUT_FAILURES = 5;
 export const LOCKOUT_WINDOW_MS = 15 * 60 * 1000;
 
-const KEY_LENGTH = 32;
-
-export interface StandInAccount {
-  customerId: string;
-  userId: string;
-  /** The e-mail address and the phone number (dial code and digits) it signs in with. */
-  usernames: readonly string[];
-  /** scrypt of the password with `salt` (both base64url). */
-  salt: string;
-  hash: string;
-}
-
-/** Member "1002": password "Lunavera1" (listed in sandbox/README.md). */
-export const STAND_IN_ACCOUNTS: readonly StandInAccount[] = [
-  {
-    customerId: "1002",
-    userId: "user-1002",
-    usernames: ["member@lunavera.test", "905321234567"],
-    salt: "Jba3Jsndz6U0ztp6DGHGmg",
-    hash: "0cm7sH7VQk9awFAiSHCTXnCPoxNsGYsITA5v44zA8s4",
-  },
-];
-
-/** Unknown usernames are checked against this too, so an answer takes as long either way. */
-const NOBODY_SALT = Buffer.from("lunavera-sandbox-nobody");
-
-function derive(password: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, (error, key) => (error ? reject(error) : resolve(key))),
-  );
-}
-
-export async function passwordMatches(account: StandInAccount | undefined, password: string): Promise<boolean> {
-  const salt = account ? Buffer.from(account.salt, "base64url") : NOBODY_SALT;
-  const derived = await derive(password, salt);
-  if (!account) return false;
-  const stored = Buffer.from(account.hash, "base64url");
-  return stored.length === derived.length && timingSafeEqual(stored, derived);
+/** The account an e-mail address or a phone number (dial code and digits) signs in. */
+function accountFor(username: string): SandboxAccount | undefined {
+  return accountByEmail(username) ?? accountByPhone(username);
 }
 
 /** The body is exactly the password grant: these four keys, the two texts non-empty. */
@@ -63,7 +27,7 @@ function readGrant(body: Record<string, unknown>): { username: string; password:
 }
 
 /** Adds the sign-in to a router of the authentication service (one per reset: the failure counts start over). */
-export function addLoginRoutes(router: Hono, accounts: readonly StandInAccount[] = STAND_IN_ACCOUNTS): void {
+export function addLoginRoutes(router: Hono): void {
   const failures = new Map<string, number[]>();
   const recent = (username: string, now: number) => {
     const kept = (failures.get(username) ?? []).filter((at) => now - at < LOCKOUT_WINDOW_MS);
@@ -79,9 +43,8 @@ export function addLoginRoutes(router: Hono, accounts: readonly StandInAccount[]
     if (seen.length >= LOCKOUT_FAILURES) {
       return keystrelError(c, 429, "too_many_attempts", "too many failed sign-ins; try again later");
     }
-    const account = accounts.find((a) => a.usernames.includes(grant.username));
-    const matches = await passwordMatches(account, grant.password);
-    if (!account || !matches) {
+    const account = accountFor(grant.username);
+    if (!account || !passwordMatches(account, grant.password)) {
       seen.push(now);
       return account
         ? keystrelError(c, 400, "invalid_credentials", "the username or password is incorrect")
