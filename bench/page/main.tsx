@@ -81,6 +81,20 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
     entry: loadable("SearchBarApp", () => import("../../src/search_listing/search_bar_app")),
     args: guest,
   },
+  flutter_auth_fragment: {
+    entry: loadable("AuthFlutterFragment", () => import("../../src/auth/main")),
+    args: {
+      redirectionURI: "lunavera://account",
+      desiredScreen: "login",
+      navUrl: "/account",
+      currentLanguage: "en",
+      shippingCountryCode: "TR",
+      platform: "android",
+      platformVersion: "14",
+      userAgent: "Lunavera/5.12.0 (Android 14; Pixel 8)",
+      currentCurrency: "TRY",
+    },
+  },
 };
 
 /** The sandbox's homepage reels slot as the homepage hands it on. */

@@ -1,0 +1,42 @@
+// The sign-in page's benchmark, on each UI runtime: the gzipped script bytes of
+// its entry view ("flutter_auth_fragment") in the production build, the
+// phone-number library fetched with the first phone number on its own line, and
+// open → the login page's login button painted (after the white page and the
+// loading page's pause), at full speed and with the CPU slowed, against a
+// static page with the same form. Nothing is asserted.
+import { type BenchContext, kib, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+
+const ENTRY = "src/auth/main.tsx";
+/** The phone-number library, fetched with the first phone number checked. */
+const PHONE_LIBRARY: [string, RegExp] = ["node_modules/awesome-phonenumber/index-esm.mjs", /awesome-phonenumber/];
+
+const LOGIN_BUTTON = `() => document.querySelector('[data-testid="[<\\'login-page-form-login-button\\'>]-submit-button"]') !== null`;
+
+function staticLogin(): string {
+  return staticDocument(
+    "header{height:56px;display:flex;align-items:center;justify-content:center;font-weight:600;font-size:18px}main{padding:24px 16px;display:flex;flex-direction:column;gap:16px}.box{border:2px solid #d2d2d2;border-radius:5px;min-height:52px;padding:0 16px;display:flex;align-items:center;color:#999}button{height:52px;border:0;border-radius:5px;background:#ff6200;color:#fff;font-weight:700;font-size:16px}.link{text-align:center}",
+    `<header>Sign In</header><main><div class="box">Your email address or phone number *</div><div class="box">Your password *</div><button data-testid="[&lt;'login-page-form-login-button'&gt;]-submit-button">Sign In</button><div class="link">Forgot my password</div><div class="link">Don't have an account? <b>Sign Up</b></div></main>`,
+  );
+}
+
+export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
+  const rows = await openingFigures(ctx, {
+    label: "sign-in page",
+    name: "flutter_auth_fragment",
+    entry: ENTRY,
+    probe: paintProbe(LOGIN_BUTTON),
+    staticHtml: staticLogin(),
+  });
+  for (const row of rows) {
+    const page = await ctx.scripts(row.runtime, ENTRY);
+    const opened = new Set([...page.startup.files, ...page.route.files].map((f) => f.file));
+    const { route } = await ctx.scripts(row.runtime, PHONE_LIBRARY[0], PHONE_LIBRARY[1]);
+    const later = route.files.filter((f) => !opened.has(f.file));
+    const total = later.reduce((sum, f) => sum + f.gzip, 0);
+    row.notes.push(`first load ${kib(row.startup + row.own)} (target at most 120 KiB, runtime included)`);
+    row.notes.push(
+      `phone-number library with the first phone number: ${kib(total)} (${later.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")})`,
+    );
+  }
+  return rows;
+}
