@@ -8,7 +8,7 @@ import { type BenchContext, kib, openingFigures, paintProbe, type RouteFigures, 
 
 const ENTRY = "src/auth/main.tsx";
 /** The phone-number library, fetched with the first phone number checked. */
-const PHONE_LIBRARY: [string, RegExp] = ["node_modules/awesome-phonenumber/index-esm.mjs", /awesome-phonenumber/];
+const PHONE_LIBRARY: [string, RegExp] = ["src/platform/phone/phone_number_check.ts", /phone_number_check/];
 
 const LOGIN_BUTTON = `() => document.querySelector('[data-testid="[<\\'login-page-form-login-button\\'>]-submit-button"]') !== null`;
 

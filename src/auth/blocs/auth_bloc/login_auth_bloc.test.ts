@@ -1,4 +1,4 @@
-import "awesome-phonenumber";
+import "../../../platform/phone/phone_number_check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../../sandbox/app";
 import { KEYSTREL_HOST, issueTokens, keystrelService } from "../../../../sandbox/services/keystrel";

@@ -35,14 +35,10 @@ export interface PhoneCheck {
   readonly valid: boolean;
 }
 
-/** Whether the library takes `number` for a valid number of `region`; a number it cannot parse is not. */
+/** Whether the numbering plan takes `number` for a valid number of `region`; a number it cannot read is not. */
 async function isValidForRegion(number: string, region: string): Promise<boolean> {
-  const { parsePhoneNumber } = await import("awesome-phonenumber");
-  try {
-    return parsePhoneNumber(number, { regionCode: region }).valid;
-  } catch {
-    return false;
-  }
+  const { checkPhoneNumber: verdictOf } = await import("../../../platform/phone/phone_number_check");
+  return verdictOf(number, region)?.valid ?? false;
 }
 
 /**
