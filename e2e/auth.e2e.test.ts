@@ -33,9 +33,9 @@ async function openAuth(preset: string, change: Record<string, unknown> = {}): P
 
 describe("sign-in page in the dev host", () => {
   it.each([
-    ["android member", "LoginPage"],
-    ["ios guest", "SignUpPage"],
-  ])("%s: the white page, the loading page, then the %s", async (preset, page) => {
+    ["android member", "login page", "login-page"],
+    ["ios guest", "sign-up page", "SignUpPage-placeholder"],
+  ])("%s: the white page, the loading page, then the %s", async (preset, _page, view) => {
     const s = await devhost.open({ viewport: PHONE });
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     // Time stands still but for the frames the test lets pass, so the loading page cannot slip by unseen.
@@ -44,8 +44,8 @@ describe("sign-in page in the dev host", () => {
     // The first open in a run waits for the dev server to serve the page's chunk.
     await framesUntil(s, "white-screen");
     await framesUntil(s, "loading-indicator");
-    expect(await s.module.getByTestId(`${page}-placeholder`).count()).toBe(0);
-    await framesUntil(s, `${page}-placeholder`);
+    expect(await s.module.getByTestId(view).count()).toBe(0);
+    await framesUntil(s, view);
     expect(s.pageErrors).toEqual([]);
   });
 

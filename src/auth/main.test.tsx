@@ -49,18 +49,18 @@ afterEach(() => {
 
 describe("opening the sign-in page", () => {
   it.each([
-    ["login", ANDROID, "LoginPage"],
-    ["signup on iOS, by the host's country id", IOS, "SignUpPage"],
+    ["login", ANDROID, "login-page"],
+    ["signup on iOS, by the host's country id", IOS, "SignUpPage-placeholder"],
   ])("%s: the white page, then the page the host asked for", async (_, args, page) => {
     render(<AuthFlutterFragment args={{ ...args }} />);
     expect(screen.getByTestId("white-screen")).toBeInTheDocument();
-    expect(await screen.findByTestId(`${page}-placeholder`, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId(page, {}, { timeout: 3000 })).toBeInTheDocument();
     expect(screen.getByTestId("auth-app")).toHaveAttribute("lang", args.currentLanguage.toLowerCase());
   });
 
   it("answers the host's token calls while it is open, and hands the channel back when it goes", async () => {
     const view = render(<AuthFlutterFragment args={{ ...ANDROID }} />);
-    await screen.findByTestId("LoginPage-placeholder", {}, { timeout: 3000 });
+    await screen.findByTestId("login-page", {}, { timeout: 3000 });
     expect(await host.callModule(TOKEN_CHANNEL, "doesAuthorizationExist", {})).toEqual({ value: false });
     view.unmount();
     await act(async () => {});
@@ -70,14 +70,14 @@ describe("opening the sign-in page", () => {
   it("stores the device's identifier, or a new random one when the device has none", async () => {
     device.info = { ...device.info, deviceId: "android-id-42" };
     const first = render(<AuthFlutterFragment args={{ ...ANDROID }} />);
-    await screen.findByTestId("LoginPage-placeholder", {}, { timeout: 3000 });
+    await screen.findByTestId("login-page", {}, { timeout: 3000 });
     expect(written).toEqual(["android-id-42"]);
     first.unmount();
 
     written.length = 0;
     device.info = { ...device.info, deviceId: null };
     render(<AuthFlutterFragment args={{ ...ANDROID }} />);
-    await screen.findByTestId("LoginPage-placeholder", {}, { timeout: 3000 });
+    await screen.findByTestId("login-page", {}, { timeout: 3000 });
     expect(written[0]).toBe("");
     expect(written[1]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
     expect(prefs.getString("deviceId")).toBe(written[1]);
@@ -87,7 +87,7 @@ describe("opening the sign-in page", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     firebase.remoteConfig.fetchError = new Error("offline");
     render(<AuthFlutterFragment args={{ ...ANDROID }} />);
-    expect(await screen.findByTestId("LoginPage-placeholder", {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByTestId("login-page", {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe("opening the sign-in page", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
     vi.spyOn(console, "log").mockImplementation(() => {});
     const view = render(<AuthFlutterFragment args={{ ...ANDROID }} />);
-    await screen.findByTestId("LoginPage-placeholder", {}, { timeout: 3000 });
+    await screen.findByTestId("login-page", {}, { timeout: 3000 });
     expect(await host.callModule(GO_BACK_CHANNEL, "somethingElse", {})).toEqual({ value: true });
     expect(routeBack).not.toHaveBeenCalled();
     expect(await host.callModule(GO_BACK_CHANNEL, GO_BACK_METHOD, {})).toEqual({ value: true });

@@ -274,6 +274,8 @@ export function TextBox(props: TextBoxProps) {
             autoCorrect="off"
             autoCapitalize="off"
             enterKeyHint={action}
+            // A phone number reads left to right, also on a right-to-left page.
+            dir={form === TextBoxType.phone ? "ltr" : undefined}
             autoFocus={props.autofocus}
             placeholder={hint}
             value={text}
@@ -306,6 +308,7 @@ export function TextBox(props: TextBoxProps) {
               background: "transparent",
               font: "inherit",
               caretColor: "#000000",
+              textAlign: form === TextBoxType.phone && props.languageCode === "ar" ? "right" : undefined,
             }}
           />
         </label>

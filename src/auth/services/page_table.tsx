@@ -14,15 +14,22 @@ import { ForgotPasswordPageLoadingState } from "../blocs/states/forgot_password_
 import { ForgotPasswordResultPageLoadedState } from "../blocs/states/forgot_password_result_page_loaded_state";
 import { InitialState } from "../blocs/states/initial_state";
 import { LoadingIndicatorPriority } from "../blocs/states/loading_indicator_priority";
+import { LoginPageFormFillingState } from "../blocs/states/login_page_form_filling_state";
+import { LoginPageFormRejectedState } from "../blocs/states/login_page_form_rejected_state";
+import { LoginPageRejectedState } from "../blocs/states/login_page_form_state";
+import { LoginPageFormSubmittedState } from "../blocs/states/login_page_form_submitted_state";
+import { LoginPageFormSubmittingState } from "../blocs/states/login_page_form_submitting_state";
+import { LoginPageFormWhitespaceInvalidState } from "../blocs/states/login_page_form_whitespace_invalid_state";
 import { LoginPageLoadedState } from "../blocs/states/login_page_loaded_state";
 import { LoginPageLoadingState } from "../blocs/states/login_page_loading_state";
 import { SignupPageLoadedState } from "../blocs/states/signup_page_loaded_state";
 import { SignupPageLoadingState } from "../blocs/states/signup_page_loading_state";
 import { UsernameType } from "../blocs/username_type";
 import { LoadingIndicator } from "../components/loading_indicator";
-import { resolveAuthLocale } from "../generated/l10n";
+import { S, resolveAuthLocale } from "../generated/l10n";
 import { ForgotPasswordPage, type ForgotPasswordPageProps } from "../screens/forgot_password_page";
 import { ForgotPasswordResultPage } from "../screens/forgot_password_result_page";
+import { LoginPage, type LoginPageProps } from "../screens/login_page";
 import { PlaceholderPage } from "../screens/placeholder_page";
 import { WhiteScreen } from "../screens/white_screen";
 import type { RemoteConfig } from "./remote_config";
@@ -33,6 +40,25 @@ export interface PageBase {
   readonly bloc: MainAuthBloc;
   readonly router: Router;
   readonly remoteConfig: RemoteConfig;
+}
+
+type LoginPageValues = Omit<LoginPageProps, keyof PageBase>;
+
+/**
+ * A field's error shows when the field is invalid and either its check is
+ * raised or it holds text: an untouched empty field stays quiet.
+ */
+function shownError(invalid: boolean, check: boolean, text: string): boolean {
+  return invalid && (check || text !== "");
+}
+
+function formValues(s: {
+  username: string;
+  password: string;
+  usernameType: LoginPageValues["usernameType"];
+  countryCode: string | null;
+}) {
+  return { username: s.username, password: s.password, usernameType: s.usernameType, countryCode: s.countryCode };
 }
 
 /** `sliding`: the page slides in; `plain`: it fades in; `none`: the page is shown as it is. */
@@ -78,8 +104,8 @@ function formRow<S extends AuthState>(
   return row(state, (s, base) => ({ page: forgotPasswordPage(base, args(s)), wrapper: "plain", loader: "hide" }));
 }
 
-/** The login and sign-up pages, until their forms are built. */
-const loginPage = (_base: PageBase) => <PlaceholderPage name="LoginPage" />;
+const loginPage = (base: PageBase, values: LoginPageValues = {}) => <LoginPage {...base} {...values} />;
+/** The sign-up page, until its form is built. */
 const signUpPage = (_base: PageBase) => <PlaceholderPage name="SignUpPage" />;
 
 function loadingRow(state: typeof LoginPageLoadingState, page: ((base: PageBase) => ReactNode) | null): PageRow {
@@ -95,7 +121,51 @@ export const PAGE_ROWS: PageRow[] = [
   loadingRow(LoginPageLoadingState, loginPage),
   loadingRow(SignupPageLoadingState, signUpPage),
   loadingRow(ForgotPasswordPageLoadingState, null),
-  row(LoginPageLoadedState, (_s, base) => ({ page: loginPage(base), wrapper: "sliding", loader: "hide" })),
+  row(LoginPageLoadedState, (s, base) => ({
+    page: loginPage(base, { countryCode: s.getCountryCode }),
+    wrapper: "sliding",
+    loader: "hide",
+  })),
+  row(LoginPageFormWhitespaceInvalidState, (s, base) => ({
+    page: loginPage(base, {
+      username: s.username,
+      isUsernameValidationCheck: s.isUsernameValidationCheck,
+      usernameNotification: shownError(s.usernameInvalid, s.isUsernameValidationCheck, s.username)
+        ? s.usernameNotification
+        : null,
+      password: s.password,
+      passwordFocused: false,
+      isPasswordValidationCheck: s.isPasswordValidationCheck,
+      passwordNotification: shownError(s.passwordInvalid, s.isPasswordValidationCheck, s.password)
+        ? new S().formLoginPasswordErrorText
+        : null,
+      usernameType: s.usernameType,
+      countryCode: s.countryCode,
+    }),
+    wrapper: "plain",
+  })),
+  row(LoginPageFormSubmittingState, (s, base) => ({
+    page: loginPage(base, { ...formValues(s), submitting: true }),
+    wrapper: "plain",
+  })),
+  row(LoginPageFormSubmittedState, (s, base) => ({ page: loginPage(base, formValues(s)), wrapper: "plain" })),
+  row(LoginPageFormFillingState, (s, base) => ({
+    page: loginPage(base, { ...formValues(s), passwordFocused: false }),
+    wrapper: "plain",
+  })),
+  // The page keeps the router's country: the box would otherwise fall back to Türkiye's dial code.
+  row(LoginPageFormRejectedState, (s, base) => ({
+    page: loginPage(base, {
+      username: s.username,
+      usernameType: s.usernameType,
+      usernameNotification: null,
+      password: s.password,
+      passwordFocused: s.passwordFocused,
+      passwordNotification: null,
+      countryCode: base.router.getCountryCode(),
+    }),
+    wrapper: "plain",
+  })),
   row(SignupPageLoadedState, (_s, base) => ({ page: signUpPage(base), wrapper: "sliding", loader: "hide" })),
   row(ForgotPasswordPageLoadedState, (s, base) => ({
     page: forgotPasswordPage(base, {
@@ -162,6 +232,8 @@ export type BarKind = "success" | "error";
 /** The bar each notifying state class shows (the flows add theirs). */
 export const BAR_ROWS: { readonly state: abstract new (...args: never[]) => AuthState; readonly bar: BarKind }[] = [
   { state: ForgotPasswordPageFormRejectedState, bar: "error" },
+  { state: LoginPageFormSubmittedState, bar: "success" },
+  { state: LoginPageRejectedState, bar: "error" },
 ];
 
 /** The bar a state shows, with its text: none for a state without a row or without a text. */

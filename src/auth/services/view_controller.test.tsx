@@ -17,6 +17,11 @@ import { AuthKeyframes } from "../components/auth_keyframes";
 import { BAR_ROWS, PAGE_ROWS, row } from "./page_table";
 import type { RemoteConfig } from "./remote_config";
 import { ViewController } from "./view_controller";
+import { S, SProvider } from "../generated/l10n";
+import { LoginPageFormWhitespaceInvalidState } from "../blocs/states/login_page_form_whitespace_invalid_state";
+import { LoginPageFormSubmittedState } from "../blocs/states/login_page_form_submitted_state";
+import { LoginPageFormRejectedState } from "../blocs/states/login_page_form_rejected_state";
+import { UsernameType } from "../blocs/username_type";
 
 /** A notifying page state of the kind the flows add: it redraws the page and carries a bar's text. */
 class NoticeForTest extends LoginPageState implements RedrawerState, ListenableState {
@@ -45,7 +50,13 @@ class StrayForTest extends LoginPageState implements RedrawerState {
 }
 
 let m: Machine;
-const remoteConfig = {} as RemoteConfig;
+/** Every country switch off. */
+const remoteConfig = {
+  isNewAuthGrantingViaGoogleIdentityCountryEnabled: () => false,
+  isNewAuthGrantingViaFacebookLoginCountryEnabled: () => false,
+  isNewAuthGrantingViaSignInWithAppleCountryEnabled: () => false,
+  isNewAuthForgotPasswordCountryEnabled: () => false,
+} as unknown as RemoteConfig;
 
 beforeEach(async () => {
   m = await makeMachine();
@@ -62,7 +73,7 @@ afterEach(async () => {
 
 function draw(rightToLeft = false, afterFirstFrame?: () => void) {
   return render(
-    <>
+    <SProvider value={new S()}>
       <AuthKeyframes />
       <ViewController
         bloc={m.bloc}
@@ -71,7 +82,7 @@ function draw(rightToLeft = false, afterFirstFrame?: () => void) {
         rightToLeft={rightToLeft}
         afterFirstFrame={afterFirstFrame}
       />
-    </>,
+    </SProvider>,
   );
 }
 
@@ -90,7 +101,7 @@ describe("the page switcher", () => {
     await act(() => vi.waitFor(() => expect(m.emitted).toHaveLength(1), { interval: 1 }));
     expect(screen.getByTestId("loading-indicator")).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(PAGE_LOADING_PAUSE_MS));
-    expect(screen.getByTestId("LoginPage-placeholder")).toBeInTheDocument();
+    expect(screen.getByTestId("login-page")).toBeInTheDocument();
     expect(switcher().dataset.switch).toBe("slide-forward");
   });
 
@@ -104,7 +115,7 @@ describe("the page switcher", () => {
     expect(switcher().dataset.switch).toBe("slide-forward");
     await act(async () => m.bloc.add(new BackNavigationCallReceivedEvent()));
 
-    expect(screen.getByTestId("LoginPage-placeholder")).toBeInTheDocument();
+    expect(screen.getByTestId("login-page")).toBeInTheDocument();
     expect(switcher().dataset.switch).toBe("slide-backward");
     expect(switcher().style.animation).toContain(animation);
   });
@@ -116,7 +127,7 @@ describe("the page switcher", () => {
       m.bloc.add(new EmitForTest(new LoginPageLoadingState({ priority: LoadingIndicatorPriority.transparent }))),
     );
     expect(screen.getByTestId("overlay-loader")).toBeInTheDocument();
-    expect(screen.getByTestId("LoginPage-placeholder")).toBeInTheDocument();
+    expect(screen.getByTestId("login-page")).toBeInTheDocument();
     expect(screen.queryByTestId("loading-indicator")).toBeNull();
 
     await show(new LoginPageLoadedState({ initialCountryCode: "DE" }));
@@ -136,7 +147,7 @@ describe("the page switcher", () => {
     draw();
     await show(new LoginPageLoadedState({ initialCountryCode: "TR" }));
     await show(new StrayForTest());
-    expect(screen.getByTestId("LoginPage-placeholder")).toBeInTheDocument();
+    expect(screen.getByTestId("login-page")).toBeInTheDocument();
     expect(errors.mock.calls.join("\n")).toContain("Unknown state 'StrayForTest'");
   });
 
@@ -154,5 +165,57 @@ describe("the page switcher", () => {
     expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("second");
     act(() => screen.getByTestId("error-flush-bar").click());
     expect(screen.queryByTestId("error-flush-bar")).toBeNull();
+  });
+
+  it.each([
+    ["an empty username with its check off shows no error", "", false, false, null],
+    [
+      "an empty username with its check on shows the state's text",
+      "",
+      true,
+      false,
+      "Please enter your e-mail address.",
+    ],
+    ["a typed username shows its text without the check", "ab", false, false, "Please enter your e-mail address."],
+    ["an empty password with its check on shows the password text", "", false, true, "Please enter a valid password."],
+  ])("a whitespace-invalid login state: %s", async (_, username, usernameCheck, passwordCheck, shown) => {
+    draw();
+    await show(new LoginPageLoadedState({ initialCountryCode: "TR" }));
+    await act(async () =>
+      m.bloc.add(
+        new EmitForTest(
+          new LoginPageFormWhitespaceInvalidState({
+            username,
+            usernameType: UsernameType.email,
+            usernameInvalid: !passwordCheck,
+            passwordInvalid: passwordCheck,
+            usernameNotification: "Please enter your e-mail address.",
+            countryCode: "TR",
+            isUsernameValidationCheck: usernameCheck,
+            isPasswordValidationCheck: passwordCheck,
+          }),
+        ),
+      ),
+    );
+    const alerts = screen.queryAllByRole("alert").map((a) => a.textContent);
+    expect(alerts).toEqual(shown === null ? [] : [passwordCheck ? new S().formLoginPasswordErrorText : shown]);
+  });
+
+  it("a submitted login state shows the success bar and keeps the form; a rejected one the error bar", async () => {
+    draw();
+    await show(new LoginPageLoadedState({ initialCountryCode: "DE" }));
+    const form = { username: "member@lunavera.test", usernameType: UsernameType.email, countryCode: "TR" };
+    await act(async () =>
+      m.bloc.add(
+        new EmitForTest(new LoginPageFormSubmittedState({ ...form, password: "x", formNotification: "Welcome" })),
+      ),
+    );
+    expect(screen.getByTestId("success-flush-bar")).toHaveTextContent("Welcome");
+    expect(screen.getByTestId("[<'login-page-username-text-box'>]-text-field")).toHaveValue("member@lunavera.test");
+    await act(async () =>
+      m.bloc.add(new EmitForTest(new LoginPageFormRejectedState({ ...form, password: "", formNotification: "No" }))),
+    );
+    act(() => screen.getByTestId("success-flush-bar").click());
+    expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("No");
   });
 });

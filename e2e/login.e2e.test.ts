@@ -1,0 +1,126 @@
+// The login page through the dev host against the sandbox: sign-in by phone
+// number and by e-mail address (the host gets the session, then the container
+// closes), a wrong password, the lockout, the service's faults, the links, and
+// no password anywhere in the console or the dev host's log.
+import type { DevhostSession, LogRecord } from "./harness";
+import { addSandboxFault, devhostSuite } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_auth_fragment";
+const KEYSTREL = "keystrel.lunavera.com";
+const PASSWORD = "Lunavera1";
+const USERNAME_FIELD = "[<'login-page-username-text-box'>]-text-field";
+const PASSWORD_FIELD = "[<'login-page-password-text-box'>]-text-field";
+const LOGIN_BUTTON = "[<'login-page-form-login-button'>]-submit-button";
+const GENERAL = "An unexpected error occurred. Please try again later.";
+
+async function openLogin(preset: string): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  await s.page.clock.install();
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
+  await s.module.getByTestId("login-page").waitFor({ timeout: 45000 });
+  return s;
+}
+
+async function signIn(s: DevhostSession, username: string, password: string): Promise<void> {
+  await s.module.getByTestId(USERNAME_FIELD).fill(username);
+  await s.module.getByTestId(PASSWORD_FIELD).fill(password);
+  await s.module.getByTestId(LOGIN_BUTTON).click();
+}
+
+const handOver = (r: LogRecord) =>
+  r.kind === "channel" && r.direction === "module-to-host" && r.method === "syncSessionDataToNative";
+
+/** Polls `ready` until it holds. */
+async function until(ready: () => Promise<boolean>, what: string, timeoutMs = 15000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await ready())) {
+    if (Date.now() > deadline) throw new Error(`${what} did not come`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Nothing the shopper typed as a password shows in the console or the dev host's log. */
+async function expectNoPassword(s: DevhostSession, password = PASSWORD): Promise<void> {
+  expect(s.consoleLines.join("\n")).not.toContain(password);
+  expect(JSON.stringify(await s.log())).not.toContain(password);
+}
+
+describe("signing in on the login page", () => {
+  it.each([
+    ["a phone number", "android member", "5321234567", "phoneNumber"],
+    ["an e-mail address", "ios member", "member@lunavera.test", "email"],
+  ])("with %s: the host gets the session, then the container closes", async (_, preset, username, loginWith) => {
+    const s = await openLogin(preset);
+    await signIn(s, username, PASSWORD);
+    const call = await s.waitForLog(handOver, { what: "the session handed to the host" });
+    expect(call.args).toMatchObject({ customerId: "1002", loginWith, env: "prod", redirect: "lunavera://account" });
+    const pop = await s.waitForLog((r) => r.kind === "page" && r.action === "pop", { what: "the container closed" });
+    expect(pop.seq).toBeGreaterThan(call.seq);
+    await expectNoPassword(s);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a wrong password: the no-such-user bar and an empty password box", async () => {
+    const s = await openLogin("android member");
+    await signIn(s, "member@lunavera.test", "Lunavera2");
+    await s.module.getByText("Your e-mail address or password is incorrect.").waitFor({ timeout: 15000 });
+    expect(await s.module.getByTestId(PASSWORD_FIELD).inputValue()).toBe("");
+    expect(await s.module.getByTestId(USERNAME_FIELD).inputValue()).toBe("member@lunavera.test");
+    expect((await s.log()).some(handOver)).toBe(false);
+    await expectNoPassword(s, "Lunavera2");
+  });
+
+  it("the sixth failure in a row gives the general text", async () => {
+    const s = await openLogin("android member");
+    for (let i = 1; i <= 5; i++) {
+      await signIn(s, "member@lunavera.test", `Wrong${i}x`);
+      // A refused sign-in draws the page again with an empty password box.
+      await until(async () => (await s.module.getByTestId(PASSWORD_FIELD).inputValue()) === "", `answer ${i}`);
+    }
+    await signIn(s, "member@lunavera.test", PASSWORD);
+    await s.module.getByText(GENERAL).waitFor({ timeout: 30000 });
+    expect((await s.log()).some(handOver)).toBe(false);
+  });
+
+  it.each([
+    ["a server error", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"accessToken": {' }],
+  ])("%s gives the general text and keeps the password", async (_, fault) => {
+    const s = await openLogin("android member");
+    await addSandboxFault({ service: KEYSTREL, path: "/login-form-submissions", ...fault });
+    await signIn(s, "member@lunavera.test", PASSWORD);
+    await s.module.getByText(GENERAL).waitFor({ timeout: 15000 });
+    expect((await s.log()).some(handOver)).toBe(false);
+  });
+
+  it("no answer within ten seconds gives the general text, and the password stays", async () => {
+    const s = await openLogin("android member");
+    await addSandboxFault({ service: KEYSTREL, path: "/login-form-submissions", drop: true });
+    await signIn(s, "member@lunavera.test", PASSWORD);
+    await s.module.getByTestId(LOGIN_BUTTON).and(s.module.locator("[aria-busy='true']")).waitFor();
+    await s.page.clock.fastForward(10_000);
+    await s.module.getByText(GENERAL).waitFor({ timeout: 15000 });
+    expect(await s.module.getByTestId(PASSWORD_FIELD).inputValue()).toBe(PASSWORD);
+  });
+});
+
+describe("the login page's links", () => {
+  it("forgot password and sign-up open their pages; back returns to the login page", async () => {
+    const s = await openLogin("android member");
+    await s.module.getByLabel('{"key":"forgot-password-link","value":"Forgot Password"}').click();
+    await s.module.getByTestId("forgot-password-page").waitFor({ timeout: 15000 });
+    await s.call("lunavera/auth-go-back", "goBackFromAuth");
+    await s.module.getByTestId("login-page").waitFor({ timeout: 15000 });
+    await s.module.getByLabel('{"key":"login-signup-link","value":"Sign Up"}').click();
+    await s.module.getByTestId("SignUpPage-placeholder").waitFor({ timeout: 15000 });
+  });
+
+  it("the app bar's back closes the page", async () => {
+    const s = await openLogin("android member");
+    await s.module.getByLabel('{"key":"back-button"}').click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop", { what: "the container closed" });
+  });
+});
