@@ -96,7 +96,7 @@ describe("payment page in the dev host", () => {
     await payOnDelivery(s);
     const success = s.module.getByTestId("order-success-page");
     await success.waitFor({ timeout: 15000 });
-    expect(await success.getByTestId("order-list").locator("li").count()).toBe(2);
+    expect(await success.getByTestId("order-list").locator(":scope > li").count()).toBe(2);
     const disable = await s.waitForLog(
       (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "disable_swipe",
       { what: "disable_swipe" },

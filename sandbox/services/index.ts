@@ -22,6 +22,7 @@ import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { loyaltyService } from "./loyalty";
 import { MOBILE_WEB_HOST, createMobileWebRouter, resetPasswordResetState } from "./password_reset";
+import { otpService } from "./otp";
 import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
@@ -45,6 +46,7 @@ export const services: SandboxService[] = [
   checkoutService,
   paymentV2Service,
   paymentV1Service,
+  otpService,
   addressService,
   ...categoryServices,
   keystrelService,

@@ -34,6 +34,7 @@ import {
   installmentPlans,
   klarnaParams,
 } from "../fixtures/payment";
+import { isPhoneVerified } from "./otp";
 
 export const PAYMENT_V2_HOST = "payment-v2.lunavera.com";
 export const PAYMENT_V1_HOST = "payment.lunavera.com";
@@ -333,7 +334,8 @@ export function createPaymentV2Router(): Hono {
     if (body instanceof Response) return body;
     const contact = checkShape(body.contact as Json, { type: "string", info: "string" });
     if (contact) return badRequest(c, `contact: ${contact}`);
-    return c.json({ success: true }, 200);
+    // The order is confirmed only once the code service accepted a code for its phone.
+    return c.json({ success: isPhoneVerified(String((body.contact as Json).info)) }, 200);
   });
 
   router.post("/payment/adyen/cardDetails", async (c) => {

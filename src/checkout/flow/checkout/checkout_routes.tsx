@@ -4,12 +4,12 @@ import { BlocProvider, MultiBlocProvider } from "../../../platform/bloc";
 import type { CheckoutNavigator } from "../../foundation";
 import {
   ActionRequiredBloc,
+  type APIClient as OtpClient,
   OTPVerificationPopupBloc,
   OTPVerificationTimerBloc,
   Ticker,
-} from "../../payment/otp/otp_blocs";
-import type { APIClient as OtpClient } from "../../payment/otp/otp_client";
-import type { OrderSuccessPageProps } from "../../payment/stand_in/order_success_page";
+} from "../../payment/otp";
+import type { OrderSuccessPageProps } from "../../payment/views/order_success_page";
 import type { PaymentFormBloc } from "../../payment/state";
 import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import type * as success from "./bloc/order_success_model";
@@ -79,7 +79,7 @@ function OrderSuccessRoute({ otpCountry, checkoutId, otpClient, checkout, paymen
   );
 }
 
-const loadOrderSuccessPage = () => import("../../payment/stand_in/order_success_page");
+const loadOrderSuccessPage = () => import("../../payment/views/order_success_page");
 
 function OrderSuccessProviders({
   country,

@@ -1,7 +1,11 @@
-// The one-time-password service's client as the checkout makes it: it keeps
-// its base, bearer token, language and HTTP client for the code requests of
-// the order-success page.
-import type { HttpClient } from "../../../platform/http";
+// The code-verification service's client: it sends the SMS code to the
+// order's phone and checks the code the customer typed. The answer's body is
+// read whatever the HTTP status; a body that is not the expected JSON fails
+// the call. Every call has the page's request time-out, so a lost answer ends
+// in a state the customer can act on.
+import { buildUrl, decodeBytes, type HttpClient, PAGE_REQUEST_TIMEOUT_MS } from "../../../platform/http";
+import { decodeJsonObject } from "../../../platform/json";
+import { Contact, SendOTPRequest, SendOTPResponse, VerifyOTPRequest, VerifyOTPResponse } from "./otp_models";
 
 export class APIClient {
   constructor(
@@ -9,7 +13,35 @@ export class APIClient {
     readonly token: string,
     readonly language: string,
     readonly http: HttpClient,
+    readonly timeoutMs: number = PAGE_REQUEST_TIMEOUT_MS,
   ) {}
+
+  buildHeaders(): Record<string, string> {
+    return {
+      "Content-Type": "application/json",
+      Authorization: `Bearer ${this.token}`,
+      Accept: "application/json",
+    };
+  }
+
+  async sendOTP(alpha2: string, phoneNumber: string): Promise<SendOTPResponse> {
+    const request = new SendOTPRequest(alpha2, this.language, new Contact(phoneNumber));
+    return SendOTPResponse.fromJson(await this.post("send", request.toJson()));
+  }
+
+  async verifyOTP(alpha2: string, phoneNumber: string, otp: string, sid: string | null): Promise<VerifyOTPResponse> {
+    const request = new VerifyOTPRequest(alpha2, otp, new Contact(phoneNumber), sid);
+    return VerifyOTPResponse.fromJson(await this.post("verify", request.toJson()));
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<unknown> {
+    const response = await this.http.post(buildUrl(this.baseURL, [path]), {
+      headers: this.buildHeaders(),
+      body: JSON.stringify(body),
+      timeoutMs: this.timeoutMs,
+    });
+    return decodeJsonObject(decodeBytes(response.bodyBytes, "utf-8"));
+  }
 
   /** The token stays out of every text form. */
   toString(): string {

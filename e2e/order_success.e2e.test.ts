@@ -1,0 +1,143 @@
+// The whole checkout road through the dev host against the sandbox, from the
+// checkout page to the order-success page: cash on delivery with the code
+// sheet (a wrong code, then the right one), the sheet closed and the order
+// verified from the action-required card, the code expiring and sent anew, a
+// failing code service leaving the sheet usable; the ways out to the host.
+import type { DevhostSession } from "./harness";
+import { addSandboxFault, devhostSuite, serversEnv } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_checkout_page";
+const OTP = "otp.lunavera.com";
+const PAYMENT = "payment-v2.lunavera.com";
+const PRESETS = {
+  turkey: "android member, Türkiye, mixed bag",
+  germany: "ios member, Germany, marketplace",
+} as const;
+
+async function openSuccess(preset: string, opts: { clock?: boolean } = {}): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  if (opts.clock) await s.page.clock.install();
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
+  await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+  await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+  await s.module.getByTestId("payment_form_key").waitFor({ timeout: 20000 });
+  await s.module.getByTestId("new-payment-option-aramex-pay_on_delivery").click();
+  await s.module.getByTestId("pod_body").waitFor();
+  await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+  await s.module.getByTestId("bottom-nav").getByTestId("place-order").click();
+  await s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
+  return s;
+}
+
+/** What the sandbox received on a service's path. */
+async function received(service: string, path: string): Promise<{ body: Record<string, unknown> }[]> {
+  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+  url.searchParams.set("service", service);
+  url.searchParams.set("path", path);
+  const answer = await (await fetch(url)).json();
+  return Array.isArray(answer) ? answer : answer.requests;
+}
+
+const sheet = (s: DevhostSession) => s.module.getByTestId("otp-verification-sheet");
+const codeInput = (s: DevhostSession) => sheet(s).getByTestId("text-form-field");
+const button = (s: DevhostSession) => sheet(s).getByTestId("verify-code-message");
+const buttonText = (s: DevhostSession) => sheet(s).getByTestId("verify-otp-button-text").textContent();
+
+async function typeCode(s: DevhostSession, code: string): Promise<void> {
+  await codeInput(s).fill("");
+  await codeInput(s).pressSequentially(code);
+}
+
+describe("order-success page in the dev host", () => {
+  it("verifies an order paid on delivery: a wrong code is refused, 1234 confirms it; no action-required card", async () => {
+    const s = await openSuccess(PRESETS.germany);
+    const page = s.module.getByTestId("order-success-page");
+    expect(await page.getByTestId("order-list").locator(":scope > li").count()).toBe(2);
+    expect(await page.getByTestId("pod-fee-title").count()).toBe(1);
+    expect(await page.getByTestId("payment-type").textContent()).not.toBe("");
+    await sheet(s).waitFor({ timeout: 10000 });
+    expect(await sheet(s).getByTestId("timer").textContent()).toMatch(/0[45]:\d\d$/);
+
+    // Three digits leave the button inactive; a wrong fourth is refused by the code service.
+    await typeCode(s, "123");
+    expect(await button(s).getAttribute("aria-disabled")).toBe("true");
+    await typeCode(s, "1111");
+    await button(s).click();
+    await sheet(s).getByTestId("otp-field-error").waitFor();
+    expect(await received(PAYMENT, "/payment/aramex/verify")).toHaveLength(0);
+
+    await typeCode(s, "1234");
+    await button(s).click();
+    await sheet(s).waitFor({ state: "detached", timeout: 10000 });
+    expect(await page.getByTestId("action-required-container").count()).toBe(0);
+    const [send] = await received(OTP, "/send");
+    const verifies = await received(OTP, "/verify");
+    expect(verifies.at(-1)?.body.sid).toBe("sid_sandbox_1");
+    expect(send.body.contact).toEqual(verifies.at(-1)?.body.contact);
+    const [confirmation] = await received(PAYMENT, "/payment/aramex/verify");
+    expect(confirmation.body).toEqual(expect.objectContaining({ contact: send.body.contact }));
+    // The code reaches neither the console nor the dev host's log.
+    expect(JSON.stringify(await s.log())).not.toMatch(/1111|1234/);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("closed unverified, shows the action-required card; Verify Now sends a new code and verifies; then My Orders and Continue Shopping", async () => {
+    const s = await openSuccess(PRESETS.turkey);
+    await sheet(s).waitFor({ timeout: 10000 });
+    await sheet(s).getByTestId("close-button").click();
+    await sheet(s).waitFor({ state: "detached" });
+    const card = s.module.getByTestId("action-required-container");
+    await card.waitFor();
+    await card.getByTestId("action-required-verify-button").click();
+    await sheet(s).waitFor({ timeout: 10000 });
+    await expect.poll(async () => (await received(OTP, "/send")).length).toBe(2);
+    await typeCode(s, "1234");
+    await button(s).click();
+    await sheet(s).waitFor({ state: "detached", timeout: 10000 });
+    await card.waitFor({ state: "detached" });
+
+    await s.module.getByTestId("my-orders-text-link").click();
+    const orders = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://myorders", {
+      what: "my orders",
+    });
+    expect(orders.withContainer).toBe(true);
+    await s.back();
+    await s.module.getByTestId("continue-button").click();
+    await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://homepage", { what: "the homepage" });
+  });
+
+  it("lets the code expire, clears and disables the field, and restarts the countdown after a new code", async () => {
+    const s = await openSuccess(PRESETS.turkey, { clock: true });
+    await s.page.clock.runFor(1500);
+    await sheet(s).waitFor({ timeout: 10000 });
+    await typeCode(s, "12");
+    await s.page.clock.runFor(300_000);
+    await sheet(s).getByTestId("timer-expired").waitFor();
+    expect(await codeInput(s).inputValue()).toBe("");
+    expect(await codeInput(s).isDisabled()).toBe(true);
+    expect(await buttonText(s)).toBe("Send a New Code");
+    await button(s).click();
+    await expect.poll(() => buttonText(s)).toBe("Verify");
+    expect(await sheet(s).getByTestId("timer").textContent()).toBe("Code expires in: 05:00");
+    expect(await codeInput(s).isDisabled()).toBe(false);
+    expect(await received(OTP, "/send")).toHaveLength(2);
+  });
+
+  it("keeps the sheet usable when the code service answers 500", async () => {
+    const s = await openSuccess(PRESETS.turkey);
+    await sheet(s).waitFor({ timeout: 10000 });
+    await addSandboxFault({ service: OTP, path: "/verify", status: 500 });
+    await typeCode(s, "1234");
+    await button(s).click();
+    await s.waitForLog((r) => r.kind === "http" && /\/verify/.test(String(r.url)) && r.status === 500, {
+      what: "the failed verify",
+    });
+    await expect.poll(() => sheet(s).getByTestId("verify-otp-progress").count()).toBe(0);
+    expect(await buttonText(s)).toBe("Verify");
+    await button(s).click();
+    await sheet(s).waitFor({ state: "detached", timeout: 10000 });
+  });
+});

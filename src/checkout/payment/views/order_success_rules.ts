@@ -1,0 +1,62 @@
+// The order-success page's text rules: amounts with a decimal comma, the
+// shipping and fee values ("Free" for nothing), the product count, the
+// delivery kind's name and the payment type's label.
+import type { CSSProperties } from "react";
+import type { AppLocalizations } from "../../foundation";
+
+/** A phone number inside a text: left to right and never broken, in either writing direction. */
+export const PHONE_STYLE: CSSProperties = { direction: "ltr", unicodeBidi: "isolate", whiteSpace: "nowrap" };
+import type { PaymentFormState } from "../state/payment_form_state";
+
+/** Two decimals, the point made a comma, no grouping: 1234.5 → "1234,50". */
+export function formatPrice(amount: number): string {
+  return amount.toFixed(2).replace(".", ",");
+}
+
+/** A positive amount as "4,50 TRY"; 0, a negative amount or no number is the "Free" text. */
+export function formatShippingFee(amount: number, currency: string, free: string): string {
+  if (!(amount > 0)) return free;
+  return `${amount.toFixed(2)} ${currency}`.replace(".", ",");
+}
+
+/** "1 product", "0 product", "3 products". */
+export function formatProductCountText(count: number, l10n: AppLocalizations): string {
+  return `${count} ${count < 2 ? l10n.orderCardTitleProduct : l10n.orderCardTitleProducts}`;
+}
+
+/** The name of a shipment kind; the empty text for a kind without one. */
+export function deliveryKindName(kind: string, l10n: AppLocalizations): string {
+  switch (kind) {
+    case "standard":
+      return l10n.standardDelivery;
+    case "express":
+      return l10n.expressDelivery;
+    case "nextDay":
+      return l10n.nextDayDelivery;
+    default:
+      return "";
+  }
+}
+
+/** The selected option's label, the localized card label for "Credit / Debit Card". */
+export function paymentOptionLabel(state: PaymentFormState, l10n: AppLocalizations): string {
+  const label = state.selectedPaymentOptionLabel || (state.newSelectedPaymentOptionValue?.label ?? "");
+  return label.trim().toLowerCase() === "credit / debit card" ? l10n.creditDebitCard : label;
+}
+
+/** True when the order is paid on delivery. */
+export function isPayOnDelivery(state: PaymentFormState): boolean {
+  return state.newSelectedPaymentOptionValue?.method === "pay_on_delivery";
+}
+
+/** A card counts as used when a saved one was chosen or the new one stored. */
+export function isCardUsed(state: PaymentFormState): boolean {
+  return state.isSavedCardUsed || state.storePaymentMethodChecked;
+}
+
+/** The countdown's "mm:ss". */
+export function countdownText(seconds: number): string {
+  const whole = Math.max(0, Math.floor(seconds));
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${pad(Math.floor(whole / 60))}:${pad(whole % 60)}`;
+}
