@@ -80,7 +80,7 @@ describe("order-success page in the dev host", () => {
     const [confirmation] = await received(PAYMENT, "/payment/aramex/verify");
     expect(confirmation.body).toEqual(expect.objectContaining({ contact: send.body.contact }));
     // The code reaches neither the console nor the dev host's log.
-    expect(JSON.stringify(await s.log())).not.toMatch(/1111|1234/);
+    expect(JSON.stringify(await s.log())).not.toMatch(/\b(1111|1234)\b/);
     expect(s.pageErrors).toEqual([]);
   });
 

@@ -1,12 +1,12 @@
 // The payment page's main road in WebKit: from the checkout page to payment,
-// cash on delivery with its fee, the agreement, and the order handed over to
-// the order-success page.
+// cash on delivery with its fee, the agreement, the order handed over to the
+// order-success page, and the order confirmed with the code sheet.
 import { byTestId, webkitSuite } from "./webkit_harness";
 
 const webkit = webkitSuite();
 
 describe("payment page in WebKit", () => {
-  it("pays an order on delivery from the checkout page and opens the order-success page", async () => {
+  it("pays an order on delivery from the checkout page, opens the order-success page and verifies the order's code", async () => {
     const s = await webkit.open({ viewport: { width: 390, height: 844 } });
     await s.openPreset("flutter_checkout_page", "ios member, Germany, marketplace");
     await s.tap(`${byTestId("bottom-navigation")} ${byTestId("continue-to-payment")}`, 30000);
@@ -27,6 +27,27 @@ describe("payment page in WebKit", () => {
         what: "the back swipe switched off",
       },
     );
+    // The code sheet rises a second after the page; 1234 is the sandbox's code.
+    const sheet = byTestId("otp-verification-sheet");
+    const field = await s.find(`${sheet} ${byTestId("text-form-field")}`, 15000);
+    // Taps land where the sheet rests once it has risen.
+    await s.driver.wait(
+      () =>
+        s.driver.executeScript<boolean>(
+          "return document.querySelector(arguments[0]).getAnimations().length === 0;",
+          sheet,
+        ),
+      15000,
+    );
+    await field.sendKeys("1234");
+    const verify = byTestId("verify-code-message");
+    await s.driver.wait(async () => (await (await s.find(verify)).getAttribute("aria-disabled")) === "false", 15000);
+    await s.tap(verify);
+    await s.waitForLog((r) => r.kind === "http" && /\/payment\/aramex\/verify$/.test(String(r.url)), {
+      what: "the order confirmed",
+    });
+    await s.driver.wait(async () => (await s.textOf(sheet)) === null, 15000);
+    expect(await s.textOf(byTestId("action-required-container"))).toBeNull();
     expect(await s.problems()).toEqual([]);
   });
 });

@@ -1,11 +1,23 @@
-// The checkout page's benchmark, on each UI runtime: the gzipped script bytes of
-// its entry view ("flutter_checkout_page") in the production build, and of the
-// address form fetched when it first opens; open → the first order card's first
-// product picture painted, at full speed and with the CPU slowed, against a
-// static page with the same address, packages and order card. Nothing is asserted.
+// The checkout's benchmark, on each UI runtime: the gzipped script bytes of its
+// entry view ("flutter_checkout_page") in the production build, of the address
+// form fetched when it first opens, and of the payment and order-success
+// chunks fetched when the payment page opens; open → the first order card's
+// first product picture painted, the continue tap → the payment options
+// painted and place order (cash on delivery) → the order-success page painted,
+// at full speed and with the CPU slowed, against static pages with the same
+// content. Nothing is asserted.
 import { absoluteImage, convert } from "../../sandbox/fixtures/catalogue";
 import { CHECKOUT_FIXTURE, basketOf } from "../../sandbox/fixtures/checkout";
-import { type BenchContext, kib, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchContext,
+  kib,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  SLOW_CPU,
+  staticDocument,
+} from "../common";
+import { type RoadTimes, roadFigures } from "./road";
 
 const ENTRY = "src/checkout/flow/checkout_app.tsx";
 /** The entry view's chunk, which the bundler keys by its file name (later chunks import from it). */
@@ -15,6 +27,14 @@ const FORM_ENTRIES: [string, RegExp][] = [
   ["src/checkout/address/address_form.tsx", /^_address_form-/],
   ["src/checkout/address/bloc/address_bloc.ts", /^_address_bloc-/],
 ];
+
+/** What the payment page fetches when it opens: its page, then the order-success page it leads to. */
+const LATER_ENTRIES: [string, string, RegExp][] = [
+  ["payment", "src/checkout/payment/views/payment_form.tsx", /^_payment_form-/],
+  ["order success", "src/checkout/payment/views/order_success_page.tsx", /^_order_success_page-/],
+];
+/** The payment and order-success chunks together should stay within this. */
+const LATER_CEILING = 60 * 1024;
 
 const FIRST_ORDER_CARD = `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`;
 
@@ -43,13 +63,14 @@ function staticCheckout(products: { name: string; brandName: string; price: numb
 
 export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const products = basketProducts(ctx.sandboxUrl);
+  const staticHtml = staticCheckout(products);
   const rows = await openingFigures(ctx, {
     label: "checkout page",
     name: "flutter_checkout_page",
     entry: ENTRY,
     chunk: CHUNK,
     probe: paintProbe(FIRST_ORDER_CARD),
-    staticHtml: staticCheckout(products),
+    staticHtml,
   });
   for (const row of rows) {
     const page = await ctx.scripts(row.runtime, ENTRY, CHUNK);
@@ -63,6 +84,29 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     row.notes.push(
       `address form on demand: ${kib(total)} (${[...form].map(([file, gzip]) => `${file} ${kib(gzip)}`).join(", ")})`,
     );
+    const later: string[] = [];
+    let laterTotal = 0;
+    for (const [label, entry, chunk] of LATER_ENTRIES) {
+      const { route } = await ctx.scripts(row.runtime, entry, chunk);
+      const own = route.files.filter((f) => !opened.has(f.file));
+      for (const f of own) opened.add(f.file);
+      const sum = own.reduce((n, f) => n + f.gzip, 0);
+      laterTotal += sum;
+      later.push(`${label} ${kib(sum)} (${own.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")})`);
+    }
+    row.notes.push(
+      `on payment: ${kib(laterTotal)} (ceiling ${kib(LATER_CEILING)}${laterTotal > LATER_CEILING ? ", OVER" : ""}): ${later.join("; ")}`,
+    );
+    const url = `${await ctx.benchPage(row.runtime)}?route=flutter_checkout_page&sandbox=${encodeURIComponent(ctx.sandboxUrl)}`;
+    const road = await roadFigures(ctx, url, {
+      checkoutHtml: staticHtml,
+      products: products.map((p) => ({ ...p, price: `${p.price} TL` })),
+    });
+    const ratio = (a: number, b: number) => `${Math.round(a)} ms vs ${Math.round(b)} ms static, ${(a / b).toFixed(2)}×`;
+    const line = (what: string, pick: (t: RoadTimes) => number) =>
+      `${what}: ${ratio(pick(road.full), pick(road.staticFull))}; CPU ${SLOW_CPU}× ${ratio(pick(road.slow), pick(road.staticSlow))}`;
+    row.notes.push(line("continue → payment options painted", (t) => t.payment));
+    row.notes.push(line("place order → order success painted", (t) => t.success));
   }
   return rows;
 }

@@ -9,6 +9,7 @@ import { EntryBoundary } from "../../src/app/route_pages";
 import { checkoutConfig } from "../../src/app/routes";
 import { installMemoryFirebase } from "../../src/platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../src/platform/host";
+import { DEVHOST_REMOTE_CONFIG } from "../../src/platform/host/devhost_remote_config";
 import { sandboxOriginMap, setOriginMap } from "../../src/platform/http";
 import { installMemoryMarketing } from "../../src/platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
@@ -19,7 +20,10 @@ import { reelsSlot } from "../../sandbox/fixtures/reels";
 
 const params = new URLSearchParams(location.search);
 setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
-installMemoryFirebase();
+// The checkout's payment page needs its switches and wallet settings, as the dev host's configuration has them.
+installMemoryFirebase(
+  params.get("route") === "flutter_checkout_page" ? { remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG } } : {},
+);
 installMemoryMarketing();
 installMemoryPreferences();
 const transport = new MemoryTransport();

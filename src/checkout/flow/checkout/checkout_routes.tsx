@@ -1,15 +1,9 @@
 // The pages the checkout page pushes on the checkout's page stack: the
-// payment page and the order-success page, each fetched when first opened.
+// payment page and the order-success page, each fetched when first opened
+// (the order-success page with its code check).
 import { BlocProvider, MultiBlocProvider } from "../../../platform/bloc";
 import type { CheckoutNavigator } from "../../foundation";
-import {
-  ActionRequiredBloc,
-  type APIClient as OtpClient,
-  OTPVerificationPopupBloc,
-  OTPVerificationTimerBloc,
-  Ticker,
-} from "../../payment/otp";
-import type { OrderSuccessPageProps } from "../../payment/views/order_success_page";
+import type { APIClient as OtpClient } from "../../payment/otp/otp_client";
 import type { PaymentFormBloc } from "../../payment/state";
 import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import type * as success from "./bloc/order_success_model";
@@ -55,69 +49,7 @@ export function otpCountryCode(
   return table.find((country) => country.dialCode === dialCode)?.code ?? shippingCountryCode;
 }
 
-interface OrderSuccessRouteProps extends OrderSuccessPageProps {
-  otpCountry: string;
-  checkoutId: string;
-  otpClient: OtpClient | undefined;
-}
-
-function OrderSuccessRoute({ otpCountry, checkoutId, otpClient, checkout, paymentFormBloc }: OrderSuccessRouteProps) {
-  return (
-    <OrderSuccessProviders
-      country={otpCountry}
-      checkoutId={checkoutId}
-      otpClient={otpClient}
-      paymentFormBloc={paymentFormBloc}
-      phoneNumber={checkout.addressInformation.phoneNumber}
-    >
-      <LazyPage
-        name="order-success-page"
-        load={loadOrderSuccessPage}
-        render={({ OrderSuccessPage }) => <OrderSuccessPage checkout={checkout} paymentFormBloc={paymentFormBloc} />}
-      />
-    </OrderSuccessProviders>
-  );
-}
-
-const loadOrderSuccessPage = () => import("../../payment/views/order_success_page");
-
-function OrderSuccessProviders({
-  country,
-  checkoutId,
-  otpClient,
-  paymentFormBloc,
-  phoneNumber,
-  children,
-}: {
-  country: string;
-  checkoutId: string;
-  otpClient: OtpClient | undefined;
-  paymentFormBloc: PaymentFormBloc;
-  phoneNumber: string;
-  children: React.ReactNode;
-}) {
-  return (
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider
-          key="popup"
-          type={OTPVerificationPopupBloc}
-          create={() =>
-            new OTPVerificationPopupBloc(country, checkoutId, otpClient, paymentFormBloc.apiClient, phoneNumber)
-          }
-        />,
-        <BlocProvider key="action" type={ActionRequiredBloc} create={() => new ActionRequiredBloc()} />,
-        <BlocProvider
-          key="timer"
-          type={OTPVerificationTimerBloc}
-          create={() => new OTPVerificationTimerBloc(new Ticker())}
-        />,
-      ]}
-    >
-      {children}
-    </MultiBlocProvider>
-  );
-}
+const loadOrderSuccessRoute = () => import("../../payment/views/order_success_route");
 
 /** Opens the order-success page over everything, for the order-success model of a paid checkout. */
 async function pushOrderSuccessPage(
@@ -132,13 +64,21 @@ async function pushOrderSuccessPage(
     orderSuccessCheckout.addressInformation.phoneCountryCode,
     checkoutBloc.shippingCountryCode ?? "",
   );
+  const checkoutId = checkoutBloc.checkout?.id ?? "";
+  const otpClient = checkoutBloc.otpClient as OtpClient | undefined;
   return navigator.push(
-    <OrderSuccessRoute
-      otpCountry={otpCountry}
-      checkoutId={checkoutBloc.checkout?.id ?? ""}
-      otpClient={checkoutBloc.otpClient as OtpClient | undefined}
-      checkout={orderSuccessCheckout}
-      paymentFormBloc={paymentFormBloc}
+    <LazyPage
+      name="order-success-page"
+      load={loadOrderSuccessRoute}
+      render={({ OrderSuccessRoute }) => (
+        <OrderSuccessRoute
+          otpCountry={otpCountry}
+          checkoutId={checkoutId}
+          otpClient={otpClient}
+          checkout={orderSuccessCheckout}
+          paymentFormBloc={paymentFormBloc}
+        />
+      )}
     />,
   );
 }

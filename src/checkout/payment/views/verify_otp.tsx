@@ -1,7 +1,7 @@
 // The code sheet of a cash-on-delivery order: the countdown, the code field
 // and its button, which verifies the code, or asks for a new one once the
 // code has expired; a new code starts the countdown again.
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
 import { Spinner } from "../../../platform/ui";
 import {
@@ -92,7 +92,10 @@ function CodeField({ onText }: { onText: (text: string) => void }) {
   const payment = useBloc(PaymentFormBloc);
   const state = useBlocState(popup);
   const refused = state instanceof OTPNotVerified;
-  const autocorrectOff = payment.state.featureToggleInstance?.ios17KeyboardSuggestionsCrashFixAutocorrect() ?? false;
+  // Read once per sheet: the switch does not change while the page is up.
+  const [autocorrectOff] = useState(
+    () => payment.state.featureToggleInstance?.ios17KeyboardSuggestionsCrashFixAutocorrect() ?? false,
+  );
   return (
     <div>
       <LVTextField
