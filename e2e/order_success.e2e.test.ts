@@ -84,7 +84,7 @@ describe("order-success page in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
-  it("closed unverified, shows the action-required card; Verify Now sends a new code and verifies; then My Orders and Continue Shopping", async () => {
+  it("closed unverified, shows the action-required card; Verify Now sends a new code and verifies; then My Orders, an order's View, Continue Shopping and close", async () => {
     const s = await openSuccess(PRESETS.turkey);
     await sheet(s).waitFor({ timeout: 10000 });
     await sheet(s).getByTestId("close-button").click();
@@ -105,8 +105,24 @@ describe("order-success page in the dev host", () => {
     });
     expect(orders.withContainer).toBe(true);
     await s.back();
+    await s.module.getByTestId("order-card-1").getByTestId("view-button").click();
+    await expect
+      .poll(async () =>
+        (await s.log())
+          .filter((r) => r.kind === "native-route" && r.route === "native://myorders")
+          .map((r) => r.withContainer),
+      )
+      .toEqual([true, false]);
+    await s.back();
     await s.module.getByTestId("continue-button").click();
     await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://homepage", { what: "the homepage" });
+    await s.back();
+    await s.module.getByTestId("order-success-page-close-button").click();
+    await expect
+      .poll(
+        async () => (await s.log()).filter((r) => r.kind === "native-route" && r.route === "native://homepage").length,
+      )
+      .toBe(2);
   });
 
   it("lets the code expire, clears and disables the field, and restarts the countdown after a new code", async () => {

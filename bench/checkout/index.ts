@@ -31,7 +31,7 @@ const FORM_ENTRIES: [string, RegExp][] = [
 /** What the payment page fetches when it opens: its page, then the order-success page it leads to. */
 const LATER_ENTRIES: [string, string, RegExp][] = [
   ["payment", "src/checkout/payment/views/payment_form.tsx", /^_payment_form-/],
-  ["order success", "src/checkout/payment/views/order_success_page.tsx", /^_order_success_page-/],
+  ["order success", "src/checkout/payment/views/order_success_route.tsx", /^_order_success_route-/],
 ];
 /** The payment and order-success chunks together should stay within this. */
 const LATER_CEILING = 60 * 1024;

@@ -12,6 +12,7 @@ import { MemoryTransport, setHostTransport } from "../../src/platform/host";
 import { DEVHOST_REMOTE_CONFIG } from "../../src/platform/host/devhost_remote_config";
 import { sandboxOriginMap, setOriginMap } from "../../src/platform/http";
 import { installMemoryMarketing } from "../../src/platform/marketing";
+import { installMemoryPayments } from "../../src/platform/payments";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
 import { Reels, stampReels } from "../../src/reels/model/reels";
 import type { ReelsModalAppProps } from "../../src/reels/reels_modal_app";
@@ -20,10 +21,11 @@ import { reelsSlot } from "../../sandbox/fixtures/reels";
 
 const params = new URLSearchParams(location.search);
 setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
-// The checkout's payment page needs its switches and wallet settings, as the dev host's configuration has them.
-installMemoryFirebase(
-  params.get("route") === "flutter_checkout_page" ? { remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG } } : {},
-);
+// The checkout's payment page needs its switches and wallet settings, as the dev host's configuration has them,
+// and the wallets' in-memory stand-ins.
+const checkoutRoute = params.get("route") === "flutter_checkout_page";
+installMemoryFirebase(checkoutRoute ? { remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG } } : {});
+if (checkoutRoute) installMemoryPayments();
 installMemoryMarketing();
 installMemoryPreferences();
 const transport = new MemoryTransport();

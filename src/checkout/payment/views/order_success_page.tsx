@@ -7,7 +7,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { BottomSheet } from "../../../platform/ui";
 import type * as success from "../../flow/checkout/bloc/order_success_model";
 import { SwipeEvent } from "../../flow/checkout/swipe_event";
-import { CloseButtonIcon, useCheckoutPlatform } from "../../foundation";
+import { CloseButtonIcon, PageTopBar, useCheckoutPlatform } from "../../foundation";
 import { OTPVerificationPopupBloc, OTPVerificationPoupupClose } from "../otp";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import { ActionRequired } from "./action_required";
@@ -39,42 +39,6 @@ function Logo() {
   );
 }
 
-function NavigationBar({ onClose }: { onClose: () => void }) {
-  return (
-    <div
-      style={{
-        position: "relative",
-        height: 52,
-        flex: "none",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: "#FFFFFF",
-        borderBottom: "1px solid #EAEAEA",
-      }}
-    >
-      <button
-        type="button"
-        data-testid="order-success-page-close-button"
-        aria-label="order-success-page-close-button"
-        onClick={onClose}
-        style={{
-          position: "absolute",
-          insetInlineStart: 0,
-          height: "100%",
-          padding: "0 16px",
-          background: "transparent",
-          border: "none",
-          cursor: "pointer",
-        }}
-      >
-        <CloseButtonIcon fieldKey="order-success-page-close-button-icon" />
-      </button>
-      <Logo />
-    </div>
-  );
-}
-
 /** The first entry of the page: the action-required card while the sheet was closed unverified. */
 function ActionRequiredSlot() {
   // The first change after the closed state leaves the slot as it was.
@@ -100,7 +64,15 @@ function OrderSuccessBody({ checkout, paymentFormBloc }: OrderSuccessPageProps) 
       data-testid="order-success-page"
       style={{ height: "100%", display: "flex", flexDirection: "column", background: "#FFFFFF" }}
     >
-      <NavigationBar onClose={() => void goToHomepage(swipeEvent)} />
+      <PageTopBar
+        leadingTestId="order-success-page-close-button"
+        onLeading={() => void goToHomepage(swipeEvent)}
+        icon={<CloseButtonIcon fieldKey="order-success-page-close-button-icon" />}
+        title=""
+        titleKey="order-success-page-title"
+        titleLabel={null}
+        titleContent={<Logo />}
+      />
       <div style={{ flex: 1, overflowY: "auto", padding: "16px 16px 32px" }}>
         <ActionRequiredSlot />
         <ThankYouCard orders={checkout.orders.length} />

@@ -2,6 +2,7 @@
 // shipping and fee values ("Free" for nothing), the product count, the
 // delivery kind's name and the payment type's label.
 import type { CSSProperties } from "react";
+import { deliveryKindName as optionKindName } from "../../flow/checkout/widgets/shipment_option_list";
 import type { AppLocalizations } from "../../foundation";
 
 /** A phone number inside a text: left to right and never broken, in either writing direction. */
@@ -24,18 +25,11 @@ export function formatProductCountText(count: number, l10n: AppLocalizations): s
   return `${count} ${count < 2 ? l10n.orderCardTitleProduct : l10n.orderCardTitleProducts}`;
 }
 
+const NAMED_KINDS = new Set(["standard", "express", "nextDay"]);
+
 /** The name of a shipment kind; the empty text for a kind without one. */
 export function deliveryKindName(kind: string, l10n: AppLocalizations): string {
-  switch (kind) {
-    case "standard":
-      return l10n.standardDelivery;
-    case "express":
-      return l10n.expressDelivery;
-    case "nextDay":
-      return l10n.nextDayDelivery;
-    default:
-      return "";
-  }
+  return NAMED_KINDS.has(kind) ? optionKindName(kind, l10n) : "";
 }
 
 /** The selected option's label, the localized card label for "Credit / Debit Card". */

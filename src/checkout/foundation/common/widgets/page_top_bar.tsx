@@ -11,9 +11,19 @@ export interface PageTopBarProps {
   /** The title's key; also its label unless `titleLabel` is given. */
   titleKey: string;
   titleLabel?: string | null;
+  /** Drawn in the middle in place of the title text (a logo). */
+  titleContent?: ReactNode;
 }
 
-export function PageTopBar({ leadingTestId, onLeading, icon, title, titleKey, titleLabel }: PageTopBarProps) {
+export function PageTopBar({
+  leadingTestId,
+  onLeading,
+  icon,
+  title,
+  titleKey,
+  titleLabel,
+  titleContent,
+}: PageTopBarProps) {
   return (
     <div
       style={{
@@ -52,7 +62,7 @@ export function PageTopBar({ leadingTestId, onLeading, icon, title, titleKey, ti
           fontFamily: '"Hanken Sans", sans-serif',
         }}
       >
-        {title}
+        {titleContent ?? title}
       </h1>
     </div>
   );
