@@ -8,7 +8,11 @@ import {
   HttpConnectionError,
   setDefaultHttpAdapter,
 } from "../src/platform/http";
+import { KeystrelClient } from "../src/auth/services/clients/keystrel_client";
+import { Clock } from "../src/auth/services/clock";
+import type { SessionManager } from "../src/auth/services/session_manager";
 import { type FaultSpec, type LoggedRequest, type SandboxApp, createSandboxApp } from "./app";
+import { KEYSTREL_HOST } from "./services/keystrel";
 
 /** The origin the in-process sandbox appears at. */
 export const SANDBOX_ORIGIN = "http://sandbox.local";
@@ -97,3 +101,21 @@ export async function sandboxRequests(
 }
 
 export { createSandboxApp, type SandboxApp };
+
+/**
+ * A client of the sandbox's authentication service as an Android page makes
+ * it, over `http` (the sandbox app itself unless given), for repository and
+ * flow tests.
+ */
+export function sandboxKeystrelClient(app: Fetchable, http: HttpClient = createSandboxHttpClient(app)): KeystrelClient {
+  return new KeystrelClient(
+    http,
+    new Clock(),
+    {} as SessionManager,
+    `https://${KEYSTREL_HOST}`,
+    "android",
+    "14",
+    "Lunavera/5.2 Android",
+    "device-7",
+  );
+}

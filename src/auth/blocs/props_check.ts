@@ -4,6 +4,16 @@
 // priority, an open flag or nothing at all) has no such map and counts as not
 // raised.
 
+/** A state's comparison list: one keyed map of the named fields, in the order named. */
+export function keyedProps<T extends object>(
+  state: T,
+  names: readonly (keyof T & string)[],
+): [Record<string, unknown>] {
+  const map: Record<string, unknown> = {};
+  for (const name of names) map[name] = state[name];
+  return [map];
+}
+
 /** True only when the first item of `props` is a keyed map holding `key` with the value `true`. */
 export function isPropsInKeyValueCheckMethod(props: readonly unknown[], key: string): boolean {
   const first = props[0];

@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../../sandbox/app";
 import { KEYSTREL_HOST } from "../../../../sandbox/services/keystrel";
-import { addSandboxFault, createSandboxHttpClient, sandboxRequests } from "../../../../sandbox/testing";
-import { KeystrelClient } from "../../services/clients/keystrel_client";
-import { Clock } from "../../services/clock";
+import { addSandboxFault, sandboxRequests, sandboxKeystrelClient } from "../../../../sandbox/testing";
 import { ForgotPasswordRepository } from "../../services/repositories/forgot_password_repository";
-import type { SessionManager } from "../../services/session_manager";
 import { ValueKey } from "../../utilities/value_key";
 import { ForgotPasswordFormUsernameClearedEvent } from "../events/forgot_password_form_username_cleared_event";
 import { ForgotPasswordPageAppBarBackButtonPressedEvent } from "../events/forgot_password_page_app_bar_back_button_pressed_event";
@@ -40,16 +37,7 @@ let app: ReturnType<typeof createSandboxApp>;
 
 async function open(session: Record<string, string | null> = SESSION, ...states: AuthState[]) {
   app = createSandboxApp();
-  const client = new KeystrelClient(
-    createSandboxHttpClient(app),
-    new Clock(),
-    {} as SessionManager,
-    `https://${KEYSTREL_HOST}`,
-    "android",
-    "14",
-    "Lunavera/5.2 Android",
-    "device-7",
-  );
+  const client = sandboxKeystrelClient(app);
   m = await makeMachine(session, { forgotPasswordRepository: new ForgotPasswordRepository(client) });
   for (const state of [LOGIN, FORGOT, ...states]) m.bloc.add(new ShowForTest(state));
   await until(() => m.router.navigationStack.states.length === 2 + states.length);

@@ -2,7 +2,7 @@ import "../../../platform/phone/phone_number_check";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../../sandbox/app";
 import { KEYSTREL_HOST, issueTokens, keystrelService } from "../../../../sandbox/services/keystrel";
-import { addSandboxFault, createSandboxHttpClient } from "../../../../sandbox/testing";
+import { addSandboxFault, sandboxKeystrelClient } from "../../../../sandbox/testing";
 import { PlatformException } from "../../../platform/channels";
 import { HttpConnectionError } from "../../../platform/http";
 import { S } from "../../generated/l10n";
@@ -10,10 +10,7 @@ import { APIException } from "../../models/api_exception";
 import { TokenBag } from "../../models/token_bag";
 import { TOKEN_CHANNEL } from "../../services/authorization_manager";
 import { RequestTimeoutException } from "../../services/clients/client";
-import { KeystrelClient } from "../../services/clients/keystrel_client";
-import { Clock } from "../../services/clock";
 import { LOGIN_TIMEOUT_MS, LoginRepository } from "../../services/repositories/login_repository";
-import type { SessionManager } from "../../services/session_manager";
 import { ValueKey } from "../../utilities/value_key";
 import { LoginFormLoginButtonPressedEvent } from "../events/login_form_login_button_pressed_event";
 import { LoginFormPasswordTextBoxFocusedOutEvent } from "../events/login_form_password_text_box_focused_out_event";
@@ -324,16 +321,7 @@ describe("the sign-in road", () => {
   it("an answer after the ten-second limit stores no tokens and changes nothing", async () => {
     const app = createSandboxApp({ services: [keystrelService] });
     await addSandboxFault(app, { service: KEYSTREL_HOST, path: "/login-form-submissions", delayMs: 12_000 });
-    const client = new KeystrelClient(
-      createSandboxHttpClient(app),
-      new Clock(),
-      {} as SessionManager,
-      `https://${KEYSTREL_HOST}`,
-      "android",
-      "14",
-      "Lunavera/5.12.0",
-      "device-7",
-    );
+    const client = sandboxKeystrelClient(app);
     await machine(undefined, new LoginRepository(client));
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     m.bloc.add(login("member@lunavera.test", UsernameType.email, "Lunavera1"));

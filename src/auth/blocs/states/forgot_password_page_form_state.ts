@@ -1,4 +1,5 @@
 import type { ValueKey } from "../../utilities/value_key";
+import { keyedProps } from "../props_check";
 import { UsernameType } from "../username_type";
 import { ForgotPasswordPageState } from "./authorization_page_state";
 import type { TextBoxType } from "./text_box_type";
@@ -66,8 +67,6 @@ export abstract class ForgotPasswordPageFormState extends ForgotPasswordPageStat
   protected abstract get propKeys(): readonly ForgotPasswordPageFormKey[];
 
   get props(): readonly unknown[] {
-    const map: Record<string, unknown> = {};
-    for (const key of this.propKeys) map[key] = this[key];
-    return [map];
+    return keyedProps<ForgotPasswordPageFormState>(this, this.propKeys);
   }
 }

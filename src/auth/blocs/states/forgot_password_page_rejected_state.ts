@@ -1,3 +1,4 @@
+import { keyedProps } from "../props_check";
 import { UsernameType } from "../username_type";
 import { ForgotPasswordPageState } from "./authorization_page_state";
 
@@ -43,8 +44,6 @@ export abstract class ForgotPasswordPageRejectedState extends ForgotPasswordPage
   protected abstract get propKeys(): readonly ForgotPasswordPageRejectedKey[];
 
   get props(): readonly unknown[] {
-    const map: Record<string, unknown> = {};
-    for (const key of this.propKeys) map[key] = this[key];
-    return [map];
+    return keyedProps<ForgotPasswordPageRejectedState>(this, this.propKeys);
   }
 }

@@ -2,6 +2,7 @@
 // fields in one keyed map, the only item of its comparison list, so a handler
 // can ask a state whether it has raised a check flag.
 import type { ValueKey } from "../../utilities/value_key";
+import { keyedProps } from "../props_check";
 import { UsernameType } from "../username_type";
 import { LoginPageState } from "./authorization_page_state";
 import { VALIDATION_NOTIFIER } from "./brand";
@@ -27,13 +28,6 @@ export interface LoginPageFormFields {
   isShowDialog?: boolean | null;
   isUsernameValidationCheck?: boolean;
   isPasswordValidationCheck?: boolean;
-}
-
-/** The keyed map of the named fields of a state. */
-function keyed<T extends object>(state: T, names: readonly (keyof T & string)[]): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
-  for (const name of names) map[name] = state[name];
-  return map;
 }
 
 export abstract class LoginPageFormState extends LoginPageState {
@@ -83,7 +77,7 @@ export abstract class LoginPageFormState extends LoginPageState {
   protected abstract get compared(): readonly (keyof LoginPageFormState & string)[];
 
   get props(): readonly unknown[] {
-    return [keyed<LoginPageFormState>(this, this.compared)];
+    return keyedProps<LoginPageFormState>(this, this.compared);
   }
 
   /** The password is a secret: the text form never shows it. */
@@ -167,7 +161,7 @@ export abstract class LoginPageRejectedState extends LoginPageState {
   protected abstract get compared(): readonly (keyof LoginPageRejectedState & string)[];
 
   get props(): readonly unknown[] {
-    return [keyed<LoginPageRejectedState>(this, this.compared)];
+    return keyedProps<LoginPageRejectedState>(this, this.compared);
   }
 
   override toString(): string {

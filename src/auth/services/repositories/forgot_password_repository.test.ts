@@ -2,13 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createSandboxApp } from "../../../../sandbox/app";
 import { KEYSTREL_HOST } from "../../../../sandbox/services/keystrel";
 import { OTP_MAX_WRONG_TRIES } from "../../../../sandbox/services/password_reset";
-import { addSandboxFault, createSandboxHttpClient, sandboxRequests } from "../../../../sandbox/testing";
+import { addSandboxFault, sandboxRequests, sandboxKeystrelClient } from "../../../../sandbox/testing";
 import { APIException } from "../../models/api_exception";
 import { SendPasswordResetSMSRequest } from "../../models/send_password_reset_sms_request";
 import { VerifyPasswordResetSMSRequest } from "../../models/verify_password_reset_sms_request";
-import { KeystrelClient } from "../clients/keystrel_client";
-import { Clock } from "../clock";
-import type { SessionManager } from "../session_manager";
 import { ForgotPasswordRepository } from "./forgot_password_repository";
 
 const PHONE = "905321234567";
@@ -17,16 +14,7 @@ let repository: ForgotPasswordRepository;
 
 beforeEach(() => {
   app = createSandboxApp();
-  const client = new KeystrelClient(
-    createSandboxHttpClient(app),
-    new Clock(),
-    {} as SessionManager,
-    `https://${KEYSTREL_HOST}`,
-    "android",
-    "14",
-    "Lunavera/5.2 Android",
-    "device-7",
-  );
+  const client = sandboxKeystrelClient(app);
   repository = new ForgotPasswordRepository(client);
 });
 

@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../../sandbox/app";
 import { KEYSTREL_HOST, keystrelService } from "../../../../sandbox/services/keystrel";
 import { LOCKOUT_WINDOW_MS } from "../../../../sandbox/services/keystrel_login";
-import { addSandboxFault, createSandboxHttpClient, resetSandbox, sandboxRequests } from "../../../../sandbox/testing";
+import {
+  addSandboxFault,
+  createSandboxHttpClient,
+  resetSandbox,
+  sandboxRequests,
+  sandboxKeystrelClient,
+} from "../../../../sandbox/testing";
 import { AdapterHttpClient, HttpConnectionError } from "../../../platform/http";
 import { Logger } from "../../../platform/log";
 import { APIException } from "../../models/api_exception";
 import { TokenClaims } from "../../utilities/string_extensions";
 import { RequestTimeoutException } from "../clients/client";
-import { KeystrelClient } from "../clients/keystrel_client";
-import { Clock } from "../clock";
-import type { SessionManager } from "../session_manager";
 import { LOGIN_TIMEOUT_MS, LoginRepository } from "./login_repository";
 
 const EMAIL = "member@lunavera.test";
@@ -23,16 +26,7 @@ let warnings: string[];
 let records: { cancel(): void };
 
 function repositoryOver(http = createSandboxHttpClient(app)): LoginRepository {
-  const client = new KeystrelClient(
-    http,
-    new Clock(),
-    {} as SessionManager,
-    `https://${KEYSTREL_HOST}`,
-    "android",
-    "14",
-    "Lunavera/5.12.0",
-    "device-7",
-  );
+  const client = sandboxKeystrelClient(app, http);
   return new LoginRepository(client);
 }
 
