@@ -9,13 +9,13 @@ import { CustomerLoyaltyLocalizations } from "../../foundation/l10n/customer_loy
 import { LocalStorageBloc } from "../../foundation/local_storage/local_storage_bloc";
 import { readLoyaltyArguments } from "../../foundation/loyalty_arguments";
 import { type BlocFactory, LoyaltyBlocs, LoyaltyBlocsContext } from "../../foundation/loyalty_blocs";
+import { type LoyaltyEnvironment, LoyaltyEnvironmentContext } from "../../foundation/loyalty_environment";
 import { Navigation } from "../../foundation/navigation";
 import { ModuleNavigatorView, useViewContext } from "../../foundation/reusable/module_navigator";
 import { BACK_NAVIGATION_CHANNEL, Routing, type ViewContext } from "../../foundation/routing";
 import { FirebaseEventSender } from "../../foundation/telemetry/firebase_event_sender";
 import { type LoyaltyRig, loyaltyRig } from "../../foundation/test_support";
 import { GIFTS_AND_REWARDS_BLOC_FACTORIES } from "./gifts_and_rewards_blocs";
-import type { PageEnvironment } from "./page_environment";
 import { type DashboardLinks, DashboardLinksContext } from "./rewards/dashboard_links";
 
 export interface NativeRoute {
@@ -26,7 +26,7 @@ export interface NativeRoute {
 export interface PageRig {
   rig: LoyaltyRig;
   blocs: LoyaltyBlocs;
-  env: PageEnvironment;
+  env: LoyaltyEnvironment;
   /** The home's context, from which pages are pushed. */
   home: ViewContext;
   nativeRoutes: NativeRoute[];
@@ -87,7 +87,10 @@ export async function renderPages(
     navigation,
     localizations: () => CustomerLoyaltyLocalizations.english,
   });
-  const env: PageEnvironment = {
+  const env: LoyaltyEnvironment = {
+    platform: args.platform,
+    deviceHasNotch: args.deviceHasNotch,
+    remoteConfig: rig.remoteConfig,
     routing,
     android: !opts.ios,
     ios: opts.ios ?? false,
@@ -98,14 +101,16 @@ export async function renderPages(
   let home!: ViewContext;
   const tree = (
     <LoyaltyBlocsContext.Provider value={blocs}>
-      <ModuleNavigatorView
-        ios={env.ios}
-        rightToLeft={env.rightToLeft}
-        onCloseModule={() => {}}
-        onReady={(n) => routing.attach(n)}
-      >
-        <Home onContext={(c) => (home = c)} />
-      </ModuleNavigatorView>
+      <LoyaltyEnvironmentContext.Provider value={env}>
+        <ModuleNavigatorView
+          ios={env.ios}
+          rightToLeft={env.rightToLeft}
+          onCloseModule={() => {}}
+          onReady={(n) => routing.attach(n)}
+        >
+          <Home onContext={(c) => (home = c)} />
+        </ModuleNavigatorView>
+      </LoyaltyEnvironmentContext.Provider>
     </LoyaltyBlocsContext.Provider>
   );
   render(

@@ -2,7 +2,11 @@
 // opener adds its page's initialise event, then pushes the page.
 import type { LoyaltyBlocs } from "../../foundation/loyalty_blocs";
 import type { Routing, ViewContext } from "../../foundation/routing";
+import { MyEarnedGiftListBloc } from "../pages/earned_gifts/bloc/my_earned_gift_list_bloc";
+import { openEarnedGiftList } from "../pages/earned_gifts/open_earned_gift_list";
 import { FaqBloc } from "../pages/faq/bloc/faq_bloc";
+import { RewardsBloc } from "../pages/rewards/bloc/rewards_bloc";
+import { openRewardsPage } from "../pages/rewards/open_rewards_page";
 import { openFaqPage } from "../pages/faq/views/faq";
 import type { Customer } from "../model/customer";
 import { type DeepLinkPage, deepLinkPage } from "../dashboard_rules";
@@ -20,13 +24,13 @@ export function pointsEarningPage({ routing, context }: DashboardPageContext, _c
 }
 
 /** The rewards catalogue. */
-export function rewardsPage({ routing, context }: DashboardPageContext, _customerId: string): void {
-  void routing.routeTo(context, () => <StandInPage routing={routing} name="rewards" title="Rewards" />);
+export function rewardsPage({ routing, context, blocs }: DashboardPageContext, customerId: string): void {
+  openRewardsPage(context, routing, blocs.lookup(RewardsBloc), customerId);
 }
 
 /** The earned gifts list. */
-export function giftListPage({ routing, context }: DashboardPageContext, _customerId: string): void {
-  void routing.routeTo(context, () => <StandInPage routing={routing} name="earned-gifts" title="Earned gifts" />);
+export function giftListPage({ routing, context, blocs }: DashboardPageContext, customerId: string): void {
+  openEarnedGiftList(context, routing, blocs.lookup(MyEarnedGiftListBloc), customerId);
 }
 
 export function membershipLevelPage({ routing, context }: DashboardPageContext, _customer: Customer): void {

@@ -110,7 +110,7 @@ describe("MyEarnedGiftListBloc", () => {
 async function openList(customerId: string, opts: Parameters<typeof renderPages>[0] = {}) {
   pages = await renderPages(opts);
   await act(async () => {
-    openEarnedGiftList(pages.home, pages.env, pages.lookup(MyEarnedGiftListBloc), customerId);
+    openEarnedGiftList(pages.home, pages.env.routing, pages.lookup(MyEarnedGiftListBloc), customerId);
   });
 }
 
@@ -217,14 +217,14 @@ describe("MyEarnedGiftListPage", () => {
     act(() => fireEvent.click(button));
     expect(added).toHaveBeenCalledWith(new RewardsInitializeEvent("2005"));
     expect(pages.events().map(([a]) => a)).toContain("Tapped Discover Rewards Button");
-    expect(await screen.findByLabelText("rewards-page-back-button")).toBeInTheDocument();
+    expect(await screen.findByTestId("reward-groups")).toBeInTheDocument();
   });
 
   it("while loading, the back button leaves the page", async () => {
     pages = await renderPages();
     await addSandboxFault(pages.rig.app, { service: LOYALTY_HOST, path: "earned-gifts", drop: true });
     await act(async () => {
-      openEarnedGiftList(pages.home, pages.env, pages.lookup(MyEarnedGiftListBloc), "1002");
+      openEarnedGiftList(pages.home, pages.env.routing, pages.lookup(MyEarnedGiftListBloc), "1002");
     });
     expect(await screen.findByTestId("loading-indicator")).toBeInTheDocument();
     act(() => fireEvent.click(screen.getByTestId("back-button")));

@@ -1,7 +1,8 @@
 // Opening the earned-gifts page: its initialise event first, then the push,
 // with a gift-sheet machine of the page's own.
 import { BlocProvider } from "../../../../platform/bloc";
-import type { ViewContext } from "../../../foundation/routing";
+import { useLoyaltyEnvironment } from "../../../foundation/loyalty_environment";
+import type { Routing, ViewContext } from "../../../foundation/routing";
 import type { PageEnvironment } from "../page_environment";
 import { EarnedGiftItemBloc } from "./bloc/earned_gift_item_bloc";
 import type { MyEarnedGiftListBloc } from "./bloc/my_earned_gift_list_bloc";
@@ -17,12 +18,16 @@ export function giftListPage(env: PageEnvironment, listBloc: MyEarnedGiftListBlo
   );
 }
 
+function GiftListRoute({ listBloc }: { listBloc: MyEarnedGiftListBloc }) {
+  return giftListPage(useLoyaltyEnvironment(), listBloc);
+}
+
 export function openEarnedGiftList(
   context: ViewContext,
-  env: PageEnvironment,
+  routing: Routing,
   listBloc: MyEarnedGiftListBloc,
   customerId: string,
 ): void {
   listBloc.add(new MyEarnedGiftListInitializeEvent(customerId));
-  void env.routing.routeTo(context, () => giftListPage(env, listBloc));
+  void routing.routeTo(context, () => <GiftListRoute listBloc={listBloc} />);
 }

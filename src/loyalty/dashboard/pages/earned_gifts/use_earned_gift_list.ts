@@ -74,7 +74,7 @@ export function useEarnedGiftList(env: PageEnvironment) {
 
   const onDiscoverTapped = (customerId: string) => {
     listBloc.add(new SendDiscoverRewardsButtonTappedEvent());
-    openRewardsPage(context, env, rewardsBloc, customerId);
+    openRewardsPage(context, env.routing, rewardsBloc, customerId);
   };
 
   return { onGiftTapped, onDiscoverTapped };

@@ -1,6 +1,11 @@
-// What the rewards pages reach of the dashboard's pages: the dashboard's held
-// customer, whose points a claim lowers, and the points earning page.
-import { type ReactNode, createContext, useContext } from "react";
+// What the rewards pages reach of the dashboard: its held customer, whose
+// points a claim lowers, and its way to the points earning page.
+import { createContext, useContext } from "react";
+import { LoyaltyBlocsContext } from "../../../foundation/loyalty_blocs";
+import { LoyaltyEnvironmentContext } from "../../../foundation/loyalty_environment";
+import type { ViewContext } from "../../../foundation/routing";
+import { DashboardBloc } from "../../bloc/dashboard_bloc";
+import { pointsEarningPage } from "../../views/dashboard_pages";
 
 export interface DashboardPoints {
   /** Lowers the held customer's spendable points; nothing when no customer is held. */
@@ -9,17 +14,22 @@ export interface DashboardPoints {
 
 export interface DashboardLinks {
   dashboardPoints(): DashboardPoints | undefined;
-  /** The points earning page for the member, its tabs initialised. */
-  pointsEarningPage(customerId: string): ReactNode;
+  /** Pushes the points earning page for the member from the context, its tabs initialised. */
+  openPointsEarning(context: ViewContext, customerId: string): void;
 }
 
-const STAND_IN: DashboardLinks = {
-  dashboardPoints: () => undefined,
-  pointsEarningPage: () => <p data-testid="points-earning-stand-in">Points</p>,
-};
-
-export const DashboardLinksContext = createContext<DashboardLinks>(STAND_IN);
+/** Set only by tests, in place of the module's own dashboard. */
+export const DashboardLinksContext = createContext<DashboardLinks | null>(null);
 
 export function useDashboardLinks(): DashboardLinks {
-  return useContext(DashboardLinksContext);
+  const given = useContext(DashboardLinksContext);
+  const blocs = useContext(LoyaltyBlocsContext);
+  const env = useContext(LoyaltyEnvironmentContext);
+  if (given) return given;
+  return {
+    dashboardPoints: () => blocs?.lookup(DashboardBloc),
+    openPointsEarning: (context, customerId) => {
+      if (blocs && env) pointsEarningPage({ routing: env.routing, context, blocs }, customerId);
+    },
+  };
 }

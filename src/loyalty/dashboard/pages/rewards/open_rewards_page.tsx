@@ -2,7 +2,8 @@
 // with a reward-sheet machine of the page's own.
 import { BlocProvider } from "../../../../platform/bloc";
 import { useLoyaltyBloc } from "../../../foundation/loyalty_blocs";
-import type { ViewContext } from "../../../foundation/routing";
+import { useLoyaltyEnvironment } from "../../../foundation/loyalty_environment";
+import type { Routing, ViewContext } from "../../../foundation/routing";
 import type { PageEnvironment } from "../page_environment";
 import { RewardItemBloc } from "./bloc/reward_item_bloc";
 import { RewardsBloc } from "./bloc/rewards_bloc";
@@ -22,12 +23,16 @@ export function RewardsPage({ env }: { env: PageEnvironment }) {
   );
 }
 
+function RewardsRoute() {
+  return <RewardsPage env={useLoyaltyEnvironment()} />;
+}
+
 export function openRewardsPage(
   context: ViewContext,
-  env: PageEnvironment,
+  routing: Routing,
   rewardsBloc: RewardsBloc,
   customerId: string,
 ): void {
   rewardsBloc.add(new RewardsInitializeEvent(customerId));
-  void env.routing.routeTo(context, () => <RewardsPage env={env} />);
+  void routing.routeTo(context, () => <RewardsRoute />);
 }

@@ -5,6 +5,8 @@ import { FirebaseEventSender } from "../../../foundation/telemetry/firebase_even
 import { loyaltyCustomers, rewardsContent } from "../../../../../sandbox/fixtures/loyalty";
 import { LOYALTY_HOST } from "../../../../../sandbox/services/loyalty";
 import { addSandboxFault } from "../../../../../sandbox/testing";
+import { DashboardBloc } from "../../bloc/dashboard_bloc";
+import { DashboardInitializeEvent } from "../../bloc/dashboard_event";
 import { LocalStorageUpdateCustomerSpendablePointsEvent } from "../../../foundation/local_storage/local_storage_bloc";
 import { semanticsLabel } from "../../../foundation/utils/semantics";
 import { MyEarnedGiftListBloc } from "../earned_gifts/bloc/my_earned_gift_list_bloc";
@@ -99,7 +101,7 @@ async function openCatalogue(opts: Parameters<typeof renderPages>[0] = {}, fault
   pages = await renderPages(opts);
   if (fault) await addSandboxFault(pages.rig.app, { service: LOYALTY_HOST, path: CATALOGUE, status: 200, ...fault });
   await act(async () => {
-    openRewardsPage(pages.home, pages.env, pages.lookup(RewardsBloc), "1002");
+    openRewardsPage(pages.home, pages.env.routing, pages.lookup(RewardsBloc), "1002");
   });
   return screen.findByTestId("reward-groups");
 }
@@ -185,7 +187,9 @@ function dashboardWith(spendable: number): DashboardLinks & { points: { spendabl
         points.spendable -= by;
       },
     }),
-    pointsEarningPage: (customerId) => <p data-testid="points-earning">{customerId}</p>,
+    openPointsEarning: (context, customerId) => {
+      void pages.env.routing.routeTo(context, () => <p data-testid="points-earning">{customerId}</p>);
+    },
   };
 }
 
@@ -217,6 +221,21 @@ describe("the claim", () => {
     expect(pages.events().map(([a]) => a)).toEqual(
       expect.arrayContaining(["Use Points Page - Redeem Useable Gift", "Use Points Page - Redeemed Useable Gift"]),
     );
+  });
+
+  it("with the module's dashboard: its customer holds 700 of 1200 points at once, before the catalogue's reload", async () => {
+    await openCatalogue({
+      factories: [
+        { type: DashboardBloc, create: (s) => new DashboardBloc(s.client, s.eventSender(), s.localStorageBloc) },
+      ],
+    });
+    const dashboard = pages.lookup(DashboardBloc);
+    dashboard.add(new DashboardInitializeEvent("1002"));
+    await vi.waitFor(() => expect(dashboard.customer?.spendable).toBe(1200));
+    await addSandboxFault(pages.rig.app, { service: LOYALTY_HOST, path: CATALOGUE, drop: true });
+    await confirm("r1");
+    await vi.waitFor(() => expect(dashboard.customer?.spendable).toBe(700));
+    expect(pages.lookup(RewardsBloc).state).toBeInstanceOf(RewardsLoadingState);
   });
 
   it.each([

@@ -1,15 +1,14 @@
 // The member's earned gifts: current coupons first with their expiry, then
 // the others with the expired note; an empty list leads to the catalogue.
 import { useBlocState } from "../../../../../platform/bloc";
-import { LazyImage } from "../../../../../platform/ui";
 import { useLoyaltyBloc } from "../../../../foundation/loyalty_blocs";
 import { buildAppBar } from "../../../../foundation/reusable/app_bar";
-import { LoadingIndicator } from "../../../../foundation/reusable/kit_views";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../foundation/style/hex_color";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
+import { ListRow, LoadingPage } from "../../list_row";
 import type { PageEnvironment } from "../../page_environment";
-import { EmptyEarnedGift, RewardArrow } from "../../rewards/views/reward_pictures";
+import { EmptyEarnedGift } from "../../rewards/views/reward_pictures";
 import { styleOf } from "../../styled_text";
 import { MyEarnedGiftListBloc } from "../bloc/my_earned_gift_list_bloc";
 import { MyEarnedGiftListFetchedState, MyEmptyEarnedGiftListState } from "../bloc/my_earned_gift_list_state";
@@ -80,13 +79,7 @@ export function MyEarnedGiftListPage({ env }: { env: PageEnvironment }) {
       />
     );
   }
-  // Loading: the back button stays, so the member can always leave.
-  return (
-    <div style={{ background: "#FFFFFF", minHeight: "100vh" }}>
-      <AppBar env={env} title="" />
-      <LoadingIndicator />
-    </div>
-  );
+  return <LoadingPage appBar={<AppBar env={env} title="" />} />;
 }
 
 function GiftRow({
@@ -104,32 +97,14 @@ function GiftRow({
   const nameStyle =
     gift.couponStatus === CLAIMED ? content.myEarnedGiftNameClaimed : content.myEarnedGiftNameNotClaimed;
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="earned-gift-item"
-      aria-label="earned-gift-item"
-      onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: 8,
-        background: "#FFFFFF",
-        border: `1px solid ${cssColor(CustomColors.dividerGrey)}`,
-        borderRadius: 8,
-        cursor: "pointer",
-      }}
+    <ListRow
+      testId="earned-gift-item"
+      label="earned-gift-item"
+      imageUrl={gift.imageUrl}
+      imageTestId="earned-gift-item-image"
+      rightToLeft={rtl}
+      onTap={onTap}
     >
-      <LazyImage
-        src={gift.imageUrl}
-        width={64}
-        height={64}
-        fit="cover"
-        borderRadius={5}
-        testId="earned-gift-item-image"
-        style={{ flexShrink: 0 }}
-      />
       <div data-testid="my-earned-gift-name-and-status" style={{ flex: 1, minWidth: 0 }}>
         <div data-testid="my-earned-gift-name" aria-label="my-earned-gift-name" style={styleOf(nameStyle, rtl)}>
           {gift.giftName}
@@ -159,8 +134,7 @@ function GiftRow({
           </div>
         )}
       </div>
-      <RewardArrow rightToLeft={rtl} />
-    </div>
+    </ListRow>
   );
 }
 

@@ -1,20 +1,5 @@
 // The rewards and gifts pages' own pictures, drawn inline.
 
-export function RewardArrow({ rightToLeft }: { rightToLeft: boolean }) {
-  return (
-    <svg
-      width="16"
-      height="16"
-      viewBox="0 0 16 16"
-      aria-hidden="true"
-      data-picture={rightToLeft ? "assets/reward_arrow_rtl.svg" : "assets/reward_arrow.svg"}
-      style={{ display: "block", flexShrink: 0, transform: rightToLeft ? "scaleX(-1)" : undefined }}
-    >
-      <path d="M6 3l5 5-5 5" fill="none" stroke="#000" strokeWidth="1.5" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
-}
-
 /** The copy icon: in its own colours, or tinted with the given colour. */
 export function CopyIcon({ tint }: { tint?: string }) {
   const ink = tint ?? "#FF6000";

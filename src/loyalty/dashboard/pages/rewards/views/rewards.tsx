@@ -5,11 +5,11 @@ import { LazyImage } from "../../../../../platform/ui";
 import { useLoyaltyBloc } from "../../../../foundation/loyalty_blocs";
 import type { ImageMetadata } from "../../../../foundation/model/page_content/page_content";
 import { buildAppBar } from "../../../../foundation/reusable/app_bar";
-import { LoadingIndicator } from "../../../../foundation/reusable/kit_views";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../foundation/style/hex_color";
 import { TextStyles, setTextStyle } from "../../../../foundation/style/text_styles";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
+import { ListRow, LoadingPage } from "../../list_row";
 import type { PageEnvironment } from "../../page_environment";
 import { styleOf } from "../../styled_text";
 import { RewardsBloc } from "../bloc/rewards_bloc";
@@ -17,7 +17,6 @@ import { RewardsFetchedState } from "../bloc/rewards_state";
 import type { Reward, RewardGroup } from "../model/rewards_response";
 import { actionTitleLabel, rewardRowLabel, rowColours } from "../reward_rules";
 import { useRewards } from "../use_rewards";
-import { RewardArrow } from "./reward_pictures";
 
 function AppBar({ env, title }: { env: PageEnvironment; title: string }) {
   return buildAppBar({
@@ -53,13 +52,7 @@ export function Rewards({ env }: { env: PageEnvironment }) {
   const { onRewardTapped, onGroupHeaderTapped } = useRewards(env);
   const rtl = env.rightToLeft;
   if (!(state instanceof RewardsFetchedState)) {
-    // Loading: the back button stays, so the member can always leave.
-    return (
-      <div style={{ background: "#FFFFFF", minHeight: "100vh" }}>
-        <AppBar env={env} title="" />
-        <LoadingIndicator />
-      </div>
-    );
+    return <LoadingPage appBar={<AppBar env={env} title="" />} />;
   }
   const content = state.pageContent;
   return (
@@ -152,32 +145,16 @@ function RewardRow({ reward, rightToLeft: rtl, onTap }: { reward: Reward; rightT
   const colours = rowColours(reward.receivable);
   const text = (color: number) => setTextStyle(color, 14, 700, rtl);
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid={`reward-item-${reward.id}`}
-      aria-label={rewardRowLabel(reward)}
-      onClick={onTap}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: 8,
-        background: cssColor(colours.background),
-        border: `1px solid ${cssColor(CustomColors.dividerGrey)}`,
-        borderRadius: 8,
-        cursor: "pointer",
-      }}
+    <ListRow
+      testId={`reward-item-${reward.id}`}
+      label={rewardRowLabel(reward)}
+      background={cssColor(colours.background)}
+      imageUrl={reward.imageUrl}
+      imageTestId={`reward-item-image-${reward.id}`}
+      arrowTestId="reward-item-arrow-icon"
+      rightToLeft={rtl}
+      onTap={onTap}
     >
-      <LazyImage
-        src={reward.imageUrl}
-        width={64}
-        height={64}
-        fit="cover"
-        borderRadius={5}
-        testId={`reward-item-image-${reward.id}`}
-        style={{ flexShrink: 0 }}
-      />
       <div data-testid={`reward-item-name-and-action${reward.id}`} style={{ flex: 1, minWidth: 0 }}>
         <div
           data-testid={`reward-item-title${reward.id}`}
@@ -194,9 +171,6 @@ function RewardRow({ reward, rightToLeft: rtl, onTap }: { reward: Reward; rightT
           {reward.actionTitle}
         </div>
       </div>
-      <div data-testid="reward-item-arrow-icon" aria-label="reward-item-arrow-icon">
-        <RewardArrow rightToLeft={rtl} />
-      </div>
-    </div>
+    </ListRow>
   );
 }

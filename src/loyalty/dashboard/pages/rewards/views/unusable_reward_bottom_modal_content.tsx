@@ -54,7 +54,7 @@ export function UnusableRewardBottomModalContent({
     sheet.navigator.pop();
     logLine('"Earn Point" BUTTON TAPPED ON');
     // After the frame, while the closing sheet still stands: the page opens above the catalogue.
-    void env.routing.routeTo(sheet, () => links.pointsEarningPage(data.customerId));
+    links.openPointsEarning(sheet, data.customerId);
   };
 
   return (
