@@ -1,10 +1,11 @@
 // The whole checkout road through the dev host against the sandbox, from the
-// checkout page to the order-success page: cash on delivery with the code
+// checkout page to the order-success page: a new customer's address, shipping
+// option and card payment; cash on delivery with the code
 // sheet (a wrong code, then the right one), the sheet closed and the order
 // verified from the action-required card, the code expiring and sent anew, a
 // failing code service leaving the sheet usable; the ways out to the host.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite, serversEnv } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -14,6 +15,7 @@ const PAYMENT = "payment-v2.lunavera.com";
 const PRESETS = {
   turkey: "android member, Türkiye, mixed bag",
   germany: "ios member, Germany, marketplace",
+  newCustomer: "ios member, France, no address",
 } as const;
 
 async function openSuccess(preset: string, opts: { clock?: boolean } = {}): Promise<DevhostSession> {
@@ -52,6 +54,59 @@ async function typeCode(s: DevhostSession, code: string): Promise<void> {
 }
 
 describe("order-success page in the dev host", () => {
+  it("takes a new customer from the address form and the shipping option to a card payment and the order-success page", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open(ROUTE, (await s.presets())[ROUTE][PRESETS.newCustomer]);
+    // Without an address the add form opens by itself.
+    const form = s.module.getByTestId("add-new-address-form");
+    const field = (id: string) => form.getByTestId(id).locator("input, textarea").first();
+    await field("firstName").waitFor({ timeout: 20000 });
+    await field("firstName").fill("Camille");
+    await field("surname").fill("Martin");
+    await form.getByTestId("phoneNumber").locator("input").last().fill("612345678");
+    await field("line1").fill("12 Rue de Rivoli");
+    await field("city").fill("Paris");
+    await field("zip").fill("75001");
+    await form.getByTestId("save-and-continue-btn").click();
+    await form.waitFor({ state: "detached", timeout: 15000 });
+    await expect
+      .poll(() => s.module.getByTestId("selected-address-card").getByTestId("address-text").textContent(), {
+        timeout: 15000,
+      })
+      .toBe("12 Rue de Rivoli");
+    // The last shipping option of the first order, then on to payment.
+    const options = s.module.getByTestId("shipment-option-radio-button");
+    if ((await options.count()) > 1) await options.last().click();
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    await s.module.getByTestId("payment_form_key").waitFor({ timeout: 20000 });
+
+    const card = s.module.getByTestId("adyen-card-form");
+    const input = (key: string) => card.getByTestId(key).getByTestId("text-form-field");
+    // The sandbox's customer has stored cards: a new one is typed.
+    await card.getByTestId("saved-card-details").waitFor({ timeout: 15000 });
+    await card.getByTestId("form-toggle-button").click();
+    await input("card-holder-name").fill("Camille Martin");
+    await input("card-number-input").pressSequentially("4111111111111111");
+    await input("expiry-date-input").pressSequentially("0530");
+    await input("cvv-input").pressSequentially("737");
+    const store = card.getByLabel("store-payment-methods-checkbox", { exact: true }).locator("input");
+    if ((await store.count()) > 0 && !(await store.isChecked())) await store.check();
+    await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+    await s.module.getByTestId("bottom-nav").getByTestId("place-order").click();
+
+    const page = s.module.getByTestId("order-success-page");
+    await page.waitFor({ timeout: 20000 });
+    expect(await page.getByTestId("payment-type-description").textContent()).toBe("Ending in 1111");
+    expect(await page.getByTestId("pod-fee-title").count()).toBe(0);
+    expect(await page.getByTestId("customer-name").textContent()).toBe("Camille Martin");
+    // A card payment needs no code: no sheet, no code sent.
+    await roundTrip(s);
+    expect(await received(OTP, "/send")).toHaveLength(0);
+    expect(await s.module.getByTestId("otp-verification-sheet").count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("verifies an order paid on delivery: a wrong code is refused, 1234 confirms it; no action-required card", async () => {
     const s = await openSuccess(PRESETS.germany);
     const page = s.module.getByTestId("order-success-page");
