@@ -2,7 +2,7 @@ import { createSandboxApp } from "../../../../sandbox/app";
 import { otpService } from "../../../../sandbox/services/otp";
 import { paymentV2Service } from "../../../../sandbox/services/payment";
 import { addSandboxFault, createSandboxHttpClient, sandboxRequests } from "../../../../sandbox/testing";
-import { AdapterHttpClient, type PreparedRequest } from "../../../platform/http";
+import { AdapterHttpClient, PAGE_REQUEST_TIMEOUT_MS, type PreparedRequest } from "../../../platform/http";
 import { answering, bodyText, testClient } from "../test_support";
 import {
   APIClient,
@@ -25,6 +25,7 @@ import {
   OTPVerifyButtonPressed,
   TICK_MS,
   Ticker,
+  VerifyingOTP,
   initialCountdownSeconds,
 } from "./index";
 
@@ -174,6 +175,20 @@ describe("code sheet machine", () => {
       path: "/payment/aramex/verify",
     });
     expect(confirmations.length).toBe(confirmed);
+  });
+
+  it("ends a verification whose answer never comes after the page's time-out, the button working again", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const silent = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient(() => new Promise(() => {})));
+      const { bloc, states } = popup(silent);
+      bloc.add(new OTPVerifyButtonPressed("1234"));
+      expect(bloc.state).toBeInstanceOf(VerifyingOTP);
+      await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS);
+      expect(names(states)).toEqual(["VerifyingOTP", "OTPVerificationPopupVerifyReady"]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("drops a tap while a verification runs, and sends a null sid before the send answers", async () => {
