@@ -3,6 +3,7 @@
 // pages, the error roads and right to left (the hand-over of a paid order to
 // the order-success page is in the payment page's tests).
 import type { DevhostSession } from "./harness";
+import { addParisAddress } from "./checkout_steps";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
 
 const devhost = devhostSuite();
@@ -117,16 +118,7 @@ describe("checkout page in the dev host", () => {
 
   it("without addresses the add form opens by itself; a saved address shows in the card", async () => {
     const s = await openCheckout(PRESETS.noAddress, { waitFor: "add-new-address-form" });
-    const form = s.module.getByTestId("add-new-address-form");
-    const field = (id: string) => form.getByTestId(id).locator("input, textarea").first();
-    await field("firstName").waitFor({ timeout: 15000 });
-    await field("firstName").fill("Camille");
-    await field("surname").fill("Martin");
-    await form.getByTestId("phoneNumber").locator("input").last().fill("612345678");
-    await field("line1").fill("12 Rue de Rivoli");
-    await field("city").fill("Paris");
-    await field("zip").fill("75001");
-    await form.getByTestId("save-and-continue-btn").click();
+    const form = await addParisAddress(s.module);
     await form.waitFor({ state: "detached", timeout: 15000 });
     const card = s.module.getByTestId("selected-address-card");
     await expect

@@ -4,6 +4,7 @@
 // sheet (a wrong code, then the right one), the sheet closed and the order
 // verified from the action-required card, the code expiring and sent anew, a
 // failing code service leaving the sheet usable; the ways out to the host.
+import { addParisAddress } from "./checkout_steps";
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
 
@@ -59,16 +60,7 @@ describe("order-success page in the dev host", () => {
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     await s.open(ROUTE, (await s.presets())[ROUTE][PRESETS.newCustomer]);
     // Without an address the add form opens by itself.
-    const form = s.module.getByTestId("add-new-address-form");
-    const field = (id: string) => form.getByTestId(id).locator("input, textarea").first();
-    await field("firstName").waitFor({ timeout: 20000 });
-    await field("firstName").fill("Camille");
-    await field("surname").fill("Martin");
-    await form.getByTestId("phoneNumber").locator("input").last().fill("612345678");
-    await field("line1").fill("12 Rue de Rivoli");
-    await field("city").fill("Paris");
-    await field("zip").fill("75001");
-    await form.getByTestId("save-and-continue-btn").click();
+    const form = await addParisAddress(s.module);
     await form.waitFor({ state: "detached", timeout: 15000 });
     await expect
       .poll(() => s.module.getByTestId("selected-address-card").getByTestId("address-text").textContent(), {

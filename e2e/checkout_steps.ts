@@ -1,0 +1,17 @@
+// Steps of the checkout's browser roads that more than one test file takes.
+import type { FrameLocator, Locator } from "playwright-core";
+
+/** Fills the add-address form with a Paris address and saves it (the France preset's country). */
+export async function addParisAddress(module: FrameLocator | Locator): Promise<Locator> {
+  const form = module.getByTestId("add-new-address-form");
+  const field = (id: string) => form.getByTestId(id).locator("input, textarea").first();
+  await field("firstName").waitFor({ timeout: 15000 });
+  await field("firstName").fill("Camille");
+  await field("surname").fill("Martin");
+  await form.getByTestId("phoneNumber").locator("input").last().fill("612345678");
+  await field("line1").fill("12 Rue de Rivoli");
+  await field("city").fill("Paris");
+  await field("zip").fill("75001");
+  await form.getByTestId("save-and-continue-btn").click();
+  return form;
+}
