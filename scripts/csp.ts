@@ -15,7 +15,9 @@ function ownSources(): string[] {
  * through the style property; the sanitised HTML view and the page shell add
  * style elements), pictures from the services' https addresses, its own fonts,
  * service calls to the retailer's domains (embedded, the host sends them), and
- * service pages of the retailer in frames. Nothing else loads or runs.
+ * https pages in frames: the retailer's service pages, and the card issuers'
+ * 3-D Secure pages, which live on each issuer's own domain (every frame is
+ * sandboxed, see the platform's web view). Nothing else loads or runs.
  */
 export function contentSecurityPolicy(): string {
   const own = ownSources();
@@ -27,7 +29,7 @@ export function contentSecurityPolicy(): string {
     ["font-src", ["'self'", "data:"]],
     ["media-src", ["'self'", "blob:", ...own]],
     ["connect-src", ["'self'", ...own]],
-    ["frame-src", own],
+    ["frame-src", ["https:"]],
     ["worker-src", ["'none'"]],
     ["object-src", ["'none'"]],
     ["base-uri", ["'none'"]],

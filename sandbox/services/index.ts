@@ -26,6 +26,7 @@ import { otpService } from "./otp";
 import { paymentV1Service, paymentV2Service } from "./payment";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
+import { paymentFrontEndService, shopWebService } from "./shop_web";
 
 export interface SandboxService {
   host: string;
@@ -47,6 +48,8 @@ export const services: SandboxService[] = [
   paymentV2Service,
   paymentV1Service,
   otpService,
+  shopWebService,
+  paymentFrontEndService,
   addressService,
   ...categoryServices,
   keystrelService,

@@ -40,6 +40,9 @@ export const PAYMENT_V2_HOST = "payment-v2.lunavera.com";
 export const PAYMENT_V1_HOST = "payment.lunavera.com";
 
 const CUSTOMER_HEADER = "x-lunavera-customer-id";
+/** The session ids the stand-in 3-D Secure page returns with. */
+export const CHECKOUTDOTCOM_SESSION_APPROVED = "sid_sandbox_approved";
+export const CHECKOUTDOTCOM_SESSION_REFUSED = "sid_sandbox_refused";
 const PROVIDERS = ["adyen", "iyzico", "braintree", "klarna", "aramex", "checkoutdotcom"];
 
 type Json = Record<string, unknown>;
@@ -212,7 +215,7 @@ function checkoutdotcomPayment(c: Context, body: Json, details: Json): Response 
   if (!String(body.returnURL).endsWith("/dummy-checkoutdotcom-redirect")) {
     return badRequest(c, 'a checkout.com payment\'s "returnURL" must end with "/dummy-checkoutdotcom-redirect"');
   }
-  const redirectLink = `https://${PAYMENT_V2_HOST}/sandbox/checkoutdotcom/threed`;
+  const redirectLink = `https://${PAYMENT_V2_HOST}/sandbox/checkoutdotcom/threed?return=${encodeURIComponent(String(body.returnURL))}`;
   return cardAnswer(c, String(details.cardNumber).replaceAll(" ", ""), { redirectLink });
 }
 
@@ -277,7 +280,13 @@ async function finalise(c: Context): Promise<Response> {
   if (provider === "checkoutdotcom" && typeof details.sessionId !== "string") {
     return badRequest(c, 'checkout.com "details" needs "sessionId"');
   }
-  if (details.threeDSResult === "refused" || details.status === "false") return c.json(CHALLENGE_REFUSED, 422);
+  if (
+    details.threeDSResult === "refused" ||
+    details.status === "false" ||
+    details.sessionId === CHECKOUTDOTCOM_SESSION_REFUSED
+  ) {
+    return c.json(CHALLENGE_REFUSED, 422);
+  }
   return c.json(
     {
       pspRef: nextRef("psp"),
@@ -372,15 +381,30 @@ export function createPaymentV2Router(): Hono {
   router.post("/payment/:provider/finalize", finalise);
   router.post("/payment/:provider", createPayment);
 
-  // checkout.com's 3-D Secure page: its two links end the challenge either way.
-  router.get("/sandbox/checkoutdotcom/threed", (c) =>
-    c.html(
+  // checkout.com's 3-D Secure page: its two buttons send the frame to the payment's return address (as the
+  // sandbox serves it) with a session id that the finalisation approves or refuses.
+  router.get("/sandbox/checkoutdotcom/threed", (c) => {
+    const back = c.req.query("return") ?? "";
+    let target: URL;
+    try {
+      target = new URL(back);
+    } catch {
+      return badRequest(c, 'query "return" must be the payment\'s return address');
+    }
+    if (target.protocol !== "https:") return badRequest(c, 'query "return" must be an https address');
+    const served = `${new URL(c.req.url).origin}/svc/${target.host}${target.pathname}`;
+    const link = (sessionId: string) => JSON.stringify(`${served}?cko-session-id=${encodeURIComponent(sessionId)}`);
+    return c.html(
       `<!doctype html><meta name="viewport" content="width=device-width"><title>3-D Secure</title>` +
-        `<h1>Sandbox 3-D Secure</h1>` +
-        `<p><a id="approve" href="https://www.lunavera.com/threed?status=true&cko-session-id=sid_sandbox_ok">Complete</a></p>` +
-        `<p><a id="refuse" href="https://www.lunavera.com/threed?status=false&cko-session-id=sid_sandbox_refused">Fail</a></p>`,
-    ),
-  );
+        `<h1>Sandbox 3-D Secure</h1><p>Confirm this payment with your bank.</p>` +
+        `<button id="threeds-approve" type="button">Approve</button> ` +
+        `<button id="threeds-decline" type="button">Decline</button>` +
+        `<script>` +
+        `document.getElementById("threeds-approve").onclick=()=>{location.href=${link(CHECKOUTDOTCOM_SESSION_APPROVED)}};` +
+        `document.getElementById("threeds-decline").onclick=()=>{location.href=${link(CHECKOUTDOTCOM_SESSION_REFUSED)}};` +
+        `</script>`,
+    );
+  });
   return router;
 }
 

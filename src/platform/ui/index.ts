@@ -43,6 +43,6 @@ export { useOwned } from "./use_owned";
 export type { PageCannotOpenProps } from "./page_cannot_open";
 export { PageCannotOpen, pageCannotOpenTexts, useCannotOpenReport } from "./page_cannot_open";
 export type { PageStackNavigator, StackedPage } from "./stacked_pages";
-export { StackedPages, usePageStack } from "./stacked_pages";
+export { StackedPages, useClosePushedPage, usePageStack } from "./stacked_pages";
 export type { PullDownTarget } from "./use_pull_down_gesture";
 export { PULL_SPRING_BACK_MS, usePullDownGesture } from "./use_pull_down_gesture";

@@ -132,6 +132,26 @@ describe("WebView", () => {
     post("https://reviews.example.com", source);
     expect(onMessage.mock.calls).toEqual([["https://reviews.example.com"]]);
   });
+
+  it("takes messages from the named origin only, not from the first page's, when one is named", () => {
+    const onMessage = vi.fn();
+    render(
+      <WebView
+        testId="wv"
+        src="https://challenge.example.com/3ds"
+        messageOrigin="https://www.lunavera.com/return"
+        onMessage={onMessage}
+      />,
+    );
+    const frame = screen.getByTestId("wv") as HTMLIFrameElement;
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    for (const origin of ["https://challenge.example.com", "https://www.lunavera.com"]) {
+      act(() => {
+        window.dispatchEvent(new MessageEvent("message", { data: origin, origin, source: frame.contentWindow }));
+      });
+    }
+    expect(onMessage.mock.calls).toEqual([["https://www.lunavera.com"]]);
+  });
 });
 
 describe("Carousel (without layout observers)", () => {

@@ -1,8 +1,20 @@
-import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, createContext, useContext, useMemo, useRef, useState } from "react";
 
 export interface StackedPage {
   key: string | number;
   node: ReactNode;
+  /** Closes this very page (wherever it is in the stack) with a result; a second call does nothing. */
+  close?: (result?: unknown) => void;
+}
+
+const OwnPageContext = createContext<((result?: unknown) => void) | null>(null);
+
+/**
+ * Closes the pushed page the calling view sits on, even when other pages were
+ * pushed over it meanwhile; null on the bottom page or outside a stack.
+ */
+export function useClosePushedPage(): ((result?: unknown) => void) | null {
+  return useContext(OwnPageContext);
 }
 
 /**
@@ -41,7 +53,11 @@ export function StackedPages({
             aria-hidden={top ? undefined : true}
             style={{ position: "fixed", inset: 0, background: "#FFFFFF", zIndex: 1000 + i, ...pageStyle }}
           >
-            {page.node}
+            {page.close === undefined ? (
+              page.node
+            ) : (
+              <OwnPageContext.Provider value={page.close}>{page.node}</OwnPageContext.Provider>
+            )}
           </div>
         );
       })}
@@ -77,7 +93,14 @@ export function usePageStack(): { pages: readonly StackedPage[]; navigator: Page
       push(node) {
         return new Promise<unknown>((settle) => {
           next.current += 1;
-          update([...current.current, { key: next.current, node, settle }]);
+          const key = next.current;
+          const close = (result?: unknown) => {
+            const entry = current.current.find((p) => p.key === key);
+            if (entry === undefined) return;
+            update(current.current.filter((p) => p.key !== key));
+            entry.settle(result);
+          };
+          update([...current.current, { key, node, settle, close }]);
         });
       },
       pop(result) {

@@ -16,8 +16,13 @@ export interface WebViewProps {
   label?: string;
   title?: string;
   style?: CSSProperties;
-  /** A message posted by the framed page; only messages from the page's own origin arrive here. */
+  /**
+   * A message posted by the frame; only messages from `messageOrigin` (the
+   * first page's own origin when not given) and from this very frame arrive here.
+   */
   onMessage?: (data: unknown) => void;
+  /** The origin whose messages are taken: a page the frame navigates to later (a return page, say). */
+  messageOrigin?: string;
   onLoad?: () => void;
   /** A page that cannot be shown (an address that is not http(s)). */
   onError?: (message: string) => void;
@@ -31,9 +36,10 @@ export interface WebViewProps {
  * origin, which a host that checks the sender's origin (see the README, "Host
  * bridge") never lets speak on the bridge.
  */
-export function WebView({ src, testId, label, title, style, onMessage, onLoad, onError }: WebViewProps) {
+export function WebView({ src, testId, label, title, style, onMessage, messageOrigin, onLoad, onError }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = webViewOrigin(src);
+  const senderOrigin = messageOrigin === undefined ? origin : webViewOrigin(messageOrigin);
   const handler = useRef(onMessage);
   handler.current = onMessage;
   const errorRef = useRef(onError);
@@ -44,20 +50,20 @@ export function WebView({ src, testId, label, title, style, onMessage, onLoad, o
   }, [origin, src]);
 
   useEffect(() => {
-    if (origin === null) return;
+    if (origin === null || senderOrigin === null) return;
     const listener = (event: MessageEvent) => {
-      if (event.origin !== origin) return;
+      if (event.origin !== senderOrigin) return;
       if (frame.current === null || event.source !== frame.current.contentWindow) return;
       handler.current?.(event.data);
     };
     window.addEventListener("message", listener);
     return () => window.removeEventListener("message", listener);
-  }, [origin]);
+  }, [origin, senderOrigin]);
 
   // A page of the app's own origin never gets the same-origin right: with it,
   // its scripts could lift the sandbox.
   const ownOrigin = typeof window !== "undefined" ? window.location.origin : "";
-  const keepsOrigin = onMessage !== undefined && origin !== null && origin !== ownOrigin;
+  const keepsOrigin = onMessage !== undefined && origin !== null && origin !== ownOrigin && senderOrigin !== ownOrigin;
   const sandbox = keepsOrigin ? "allow-scripts allow-same-origin" : "allow-scripts";
 
   return (

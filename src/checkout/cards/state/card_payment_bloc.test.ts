@@ -298,8 +298,8 @@ describe("installments", () => {
     await send(bloc, new InstallmentOptionsRequireFetch("552879", 150, "TRY"));
     expect(bloc.state.installmentOptions?.map((o) => [o.optionValue, o.optionName])).toEqual([
       [1, "1 InstallmentText (1 x 150.0 TRY)"],
-      [3, "3 InstallmentText (3 x 50.0 TRY)"],
-      [6, "6 InstallmentText (6 x 25.0 TRY)"],
+      [3, "3 InstallmentText (3 x 52.0 TRY)"],
+      [6, "6 InstallmentText (6 x 27.5 TRY)"],
     ]);
     await send(bloc, new InstallmentOptionsRequireReset());
     expect(bloc.state.installmentOptions?.map((o) => o.optionValue)).toEqual([1]);

@@ -33,6 +33,7 @@ import { type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { NO_PAYMENT_CODE, PAYMENT_RUN_TRACE, PaymentRunCancelled, toCreatePayment } from "./payment_run";
 import { finaliseCheckoutdotcomPayment } from "./wallet_cod_branches";
 import { PayClient } from "./wallet_config";
+import { checkoutdotcomReturnUrl } from "../payment_settings";
 
 const on = prodOn;
 const off = prodOff;
@@ -484,7 +485,9 @@ describe("the cash-on-delivery and checkout.com branches", () => {
     expect(m.bloc.state.checkoutdotcomInProgress).toBe(false);
     expect(succeeded(checkout)).toHaveLength(challenged ? 0 : 1);
     expect(m.bloc.state.redirectUrl).toBe(
-      challenged ? "https://payment-v2.lunavera.com/sandbox/checkoutdotcom/threed" : "",
+      challenged
+        ? `https://payment-v2.lunavera.com/sandbox/checkoutdotcom/threed?return=${encodeURIComponent(checkoutdotcomReturnUrl)}`
+        : "",
     );
 
     m.sent.length = 0;

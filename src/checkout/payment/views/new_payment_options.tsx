@@ -10,6 +10,7 @@ import type { NewPaymentOptionData } from "../client/payment_response";
 import { NewPaymentOptionSelected } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import { type OptionBody, isSvgUrl, optionBody, optionKey, optionLabel } from "./payment_page_rules";
+import { providerOptionBodies } from "../../cards/views/provider_bodies";
 import { AppleForm, GoogleForm, PODBody, PaypalForm } from "./wallet_views";
 
 const ORANGE = "#FF6200";
@@ -22,6 +23,7 @@ export const optionBodyViews: Partial<Record<Exclude<OptionBody, null>, () => Re
   "google-pay": () => <GoogleForm />,
   paypal: () => <PaypalForm />,
   pod: () => <PodOptionBody />,
+  ...providerOptionBodies,
 };
 
 function PodOptionBody() {

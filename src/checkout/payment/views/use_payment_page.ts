@@ -10,6 +10,8 @@ import type { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
 import { OnBackButtonPressed, PaymentFormInitEvent, SubmitPaymentForm } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
+import { useClosePushedPage } from "../../../platform/ui";
+import { otpVerificationRoute } from "../../cards/views/provider_bodies";
 import { klarnaLaunch } from "./payment_page_rules";
 
 /** The checkout's page stack as the payment page uses it. */
@@ -19,11 +21,11 @@ export interface PaymentNavigator extends LocalPageStack {
 
 /** The pages the payment page opens over itself; each registers here when it is built. */
 export interface PaymentPushedPages {
-  otpVerification?: (redirectUrl: string, bloc: PaymentFormBloc) => ReactNode;
+  otpVerification?: (redirectUrl: string, bloc: PaymentFormBloc, closePaymentPage?: () => void) => ReactNode;
   klarna?: (method: string, clientToken: unknown, params: Record<string, unknown>, bloc: PaymentFormBloc) => ReactNode;
 }
 
-export const paymentPushedPages: PaymentPushedPages = {};
+export const paymentPushedPages: PaymentPushedPages = { otpVerification: otpVerificationRoute };
 
 /** Klarna's web view opens for this place-order request. */
 export function opensKlarna(state: PaymentFormState, checkoutBloc: CheckoutBloc): boolean {
@@ -54,6 +56,7 @@ export function usePaymentPage(
   navigator: PaymentNavigator | null | undefined,
 ) {
   const initialised = useRef(false);
+  const closeThisPage = useClosePushedPage() ?? undefined;
   useEffect(() => {
     if (initialised.current) return;
     initialised.current = true;
@@ -63,7 +66,8 @@ export function usePaymentPage(
   // A redirect opens the verification page once, however many states carry the same address.
   useBlocListener(
     bloc,
-    (state) => push(navigator, paymentPushedPages.otpVerification?.(state.redirectUrl, bloc), "3-D Secure page"),
+    (state) =>
+      push(navigator, paymentPushedPages.otpVerification?.(state.redirectUrl, bloc, closeThisPage), "3-D Secure page"),
     (previous, next) => next.redirectUrl !== "" && next.redirectUrl !== previous.redirectUrl,
   );
 

@@ -1,0 +1,97 @@
+// The payment page's provider roads through the dev host against the sandbox:
+// a checkout.com card with its 3-D Secure page (approved, declined, a message
+// from another window ignored).
+import type { DevhostSession } from "./harness";
+import { devhostSuite, roundTrip, serversEnv } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_checkout_page";
+const PAYMENT = "payment-v2.lunavera.com";
+const PRESETS = {
+  turkey: "android member, Türkiye, mixed bag",
+  germany: "ios member, Germany, marketplace",
+} as const;
+
+async function openPayment(preset: string = PRESETS.turkey): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
+  await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+  await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+  await s.module.getByTestId("payment_form_key").waitFor({ timeout: 20000 });
+  return s;
+}
+
+/** What the sandbox's payment service received on a path. */
+async function received(path: string): Promise<{ method: string; body: unknown }[]> {
+  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+  url.searchParams.set("service", PAYMENT);
+  url.searchParams.set("path", path);
+  const answer = await (await fetch(url)).json();
+  return Array.isArray(answer) ? answer : answer.requests;
+}
+
+const bar = (s: DevhostSession) => s.module.getByTestId("bottom-nav");
+const field = (s: DevhostSession, key: string) => s.module.getByTestId(key).getByRole("textbox");
+
+async function agreeAndPlaceOrder(s: DevhostSession): Promise<void> {
+  await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+  await bar(s).getByTestId("place-order").click();
+}
+
+/** Pays by checkout.com card with the challenged test card; the 3-D Secure page opens. */
+async function challengedCard(s: DevhostSession) {
+  await s.module.getByTestId("new-payment-option-checkoutdotcom-credit-card").click();
+  await field(s, "card-holder-name").fill("Jane Doe");
+  await field(s, "card-number-input").pressSequentially("4000000000003220");
+  await field(s, "expiry-date-input").pressSequentially("1230");
+  await field(s, "cvv-input").pressSequentially("123");
+  await agreeAndPlaceOrder(s);
+  await s.module.getByTestId("otp-verification-page").waitFor({ timeout: 20000 });
+  return s.module.frameLocator('[data-testid="otp-auth-web-view"]');
+}
+
+describe("checkout.com card with its 3-D Secure page", () => {
+  it("challenged and approved: one finalisation with the session id, then the order-success page", async () => {
+    const s = await openPayment();
+    const challenge = await challengedCard(s);
+    await challenge.locator("#threeds-approve").click();
+    await s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
+    expect(await s.module.getByTestId("otp-verification-page").count()).toBe(0);
+    expect(await s.module.getByTestId("payment-page").count()).toBe(0);
+    const finalised = await received("/payment/checkoutdotcom/finalize");
+    expect(finalised).toHaveLength(1);
+    // The sandbox's log masks the session id; that one was sent is what counts here.
+    expect(finalised[0].body).toMatchObject({ details: { sessionId: expect.any(String) } });
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("declined: the page closes and the payment page shows the banner with its bar", async () => {
+    const s = await openPayment(PRESETS.germany);
+    const challenge = await challengedCard(s);
+    await challenge.locator("#threeds-decline").click();
+    const banner = s.module.getByTestId("payment-error-banner");
+    await banner.waitFor({ timeout: 20000 });
+    expect(await banner.textContent()).toContain("Wir konnten die Zahlung im Moment nicht ausführen");
+    expect(await s.module.getByTestId("otp-verification-page").count()).toBe(0);
+    await bar(s).getByTestId("place-order").waitFor();
+    expect(await s.module.getByTestId("order-success-page").count()).toBe(0);
+  });
+
+  it("ignores a return address posted by another window", async () => {
+    const s = await openPayment();
+    await challengedCard(s);
+    // The dev host's own window posts a return address with a session id into the module's window.
+    await s.page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="devhost-module-frame"]') as HTMLIFrameElement;
+      frame.contentWindow?.postMessage(
+        "https://www.lunavera.com/dummy-checkoutdotcom-redirect?cko-session-id=forged",
+        "*",
+      );
+    });
+    await roundTrip(s);
+    expect(await received("/payment/checkoutdotcom/finalize")).toEqual([]);
+    expect(await s.module.getByTestId("otp-verification-page").count()).toBe(1);
+  });
+});

@@ -1,0 +1,30 @@
+// The bodies of the card and redirect options drawn under a selected option,
+// and the pages the payment page pushes for them (each fetched when first
+// opened: they are seldom needed and carry a web view each).
+import type { ReactNode } from "react";
+import { BlocProvider } from "../../../platform/bloc";
+import { LazyPage } from "../../flow/checkout/widgets/lazy_page";
+import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
+import { CheckoutdotcomCardForm } from "./checkoutdotcom_card_form";
+
+const loadOtpVerificationPage = () => import("./checkoutdotcom_otp_verification_page");
+
+/** Option bodies by the payment page's body name. */
+export const providerOptionBodies: Record<string, () => ReactNode> = {
+  "checkoutdotcom-card": () => <CheckoutdotcomCardForm />,
+};
+
+/** The 3-D Secure page for a redirect address, over the payment page. */
+export function otpVerificationRoute(redirectUrl: string, bloc: PaymentFormBloc, closePaymentPage?: () => void) {
+  return (
+    <BlocProvider value={bloc}>
+      <LazyPage
+        name="otp-verification-page-chunk"
+        load={loadOtpVerificationPage}
+        render={({ OtpVerificationPage }) => (
+          <OtpVerificationPage url={redirectUrl} closePaymentPage={closePaymentPage} />
+        )}
+      />
+    </BlocProvider>
+  );
+}
