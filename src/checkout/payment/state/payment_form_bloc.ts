@@ -63,6 +63,7 @@ import {
   usedCardOption,
 } from "./payment_run";
 import { adyenBranch, judgeThreeDSAddress } from "./adyen_branch";
+import { braintreeProcess, klarnaPayment, paypalButtonPressed, paypalPayment } from "./paypal_klarna_payments";
 import { checkoutdotcomBranch, podBranch } from "./wallet_cod_branches";
 import {
   PayClient,
@@ -231,16 +232,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
     this.on(SavedCardIyzicoRequestInitialized, (_e, emit) => this._handleSavedCardsIyzico(emit));
 
-    // The submission and provider paths register their handlers with their own work; until then these
-    // events are received and change nothing.
-    for (const type of [
-      PaypalBraintreeButtonPressed,
-      BraintreeProcess,
-      PaypalBraintreePaymentSuccess,
-      KlarnaWebviewProcessSuccess,
-    ]) {
-      this.on(type, () => {});
-    }
+    this.on(PaypalBraintreeButtonPressed, (_e, emit) => paypalButtonPressed(this, emit));
+    this.on(BraintreeProcess, () => braintreeProcess(this));
+    this.on(PaypalBraintreePaymentSuccess, (e, emit) => paypalPayment(this, emit, e.value));
+    this.on(KlarnaWebviewProcessSuccess, (e, emit) => klarnaPayment(this, emit, e.value));
   }
 
   /** The configuration every switch is read from; set by the initialisation. */

@@ -58,7 +58,8 @@ export function toCreatePayment(kind: CreatePaymentKind, input: CreatePaymentInp
     channel: input.channel.toLowerCase(),
     checkoutId: input.checkoutId,
     sessionId: required(state.sessionId, "session id"),
-    intentId: kind === "generic" ? required(state.intentId, "payment intent") : "",
+    // A failed intent leaves the empty id, which the request carries: the payment service decides.
+    intentId: kind === "generic" ? (state.intentId ?? "") : "",
     sessionToken: required(state.sessionToken, "session token"),
     paymentProvider: selected.provider,
     paymentMethod: selected.method,

@@ -397,12 +397,12 @@ describe("the create-payment requests", () => {
     });
   });
 
-  it("stores the Adyen card only with its switch on, and fails without a session or intent", () => {
+  it("stores the Adyen card only with its switch on, fails without a session, and sends the empty intent without one", () => {
     const input = { state: loaded({}), checkoutId: "c", channel: "ios", switches: switches(false) };
     expect(toCreatePayment("adyen", input).storePaymentMethod).toBe(false);
     expect(() => toCreatePayment("adyen", { ...input, state: loaded({ sessionId: undefined }) })).toThrow();
     const noIntent = new PaymentFormState({ ...(loaded({}) as PaymentFormFields), intentId: undefined });
-    expect(() => toCreatePayment("generic", { ...input, state: noIntent })).toThrow(/intent/);
+    expect(toCreatePayment("generic", { ...input, state: noIntent }).intentId).toBe("");
     expect(toCreatePayment("pod", { ...input, state: noIntent }).intentId).toBe("");
   });
 });

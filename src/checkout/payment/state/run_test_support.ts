@@ -3,6 +3,7 @@
 // events it sends itself and to the card machine kept.
 import { afterEach, beforeEach, vi } from "vitest";
 import { type MemoryFirebase, installMemoryFirebase } from "../../../platform/firebase";
+import type { HttpAdapter } from "../../../platform/http";
 import { onLogLine } from "../../../platform/log";
 import type { CardPaymentEvent } from "../../cards/state/card_payment_event";
 import { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
@@ -61,6 +62,8 @@ export interface MachineOptions {
   agreement?: boolean;
   config?: Record<string, string>;
   checkout?: FakeCheckout;
+  /** The payment service's stand-in; the sandbox by default. */
+  http?: HttpAdapter;
 }
 
 /** A payment machine with its option selected; the events it sends itself and to the card machine are kept. */
@@ -69,7 +72,7 @@ export async function machine(selected: NewPaymentOptionData, opts: MachineOptio
   const config = await RemoteConfigService.getRemoteConfig();
   await config.initialize();
   // France, where co-branded cards may be paid as Cartes Bancaires.
-  const { client, sent } = testClient(paymentSandbox(), { shippingCountryCode: "FR" });
+  const { client, sent } = testClient(opts.http ?? paymentSandbox(), { shippingCountryCode: "FR" });
   const cards = new CardPaymentBloc(client);
   const checkout = opts.checkout ?? new FakeCheckout();
   const failPayment = vi.fn(async () => {});
