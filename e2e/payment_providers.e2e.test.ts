@@ -95,3 +95,79 @@ describe("checkout.com card with its 3-D Secure page", () => {
     expect(await s.module.getByTestId("otp-verification-page").count()).toBe(1);
   });
 });
+
+describe("PayPal", () => {
+  it("approved: Braintree's nonce pays the order", async () => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-braintree-paypal").click();
+    await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+    await bar(s).getByTestId("paypal").click();
+    await s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
+    const call = await s.waitForLog(
+      (r) => r.kind === "channel" && r.channel === "lunavera/relay" && JSON.stringify(r.args).includes("braintree"),
+      { what: "the Braintree call" },
+    );
+    expect(JSON.stringify(call.args)).toContain("requestPaypalNonce");
+    const paid = await received("/payment/braintree");
+    expect(paid).toHaveLength(1);
+    expect(paid[0].body).toMatchObject({ intentId: expect.stringMatching(/^intent_/) });
+  });
+
+  it("cancelled: nothing is paid and the page stays usable", async () => {
+    const s = await openPayment();
+    await s.answer("lunavera/relay", "braintree", null);
+    await s.module.getByTestId("new-payment-option-braintree-paypal").click();
+    await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+    await bar(s).getByTestId("paypal").click();
+    await s.waitForLog((r) => r.kind === "console" && String(r.line).includes("PayPal flow was canceled."), {
+      what: "the cancelled flow",
+    });
+    expect(await received("/payment/braintree")).toEqual([]);
+    expect(await s.module.getByTestId("order-success-page").count()).toBe(0);
+    await bar(s).getByTestId("paypal").waitFor();
+  });
+});
+
+describe("Klarna", () => {
+  async function openKlarna(s: DevhostSession) {
+    await s.module.getByTestId("new-payment-option-klarna-pay_later").click();
+    await s.module.getByTestId("klarna-form").waitFor();
+    await agreeAndPlaceOrder(s);
+    await s.module.getByTestId("klarna-webview-scaffold").waitFor({ timeout: 20000 });
+    return s.module.frameLocator('[data-testid="klarna-web-view"]');
+  }
+
+  it("authorized: the token pays the order", async () => {
+    const s = await openPayment();
+    const klarna = await openKlarna(s);
+    await klarna.locator("#klarna-authorize").click();
+    await s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
+    const paid = await received("/payment/klarna");
+    expect(paid).toHaveLength(1);
+    expect(paid[0].body).toMatchObject({ paymentProvider: "klarna", paymentMethod: "pay_later" });
+  });
+
+  it("left with back: the payment page is as before the tap and nothing is paid", async () => {
+    const s = await openPayment();
+    const klarna = await openKlarna(s);
+    await klarna.locator("#klarna-cancel").click();
+    await roundTrip(s);
+    expect(await s.module.getByTestId("klarna-webview-scaffold").count()).toBe(1);
+    await s.module.getByRole("button", { name: "klarna-webview-back-button" }).click();
+    await s.module.getByTestId("klarna-webview-scaffold").waitFor({ state: "detached" });
+    await bar(s).getByTestId("place-order").waitFor();
+    expect(await received("/payment/klarna")).toEqual([]);
+  });
+
+  it("a forged token from another window pays nothing", async () => {
+    const s = await openPayment();
+    await openKlarna(s);
+    await s.page.evaluate(() => {
+      const frame = document.querySelector('[data-testid="devhost-module-frame"]') as HTMLIFrameElement;
+      frame.contentWindow?.postMessage({ channel: "Print", message: "forged-token" }, "*");
+    });
+    await roundTrip(s);
+    expect(await received("/payment/klarna")).toEqual([]);
+    expect(await s.module.getByTestId("klarna-webview-scaffold").count()).toBe(1);
+  });
+});

@@ -6,12 +6,15 @@ import { BlocProvider } from "../../../platform/bloc";
 import { LazyPage } from "../../flow/checkout/widgets/lazy_page";
 import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { CheckoutdotcomCardForm } from "./checkoutdotcom_card_form";
+import { KlarnaForm } from "./klarna_form";
 
 const loadOtpVerificationPage = () => import("./checkoutdotcom_otp_verification_page");
+const loadKlarnaWebview = () => import("./klarna_webview");
 
 /** Option bodies by the payment page's body name. */
 export const providerOptionBodies: Record<string, () => ReactNode> = {
   "checkoutdotcom-card": () => <CheckoutdotcomCardForm />,
+  klarna: () => <KlarnaForm />,
 };
 
 /** The 3-D Secure page for a redirect address, over the payment page. */
@@ -24,6 +27,24 @@ export function otpVerificationRoute(redirectUrl: string, bloc: PaymentFormBloc,
         render={({ OtpVerificationPage }) => (
           <OtpVerificationPage url={redirectUrl} closePaymentPage={closePaymentPage} />
         )}
+      />
+    </BlocProvider>
+  );
+}
+
+/** The Klarna page for the session's Klarna token and parameters, over the payment page. */
+export function klarnaRoute(
+  method: string,
+  clientToken: unknown,
+  params: Record<string, unknown>,
+  bloc: PaymentFormBloc,
+) {
+  return (
+    <BlocProvider value={bloc}>
+      <LazyPage
+        name="klarna-webview-chunk"
+        load={loadKlarnaWebview}
+        render={({ KlarnaWebview }) => <KlarnaWebview method={method} clientToken={clientToken} params={params} />}
       />
     </BlocProvider>
   );

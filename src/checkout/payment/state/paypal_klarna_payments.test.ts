@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { sandboxAdapter } from "../../../../sandbox/testing";
 import type { HttpAdapter } from "../../../platform/http";
 import { installMemoryPayments } from "../../../platform/payments";
 import { PaymentSucceed } from "../../flow/checkout/bloc/checkout_event";
@@ -25,7 +26,7 @@ const TOKENS = [
 
 /** The sandbox, with the requests on one path answered by a fixed status and body instead. */
 function answeringOn(path: string, status: number, body: unknown): HttpAdapter {
-  const sandbox = paymentSandbox();
+  const sandbox = sandboxAdapter(paymentSandbox());
   const fixed = answering(status, body);
   return (request, signal) =>
     new URL(request.url).pathname.endsWith(path) ? fixed(request, signal) : sandbox(request, signal);

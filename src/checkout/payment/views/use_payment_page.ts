@@ -11,7 +11,7 @@ import { OnBackButtonPressed, PaymentFormInitEvent, SubmitPaymentForm } from "..
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
 import { useClosePushedPage } from "../../../platform/ui";
-import { otpVerificationRoute } from "../../cards/views/provider_bodies";
+import { klarnaRoute, otpVerificationRoute } from "../../cards/views/provider_bodies";
 import { klarnaLaunch } from "./payment_page_rules";
 
 /** The checkout's page stack as the payment page uses it. */
@@ -25,7 +25,7 @@ export interface PaymentPushedPages {
   klarna?: (method: string, clientToken: unknown, params: Record<string, unknown>, bloc: PaymentFormBloc) => ReactNode;
 }
 
-export const paymentPushedPages: PaymentPushedPages = { otpVerification: otpVerificationRoute };
+export const paymentPushedPages: PaymentPushedPages = { otpVerification: otpVerificationRoute, klarna: klarnaRoute };
 
 /** Klarna's web view opens for this place-order request. */
 export function opensKlarna(state: PaymentFormState, checkoutBloc: CheckoutBloc): boolean {
