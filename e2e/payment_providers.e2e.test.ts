@@ -171,3 +171,29 @@ describe("Klarna", () => {
     expect(await s.module.getByTestId("klarna-webview-scaffold").count()).toBe(1);
   });
 });
+
+describe("iDEAL", () => {
+  it("with a bank: the payment goes to the host's iDEAL action and the order is paid", async () => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-adyen-payment_option_ideal").click();
+    await s.module.getByTestId("ideal-select-bank").click();
+    await s.module.getByTestId("ideal-bank-1152").click();
+    await agreeAndPlaceOrder(s);
+    await s.waitForLog((r) => r.kind === "channel" && r.channel === "FlutterAdyen" && r.method === "adyenIdeal", {
+      what: "the host's iDEAL action",
+    });
+    await s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
+    const paid = await received("/payment/adyen");
+    expect(paid[0].body).toMatchObject({ paymentMethodDetails: { paymentMethod: { type: "ideal", issuer: "1152" } } });
+  });
+
+  it("without a bank: the error look, the bar is back and nothing is paid", async () => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-adyen-payment_option_ideal").click();
+    await agreeAndPlaceOrder(s);
+    await s.module.getByTestId("ideal-error").waitFor();
+    expect(await s.module.getByTestId("ideal-select-bank-text").textContent()).toBe("Select Your Bank*");
+    await bar(s).getByTestId("place-order").waitFor();
+    expect(await received("/payment/adyen")).toEqual([]);
+  });
+});

@@ -6,6 +6,7 @@ import { BlocProvider } from "../../../platform/bloc";
 import { LazyPage } from "../../flow/checkout/widgets/lazy_page";
 import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { CheckoutdotcomCardForm } from "./checkoutdotcom_card_form";
+import { IdealCardForm } from "./ideal_card_form";
 import { KlarnaForm } from "./klarna_form";
 
 const loadOtpVerificationPage = () => import("./checkoutdotcom_otp_verification_page");
@@ -15,6 +16,7 @@ const loadKlarnaWebview = () => import("./klarna_webview");
 export const providerOptionBodies: Record<string, () => ReactNode> = {
   "checkoutdotcom-card": () => <CheckoutdotcomCardForm />,
   klarna: () => <KlarnaForm />,
+  ideal: () => <IdealCardForm />,
 };
 
 /** The 3-D Secure page for a redirect address, over the payment page. */

@@ -137,7 +137,8 @@ describe("the payment page", () => {
     ["adyen", "apple-pay", "apple-pay-button", "apple-message"],
     ["checkoutdotcom", "google-pay", "google-pay-button", "google-message"],
     ["aramex", "pay_on_delivery", "place-order", "pod_body"],
-    ["klarna", "pay_later", "place-order", null],
+    ["klarna", "pay_later", "place-order", "klarna-message"],
+    ["adyen", "payment_option_ideal", "place-order", "ideal-message"],
   ])("draws the button and the body of %s %s", async (provider, method, button, body) => {
     const { setup: s } = await loadedPage();
     await choose(s, provider, method);
