@@ -197,3 +197,24 @@ describe("iDEAL", () => {
     expect(await received("/payment/adyen")).toEqual([]);
   });
 });
+
+describe("iyzico", () => {
+  it("a plan of installments changes the total, the single payment brings it back", async () => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-iyzico-credit-card").click();
+    const toggle = s.module.getByTestId("form-toggle-button");
+    await s.module.getByTestId("credit-debit-card-form").or(toggle).first().waitFor({ timeout: 20000 });
+    if ((await toggle.count()) > 0) await toggle.click();
+    const before = await bar(s).getByTestId("total-value").textContent();
+    await field(s, "card-number").pressSequentially("5528790000000008");
+    const plans = s.module.getByRole("group", { name: "installment-options" }).getByTestId("dropdown-text-field");
+    await expect
+      .poll(async () => (await plans.locator("option").allTextContents()).join("|"))
+      .toContain("3 Installment (3 x");
+    await plans.selectOption("3");
+    await expect.poll(() => bar(s).getByTestId("total-value").textContent()).not.toBe(before);
+    await plans.selectOption("1");
+    await expect.poll(() => bar(s).getByTestId("total-value").textContent()).toBe(before);
+    expect(s.pageErrors).toEqual([]);
+  });
+});

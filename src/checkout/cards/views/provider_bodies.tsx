@@ -7,6 +7,8 @@ import { LazyPage } from "../../flow/checkout/widgets/lazy_page";
 import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { CheckoutdotcomCardForm } from "./checkoutdotcom_card_form";
 import { IdealCardForm } from "./ideal_card_form";
+import { IyzicoCardForm } from "./iyzico_card_form";
+import { CreditDebitCardForm } from "./iyzico_credit_debit_card_form";
 import { KlarnaForm } from "./klarna_form";
 
 const loadOtpVerificationPage = () => import("./checkoutdotcom_otp_verification_page");
@@ -17,6 +19,8 @@ export const providerOptionBodies: Record<string, () => ReactNode> = {
   "checkoutdotcom-card": () => <CheckoutdotcomCardForm />,
   klarna: () => <KlarnaForm />,
   ideal: () => <IdealCardForm />,
+  "credit-debit-card": () => <CreditDebitCardForm />,
+  "iyzico-saved-cards": () => <IyzicoCardForm />,
 };
 
 /** The 3-D Secure page for a redirect address, over the payment page. */
