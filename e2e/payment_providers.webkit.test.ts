@@ -1,0 +1,33 @@
+// The checkout.com card road in WebKit: the card typed, the 3-D Secure page in
+// its frame, the challenge approved, the return page's address handed over and
+// the order handed to the order-success page.
+import { By, until } from "selenium-webdriver";
+import { byTestId, webkitSuite } from "./webkit_harness";
+
+const webkit = webkitSuite();
+
+describe("payment providers in WebKit", () => {
+  it("pays by checkout.com card through its 3-D Secure page", async () => {
+    const s = await webkit.open({ viewport: { width: 390, height: 844 } });
+    await s.openPreset("flutter_checkout_page", "ios member, Germany, marketplace");
+    await s.tap(`${byTestId("bottom-navigation")} ${byTestId("continue-to-payment")}`, 30000);
+    await s.find(byTestId("payment_form_key"), 30000);
+    await s.tap(byTestId("new-payment-option-checkoutdotcom-credit-card"));
+    const type = async (key: string, text: string) => (await s.find(`${byTestId(key)} input`)).sendKeys(text);
+    await type("card-holder-name", "Jane Doe");
+    await type("card-number-input", "4000000000003220");
+    await type("expiry-date-input", "1230");
+    await type("cvv-input", "123");
+    await s.driver.executeScript(
+      "document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();",
+    );
+    await s.tap(`${byTestId("bottom-nav")} ${byTestId("place-order")}`);
+    const frame = await s.find(byTestId("otp-auth-web-view"), 30000);
+    await s.driver.switchTo().frame(frame);
+    const approve = await s.driver.wait(until.elementLocated(By.css("#threeds-approve")), 20000);
+    await approve.click();
+    await s.driver.switchTo().parentFrame();
+    await s.find(byTestId("order-success-page"), 30000);
+    expect(await s.problems()).toEqual([]);
+  });
+});
