@@ -3,9 +3,8 @@
 // made anew shows what was typed before. A complete expiry moves the focus to
 // the security code; a failed submission shows every field's message.
 import { useRef } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
+import { useBloc, useBlocState } from "../../../platform/bloc";
 import { Form, type FormState, LVTextField, TextFieldConstants, useAppLocalizations } from "../../foundation";
-import { PaymentFormHasInvalidField, PaymentFormSubmitted } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { FieldValidator } from "../field_validator";
 import { ExpiryDateDigitsOnlyFormatter, ExpiryDateFormatter, LimitCardNumberInputLength } from "../input_formatters";
@@ -14,9 +13,9 @@ import {
   CheckoutdotcomCardExpiryDateChanged,
   CheckoutdotcomCardNumberChanged,
   CheckoutdotcomNameOnCardChanged,
-  PaymentFormSubmissionOver,
 } from "../state/card_payment_event";
 import { CVV_FORMATTERS, cardNumberMaskFor, focusInputIn, keyboardSwitches } from "./card_field_parts";
+import { useSubmissionReport } from "./iyzico_credit_debit_card_form";
 import { hideKeyboard } from "./web_view_page";
 
 const validator = FieldValidator.instance;
@@ -41,16 +40,10 @@ export function CheckoutdotcomCardForm() {
   const numberMask = cardNumberMaskFor(l10n.localeName);
   const { autocorrect, textInputType } = keyboardSwitches(paymentFormBloc.state.featureToggleInstance);
 
-  useBlocListener(cardPaymentBloc, (state) => {
-    if (!state.paymentFormSubmitted) return;
-    if (state.formHasInvalidFields) {
-      paymentFormBloc.add(new PaymentFormHasInvalidField());
-      form.current?.validate();
-      hideKeyboard();
-    } else {
-      paymentFormBloc.add(new PaymentFormSubmitted());
-    }
-    cardPaymentBloc.add(new PaymentFormSubmissionOver());
+  // An invalid card shows every field's message and closes the keyboard.
+  useSubmissionReport(cardPaymentBloc, paymentFormBloc, () => {
+    form.current?.validate();
+    hideKeyboard();
   });
 
   const onExpiryDateChanged = () => {

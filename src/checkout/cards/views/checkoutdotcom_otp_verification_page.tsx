@@ -13,7 +13,7 @@ import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { checkoutdotcomReturnHost } from "../../payment/payment_settings";
 import { otpFrameAddress, reachedReturnHost, returnPageAddress } from "./checkoutdotcom_otp_rules";
-import { WebViewPage, hideKeyboard } from "./web_view_page";
+import { RefusedAddress, WebViewPage, hideKeyboard } from "./web_view_page";
 
 export interface OtpVerificationPageProps {
   /** The redirect address of the moment the page was pushed. */
@@ -85,9 +85,7 @@ export function OtpVerificationPage({
         onBack={onBack}
       >
         {frameAddress === null ? (
-          <p data-testid="otp-auth-web-view-refused" style={{ margin: 24, fontSize: 16, textAlign: "center" }}>
-            {l10n.paymentFailedMessage}
-          </p>
+          <RefusedAddress testId="otp-auth-web-view-refused" />
         ) : (
           <WebView
             src={frameAddress}

@@ -2,7 +2,7 @@
 // dialog list on Android and a bottom sheet standing in for the wheel on iOS.
 // Placing the order without a bank turns the button red with the
 // required-field line; a choice clears it at once.
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../platform/bloc";
 import { CustomColors, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
 import { IcDownIcon } from "../../foundation/widgets/icons";
@@ -33,6 +33,33 @@ const ERROR: Look = {
 };
 
 const overlay: CSSProperties = { position: "fixed", inset: 0, background: "rgba(0, 0, 0, 0.4)", zIndex: 2000 };
+
+/** A modal list over a dimmed page; a tap outside it closes it without a choice. */
+function BankListModal({
+  name,
+  panelStyle,
+  onDismiss,
+  children,
+}: {
+  name: string;
+  panelStyle: CSSProperties;
+  onDismiss: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div data-testid={`${name}-barrier`} style={overlay} onClick={onDismiss}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        data-testid={name}
+        onClick={(e) => e.stopPropagation()}
+        style={{ position: "absolute", background: "#FFFFFF", ...panelStyle }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 function BankLogo({ bank }: { bank: IdealBank }) {
   return (
@@ -69,37 +96,33 @@ function BanksDialog({
   onDismiss: () => void;
 }) {
   return (
-    <div data-testid="ideal-banks-dialog-barrier" style={overlay} onClick={onDismiss}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid="ideal-banks-dialog"
-        onClick={(e) => e.stopPropagation()}
-        style={{ position: "absolute", inset: 26, background: "#FFFFFF", borderRadius: 4, overflowY: "auto" }}
-      >
-        {banks.map((bank) => (
-          <button
-            key={bank.id}
-            type="button"
-            data-testid={`ideal-bank-${bank.id}`}
-            onClick={() => onSelect(bank)}
-            style={{
-              all: "unset",
-              boxSizing: "border-box",
-              width: "100%",
-              display: "flex",
-              alignItems: "center",
-              gap: 16,
-              padding: "12px 16px",
-              cursor: "pointer",
-            }}
-          >
-            <BankLogo bank={bank} />
-            <span style={{ color: "#000000", fontSize: 16 }}>{bank.name}</span>
-          </button>
-        ))}
-      </div>
-    </div>
+    <BankListModal
+      name="ideal-banks-dialog"
+      panelStyle={{ inset: 26, borderRadius: 4, overflowY: "auto" }}
+      onDismiss={onDismiss}
+    >
+      {banks.map((bank) => (
+        <button
+          key={bank.id}
+          type="button"
+          data-testid={`ideal-bank-${bank.id}`}
+          onClick={() => onSelect(bank)}
+          style={{
+            all: "unset",
+            boxSizing: "border-box",
+            width: "100%",
+            display: "flex",
+            alignItems: "center",
+            gap: 16,
+            padding: "12px 16px",
+            cursor: "pointer",
+          }}
+        >
+          <BankLogo bank={bank} />
+          <span style={{ color: "#000000", fontSize: 16 }}>{bank.name}</span>
+        </button>
+      ))}
+    </BankListModal>
   );
 }
 
@@ -122,62 +145,54 @@ function BanksWheel({
     if (bank !== undefined) onSelect(bank);
   };
   return (
-    <div data-testid="ideal-banks-wheel-barrier" style={overlay} onClick={onDismiss}>
-      <div
-        role="dialog"
-        aria-modal="true"
-        data-testid="ideal-banks-wheel"
-        onClick={(e) => e.stopPropagation()}
-        style={{ position: "absolute", insetInline: 0, bottom: 0, background: "#FFFFFF" }}
-      >
-        <div style={{ display: "flex", justifyContent: "flex-end", borderBottom: "1px solid #E0E0E0" }}>
-          <button
-            type="button"
-            data-testid="ideal-banks-done"
-            onClick={done}
+    <BankListModal name="ideal-banks-wheel" panelStyle={{ insetInline: 0, bottom: 0 }} onDismiss={onDismiss}>
+      <div style={{ display: "flex", justifyContent: "flex-end", borderBottom: "1px solid #E0E0E0" }}>
+        <button
+          type="button"
+          data-testid="ideal-banks-done"
+          onClick={done}
+          style={{
+            all: "unset",
+            cursor: "pointer",
+            color: CustomColors.orange,
+            fontSize: 16,
+            padding: "5px 16px",
+            minHeight: 44,
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          Done
+        </button>
+      </div>
+      <div role="listbox" style={{ height: 240, overflowY: "auto", background: "#F2F2F2" }}>
+        {banks.map((bank, i) => (
+          <div
+            key={bank.id}
+            role="option"
+            tabIndex={0}
+            aria-selected={i === shown}
+            data-testid={`ideal-wheel-row-${bank.id}`}
+            onClick={() => setTurnedTo(i)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" || e.key === " ") setTurnedTo(i);
+            }}
             style={{
-              all: "unset",
-              cursor: "pointer",
-              color: CustomColors.orange,
-              fontSize: 16,
-              padding: "5px 16px",
-              minHeight: 44,
+              height: 45,
               display: "flex",
               alignItems: "center",
+              justifyContent: "center",
+              color: "#000000",
+              fontSize: i === shown ? 24 : 20,
+              fontWeight: i === shown ? "bold" : "normal",
+              cursor: "pointer",
             }}
           >
-            Done
-          </button>
-        </div>
-        <div role="listbox" style={{ height: 240, overflowY: "auto", background: "#F2F2F2" }}>
-          {banks.map((bank, i) => (
-            <div
-              key={bank.id}
-              role="option"
-              tabIndex={0}
-              aria-selected={i === shown}
-              data-testid={`ideal-wheel-row-${bank.id}`}
-              onClick={() => setTurnedTo(i)}
-              onKeyDown={(e) => {
-                if (e.key === "Enter" || e.key === " ") setTurnedTo(i);
-              }}
-              style={{
-                height: 45,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                color: "#000000",
-                fontSize: i === shown ? 24 : 20,
-                fontWeight: i === shown ? "bold" : "normal",
-                cursor: "pointer",
-              }}
-            >
-              {bank.name}
-            </div>
-          ))}
-        </div>
+            {bank.name}
+          </div>
+        ))}
       </div>
-    </div>
+    </BankListModal>
   );
 }
 

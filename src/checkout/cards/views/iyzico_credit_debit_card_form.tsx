@@ -52,11 +52,20 @@ function makeMasks() {
   };
 }
 
-/** Reports a submission the card machine judged: invalid or valid, then that it is over. */
-export function useSubmissionReport(cardPaymentBloc: CardPaymentBloc, paymentFormBloc: PaymentFormBloc): void {
+/** Reports a submission the card machine judged: invalid (then `onInvalid`) or valid, then that it is over. */
+export function useSubmissionReport(
+  cardPaymentBloc: CardPaymentBloc,
+  paymentFormBloc: PaymentFormBloc,
+  onInvalid?: () => void,
+): void {
   useBlocListener(cardPaymentBloc, (state) => {
     if (!state.paymentFormSubmitted) return;
-    paymentFormBloc.add(state.formHasInvalidFields ? new PaymentFormHasInvalidField() : new PaymentFormSubmitted());
+    if (state.formHasInvalidFields) {
+      paymentFormBloc.add(new PaymentFormHasInvalidField());
+      onInvalid?.();
+    } else {
+      paymentFormBloc.add(new PaymentFormSubmitted());
+    }
     cardPaymentBloc.add(new PaymentFormSubmissionOver());
   });
 }

@@ -8,12 +8,12 @@ import { isAllowedServiceOrigin, mapUrl } from "../../../platform/http";
 import { logError } from "../../../platform/log";
 import { WebView, useClosePushedPage } from "../../../platform/ui";
 import { Constants } from "../../flow/constants";
-import { closeCheckoutPage, useAppLocalizations, useCheckoutNavigator } from "../../foundation";
+import { closeCheckoutPage, useCheckoutNavigator } from "../../foundation";
 import { PaypalPaymentMethodDetails } from "../../payment/client/payment_request";
 import { KlarnaFormBackButtonPressed, KlarnaWebviewProcessSuccess } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { klarnaToken, makeKlarnaURL } from "./klarna_rules";
-import { WebViewPage, hideKeyboard } from "./web_view_page";
+import { RefusedAddress, WebViewPage, hideKeyboard } from "./web_view_page";
 
 export interface KlarnaWebviewProps {
   method: string;
@@ -35,7 +35,6 @@ function frameAddress(base: string, method: string, clientToken: unknown, params
 
 export function KlarnaWebview({ method, clientToken, params, baseUrl = Constants._paymentMFURL }: KlarnaWebviewProps) {
   const bloc = useBloc(PaymentFormBloc);
-  const l10n = useAppLocalizations();
   const navigator = useCheckoutNavigator();
   const closeOwn = useClosePushedPage();
   const closed = useRef(false);
@@ -75,9 +74,7 @@ export function KlarnaWebview({ method, clientToken, params, baseUrl = Constants
         onBack={onBack}
       >
         {address === null ? (
-          <p data-testid="klarna-web-view-refused" style={{ margin: 24, fontSize: 16, textAlign: "center" }}>
-            {l10n.paymentFailedMessage}
-          </p>
+          <RefusedAddress testId="klarna-web-view-refused" />
         ) : (
           <WebView src={address} testId="klarna-web-view" label="klarna-web-view" onMessage={onMessage} />
         )}

@@ -1,7 +1,7 @@
 // The frame of a page that shows a provider's web page: a white bar with only
 // the back element, and the web view filling the rest.
 import type { ReactNode } from "react";
-import { CustomBackButtonIcon } from "../../foundation";
+import { CustomBackButtonIcon, useAppLocalizations } from "../../foundation";
 
 export interface WebViewPageProps {
   /** Key and label of the page frame. */
@@ -52,6 +52,15 @@ export function WebViewPage({
         {children}
       </div>
     </div>
+  );
+}
+
+/** Stands in for a web view whose address was refused: the payment failure text; back leaves. */
+export function RefusedAddress({ testId }: { testId: string }) {
+  return (
+    <p data-testid={testId} style={{ margin: 24, fontSize: 16, textAlign: "center" }}>
+      {useAppLocalizations().paymentFailedMessage}
+    </p>
   );
 }
 
