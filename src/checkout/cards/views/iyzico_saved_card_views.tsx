@@ -25,7 +25,7 @@ import { logLine } from "../../../platform/log";
 export function IyzicoCardMark({ cardNo }: { cardNo: string }) {
   if (cardMark(cardNo) === "visa") {
     return (
-      <svg data-testid="saved-card-icon" data-mark="visa" width={26} height={8} viewBox="0 0 26 8" aria-label="visa">
+      <svg data-testid="saved-card-icon" data-mark="visa" width={26} height={8} viewBox="0 0 26 8" direction="ltr" aria-label="visa">
         <text
           x="0"
           y="7.6"
