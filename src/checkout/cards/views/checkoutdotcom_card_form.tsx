@@ -14,9 +14,8 @@ import {
   CheckoutdotcomCardNumberChanged,
   CheckoutdotcomNameOnCardChanged,
 } from "../state/card_payment_event";
-import { CVV_FORMATTERS, cardNumberMaskFor, focusInputIn, keyboardSwitches } from "./card_field_parts";
-import { useSubmissionReport } from "./iyzico_credit_debit_card_form";
-import { hideKeyboard } from "./web_view_page";
+import { CVV_FORMATTERS, cardNumberMaskFor } from "./card_field_parts";
+import { blurActiveField, cardFieldSettings, focusInputIn, useSubmissionListener } from "./card_fields";
 
 const validator = FieldValidator.instance;
 const expiryFormatters = [
@@ -38,18 +37,18 @@ export function CheckoutdotcomCardForm() {
   const form = useRef<FormState>(null);
   const cvvBox = useRef<HTMLDivElement>(null);
   const numberMask = cardNumberMaskFor(l10n.localeName);
-  const { autocorrect, textInputType } = keyboardSwitches(paymentFormBloc.state.featureToggleInstance);
+  const { autocorrect, textInputType } = cardFieldSettings(paymentFormBloc);
 
   // An invalid card shows every field's message and closes the keyboard.
-  useSubmissionReport(cardPaymentBloc, paymentFormBloc, () => {
+  useSubmissionListener(paymentFormBloc, () => {
     form.current?.validate();
-    hideKeyboard();
+    blurActiveField();
   });
 
   const onExpiryDateChanged = () => {
     const digits = TextFieldConstants.instance.expiryDateMask.getUnmaskedText();
     cardPaymentBloc.add(new CheckoutdotcomCardExpiryDateChanged(digits));
-    if (validator.validateExpiryDate(digits) === undefined) focusInputIn(cvvBox.current);
+    if (validator.validateExpiryDate(digits) === undefined) focusInputIn(cvvBox);
   };
 
   return (

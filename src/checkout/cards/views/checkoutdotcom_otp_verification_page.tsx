@@ -13,7 +13,8 @@ import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { checkoutdotcomReturnHost } from "../../payment/payment_settings";
 import { otpFrameAddress, reachedReturnHost, returnPageAddress } from "./checkoutdotcom_otp_rules";
-import { RefusedAddress, WebViewPage, hideKeyboard } from "./web_view_page";
+import { blurActiveField } from "./card_fields";
+import { RefusedAddress, WebViewPage } from "./web_view_page";
 
 export interface OtpVerificationPageProps {
   /** The redirect address of the moment the page was pushed. */
@@ -45,14 +46,14 @@ export function OtpVerificationPage({
     if (closed.current) return;
     if (state.isOtpVerified) {
       closed.current = true;
-      hideKeyboard();
+      blurActiveField();
       closeThis();
       closePaymentPage?.();
       return;
     }
     if (state.errorMessage !== "" && state.errorMessage === l10n.paymentFailedMessage) {
       closed.current = true;
-      hideKeyboard();
+      blurActiveField();
       closeThis();
     }
   });
@@ -60,7 +61,7 @@ export function OtpVerificationPage({
   const onBack = () => {
     if (closed.current) return;
     closed.current = true;
-    hideKeyboard();
+    blurActiveField();
     bloc.add(new OtpVerificationBackButtonPressed());
     closeThis();
   };

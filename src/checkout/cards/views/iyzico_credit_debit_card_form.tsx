@@ -3,7 +3,7 @@
 // fetched from the sixth digit on; the chosen plan's total becomes the
 // checkout's. It keeps no card data: every change goes to the card machine.
 import { useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
+import { useBloc, useBlocState } from "../../../platform/bloc";
 import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
 import {
   CustomColors,
@@ -15,11 +15,7 @@ import {
   Util,
   useAppLocalizations,
 } from "../../foundation";
-import {
-  InstallmentOptionChangeTotal,
-  PaymentFormHasInvalidField,
-  PaymentFormSubmitted,
-} from "../../payment/state/payment_form_event";
+import { InstallmentOptionChangeTotal } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { FieldValidator } from "../field_validator";
 import type { InstallmentOption } from "../installment_option";
@@ -32,13 +28,12 @@ import {
   InstallmentOptionsRequireFetch,
   InstallmentOptionsRequireReset,
   NameOnCardChanged,
-  PaymentFormSubmissionOver,
   SaveCardPreferenceToggled,
   SelectedInstallmentOptionIndexChanged,
   ThreeDPaymentPreferenceToggled,
 } from "../state/card_payment_event";
-import type { CardPaymentBloc } from "../state/card_payment_bloc";
-import { CVV_FORMATTERS, keyboardSwitches } from "./card_field_parts";
+import { CVV_FORMATTERS } from "./card_field_parts";
+import { cardFieldSettings, useSubmissionListener } from "./card_fields";
 import { installmentChoices, installmentLookupPrice, planTotalChange } from "./iyzico_rules";
 
 const validator = FieldValidator.instance;
@@ -50,24 +45,6 @@ function makeMasks() {
     ltr: new MaskTextInputFormatter({ mask: "#### #### #### #### ###" }),
     rtl: new MaskTextInputFormatter({ mask: `####${LRM} ${LRM}####${LRM} ${LRM}#### ${LRM}####` }),
   };
-}
-
-/** Reports a submission the card machine judged: invalid (then `onInvalid`) or valid, then that it is over. */
-export function useSubmissionReport(
-  cardPaymentBloc: CardPaymentBloc,
-  paymentFormBloc: PaymentFormBloc,
-  onInvalid?: () => void,
-): void {
-  useBlocListener(cardPaymentBloc, (state) => {
-    if (!state.paymentFormSubmitted) return;
-    if (state.formHasInvalidFields) {
-      paymentFormBloc.add(new PaymentFormHasInvalidField());
-      onInvalid?.();
-    } else {
-      paymentFormBloc.add(new PaymentFormSubmitted());
-    }
-    cardPaymentBloc.add(new PaymentFormSubmissionOver());
-  });
 }
 
 function Checkbox({
@@ -108,7 +85,7 @@ export function CreditDebitCardForm() {
   const [masks] = useState(makeMasks);
   const [chosenKey, setChosenKey] = useState("1");
   const rtl = Util.isRightToLeft(l10n.localeName);
-  const { autocorrect, textInputType } = keyboardSwitches(paymentFormBloc.state.featureToggleInstance);
+  const { autocorrect, textInputType } = cardFieldSettings(paymentFormBloc);
   const choices = installmentChoices(card.installmentOptions, {
     singlePayment: l10n.singlePayment,
     installment: l10n.installment,
@@ -117,7 +94,7 @@ export function CreditDebitCardForm() {
   const shownPlans = useRef<readonly InstallmentOption[] | undefined>(undefined);
   shownPlans.current = choices.list;
 
-  useSubmissionReport(cardPaymentBloc, paymentFormBloc);
+  useSubmissionListener(paymentFormBloc);
 
   const checkoutTotal = () => checkoutBloc.checkout?.paymentSummary?.totalPrice ?? 0;
 

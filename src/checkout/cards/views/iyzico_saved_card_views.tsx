@@ -16,8 +16,8 @@ import {
 import type { SavedCard } from "../../payment/model/saved_cards_iyzico";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { CardCVVChanged, SetSelectedCardIyzico } from "../state/card_payment_event";
-import { CVV_FORMATTERS, keyboardSwitches } from "./card_field_parts";
-import { useSubmissionReport } from "./iyzico_credit_debit_card_form";
+import { CVV_FORMATTERS } from "./card_field_parts";
+import { cardFieldSettings, useSubmissionListener } from "./card_fields";
 import { cardMark, firstSixParts, savedCardExpiry } from "./iyzico_rules";
 import { logLine } from "../../../platform/log";
 
@@ -25,7 +25,15 @@ import { logLine } from "../../../platform/log";
 export function IyzicoCardMark({ cardNo }: { cardNo: string }) {
   if (cardMark(cardNo) === "visa") {
     return (
-      <svg data-testid="saved-card-icon" data-mark="visa" width={26} height={8} viewBox="0 0 26 8" direction="ltr" aria-label="visa">
+      <svg
+        data-testid="saved-card-icon"
+        data-mark="visa"
+        width={26}
+        height={8}
+        viewBox="0 0 26 8"
+        direction="ltr"
+        aria-label="visa"
+      >
         <text
           x="0"
           y="7.6"
@@ -109,14 +117,14 @@ export function IyzicoSavedCardInputs({
   const cardPaymentBloc = paymentFormBloc.cardPaymentBloc;
   const l10n = useAppLocalizations();
   const card = savedCards[selectedCardIndex] ?? savedCards[0];
-  const { autocorrect } = keyboardSwitches(paymentFormBloc.state.featureToggleInstance);
+  const { autocorrect } = cardFieldSettings(paymentFormBloc);
 
   // The card in use goes to the card machine when it is shown or changes, not at every drawing.
   useEffect(() => {
     if (card !== undefined) cardPaymentBloc.add(new SetSelectedCardIyzico(card));
   }, [card, cardPaymentBloc]);
 
-  useSubmissionReport(cardPaymentBloc, paymentFormBloc);
+  useSubmissionListener(paymentFormBloc);
   if (card === undefined) return null;
   return (
     <div style={{ padding: "16px 16px 0" }}>

@@ -10,8 +10,7 @@ import { NewEmailAdded } from "../../flow/checkout/bloc/checkout_event";
 import { CheckoutLoaded } from "../../flow/checkout/bloc/checkout_state";
 import { Form, type FormState, LVTextField, useAppLocalizations } from "../../foundation";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
-import { keyboardSwitches } from "./card_field_parts";
-import { hideKeyboard } from "./web_view_page";
+import { blurActiveField, cardFieldSettings } from "./card_fields";
 
 export function KlarnaForm() {
   const checkoutBloc = useBloc(CheckoutBloc);
@@ -23,7 +22,7 @@ export function KlarnaForm() {
   useBlocListener(paymentFormBloc, (state) => {
     if (!state.klarnaEmailError) return;
     form.current?.validate();
-    hideKeyboard();
+    blurActiveField();
   });
 
   if (!(checkoutState instanceof CheckoutLoaded)) return null;
@@ -48,7 +47,7 @@ export function KlarnaForm() {
             fieldKey="klarnaEmail"
             hintText={l10n.email}
             padding={0}
-            autocorrect={keyboardSwitches(paymentFormBloc.state.featureToggleInstance).autocorrect}
+            autocorrect={cardFieldSettings(paymentFormBloc).autocorrect}
             initialValue={checkoutBloc.klarnaCustomerEmail}
             validator={validateKlarnaEmail}
             onChanged={(value) => checkoutBloc.add(new NewEmailAdded(value))}

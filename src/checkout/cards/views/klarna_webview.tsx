@@ -13,7 +13,8 @@ import { PaypalPaymentMethodDetails } from "../../payment/client/payment_request
 import { KlarnaFormBackButtonPressed, KlarnaWebviewProcessSuccess } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { klarnaToken, makeKlarnaURL } from "./klarna_rules";
-import { RefusedAddress, WebViewPage, hideKeyboard } from "./web_view_page";
+import { blurActiveField } from "./card_fields";
+import { RefusedAddress, WebViewPage } from "./web_view_page";
 
 export interface KlarnaWebviewProps {
   method: string;
@@ -58,7 +59,7 @@ export function KlarnaWebview({ method, clientToken, params, baseUrl = Constants
 
   const onBack = () => {
     if (closed.current) return;
-    hideKeyboard();
+    blurActiveField();
     bloc.add(new KlarnaFormBackButtonPressed());
     close();
   };

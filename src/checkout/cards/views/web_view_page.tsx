@@ -63,9 +63,3 @@ export function RefusedAddress({ testId }: { testId: string }) {
     </p>
   );
 }
-
-/** Takes the keyboard away from the page: the focused field lets go. */
-export function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
