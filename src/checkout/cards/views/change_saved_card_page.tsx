@@ -63,46 +63,56 @@ export function ChangeSavedCardPage({ savedCards, onCardSelected }: ChangeSavedC
           </div>
         ))}
       </div>
-      <div
-        data-testid="bottom-save-and-continue-bar"
-        aria-label="bottom-save-and-continue-bar"
+      <SaveAndContinueBar
+        onSave={() => {
+          onCardSelected(selectedCardID);
+          close();
+        }}
+      />
+    </div>
+  );
+}
+
+/** The change-card pages' bottom bar: one orange "Save and Continue" button. */
+export function SaveAndContinueBar({ onSave }: { onSave: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <div
+      data-testid="bottom-save-and-continue-bar"
+      aria-label="bottom-save-and-continue-bar"
+      style={{
+        position: "sticky",
+        bottom: 0,
+        background: "#FFFFFF",
+        border: `1px solid ${CustomColors.borderLineGray}`,
+        padding: "14px 16px calc(14px + env(safe-area-inset-bottom, 0px))",
+      }}
+    >
+      <button
+        type="button"
+        data-testid="save-and-continue-button"
+        onClick={onSave}
         style={{
-          position: "sticky",
-          bottom: 0,
-          background: "#FFFFFF",
-          border: `1px solid ${CustomColors.borderLineGray}`,
-          padding: "14px 16px calc(14px + env(safe-area-inset-bottom, 0px))",
+          all: "unset",
+          boxSizing: "border-box",
+          width: "100%",
+          height: 44,
+          borderRadius: 5,
+          background: CustomColors.orange,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          cursor: "pointer",
         }}
       >
-        <button
-          type="button"
-          data-testid="save-and-continue-button"
-          onClick={() => {
-            onCardSelected(selectedCardID);
-            close();
-          }}
-          style={{
-            all: "unset",
-            boxSizing: "border-box",
-            width: "100%",
-            height: 44,
-            borderRadius: 5,
-            background: CustomColors.orange,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-          }}
+        <span
+          data-testid="save-and-continue-selection-btn"
+          aria-label="save-and-continue-selection-btn"
+          style={{ color: "#FFFFFF", fontWeight: "bold", fontSize: 16 }}
         >
-          <span
-            data-testid="save-and-continue-selection-btn"
-            aria-label="save-and-continue-selection-btn"
-            style={{ color: "#FFFFFF", fontWeight: "bold", fontSize: 16 }}
-          >
-            {l10n.saveAndContinue}
-          </span>
-        </button>
-      </div>
+          {l10n.saveAndContinue}
+        </span>
+      </button>
     </div>
   );
 }

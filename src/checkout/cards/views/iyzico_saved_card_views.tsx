@@ -4,9 +4,11 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useBloc } from "../../../platform/bloc";
 import { useClosePushedPage } from "../../../platform/ui";
+import { SaveAndContinueBar } from "./change_saved_card_page";
 import {
   CloseButtonIcon,
   CustomColors,
+  PageTopBar,
   LVTextField,
   RadioButtonCustom,
   closeCheckoutPage,
@@ -238,30 +240,13 @@ export function ChangeSavedCardPageIyzico({
       data-testid="change-saved-card-page"
       style={{ display: "flex", flexDirection: "column", minHeight: "100vh", background: "#FFFFFF" }}
     >
-      <div style={{ height: 56, display: "flex", alignItems: "center", position: "relative" }}>
-        <button
-          type="button"
-          data-testid="change-saved-card-page-close-button"
-          aria-label="change-saved-card-page-close-button"
-          onClick={close}
-          style={{ all: "unset", cursor: "pointer", padding: 16, display: "flex" }}
-        >
-          <CloseButtonIcon fieldKey="change-saved-card-page-close-button-icon" />
-        </button>
-        <div
-          data-testid="change-saved-card-page-title"
-          style={{
-            position: "absolute",
-            insetInline: 64,
-            textAlign: "center",
-            fontWeight: "bold",
-            fontSize: 18,
-            pointerEvents: "none",
-          }}
-        >
-          {l10n.changeSavedCard}
-        </div>
-      </div>
+      <PageTopBar
+        leadingTestId="change-saved-card-page-close-button"
+        onLeading={close}
+        icon={<CloseButtonIcon fieldKey="change-saved-card-page-close-button-icon" />}
+        title={l10n.changeSavedCard}
+        titleKey="change-saved-card-page-title"
+      />
       <div data-testid="saved-cards-list" style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}>
         <p style={{ fontSize: 14, margin: "8px 0 16px" }}>{l10n.changeSavedCardMessage}</p>
         {savedCards.map((card, i) => (
@@ -273,31 +258,12 @@ export function ChangeSavedCardPageIyzico({
           />
         ))}
       </div>
-      <div data-testid="bottom-save-and-continue-bar" aria-label="bottom-save-and-continue-bar" style={{ padding: 16 }}>
-        <button
-          type="button"
-          data-testid="save-and-continue-button"
-          aria-label="save-and-continue-button"
-          onClick={() => {
-            onSelectedCardChanged(selectedIndex);
-            close();
-          }}
-          style={{
-            all: "unset",
-            boxSizing: "border-box",
-            width: "100%",
-            height: 44,
-            borderRadius: 5,
-            background: CustomColors.orange,
-            color: "#FFFFFF",
-            textAlign: "center",
-            fontWeight: "bold",
-            cursor: "pointer",
-          }}
-        >
-          <span aria-label="save-and-continue-selection-btn">{l10n.saveAndContinue}</span>
-        </button>
-      </div>
+      <SaveAndContinueBar
+        onSave={() => {
+          onSelectedCardChanged(selectedIndex);
+          close();
+        }}
+      />
     </div>
   );
 }
