@@ -16,7 +16,10 @@ import {
   CardNumberChanged,
   type CardPaymentEvent,
   CardPaymentFormSubmitted,
+  CheckoutdotcomCardCVVChanged,
+  CheckoutdotcomCardExpiryDateChanged,
   CheckoutdotcomCardNumberChanged,
+  CheckoutdotcomNameOnCardChanged,
   GetCardDetailsRequested,
   InstallmentOptionsRequireFetch,
   InstallmentOptionsRequireReset,
@@ -24,6 +27,7 @@ import {
   PaymentFormSubmissionOver,
   ResetCard,
   SaveCardPreferenceToggled,
+  SetIsAdyenSavedCard,
   SetSelectedCardIyzico,
 } from "./card_payment_event";
 import { CardPaymentState } from "./card_payment_state";
@@ -248,6 +252,22 @@ describe("the submission check", () => {
       new NameOnCardChanged(""),
       new CardPaymentFormSubmitted("adyen", false, option),
     );
+    expect(bloc.state.formHasInvalidFields).toBe(true);
+  });
+
+  it("judges the checkout.com card, not a stored Adyen card whose form was shown before", async () => {
+    const { bloc } = machine();
+    await send(
+      bloc,
+      new SetIsAdyenSavedCard(true),
+      new CheckoutdotcomNameOnCardChanged("Jane Doe"),
+      new CheckoutdotcomCardNumberChanged(VISA),
+      new CheckoutdotcomCardExpiryDateChanged("1230"),
+      new CheckoutdotcomCardCVVChanged("123"),
+      new CardPaymentFormSubmitted("checkoutdotcom", false, PaymentOption.empty),
+    );
+    expect(bloc.state).toMatchObject({ formHasInvalidFields: false, paymentFormSubmitted: true });
+    await send(bloc, new PaymentFormSubmissionOver(), new CardPaymentFormSubmitted("adyen", true, option));
     expect(bloc.state.formHasInvalidFields).toBe(true);
   });
 

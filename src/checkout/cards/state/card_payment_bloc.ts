@@ -321,7 +321,8 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     const s = this.state;
     let card: { hasInvalidFields(isDualBrandAvailable: boolean): boolean };
     if (event.provider === "iyzico") card = this.iyzicoCard(event.isSavedCard);
-    else if (s.isAdyenSavedCardPayment) card = this.adyenSavedCard;
+    // A stored Adyen card is judged only for an Adyen payment: the flag outlives the Adyen form.
+    else if (s.isAdyenSavedCardPayment && event.provider === "adyen") card = this.adyenSavedCard;
     else if (event.provider === "checkoutdotcom") card = this.checkoutdotcomCard;
     else card = this.adyenCard;
     if (card.hasInvalidFields(s.isDualBrandAvailable)) {
