@@ -12,8 +12,8 @@ export class OTPVerificationPopupOpened extends OTPVerificationPopupEvent {}
 /** A close of the sheet through its machine (no view of the module sends it). */
 export class OTPVerificationPopupCloseButtonPressed extends OTPVerificationPopupEvent {}
 
-/** The code field's text changed. */
-export class OTPTextChanged extends OTPVerificationPopupEvent {
+/** An event that carries the code as typed. */
+abstract class OTPCodeEvent extends OTPVerificationPopupEvent {
   constructor(readonly otp: string) {
     super();
   }
@@ -22,17 +22,12 @@ export class OTPTextChanged extends OTPVerificationPopupEvent {
     return [this.otp];
   }
 }
+
+/** The code field's text changed. */
+export class OTPTextChanged extends OTPCodeEvent {}
 
 /** The verify button (or the keyboard's submit) with the typed code. */
-export class OTPVerifyButtonPressed extends OTPVerificationPopupEvent {
-  constructor(readonly otp: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.otp];
-  }
-}
+export class OTPVerifyButtonPressed extends OTPCodeEvent {}
 
 /** "Send New Code": another code is sent. */
 export class OTPVerificationPopupResendButtonPressed extends OTPVerificationPopupEvent {}
@@ -41,12 +36,4 @@ export class OTPVerificationPopupResendButtonPressed extends OTPVerificationPopu
 export class OTPVerificationPopupCodeExpired extends OTPVerificationPopupEvent {}
 
 /** The code field lost the focus with the typed code. */
-export class OTPTextFocusedOut extends OTPVerificationPopupEvent {
-  constructor(readonly otp: string) {
-    super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.otp];
-  }
-}
+export class OTPTextFocusedOut extends OTPCodeEvent {}

@@ -94,21 +94,38 @@ function repositoryOf(bloc: MainAuthBloc): ForgotPasswordRepository {
   return repository;
 }
 
+/** The form started again: empty, in e-mail form. */
+function emptyEmailForm(bloc: MainAuthBloc): ForgotPasswordPageFormFillingState {
+  return new ForgotPasswordPageFormFillingState({
+    username: "",
+    usernameType: UsernameType.email,
+    countryCode: bloc.router.getCountryCode(),
+  });
+}
+
+/** The page drawn again with the username's error. */
+function whitespaceInvalid(
+  bloc: MainAuthBloc,
+  username: string,
+  usernameType: UsernameType,
+  usernameNotification: string | null,
+  isUsernameValidationCheck: boolean,
+): ForgotPasswordPageFormWhitespaceInvalidState {
+  return new ForgotPasswordPageFormWhitespaceInvalidState({
+    username,
+    usernameType,
+    usernameInvalid: true,
+    usernameNotification,
+    countryCode: bloc.router.getCountryCode(),
+    isUsernameValidationCheck,
+  });
+}
+
 async function submitEmail(bloc: MainAuthBloc, emit: AuthEmitter, event: ResetPasswordFormButtonPressedEvent) {
   const { router } = bloc;
   const { username, usernameType } = event;
   if (!EmailValidator.validate(username)) {
-    bloc.emitNewState(
-      emit,
-      new ForgotPasswordPageFormWhitespaceInvalidState({
-        username,
-        usernameType,
-        usernameInvalid: true,
-        usernameNotification: event.usernameNotification,
-        countryCode: router.getCountryCode(),
-        isUsernameValidationCheck: true,
-      }),
-    );
+    bloc.emitNewState(emit, whitespaceInvalid(bloc, username, usernameType, event.usernameNotification, true));
     return;
   }
   bloc.emitNewState(
@@ -158,14 +175,7 @@ async function submitEmail(bloc: MainAuthBloc, emit: AuthEmitter, event: ResetPa
 async function submitPhone(bloc: MainAuthBloc, emit: AuthEmitter, event: ResetPasswordFormButtonPressedEvent) {
   const { router } = bloc;
   if (await isPhoneNumberAccepted(event.username, router.getCountryCode())) {
-    bloc.emitNewState(
-      emit,
-      new ForgotPasswordPageFormFillingState({
-        username: "",
-        usernameType: UsernameType.email,
-        countryCode: router.getCountryCode(),
-      }),
-    );
+    bloc.emitNewState(emit, emptyEmailForm(bloc));
     return;
   }
   bloc.emitNewState(
@@ -283,28 +293,11 @@ export function forgotPasswordEventHandlers(bloc: MainAuthBloc): void {
       isPropsInKeyValueCheckMethod(current.props, "isUsernameValidationCheck") ||
       event.isUsernameValidationCheck ||
       event.usernameBoxFocused;
-    bloc.emitNewState(
-      emit,
-      new ForgotPasswordPageFormWhitespaceInvalidState({
-        username,
-        usernameType,
-        usernameInvalid: true,
-        usernameNotification: event.usernameNotification,
-        countryCode: router.getCountryCode(),
-        isUsernameValidationCheck: checked,
-      }),
-    );
+    bloc.emitNewState(emit, whitespaceInvalid(bloc, username, usernameType, event.usernameNotification, checked));
   });
 
   // The sheet's close: no " occurred" line and no family check, the form simply starts again.
   bloc.on(ForgotPasswordFormUsernameClearedEvent, (_event, emit) => {
-    bloc.emitNewState(
-      emit,
-      new ForgotPasswordPageFormFillingState({
-        username: "",
-        usernameType: UsernameType.email,
-        countryCode: router.getCountryCode(),
-      }),
-    );
+    bloc.emitNewState(emit, emptyEmailForm(bloc));
   });
 }

@@ -1,16 +1,9 @@
 import type { ValueKey } from "../../utilities/value_key";
 import type { UsernameType } from "../username_type";
-import { VALIDATION_NOTIFIER } from "./brand";
-import { type ForgotPasswordPageFormKey, ForgotPasswordPageFormState } from "./forgot_password_page_form_state";
-import type { ValidationNotifier } from "./validation_notifier";
+import { ForgotPasswordPageFormFieldState, type ForgotPasswordPageFormKey } from "./forgot_password_page_form_state";
 
 /** The username box lost the focus with a valid username. */
-export class ForgotPasswordPageFormFieldUsernameValidState
-  extends ForgotPasswordPageFormState
-  implements ValidationNotifier
-{
-  readonly [VALIDATION_NOTIFIER] = true as const;
-
+export class ForgotPasswordPageFormFieldUsernameValidState extends ForgotPasswordPageFormFieldState {
   constructor(
     fields: {
       usernameBoxKey?: ValueKey | null;
@@ -35,21 +28,5 @@ export class ForgotPasswordPageFormFieldUsernameValidState
       "usernameLabelText",
       "isUsernameValidationCheck",
     ];
-  }
-
-  get isValid(): boolean {
-    return !this.usernameInvalid;
-  }
-
-  getElementKey(): ValueKey | null {
-    return this.usernameBoxKey;
-  }
-
-  getUsernameErrorText(): string | null {
-    return this.usernameNotification;
-  }
-
-  getPasswordErrorText(): string | null {
-    return null;
   }
 }

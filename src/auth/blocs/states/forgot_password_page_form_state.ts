@@ -2,7 +2,9 @@ import type { ValueKey } from "../../utilities/value_key";
 import { keyedProps } from "../props_check";
 import { UsernameType } from "../username_type";
 import { ForgotPasswordPageState } from "./authorization_page_state";
+import { VALIDATION_NOTIFIER } from "./brand";
 import type { TextBoxType } from "./text_box_type";
+import type { ValidationNotifier } from "./validation_notifier";
 
 export interface ForgotPasswordPageFormFields {
   usernameBoxKey?: ValueKey | null;
@@ -68,5 +70,29 @@ export abstract class ForgotPasswordPageFormState extends ForgotPasswordPageStat
 
   get props(): readonly unknown[] {
     return keyedProps<ForgotPasswordPageFormState>(this, this.propKeys);
+  }
+}
+
+/** The base of the three states the username box follows: the box named by `usernameBoxKey` shows or clears its error. */
+export abstract class ForgotPasswordPageFormFieldState
+  extends ForgotPasswordPageFormState
+  implements ValidationNotifier
+{
+  readonly [VALIDATION_NOTIFIER] = true as const;
+
+  get isValid(): boolean {
+    return !this.usernameInvalid;
+  }
+
+  getElementKey(): ValueKey | null {
+    return this.usernameBoxKey;
+  }
+
+  getUsernameErrorText(): string | null {
+    return this.usernameNotification;
+  }
+
+  getPasswordErrorText(): string | null {
+    return null;
   }
 }
