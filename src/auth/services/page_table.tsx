@@ -206,6 +206,7 @@ export const PAGE_ROWS: PageRow[] = [
     username: s.username,
     usernameType: s.usernameType,
     usernameNotification: s.usernameNotification,
+    countryCode: null,
   })),
   row(ForgotPasswordResultPageLoadedState, (s, base) => ({
     page: (
