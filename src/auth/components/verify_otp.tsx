@@ -27,10 +27,12 @@ import { useS } from "../generated/l10n";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
 import type { TextController } from "../utilities/text_controller";
 import { LocalizedRichText } from "./localized_rich_text";
+import { ValueKey } from "../utilities/value_key";
+import { LVTextField } from "./lv_text_field";
 import { Spinner } from "./spinner";
-import { ERROR_COLOR } from "./text_box";
 
 export const OTP_CODE_LENGTH = 4;
+export const OTP_FIELD_KEY = new ValueKey("otp-field");
 
 /** Seconds as two-digit minutes and seconds: 65 → "01:05", 300 → "05:00". */
 export function countdownText(seconds: number): string {
@@ -145,55 +147,33 @@ export function VerifyOTP({ popup, timer, controller }: VerifyOTPProps) {
         {s.verifyOtpDescription}
       </p>
       <CountdownLine timer={timer} popup={popup} />
-      <label style={{ display: "flex", flexDirection: "column", margin: "24px 0 16px" }}>
-        <span style={{ fontSize: 12, color: error ? ERROR_COLOR : "#000000" }}>{s.verificationCode}</span>
-        <input
-          ref={field}
-          data-testid="otp-field"
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={OTP_CODE_LENGTH}
-          disabled={expired}
+      <div style={{ marginTop: 24 }}>
+        <LVTextField
+          fieldKey={OTP_FIELD_KEY}
+          labelText={s.verificationCode}
           value={code}
-          aria-invalid={error !== null || undefined}
-          onChange={(e) => {
-            const text = e.currentTarget.value;
+          maxLength={OTP_CODE_LENGTH}
+          enabled={!expired}
+          isError={error !== null}
+          errorText={error}
+          inputRef={field}
+          onChanged={(text) => {
             controller.text = text;
             setCode(text);
             popup.add(new OTPTextChanged(text));
           }}
-          onFocus={() => {
-            hadFocus.current = true;
-            setFocused(true);
-          }}
-          onBlur={() => {
-            setFocused(false);
+          onSubmitted={press}
+          onFocusChange={(now) => {
+            setFocused(now);
+            if (now) {
+              hadFocus.current = true;
+              return;
+            }
             if (hadFocus.current) popup.add(new OTPTextFocusedOut(controller.text));
             hadFocus.current = false;
           }}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") {
-              e.preventDefault();
-              press();
-            }
-          }}
-          style={{
-            font: "inherit",
-            marginTop: 4,
-            padding: "12px 16px",
-            fontSize: 16,
-            border: `2px solid ${error ? ERROR_COLOR : "#D2D2D2"}`,
-            borderRadius: 5,
-            outline: "none",
-            letterSpacing: 4,
-          }}
         />
-        {error ? (
-          <span role="alert" data-testid="otp-field-error" style={{ marginTop: 4, color: ERROR_COLOR, fontSize: 12 }}>
-            {error}
-          </span>
-        ) : null}
-      </label>
+      </div>
       <button
         type="button"
         data-testid="verify-code-message"

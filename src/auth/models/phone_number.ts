@@ -13,12 +13,6 @@ export class PhoneNumber {
     return new PhoneNumber(countryISOCode, "", number).convertCountryPrefixAndNumberWith();
   }
 
-  /** The phone-number parsing service's answer: the number is valid for the region. A failure is no. */
-  static async isValidNumber(number: string, region: string): Promise<boolean> {
-    const { checkPhoneNumber } = await import("../../platform/phone/phone_number_check");
-    return checkPhoneNumber(number, region)?.valid ?? false;
-  }
-
   /**
    * True when the number is valid for the region and can be a mobile number
    * (mobile, or fixed line or mobile). A number that cannot be parsed is no.

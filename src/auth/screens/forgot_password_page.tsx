@@ -3,6 +3,7 @@
 // opens the SMS-code sheet; everything else goes to the machine as events.
 import { useEffect, useRef } from "react";
 import type { MainAuthBloc } from "../blocs/auth_bloc/main_auth_bloc";
+import { checkPhoneNumber } from "../blocs/auth_bloc/username_check";
 import { DialogEvent } from "../blocs/events/dialog_event";
 import { ForgotPasswordFormUsernameChangedTypeEvent } from "../blocs/events/forgot_password_form_username_changed_type_event";
 import { ForgotPasswordFormUsernameTextBoxFocusedInEvent } from "../blocs/events/forgot_password_form_username_text_box_focused_in_event";
@@ -20,7 +21,6 @@ import { UsernameType } from "../blocs/username_type";
 import { SubmitButton } from "../components/submit_button";
 import { TextBox } from "../components/text_box";
 import { type S, useS } from "../generated/l10n";
-import { PhoneNumber } from "../models/phone_number";
 import type { Router } from "../services/router";
 import { sheetHostOf } from "../services/sheet_host";
 import { overlayContext, pageContext } from "../services/view_context";
@@ -111,19 +111,16 @@ export function ForgotPasswordPage(props: ForgotPasswordPageProps) {
     const username = text.current;
     const usernameType = type.current;
     if (usernameType === UsernameType.phone) {
-      const region = router.getCountryCode();
-      const number = PhoneNumber.phoneNumberConvert(username, region);
-      void Promise.all([PhoneNumber.isValidNumber(number, region), PhoneNumber.isMobileNumber(number, region)]).then(
-        ([valid, mobile]) => {
-          if (!valid || !mobile) return;
-          const context = showOtpModal(bloc, number, countryCode, language);
-          bloc.add(new ModalEvent(context, true));
-          // Each sheet sends a new code, so its countdown starts from the whole time.
-          const { timer } = otpMachinesFor(bloc);
-          timer.isStarted = true;
-          timer.add(new OTPVerificationTimerStarted());
-        },
-      );
+      // The sheet opens only for a number the machine takes as well: a mobile number of the page's country.
+      void checkPhoneNumber(username, router.getCountryCode()).then(({ number, valid }) => {
+        if (!valid) return;
+        const context = showOtpModal(bloc, number, countryCode, language);
+        bloc.add(new ModalEvent(context, true));
+        // Each sheet sends a new code, so its countdown starts from the whole time.
+        const { timer } = otpMachinesFor(bloc);
+        timer.isStarted = true;
+        timer.add(new OTPVerificationTimerStarted());
+      });
     }
     bloc.add(
       new ResetPasswordFormButtonPressedEvent(

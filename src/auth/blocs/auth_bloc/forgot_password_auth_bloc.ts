@@ -6,11 +6,8 @@ import { HttpConnectionError } from "../../../platform/http";
 import { Logger } from "../../../platform/log";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
-import { countryByCode } from "../../models/countries";
 import { failureText } from "../../models/exceptions";
-import { PhoneNumber } from "../../models/phone_number";
 import type { ForgotPasswordRepository } from "../../services/repositories/forgot_password_repository";
-import { EmailValidator } from "../../utilities/email_validator";
 import { BackNavigationCallReceivedEvent } from "../events/back_navigation_call_received_event";
 import { ForgotPasswordFormUsernameChangedTypeEvent } from "../events/forgot_password_form_username_changed_type_event";
 import { ForgotPasswordFormUsernameClearedEvent } from "../events/forgot_password_form_username_cleared_event";
@@ -43,14 +40,7 @@ import type { AuthEmitter } from "./auth_bloc";
 import { pageLoadingPause } from "./authorization_page_landed_bloc";
 import { unexpectedState } from "./errors";
 import type { MainAuthBloc } from "./main_auth_bloc";
-
-/** A username type the page never sends. */
-export class UnsupportedError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "UnsupportedError";
-  }
-}
+import { UnsupportedUsernameTypeError, checkPhoneNumber, isEmailAddress, isUsernameValid } from "./username_check";
 
 /** The first lines of a forgot-password page handler: the " occurred" line and the family check. */
 function enter(bloc: MainAuthBloc, event: AuthEvent): void {
@@ -58,26 +48,9 @@ function enter(bloc: MainAuthBloc, event: AuthEvent): void {
   if (!(bloc.state instanceof ForgotPasswordPageState)) throw unexpectedState(bloc.state);
 }
 
-/**
- * A phone number as the machine checks it: the page's country's dial code in
- * front of the typed digits, once (a number typed with its prefix keeps one),
- * valid for the country and a mobile number.
- */
-export async function isPhoneNumberAccepted(text: string, countryCode: string): Promise<boolean> {
-  const country = countryByCode(countryCode);
-  if (country === undefined) throw new UnsupportedError(`Unknown country code '${countryCode}'`);
-  let number = PhoneNumber.phoneNumberConvert(text, countryCode);
-  if (country.dialCode.length + 1 < number.length) number = number.replace(country.dialCode, "");
-  const valid = await PhoneNumber.isValidNumber(number, countryCode);
-  const mobile = await PhoneNumber.isMobileNumber(number, countryCode);
-  return valid && mobile;
-}
-
-/** Whether the username is valid for its type; any other type than e-mail or phone is refused. */
-async function isUsernameValid(bloc: MainAuthBloc, username: string, type: UsernameType): Promise<boolean> {
-  if (type === UsernameType.email) return EmailValidator.validate(username);
-  if (type === UsernameType.phone) return isPhoneNumberAccepted(username, bloc.router.getCountryCode());
-  throw new UnsupportedError(`Unexpected username type '${type}'`);
+/** Whether the username is valid for its type in the page's country; any other type than e-mail or phone is refused. */
+function isValid(bloc: MainAuthBloc, username: string, type: UsernameType): Promise<boolean> {
+  return isUsernameValid(username, type, bloc.router.getCountryCode());
 }
 
 function sessionText(session: Record<string, unknown>, key: string): string {
@@ -90,7 +63,7 @@ function sessionText(session: Record<string, unknown>, key: string): string {
 
 function repositoryOf(bloc: MainAuthBloc): ForgotPasswordRepository {
   const repository = bloc.forgotPasswordRepository;
-  if (repository === null) throw new UnsupportedError("The page was made without the password-reset service");
+  if (repository === null) throw new Error("The page was made without the password-reset service");
   return repository;
 }
 
@@ -124,7 +97,7 @@ function whitespaceInvalid(
 async function submitEmail(bloc: MainAuthBloc, emit: AuthEmitter, event: ResetPasswordFormButtonPressedEvent) {
   const { router } = bloc;
   const { username, usernameType } = event;
-  if (!EmailValidator.validate(username)) {
+  if (!isEmailAddress(username)) {
     bloc.emitNewState(emit, whitespaceInvalid(bloc, username, usernameType, event.usernameNotification, true));
     return;
   }
@@ -174,7 +147,7 @@ async function submitEmail(bloc: MainAuthBloc, emit: AuthEmitter, event: ResetPa
 
 async function submitPhone(bloc: MainAuthBloc, emit: AuthEmitter, event: ResetPasswordFormButtonPressedEvent) {
   const { router } = bloc;
-  if (await isPhoneNumberAccepted(event.username, router.getCountryCode())) {
+  if ((await checkPhoneNumber(event.username, router.getCountryCode())).valid) {
     bloc.emitNewState(emit, emptyEmailForm(bloc));
     return;
   }
@@ -206,7 +179,7 @@ export function forgotPasswordEventHandlers(bloc: MainAuthBloc): void {
     enter(bloc, event);
     if (event.usernameType === UsernameType.email) return submitEmail(bloc, emit, event);
     if (event.usernameType === UsernameType.phone) return submitPhone(bloc, emit, event);
-    throw new UnsupportedError(`Unexpected username type '${event.usernameType}'`);
+    throw new UnsupportedUsernameTypeError(event.usernameType);
   });
 
   bloc.on(ForgotPasswordPageSignUpButtonPressedEvent, async (event, emit) => {
@@ -253,7 +226,7 @@ export function forgotPasswordEventHandlers(bloc: MainAuthBloc): void {
   bloc.on(ForgotPasswordFormUsernameTextBoxFocusedOutEvent, async (event, emit) => {
     enter(bloc, event);
     const { usernameBoxKey, username, usernameType, usernameLabelText } = event;
-    if (await isUsernameValid(bloc, username, usernameType)) {
+    if (await isValid(bloc, username, usernameType)) {
       bloc.emitNewState(
         emit,
         new ForgotPasswordPageFormFieldUsernameValidState({
@@ -282,7 +255,7 @@ export function forgotPasswordEventHandlers(bloc: MainAuthBloc): void {
     const current = bloc.state;
     const { username, usernameType } = event;
     const known = usernameType === UsernameType.email || usernameType === UsernameType.phone;
-    if (known && (await isUsernameValid(bloc, username, usernameType))) {
+    if (known && (await isValid(bloc, username, usernameType))) {
       bloc.emitNewState(
         emit,
         new ForgotPasswordPageFormFillingState({ username, usernameType, countryCode: router.getCountryCode() }),

@@ -1,0 +1,171 @@
+// The forgot-password roads through the dev host, from the login page's
+// "Forgot Password": an e-mail address to the result page and back; a phone
+// number to the SMS sheet, whose countdown runs on the page clock, whose code
+// comes from the sandbox, and whose create-password page leads back to the
+// login page; the service's failures end in a bar or in the sheet's own
+// message, never in a spinner.
+import type { DevhostSession } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+
+const devhost = devhostSuite();
+const ROUTE = "flutter_auth_fragment";
+const KEYSTREL = "keystrel.lunavera.com";
+const MEMBER_EMAIL = "member@lunavera.test";
+const MEMBER_PHONE = "905321234567";
+const BOX = "[<'forgot-password-page-username-text-box'>]-text-field";
+const SUBMIT = "[<'forgot-password-page-form-reset-password-button'>]-submit-button";
+/** The login page's "Forgot Password" link, by its semantics key. */
+const OTP_FIELD = "[<'otp-field'>]";
+const FORGOT_LINK = '[aria-label*=\'"key":"forgot-password-link"\']';
+
+async function openForgotPassword(preset = "android member"): Promise<DevhostSession> {
+  const s = await devhost.open();
+  await s.page.clock.install();
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
+  const page = s.module.getByTestId("forgot-password-page");
+  const link = s.module.locator(FORGOT_LINK);
+  const deadline = Date.now() + 45000;
+  while (!(await page.isVisible())) {
+    if (Date.now() > deadline) throw new Error("the forgot-password page did not show");
+    if (await link.isVisible()) await link.click();
+    await s.page.clock.runFor(100);
+  }
+  return s;
+}
+
+/** Moves the page clock on until the view shows. */
+async function runUntil(s: DevhostSession, testId: string, stepMs = 100): Promise<void> {
+  const view = s.module.getByTestId(testId);
+  const deadline = Date.now() + 30000;
+  while (!(await view.isVisible())) {
+    if (Date.now() > deadline) throw new Error(`${testId} did not show`);
+    await s.page.clock.runFor(stepMs);
+  }
+}
+
+async function type(s: DevhostSession, text: string) {
+  const box = s.module.getByTestId(BOX);
+  await box.click();
+  await box.pressSequentially(text);
+  await s.page.clock.runFor(50);
+}
+
+/** The code field's input. */
+const otpInput = (s: DevhostSession) => s.module.getByTestId(OTP_FIELD).getByTestId("text-form-field");
+
+async function sentCode(phoneNumber = MEMBER_PHONE): Promise<string> {
+  const answer = await fetch(`${serversEnv().sandboxUrl}/__sandbox/otp?phoneNumber=${phoneNumber}`);
+  if (!answer.ok) throw new Error(`no code was sent: ${answer.status}`);
+  return ((await answer.json()) as { otp: string }).otp;
+}
+
+async function openSheet(s: DevhostSession) {
+  await type(s, MEMBER_PHONE.slice(2));
+  await s.module.getByTestId(SUBMIT).click();
+  await runUntil(s, OTP_FIELD);
+  await s.waitForLog((r) => r.kind === "http" && /\/password-reset-sms\/send$/.test(String(r.url)), {
+    what: "the code was sent",
+  });
+}
+
+async function enterCode(s: DevhostSession, code: string) {
+  const field = otpInput(s);
+  await field.fill(code);
+  await s.module.getByTestId("verify-code-message").click();
+}
+
+describe("forgot password in the dev host", () => {
+  it("an e-mail address: the result page names it, and back shows the form again", async () => {
+    const s = await openForgotPassword();
+    await type(s, MEMBER_EMAIL);
+    await s.module.getByTestId(SUBMIT).click();
+    await runUntil(s, "forgot-password-result-page");
+    const content = await s.module.getByTestId("forgot-password-result-description-content").textContent();
+    expect(content).toContain(MEMBER_EMAIL);
+    await s.module.getByRole("button", { name: '{"key":"forgot-password-back-button"}' }).click();
+    await runUntil(s, "forgot-password-page");
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ["a service error", { status: 500 }],
+    ["no answer", { drop: true }],
+  ])("an e-mail request with %s ends in the error bar, the address kept", async (_name, fault) => {
+    const s = await openForgotPassword();
+    await addSandboxFault({ service: KEYSTREL, path: "/password-reset/email", ...fault });
+    await type(s, MEMBER_EMAIL);
+    await s.module.getByTestId(SUBMIT).click();
+    if ("drop" in fault) {
+      await s.waitForLog((r) => r.kind === "http-waiting" && /\/password-reset\/email$/.test(String(r.url)), {
+        what: "the request waits",
+      });
+      await s.page.clock.fastForward(30_000);
+    }
+    await s.module.getByText("An unexpected error occurred. Please try again later.").waitFor({ timeout: 30000 });
+    expect(await s.module.getByTestId(BOX).inputValue()).toBe(MEMBER_EMAIL);
+  });
+
+  it("a phone number: the sheet, a wrong code, the right code's create-password page, and back to the login page", async () => {
+    const s = await openForgotPassword();
+    await openSheet(s);
+    expect(await s.module.getByTestId("timer").textContent()).toContain("05:00");
+    await s.page.clock.runFor(65000);
+    expect(await s.module.getByTestId("timer").textContent()).toContain("03:55");
+
+    const code = await sentCode();
+    await enterCode(s, code === "0000" ? "1111" : "0000");
+    await s.module.getByText("Invalid code. Please check the SMS received and try again.").waitFor();
+
+    await enterCode(s, code);
+    const frame = s.module.frameLocator("[data-testid='create-password-web-view']");
+    await frame.getByTestId("create-password-input").fill("NewSecret42");
+    await frame.getByTestId("create-password-submit").click();
+    await frame.getByTestId("create-password-login-link").click();
+    await s.module.getByTestId("auth-modal").waitFor({ state: "detached" });
+    await s.page.clock.runFor(1000);
+    await s.module.getByTestId("forgot-password-page").waitFor({ state: "detached" });
+    await s.module.locator(FORGOT_LINK).waitFor();
+
+    await roundTrip(s);
+    const everything = [...s.consoleLines, JSON.stringify(await s.log())].join("\n");
+    expect(everything).not.toContain(`"otp":"${code}"`);
+    expect(everything).not.toMatch(new RegExp(`\\b${code}\\b.*otp|otp.*\\b${code}\\b`));
+  });
+
+  it("past the code's time: the field empties and closes, and Send New Code sends another code", async () => {
+    const s = await openForgotPassword();
+    await openSheet(s);
+    await otpInput(s).fill("12");
+    await s.page.clock.runFor(300000);
+    await runUntil(s, "timer-expired");
+    expect(await otpInput(s).isDisabled()).toBe(true);
+    expect(await otpInput(s).inputValue()).toBe("");
+    expect(await s.module.getByTestId("verify-otp-button-text").textContent()).toBe("Send New Code");
+
+    // The sandbox's clock is the real one: its code is aged by hand.
+    await fetch(`${serversEnv().sandboxUrl}/__sandbox/otp/expire?phoneNumber=${MEMBER_PHONE}`, { method: "POST" });
+    await s.module.getByTestId("verify-code-message").click();
+    await runUntil(s, "timer");
+    expect(await s.module.getByTestId("timer").textContent()).toContain("05:00");
+    const second = await sentCode();
+    await enterCode(s, second);
+    await s.module
+      .frameLocator("[data-testid='create-password-web-view']")
+      .getByTestId("create-password-input")
+      .waitFor();
+  });
+
+  it("a send that fails says so in the sheet, and its close clears the form", async () => {
+    const s = await openForgotPassword();
+    await addSandboxFault({ service: KEYSTREL, path: "/password-reset-sms/send", status: 500 });
+    await type(s, MEMBER_PHONE.slice(2));
+    await s.module.getByTestId(SUBMIT).click();
+    await s.module.getByText("A problem has occurred, please try again later...").waitFor({ timeout: 30000 });
+    expect(await s.module.getByTestId("verify-otp-button-text").textContent()).toBe("Send New Code");
+    await s.module.getByRole("button", { name: '{"key":"modal-close-icon"}' }).click();
+    await s.module.getByTestId("auth-modal").waitFor({ state: "detached" });
+    await s.page.clock.runFor(100);
+    expect(await s.module.getByTestId(BOX).inputValue()).toBe("");
+  });
+});
