@@ -335,15 +335,18 @@ export function TextBox(props: TextBoxProps) {
         <KeyboardBar doneText={props.keyboardBarDoneText} onDone={() => input.current?.blur()} />
       ) : null}
       {picker ? (
-        <CountryPickerDialog
-          countries={countries}
-          selectedCountry={country}
-          filteredCountries={countries}
-          languageCode={props.languageCode ?? "en"}
-          context={picker}
-          onCountryChanged={onPicked}
-          onDialogAction={(open, context, picked) => latest.current.onDialogAction?.(open, context, picked)}
-        />
+        // The picker is a layer over the page: its taps (its backdrop too) are not taps on the page below.
+        <div role="presentation" onClick={(e) => e.stopPropagation()}>
+          <CountryPickerDialog
+            countries={countries}
+            selectedCountry={country}
+            filteredCountries={countries}
+            languageCode={props.languageCode ?? "en"}
+            context={picker}
+            onCountryChanged={onPicked}
+            onDialogAction={(open, context, picked) => latest.current.onDialogAction?.(open, context, picked)}
+          />
+        </div>
       ) : null}
     </div>
   );

@@ -145,6 +145,13 @@ describe("the login page", () => {
     expect(sent.filter((e) => e instanceof LoginPagePressedOnWhitespaceEvent)).toHaveLength(2);
   });
 
+  it("a tap inside the open country picker is no tap beside the controls", () => {
+    page(switches({}), { usernameType: UsernameType.phone });
+    act(() => screen.getByTestId("[<'login-page-username-text-box'>]-text-field-flags-button").click());
+    act(() => screen.getByTestId("country-picker-dialog").click());
+    expect(sent.filter((e) => e instanceof LoginPagePressedOnWhitespaceEvent)).toHaveLength(0);
+  });
+
   it.each([
     ["iOS, to the right", "ios", 120, 1],
     ["iOS, to the left", "ios", -120, 0],

@@ -90,9 +90,15 @@ export function getUsernameNotification(texts: S, text: string, form: UsernameTy
 
 const boxFormOf = (form: UsernameType) => (form === UsernameType.phone ? TextBoxType.phone : TextBoxType.email);
 
-/** Whether a tap reached a control (a box, a button, a link) rather than the page around them. */
+/**
+ * Whether a tap reached a control (a box, a button, a link) or the country
+ * picker over the page, rather than the page around them.
+ */
 function tappedControl(target: EventTarget | null): boolean {
-  return target instanceof Element && target.closest("input, button, a, label, [role='button']") !== null;
+  return (
+    target instanceof Element &&
+    target.closest("input, button, a, label, [role='button'], [role='dialog'], [role='alertdialog']") !== null
+  );
 }
 
 function isIOS(bloc: MainAuthBloc): boolean {
@@ -191,7 +197,8 @@ export function LoginPage(props: LoginPageProps) {
     <div
       data-testid="login-page"
       onClick={(e) => {
-        if (!tappedControl(e.target)) sendWhitespace();
+        // A tap in a layer drawn outside the page (the picker) reaches here through the view tree only.
+        if (e.currentTarget.contains(e.target as Node) && !tappedControl(e.target)) sendWhitespace();
       }}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
