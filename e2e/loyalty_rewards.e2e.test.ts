@@ -9,6 +9,8 @@ const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_my_lunavera";
 const LOYALTY = "loyalty.lunavera.com";
+/** The points earning page (or its stand-in, while that page is not built). */
+const POINTS_PAGE = '[data-testid="points-earning-page"], [data-testid="points-earning-stand-in"]';
 /** A row of the dashboard. */
 const ROW = (key: string) => `[data-row="${key}"]`;
 
@@ -149,10 +151,11 @@ describe("the rewards catalogue", () => {
     await s.module.getByTestId("reward-item-r9").click();
     await s.module.getByTestId("unusable-reward-item-r9-modal-content-button").click();
     await s.module.getByTestId("unusable-reward-r9-modal").waitFor({ state: "detached" });
-    await s.module.getByTestId("points-earning-stand-in").waitFor();
+    const points = s.module.locator(POINTS_PAGE).first();
+    await points.waitFor();
     // The host's back closes the points page and lands on the catalogue.
     await s.call("lunavera/loyalty-back-navigation", "goBack");
-    await s.module.getByTestId("points-earning-stand-in").waitFor({ state: "detached" });
+    await points.waitFor({ state: "detached" });
     await s.module.getByTestId("reward-groups").waitFor();
   });
 });
