@@ -1,6 +1,7 @@
-// The checkout.com card road in WebKit: the card typed, the 3-D Secure page in
-// its frame, the challenge approved, the return page's address handed over and
-// the order handed to the order-success page.
+// The provider roads in WebKit: a checkout.com card typed, its 3-D Secure page
+// in a frame, the challenge approved and the return page's address handed over;
+// Klarna's form in its frame authorizing the payment; each order handed to the
+// order-success page.
 import { By, until } from "selenium-webdriver";
 import { byTestId, webkitSuite } from "./webkit_harness";
 
@@ -26,6 +27,26 @@ describe("payment providers in WebKit", () => {
     await s.driver.switchTo().frame(frame);
     const approve = await s.driver.wait(until.elementLocated(By.css("#threeds-approve")), 20000);
     await approve.click();
+    await s.driver.switchTo().parentFrame();
+    await s.find(byTestId("order-success-page"), 30000);
+    expect(await s.problems()).toEqual([]);
+  });
+
+  it("pays with Klarna through the payment front end's form", async () => {
+    const s = await webkit.open({ viewport: { width: 390, height: 844 } });
+    await s.openPreset("flutter_checkout_page", "ios member, Germany, marketplace");
+    await s.tap(`${byTestId("bottom-navigation")} ${byTestId("continue-to-payment")}`, 30000);
+    await s.find(byTestId("payment_form_key"), 30000);
+    await s.tap(byTestId("new-payment-option-klarna-pay_later"));
+    await s.find(byTestId("klarnaEmail"));
+    await s.driver.executeScript(
+      "document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();",
+    );
+    await s.tap(`${byTestId("bottom-nav")} ${byTestId("place-order")}`);
+    const frame = await s.find(byTestId("klarna-web-view"), 30000);
+    await s.driver.switchTo().frame(frame);
+    const authorize = await s.driver.wait(until.elementLocated(By.css("#klarna-authorize")), 20000);
+    await authorize.click();
     await s.driver.switchTo().parentFrame();
     await s.find(byTestId("order-success-page"), 30000);
     expect(await s.problems()).toEqual([]);
