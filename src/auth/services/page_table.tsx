@@ -27,8 +27,12 @@ import { SignupPageLoadingState } from "../blocs/states/signup_page_loading_stat
 import { UsernameType } from "../blocs/username_type";
 import { LoadingIndicator } from "../components/loading_indicator";
 import { S, resolveAuthLocale } from "../generated/l10n";
-import { ForgotPasswordPage, type ForgotPasswordPageProps } from "../screens/forgot_password_page";
-import { ForgotPasswordResultPage } from "../screens/forgot_password_result_page";
+import type { ForgotPasswordPageProps } from "../screens/forgot_password_page";
+import {
+  LazyForgotPasswordPage as ForgotPasswordPage,
+  LazyForgotPasswordResultPage as ForgotPasswordResultPage,
+  preloadForgotPasswordPages,
+} from "../screens/forgot_password_lazy";
 import { LoginPage, type LoginPageProps } from "../screens/login_page";
 import { PlaceholderPage } from "../screens/placeholder_page";
 import { WhiteScreen } from "../screens/white_screen";
@@ -120,7 +124,11 @@ export const PAGE_ROWS: PageRow[] = [
   row(InitialState, () => ({ page: <WhiteScreen />, wrapper: "plain" })),
   loadingRow(LoginPageLoadingState, loginPage),
   loadingRow(SignupPageLoadingState, signUpPage),
-  loadingRow(ForgotPasswordPageLoadingState, null),
+  row(ForgotPasswordPageLoadingState, () => {
+    // The page's chunk is fetched during the loading page's pause.
+    void preloadForgotPasswordPages().catch(() => {});
+    return { page: <LoadingIndicator />, wrapper: "plain" };
+  }),
   row(LoginPageLoadedState, (s, base) => ({
     page: loginPage(base, { countryCode: s.getCountryCode }),
     wrapper: "sliding",
