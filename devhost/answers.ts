@@ -2,6 +2,7 @@
 // scripted an answer: the small part of a native host that pages need to run.
 import { standInEncryptAll, walletResult } from "../src/platform/payments/stand_in";
 import { buildPresets, matchingArgs } from "./presets";
+import { socialAnswer } from "./social";
 
 /** What an answer may know of the dev host: the arguments of the top module page. */
 export interface AnswerContext {
@@ -75,6 +76,8 @@ export function defaultAnswers(): Map<string, AnswerFn> {
       (args) => (args?.op === "canPay" ? true : walletResult(args?.wallet === "applePay" ? "applePay" : "googlePay")),
     ],
     ["lunavera/relay#braintree", () => ({ nonce: "sandbox-paypal-nonce" })],
+    // Sign-in with Google, Facebook and Apple: a stand-in account per provider.
+    ["lunavera/relay#social", (args) => socialAnswer(args)],
   ];
   return new Map(entries);
 }
