@@ -14,6 +14,9 @@ export const DEVHOST_SOCIAL_TOKENS = {
   appleIdentityToken: "sandbox-apple-identity-token",
 } as const;
 
+/** How the stand-in Apple authorization codes begin; the sandbox redeems each once. */
+export const APPLE_CODE_PREFIX = "sandbox-apple-code-";
+
 export function socialAnswer(message: Record<string, unknown> | undefined): unknown {
   const op = `${String(message?.provider)}.${String(message?.op)}`;
   switch (op) {
@@ -33,7 +36,12 @@ export function socialAnswer(message: Record<string, unknown> | undefined): unkn
     case "facebook.getUserData":
       return structuredClone(MEMORY_FACEBOOK_USER);
     case "apple.getAppleIDCredential":
-      return { ...MEMORY_APPLE_CREDENTIAL, identityToken: DEVHOST_SOCIAL_TOKENS.appleIdentityToken };
+      // Apple's authorization code is good for one exchange: each sign-in brings a new one.
+      return {
+        ...MEMORY_APPLE_CREDENTIAL,
+        authorizationCode: `${APPLE_CODE_PREFIX}${crypto.randomUUID()}`,
+        identityToken: DEVHOST_SOCIAL_TOKENS.appleIdentityToken,
+      };
     default:
       throw Object.assign(new Error(`no stand-in for ${op}`), { code: "unsupported" });
   }

@@ -1,0 +1,16 @@
+import { SignupPageState } from "./authorization_page_state";
+import { REDRAWER_STATE } from "./brand";
+import type { RedrawerState } from "./redrawer_state";
+
+/** Facebook is being asked for the customer's identity: its button shows its spinner. */
+export class SignupPageConnectWithFacebookSubmittingState extends SignupPageState implements RedrawerState {
+  readonly [REDRAWER_STATE] = true as const;
+
+  get typeName(): string {
+    return "SignupPageConnectWithFacebookSubmittingState";
+  }
+
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
