@@ -21,6 +21,7 @@ import { INFLUENCER_HOST, createInfluencerRouter } from "./influencer";
 import { keystrelService } from "./keystrel";
 import { listingService } from "./listing";
 import { loyaltyService } from "./loyalty";
+import { createMobileWebTermsRouter } from "./mobile_web_terms";
 import { MOBILE_WEB_HOST, createMobileWebRouter, resetPasswordResetState } from "./password_reset";
 import { otpService } from "./otp";
 import { paymentV1Service, paymentV2Service } from "./payment";
@@ -54,5 +55,6 @@ export const services: SandboxService[] = [
   ...categoryServices,
   keystrelService,
   { host: MOBILE_WEB_HOST, router: createMobileWebRouter, reset: resetPasswordResetState },
+  { host: MOBILE_WEB_HOST, router: createMobileWebTermsRouter },
   loyaltyService,
 ];

@@ -10,6 +10,7 @@ import type { Context, MiddlewareHandler } from "hono";
 import { DEFAULT_KEYSTREL_AUTHORITY } from "../../src/auth/services/default_authorities";
 import { createPasswordResetRouter } from "./password_reset";
 import { addLoginRoutes } from "./keystrel_login";
+import { addSignupRoutes } from "./keystrel_signup";
 
 export const KEYSTREL_HOST = DEFAULT_KEYSTREL_AUTHORITY;
 
@@ -127,6 +128,7 @@ export function createKeystrelRouter(): Hono {
   router.use("*", checks);
   router.route("/", createPasswordResetRouter());
   addLoginRoutes(router);
+  addSignupRoutes(router);
   router.notFound((c) => keystrelError(c, 404, "not_found", `no endpoint ${new URL(c.req.url).pathname}`));
   return router;
 }

@@ -3,25 +3,13 @@
 // three connect endpoints, which trade a sign-in service's identity for the
 // module's tokens. The connect endpoints accept only the dev host's stand-in
 // provider tokens; an identity seen for the first time becomes a new customer.
-import { randomBytes, scrypt } from "node:crypto";
 import type { Context, Hono } from "hono";
 import { PasswordValidator } from "../../src/auth/utilities/password_validator";
 import { APPLE_CODE_PREFIX, DEVHOST_SOCIAL_TOKENS } from "../../devhost/social";
 import { issueTokens, keystrelBody, keystrelError } from "./keystrel";
-import type { StandInAccount } from "./keystrel_login";
+import { accountByEmail, accountByPhone, addAccount, newCustomerId } from "../fixtures/accounts";
 
 export const SIGNUP_PATH = "/signup-form-submissions";
-
-const KEY_LENGTH = 32;
-
-function hashPassword(password: string): Promise<{ salt: string; hash: string }> {
-  const salt = randomBytes(16);
-  return new Promise((resolve, reject) =>
-    scrypt(password, salt, KEY_LENGTH, (error, key) =>
-      error ? reject(error) : resolve({ salt: salt.toString("base64url"), hash: key.toString("base64url") }),
-    ),
-  );
-}
 
 const sameKeys = (body: Record<string, unknown>, keys: readonly string[]) =>
   Object.keys(body).sort().join(",") === [...keys].sort().join(",");
@@ -101,17 +89,16 @@ export const KNOWN_SOCIAL_IDENTITIES: Readonly<Record<string, string>> = {
 };
 
 /**
- * Adds account creation to a router of the authentication service. `accounts`
- * is the router's account list, shared with the password sign-in, so that a
- * new account can sign in at once.
+ * Adds account creation to a router of the authentication service. A new
+ * account joins the shared accounts, so it signs in at once; the identities
+ * of the sign-in services are kept per router (one per reset).
  */
-export function addSignupRoutes(router: Hono, accounts: StandInAccount[]): void {
+export function addSignupRoutes(router: Hono): void {
   const identities = new Map(Object.entries(KNOWN_SOCIAL_IDENTITIES));
-  let nextCustomer = 3001;
   // An Apple authorization code is redeemed once: a replayed sign-in is refused.
   const redeemedAppleCodes = new Set<string>();
 
-  router.post(SIGNUP_PATH, async (c) => {
+  router.post(SIGNUP_PATH, (c) => {
     const body = keystrelBody(c);
     if (!sameKeys(body, ["grantType", "username", "password"]) || body.grantType !== "password") {
       return keystrelError(c, 400, "malformed_body", 'the body must hold grantType "password", username and password');
@@ -120,13 +107,13 @@ export function addSignupRoutes(router: Hono, accounts: StandInAccount[]): void 
     if (typeof body.password !== "string" || !PasswordValidator.validate(body.password)) {
       return keystrelError(c, 400, "invalid_password", "the password does not meet the password rule");
     }
-    if (accounts.some((a) => a.usernames.includes(body.username as string))) {
+    const username = body.username;
+    if (accountByEmail(username) ?? accountByPhone(username)) {
       return keystrelError(c, 409, "username_taken", "an account with this username already exists");
     }
-    const customerId = String(nextCustomer++);
-    const { salt, hash } = await hashPassword(body.password);
-    accounts.push({ customerId, userId: `user-${customerId}`, usernames: [body.username], salt, hash });
-    return c.json(issueTokens(customerId, `user-${customerId}`), 201);
+    // A username with an "@" is an e-mail address; the phone form is the dial code and digits.
+    const account = addAccount(username.includes("@") ? { email: username } : { phoneNumber: username }, body.password);
+    return c.json(issueTokens(account.customerId, account.userId), 201);
   });
 
   const connect = (provider: Provider) => (c: Context) => {
@@ -147,7 +134,7 @@ export function addSignupRoutes(router: Hono, accounts: StandInAccount[]): void 
     const key = `${provider}:${subject}`;
     let customerId = identities.get(key);
     if (customerId === undefined) {
-      customerId = String(nextCustomer++);
+      customerId = newCustomerId();
       identities.set(key, customerId);
     }
     return c.json(issueTokens(customerId, `user-${customerId}`), 200);

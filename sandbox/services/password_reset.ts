@@ -150,7 +150,8 @@ document.addEventListener("click", function (event) {
   window.location.href = link.href;
 });`;
 
-function page(title: string, body: string, script = ""): string {
+/** A page of the mobile web site; its links are announced to a parent frame before they are followed. */
+export function mobileWebPage(title: string, body: string, script = ""): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#000}input{display:block;width:100%;box-sizing:border-box;margin:8px 0 16px;padding:12px;font-size:16px;border:2px solid #d2d2d2;border-radius:5px}button{width:100%;padding:12px;background:#ff6200;color:#fff;border:0;border-radius:5px;font-size:16px;font-weight:700}a{color:#ff4c00;font-weight:700}.error{color:#f61a55}</style>
@@ -171,7 +172,7 @@ export function createMobileWebRouter(): Hono {
     const login = `/${encodeURIComponent(lang)}/membership/login`;
     if (usableToken(c.req.query("token")) === null) {
       return c.html(
-        page(
+        mobileWebPage(
           "Create Password",
           `<h1>Create Password</h1><p class="error" data-testid="create-password-invalid">This link is no longer valid.</p><p><a data-testid="create-password-login-link" href="${login}">Sign In</a></p>`,
         ),
@@ -195,7 +196,7 @@ document.getElementById("create-password-submit").addEventListener("click", func
   });
 });`;
     return c.html(
-      page(
+      mobileWebPage(
         "Create Password",
         `<h1>Create Password</h1>
 <form id="create-password-form" data-testid="create-password-form">
@@ -230,7 +231,7 @@ document.getElementById("create-password-submit").addEventListener("click", func
     return c.json({ ok: true });
   });
   router.get("/:lang/membership/login", (c) =>
-    c.html(page("Sign In", `<h1 data-testid="membership-login">Sign In</h1>`)),
+    c.html(mobileWebPage("Sign In", `<h1 data-testid="membership-login">Sign In</h1>`)),
   );
   return router;
 }

@@ -2,7 +2,6 @@
 // state shows. Each flow adds its states' rows; a page whose flow has not
 // landed is drawn as a plain page naming it.
 import type { ReactNode } from "react";
-import type { MainAuthBloc } from "../blocs/auth_bloc/main_auth_bloc";
 import type { AuthState } from "../blocs/states/auth_state";
 import { ForgotPasswordPageFormFillingState } from "../blocs/states/forgot_password_page_form_filling_state";
 import { ForgotPasswordPageFormRejectedState } from "../blocs/states/forgot_password_page_form_rejected_state";
@@ -22,11 +21,10 @@ import { LoginPageFormSubmittingState } from "../blocs/states/login_page_form_su
 import { LoginPageFormWhitespaceInvalidState } from "../blocs/states/login_page_form_whitespace_invalid_state";
 import { LoginPageLoadedState } from "../blocs/states/login_page_loaded_state";
 import { LoginPageLoadingState } from "../blocs/states/login_page_loading_state";
-import { SignupPageLoadedState } from "../blocs/states/signup_page_loaded_state";
 import { SignupPageLoadingState } from "../blocs/states/signup_page_loading_state";
 import { UsernameType } from "../blocs/username_type";
 import { LoadingIndicator } from "../components/loading_indicator";
-import { S, resolveAuthLocale } from "../generated/l10n";
+import { S } from "../generated/l10n";
 import type { ForgotPasswordPageProps } from "../screens/forgot_password_page";
 import {
   LazyForgotPasswordPage as ForgotPasswordPage,
@@ -34,27 +32,13 @@ import {
   preloadForgotPasswordPages,
 } from "../screens/forgot_password_lazy";
 import { LoginPage, type LoginPageProps } from "../screens/login_page";
-import { PlaceholderPage } from "../screens/placeholder_page";
 import { WhiteScreen } from "../screens/white_screen";
-import type { RemoteConfig } from "./remote_config";
-import type { Router } from "./router";
+import { type BarKind, type PageBase, type PageRow, hostOf, row, shownError } from "./page_table_base";
+import { SIGNUP_BAR_ROWS, SIGNUP_ROWS, signUpPage } from "./signup_page_rows";
 
-/** What every page is built with. */
-export interface PageBase {
-  readonly bloc: MainAuthBloc;
-  readonly router: Router;
-  readonly remoteConfig: RemoteConfig;
-}
+export { type BarKind, type PageBase, type PageRow, type Wrapper, row } from "./page_table_base";
 
 type LoginPageValues = Omit<LoginPageProps, keyof PageBase>;
-
-/**
- * A field's error shows when the field is invalid and either its check is
- * raised or it holds text: an untouched empty field stays quiet.
- */
-function shownError(invalid: boolean, check: boolean, text: string): boolean {
-  return invalid && (check || text !== "");
-}
 
 function formValues(s: {
   username: string;
@@ -63,32 +47,6 @@ function formValues(s: {
   countryCode: string | null;
 }) {
   return { username: s.username, password: s.password, usernameType: s.usernameType, countryCode: s.countryCode };
-}
-
-/** `sliding`: the page slides in; `plain`: it fades in; `none`: the page is shown as it is. */
-export type Wrapper = "sliding" | "plain" | "none";
-
-export interface PageRow {
-  readonly state: abstract new (...args: never[]) => AuthState;
-  /** The page, its wrapper and what it does to the overlay loader. */
-  build(state: AuthState, base: PageBase): { page: ReactNode; wrapper: Wrapper; loader?: "show" | "hide" };
-}
-
-/** A row for the states of one class. */
-export function row<S extends AuthState>(
-  state: abstract new (...args: never[]) => S,
-  build: (state: S, base: PageBase) => { page: ReactNode; wrapper: Wrapper; loader?: "show" | "hide" },
-): PageRow {
-  return { state, build: (s, base) => build(s as S, base) };
-}
-
-/** The page's language and platform, from the host's arguments. */
-function hostOf(base: PageBase): { language: string; isIOS: boolean } {
-  const host = base.bloc.nativeContextProvider;
-  return {
-    language: resolveAuthLocale(host.languageCode).languageCode,
-    isIOS: host.platform?.toLowerCase() === "ios",
-  };
 }
 
 type FormArguments = Pick<
@@ -109,8 +67,6 @@ function formRow<S extends AuthState>(
 }
 
 const loginPage = (base: PageBase, values: LoginPageValues = {}) => <LoginPage {...base} {...values} />;
-/** The sign-up page, until its form is built. */
-const signUpPage = (_base: PageBase) => <PlaceholderPage name="SignUpPage" />;
 
 function loadingRow(state: typeof LoginPageLoadingState, page: ((base: PageBase) => ReactNode) | null): PageRow {
   return row(state, (s, base) =>
@@ -174,7 +130,7 @@ export const PAGE_ROWS: PageRow[] = [
     }),
     wrapper: "plain",
   })),
-  row(SignupPageLoadedState, (_s, base) => ({ page: signUpPage(base), wrapper: "sliding", loader: "hide" })),
+  ...SIGNUP_ROWS,
   row(ForgotPasswordPageLoadedState, (s, base) => ({
     page: forgotPasswordPage(base, {
       username: s.initialUsername,
@@ -236,13 +192,12 @@ export function pageRowFor(state: AuthState): PageRow | null {
   return PAGE_ROWS.find((r) => state.constructor === r.state) ?? null;
 }
 
-export type BarKind = "success" | "error";
-
 /** The bar each notifying state class shows (the flows add theirs). */
 export const BAR_ROWS: { readonly state: abstract new (...args: never[]) => AuthState; readonly bar: BarKind }[] = [
   { state: ForgotPasswordPageFormRejectedState, bar: "error" },
   { state: LoginPageFormSubmittedState, bar: "success" },
   { state: LoginPageRejectedState, bar: "error" },
+  ...SIGNUP_BAR_ROWS,
 ];
 
 /** The bar a state shows, with its text: none for a state without a row or without a text. */

@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { beforeEach, describe, expect, it } from "vitest";
 import { createSandboxApp } from "../../../sandbox/app";
-import { KEYSTREL_HOST, issueTokens, keystrelService } from "../../../sandbox/services/keystrel";
+import { KEYSTREL_HOST, issueTokens } from "../../../sandbox/services/keystrel";
 import { sandboxAdapter } from "../../../sandbox/testing";
 import { PlatformException } from "../../platform/channels";
 import { AdapterHttpClient, type PreparedRequest } from "../../platform/http";
@@ -242,7 +242,7 @@ describe("the connect and sign-up requests", () => {
       router.post("*", () => new Response(answer.body, { status: answer.status }));
       return router;
     };
-    const app = createSandboxApp({ services: [keystrelService, { host: KEYSTREL_HOST, router: endpoints }] });
+    const app = createSandboxApp({ services: [{ host: KEYSTREL_HOST, router: endpoints }] });
     const adapter = sandboxAdapter(app);
     const http = new AdapterHttpClient((request, signal) => {
       sent.push(request);

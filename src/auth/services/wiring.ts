@@ -16,6 +16,14 @@ import { NativeContextProvider } from "./native_context_provider";
 import { RemoteConfig } from "./remote_config";
 import { ForgotPasswordRepository } from "./repositories/forgot_password_repository";
 import { LoginRepository } from "./repositories/login_repository";
+import { SignupRepository } from "./repositories/signup_repository";
+import { SocialMediaRepository } from "./repositories/social_media_repository";
+import { getSocialSignIn } from "../../platform/social_sign_in";
+import { AppleAuthority } from "./apple_authority";
+import { googleSignInClientId } from "./auth_settings";
+import { AppleClient } from "./clients/apple_client";
+import { FacebookAuthority } from "./facebook_authority";
+import { GoogleAuthority } from "./google_authority";
 import { SessionRepository } from "./repositories/session_repository";
 import { Router } from "./router";
 import { SessionManager } from "./session_manager";
@@ -131,6 +139,9 @@ export async function initializeDependencies(args: Readonly<Record<string, unkno
       ...WITHOUT_FLOWS,
       forgotPasswordRepository: new ForgotPasswordRepository(keystrelClient),
       loginRepository: new LoginRepository(keystrelClient),
+      signupRepository: new SignupRepository(keystrelClient),
+      socialMediaRepository: new SocialMediaRepository(keystrelClient),
+      ...socialAuthorities(),
       nativeContextProvider: nativeContext,
     });
     return { nativeContext, remoteConfig, sessionManager, keystrelClient, bloc };
@@ -138,4 +149,16 @@ export async function initializeDependencies(args: Readonly<Record<string, unkno
     sessionManager.dispose();
     throw error;
   }
+}
+
+/** One authority per sign-in service, over the host's services. */
+function socialAuthorities() {
+  const services = getSocialSignIn();
+  return {
+    googleAuthority: new GoogleAuthority(
+      services.google({ scopes: ["email"], clientId: googleSignInClientId, hostedDomain: null }),
+    ),
+    facebookAuthority: new FacebookAuthority(services.facebook()),
+    appleAuthority: new AppleAuthority(new AppleClient(services.apple())),
+  };
 }

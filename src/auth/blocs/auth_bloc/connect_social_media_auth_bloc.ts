@@ -8,10 +8,6 @@ import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
 import { failureText, isProgrammingError } from "../../models/exceptions";
 import type { TokenBag } from "../../models/token_bag";
-import type { AppleAuthority } from "../../services/apple_authority";
-import type { FacebookAuthority } from "../../services/facebook_authority";
-import type { GoogleAuthority } from "../../services/google_authority";
-import type { SocialMediaRepository } from "../../services/repositories/social_media_repository";
 import { TokenClaims } from "../../utilities/string_extensions";
 import type { AuthEvent } from "../events/auth_event";
 import { LoginPageConnectWithGoogleButtonPressedEvent } from "../events/login_page_connect_with_google_button_pressed_event";
@@ -169,7 +165,7 @@ async function connect(
   let tokensSaved = false;
   try {
     bloc.emitNewState(emit, page.submitting[provider]());
-    const social = bloc.socialMediaRepository as SocialMediaRepository;
+    const social = bloc.socialMediaRepository;
     let trade: (session: Record<string, unknown>) => Promise<TokenBag>;
     const locality = (session: Record<string, unknown>) =>
       [
@@ -179,21 +175,21 @@ async function connect(
       ] as const;
     switch (provider) {
       case "google": {
-        const information = await (bloc.googleAuthority as GoogleAuthority).getUserCredentials();
+        const information = await bloc.googleAuthority.getUserCredentials();
         bloc.emitNewState(emit, page.submitted.google());
         if (information === null) throw new NoIdentity();
         trade = (session) => social.connectWithGoogleCredentials(...locality(session), information);
         break;
       }
       case "facebook": {
-        const facebook = bloc.facebookAuthority as FacebookAuthority;
+        const facebook = bloc.facebookAuthority;
         const information = await facebook.getUserCredentials(await facebook.handleLogin());
         bloc.emitNewState(emit, page.submitted.facebook());
         trade = (session) => social.connectWithFacebookCredentials(...locality(session), information);
         break;
       }
       case "apple": {
-        const information = await (bloc.appleAuthority as AppleAuthority).getUserCredentials();
+        const information = await bloc.appleAuthority.getUserCredentials();
         bloc.emitNewState(emit, page.submitted.apple());
         trade = (session) => social.connectWithAppleCredentials(...locality(session), information);
         break;
@@ -276,7 +272,7 @@ async function settleFailure(
 }
 
 export function connectSocialMediaEventHandlers(bloc: MainAuthBloc): void {
-  const on = <E extends AuthEvent>(type: new (...args: never[]) => E, provider: SocialProvider, page: PageFamily) =>
+  const on = <E extends AuthEvent>(type: EventClass<E>, provider: SocialProvider, page: PageFamily) =>
     bloc.on(type, (event, emit) => connect(bloc, emit, event, provider, page));
   on(SignupPageConnectWithAppleButtonPressedEvent, "apple", SIGNUP);
   on(LoginPageConnectWithAppleButtonPressedEvent, "apple", LOGIN);

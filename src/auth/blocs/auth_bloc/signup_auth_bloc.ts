@@ -5,7 +5,6 @@ import { HttpConnectionError } from "../../../platform/http";
 import { Logger, logError } from "../../../platform/log";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
-import type { SignupRepository } from "../../services/repositories/signup_repository";
 import { PasswordValidator } from "../../utilities/password_validator";
 import { TokenClaims } from "../../utilities/string_extensions";
 import type { AuthEvent } from "../events/auth_event";
@@ -123,7 +122,7 @@ async function createAccount(
   let refreshToken: string;
   try {
     const session = await sessionManager.getSessionData();
-    const answer = await (bloc.signupRepository as SignupRepository).postSignUpFormWithPassword(
+    const answer = await bloc.signupRepository.postSignUpFormWithPassword(
       sessionText(session, "countryCode"),
       sessionText(session, "currencyCode"),
       sessionText(session, "languageCode"),

@@ -6,7 +6,14 @@ import { MemoryTransport, getHostTransport, setHostTransport } from "../../../pl
 import { Logger } from "../../../platform/log";
 import { AuthorizationManager } from "../../services/authorization_manager";
 import { NativeContextProvider } from "../../services/native_context_provider";
+import { MemorySocialSignIn } from "../../../platform/social_sign_in";
+import { AppleAuthority } from "../../services/apple_authority";
+import { AppleClient } from "../../services/clients/apple_client";
+import { FacebookAuthority } from "../../services/facebook_authority";
+import { GoogleAuthority } from "../../services/google_authority";
 import type { LoginRepository } from "../../services/repositories/login_repository";
+import type { SignupRepository } from "../../services/repositories/signup_repository";
+import type { SocialMediaRepository } from "../../services/repositories/social_media_repository";
 import { SessionRepository } from "../../services/repositories/session_repository";
 import { Router } from "../../services/router";
 import { SessionManager } from "../../services/session_manager";
@@ -52,6 +59,8 @@ export interface Machine {
   logLines: string[];
   /** How often the module's container was asked to close, and what the close answers (whether one was open). */
   container: { closes: number; open: boolean };
+  /** The sign-in services the machine's authorities ask. */
+  social: MemorySocialSignIn;
   dispose(): Promise<void>;
 }
 
@@ -64,6 +73,15 @@ export interface MachineOptions extends Partial<MainAuthBlocCollaborators> {
 const NO_SIGN_IN = {
   postLoginFormWithPassword: () => Promise.reject(new Error("this machine signs nobody in")),
 } as unknown as LoginRepository;
+const NO_SIGN_UP = {
+  postSignUpFormWithPassword: () => Promise.reject(new Error("this machine creates no account")),
+} as unknown as SignupRepository;
+const NO_CONNECT = new Proxy(
+  {},
+  {
+    get: () => () => Promise.reject(new Error("this machine connects nobody")),
+  },
+) as SocialMediaRepository;
 
 export async function makeMachine(
   session: Record<string, string | null> = { countryCode: "TR" },
@@ -93,11 +111,17 @@ export async function makeMachine(
     container.closes += 1;
     return container.open;
   });
+  const social = new MemorySocialSignIn();
   const bloc = new MainAuthBloc(new InitialState(), {
     router,
     sessionManager,
     ...WITHOUT_FLOWS,
     loginRepository: NO_SIGN_IN,
+    signupRepository: NO_SIGN_UP,
+    socialMediaRepository: NO_CONNECT,
+    googleAuthority: new GoogleAuthority(social.google({ scopes: ["email"], clientId: "", hostedDomain: null })),
+    facebookAuthority: new FacebookAuthority(social.facebook()),
+    appleAuthority: new AppleAuthority(new AppleClient(social.apple())),
     nativeContextProvider: new NativeContextProvider({ redirectionURI, desiredScreen: "login" }),
     ...flows,
   });
@@ -114,6 +138,7 @@ export async function makeMachine(
     errors,
     logLines,
     container,
+    social,
     async dispose() {
       states.cancel();
       logs.cancel();
