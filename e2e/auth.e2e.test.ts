@@ -34,7 +34,7 @@ async function openAuth(preset: string, change: Record<string, unknown> = {}): P
 describe("sign-in page in the dev host", () => {
   it.each([
     ["android member", "login page", "login-page"],
-    ["ios guest", "sign-up page", "SignUpPage-placeholder"],
+    ["ios guest", "sign-up page", "sign-up-page"],
   ])("%s: the white page, the loading page, then the %s", async (preset, _page, view) => {
     const s = await devhost.open({ viewport: PHONE });
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });

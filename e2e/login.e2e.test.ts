@@ -115,7 +115,7 @@ describe("the login page's links", () => {
     await s.call("lunavera/auth-go-back", "goBackFromAuth");
     await s.module.getByTestId("login-page").waitFor({ timeout: 15000 });
     await s.module.getByLabel('{"key":"login-signup-link","value":"Sign Up"}').click();
-    await s.module.getByTestId("SignUpPage-placeholder").waitFor({ timeout: 15000 });
+    await s.module.getByTestId("sign-up-page").waitFor({ timeout: 15000 });
   });
 
   it("the app bar's back closes the page", async () => {

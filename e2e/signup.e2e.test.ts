@@ -152,6 +152,27 @@ describe("sign-up page in the dev host", () => {
     }
   });
 
+  it.each([
+    ["google", "google"],
+    ["facebook", "facebook"],
+    ["apple", "apple"],
+  ])(
+    "signing in with %s from the login page: the host gets its name, then the container pops",
+    async (provider, loginWith) => {
+      const s = await devhost.open({ viewport: PHONE });
+      await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+      await s.open(ROUTE, (await s.presets())[ROUTE]["android member"]);
+      const button = s.module.getByTestId(`[<'${provider}-social-media-login-button-key'>]social-media-button`);
+      await button.waitFor({ timeout: 45000 });
+      await button.click();
+      const told = await s.waitForLog(handedOver, { what: "the session handed to the host", timeoutMs: 20000 });
+      expect(told.args).toMatchObject({ loginWith, customerId: "1002" });
+      await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > told.seq, {
+        what: "the container closed",
+      });
+    },
+  );
+
   it("a cancelled Google sign-in: the plain page again, and no request", async () => {
     const s = await openSignUp();
     await s.page.evaluate(() => (window as any).devhost.answer("lunavera/relay", "social", () => null));

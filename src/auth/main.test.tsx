@@ -50,7 +50,7 @@ afterEach(() => {
 describe("opening the sign-in page", () => {
   it.each([
     ["login", ANDROID, "login-page"],
-    ["signup on iOS, by the host's country id", IOS, "SignUpPage-placeholder"],
+    ["signup on iOS, by the host's country id", IOS, "sign-up-page"],
   ])("%s: the white page, then the page the host asked for", async (_, args, page) => {
     render(<AuthFlutterFragment args={{ ...args }} />);
     expect(screen.getByTestId("white-screen")).toBeInTheDocument();

@@ -13,6 +13,15 @@ import { ForgotPasswordPageLoadingState } from "../blocs/states/forgot_password_
 import { ForgotPasswordResultPageLoadedState } from "../blocs/states/forgot_password_result_page_loaded_state";
 import { InitialState } from "../blocs/states/initial_state";
 import { LoadingIndicatorPriority } from "../blocs/states/loading_indicator_priority";
+import { LoginPageConnectWithGoogleSubmittingState } from "../blocs/states/login_page_connect_with_google_submitting_state";
+import { LoginPageConnectWithGoogleSubmittedState } from "../blocs/states/login_page_connect_with_google_submitted_state";
+import { LoginPageConnectWithGoogleRejectedState } from "../blocs/states/login_page_connect_with_google_rejected_state";
+import { LoginPageConnectWithFacebookSubmittingState } from "../blocs/states/login_page_connect_with_facebook_submitting_state";
+import { LoginPageConnectWithFacebookSubmittedState } from "../blocs/states/login_page_connect_with_facebook_submitted_state";
+import { LoginPageConnectWithFacebookRejectedState } from "../blocs/states/login_page_connect_with_facebook_rejected_state";
+import { LoginPageConnectWithAppleSubmittingState } from "../blocs/states/login_page_connect_with_apple_submitting_state";
+import { LoginPageConnectWithAppleSubmittedState } from "../blocs/states/login_page_connect_with_apple_submitted_state";
+import { LoginPageConnectWithAppleRejectedState } from "../blocs/states/login_page_connect_with_apple_rejected_state";
 import { LoginPageFormFillingState } from "../blocs/states/login_page_form_filling_state";
 import { LoginPageFormRejectedState } from "../blocs/states/login_page_form_rejected_state";
 import { LoginPageRejectedState } from "../blocs/states/login_page_form_state";
@@ -130,6 +139,31 @@ export const PAGE_ROWS: PageRow[] = [
     }),
     wrapper: "plain",
   })),
+  // The social sign-ins of the login page: the tapped button busy, then the page again.
+  row(LoginPageConnectWithGoogleSubmittingState, (_s, base) => ({
+    page: loginPage(base, { connectWithGoogleSubmitting: true }),
+    wrapper: "plain",
+  })),
+  row(LoginPageConnectWithFacebookSubmittingState, (_s, base) => ({
+    page: loginPage(base, { connectWithFacebookSubmitting: true }),
+    wrapper: "plain",
+  })),
+  row(LoginPageConnectWithAppleSubmittingState, (_s, base) => ({
+    page: loginPage(base, { connectWithAppleSubmitting: true }),
+    wrapper: "plain",
+  })),
+  ...[
+    LoginPageConnectWithGoogleSubmittedState,
+    LoginPageConnectWithFacebookSubmittedState,
+    LoginPageConnectWithAppleSubmittedState,
+  ].map((state) => row(state, (_s, base) => ({ page: loginPage(base), wrapper: "plain" }))),
+  ...[
+    LoginPageConnectWithGoogleRejectedState,
+    LoginPageConnectWithFacebookRejectedState,
+    LoginPageConnectWithAppleRejectedState,
+  ].map((state: abstract new (...args: never[]) => AuthState) =>
+    row(state, (_s, base) => ({ page: loginPage(base), wrapper: "plain", loader: "hide" })),
+  ),
   ...SIGNUP_ROWS,
   row(ForgotPasswordPageLoadedState, (s, base) => ({
     page: forgotPasswordPage(base, {
