@@ -1,7 +1,7 @@
 // The sign-in page's benchmark, on each UI runtime: the gzipped script bytes of
 // its entry view ("flutter_auth_fragment") in the production build, the
 // phone-number library fetched with the first phone number on its own line, and
-// open → the login page's login button painted (after the white page and the
+// open → the login page's login button and the sign-up page's create button painted (after the white page and the
 // loading page's pause), at full speed and with the CPU slowed, against a
 // static page with the same form. Nothing is asserted.
 import { type BenchContext, kib, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
@@ -10,12 +10,21 @@ const ENTRY = "src/auth/main.tsx";
 /** The phone-number library, fetched with the first phone number checked. */
 const PHONE_LIBRARY: [string, RegExp] = ["src/platform/phone/phone_number_check.ts", /phone_number_check/];
 
+const CREATE_BUTTON = `() => document.querySelector('[data-testid="[<\\'sign-up-page-create-my-account-button\\'>]-submit-button"]') !== null`;
+
 const LOGIN_BUTTON = `() => document.querySelector('[data-testid="[<\\'login-page-form-login-button\\'>]-submit-button"]') !== null`;
 
 function staticLogin(): string {
   return staticDocument(
     "header{height:56px;display:flex;align-items:center;justify-content:center;font-weight:600;font-size:18px}main{padding:24px 16px;display:flex;flex-direction:column;gap:16px}.box{border:2px solid #d2d2d2;border-radius:5px;min-height:52px;padding:0 16px;display:flex;align-items:center;color:#999}button{height:52px;border:0;border-radius:5px;background:#ff6200;color:#fff;font-weight:700;font-size:16px}.link{text-align:center}",
     `<header>Sign In</header><main><div class="box">Your email address or phone number *</div><div class="box">Your password *</div><button data-testid="[&lt;'login-page-form-login-button'&gt;]-submit-button">Sign In</button><div class="link">Forgot my password</div><div class="link">Don't have an account? <b>Sign Up</b></div></main>`,
+  );
+}
+
+function staticSignUp(): string {
+  return staticDocument(
+    "header{height:56px;display:flex;align-items:center;justify-content:center;font-weight:600;font-size:18px}main{padding:24px 16px;display:flex;flex-direction:column;gap:16px}.box{border:2px solid #d2d2d2;border-radius:5px;min-height:52px;padding:0 16px;display:flex;align-items:center;color:#999}button{height:52px;border:0;border-radius:5px;background:#ff6200;color:#fff;font-weight:700;font-size:16px}.social{background:#fff;color:#000;border:2px solid #eaeaea}.link{text-align:center}p{font-size:12px;color:#666;line-height:1.8}",
+    `<header>Sign Up</header><main><div class="box">Your email address or phone number *</div><div class="box">Your Password *</div><button data-testid="[&lt;'sign-up-page-create-my-account-button'&gt;]-submit-button">Create My Account</button><p>When you become a member, you agree to Lunavera's Terms of Use and the Privacy Policy.</p><button class="social">Sign Up with Google</button><button class="social">Sign Up with Facebook</button><button class="social">Sign Up with Apple</button><div class="link">Do you have an account? <b>Sign In</b></div></main>`,
   );
 }
 
@@ -38,5 +47,13 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
       `phone-number library with the first phone number: ${kib(total)} (${later.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")})`,
     );
   }
-  return rows;
+  const signUp = await openingFigures(ctx, {
+    label: "sign-in page, sign-up landing",
+    name: "flutter_auth_fragment",
+    entry: ENTRY,
+    probe: paintProbe(CREATE_BUTTON),
+    staticHtml: staticSignUp(),
+    query: "&desiredScreen=signup",
+  });
+  return [...rows, ...signUp];
 }

@@ -91,7 +91,7 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
     entry: loadable("AuthFlutterFragment", () => import("../../src/auth/main")),
     args: {
       redirectionURI: "lunavera://account",
-      desiredScreen: "login",
+      desiredScreen: params.get("desiredScreen") ?? "login",
       navUrl: "/account",
       currentLanguage: "en",
       shippingCountryCode: "TR",

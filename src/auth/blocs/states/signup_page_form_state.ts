@@ -2,6 +2,7 @@
 // fields in one keyed map, the only item of its comparison list, so a handler
 // can ask a state whether it has raised a check flag.
 import type { ValueKey } from "../../utilities/value_key";
+import { keyedProps } from "../props_check";
 import { UsernameType } from "../username_type";
 import { SignupPageState } from "./authorization_page_state";
 import { VALIDATION_NOTIFIER } from "./brand";
@@ -28,13 +29,6 @@ export interface SignupPageFormFields {
   isShowDialog?: boolean | null;
   isUsernameValidationCheck?: boolean;
   isPasswordValidationCheck?: boolean;
-}
-
-/** The keyed map of the named fields of a state. */
-export function keyedFields<T extends object>(state: T, names: readonly (keyof T & string)[]): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
-  for (const name of names) map[name] = state[name];
-  return map;
 }
 
 export abstract class SignupPageFormState extends SignupPageState {
@@ -83,7 +77,7 @@ export abstract class SignupPageFormState extends SignupPageState {
   protected abstract get compared(): readonly (keyof SignupPageFormState & string)[];
 
   get props(): readonly unknown[] {
-    return [keyedFields<SignupPageFormState>(this, this.compared)];
+    return keyedProps<SignupPageFormState>(this, this.compared);
   }
 
   /** The password is a secret: the text form never shows it. */
@@ -155,7 +149,7 @@ export abstract class SignupPageRejectedState extends SignupPageState {
   protected abstract get compared(): readonly (keyof SignupPageRejectedState & string)[];
 
   get props(): readonly unknown[] {
-    return [keyedFields<SignupPageRejectedState>(this, this.compared)];
+    return keyedProps<SignupPageRejectedState>(this, this.compared);
   }
 
   override toString(): string {
