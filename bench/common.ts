@@ -14,7 +14,10 @@ import { type UiRuntime, uiRuntimeAlias } from "../scripts/ui_runtime";
 export const ROOT = resolve(import.meta.dirname, "..");
 export const VIEWPORT = { width: 400, height: 860 };
 
-interface ManifestChunk {
+/** How a route's chunk is found when the bundler did not key it by its entry: its key's form, or a test of the chunk. */
+export type ChunkFinder = RegExp | ((key: string, chunk: ManifestChunk) => boolean);
+
+export interface ManifestChunk {
   file: string;
   src?: string;
   imports?: string[];
@@ -47,7 +50,7 @@ export async function buildApp(outDir: string): Promise<void> {
 export function routeScriptBytes(
   outDir: string,
   entry: string,
-  fallback?: RegExp,
+  fallback?: ChunkFinder,
 ): { startup: ScriptFiles; route: ScriptFiles; total: ScriptFiles } {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<
     string,
@@ -65,7 +68,9 @@ export function routeScriptBytes(
   for (const dep of manifest["index.html"]?.dynamicImports ?? []) visit(dep, startup);
   const key =
     Object.keys(manifest).find((k) => k === entry || manifest[k].src === entry) ??
-    (fallback ? Object.keys(manifest).find((k) => fallback.test(k)) : undefined);
+    (fallback
+      ? Object.keys(manifest).find((k) => (fallback instanceof RegExp ? fallback.test(k) : fallback(k, manifest[k])))
+      : undefined);
   if (!key) throw new Error(`${entry} is not a chunk of the build`);
   visit(key, route);
   const measure = (files: Iterable<string>): ScriptFiles => {
@@ -264,7 +269,11 @@ export interface BenchContext {
   chromium: string;
   sandboxUrl: string;
   /** The production build's script bytes of a route on a runtime. */
-  scripts(runtime: UiRuntime, entry: string, fallback?: RegExp): Promise<{ startup: ScriptFiles; route: ScriptFiles }>;
+  scripts(
+    runtime: UiRuntime,
+    entry: string,
+    fallback?: ChunkFinder,
+  ): Promise<{ startup: ScriptFiles; route: ScriptFiles }>;
   /** The address of the bench page built on a runtime (the page takes ?route=...). */
   benchPage(runtime: UiRuntime): Promise<string>;
   /** Serves extra static pages; returns their base address. */
@@ -313,8 +322,8 @@ export async function openingFigures(
     probe: string;
     staticHtml: string;
     query?: string;
-    /** The entry chunk's file name, when the bundler keys it otherwise. */
-    chunk?: RegExp;
+    /** The entry chunk's file name (or a test of the chunk), when the bundler keys it otherwise. */
+    chunk?: ChunkFinder;
     scroll?: (url: string) => Promise<ScrollFigures>;
   },
 ): Promise<RouteFigures[]> {

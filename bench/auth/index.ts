@@ -4,9 +4,24 @@
 // open → the login page's login button and the sign-up page's create button painted (after the white page and the
 // loading page's pause), at full speed and with the CPU slowed, against a
 // static page with the same form. Nothing is asserted.
-import { type BenchContext, kib, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchContext,
+  type ManifestChunk,
+  kib,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
 
 const ENTRY = "src/auth/main.tsx";
+/**
+ * The entry view's chunk: the forgot-password pages' chunk imports from it, so
+ * the bundler keys it by its file name ("main", like the app's); it is the one
+ * that fetches those pages.
+ */
+const CHUNK = (_key: string, chunk: ManifestChunk) =>
+  (chunk.dynamicImports ?? []).includes("src/auth/screens/forgot_password_pages.ts");
 /** The phone-number library, fetched with the first phone number checked. */
 const PHONE_LIBRARY: [string, RegExp] = ["src/platform/phone/phone_number_check.ts", /phone_number_check/];
 
@@ -33,11 +48,12 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     label: "sign-in page",
     name: "flutter_auth_fragment",
     entry: ENTRY,
+    chunk: CHUNK,
     probe: paintProbe(LOGIN_BUTTON),
     staticHtml: staticLogin(),
   });
   for (const row of rows) {
-    const page = await ctx.scripts(row.runtime, ENTRY);
+    const page = await ctx.scripts(row.runtime, ENTRY, CHUNK);
     const opened = new Set([...page.startup.files, ...page.route.files].map((f) => f.file));
     const { route } = await ctx.scripts(row.runtime, PHONE_LIBRARY[0], PHONE_LIBRARY[1]);
     const later = route.files.filter((f) => !opened.has(f.file));
