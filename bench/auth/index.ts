@@ -67,6 +67,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     label: "sign-in page, sign-up landing",
     name: "flutter_auth_fragment",
     entry: ENTRY,
+    chunk: CHUNK,
     probe: paintProbe(CREATE_BUTTON),
     staticHtml: staticSignUp(),
     query: "&desiredScreen=signup",
