@@ -101,6 +101,21 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
       currentCurrency: "TRY",
     },
   },
+  // A guest: the landing page with its sign-in button.
+  flutter_my_lunavera: {
+    entry: loadable("CustomerLoyaltyApp", () => import("../../src/loyalty/foundation/customer_loyalty_app")),
+    args: {
+      language: "en",
+      platform: "android",
+      platformVersion: "14",
+      userAgent: "Lunavera/5.12.0 (Android 14; Pixel 8)",
+      shippingCountryCode: "TR",
+      currentCurrency: "TRY",
+      displayCurrency: "TRY",
+      navUrl: "",
+      isCustomerLoggedIn: false,
+    },
+  },
 };
 
 /** The sandbox's homepage reels slot as the homepage hands it on. */

@@ -15,6 +15,7 @@ import { appBaseUrl } from "./env";
 import { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizations";
 import { LocalStorageBloc, LocalStorageInitializeEvent } from "./local_storage/local_storage_bloc";
 import { LOYALTY_PAGE_NAME, type LoyaltyArguments, readLoyaltyArguments } from "./loyalty_arguments";
+import { PointsEarningBloc, PointsEarningInitializeEvent } from "../dashboard/pages/points/bloc/points_earning_bloc";
 import { LandingPage } from "./landing_page/views/landing_page";
 import { LOYALTY_BLOC_FACTORIES } from "./loyalty_bloc_factories";
 import { type BlocFactory, LoyaltyBlocs, LoyaltyBlocsContext } from "./loyalty_blocs";
@@ -68,8 +69,10 @@ export function makeLoyaltyModule(
   const localStorageBloc = new LocalStorageBloc();
   localStorageBloc.add(new LocalStorageInitializeEvent());
   const routing = new Routing();
-  // The points-earning machine, added by its page, is made here at once and gets its initialise event.
-  const blocs = new LoyaltyBlocs(factories, eager);
+  // The points-earning machine is made here at once and gets its initialise event.
+  const pointsEarning = new PointsEarningBloc();
+  pointsEarning.add(new PointsEarningInitializeEvent(args.customerId));
+  const blocs = new LoyaltyBlocs(factories, [pointsEarning, ...eager]);
   blocs.bind({
     args,
     client,

@@ -77,7 +77,9 @@ function DashboardContent({
   const { customer, content: c } = main;
   const [named, nameText] = checkFirstName(c.customerFirstName.text);
   const colours = pendingPointsColours(remoteConfig.pendingPointsInfoOrangeEnabled);
-  const divider = <div style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />;
+  const divider = (
+    <div data-testid="dashboard-divider" style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />
+  );
   const rows: {
     key: string;
     item: TextMetadataDashboardPageItem;

@@ -10,7 +10,13 @@ import { openRewardsPage } from "../pages/rewards/open_rewards_page";
 import { openFaqPage } from "../pages/faq/views/faq";
 import type { Customer } from "../model/customer";
 import { type DeepLinkPage, deepLinkPage } from "../dashboard_rules";
-import { StandInPage } from "./stand_in_page";
+import { MembershipLevelBloc } from "../pages/membership_level/bloc/membership_level_bloc";
+import { MembershipLevelInitializeEvent } from "../pages/membership_level/bloc/membership_level_event";
+import { MembershipLevelPage } from "../pages/membership_level/views/membership_level";
+import { PointsEarningBloc } from "../pages/points/bloc/points_earning_bloc";
+import { ChallengesBloc } from "../pages/points/challenges/bloc/challenges_bloc";
+import { MyPointsHistoryBloc } from "../pages/points/point_history/bloc/my_points_history_bloc";
+import { PointsEarning } from "../pages/points/views/points_earning";
 
 /** Where an opener pushes from, and the module's machines it looks its page's machines up in. */
 export interface DashboardPageContext {
@@ -19,8 +25,15 @@ export interface DashboardPageContext {
   blocs: LoyaltyBlocs;
 }
 
-export function pointsEarningPage({ routing, context }: DashboardPageContext, _customerId: string): void {
-  void routing.routeTo(context, () => <StandInPage routing={routing} name="points-earning" title="Points" />);
+export function pointsEarningPage({ routing, context, blocs }: DashboardPageContext, customerId: string): void {
+  const page = PointsEarning.land(
+    blocs.lookup(ChallengesBloc),
+    customerId,
+    blocs.lookup(MyPointsHistoryBloc),
+    blocs.lookup(PointsEarningBloc),
+    routing,
+  );
+  void routing.routeTo(context, page);
 }
 
 /** The rewards catalogue. */
@@ -33,8 +46,9 @@ export function giftListPage({ routing, context, blocs }: DashboardPageContext, 
   openEarnedGiftList(context, routing, blocs.lookup(MyEarnedGiftListBloc), customerId);
 }
 
-export function membershipLevelPage({ routing, context }: DashboardPageContext, _customer: Customer): void {
-  void routing.routeTo(context, () => <StandInPage routing={routing} name="membership-level" title="My tier" />);
+export function membershipLevelPage({ routing, context, blocs }: DashboardPageContext, customer: Customer): void {
+  blocs.lookup(MembershipLevelBloc).add(new MembershipLevelInitializeEvent(customer));
+  void routing.routeTo(context, () => <MembershipLevelPage routing={routing} />);
 }
 
 export function faqPage({ routing, context, blocs }: DashboardPageContext): void {

@@ -53,7 +53,7 @@ export function EntryContainer({
               alt=""
               width={logo.width}
               height={logo.height}
-              style={{ margin: "185px 24px 24px", alignSelf: rightToLeft ? "flex-end" : "flex-start" }}
+              style={{ margin: "185px 24px 24px", alignSelf: "flex-start" }}
             />
           ) : null}
           {subtitle ? (

@@ -1,0 +1,15 @@
+import type { Customer } from "../../../model/customer";
+
+export abstract class MembershipLevelEvent {}
+
+export class MembershipLevelInitializeEvent extends MembershipLevelEvent {
+  constructor(readonly customer: Customer) {
+    super();
+  }
+}
+
+/** The all-privileges sheet opened; nothing changes. */
+export class MembershipLevelDetailsModalOpenedEvent extends MembershipLevelEvent {}
+
+/** The all-privileges sheet closed; nothing handles it. */
+export class MembershipLevelDetailsModalClosedEvent extends MembershipLevelEvent {}

@@ -1,0 +1,21 @@
+import { Equatable } from "../../../../../platform/equatable";
+import type { MembershipLevelPageContentResponse } from "../model/membership_level_page_content_response";
+
+export abstract class MembershipLevelState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class MembershipLevelInitialState extends MembershipLevelState {}
+
+export class MembershipLevelLoadingState extends MembershipLevelState {}
+
+export class MembershipLevelMainState extends MembershipLevelState {
+  constructor(readonly content: MembershipLevelPageContentResponse) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.content];
+  }
+}
