@@ -108,3 +108,15 @@ describe("the dashboard", () => {
     expect(rows()).toEqual([]);
   });
 });
+
+describe("the dashboard's pages", () => {
+  it("the tier page's own back button pops it, though the dashboard emptied the navigation stack", async () => {
+    await openDashboard();
+    await act(async () => fireEvent.click(screen.getByLabelText("my-membership-level-section")));
+    const page = await screen.findByTestId("my-tier-status-page");
+    await screen.findByTestId("membership-start-date");
+    await act(async () => fireEvent.click(within(page).getByTestId("back-button")));
+    await vi.waitFor(() => expect(screen.queryByTestId("my-tier-status-page")).toBeNull());
+    expect(screen.getByTestId("dashboard-page")).toBeInTheDocument();
+  });
+});

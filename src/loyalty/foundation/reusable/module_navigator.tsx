@@ -340,8 +340,23 @@ function EntryLayer({
   );
 }
 
-/** The back-swipe strip along the page's leading edge; it listens to pointers without blocking them. */
+/** A pointer that moves less than this between down and up is a tap. */
+const TAP_SLOP_PX = 8;
+
+/** Clicks the element under the strip at a point. */
+function forwardTap(strip: HTMLElement, x: number, y: number): void {
+  const before = strip.style.pointerEvents;
+  strip.style.pointerEvents = "none";
+  const under = typeof document.elementFromPoint === "function" ? document.elementFromPoint(x, y) : null;
+  strip.style.pointerEvents = before;
+  if (under instanceof HTMLElement && under !== strip) under.click();
+  else if (under instanceof SVGElement)
+    under.dispatchEvent(new MouseEvent("click", { bubbles: true, clientX: x, clientY: y }));
+}
+
+/** The back-swipe strip along the page's leading edge; a tap on it reaches what lies under it. */
 function SwipeStrip({ hooks }: { hooks: SwipeHooks }) {
+  const tapStart = useRef<{ x: number; y: number } | null>(null);
   const drag = useRef<{ id: number; startX: number; lastX: number; lastT: number; vx: number; width: number } | null>(
     null,
   );
@@ -372,6 +387,7 @@ function SwipeStrip({ hooks }: { hooks: SwipeHooks }) {
         touchAction: "pan-y",
       }}
       onPointerDown={(event) => {
+        tapStart.current = { x: event.clientX, y: event.clientY };
         if (!hooks.enabled()) return;
         const width = (event.currentTarget.parentElement?.clientWidth || window.innerWidth || 390) as number;
         drag.current = {
@@ -393,8 +409,23 @@ function SwipeStrip({ hooks }: { hooks: SwipeHooks }) {
         d.lastT = event.timeStamp;
         hooks.drag(shownAt(event.clientX, d));
       }}
-      onPointerUp={(event) => end(event.clientX)}
-      onPointerCancel={() => end(null)}
+      onPointerUp={(event) => {
+        const start = tapStart.current;
+        tapStart.current = null;
+        end(event.clientX);
+        // A tap (not a swipe) on the strip reaches what lies under it, such as a back button at the edge.
+        if (
+          start &&
+          Math.abs(event.clientX - start.x) < TAP_SLOP_PX &&
+          Math.abs(event.clientY - start.y) < TAP_SLOP_PX
+        ) {
+          forwardTap(event.currentTarget, event.clientX, event.clientY);
+        }
+      }}
+      onPointerCancel={() => {
+        tapStart.current = null;
+        end(null);
+      }}
     />
   );
 }

@@ -1,7 +1,7 @@
 // The loyalty module's home: the programme's presentation with a sign-in or
 // enrol button, three tabs of cards and the questions; for a member, the
 // dashboard in its place.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useBlocState } from "../../../../platform/bloc";
 import { DashboardBloc } from "../../../dashboard/bloc/dashboard_bloc";
 import { DashboardInitializeEvent } from "../../../dashboard/bloc/dashboard_event";
@@ -17,6 +17,7 @@ import type { RemoteConfigService } from "../../remote_config";
 import { CustomBackButton, LoadingIndicator } from "../../reusable/kit_views";
 import { useViewContext } from "../../reusable/module_navigator";
 import { CustomCupertinoNavigationBar } from "../../reusable/navigation_bar";
+import { SwipePages } from "../../reusable/swipe_pages";
 import type { Routing } from "../../routing";
 import { CustomColors } from "../../style/custom_colors";
 import { cssColor, hexCss } from "../../style/hex_color";
@@ -207,7 +208,7 @@ function LandingScaffold({
           </div>
           <div style={{ height: 1, margin: "0 16px", background: cssColor(CustomColors.dividerGrey) }} />
         </div>
-        <TabPages selected={selected} onSettle={select} rightToLeft={rtl}>
+        <SwipePages selected={selected} onSettle={select} rightToLeft={rtl} style={{ alignItems: "flex-start" }}>
           {TAB_KEYS.map((key) => (
             <div key={key}>
               <div data-testid="tab-bar-view-container" style={{ display: "flex", justifyContent: "center" }}>
@@ -225,71 +226,9 @@ function LandingScaffold({
               />
             </div>
           ))}
-        </TabPages>
+        </SwipePages>
       </div>
       {env.ios ? <div style={{ height: short ? 48 : 82, flex: "none" }} /> : null}
-    </div>
-  );
-}
-
-/** The tab pages side by side: a swipe that settles on a page selects its tab; a tab tap scrolls to its page. */
-function TabPages({
-  selected,
-  onSettle,
-  rightToLeft,
-  children,
-}: {
-  selected: number;
-  onSettle: (index: number) => void;
-  rightToLeft: boolean;
-  children: React.ReactNode[];
-}) {
-  const strip = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const target = useRef(selected);
-  useEffect(() => {
-    target.current = selected;
-    const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
-    const left = selected * el.clientWidth * (rightToLeft ? -1 : 1);
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: "smooth" });
-  }, [selected, rightToLeft]);
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-  return (
-    <div
-      ref={strip}
-      onScroll={() => {
-        if (settle.current) clearTimeout(settle.current);
-        settle.current = setTimeout(() => {
-          const el = strip.current;
-          if (!el || el.clientWidth === 0) return;
-          const index = Math.round(Math.abs(el.scrollLeft) / el.clientWidth);
-          if (index !== target.current && index >= 0 && index < children.length) onSettle(index);
-        }, 120);
-      }}
-      style={{
-        display: "flex",
-        overflowX: "auto",
-        scrollSnapType: "x mandatory",
-        scrollbarWidth: "none",
-        alignItems: "flex-start",
-      }}
-    >
-      {children.map((child, i) => (
-        <div
-          // biome-ignore lint/suspicious/noArrayIndexKey: three fixed pages
-          key={i}
-          aria-hidden={i !== selected || undefined}
-          style={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
-        >
-          {child}
-        </div>
-      ))}
     </div>
   );
 }

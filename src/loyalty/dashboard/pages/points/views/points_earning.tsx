@@ -1,6 +1,6 @@
 // The points earning page: a title and two tabs, the challenges and the
 // member's points history.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useBlocState } from "../../../../../platform/bloc";
 import { useLoyaltyBloc } from "../../../../foundation/loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../../../foundation/loyalty_environment";
@@ -9,6 +9,7 @@ import { buildAppBar } from "../../../../foundation/reusable/app_bar";
 import { LoadingIndicator } from "../../../../foundation/reusable/kit_views";
 import { useViewContext } from "../../../../foundation/reusable/module_navigator";
 import type { Routing } from "../../../../foundation/routing";
+import { SwipePages } from "../../../../foundation/reusable/swipe_pages";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../foundation/style/hex_color";
 import { setTextStyle } from "../../../../foundation/style/text_styles";
@@ -84,21 +85,7 @@ export function PointsEarningPage({ routing }: { routing: Routing }) {
 
 function PointsTabs({ labels, rightToLeft }: { labels: [TextMetadata, TextMetadata]; rightToLeft: boolean }) {
   const [selected, setSelected] = useState(0);
-  const strip = useRef<HTMLDivElement>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const orange = cssColor(CustomColors.orange);
-  useEffect(() => {
-    const el = strip.current;
-    if (!el || el.clientWidth === 0) return;
-    const left = selected * el.clientWidth * (rightToLeft ? -1 : 1);
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo?.({ left, behavior: "smooth" });
-  }, [selected, rightToLeft]);
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
   return (
     <>
       <div
@@ -139,38 +126,15 @@ function PointsTabs({ labels, rightToLeft }: { labels: [TextMetadata, TextMetada
         </div>
         <div style={{ height: 1, margin: "0 16px", background: cssColor(CustomColors.dividerGrey) }} />
       </div>
-      <div
-        ref={strip}
-        onScroll={() => {
-          if (settle.current) clearTimeout(settle.current);
-          settle.current = setTimeout(() => {
-            const el = strip.current;
-            if (!el || el.clientWidth === 0) return;
-            setSelected(Math.min(TABS.length - 1, Math.round(Math.abs(el.scrollLeft) / el.clientWidth)));
-          }, 120);
-        }}
-        style={{
-          flex: 1,
-          minHeight: 0,
-          display: "flex",
-          overflowX: "auto",
-          scrollSnapType: "x mandatory",
-          scrollbarWidth: "none",
-        }}
+      <SwipePages
+        selected={selected}
+        onSettle={setSelected}
+        rightToLeft={rightToLeft}
+        style={{ flex: 1, minHeight: 0 }}
       >
-        <div
-          style={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
-          aria-hidden={selected !== 0 || undefined}
-        >
-          <Challenges />
-        </div>
-        <div
-          style={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
-          aria-hidden={selected !== 1 || undefined}
-        >
-          <MyPointsHistoryPage />
-        </div>
-      </div>
+        <Challenges />
+        <MyPointsHistoryPage />
+      </SwipePages>
     </>
   );
 }
