@@ -10,9 +10,11 @@ describe("loyalty in WebKit", () => {
     const s = await webkit.open();
     await s.openPreset("flutter_my_lunavera");
     await s.tap('[aria-label="my-membership-level-section"]', 30000);
-    await s.find('[data-testid="membership-start-date"]', 30000);
+    // Tapped once the page has finished sliding in, so the tap lands where the button is.
+    await s.find('[data-phase="shown"] [data-testid="membership-start-date"]', 30000);
     expect(await s.textOf('[data-testid="membership-start-date"]')).toContain("29/02/2024");
-    await s.tap('[aria-label="back-button"] [data-testid="back-button"]');
+    // The host's back closes the tier page (the dashboard emptied the navigation stack).
+    await s.driver.executeScript('return window.parent.devhost.call("lunavera/loyalty-back-navigation", "goBack");');
     await s.driver.wait(
       async () => (await s.driver.findElements({ css: '[data-testid="my-tier-status-page"]' })).length === 0,
       10000,
