@@ -26,7 +26,8 @@ const query = new URLSearchParams(location.search);
 const sandboxUrl = query.get("sandbox") ?? window.__LUNAVERA_SANDBOX_URL__ ?? "";
 // The module's address; the start-up flags of the dev host's own address pass through.
 const moduleQuery = new URLSearchParams({ devhost: location.origin, sandbox: sandboxUrl });
-for (const flag of ["isTestActive", "languageCode"]) {
+// "remoteConfig" (a JSON object) sets remote-config values of the module's in-memory Remote Config.
+for (const flag of ["isTestActive", "languageCode", "remoteConfig"]) {
   const value = query.get(flag);
   if (value !== null) moduleQuery.set(flag, value);
 }

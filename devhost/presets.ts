@@ -324,7 +324,14 @@ const builders: Record<string, (c: Customer, sandboxUrl: string) => PageArgs> = 
     isSearchBarEnabled: true,
     isKelvaronEnabled: true,
     ...prefixed("search.", context(c)),
-    ...prefixed("kelvaron.", { ...context(c), ...tokens(c), deviceHasNotch: c.platform === "ios" }),
+    ...prefixed("kelvaron.", {
+      ...context(c),
+      ...tokens(c),
+      deviceHasNotch: c.platform === "ios",
+      currency: c.currency,
+      sessionKey: `sandbox-session-key-${c.platform}${c.member ? "-1002" : ""}`,
+      isFlutterListingEnabled: true,
+    }),
   }),
   flutter_category_list: (c) => ({
     languageCode: c.language,

@@ -90,6 +90,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Reset the sandbox's state first (default true). */
   resetSandbox?: boolean;
+  /** Remote-config values of the module's in-memory Remote Config (a value that is no text is written as JSON). */
+  remoteConfig?: Record<string, unknown>;
 }
 
 export interface DevhostSession {
@@ -182,6 +184,12 @@ export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Pro
   const url = new URL(env.devhostUrl);
   if (opts.route) url.searchParams.set("route", opts.route);
   if (opts.args) url.searchParams.set("args", JSON.stringify(opts.args));
+  if (opts.remoteConfig) {
+    const values = Object.fromEntries(
+      Object.entries(opts.remoteConfig).map(([k, v]) => [k, typeof v === "string" ? v : JSON.stringify(v)]),
+    );
+    url.searchParams.set("remoteConfig", JSON.stringify(values));
+  }
   await page.goto(url.href);
   await page.waitForFunction(() => typeof (window as any).devhost === "object");
 

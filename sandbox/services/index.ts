@@ -25,6 +25,7 @@ import { createMobileWebTermsRouter } from "./mobile_web_terms";
 import { MOBILE_WEB_HOST, createMobileWebRouter, resetPasswordResetState } from "./password_reset";
 import { otpService } from "./otp";
 import { paymentV1Service, paymentV2Service } from "./payment";
+import { PLAY_GAME_PICTURE_HOST, createPlayGameRouter } from "./play_game";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
 import { paymentFrontEndService, shopWebService } from "./shop_web";
@@ -43,6 +44,7 @@ export const services: SandboxService[] = [
   { host: SEGMENTIFY_HOST, router: createSegmentifyRouter },
   { host: FALLBACK_ALERT_HOST, router: createFallbackAlertRouter },
   { host: INFLUENCER_HOST, router: createInfluencerRouter },
+  { host: PLAY_GAME_PICTURE_HOST, router: createPlayGameRouter },
   listingService,
   configService,
   checkoutService,

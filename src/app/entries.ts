@@ -70,7 +70,7 @@ export const SearchBarApp = loadable<SearchBarAppProps>(
   "SearchBarApp",
   () => import("../search_listing/search_bar_app"),
 );
-export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => notBuilt("HomepageApp"));
+export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => import("../homepage/homepage_app"));
 export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));
 export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => import("../reels/reels_modal_app"));
 export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => import("../reels/reels_page_app"));

@@ -30,6 +30,23 @@ function firebaseRecord(record: FirebaseRecord): DevRecord {
   return { kind: firebaseKinds[r.service] ?? r.service, service: r.service, op: r.op, args: r.args };
 }
 
+/**
+ * Remote-config values given on the module's address ("remoteConfig", a JSON
+ * object): a test sets them before it opens a page. Anything else is ignored.
+ */
+function remoteConfigOfAddress(): Record<string, unknown> {
+  const text = typeof location === "undefined" ? null : new URLSearchParams(location.search).get("remoteConfig");
+  if (text === null) return {};
+  try {
+    const values = JSON.parse(text) as unknown;
+    return typeof values === "object" && values !== null && !Array.isArray(values)
+      ? (values as Record<string, unknown>)
+      : {};
+  } catch {
+    return {};
+  }
+}
+
 /** Installs the in-memory adapters, whose records go (with secrets masked) to the dev host over `transport`. */
 export function installDevHostAdapters(transport: HostTransport): void {
   const record = (r: DevRecord) => {
@@ -62,7 +79,7 @@ export function installDevHostAdapters(transport: HostTransport): void {
   installFirebaseAdapters(
     createMemoryFirebase({
       onRecord: (r) => record(firebaseRecord(r)),
-      remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG },
+      remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG, ...remoteConfigOfAddress() },
     }),
   );
   installMarketing(

@@ -4,7 +4,9 @@
 // payment page's options, saved cards and wallet configurations; and the
 // sign-in page's forgot-password link and social buttons in the dev host's three
 // countries (no sign-in authority is set, so the page's built-in one, served by
-// the sandbox, applies).
+// the sandbox, applies); and the homepage's keys (devhost_homepage_config.ts).
+import { DEVHOST_HOMEPAGE_CONFIG } from "./devhost_homepage_config";
+
 const onlyProd = JSON.stringify({ dev: false, qa: false, staging: false, prod: true });
 
 const googlePay = (gateway: string) =>
@@ -49,6 +51,7 @@ const applePay = (provider: string) =>
   });
 
 export const DEVHOST_REMOTE_CONFIG: Readonly<Record<string, string>> = {
+  ...DEVHOST_HOMEPAGE_CONFIG,
   shipment_method_kind: JSON.stringify({ single: "One package", multiple: "Several packages" }),
   Is_Pymnt_Chnl_Av: onlyProd,
   ENABLE_AFFILIATE_POST: onlyProd,

@@ -1,0 +1,158 @@
+// The homepage's body: the upper slot area, the tab strip and the three tab
+// pages. A page is built the first time its tab is shown (which creates its
+// machine and so requests its content) and stays built while the shopper is
+// on another tab.
+import { type ReactNode, useCallback, useState } from "react";
+import { useBloc, useBlocState } from "../../platform/bloc";
+import { SlotNameMappedWithDeliveryKeyState as UpperLoaded } from "../blocs/upper_tab/upper_tab_state";
+import { UpperTabBloc } from "../blocs/upper_tab/upper_tab_bloc";
+import { type PackageTextKey, usePackageLocalizations } from "../l10n/package_localizations";
+import {
+  IS_DAILY_NEW_BADGE_SEEN,
+  IS_DAILY_NEW_SEEN,
+  SharedPreferencesService,
+} from "../services/shared_preferences_service";
+import { keyedSlotViews } from "./tab_list";
+import { tabLayout } from "./tab_rules";
+import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
+
+const ACCENT = "#DF5D37";
+const TAB_FONT = '"AvenirNext", "Avenir Next", "Hanken Sans", sans-serif';
+
+/** The slot area above the tabs, as tall as its slots (nothing without any). */
+export function UpperTabWidget() {
+  const state = useBlocState(useBloc(UpperTabBloc));
+  if (!(state instanceof UpperLoaded) || state.slots.length === 0) return null;
+  return <div data-testid="kelvaron_upper_tab_widget_unique_id">{keyedSlotViews(state)}</div>;
+}
+
+function DailyNewTabWidgetWithBadge({ label }: { label: string }) {
+  return (
+    <span style={{ display: "inline-flex", alignItems: "center", gap: 8 }}>
+      <span
+        data-testid="daily-new-badge"
+        style={{ width: 6, height: 6, borderRadius: "50%", background: ACCENT, display: "inline-block" }}
+      />
+      {label}
+    </span>
+  );
+}
+
+interface Page {
+  label: PackageTextKey;
+  id: string;
+  view: () => ReactNode;
+  badge?: boolean;
+}
+
+export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<string, unknown>> }) {
+  const texts = usePackageLocalizations();
+  // The stored flags are read once, when the tabs are made.
+  const [isDailyNewSeen] = useState(() => SharedPreferencesService.getBool(IS_DAILY_NEW_SEEN));
+  const [isDailyNewBadgeSeen, setBadgeSeen] = useState(() => SharedPreferencesService.getBool(IS_DAILY_NEW_BADGE_SEEN));
+  const layout = tabLayout(dailyNewParams, isDailyNewSeen, isDailyNewBadgeSeen);
+  const [index, setIndex] = useState<number>(layout.initialIndex);
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([layout.initialIndex]));
+  const updateIsDailyNewBadgeSeen = useCallback(() => {
+    setTimeout(() => setBadgeSeen(true), 0);
+  }, []);
+
+  const pages: Page[] = [
+    { label: "tab_homepage", id: "kelvaron_homepage_widget_unique_id", view: () => <HomepageWidget /> },
+    {
+      label: "tab_shop_by_category",
+      id: "kelvaron_shop_by_category_widget_unique_id",
+      view: () => <ShopByCategoryWidget />,
+    },
+    layout.thirdTab === "dailyNew"
+      ? {
+          label: "tab_daily_new",
+          id: "kelvaron_daily_new_widget_unique_id",
+          view: () => <DailyNewWidget onBadgeSeen={updateIsDailyNewBadgeSeen} />,
+          badge: layout.badge,
+        }
+      : {
+          label: "tab_shop_by_brand",
+          id: "kelvaron_shop_by_brand_widget_unique_id",
+          view: () => <ShopByBrandWidget />,
+        },
+  ];
+
+  const show = (i: number) => {
+    setIndex(i);
+    setVisited((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
+  };
+
+  return (
+    <div
+      data-testid="homepage-tabs"
+      dir={texts.isRtl ? "rtl" : "ltr"}
+      style={{ display: "flex", flexDirection: "column", height: "100%", background: "#FFFFFF" }}
+    >
+      <UpperTabWidget />
+      <div
+        role="tablist"
+        style={{
+          display: "flex",
+          overflowX: "auto",
+          scrollbarWidth: "none",
+          flex: "none",
+          height: 50,
+          alignItems: "end",
+        }}
+      >
+        {pages.map((page, i) => (
+          <button
+            key={page.id}
+            type="button"
+            role="tab"
+            aria-selected={i === index}
+            data-testid={`homepage-tab-${i}`}
+            onClick={() => show(i)}
+            style={{
+              flex: "none",
+              margin: "0 10px",
+              padding: "0 6px 10px",
+              border: "none",
+              borderBottom: `2px solid ${i === index ? ACCENT : "transparent"}`,
+              background: "transparent",
+              color: i === index ? ACCENT : "#626262",
+              fontFamily: TAB_FONT,
+              fontSize: 13,
+              fontWeight: 600,
+              cursor: "pointer",
+              whiteSpace: "nowrap",
+            }}
+          >
+            {page.badge ? <DailyNewTabWidgetWithBadge label={texts.t(page.label)} /> : texts.t(page.label)}
+          </button>
+        ))}
+      </div>
+      <div style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden", position: "relative" }}>
+        <div
+          dir="ltr"
+          style={{
+            display: "flex",
+            height: "100%",
+            transform: `translateX(${(texts.isRtl ? 1 : -1) * index * 100}%)`,
+            flexDirection: texts.isRtl ? "row-reverse" : "row",
+            transition: "transform 250ms ease-in-out",
+          }}
+        >
+          {pages.map((page, i) => (
+            <div
+              key={page.id}
+              data-testid={page.id}
+              role="tabpanel"
+              aria-hidden={i !== index}
+              style={{ flex: "0 0 100%", width: "100%", height: "100%" }}
+              dir={texts.isRtl ? "rtl" : "ltr"}
+            >
+              {visited.has(i) ? page.view() : null}
+            </div>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
