@@ -65,7 +65,7 @@ export function TabList({ items, cacheExtent, onFullyVisible, onRefresh, scrolle
         {pull > 0 && <PullIndicator pull={pull} />}
         <div ref={content} data-testid="__slots-container__">
           {shown}
-          <div ref={sentinel} style={{ height: 1 }} />
+          <div ref={sentinel} data-testid="tab-list-end" style={{ height: 1 }} />
         </div>
       </div>
     </VisibilityDetector>

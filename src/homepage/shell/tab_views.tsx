@@ -159,6 +159,8 @@ export function ShopByBrandWidget() {
  * tells the tabs the badge has been seen.
  */
 export function DailyNewWidget({ onBadgeSeen }: { onBadgeSeen: () => void }) {
+  // Drawn anew on each state of the tab's machine, as the list below it is.
+  useBlocState(useBloc(DailyNewBloc));
   useEffect(() => {
     const seen = SharedPreferencesService.getBool(IS_DAILY_NEW_SEEN);
     if (!seen) {

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createSandboxApp } from "../../../sandbox/app";
+import { installSandboxHttp, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
+import { getContainerController } from "../../platform/container";
+import { type MemoryFirebase, installMemoryFirebase } from "../../platform/firebase";
+import { MemoryTransport, setHostTransport } from "../../platform/host";
+import { DEVHOST_HOMEPAGE_CONFIG } from "../../platform/host/devhost_homepage_config";
+import { useMemoryPreferences } from "../../platform/prefs";
+import { resetEnvironment } from "../env/env";
+import { HomepageApp } from "../homepage_app";
+import { RemoteConfigService } from "../services/remote_config_service";
+import { SharedPreferencesService } from "../services/shared_preferences_service";
+import { BACK_TO_TOP_CHANNEL, BACK_TO_TOP_MS, REELS_PAGE_BACK_CHANNEL } from "./back_to_top";
+import { PULL_TO_REFRESH_DISTANCE } from "../../influencer_combine/views/combine_detail/use_pull_to_refresh";
+
+// Visibility the tests drive: the end of a tab's built items is always near the
+// screen (so every slot is built), the other boxes report what `show` says.
+const observed = new Map<Element, IntersectionObserver & { callback: IntersectionObserverCallback }>();
+class DrivenObserver {
+  constructor(readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element) {
+    observed.set(target, this as never);
+    if (target.getAttribute("data-testid") === "tab-list-end") this.report(target, 1);
+  }
+  report(target: Element, ratio: number) {
+    queueMicrotask(() =>
+      this.callback(
+        [{ target, isIntersecting: ratio > 0, intersectionRatio: ratio } as IntersectionObserverEntry],
+        this as never,
+      ),
+    );
+  }
+  unobserve(target: Element) {
+    observed.delete(target);
+  }
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+async function show(element: Element, ratio: number) {
+  await act(async () => {
+    (observed.get(element) as unknown as DrivenObserver | undefined)?.report(element, ratio);
+    await Promise.resolve();
+  });
+}
+
+const app = createSandboxApp();
+let uninstall: () => void;
+let firebase: MemoryFirebase;
+let host: MemoryTransport;
+const SLOTS = "kelvaron-slots.lunavera.com";
+
+const ARGS = {
+  language: "en",
+  shippingCountryCode: "TR",
+  customerId: "1002",
+  isFlutterListingEnabled: true,
+  hasOrder: true,
+  currency: "TRY",
+  sessionKey: "key-1002",
+  sessionId: "session-1",
+  appVersion: "5.12.0",
+  platform: "android",
+};
+
+beforeEach(async () => {
+  uninstall = installSandboxHttp(app);
+  await resetSandbox(app);
+  resetEnvironment();
+  RemoteConfigService.reset();
+  SharedPreferencesService.reset();
+  useMemoryPreferences();
+  host = new MemoryTransport();
+  setHostTransport(host);
+  vi.stubGlobal("IntersectionObserver", DrivenObserver);
+  observed.clear();
+});
+afterEach(() => {
+  uninstall();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+async function open(values: Record<string, unknown> = {}, args: Record<string, unknown> = ARGS) {
+  firebase = installMemoryFirebase({ remoteConfigValues: { ...DEVHOST_HOMEPAGE_CONFIG, ...values } });
+  const view = render(<HomepageApp args={args} />);
+  await screen.findByTestId("homepage-fragment", {}, { timeout: 5000 });
+  return view;
+}
+const slotPaths = async () => (await sandboxRequests(app, { service: SLOTS })).map((r) => r.path);
+const homepageList = () => screen.getByTestId("kelvaron_homepage_view_unique_id");
+const homepageLoaded = () => screen.findByTestId("kelvaron_homepage_view_unique_id", {}, { timeout: 5000 });
+
+describe("the homepage shell", () => {
+  it("requests a tab's slots only when the tab is first shown, and keeps a shown tab", async () => {
+    await open();
+    await homepageLoaded();
+    // The homepage tab shows the category slot too; the category tab asks for it again when shown.
+    const categorySlot = async () => (await slotPaths()).filter((p) => p.includes("mobile_shop_by_category_slot1_tr"));
+    expect(await categorySlot()).toHaveLength(1);
+    expect((await slotPaths()).some((p) => p.includes("mobile_homepage_slider1_tr"))).toBe(true);
+    fireEvent.click(screen.getByTestId("homepage-tab-1"));
+    await waitFor(async () => expect(await categorySlot()).toHaveLength(2));
+    fireEvent.click(screen.getByTestId("homepage-tab-0"));
+    // The homepage tab was kept: its slots are not asked for again.
+    expect((await slotPaths()).filter((p) => p.includes("mobile_homepage_slider1_tr"))).toHaveLength(1);
+  });
+
+  it("with daily new first, requests the upper area at once and the homepage tab only when shown", async () => {
+    const params = { isDailyNewActive: true, isDailyNewBadgeActive: true, isDailyNewFirstTab: true };
+    await open({ kelvaron_daily_new_params: JSON.stringify(params) });
+    await waitFor(async () => expect((await slotPaths()).some((p) => p.includes("daily-new-products"))).toBe(true));
+    const paths = await slotPaths();
+    expect(paths.some((p) => p.includes("mobile_homepage_header1_tr"))).toBe(true);
+    expect(paths.some((p) => p.includes("mobile_homepage_slider1_tr"))).toBe(false);
+    expect(screen.getByTestId("homepage-tab-2").getAttribute("aria-selected")).toBe("true");
+    fireEvent.click(screen.getByTestId("homepage-tab-0"));
+    await waitFor(async () =>
+      expect((await slotPaths()).some((p) => p.includes("mobile_homepage_slider1_tr"))).toBe(true),
+    );
+  });
+
+  it("ends the homepage list with the footer, after every slot", async () => {
+    await open();
+    const list = await homepageLoaded();
+    const items = list.querySelector('[data-testid="__slots-container__"]')?.children ?? [];
+    const last = items[items.length - 2];
+    expect(last.querySelector('[data-testid="__footer-container__"]')).not.toBeNull();
+    expect(items.length).toBeGreaterThan(10);
+  });
+
+  it("refreshes a tab once per pull", async () => {
+    await open();
+    const list = await homepageLoaded();
+    const count = async () => (await slotPaths()).filter((p) => p.includes("mobile_homepage_slider1_tr")).length;
+    expect(await count()).toBe(1);
+    fireEvent.mouseDown(list, { clientY: 100 });
+    fireEvent.mouseMove(window, { clientY: 100 + PULL_TO_REFRESH_DISTANCE + 30 });
+    fireEvent.mouseUp(window, { clientY: 100 + PULL_TO_REFRESH_DISTANCE + 30 });
+    await waitFor(async () => expect(await count()).toBe(2));
+    await homepageLoaded();
+    expect(await count()).toBe(2);
+  });
+
+  it("reports the tab's screen view only when its list is fully visible", async () => {
+    await open();
+    const list = await homepageLoaded();
+    const detector = list.parentElement as Element;
+    const views = () => firebase.analytics.eventsNamed("screen_view").filter((e) => e.screen_name === "/homepage");
+    await show(detector, 0.75);
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(views()).toHaveLength(0);
+    await show(detector, 1);
+    await waitFor(() => expect(views()).toHaveLength(1));
+    expect(views()[0]).toMatchObject({ screen_class: "HomepageFlutter" });
+  });
+
+  it('"backToTop" closes the reels page on top, else scrolls the list to the top in 250 ms', async () => {
+    await open();
+    const list = await homepageLoaded();
+    const controller = getContainerController();
+    const top = vi.spyOn(controller, "topPageName").mockReturnValue("flutter_reels_page");
+    const pop = vi.spyOn(controller, "pop").mockImplementation(() => {});
+    list.scrollTop = 800;
+    expect(await host.callModule(BACK_TO_TOP_CHANNEL, "backToTop")).toEqual({ value: true });
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(list.scrollTop).toBe(800);
+
+    top.mockReturnValue("flutter_search_bar_and_homepage");
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    await act(async () => {
+      await host.callModule(BACK_TO_TOP_CHANNEL, "backToTop");
+    });
+    vi.advanceTimersByTime(BACK_TO_TOP_MS / 2);
+    expect(list.scrollTop).toBeGreaterThan(0);
+    expect(list.scrollTop).toBeLessThan(800);
+    vi.advanceTimersByTime(BACK_TO_TOP_MS / 2 + 32);
+    expect(list.scrollTop).toBe(0);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('"reelsPageBack" fails while the reels page is not on top', async () => {
+    await open();
+    await homepageLoaded();
+    vi.spyOn(getContainerController(), "topPageName").mockReturnValue(undefined);
+    expect(await host.callModule(REELS_PAGE_BACK_CHANNEL, "reelsPageBack")).toEqual({
+      error: { code: "kelvaron_reels_page", message: "reels page is not open", details: undefined },
+    });
+  });
+
+  it("keeps the daily-new flags: the first draw marks the tab seen, the next the badge", async () => {
+    const prefs = useMemoryPreferences();
+    const params = { isDailyNewActive: true, isDailyNewBadgeActive: true, isDailyNewFirstTab: true };
+    await open({ kelvaron_daily_new_params: JSON.stringify(params) });
+    // The daily-new tab came first: drawn loading, then loaded.
+    await screen.findByTestId("kelvaron_daily_new_view", {}, { timeout: 5000 });
+    expect(prefs.getBool("isDailyNewSeen")).toBe(true);
+    expect(prefs.getBool("isDailyNewBadgeSeen")).toBe(true);
+    expect(screen.queryByTestId("daily-new-badge")).toBeNull();
+  });
+
+  it("shows the badge on a later start until the daily-new tab is drawn", async () => {
+    const prefs = useMemoryPreferences({ isDailyNewSeen: true });
+    const params = { isDailyNewActive: true, isDailyNewBadgeActive: true, isDailyNewFirstTab: true };
+    await open({ kelvaron_daily_new_params: JSON.stringify(params) });
+    expect(screen.getByTestId("homepage-tab-0").getAttribute("aria-selected")).toBe("true");
+    expect(screen.getByTestId("daily-new-badge")).toBeTruthy();
+    fireEvent.click(screen.getByTestId("homepage-tab-2"));
+    await waitFor(() => expect(screen.queryByTestId("daily-new-badge")).toBeNull());
+    expect(prefs.getBool("isDailyNewBadgeSeen")).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>, string]>([
+    [
+      "a slot configuration without the shopper's zone",
+      { kelvaron_country_and_zone_map: '{"TR": "zone-9"}' },
+      ARGS,
+      "homepage-error-page",
+    ],
+    ["no shipping country", {}, { ...ARGS, shippingCountryCode: undefined }, "homepage-error-page"],
+  ])("shows the error page for %s", async (_label, values, args, testId) => {
+    firebase = installMemoryFirebase({ remoteConfigValues: { ...DEVHOST_HOMEPAGE_CONFIG, ...values } });
+    render(<HomepageApp args={args} />);
+    expect(await screen.findByTestId(testId, {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+
+  it("cannot open without a required argument the loading does not check", async () => {
+    firebase = installMemoryFirebase({ remoteConfigValues: DEVHOST_HOMEPAGE_CONFIG });
+    render(<HomepageApp args={{ ...ARGS, currency: undefined }} />);
+    expect(await screen.findByText(/cannot be opened|can't be opened|could not be opened/i)).toBeTruthy();
+    expect(screen.queryByTestId("homepage-fragment")).toBeNull();
+  });
+});
