@@ -22,9 +22,11 @@ import { reelsSlot } from "../../sandbox/fixtures/reels";
 const params = new URLSearchParams(location.search);
 setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
 // The checkout's payment page needs its switches and wallet settings, as the dev host's configuration has them,
-// and the wallets' in-memory stand-ins.
+// and the wallets' in-memory stand-ins. "&homepage=1": route 1 with the homepage under the strip, on the dev
+// host's configuration too (its homepage keys).
 const checkoutRoute = params.get("route") === "flutter_checkout_page";
-installMemoryFirebase(checkoutRoute ? { remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG } } : {});
+const withHomepage = params.get("homepage") === "1";
+installMemoryFirebase(checkoutRoute || withHomepage ? { remoteConfigValues: { ...DEVHOST_REMOTE_CONFIG } } : {});
 if (checkoutRoute) installMemoryPayments();
 installMemoryMarketing();
 installMemoryPreferences();
@@ -171,6 +173,31 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
   },
 };
 
+const HomepageApp = loadable<{ args: Record<string, unknown> }>(
+  "HomepageApp",
+  () => import("../../src/homepage/homepage_app"),
+);
+/** Route 1 as the route table draws it: the strip over the homepage. */
+function StripAndHomepage() {
+  return (
+    <div style={{ display: "flex", flexDirection: "column", height: "100vh" }}>
+      <div style={{ height: 52, flex: "none" }}>
+        <pages.flutter_search_bar_and_homepage.entry args={{ ...guest }} />
+      </div>
+      <div style={{ flex: "1 1 auto", minHeight: 0 }}>
+        <HomepageApp
+          args={{
+            ...member,
+            currency: "TRY",
+            sessionKey: "bench-session-key",
+            isFlutterListingEnabled: true,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
 const route = params.get("route") ?? "flutter_product_list";
 const page = pages[route];
 const propPage = propPages[route];
@@ -178,6 +205,6 @@ if (!page && !propPage) throw new Error(`no bench page for ${route}`);
 const Entry: ComponentType<any> = page ? page.entry : propPage.entry;
 createRoot(document.getElementById("root")!).render(
   <EntryBoundary pageName={route}>
-    {page ? <Entry args={{ ...page.args }} /> : <Entry {...propPage.props} />}
+    {withHomepage ? <StripAndHomepage /> : page ? <Entry args={{ ...page.args }} /> : <Entry {...propPage.props} />}
   </EntryBoundary>,
 );

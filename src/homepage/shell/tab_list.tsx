@@ -2,7 +2,7 @@
 // within the cache extent below the visible area, and kept from then on (a
 // slot scrolled away keeps its state). The list reports the tab's screen view
 // whenever it is fully on screen, and refreshes on a pull at its top.
-import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { usePullToRefresh } from "../../influencer_combine/views/combine_detail/use_pull_to_refresh";
 import { VisibilityDetector } from "../../platform/ui";
 import type { Slot } from "../slot_factory/slot";
@@ -29,7 +29,11 @@ export function TabList({ items, cacheExtent, onFullyVisible, onRefresh, scrolle
   // Without visibility detection every item is built at once.
   const [built, setBuilt] = useState(canObserve ? 1 : Number.POSITIVE_INFINITY);
   const [near, setNear] = useState(false);
-  const pull = usePullToRefresh(scroller, content, onRefresh);
+  // One gesture for the list's life: a new one mid-pull would forget the finger.
+  const latestRefresh = useRef(onRefresh);
+  latestRefresh.current = onRefresh;
+  const refresh = useCallback(() => latestRefresh.current(), []);
+  const pull = usePullToRefresh(scroller, content, refresh);
 
   useEffect(() => {
     const root = scroller.current;

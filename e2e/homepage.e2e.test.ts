@@ -1,0 +1,217 @@
+// The homepage under the search strip, through the dev host against the
+// sandbox: its first load, slots built while scrolling, links handed to the
+// host, the reels and combination slots, the tabs, pull to refresh, the error
+// roads and the right-to-left layout.
+import type { Locator } from "playwright-core";
+import type { DevhostSession, LogRecord } from "./harness";
+import { addSandboxFault, devhostSuite, mouseDrag, serversEnv } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_search_bar_and_homepage";
+const SLOTS = "kelvaron-slots.lunavera.com";
+const TIMEOUT_MS = 10_000; // the dev host's "kelvaron_bff_request_timeout"
+
+interface SandboxRequest {
+  at: string;
+  service: string;
+  path: string;
+}
+
+async function sandboxRequests(service: string): Promise<SandboxRequest[]> {
+  const res = await fetch(`${serversEnv().sandboxUrl}/__sandbox/requests?service=${service}`);
+  return ((await res.json()) as { requests: SandboxRequest[] }).requests;
+}
+const requestsFor = async (stem: string) =>
+  (await sandboxRequests(SLOTS)).filter((r) => r.path.includes(`/slot/${stem}_`)).length;
+
+async function openHomepage(
+  preset = "android member",
+  opts: { remoteConfig?: Record<string, unknown>; beforeOpen?: () => Promise<void> } = {},
+): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE, remoteConfig: opts.remoteConfig });
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  await opts.beforeOpen?.();
+  await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
+  return s;
+}
+const homepageList = (s: DevhostSession) => s.module.getByTestId("kelvaron_homepage_view_unique_id");
+const promotions = (log: LogRecord[]) =>
+  log
+    .filter((r) => r.kind === "analytics" && r.args?.name === "view_promotion")
+    .map((r) => r.args.params.creative_name);
+
+/** Scrolls the homepage list down, a screen at a time, until the view is built; then brings it on screen. */
+async function scrollUntil(s: DevhostSession, view: Locator): Promise<void> {
+  for (let i = 0; i < 40 && (await view.count()) === 0; i++) {
+    await homepageList(s).evaluate((el) => el.scrollBy(0, 600));
+    await s.page.waitForTimeout(100);
+  }
+  await view.scrollIntoViewIfNeeded();
+}
+
+describe("homepage in the dev host", () => {
+  it("asks for a tab's slots all at once with the content service's headers, and builds slots as the shopper scrolls", async () => {
+    const s = await openHomepage("android member", {
+      // A slow first slot: the others are asked for while it is still on its way.
+      beforeOpen: () => addSandboxFault({ service: SLOTS, path: "counter_running", delayMs: 1500 }),
+    });
+    await homepageList(s).waitFor({ timeout: 20000 });
+    const arrivals = (await sandboxRequests(SLOTS)).map((r) => Date.parse(r.at));
+    expect(arrivals.length).toBeGreaterThan(12);
+    expect(Math.max(...arrivals) - Math.min(...arrivals)).toBeLessThan(1000);
+    const first = (await s.log()).find((r) => r.kind === "http" && String(r.url).includes("/slot/mobile_homepage_"));
+    expect(first?.requestHeaders).toEqual({
+      Accept: "application/json",
+      "Accept-Language": "en",
+      "X-Platform": "app",
+      "X-Country-Code": "TR",
+      "X-Display-Currency": "TRY",
+      "X-Segment": "Retention",
+      "X-Platform-Info": '{"name": "android", "version": "5.12.0"}',
+      "X-User-Id": "1002",
+    });
+
+    // The slots far down are built only when the shopper scrolls near them, then report their impressions.
+    const footer = s.module.getByTestId("__footer-container__");
+    expect(await footer.count()).toBe(0);
+    expect(promotions(await s.log())).not.toContain("mobile_homepage_discovery1_tr");
+    await scrollUntil(s, footer);
+    await s.waitForLog(
+      (r) => r.kind === "analytics" && r.args?.params?.creative_name === "mobile_homepage_discovery1_tr",
+      {
+        what: "an impression of a slot far down",
+      },
+    );
+    expect(await s.module.getByTestId("__footer-icon__").count()).toBe(7 - 1); // WhatsApp for Türkiye in English, no Snapchat
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("hands the host a banner's link, opens the reels grid and a reel, and asks for a combination's page", async () => {
+    const s = await openHomepage();
+    await homepageList(s).waitFor({ timeout: 20000 });
+    await s.module.getByTestId("mobile_homepage_counter_running_tr-0-image_with_counter").click();
+    const listing = await s.waitForLog(
+      (r) => r.kind === "native-route" && r.route === "native://flutter_product_list",
+      {
+        what: "the banner's listing",
+      },
+    );
+    expect(String(listing.args.link)).toMatch(/^https:\/\/www\.lunavera\.com\/search\?/);
+    await s.back();
+
+    await s.module.getByTestId("reels-slot-all").click();
+    await s.module.getByTestId("reels-page-title").waitFor({ timeout: 20000 });
+    expect(await s.call("lunavera/reels-page-back-navigation", "reelsPageBack")).toMatchObject({ value: true });
+    await s.module.getByTestId("reels-page-title").waitFor({ state: "detached" });
+    await s.module.locator('[data-testid^="reels-card-"]').first().click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_reels_modal", {
+      what: "the reels modal",
+    });
+    await s.back();
+
+    const combine = s.module.getByTestId("combine_with_influencer_info_widget-0-image");
+    await scrollUntil(s, combine);
+    await combine.click();
+    const detail = await s.waitForLog(
+      (r) => r.kind === "native-route" && r.route === "native://influencerCombineDetail",
+      {
+        what: "the combination's page",
+      },
+    );
+    expect(detail.args).toHaveProperty("combineId");
+    expect((await s.log()).filter((r) => r.kind === "crash")).toEqual([]);
+  });
+
+  it("asks for the discover tab's slots only when it is shown, and refreshes a tab on a pull", async () => {
+    const s = await openHomepage();
+    await homepageList(s).waitFor({ timeout: 20000 });
+    // The homepage tab shows the category slot too; the discover tab asks for it again.
+    expect(await requestsFor("mobile_shop_by_category_slot1")).toBe(1);
+    await s.module.getByTestId("homepage-tab-1").click();
+    await s.module.getByTestId("kelvaron_shop_by_category_view_unique_id").waitFor({ timeout: 20000 });
+    expect(await requestsFor("mobile_shop_by_category_slot1")).toBe(2);
+
+    await s.module.getByTestId("homepage-tab-0").click();
+    // Once the pages have slid back (page coordinates: the frame's offset is in the list's box already).
+    await expect.poll(async () => (await homepageList(s).boundingBox())?.x).toBe(0);
+    const list = await homepageList(s).boundingBox();
+    if (!list) throw new Error("no list on screen");
+    const x = list.x + list.width / 2;
+    const y = list.y + 40;
+    expect(await requestsFor("mobile_homepage_slider1")).toBe(1);
+    await mouseDrag(s.page, [
+      [x, y],
+      [x, y + 60],
+      [x, y + 160],
+    ]);
+    await expect.poll(() => requestsFor("mobile_homepage_slider1"), { timeout: 10000 }).toBe(2);
+    await homepageList(s).waitFor({ timeout: 20000 });
+  });
+
+  it("with every slot failing shows the built-in homepage and sends one alert", async () => {
+    const s = await openHomepage("android member", {
+      beforeOpen: async () => {
+        for (const service of [
+          SLOTS,
+          "kelvaron-reels.lunavera.com",
+          "kelvaron-segmentify.lunavera.com",
+          "kelvaron-influencer.lunavera.com",
+        ]) {
+          await addSandboxFault({ service, status: 500, times: 0 });
+        }
+      },
+    });
+    await homepageList(s).waitFor({ timeout: 20000 });
+    await s.waitForLog((r) => r.kind === "http" && String(r.url).startsWith("https://kelvaron-fallback.lunavera.com"), {
+      what: "the fallback alert",
+    });
+    await s.page.waitForTimeout(500);
+    const alerts = (await s.log()).filter(
+      (r) =>
+        r.kind === "http" &&
+        String(r.url).startsWith("https://kelvaron-fallback.lunavera.com") &&
+        /homepage_tab/.test(String(r.url)),
+    );
+    expect(alerts).toHaveLength(1);
+    expect(await homepageList(s).locator('[data-testid="__slots-container__"] > div').count()).toBeGreaterThan(2);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("hides a slot whose answer is malformed, and waits for a silent one only up to the time-out", async () => {
+    const s = await openHomepage("android member", {
+      beforeOpen: async () => {
+        await s0Faults();
+      },
+    });
+    async function s0Faults() {
+      await addSandboxFault({
+        service: SLOTS,
+        path: "/slot/mobile_homepage_slider1_",
+        status: 200,
+        rawBody: '{"contents": [',
+      });
+      await addSandboxFault({ service: SLOTS, path: "/slot/mobile_homepage_static1_", drop: true });
+    }
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "http-waiting" && String(r.url).includes("mobile_homepage_static1_"), {
+      what: "the silent slot waiting",
+    });
+    expect(await s.module.getByTestId("tab-loading").count()).toBe(1);
+    await s.page.clock.fastForward(TIMEOUT_MS);
+    await homepageList(s).waitFor({ timeout: 20000 });
+    expect(await s.module.getByTestId("mobile_homepage_counter_running_tr-0-image_with_counter").count()).toBe(1);
+    expect(await s.module.locator('[data-testid^="mobile_homepage_slider1_tr"]').count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("reads right to left in Arabic, with the game button at the bottom left", async () => {
+    const s = await openHomepage("ios guest");
+    await homepageList(s).waitFor({ timeout: 20000 });
+    expect(await s.module.getByTestId("homepage-tab-0").textContent()).toBe("الصفحة الرئيسية");
+    expect(await s.module.getByTestId("homepage-tabs").getAttribute("dir")).toBe("rtl");
+    const button = await s.module.getByTestId("play-game-button").boundingBox({ timeout: 20000 });
+    expect(button?.x).toBeLessThan(PHONE.width / 2);
+    expect(await s.module.locator('[data-social="snapchat"]').count()).toBe(0); // the footer is not built yet
+  });
+});
