@@ -123,7 +123,7 @@ describe("homepage in the dev host", () => {
     expect((await s.log()).filter((r) => r.kind === "crash")).toEqual([]);
   });
 
-  it("asks for the discover tab's slots only when it is shown, and refreshes a tab on a pull", async () => {
+  it("asks for the discover tab's slots only when it is shown, refreshes a tab on a pull, and swipes between tabs", async () => {
     const s = await openHomepage();
     await homepageList(s).waitFor({ timeout: 20000 });
     // The homepage tab shows the category slot too; the discover tab asks for it again.
@@ -139,6 +139,16 @@ describe("homepage in the dev host", () => {
     if (!list) throw new Error("no list on screen");
     const x = list.x + list.width / 2;
     const y = list.y + 40;
+    // A sideways swipe on a banner moves to the next tab.
+    await mouseDrag(s.page, [
+      [330, y],
+      [300, y],
+      [60, y],
+    ]);
+    await expect.poll(() => s.module.getByTestId("homepage-tab-1").getAttribute("aria-selected")).toBe("true");
+    await s.module.getByTestId("homepage-tab-0").click();
+    await expect.poll(async () => (await homepageList(s).boundingBox())?.x).toBe(0);
+
     expect(await requestsFor("mobile_homepage_slider1")).toBe(1);
     await mouseDrag(s.page, [
       [x, y],

@@ -30,7 +30,9 @@ function read(args: Record<string, unknown>): Read {
   }
 }
 
-export function HomepageApp({ args }: HomepageAppProps) {
+export function HomepageApp(props: HomepageAppProps) {
+  // The route hands a new argument map on every draw: the first one is the page's.
+  const [args] = useState(props.args);
   const [entry] = useState(() => read(args));
   const [loading, setLoading] = useState<Loading>(null);
 

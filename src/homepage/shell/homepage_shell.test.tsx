@@ -123,6 +123,19 @@ describe("the homepage shell", () => {
     );
   });
 
+  it("loads once per page, however often the route draws it with a new argument map", async () => {
+    const loadings = vi.spyOn(RemoteConfigService, "initialize");
+    const view = await open();
+    await homepageLoaded();
+    const fragment = screen.getByTestId("homepage-fragment");
+    view.rerender(<HomepageApp args={{ ...ARGS }} />);
+    view.rerender(<HomepageApp args={{ ...ARGS }} />);
+    await act(async () => await new Promise((r) => setTimeout(r, 0)));
+    expect(screen.getByTestId("homepage-fragment")).toBe(fragment);
+    expect((await slotPaths()).filter((p) => p.includes("mobile_homepage_slider1_tr"))).toHaveLength(1);
+    expect(loadings).toHaveBeenCalledTimes(1);
+  });
+
   it("ends the homepage list with the footer, after every slot", async () => {
     await open();
     const list = await homepageLoaded();

@@ -2,7 +2,8 @@
 // pages. A page is built the first time its tab is shown (which creates its
 // machine and so requests its content) and stays built while the shopper is
 // on another tab.
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
+import { Carousel, type CarouselHandle } from "../../platform/ui";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { SlotNameMappedWithDeliveryKeyState as UpperLoaded } from "../blocs/upper_tab/upper_tab_state";
 import { UpperTabBloc } from "../blocs/upper_tab/upper_tab_bloc";
@@ -24,6 +25,20 @@ export function UpperTabWidget() {
   const state = useBlocState(useBloc(UpperTabBloc));
   if (!(state instanceof UpperLoaded) || state.slots.length === 0) return null;
   return <div data-testid="kelvaron_upper_tab_widget_unique_id">{keyedSlotViews(state)}</div>;
+}
+
+/**
+ * Whether a drag that starts here swipes between the tabs: not one that starts
+ * on a row of its own that scrolls sideways (a slider, the reels, a card row).
+ */
+function isPagerDrag(target: EventTarget | null): boolean {
+  for (let el = target instanceof Element ? target : null; el; el = el.parentElement) {
+    if (el.hasAttribute("data-homepage-tab-page")) return true;
+    if (el.getAttribute("aria-roledescription") === "carousel") return false;
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === "auto" || overflow === "scroll") && el.scrollWidth > el.clientWidth) return false;
+  }
+  return true;
 }
 
 function DailyNewTabWidgetWithBadge({ label }: { label: string }) {
@@ -78,6 +93,7 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
         },
   ];
 
+  const pager = useRef<CarouselHandle | null>(null);
   const show = (i: number) => {
     setIndex(i);
     setVisited((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
@@ -108,7 +124,10 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
             role="tab"
             aria-selected={i === index}
             data-testid={`homepage-tab-${i}`}
-            onClick={() => show(i)}
+            onClick={() => {
+              show(i);
+              pager.current?.scrollTo(i);
+            }}
             style={{
               flex: "none",
               margin: "0 10px",
@@ -128,31 +147,21 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
           </button>
         ))}
       </div>
-      <div style={{ flex: "1 1 auto", minHeight: 0, overflow: "hidden", position: "relative" }}>
-        <div
-          dir="ltr"
-          style={{
-            display: "flex",
-            height: "100%",
-            transform: `translateX(${(texts.isRtl ? 1 : -1) * index * 100}%)`,
-            flexDirection: texts.isRtl ? "row-reverse" : "row",
-            transition: "transform 250ms ease-in-out",
-          }}
-        >
-          {pages.map((page, i) => (
-            <div
-              key={page.id}
-              data-testid={page.id}
-              role="tabpanel"
-              aria-hidden={i !== index}
-              style={{ flex: "0 0 100%", width: "100%", height: "100%" }}
-              dir={texts.isRtl ? "rtl" : "ltr"}
-            >
-              {visited.has(i) ? page.view() : null}
-            </div>
-          ))}
-        </div>
-      </div>
+      <Carousel
+        count={pages.length}
+        startIndex={layout.initialIndex}
+        direction={texts.isRtl ? "rtl" : "ltr"}
+        handleRef={pager}
+        onPageChanged={show}
+        canDrag={isPagerDrag}
+        label="homepage tabs"
+        style={{ flex: "1 1 auto", minHeight: 0 }}
+        renderItem={(i) => (
+          <div data-testid={pages[i].id} data-homepage-tab-page="" style={{ height: "100%" }}>
+            {visited.has(i) ? pages[i].view() : null}
+          </div>
+        )}
+      />
     </div>
   );
 }
