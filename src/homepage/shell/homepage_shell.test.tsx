@@ -91,7 +91,6 @@ async function open(values: Record<string, unknown> = {}, args: Record<string, u
   return view;
 }
 const slotPaths = async () => (await sandboxRequests(app, { service: SLOTS })).map((r) => r.path);
-const homepageList = () => screen.getByTestId("kelvaron_homepage_view_unique_id");
 const homepageLoaded = () => screen.findByTestId("kelvaron_homepage_view_unique_id", {}, { timeout: 5000 });
 
 describe("the homepage shell", () => {

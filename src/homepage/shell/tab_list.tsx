@@ -64,7 +64,13 @@ export function TabList({ items, cacheExtent, onFullyVisible, onRefresh, scrolle
       <div
         ref={scroller}
         data-testid={testId}
-        style={{ height: "100%", overflowX: "hidden", overflowY: "auto", overscrollBehavior: "contain", position: "relative" }}
+        style={{
+          height: "100%",
+          overflowX: "hidden",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          position: "relative",
+        }}
       >
         {pull > 0 && <PullIndicator pull={pull} />}
         <div ref={content} data-testid="__slots-container__">
