@@ -3,6 +3,7 @@
 // host, the reels and combination slots, the tabs, pull to refresh, the error
 // roads and the right-to-left layout.
 import type { Locator } from "playwright-core";
+import { DEFAULT_REQUEST_TIMEOUT_MS } from "../src/homepage/app/dependencies";
 import type { DevhostSession, LogRecord } from "./harness";
 import { addSandboxFault, devhostSuite, mouseDrag, serversEnv } from "./harness";
 
@@ -10,7 +11,8 @@ const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_search_bar_and_homepage";
 const SLOTS = "kelvaron-slots.lunavera.com";
-const TIMEOUT_MS = 10_000; // the dev host's "kelvaron_bff_request_timeout"
+/** The dev host sets no "kelvaron_bff_request_timeout": the default applies. */
+const TIMEOUT_MS = DEFAULT_REQUEST_TIMEOUT_MS;
 
 interface SandboxRequest {
   at: string;

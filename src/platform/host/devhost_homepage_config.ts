@@ -2,6 +2,7 @@
 // each preset's country: the country zones, the zone suffixes of the delivery
 // keys, one slot configuration per zone naming every slot type the sandbox
 // serves, the daily-new and play-game parameters and the WhatsApp whitelist.
+// The request time-out is left to its default (the influencer pages read it too).
 // The sandbox reads the same module for the suffixes it answers and the
 // play-game pictures it serves.
 
@@ -46,12 +47,13 @@ const HOMEPAGE_SLOTS: Readonly<Record<string, string>> = {
   MobileDailyNewTripleBundleSlot1: "mobile_homepage_triple_bundle2",
 };
 
-const zones = ["zone-1", "zone-2", "zone-3"] as const;
+// Türkiye keeps "zone-0", the zone the influencer pages ask for there (they read the same map).
+const zones = ["zone-0", "zone-2", "zone-3"] as const;
 const gameLink = (zone: string) => `https://www.lunavera.com/game?zone=${zone}`;
 const picture = { imageURL: playGamePictureUrl(PLAY_GAME_PICTURES.button) };
 
 export const DEVHOST_HOMEPAGE_CONFIG: Readonly<Record<string, string>> = {
-  kelvaron_country_and_zone_map: JSON.stringify({ TR: "zone-1", DE: "zone-2", AE: "zone-3", default: "zone-3" }),
+  kelvaron_country_and_zone_map: JSON.stringify({ TR: "zone-0", DE: "zone-2", AE: "zone-3", default: "zone-3" }),
   kelvaron_homepage_zone_map: JSON.stringify(
     Object.fromEntries(
       Object.entries(DEVHOST_ZONE_SUFFIXES).map(([country, suffix]) => [
@@ -63,7 +65,6 @@ export const DEVHOST_HOMEPAGE_CONFIG: Readonly<Record<string, string>> = {
   kelvaron_homepage_fragment_slot_config: JSON.stringify(Object.fromEntries(zones.map((z) => [z, HOMEPAGE_SLOTS]))),
   kelvaron_lazy_loading_cache_extent: "400",
   kelvaron_lazy_loading_use_visibility: "true",
-  kelvaron_bff_request_timeout: "10000",
   kelvaron_daily_new_params: JSON.stringify({
     isDailyNewActive: true,
     isDailyNewBadgeActive: true,
