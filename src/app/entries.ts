@@ -7,7 +7,6 @@ import type { CheckoutConfigFields } from "../checkout/flow/config";
 import type { ReelsModalAppProps } from "../reels/reels_modal_app";
 import type { ReelsPageAppProps } from "../reels/reels_page_app";
 import { type Entry, loadable } from "./loadable";
-import { notPartOfThisBuild as notBuilt } from "./not_built_page";
 
 export type { Entry };
 
