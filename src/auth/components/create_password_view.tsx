@@ -11,9 +11,8 @@
 import { useEffect, useRef, useState } from "react";
 import { PAGE_REQUEST_TIMEOUT_MS, isOwnHttpsUrl, mapUrl } from "../../platform/http";
 import { WebView } from "../../platform/ui";
+import { WebPageLayers } from "./web_page_layers";
 import { useS } from "../generated/l10n";
-import { LoadingIndicator } from "./loading_indicator";
-import { Warning } from "./warning";
 
 /** An address that ends the sheet: the shop's login page. */
 export const LOGIN_ADDRESS_PART = "membership/login";
@@ -77,22 +76,7 @@ export function CreatePasswordView({ link, language, onLogin, onClose }: CreateP
           }}
         />
       ) : null}
-      {isLoading ? (
-        <div style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
-          <LoadingIndicator />
-        </div>
-      ) : null}
-      {hasError && !isLoading ? (
-        <div style={{ position: "absolute", inset: 0 }}>
-          <Warning
-            title={s.contentCannotBeLoadedTitle}
-            description={s.contentCannotBeLoadedDescriptionText}
-            buttonText={s.contentCannotBeLoadedButtonText}
-            onButton={onClose}
-            language={language}
-          />
-        </div>
-      ) : null}
+      <WebPageLayers isLoading={isLoading} hasError={hasError} language={language} onWarningButton={onClose} />
     </div>
   );
 }

@@ -14,9 +14,8 @@ import { useEffect, useRef, useState } from "react";
 import { launchUrl } from "../../platform/device";
 import { PAGE_REQUEST_TIMEOUT_MS, mapUrl } from "../../platform/http";
 import { WebView } from "../../platform/ui";
-import { LoadingIndicator } from "../components/loading_indicator";
+import { WebPageLayers } from "../components/web_page_layers";
 import { Modal } from "../components/modal";
-import { Warning } from "../components/warning";
 import { useS } from "../generated/l10n";
 import { mobileWebHost } from "../services/auth_settings";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
@@ -79,7 +78,7 @@ export interface TermsSheetProps {
 }
 
 export function TermsSheet({ title, address, language, onClose, onWarningClose }: TermsSheetProps) {
-  const s = useS();
+  const _s = useS();
   const allowed = staysInSheet(address);
   const [isLoading, setLoading] = useState(allowed);
   const [hasError, setError] = useState(!allowed);
@@ -138,22 +137,12 @@ export function TermsSheet({ title, address, language, onClose, onWarningClose }
               }}
             />
           ) : null}
-          {isLoading ? (
-            <div style={{ position: "absolute", inset: 0, background: "#FFFFFF" }}>
-              <LoadingIndicator />
-            </div>
-          ) : null}
-          {hasError && !isLoading ? (
-            <div style={{ position: "absolute", inset: 0 }}>
-              <Warning
-                title={s.contentCannotBeLoadedTitle}
-                description={s.contentCannotBeLoadedDescriptionText}
-                buttonText={s.contentCannotBeLoadedButtonText}
-                onButton={onWarningClose}
-                language={language}
-              />
-            </div>
-          ) : null}
+          <WebPageLayers
+            isLoading={isLoading}
+            hasError={hasError}
+            language={language}
+            onWarningButton={onWarningClose}
+          />
         </div>
       }
     />

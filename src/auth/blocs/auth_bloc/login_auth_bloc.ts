@@ -6,7 +6,6 @@ import { Logger, logError } from "../../../platform/log";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
 import { RequestTimeoutException } from "../../services/clients/client";
-import { TokenClaims } from "../../utilities/string_extensions";
 import type { AuthEvent } from "../events/auth_event";
 import { BackNavigationCallReceivedEvent } from "../events/back_navigation_call_received_event";
 import { LoginFormLoginButtonPressedEvent } from "../events/login_form_login_button_pressed_event";
@@ -43,12 +42,11 @@ import { UsernameType } from "../username_type";
 import { pageLoadingPause } from "./authorization_page_landed_bloc";
 import type { AuthEmitter } from "./auth_bloc";
 import { unexpectedState } from "./errors";
-import { LoginMethods } from "./login_methods";
+import { closeUnlessStaying, handOverSession } from "./session_hand_over";
 import type { MainAuthBloc } from "./main_auth_bloc";
 import { checkPhoneNumber, isEmailAddress, isUsernameValid } from "./username_check";
 
-/** The redirect on which the module stays open after a sign-in. */
-export const STAY_REDIRECT = "doradizire";
+export { STAY_REDIRECT } from "./session_hand_over";
 
 /** The common start: the log line, and the login page family. */
 function begin(bloc: MainAuthBloc, event: AuthEvent): void {
@@ -144,21 +142,8 @@ async function signIn(bloc: MainAuthBloc, emit: AuthEmitter, event: LoginFormLog
       formNotification: new S().formLoginPageSuccessNotificationText,
     }),
   );
-  const redirect = bloc.nativeContextProvider.redirectionURI;
-  try {
-    await sessionManager.saveTokens(token, refreshToken);
-    await sessionManager.syncSessionDataToNative(
-      token,
-      refreshToken,
-      TokenClaims.getClaimFromToken(token, "cid"),
-      TokenClaims.getClaimFromToken(token, "sub"),
-      event.usernameType === UsernameType.email ? LoginMethods.email : LoginMethods.phoneNumber,
-      redirect,
-    );
-  } catch (error) {
-    // The host has no session: neither has the module, and the customer may try again.
-    sessionManager.releaseAuthorization();
-    if (!(error instanceof APIException)) logError("The session could not be handed to the host", error);
+  if (!(await handOverSession(bloc, token, refreshToken, event.usernameType))) {
+    // The customer may try again.
     bloc.emitNewState(
       emit,
       new LoginPageFormRejectedState({
@@ -170,7 +155,7 @@ async function signIn(bloc: MainAuthBloc, emit: AuthEmitter, event: LoginFormLog
     );
     return;
   }
-  if (redirect !== STAY_REDIRECT) router.closeModuleContainer();
+  closeUnlessStaying(bloc);
 }
 
 export function loginEventHandlers(bloc: MainAuthBloc): void {

@@ -6,7 +6,6 @@ import { Logger, logError } from "../../../platform/log";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
 import { PasswordValidator } from "../../utilities/password_validator";
-import { TokenClaims } from "../../utilities/string_extensions";
 import type { AuthEvent } from "../events/auth_event";
 import { BackNavigationCallReceivedEvent } from "../events/back_navigation_call_received_event";
 import { SignUpPageLoginButtonPressedEvent } from "../events/sign_up_page_login_button_pressed_event";
@@ -40,8 +39,7 @@ import { UsernameType } from "../username_type";
 import type { AuthEmitter } from "./auth_bloc";
 import { pageLoadingPause } from "./authorization_page_landed_bloc";
 import { unexpectedState } from "./errors";
-import { STAY_REDIRECT } from "./login_auth_bloc";
-import { LoginMethods } from "./login_methods";
+import { closeUnlessStaying, handOverSession } from "./session_hand_over";
 import type { MainAuthBloc } from "./main_auth_bloc";
 import { checkPhoneNumber, isUsernameValid } from "./username_check";
 
@@ -144,29 +142,15 @@ async function createAccount(
       formNotification: new S().formSignUpPageSuccessNotificationText,
     }),
   );
-  const redirect = bloc.nativeContextProvider.redirectionURI;
-  try {
-    await sessionManager.saveTokens(token, refreshToken);
-    await sessionManager.syncSessionDataToNative(
-      token,
-      refreshToken,
-      TokenClaims.getClaimFromToken(token, "cid"),
-      TokenClaims.getClaimFromToken(token, "sub"),
-      event.usernameType === UsernameType.email ? LoginMethods.email : LoginMethods.phoneNumber,
-      redirect,
-    );
-  } catch (error) {
-    // The host has no session: neither has the module. The account exists, so
-    // the customer signs in from the login page.
-    sessionManager.releaseAuthorization();
-    if (!(error instanceof APIException)) logError("The session could not be handed to the host", error);
+  if (!(await handOverSession(bloc, token, refreshToken, event.usernameType))) {
+    // The customer may try again.
     bloc.emitNewState(
       emit,
       new SignupPageFormRejectedState({ ...form, password: event.password, formNotification: generalText() }),
     );
     return;
   }
-  if (redirect !== STAY_REDIRECT) router.closeModuleContainer();
+  closeUnlessStaying(bloc);
 }
 
 export function signupEventHandlers(bloc: MainAuthBloc): void {
