@@ -126,8 +126,14 @@ describe("order-success page in the dev host", () => {
     expect(send.body.contact).toEqual(verifies.at(-1)?.body.contact);
     const [confirmation] = await received(PAYMENT, "/payment/aramex/verify");
     expect(confirmation.body).toEqual(expect.objectContaining({ contact: send.body.contact }));
-    // The code reaches neither the console nor the dev host's log.
-    expect(JSON.stringify(await s.log())).not.toMatch(/\b(1111|1234)\b/);
+    // The code reaches neither the console nor the dev host's log: no text there holds it (the
+    // log's times and sequence numbers are numbers, which may happen to read the same).
+    const texts: string[] = [];
+    JSON.stringify(await s.log(), (_key, value) => {
+      if (typeof value === "string") texts.push(value);
+      return value;
+    });
+    expect(texts.filter((text) => /\b(1111|1234)\b/.test(text))).toEqual([]);
     expect(s.pageErrors).toEqual([]);
   });
 
