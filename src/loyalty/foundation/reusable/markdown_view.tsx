@@ -3,7 +3,7 @@
 // (any other address is drawn as plain text).
 import { Marked, type Tokens } from "marked";
 import { type CSSProperties, useMemo } from "react";
-import { HtmlView } from "../../../platform/ui";
+import { LazyHtmlView } from "../../../platform/ui";
 
 const escapeHtml = (text: string) =>
   text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
@@ -53,7 +53,7 @@ export function MarkdownView({
 }) {
   const html = useMemo(() => markdownToSafeHtml(text), [text]);
   return (
-    <HtmlView
+    <LazyHtmlView
       html={html}
       testId={testId}
       style={style}

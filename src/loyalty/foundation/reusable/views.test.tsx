@@ -64,7 +64,7 @@ describe("MarkdownView", () => {
     expect(html).toContain(present);
   });
 
-  it("a tap on an https link goes to the caller; the page does not navigate", () => {
+  it("a tap on an https link goes to the caller; the page does not navigate", async () => {
     const onLinkTap = vi.fn();
     render(
       <MarkdownView
@@ -73,7 +73,8 @@ describe("MarkdownView", () => {
         testId="md"
       />,
     );
-    screen.getByText("terms").click();
+    // The sanitiser comes in its own chunk, fetched when the first such view is drawn.
+    (await screen.findByText("terms")).click();
     expect(onLinkTap).toHaveBeenCalledWith("https://www.lunavera.com/terms");
     expect(screen.getByTestId("md").querySelector("b")).toBeNull();
   });
