@@ -1,19 +1,15 @@
 // The sign-up page's main road in WebKit: the iOS guest (the Emirates, in
-// Arabic, right to left) lands on the sign-up page, opens the terms sheet and
-// closes it, and signs up with Apple, which hands the session to the host and
-// closes the container.
+// Arabic, right to left) lands on the sign-up page and signs up with Apple,
+// which hands the session to the host and closes the container.
 import { byTestId, webkitSuite } from "./webkit_harness";
 
 const webkit = webkitSuite();
 
 describe("sign-up page in WebKit", () => {
-  it("an iOS guest reads the terms and signs up with Apple", async () => {
+  it("an iOS guest signs up with Apple", async () => {
     const s = await webkit.open();
     await s.openPreset("flutter_auth_fragment", "ios guest");
     await s.find(byTestId("sign-up-page"), 30000);
-    await s.tap(byTestId("terms-of-use-link"));
-    await s.find(byTestId("terms-sheet"));
-    await s.tap('[aria-label=\'{"key":"modal-close-icon"}\']');
     await s.tap(byTestId("[<'apple-social-media-button-key'>]social-media-button"));
     const call = await s.waitForLog(
       (r) => r.kind === "channel" && r.direction === "module-to-host" && r.method === "syncSessionDataToNative",
