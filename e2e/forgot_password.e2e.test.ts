@@ -122,7 +122,10 @@ describe("forgot password in the dev host", () => {
     await frame.getByTestId("create-password-input").fill("NewSecret42");
     await frame.getByTestId("create-password-submit").click();
     await frame.getByTestId("create-password-login-link").click();
-    await s.module.getByTestId("auth-modal").waitFor({ state: "detached" });
+    // The page clock moves the sheet's close on; a slow frame may take a while to announce its link.
+    const modal = s.module.getByTestId("auth-modal");
+    for (let i = 0; i < 300 && (await modal.count()) > 0; i++) await s.page.clock.runFor(50);
+    await modal.waitFor({ state: "detached" });
     await s.page.clock.runFor(1000);
     await s.module.getByTestId("forgot-password-page").waitFor({ state: "detached" });
     await s.module.locator(FORGOT_LINK).waitFor();
