@@ -4,7 +4,22 @@
 //   ?route=<page name>&sandbox=<url>[&link=...][&productId=...]
 import type { ComponentType } from "react";
 import { createRoot } from "react-dom/client";
-import { loadable } from "../../src/app/loadable";
+import {
+  AuthFlutterFragment,
+  CategoryApp,
+  CheckoutApp,
+  CombineDetailPage,
+  CustomerLoyaltyApp,
+  type Entry as EntryView,
+  HomepageApp,
+  ListingApp,
+  MyCombinesPage,
+  ProductDetailApp,
+  ReelsModalApp,
+  ReelsPageApp,
+  SearchBarApp,
+  SearchModalApp,
+} from "../../src/app/entries";
 import { EntryBoundary } from "../../src/app/route_pages";
 import { checkoutConfig } from "../../src/app/routes";
 import { installMemoryFirebase } from "../../src/platform/firebase";
@@ -15,8 +30,6 @@ import { installMemoryMarketing } from "../../src/platform/marketing";
 import { installMemoryPayments } from "../../src/platform/payments";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
 import { Reels, stampReels } from "../../src/reels/model/reels";
-import type { ReelsModalAppProps } from "../../src/reels/reels_modal_app";
-import type { ReelsPageAppProps } from "../../src/reels/reels_page_app";
 import { reelsSlot } from "../../sandbox/fixtures/reels";
 
 const params = new URLSearchParams(location.search);
@@ -59,21 +72,21 @@ const member = {
   deviceToken: "bench-adjust-app-token",
 };
 
-const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<string, unknown> }>>; args: object }> = {
+const pages: Record<string, { entry: EntryView<{ args: Record<string, unknown> }>; args: object }> = {
   flutter_product_list: {
-    entry: loadable("ListingApp", () => import("../../src/search_listing/listing_app")),
+    entry: ListingApp,
     args: { ...guest, link: params.get("link") ?? "/women" },
   },
   flutter_product_detail: {
-    entry: loadable("ProductDetailApp", () => import("../../src/product_detail/product_detail_app")),
+    entry: ProductDetailApp,
     args: { ...member, referrer: "listing", productId: params.get("productId") ?? "10001", isTestSuiteActive: false },
   },
   flutter_search_modal: {
-    entry: loadable("SearchModalApp", () => import("../../src/search_listing/search_modal_app")),
+    entry: SearchModalApp,
     args: { ...guest, isTestSuiteActive: false },
   },
   flutter_category_list: {
-    entry: loadable("CategoryApp", () => import("../../src/category/category_app")),
+    entry: CategoryApp,
     args: {
       languageCode: "en",
       isCustomerLoggedIn: false,
@@ -86,11 +99,11 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
     },
   },
   flutter_search_bar_and_homepage: {
-    entry: loadable("SearchBarApp", () => import("../../src/search_listing/search_bar_app")),
+    entry: SearchBarApp,
     args: guest,
   },
   flutter_auth_fragment: {
-    entry: loadable("AuthFlutterFragment", () => import("../../src/auth/main")),
+    entry: AuthFlutterFragment,
     args: {
       redirectionURI: "lunavera://account",
       desiredScreen: params.get("desiredScreen") ?? "login",
@@ -105,7 +118,7 @@ const pages: Record<string, { entry: ReturnType<typeof loadable<{ args: Record<s
   },
   // A guest: the landing page with its sign-in button.
   flutter_my_lunavera: {
-    entry: loadable("CustomerLoyaltyApp", () => import("../../src/loyalty/foundation/customer_loyalty_app")),
+    entry: CustomerLoyaltyApp,
     args: {
       language: "en",
       platform: "android",
@@ -131,18 +144,15 @@ function slotReels(): Reels {
 /** Pages whose entry view takes the route's values as its own props. */
 const propPages: Record<string, { entry: ComponentType<any>; props: object }> = {
   flutter_influencer_combine_detail: {
-    entry: loadable(
-      "CombineDetailPage",
-      () => import("../../src/influencer_combine/views/combine_detail/combine_detail_page"),
-    ),
+    entry: CombineDetailPage,
     props: { combineId: 1, countryCode: "TR", currency: "TRY", language: "en" },
   },
   flutter_influencer_my_combines: {
-    entry: loadable("MyCombinesPage", () => import("../../src/influencer_combine/views/my_combines/my_combines_page")),
+    entry: MyCombinesPage,
     props: { influencerId: "1001", countryCode: "TR", currency: "TRY", language: "en" },
   },
   flutter_reels_page: {
-    entry: loadable<ReelsPageAppProps>("ReelsPageApp", () => import("../../src/reels/reels_page_app")),
+    entry: ReelsPageApp,
     props: {
       reels: slotReels(),
       segment: "Acquisition",
@@ -152,12 +162,12 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
     },
   },
   flutter_reels_modal: {
-    entry: loadable<ReelsModalAppProps>("ReelsModalApp", () => import("../../src/reels/reels_modal_app")),
+    entry: ReelsModalApp,
     props: { reels: slotReels(), language: "en", countryCode: "TR", events: "[]", activeReelsIndex: 0 },
   },
   // The checkout's entry view takes the route's arguments and the service URLs, as the route table hands them over.
   flutter_checkout_page: {
-    entry: loadable("CheckoutApp", () => import("../../src/checkout/flow/checkout_app")),
+    entry: CheckoutApp,
     props: {
       args: {
         ...member,
@@ -173,10 +183,6 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
   },
 };
 
-const HomepageApp = loadable<{ args: Record<string, unknown> }>(
-  "HomepageApp",
-  () => import("../../src/homepage/homepage_app"),
-);
 /** Route 1 as the route table draws it: the strip over the homepage. */
 function StripAndHomepage() {
   return (

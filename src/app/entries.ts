@@ -60,7 +60,23 @@ export interface CheckoutAppProps {
   config: CheckoutConfigFields;
 }
 
-export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"));
+/**
+ * Starts a page's first requests from a small module of its own, fetched beside
+ * the page's chunk, so they need not wait for the page's code to be compiled. A
+ * module that fails to load only loses the head start.
+ */
+function aheadFrom(load: () => Promise<{ startAhead(args: RouteArgs): void }>) {
+  return (props: ArgsEntryProps) => {
+    load().then(
+      (module) => module.startAhead(props.args),
+      () => {},
+    );
+  };
+}
+
+export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"), {
+  ahead: aheadFrom(() => import("../search_listing/listing_ahead")),
+});
 export const SearchModalApp = loadable<SearchModalAppProps>(
   "SearchModalApp",
   () => import("../search_listing/search_modal_app"),
@@ -93,4 +109,5 @@ export const CustomerLoyaltyApp = loadable<CustomerLoyaltyAppProps>(
 export const ProductDetailApp = loadable<ProductDetailAppProps>(
   "ProductDetailApp",
   () => import("../product_detail/product_detail_app"),
+  { ahead: aheadFrom(() => import("../product_detail/ahead")) },
 );

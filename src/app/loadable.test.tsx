@@ -49,4 +49,32 @@ describe("loadable entry views", () => {
     render(<Entry label="ready" />);
     expect(screen.getByTestId("view").textContent).toBe("ready");
   });
+
+  it("starts the page's first requests with the chunk, only while the code is not there yet", async () => {
+    const calls: string[] = [];
+    const load = vi.fn(() => {
+      calls.push("chunk");
+      return Promise.resolve({ default: View });
+    });
+    const ahead = vi.fn((props: { label: string }) => calls.push(`ahead ${props.label}`));
+    const Entry = loadable("View", load, { ahead });
+    const first = render(<Entry label="a" />);
+    // Both are under way before the placeholder's frame.
+    expect(calls).toEqual(["ahead a", "chunk"]);
+    await screen.findByTestId("view");
+    first.unmount();
+    // With the code loaded the page makes its own requests at once.
+    render(<Entry label="b" />);
+    expect(ahead).toHaveBeenCalledTimes(1);
+  });
+
+  it("a head start that throws still lets the page load", async () => {
+    const Entry = loadable("View", () => Promise.resolve({ default: View }), {
+      ahead: () => {
+        throw new Error("unreadable arguments");
+      },
+    });
+    render(<Entry label="still" />);
+    expect((await screen.findByTestId("view")).textContent).toBe("still");
+  });
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, type ReactElement, useEffect, useState } from "react";
+import { type ComponentType, createElement, type ReactElement, useLayoutEffect, useState } from "react";
 import { PageLoading } from "./route_pages";
 
 /** An entry view whose code is its own chunk; `load` fetches the chunk (once) ahead of drawing. */
@@ -6,6 +6,16 @@ export interface Entry<P> {
   (props: P): ReactElement;
   load(): Promise<ComponentType<P>>;
   displayName?: string;
+}
+
+export interface LoadableOptions<P> {
+  /**
+   * Starts the page's first requests while its chunk is still on the way: called
+   * with the entry's props when an entry is drawn before its code is there, at the
+   * moment the chunk is asked for. It must not throw and must stay small (its own
+   * chunk, if any, is fetched beside the page's); the page takes what it started.
+   */
+  ahead?: (props: P) => void;
 }
 
 /**
@@ -16,7 +26,11 @@ export interface Entry<P> {
  * to load fails the page, whose boundary shows the message, and is fetched
  * again the next time the view is drawn.
  */
-export function loadable<P extends object>(name: string, load: () => Promise<{ default: ComponentType<P> }>): Entry<P> {
+export function loadable<P extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+  options: LoadableOptions<P> = {},
+): Entry<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const start = (): Promise<ComponentType<P>> => {
@@ -36,8 +50,16 @@ export function loadable<P extends object>(name: string, load: () => Promise<{ d
   // biome-ignore lint/correctness/noComponentHookFactories: made once per entry view, at module load
   function LoadableEntry(props: P): ReactElement {
     const [state, setState] = useState<{ view: ComponentType<P> | null; error?: unknown }>(() => ({ view: loaded }));
-    useEffect(() => {
+    // Asked for before the placeholder is painted, not in the frame after it.
+    useLayoutEffect(() => {
       if (state.view) return;
+      if (options.ahead) {
+        try {
+          options.ahead(props);
+        } catch {
+          // What goes ahead is only a head start: the page asks again itself.
+        }
+      }
       let live = true;
       start().then(
         (view) => live && setState({ view }),
