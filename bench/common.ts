@@ -7,7 +7,7 @@ import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
-import { build } from "vite";
+import { build, type ConfigEnv, type UserConfig } from "vite";
 import { LOOPBACK } from "../scripts/servers";
 import { type UiRuntime, uiRuntimeAlias } from "../scripts/ui_runtime";
 
@@ -90,16 +90,34 @@ export function routeScriptBytes(
   return { startup: measure(startup), route: measure(route), total: measure([...startup, ...route]) };
 }
 
-/** Builds a bench page (a page of the module alone) for production. */
+/**
+ * Builds a bench page (a page of the module alone) for production, with the
+ * module's own build settings (what it defines, how it shakes and divides the
+ * code), so that the bench page's start-up and route chunks are the module's.
+ * The module's page plugins (dev host, content policy) stay out: the bench page
+ * talks to the sandbox on loopback.
+ */
 export async function buildBenchPage(pageDir: string, outDir: string): Promise<void> {
+  const configs = (await import("../vite.config")).default as unknown as (env: ConfigEnv) => UserConfig;
+  const own = configs({ command: "build", mode: "production" });
   await build({
     configFile: false,
     root: join(ROOT, pageDir),
     base: "./",
     logLevel: "error",
-    esbuild: { jsx: "automatic" },
+    esbuild: own.esbuild,
+    define: own.define,
     resolve: { alias: uiRuntimeAlias() },
-    build: { outDir, emptyOutDir: true, sourcemap: false },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      sourcemap: false,
+      target: own.build?.target,
+      rollupOptions: {
+        treeshake: own.build?.rollupOptions?.treeshake,
+        output: own.build?.rollupOptions?.output,
+      },
+    },
   });
 }
 

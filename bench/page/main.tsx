@@ -2,7 +2,7 @@
 // entry inside its page boundary), with the in-memory platform adapters and the
 // services mapped to the sandbox given in the address:
 //   ?route=<page name>&sandbox=<url>[&link=...][&productId=...]
-import type { ComponentType } from "react";
+import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import {
   AuthFlutterFragment,
@@ -30,7 +30,6 @@ import { installMemoryMarketing } from "../../src/platform/marketing";
 import { installMemoryPayments } from "../../src/platform/payments";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
 import { Reels, stampReels } from "../../src/reels/model/reels";
-import { reelsSlot } from "../../sandbox/fixtures/reels";
 
 const params = new URLSearchParams(location.search);
 setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
@@ -133,42 +132,53 @@ const pages: Record<string, { entry: EntryView<{ args: Record<string, unknown> }
   },
 };
 
-/** The sandbox's homepage reels slot as the homepage hands it on. */
+/**
+ * The sandbox's homepage reels slot as the homepage hands it on. The fixture
+ * (the sandbox's whole catalogue) is fetched for the reels pages only, beside
+ * their chunk, so that it weighs on no other page's opening.
+ */
 const REELS_KEY = "homepage_mobile_reels_slot1_z1";
-function slotReels(): Reels {
+async function slotReels(): Promise<Reels> {
+  const { reelsSlot } = await import("../../sandbox/fixtures/reels");
   const reels = Reels.fromJson(reelsSlot({ origin: params.get("sandbox") ?? "", deliveryKey: REELS_KEY, now: 0 }));
   reels.contents = reels.contents.filter((c) => c.isValid);
   return stampReels(reels, REELS_KEY, "homepage");
 }
 
-/** Pages whose entry view takes the route's values as its own props. */
-const propPages: Record<string, { entry: ComponentType<any>; props: object }> = {
+/** Pages whose entry view takes the route's values as its own props (made when the page is opened). */
+const propPages: Record<string, { entry: EntryView<any>; props: () => object | Promise<object> }> = {
   flutter_influencer_combine_detail: {
     entry: CombineDetailPage,
-    props: { combineId: 1, countryCode: "TR", currency: "TRY", language: "en" },
+    props: () => ({ combineId: 1, countryCode: "TR", currency: "TRY", language: "en" }),
   },
   flutter_influencer_my_combines: {
     entry: MyCombinesPage,
-    props: { influencerId: "1001", countryCode: "TR", currency: "TRY", language: "en" },
+    props: () => ({ influencerId: "1001", countryCode: "TR", currency: "TRY", language: "en" }),
   },
   flutter_reels_page: {
     entry: ReelsPageApp,
-    props: {
-      reels: slotReels(),
+    props: async () => ({
+      reels: await slotReels(),
       segment: "Acquisition",
       language: "en",
       countryCode: "TR",
       slotDeliveryKey: REELS_KEY.replace("mobile_reels", "mobile_reels_page"),
-    },
+    }),
   },
   flutter_reels_modal: {
     entry: ReelsModalApp,
-    props: { reels: slotReels(), language: "en", countryCode: "TR", events: "[]", activeReelsIndex: 0 },
+    props: async () => ({
+      reels: await slotReels(),
+      language: "en",
+      countryCode: "TR",
+      events: "[]",
+      activeReelsIndex: 0,
+    }),
   },
   // The checkout's entry view takes the route's arguments and the service URLs, as the route table hands them over.
   flutter_checkout_page: {
     entry: CheckoutApp,
-    props: {
+    props: () => ({
       args: {
         ...member,
         customerId: 1002,
@@ -179,7 +189,7 @@ const propPages: Record<string, { entry: ComponentType<any>; props: object }> = 
         isMultiwarehouseEnabled: true,
       },
       config: checkoutConfig(),
-    },
+    }),
   },
 };
 
@@ -208,9 +218,12 @@ const route = params.get("route") ?? "flutter_product_list";
 const page = pages[route];
 const propPage = propPages[route];
 if (!page && !propPage) throw new Error(`no bench page for ${route}`);
-const Entry: ComponentType<any> = page ? page.entry : propPage.entry;
-createRoot(document.getElementById("root")!).render(
-  <EntryBoundary pageName={route}>
-    {withHomepage ? <StripAndHomepage /> : page ? <Entry args={{ ...page.args }} /> : <Entry {...propPage.props} />}
-  </EntryBoundary>,
-);
+const root = createRoot(document.getElementById("root")!);
+const draw = (content: ReactNode) => root.render(<EntryBoundary pageName={route}>{content}</EntryBoundary>);
+if (withHomepage) draw(<StripAndHomepage />);
+else if (page) draw(<page.entry args={{ ...page.args }} />);
+else {
+  // The page's chunk is asked for while its props are made.
+  propPage.entry.load().catch(() => {});
+  void Promise.resolve(propPage.props()).then((props) => draw(<propPage.entry {...props} />));
+}
