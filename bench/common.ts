@@ -187,7 +187,10 @@ export function paintProbe(ready: string): string {
   return `
 (() => {
   const ready = ${ready};
-  const done = () => requestAnimationFrame(() => setTimeout(() => { window.__paintedAt = performance.now(); }, 0));
+  const done = () => requestAnimationFrame(() => setTimeout(() => {
+    window.__paintedAt = performance.now();
+    console.debug("__painted " + window.__paintedAt);
+  }, 0));
   const poll = () => { try { if (ready()) return done(); } catch {} requestAnimationFrame(poll); };
   poll();
   window.__longTasks = [];
@@ -220,10 +223,14 @@ export async function openPage(
     }
     await prepare?.(page);
     await page.addInitScript(probe);
-    await page.goto(url);
-    await page.waitForFunction(() => typeof (window as { __paintedAt?: number }).__paintedAt === "number", null, {
+    // Told by a console line: waiting with a page function would put the
+    // browser driver's own script into the page while it opens.
+    const painted = page.waitForEvent("console", {
+      predicate: (message) => message.text().startsWith("__painted "),
       timeout: 60000,
     });
+    await page.goto(url);
+    await painted;
     const paintedAt = await page.evaluate(() => (window as unknown as { __paintedAt: number }).__paintedAt);
     return { paintedAt, page, close: () => context.close() };
   } catch (error) {
