@@ -7,6 +7,7 @@
 
 import { createContext, createElement, type ReactElement, type ReactNode, useContext } from "react";
 import { canonicalLanguage } from "../util";
+import { messageLoaders } from "./messages_loaders";
 
 export const SUPPORTED_LANGUAGES = ["ar", "de", "en", "fr", "id", "tr"] as const;
 export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
@@ -62,15 +63,6 @@ export class LocalizationsError extends Error {
   override name = "FlutterError";
 }
 
-const loaders: Record<SupportedLanguage, () => Promise<{ messages: Messages }>> = {
-  ar: () => import("./messages/ar"),
-  de: () => import("./messages/de"),
-  en: () => import("./messages/en"),
-  fr: () => import("./messages/fr"),
-  id: () => import("./messages/id"),
-  tr: () => import("./messages/tr"),
-};
-
 /** The texts of every language loaded so far. */
 const loaded = new Map<SupportedLanguage, Messages>();
 
@@ -87,7 +79,7 @@ const fetching = new Map<SupportedLanguage, Promise<void>>();
 function fetchMessages(language: SupportedLanguage): Promise<void> {
   let pending = fetching.get(language);
   if (!pending) {
-    pending = loaders[language]().then(
+    pending = messageLoaders[language]().then(
       ({ messages }) => {
         loaded.set(language, messages);
         fetching.delete(language);
