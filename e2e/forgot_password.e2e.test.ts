@@ -121,10 +121,15 @@ describe("forgot password in the dev host", () => {
     const frame = s.module.frameLocator("[data-testid='create-password-web-view']");
     await frame.getByTestId("create-password-input").fill("NewSecret42");
     await frame.getByTestId("create-password-submit").click();
-    await frame.getByTestId("create-password-login-link").click();
-    // The page clock moves the sheet's close on; a slow frame may take a while to announce its link.
+    const loginLink = frame.getByTestId("create-password-login-link");
+    await loginLink.click();
+    // The page clock moves the sheet's close on; a slow frame may take a while to announce its link. A tap
+    // that did not reach the frame's link (it is still there, not followed) is tapped again.
     const modal = s.module.getByTestId("auth-modal");
-    for (let i = 0; i < 300 && (await modal.count()) > 0; i++) await s.page.clock.runFor(50);
+    for (let i = 1; i <= 300 && (await modal.count()) > 0; i++) {
+      await s.page.clock.runFor(50);
+      if (i % 40 === 0 && (await loginLink.isVisible().catch(() => false))) await loginLink.click({ timeout: 5000 });
+    }
     await modal.waitFor({ state: "detached" });
     await s.page.clock.runFor(1000);
     await s.module.getByTestId("forgot-password-page").waitFor({ state: "detached" });
