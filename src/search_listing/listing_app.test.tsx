@@ -2,6 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { HostTimeoutError, MethodChannel } from "../platform/channels";
 import { installMemoryFirebase } from "../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../platform/host";
+import { pendingAnswers } from "./client/pending_answers";
 import { RemoteConfigService } from "./client/remote_config_service";
 import type { QueryMap } from "./listing/client/api_client";
 import { LISTING_PARAMS_TIMEOUT_MS, ListingApp, loadListingContext } from "./listing_app";
@@ -22,6 +23,7 @@ const BASE = {
 function setup(answer?: unknown) {
   const firebase = installMemoryFirebase();
   RemoteConfigService.instance = null;
+  pendingAnswers.clear();
   const transport = new MemoryTransport();
   if (answer !== undefined) transport.answer("lunavera/params", "listingParams", answer);
   setHostTransport(transport);

@@ -7,17 +7,26 @@ import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect,
 import { BlocProvider, MultiBlocProvider } from "../platform/bloc";
 import { MethodChannel, PlatformException, useChannelHandler } from "../platform/channels";
 import { getCrashlytics, getPerformance } from "../platform/firebase";
-import { ArgumentReader, PageArgumentsError, argumentLanguage } from "../platform/args";
+import { PageArgumentsError, argumentLanguage } from "../platform/args";
 import { errorMessage, logLine, stackOf } from "../platform/log";
 import { PageCannotOpen } from "../platform/ui";
-import { APIClient as ConfigAPIClient } from "./client/config_client";
+import type { APIClient as ConfigAPIClient } from "./client/config_client";
 import { KelvaronAPIClient } from "./client/kelvaron_api_client";
 import { RemoteConfigService } from "./client/remote_config_service";
-import { appBaseURL, appConfigAPIURL } from "./env";
+import { appBaseURL } from "./env";
 import { pageLocaleFor, TrovellaLocalizations, TrovellaLocalizationsProvider } from "./l10n/trovella_localizations";
 import { FAVORITES_CHANNEL, ProductListBloc } from "./listing/bloc/product_list_bloc";
 import { ProductListFetched } from "./listing/bloc/product_list_event";
-import { APIClient, type QueryMap } from "./listing/client/api_client";
+import type { APIClient, QueryMap } from "./listing/client/api_client";
+import {
+  fillFirstQuery,
+  isIosArgs,
+  LISTING_PAGE_NAME,
+  type ListingParams,
+  listingClients,
+  readListingParams,
+  sendFirstRequests,
+} from "./listing_params";
 import { RefinedProductListView } from "./listing/views/refined_product_list_view";
 import { SheetHost, SheetHostProvider } from "./listing/views/sheet_host";
 import { Navigation } from "./navigation";
@@ -42,54 +51,7 @@ export interface ListingAppProps {
   args: Record<string, unknown>;
 }
 
-/** The host parameters the listing reads, checked. */
-export interface ListingParams {
-  dailyNew?: Record<string, string>;
-  shippingCountryCode: string;
-  displayCurrency: string;
-  email?: string;
-  shippingCountryCodeAlpha3?: string;
-  isCustomerLoggedIn: boolean;
-  customerId: string;
-  language: string;
-  appVersion: string;
-  platform: string;
-  shippingCountryId?: string;
-  isMultiwarehouseEnabled: boolean;
-  hasOrder: boolean;
-  link: string;
-  accessToken: string;
-}
-
-export const LISTING_PAGE_NAME = "flutter_product_list";
-
-/** Reads and checks the parameters; every problem is named (`PageArgumentsError`). */
-export function readListingParams(args: Record<string, unknown>, accessToken: string): ListingParams {
-  const read = new ArgumentReader(args);
-  const daily = read.optionalMap("dailyNew");
-  const dailyNew = daily
-    ? Object.fromEntries(Object.entries(daily).map(([k, v]) => [k, v === null ? "" : String(v)]))
-    : undefined;
-  const params: ListingParams = {
-    dailyNew,
-    shippingCountryCode: read.text("shippingCountryCode"),
-    displayCurrency: read.text("displayCurrency"),
-    email: read.optionalText("email") ?? undefined,
-    shippingCountryCodeAlpha3: read.optionalText("shippingCountryCodeAlpha3") ?? undefined,
-    isCustomerLoggedIn: read.bool("isCustomerLoggedIn"),
-    customerId: read.id("customerId"),
-    language: read.text("language"),
-    appVersion: read.text("appVersion"),
-    platform: read.text("platform"),
-    shippingCountryId: read.optionalText("shippingCountryId") ?? undefined,
-    isMultiwarehouseEnabled: read.bool("isMultiwarehouseEnabled"),
-    hasOrder: read.bool("hasOrder"),
-    link: read.text("link"),
-    accessToken,
-  };
-  read.check(LISTING_PAGE_NAME);
-  return params;
-}
+export { LISTING_PAGE_NAME, type ListingParams, readListingParams };
 
 export interface ListingContext {
   params: ListingParams;
@@ -126,12 +88,11 @@ export async function loadListingContext(
   paramsChannel: MethodChannel = new MethodChannel(PARAMS_CHANNEL),
 ): Promise<ListingContext> {
   const rc = RemoteConfigService.getRemoteConfig();
-  const isIos = typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
   // What needs nothing from the remote configuration starts with it: the host's
   // iOS parameters and the texts of the language the route was opened with.
-  // They are still taken in turn: configuration, parameters, texts; the
-  // redirection check goes out as soon as the parameters are read.
-  const hostParams = isIos
+  // They are still taken in turn: configuration, parameters, texts; the first
+  // requests go out as soon as the parameters are read (`sendFirstRequests`).
+  const hostParams = isIosArgs(args)
     ? settled(paramsChannel.invokeMethod<unknown>("listingParams", undefined, { timeoutMs: LISTING_PARAMS_TIMEOUT_MS }))
     : null;
   if (typeof args.language === "string") TrovellaLocalizations.delegate.preload(args.language.toLowerCase());
@@ -150,7 +111,6 @@ export async function loadListingContext(
     accessToken = typeof args.accessToken === "string" ? args.accessToken : "";
   }
   const params = readListingParams(args, accessToken);
-  if (params.dailyNew && !("date" in query)) query.date = params.dailyNew.date;
   const navigation = new Navigation({
     language: params.language,
     shippingCountryCode: params.shippingCountryCode,
@@ -166,34 +126,15 @@ export async function loadListingContext(
     hasOrder: params.hasOrder,
     dailyNew: params.dailyNew,
   });
-  if (!("navUrl" in query)) query.navUrl = params.link;
-  const listingApiClient = new APIClient({
-    baseUrl: appBaseURL(),
-    language: params.language,
-    shippingCountryCode: params.shippingCountryCode,
-    shippingCountryId: params.shippingCountryId ?? "",
-    displayCurrency: params.displayCurrency,
-    platform: params.platform,
-    accessToken: params.accessToken,
-    isNewColorFilterEnabled: rc.isNewColorFilterEnabled,
-    maxAttempts: rc.getProductsMaxAttempts,
-  });
-  const configApiClient = new ConfigAPIClient({
-    baseUrl: appConfigAPIURL(),
-    appVersion: params.appVersion,
-    email: params.email ?? "",
-    shippingCountryCode: params.shippingCountryCodeAlpha3,
-    platform: params.platform,
-    lastRedirectionAnswer: false,
-  });
-  // The first products request waits for the redirection check; its inputs are
-  // known now, so it is sent while the texts load.
-  configApiClient.checkAhead();
-  if (navigation.isCustomerLoggedIn) query.customerId = navigation.customerId;
+  fillFirstQuery(query, params);
+  const clients = listingClients(params, rc);
+  // The first products request waits for the redirection check; both go out
+  // now, while the texts load and before the list exists.
+  sendFirstRequests(params, query, clients, rc);
   const { locale, supported } = pageLocaleFor(navigation.language);
   if (!supported) logLine(`listing: language "${navigation.language}" has no texts; showing English`);
   const localizations = await TrovellaLocalizations.delegate.load(locale);
-  return { params, navigation, listingApiClient, configApiClient, locale, localizations };
+  return { params, navigation, ...clients, locale, localizations };
 }
 
 /** The banner's delivery key for the shipping country; "" when the zone map cannot be read. */

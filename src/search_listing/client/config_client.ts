@@ -5,6 +5,7 @@
 import { type HttpClient, buildUrl, createHttpClient } from "../../platform/http";
 import { errorLine, logLine } from "../../platform/log";
 import { asObject, type JsonObject, reqBool } from "../../platform/json";
+import { pendingAnswers, requestKey } from "./pending_answers";
 
 /**
  * The check blocks every listing, filter and search request, so it has a
@@ -47,8 +48,6 @@ export class APIClient {
   lastRedirectionAnswer: boolean;
   private readonly http: HttpClient;
   private readonly timeoutMs: number;
-  /** A check sent ahead of its first caller (see `checkAhead`). */
-  private ahead: Promise<boolean> | null = null;
 
   constructor(options: {
     baseUrl: string;
@@ -72,11 +71,14 @@ export class APIClient {
 
   /**
    * Sends the check now, while the page is still getting ready, for the next
-   * caller (the first products request) to take its answer instead of asking
-   * again. Later callers ask the service each time, as before.
+   * caller with the same customer and country (the first products request) to
+   * take its answer instead of asking again; later callers ask the service each
+   * time. Returns the service's answer; a failure is left to the caller that
+   * takes it.
    */
-  checkAhead(): void {
-    this.ahead ??= this.check();
+  checkAhead(): Promise<boolean> {
+    const { key, send } = this.request();
+    return pendingAnswers.offer(key, send);
   }
 
   /**
@@ -84,29 +86,10 @@ export class APIClient {
    * cannot be asked (time-out, network, a body without a boolean "redirect") the
    * last answer is returned, so the listing keeps working on its own flag.
    */
-  shouldRedirectToMWCheckout(): Promise<boolean> {
-    const ahead = this.ahead;
-    if (ahead) {
-      this.ahead = null;
-      return ahead;
-    }
-    return this.check();
-  }
-
-  private async check(): Promise<boolean> {
-    const url = buildUrl(this.baseUrl, ["redirection", "multiwarehouse"]);
+  async shouldRedirectToMWCheckout(): Promise<boolean> {
+    const { key, send } = this.request();
     try {
-      const response = await this.http.post(url, {
-        headers: {
-          "Content-Type": "application/json",
-          "x-qvel-platform": this.platform.toLowerCase() === "android" ? "android" : "ios",
-          "x-qvel-app-version": this.appVersion,
-        },
-        body: JSON.stringify(new IsMWEnabledRequest(this.email, this.shippingCountryCode).toJson()),
-        timeoutMs: this.timeoutMs,
-      });
-      const body = asObject(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "redirection answer");
-      const answer = IsMWEnabledResponse.fromJson(body).redirect;
+      const answer = await (pendingAnswers.take<boolean>(key) ?? send());
       this.lastRedirectionAnswer = answer;
       return answer;
     } catch (error) {
@@ -114,5 +97,21 @@ export class APIClient {
       logLine(`multi-warehouse redirection check failed (${reason}); keeping ${this.lastRedirectionAnswer}`);
       return this.lastRedirectionAnswer;
     }
+  }
+
+  private request(): { key: string; send: () => Promise<boolean> } {
+    const url = buildUrl(this.baseUrl, ["redirection", "multiwarehouse"]);
+    const headers = {
+      "Content-Type": "application/json",
+      "x-qvel-platform": this.platform.toLowerCase() === "android" ? "android" : "ios",
+      "x-qvel-app-version": this.appVersion,
+    };
+    const body = JSON.stringify(new IsMWEnabledRequest(this.email, this.shippingCountryCode).toJson());
+    const send = async () => {
+      const response = await this.http.post(url, { headers, body, timeoutMs: this.timeoutMs });
+      const json = asObject(JSON.parse(new TextDecoder("utf-8").decode(response.bodyBytes)), "redirection answer");
+      return IsMWEnabledResponse.fromJson(json).redirect;
+    };
+    return { key: requestKey(`POST ${this.timeoutMs}`, url, headers, body), send };
   }
 }

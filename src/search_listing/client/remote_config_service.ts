@@ -182,8 +182,21 @@ export class RemoteConfigService {
     return RemoteConfigService.getRemoteConfig();
   }
 
-  /** Sets the defaults and fetch settings, then fetches and activates. Never fails. */
-  async initialize(): Promise<void> {
+  /**
+   * Sets the defaults and fetch settings, then fetches and activates. Never
+   * fails. A call while another is still running waits for that one (a page
+   * whose route started it early).
+   */
+  initialize(): Promise<void> {
+    this.initializing ??= this.fetchValues().finally(() => {
+      this.initializing = null;
+    });
+    return this.initializing;
+  }
+
+  private initializing: Promise<void> | null = null;
+
+  private async fetchValues(): Promise<void> {
     try {
       const rc = this.requireRemoteConfig();
       await plugin(() => rc.setDefaults({ ...this._defaults }));

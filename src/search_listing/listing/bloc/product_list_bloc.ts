@@ -18,7 +18,8 @@ import type { AdjustEvent } from "../../telemetry/adjust_event";
 import type { Firebase } from "../../telemetry/firebase";
 import { describeForConsole } from "../../util";
 import { type APIClient, ListingEmptyException, type ProductRequestOptions, type QueryMap } from "../client/api_client";
-import { Options, OptionsExtension } from "../model/options";
+import { productPageQuery } from "../client/page_request";
+import { Options } from "../model/options";
 import type { Product, ProductResponse } from "../model/product_response";
 import {
   CategorySliderItemClicked,
@@ -179,13 +180,12 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     isMultiWarehouseEnabled: boolean,
     options: ProductRequestOptions = {},
   ): Promise<ProductResponse> {
-    const q: QueryMap = { ...query };
-    q.page = String(page);
-    if (!("includeFilter" in q)) q.includeFilter = "true";
-    if (this.navigation.dailyNew && !("date" in q)) q.date = this.navigation.dailyNew.date;
-    if (!("sortBy" in q)) {
-      q.sortBy = OptionsExtension.getAsString(this.sortOption, this.remoteConfigService.listingSortingConfig);
-    }
+    const q = productPageQuery(
+      page,
+      query,
+      { remoteConfig: this.remoteConfigService, dailyNew: this.navigation.dailyNew },
+      this.sortOption,
+    );
     if (this.remoteConfigService.separatedFavoriteServiceIsEnabled) {
       return this._fetchProductsWithSeperatedCalls(q, isMultiWarehouseEnabled, options);
     }

@@ -15,6 +15,7 @@ import {
   recordingClient,
   scriptedAdapter,
 } from "../../test_support";
+import { pendingAnswers } from "../../client/pending_answers";
 import { APIClient, ListingException, type QueryMap } from "./api_client";
 
 function client(
@@ -206,6 +207,31 @@ describe("listing client against the sandbox", () => {
     );
     expect(res.status).toBe(400);
     expect(JSON.stringify(await res.json())).toContain("X-Shipping-Country-Code");
+  });
+});
+
+describe("a product page sent ahead", () => {
+  afterEach(() => pendingAnswers.clear());
+
+  it.each<[string, boolean, (c: APIClient, q: QueryMap) => Promise<unknown>, number]>([
+    ["is taken by the same request", false, (c, q) => c.getProducts(q, false), 1],
+    ["with the short parameters is taken by the same request", true, (c, q) => c.getProductsWithParams(q, false), 1],
+    ["is not taken by a request with another flag", false, (c, q) => c.getProducts(q, true), 2],
+    ["is not taken by a request with another query", false, (c, q) => c.getProducts({ ...q, page: "2" }, false), 2],
+    [
+      "is not taken by one that accepts an empty page",
+      false,
+      (c, q) => c.getProducts(q, false, { acceptEmpty: true }),
+      2,
+    ],
+  ])("%s", async (_n, withParams, ask, requests) => {
+    const rec = recordingClient(listingSandbox());
+    const c = client(rec.http);
+    const query: QueryMap = { navUrl: "/women/dresses", page: "1", includeFilter: "true" };
+    c.sendAhead({ ...query }, false, withParams);
+    const answer = (await ask(c, { ...query })) as { items: unknown[] };
+    expect(answer.items.length).toBeGreaterThan(0);
+    expect(rec.sent).toHaveLength(requests);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   ListingShareResponse,
   ProductResponse,
 } from "../model/product_response";
+import { pendingAnswers, requestKey } from "../../client/pending_answers";
 
 /** The query of a listing request; null or undefined values are not sent. */
 export type QueryMap = Record<string, string | null | undefined>;
@@ -106,13 +107,52 @@ export class APIClient {
    * One page of a listing. A status other than 200 or a page without products
    * is tried again after 2 seconds, up to `maxAttempts` attempts in all; an
    * error on the last attempt is passed on at once. Writes "colorVersion" into
-   * the given query unless it holds one.
+   * the given query unless it holds one. The answer of the same request sent
+   * ahead (`sendAhead`) is taken instead of asking again.
    */
   async getProducts(
     query: QueryMap,
     isMultiWarehouseEnabled: boolean,
     options: ProductRequestOptions = {},
   ): Promise<ProductResponse> {
+    const { key, send } = this.productsRequest(query, isMultiWarehouseEnabled, options);
+    return pendingAnswers.take<ProductResponse>(key) ?? send();
+  }
+
+  /** `getProducts` with the short parameters "ala", "pla", "scc", "dcu" and "mwe" written into the query. */
+  getProductsWithParams(
+    query: QueryMap,
+    isMultiWarehouseEnabled: boolean,
+    options: ProductRequestOptions = {},
+  ): Promise<ProductResponse> {
+    this.addShortParams(query, isMultiWarehouseEnabled);
+    return this.getProducts(query, isMultiWarehouseEnabled, options);
+  }
+
+  /**
+   * Sends the product page request now (`getProductsWithParams` when
+   * `withParams`), for the first identical `getProducts` to take its answer or
+   * its failure. Nothing is reported here.
+   */
+  sendAhead(query: QueryMap, isMultiWarehouseEnabled: boolean, withParams: boolean): void {
+    if (withParams) this.addShortParams(query, isMultiWarehouseEnabled);
+    const { key, send } = this.productsRequest(query, isMultiWarehouseEnabled, {});
+    pendingAnswers.offer(key, send);
+  }
+
+  private addShortParams(query: QueryMap, isMultiWarehouseEnabled: boolean): void {
+    query.ala = this.language.toLowerCase();
+    query.pla = this.platform;
+    query.scc = this.shippingCountryCode;
+    query.dcu = this.displayCurrency;
+    query.mwe = flag(isMultiWarehouseEnabled);
+  }
+
+  private productsRequest(
+    query: QueryMap,
+    isMultiWarehouseEnabled: boolean,
+    options: ProductRequestOptions,
+  ): { key: string; send: () => Promise<ProductResponse> } {
     this.addColorVersion(query);
     const headers = {
       Accept: "application/json",
@@ -123,13 +163,20 @@ export class APIClient {
       "X-Platform": this.platform,
       "X-Multi-Warehouse-Enabled": flag(isMultiWarehouseEnabled),
     };
+    const url = buildUrl(this.baseUrl, ["products"], query);
+    const how = `GET ${this.maxAttempts} ${this.timeoutMs} ${options.acceptEmpty === true}`;
+    return { key: requestKey(how, url, headers), send: () => this.fetchPage(url, headers, options) };
+  }
+
+  private async fetchPage(
+    url: string,
+    headers: Record<string, string>,
+    options: ProductRequestOptions,
+  ): Promise<ProductResponse> {
     let lastWasEmpty = false;
     for (let attempt = 0; attempt < this.maxAttempts; attempt++) {
       try {
-        const response = await this.http.get(buildUrl(this.baseUrl, ["products"], query), {
-          headers,
-          timeoutMs: this.timeoutMs,
-        });
+        const response = await this.http.get(url, { headers, timeoutMs: this.timeoutMs });
         if (response.status !== 200) {
           lastWasEmpty = false;
           await sleep(RETRY_PAUSE_MS);
@@ -149,20 +196,6 @@ export class APIClient {
     }
     const message = "error fetching product list";
     throw lastWasEmpty ? new ListingEmptyException(message) : new ListingException(message);
-  }
-
-  /** `getProducts` with the short parameters "ala", "pla", "scc", "dcu" and "mwe" written into the query. */
-  getProductsWithParams(
-    query: QueryMap,
-    isMultiWarehouseEnabled: boolean,
-    options: ProductRequestOptions = {},
-  ): Promise<ProductResponse> {
-    query.ala = this.language.toLowerCase();
-    query.pla = this.platform;
-    query.scc = this.shippingCountryCode;
-    query.dcu = this.displayCurrency;
-    query.mwe = flag(isMultiWarehouseEnabled);
-    return this.getProducts(query, isMultiWarehouseEnabled, options);
   }
 
   /** The filter groups of a listing (one attempt). */

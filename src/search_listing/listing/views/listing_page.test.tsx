@@ -4,6 +4,7 @@ import { addSandboxFault, installSandboxHttp, sandboxRequests } from "../../../.
 import { installMemoryFirebase, type MemoryFirebase } from "../../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../../platform/host";
 import { useMemoryPreferences as installMemoryPreferences } from "../../../platform/prefs";
+import { pendingAnswers } from "../../client/pending_answers";
 import { RemoteConfigService } from "../../client/remote_config_service";
 import { ListingApp } from "../../listing_app";
 import { listingSandbox } from "../../test_support";
@@ -112,6 +113,8 @@ async function open(args: Record<string, unknown> = {}, remote: Record<string, s
 /** The sandbox, Firebase and host of a listing test, before any page is drawn. */
 function prepare(remote: Record<string, string> = {}): Opened {
   resetCatalogueState();
+  // Answers sent ahead for an earlier test's page never reach this one.
+  pendingAnswers.clear();
   const app = listingSandbox();
   restoreHttp = installSandboxHttp(app);
   const firebase = installMemoryFirebase({ remoteConfigValues: remote });
