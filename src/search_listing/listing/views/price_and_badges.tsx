@@ -14,6 +14,7 @@ import type {
 import { cssColor, Util } from "../../util";
 import { Asset, type AssetName } from "../../views/assets";
 import { SText } from "../../views/s_text";
+import { CardCss } from "./card_css";
 import {
   type Product,
   ProductBadge,
@@ -183,9 +184,9 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
   const { priceStyle, metadata } = price;
   const { primaryPrice, secondaryPrice, primaryDiscount, secondaryDiscount } = metadata;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <div className={CardCss.priceBlock}>
       {metadata.campaignPriceValue !== "" ? (
-        <div style={{ height: 17, display: "flex", alignItems: "center" }}>
+        <div className={CardCss.priceLine}>
           <SText
             text={metadata.campaignPriceValue}
             textKey={`product-list-item-campaign-price-${productId}`}
@@ -194,7 +195,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
         </div>
       ) : null}
       {shown(secondaryPrice) ? (
-        <div style={{ height: 17, display: "flex", alignItems: "center", background: "#fff" }}>
+        <div className={CardCss.priceLine} style={{ background: "#fff" }}>
           <SText
             text={secondaryPrice.label}
             textKey={`product-list-item-secondary-price-${productId}`}
@@ -202,10 +203,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
           />
         </div>
       ) : null}
-      <div
-        data-testid={`product-list-item-price-row-${productId}`}
-        style={{ height: 14, display: "flex", alignItems: "flex-start", whiteSpace: "nowrap" }}
-      >
+      <div data-testid={`product-list-item-price-row-${productId}`} className={CardCss.priceRow}>
         {shown(primaryPrice) ? (
           <>
             <SText
@@ -213,11 +211,11 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
               textKey={`product-list-item-primary-price-${productId}`}
               css={toCssStyle(getPrimaryPriceTextStyle(priceStyle.primaryPrice, primaryPrice))}
             />
-            <span data-gap="4" style={{ width: 4, flex: "none", display: "inline-block" }} />
+            <span data-gap="4" className={CardCss.gap4} />
           </>
         ) : null}
         {shown(secondaryDiscount) ? (
-          <span style={{ position: "relative", top: 2 }}>
+          <span className={CardCss.lowered}>
             <SText
               text={secondaryDiscount.label}
               textKey={`product-list-item-secondary-discount-${productId}`}
@@ -248,7 +246,7 @@ export function RefinedCampaignBadge({
   testId?: string;
 }) {
   return (
-    <div data-testid={testId} aria-label="campaign_badge" style={{ textAlign: "left", minHeight: 0 }}>
+    <div data-testid={testId} aria-label="campaign_badge" className={CardCss.campaign}>
       <SText
         text={campaign?.smallText ?? ""}
         textKey="campaign-badge"
@@ -334,15 +332,16 @@ export function BadgeWidget({ product, enabledBadgesList, language, isRightToLef
   const strips = product.badges.filter((b) => enabledBadgesList.includes(b.type));
   if (strips.length === 0) return null;
   return (
-    <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, display: "flex", flexDirection: "column" }}>
+    <div className={CardCss.strips}>
       {strips.map((badge, i) => (
         <div
           // biome-ignore lint/suspicious/noArrayIndexKey: strips are positional (a type may repeat)
           key={`${badge.type}-${i}`}
           data-testid={`${badge.type}-${id}-container`}
-          style={{ width: "100%", background: hexColor(badge.background, 0.8), textAlign: "center" }}
+          className={CardCss.strip}
+          style={{ background: hexColor(badge.background, 0.8) }}
         >
-          <div style={{ margin: 4 }}>
+          <div className={CardCss.stripText}>
             <SText
               text={badge.text}
               textKey={`${badge.type}-${id}`}
@@ -392,29 +391,19 @@ export function FlagBadgeText({
   const upper = language.toUpperCase();
   const text = language === "" || !Object.hasOwn(translations, upper) ? "" : translations[upper];
   return (
-    <div
-      data-testid={`flag-badge-${config?.flagColor ?? ""}`}
-      style={{ display: "flex", alignItems: "center", minWidth: 0 }}
-    >
-      <span style={{ width: 12, height: 12, flex: "none", display: "inline-flex" }}>
+    <div data-testid={`flag-badge-${config?.flagColor ?? ""}`} className={CardCss.infoLine}>
+      <span className={CardCss.lineIcon}>
         {enabled ? (
           <Asset name="assets/lunavera_black.svg" width={12} height={12} tint="#000" testId="flag-badge-text-icon" />
         ) : null}
       </span>
-      <span style={{ width: 4, flex: "none" }} />
+      <span className={CardCss.lineGap} />
       {enabled ? (
         <SText
           text={text}
           textKey="flag-badge-text"
-          css={{
-            color: "rgba(0, 0, 0, 0.87)",
-            fontSize: 12,
-            fontWeight: 500,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            display: "block",
-          }}
+          className={CardCss.ellipsis}
+          css={{ color: "rgba(0, 0, 0, 0.87)", fontSize: 12, fontWeight: 500 }}
         />
       ) : null}
     </div>
@@ -429,8 +418,8 @@ export function StarBadge({ badge, isEnabled }: { badge: ProductBadge | undefine
 export function LowestPriceXDaysBadge({ badge, style }: { badge: ProductBadge; style: LowestPriceXDaysStyle }) {
   const iconColor = cssColor(styleColor(style.icon.color));
   return (
-    <div data-testid={badge.type} style={{ display: "flex", alignItems: "center", minWidth: 0 }}>
-      <span style={{ width: 12, height: 12, flex: "none", display: "inline-flex" }}>
+    <div data-testid={badge.type} className={CardCss.infoLine}>
+      <span className={CardCss.lineIcon}>
         {style.icon.visibility === true ? (
           <Asset
             name="assets/lowest_price_x_days.svg"
@@ -441,18 +430,13 @@ export function LowestPriceXDaysBadge({ badge, style }: { badge: ProductBadge; s
           />
         ) : null}
       </span>
-      <span style={{ width: 4, flex: "none" }} />
+      <span className={CardCss.lineGap} />
       {style.text.visibility === true ? (
         <SText
           text={badge.text}
           textKey="product-badge-text"
-          css={{
-            ...toCssStyle(getLowestPriceXDaysTextStyle(style.text)),
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-            display: "block",
-          }}
+          className={CardCss.ellipsis}
+          css={toCssStyle(getLowestPriceXDaysTextStyle(style.text))}
         />
       ) : null}
     </div>

@@ -250,8 +250,8 @@ describe("product card keys and labels", () => {
       key: "product_list_item_favorite_button",
       isFavorite: fav,
     });
-    const holder = screen.getByTestId(fav ? "42-favorited-icon" : "42-unfavorited-icon");
-    expect(JSON.parse(holder.firstElementChild!.getAttribute("aria-label")!)).toEqual({
+    const icon = screen.getByTestId(fav ? "42-favorited-icon" : "42-unfavorited-icon");
+    expect(JSON.parse(icon.getAttribute("aria-label")!)).toEqual({
       key: fav ? "favorited_icon" : "unfavorited_icon",
       productId: 42,
     });
@@ -259,6 +259,15 @@ describe("product card keys and labels", () => {
     expect(props.onFavoriteIconClicked).toHaveBeenCalledTimes(1);
     expect(props.onFavoriteIconClicked).toHaveBeenCalledWith(product);
     expect(screen.getByTestId(fav ? "42-favorited-icon" : "42-unfavorited-icon")).toBeInTheDocument();
+  });
+
+  it("takes its fixed styles from one style sheet, added once for every card", () => {
+    card(makeProduct());
+    card(makeProduct({ id: 43 }));
+    expect(document.querySelectorAll('style[data-lunavera-ui="listing-card"]')).toHaveLength(1);
+    const name = screen.getByTestId("product-list-item-id-42");
+    expect(getComputedStyle(name).whiteSpace).toBe("nowrap");
+    expect(getComputedStyle(screen.getByTestId("product-list-item-42-favorite-icon")).cursor).toBe("pointer");
   });
 
   it.each<[Position, string, string, string]>([

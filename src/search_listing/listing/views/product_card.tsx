@@ -20,6 +20,7 @@ import { Asset } from "../../views/assets";
 import { useScreenSize } from "../../views/screen";
 import { SText } from "../../views/s_text";
 import type { Product, ProductBadge } from "../model/product_response";
+import { CardCss, ensureCardCss } from "./card_css";
 import { devicePixelRatioOf, IMAGE_ASPECT, resizedImageUrl } from "./image_url";
 import {
   BadgeWidget,
@@ -94,9 +95,14 @@ function ProductImagePlaceholder(): ReactElement {
   return <Asset name="assets/product_image_placeholder.svg" width="100%" height="100%" />;
 }
 
+// The icons carry the test id of the button's content themselves: one element instead of a wrapper around each.
 function FavoritedIcon({ productId }: { productId: number }) {
   return (
-    <span aria-label={JSON.stringify({ key: "favorited_icon", productId })} style={{ display: "inline-flex" }}>
+    <span
+      data-testid={`${productId}-favorited-icon`}
+      aria-label={JSON.stringify({ key: "favorited_icon", productId })}
+      className={CardCss.icon}
+    >
       <Asset name="assets/favorited.svg" width={24} height={24} />
     </span>
   );
@@ -104,7 +110,11 @@ function FavoritedIcon({ productId }: { productId: number }) {
 
 function UnfavoritedIcon({ productId }: { productId: number }) {
   return (
-    <span aria-label={JSON.stringify({ key: "unfavorited_icon", productId })} style={{ display: "inline-flex" }}>
+    <span
+      data-testid={`${productId}-unfavorited-icon`}
+      aria-label={JSON.stringify({ key: "unfavorited_icon", productId })}
+      className={CardCss.icon}
+    >
       <Asset name="assets/unfavorited.svg" width={24} height={24} />
     </span>
   );
@@ -177,7 +187,11 @@ function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint,
     );
   }
   return (
-    <div data-testid={`product-carousel-${productId}`} data-loop={loop ? "true" : "false"} style={{ width: "100%" }}>
+    <div
+      data-testid={`product-carousel-${productId}`}
+      data-loop={loop ? "true" : "false"}
+      className={CardCss.fullWidth}
+    >
       <Carousel
         count={images.length}
         loop={loop}
@@ -188,7 +202,7 @@ function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint,
         onPageChanged={(index) => changed.current(index, movingByController.current ? "controller" : "manual")}
         style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
         renderItem={(index) => (
-          <div data-testid={`product-slider-item-${index}`} style={{ width: "100%", height: "100%" }}>
+          <div data-testid={`product-slider-item-${index}`} className={CardCss.fill}>
             <LazyImage
               src={resizedImageUrl(images[index], width, pixelRatio)}
               width="100%"
@@ -254,14 +268,16 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
   const label = JSON.stringify({ ...product.toJson(), key: `product-list-item-container-${id}` });
   const start = isRightToLeft ? "right" : "left";
   const end = isRightToLeft ? "left" : "right";
+  ensureCardCss();
 
   return (
     <div
       data-testid={`product-list-item-${id}`}
       aria-label={label}
-      style={{ width: cardWidth, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
+      className={CardCss.card}
+      style={{ width: cardWidth }}
     >
-      <div data-testid={`product-image-area-${id}`} style={{ position: "relative", width: "100%" }}>
+      <div data-testid={`product-image-area-${id}`} className={CardCss.imageArea}>
         <ProductCarousel
           productId={product.id}
           alt={nameText}
@@ -272,11 +288,11 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
           isRightToLeft={isRightToLeft}
         />
         {flagBadge ? (
-          <div data-testid={`flag-badge-position-${id}`} style={{ position: "absolute", top: -3.52, [start]: 5 }}>
+          <div data-testid={`flag-badge-position-${id}`} className={CardCss.corner} style={{ top: -3.52, [start]: 5 }}>
             <FlagBadgeWidget badge={flagBadge} configs={flagBadgeConfigs} />
           </div>
         ) : null}
-        <div data-testid={`favorite-position-${id}`} style={{ position: "absolute", top: -3, [end]: -3 }}>
+        <div data-testid={`favorite-position-${id}`} className={CardCss.corner} style={{ top: -3, [end]: -3 }}>
           <button
             type="button"
             data-testid={`product-list-item-${id}-favorite-icon`}
@@ -285,26 +301,13 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
               event.stopPropagation();
               onFavoriteIconClicked(product);
             }}
-            style={{
-              border: "none",
-              background: "transparent",
-              padding: 10,
-              cursor: "pointer",
-              display: "flex",
-              WebkitTapHighlightColor: "transparent",
-            }}
+            className={CardCss.favoriteButton}
           >
-            <span data-testid={`${id}-${product.isFavorite ? "favorited" : "unfavorited"}-icon`}>
-              {product.isFavorite ? (
-                <FavoritedIcon productId={product.id} />
-              ) : (
-                <UnfavoritedIcon productId={product.id} />
-              )}
-            </span>
+            {product.isFavorite ? <FavoritedIcon productId={product.id} /> : <UnfavoritedIcon productId={product.id} />}
           </button>
         </div>
         {starBadge && isStarBadgeEnabled ? (
-          <div data-testid={`star-badge-position-${id}`} style={{ position: "absolute", top: 8, [start]: 4 }}>
+          <div data-testid={`star-badge-position-${id}`} className={CardCss.corner} style={{ top: 8, [start]: 4 }}>
             <StarBadge badge={starBadge} isEnabled={isStarBadgeEnabled} />
           </div>
         ) : null}
@@ -318,34 +321,13 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
       </div>
       <div
         data-testid={`product-info-id-${id}`}
-        style={{
-          minHeight: 95,
-          width: "100%",
-          boxSizing: "border-box",
-          padding: "6px 4px 0",
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-          textAlign: isRightToLeft ? "right" : "left",
-        }}
+        className={CardCss.info}
+        style={{ textAlign: isRightToLeft ? "right" : "left" }}
       >
         {price ? <RefinedProductPrice productId={id} price={price} /> : null}
-        <div style={{ width: "100%", minWidth: 0 }}>
+        <div className={CardCss.name}>
           {/* A Latin name in an Arabic list keeps its direction, so its end, not its start, is cut. */}
-          <SText
-            text={nameText}
-            textKey={`product-list-item-id-${id}`}
-            dir="auto"
-            css={{
-              fontSize: 12,
-              fontWeight: 400,
-              color: "#000",
-              display: "block",
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          />
+          <SText text={nameText} textKey={`product-list-item-id-${id}`} dir="auto" className={CardCss.nameText} />
         </div>
         <RefinedCampaignBadge
           campaign={product.metadata?.campaign}

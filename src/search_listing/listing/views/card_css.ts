@@ -1,0 +1,70 @@
+// The product card's fixed styles, in one style sheet added to the document
+// the first time a card is drawn: a list draws hundreds of cards, and a class
+// costs a card far less than the same properties set one by one. What depends
+// on the product, the remote styles or the reading direction stays inline.
+
+export const CardCss = {
+  card: "lv-card",
+  imageArea: "lv-card-image",
+  fill: "lv-card-fill",
+  fullWidth: "lv-card-wide",
+  corner: "lv-card-corner",
+  favoriteButton: "lv-card-favorite",
+  icon: "lv-card-icon",
+  info: "lv-card-info",
+  name: "lv-card-name",
+  nameText: "lv-card-name-text",
+  priceBlock: "lv-card-prices",
+  priceLine: "lv-card-price-line",
+  priceRow: "lv-card-price-row",
+  gap4: "lv-card-gap",
+  lowered: "lv-card-lowered",
+  campaign: "lv-card-campaign",
+  strips: "lv-card-strips",
+  strip: "lv-card-strip",
+  stripText: "lv-card-strip-text",
+  infoLine: "lv-card-line",
+  lineIcon: "lv-card-line-icon",
+  lineGap: "lv-card-line-gap",
+  ellipsis: "lv-card-ellipsis",
+} as const;
+
+const C = CardCss;
+
+const SHEET = `
+.${C.card}{display:flex;flex-direction:column;align-items:flex-start}
+.${C.imageArea}{position:relative;width:100%}
+.${C.fullWidth}{width:100%}
+.${C.fill}{width:100%;height:100%}
+.${C.corner}{position:absolute}
+.${C.favoriteButton}{border:none;background:transparent;padding:10px;cursor:pointer;display:flex;-webkit-tap-highlight-color:transparent}
+.${C.icon}{display:inline-flex}
+.${C.info}{min-height:95px;width:100%;box-sizing:border-box;padding:6px 4px 0;display:flex;flex-direction:column;gap:2px}
+.${C.name}{width:100%;min-width:0}
+.${C.nameText}{font-size:12px;font-weight:400;color:#000;display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.${C.priceBlock}{display:flex;flex-direction:column;align-items:flex-start}
+.${C.priceLine}{height:17px;display:flex;align-items:center}
+.${C.priceRow}{height:14px;display:flex;align-items:flex-start;white-space:nowrap}
+.${C.gap4}{width:4px;flex:none;display:inline-block}
+.${C.lowered}{position:relative;top:2px}
+.${C.campaign}{text-align:left;min-height:0}
+.${C.strips}{position:absolute;left:0;right:0;bottom:0;display:flex;flex-direction:column}
+.${C.strip}{width:100%;text-align:center}
+.${C.stripText}{margin:4px}
+.${C.infoLine}{display:flex;align-items:center;min-width:0}
+.${C.lineIcon}{width:12px;height:12px;flex:none;display:inline-flex}
+.${C.lineGap}{width:4px;flex:none}
+.${C.ellipsis}{white-space:nowrap;overflow:hidden;text-overflow:ellipsis;display:block}
+`;
+
+let added: Document | null = null;
+
+/** Adds the card's style sheet to the document once; drawing a card calls it. */
+export function ensureCardCss(): void {
+  if (typeof document === "undefined" || added === document) return;
+  added = document;
+  const style = document.createElement("style");
+  style.setAttribute("data-lunavera-ui", "listing-card");
+  style.textContent = SHEET;
+  document.head.appendChild(style);
+}
