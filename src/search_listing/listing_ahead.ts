@@ -1,10 +1,9 @@
 // What the product list route starts while its code is still on the way (see
-// `loadable`'s `ahead`): the
-// remote configuration, the texts of the page's language, and (once the
-// configuration is read) the redirection check and then the first products
-// request. The page's own calls take these answers, or ask again when they are
-// gone or were asked with other parameters. Nothing here is ever reported: the
-// page meets and reports every fault itself.
+// `loadable`'s `ahead`): the remote configuration, the texts of the page's
+// language, and (once the configuration is read) the redirection check and then
+// the first products request. The page's own calls take these answers, or ask
+// again when they are gone or were asked with other parameters. Nothing here is
+// ever reported: the page meets and reports every fault itself.
 
 import { RemoteConfigService } from "./client/remote_config_service";
 import { fetchMessagesAhead } from "./l10n/messages_loaders";
