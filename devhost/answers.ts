@@ -7,6 +7,13 @@ import { socialAnswer } from "./social";
 /** What an answer may know of the dev host: the arguments of the top module page. */
 export interface AnswerContext {
   topModuleArgs(): Record<string, unknown> | undefined;
+  topModuleName?(): string | undefined;
+  /**
+   * The customer the host keeps: the platform and signed-in state of the
+   * nearest module page that was opened with them (a page pushed with its
+   * redirection arguments alone carries neither).
+   */
+  customer?(): { platform?: unknown; isCustomerLoggedIn?: unknown };
 }
 
 export type AnswerFn = (args: any, context?: AnswerContext) => unknown;
@@ -46,8 +53,11 @@ export function defaultAnswers(): Map<string, AnswerFn> {
     [
       "lunavera/params#listingParams",
       (_args, context) => {
-        const top = context?.topModuleArgs() ?? {};
-        const { link: _link, ...hostContext } = matchingArgs(presets, "flutter_product_list", top);
+        // A listing the module pushed in its own container is not a host page: the top page is the one that
+        // pushed it, whose arguments are not the listing's.
+        const top = context?.topModuleName?.() === "flutter_product_list" ? (context?.topModuleArgs() ?? {}) : {};
+        const like = "platform" in top ? top : { ...context?.customer?.(), ...top };
+        const { link: _link, ...hostContext } = matchingArgs(presets, "flutter_product_list", like);
         return { ...hostContext, ...top };
       },
     ],

@@ -220,6 +220,35 @@ describe("DevHost", () => {
     expect(value.shippingCountryCodeAlpha3).toEqual(expect.any(String));
   });
 
+  it("fills an iOS listing pushed with its link alone with the customer of the page that pushed it", async () => {
+    const { host, sent } = setup();
+    const homepage = host.presets().flutter_search_bar_and_homepage["ios member"];
+    host.open("flutter_search_bar_and_homepage", homepage);
+    // An iOS homepage banner pushes the listing with {"link"} only, in the homepage's own container (no host
+    // page); its listing asks for the rest.
+    host.handleModuleMessage({ type: "invoke", id: "p-3", channel: "lunavera/params", method: "listingParams" });
+    // Pushed in a container of its own, the listing is the host's top page.
+    host.handleModuleMessage({
+      type: "push",
+      id: "b-1",
+      name: "flutter_product_list",
+      args: { link: "/women" },
+      withContainer: true,
+    });
+    host.handleModuleMessage({ type: "invoke", id: "p-4", channel: "lunavera/params", method: "listingParams" });
+    await settle();
+    const inContainer = sent.find((m) => m.id === "p-3")?.value;
+    expect(inContainer).toMatchObject({ platform: "ios", isCustomerLoggedIn: true, language: expect.any(String) });
+    // None of the homepage's own arguments, nor a listing preset's link.
+    expect(Object.keys(inContainer).some((k) => k.startsWith("kelvaron."))).toBe(false);
+    expect(inContainer.link).toBeUndefined();
+    expect(sent.find((m) => m.id === "p-4")?.value).toMatchObject({
+      link: "/women",
+      platform: "ios",
+      isCustomerLoggedIn: true,
+    });
+  });
+
   it("masks secrets in the log and keeps the module's own records", async () => {
     const { host } = setup();
     host.open("flutter_checkout_page");

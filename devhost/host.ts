@@ -224,7 +224,11 @@ export class DevHost {
       reply = { notImplemented: true };
     } else {
       try {
-        const context = { topModuleArgs: () => this.topModuleArgs() };
+        const context = {
+          topModuleArgs: () => this.topModuleArgs(),
+          topModuleName: () => this.topModule()?.name,
+          customer: () => this.customer(),
+        };
         const value = typeof answer === "function" ? await (answer as AnswerFn)(args, context) : answer;
         reply = { value: value === undefined ? null : value };
       } catch (error) {
@@ -294,9 +298,27 @@ export class DevHost {
     this.showNative(url, args, id, via);
   }
 
-  private topModuleArgs(): PageArgs | undefined {
-    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "module") return this.stack[i].args;
+  /** The platform and signed-in state of the nearest module page opened with them (route 1 prefixes its keys). */
+  private customer(): { platform?: unknown; isCustomerLoggedIn?: unknown } {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const page = this.stack[i];
+      if (page.kind !== "module") continue;
+      for (const prefix of ["", "kelvaron.", "search."]) {
+        const platform = page.args[`${prefix}platform`];
+        if (typeof platform === "string")
+          return { platform, isCustomerLoggedIn: page.args[`${prefix}isCustomerLoggedIn`] };
+      }
+    }
+    return {};
+  }
+
+  private topModule() {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === "module") return this.stack[i];
     return undefined;
+  }
+
+  private topModuleArgs(): PageArgs | undefined {
+    return this.topModule()?.args;
   }
 
   private openModulePage(name: string, args: PageArgs, requestId: string | undefined, via: string): string {

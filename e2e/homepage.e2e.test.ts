@@ -89,6 +89,20 @@ describe("homepage in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("on iOS a banner's shop link opens the module's listing, which completes its arguments from the host", async () => {
+    const s = await openHomepage("ios member"); // Germany, in German
+    await homepageList(s).waitFor({ timeout: 20000 });
+    await s.module.getByTestId("mobile_homepage_counter_running_de-0-image_with_counter").click();
+    // Pushed in the homepage's own container with its link alone, the listing reads German from the host's
+    // answer; the sandbox's search knows no products for a whole shop address, so it finds none.
+    await s.module.getByText("Ihre Suche ergab leider keinen Treffer..").waitFor({ timeout: 20000 });
+    expect(s.consoleLines.find((l) => l.startsWith('settingsRouteSettings("flutter_product_list"'))).toMatch(
+      /^settingsRouteSettings\("flutter_product_list", \{"link":"https:\/\/www\.lunavera\.com\/[^"]*"\}\)$/,
+    );
+    expect(await s.module.getByTestId("page-cannot-open").count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("hands the host a banner's link, opens the reels grid and a reel, and asks for a combination's page", async () => {
     const s = await openHomepage();
     await homepageList(s).waitFor({ timeout: 20000 });

@@ -50,6 +50,17 @@ describe("listing entry loading", () => {
     expect(ctx.params.accessToken).toBe("tok");
   });
 
+  it("a listing pushed with its link alone (an iOS page's push) asks the host for the rest", async () => {
+    const { link: _link, ...context } = BASE;
+    const { channel, transport } = setup({ ...context, platform: "ios", accessToken: "tok" });
+    const query: QueryMap = {};
+    const ctx = await loadListingContext({ link: "https://www.lunavera.com/search?q=dress" }, query, channel);
+    expect(transport.invocations("lunavera/params")).toHaveLength(1);
+    expect(ctx.params.platform).toBe("ios");
+    expect(ctx.params.accessToken).toBe("tok");
+    expect(query.navUrl).toBe("https://www.lunavera.com/search?q=dress");
+  });
+
   it.each<[string, Record<string, unknown>, QueryMap]>([
     ["an empty link", { link: "" }, { navUrl: "", customerId: "1002" }],
     ["a signed-out customer", { isCustomerLoggedIn: false, customerId: "" }, { navUrl: "/women" }],

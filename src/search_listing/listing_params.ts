@@ -59,8 +59,15 @@ export function readListingParams(args: Record<string, unknown>, accessToken: st
   return params;
 }
 
-/** Whether the page runs in the iOS host, which completes the parameters through a channel call. */
+/**
+ * Whether the page runs in the iOS host, which completes the parameters through
+ * a channel call: the "platform" argument says so, or there is none. The
+ * Android host opens every listing with its whole context; on iOS the module's
+ * own pages (a homepage banner, the category menu, the search strip's links)
+ * push the listing with {"link"} alone and the host supplies the rest.
+ */
 export function isIosArgs(args: Record<string, unknown>): boolean {
+  if (args.platform === undefined || args.platform === null || args.platform === "") return true;
   return typeof args.platform === "string" && args.platform.toLowerCase() === "ios";
 }
 
