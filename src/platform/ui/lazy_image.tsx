@@ -21,6 +21,8 @@ export interface LazyImageProps {
   style?: CSSProperties;
   /** Load at once instead of when near the viewport. */
   eager?: boolean;
+  /** The download's priority against the page's other requests (the first photo on screen: "high"). */
+  priority?: "high" | "low" | "auto";
   onLoad?: () => void;
   onError?: () => void;
   /**
@@ -65,6 +67,7 @@ export function LazyImage({
   borderRadius,
   style,
   eager,
+  priority,
   onLoad,
   onError,
   waitUntilVisible,
@@ -127,6 +130,8 @@ export function LazyImage({
         <span style={{ position: "absolute", inset: 0, display: "block" }}>{placeholder}</span>
       ) : null}
       <img
+        // Set before the address, so the download starts with its priority.
+        fetchPriority={priority}
         src={(src as string).trim()}
         alt={alt}
         loading={eager || waitUntilVisible !== undefined ? "eager" : "lazy"}

@@ -9,6 +9,7 @@ import { useMemoryPreferences as installMemoryPreferences } from "../../platform
 import { RemoteConfigClient } from "../client/remote_config_client";
 import { ProductDetailApp } from "../product_detail_app";
 import { FAILURE_MESSAGE_MS } from "./basket_button";
+import { findDrawnPage } from "../product_detail/page_test_support";
 import { baseArgs } from "../test_support";
 
 const app = createSandboxApp({
@@ -28,6 +29,7 @@ async function open(args: Record<string, unknown>, remote: Record<string, unknow
   render(<ProductDetailApp args={args} />);
   await waitFor(() => expect(screen.getByTestId("product-basket-badge-text")).toHaveTextContent(/\d/));
   await waitFor(() => expect(screen.getByTestId("add-to-basket-button")).toBeInTheDocument());
+  await findDrawnPage();
 }
 
 const button = () => screen.getByTestId("add-to-basket-button");

@@ -403,17 +403,25 @@ export class Product extends Equatable {
   }
 }
 
+/** Symbols by currency name, found once each (a number format is costly to build). */
+const currencySymbols = new Map<string, string>();
+
 function simpleCurrencySymbol(currency: string): string {
+  const known = currencySymbols.get(currency);
+  if (known !== undefined) return known;
+  let symbol = currency;
   try {
     const parts = new Intl.NumberFormat("en", {
       style: "currency",
       currency,
       currencyDisplay: "narrowSymbol",
     }).formatToParts(0);
-    return parts.find((p) => p.type === "currency")?.value ?? currency;
+    symbol = parts.find((p) => p.type === "currency")?.value ?? currency;
   } catch {
-    return currency;
+    symbol = currency;
   }
+  currencySymbols.set(currency, symbol);
+  return symbol;
 }
 
 const DECIMAL_WITH_POINT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;

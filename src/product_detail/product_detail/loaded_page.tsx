@@ -26,6 +26,7 @@ import { SectionBoundary } from "./section_boundary";
 import { usePageActions } from "./use_page_actions";
 import { usePageAnchors, usePageScroll } from "./use_page_scroll";
 import { pagePullTarget } from "./page_pull_target";
+import { useLaterParts } from "./use_later_parts";
 
 const plainButton: CSSProperties = { ...plainPageButton, textAlign: "start" };
 
@@ -58,6 +59,10 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   const config = usePageConfig(rc, navigation);
   const actions = usePageActions(page, bloc, state, anchors, moduleNavigator);
   const parts = { page, state, config, actions, anchors };
+  // The first screen (photos, price, title, colours, header and footer) is drawn
+  // at once; below the fold, the sizes, the detail sections and the
+  // recommendations follow, one a frame.
+  const later = useLaterParts(3);
 
   return (
     <div
@@ -121,7 +126,7 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
               </SectionBoundary>
             ) : null}
             {!rc.isDropdownSizeEnabled ? gap(16) : null}
-            {!rc.isDropdownSizeEnabled ? (
+            {later >= 1 && !rc.isDropdownSizeEnabled ? (
               <div ref={anchors.sizeSection}>
                 <SectionBoundary name="sizes">
                   <SizesSection />
@@ -129,10 +134,10 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
               </div>
             ) : null}
             {gap(24)}
-            <DetailSections {...parts} bloc={bloc} />
+            {later >= 2 ? <DetailSections {...parts} bloc={bloc} /> : null}
           </div>
           <div ref={anchors.recommendations} data-testid="recommendations-section">
-            {rc.isLikeableProductsEnabled && config.itemStyle !== null ? (
+            {later >= 3 && rc.isLikeableProductsEnabled && config.itemStyle !== null ? (
               <div data-testid="likeable-product-container" aria-label="likeable-product-container">
                 <SectionBoundary name="recommendations">
                   <LikeableProductsTabs itemStyle={config.itemStyle} />

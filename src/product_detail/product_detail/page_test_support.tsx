@@ -1,6 +1,6 @@
 // Rendering the product page in component tests: the page against the
 // in-process sandbox, a memory host, memory Firebase and its texts.
-import { render } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { PD_FIXTURE, resetProductDetailState } from "../../../sandbox/fixtures/product_detail";
 import { resetCatalogueState } from "../../../sandbox/fixtures/catalogue";
 import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "../../../sandbox/services/kelvaron_slots";
@@ -73,6 +73,16 @@ export async function renderProductPage(
   );
   const view = render(tree());
   return { navigation, transport, firebase, view, rerender: () => view.rerender(tree()) };
+}
+
+/**
+ * The loaded page, drawn in full: the first screen comes first, what is below
+ * the fold (down to the review anchors) a task after the first frame.
+ */
+export async function findDrawnPage(): Promise<HTMLElement> {
+  const page = await screen.findByTestId("product-detail-page", {}, { timeout: 3000 });
+  await screen.findByTestId("reviews-bottom-anchor", {}, { timeout: 3000 });
+  return page;
 }
 
 /** Gives every element a box: `top` by test id (others 0), with the given heights. */

@@ -10,9 +10,9 @@ import { TelemetryBloc } from "../telemetry/bloc/telemetry_bloc";
 import { CommonContext } from "../util/context/common_context";
 import { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import { ProductDetailFailure, ProductDetailInitial } from "./bloc/product_detail_state";
-import { PRODUCT_DETAIL_HOST, pageSandbox, renderProductPage, stubBoxes } from "./page_test_support";
+import { PRODUCT_DETAIL_HOST, pageSandbox, findDrawnPage, renderProductPage, stubBoxes } from "./page_test_support";
 
-const loaded = () => screen.findByTestId("product-detail-page", {}, { timeout: 3000 });
+const loaded = findDrawnPage;
 
 async function productRequests() {
   return (await sandboxRequests(pageSandbox, { service: PRODUCT_DETAIL_HOST })).filter((r) =>

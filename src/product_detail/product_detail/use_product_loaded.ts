@@ -1,7 +1,7 @@
 // When a product has loaded (not a colour's loading state or a favourite
 // toggle), the page hands it to every section's machine, picks its badges and
 // reports the page view.
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../platform/bloc";
 import { logLine } from "../../platform/log";
 import { BasketButtonBloc, BasketButtonInitialEvent } from "../basket_button_section/bloc/basket_button_bloc";
@@ -17,7 +17,11 @@ import { TelemetryLoadEvent } from "../telemetry/bloc/telemetry_event";
 import { loadEventPayload } from "../telemetry/product_telemetry";
 import type { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import { type ProductDetailState, ProductDetailSuccess } from "./bloc/product_detail_state";
+import { afterFrames } from "../util/after_frames";
 import { type PageBadges, type ProductDetailPageState, selectBadges } from "./product_detail_page_state";
+
+/** Frames after a product's first draw before its page view is reported (the page's later parts take three). */
+const PAGE_VIEW_AFTER_FRAMES = 4;
 
 /** Reacts to every state that brings a newly loaded product (not a colour's loading state or a favourite toggle). */
 export function isNewProduct(previous: ProductDetailState, next: ProductDetailState): boolean {
@@ -38,6 +42,17 @@ export function useProductLoaded(page: ProductDetailPageState, bloc: ProductDeta
   const telemetryBloc = useBloc(TelemetryBloc);
   const [badges, setBadges] = useState<PageBadges>(page.badges);
   const navigation = page.navigation;
+  // The page view is reported in a task of its own once the page's later parts
+  // are drawn (its payload's price reading builds a number format, the costliest
+  // step of the opening after the first draw); a page closed before then reports none.
+  const reports = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = reports.current;
+    return () => {
+      for (const cancel of pending) cancel();
+      pending.clear();
+    };
+  }, []);
 
   useBlocListener(
     bloc,
@@ -62,11 +77,15 @@ export function useProductLoaded(page: ProductDetailPageState, bloc: ProductDeta
         () => page.remoteConfig.isProductBadgeEnabled,
       );
       setBadges(page.badges);
-      try {
-        telemetryBloc.add(new TelemetryLoadEvent(loadEventPayload(s.product, s.selectedProductId, navigation)));
-      } catch (error) {
-        logLine(`>>> ProductDetail: page view not reported: ${String(error)}`);
-      }
+      const report = afterFrames(PAGE_VIEW_AFTER_FRAMES, () => {
+        reports.current.delete(report);
+        try {
+          telemetryBloc.add(new TelemetryLoadEvent(loadEventPayload(s.product, s.selectedProductId, navigation)));
+        } catch (error) {
+          logLine(`>>> ProductDetail: page view not reported: ${String(error)}`);
+        }
+      });
+      reports.current.add(report);
     },
     isNewProduct,
   );

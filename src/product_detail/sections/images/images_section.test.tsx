@@ -73,6 +73,26 @@ describe("images state machine", () => {
 });
 
 describe("images carousel", () => {
+  it("draws the loaded product's photos before its machine has them: the first at once and first in line", async () => {
+    const p = product({ images: IMAGES });
+    const pd = pageBloc(new ProductDetailSuccess(p, p.id));
+    const imagesBloc = new ImagesSectionBloc(new ImagesSectionInitial(), pd.remoteConfigClient);
+    renderInPage(<Harness />, { bloc: pd, wrap: (n) => <BlocProvider value={imagesBloc}>{n}</BlocProvider> });
+    expect(screen.queryByTestId("image-slider-skeleton")).toBeNull();
+    const photos = () => [...screen.getByTestId("image-container").querySelectorAll("img")];
+    const first = photos()[0];
+    expect(photos().map((img) => [img.getAttribute("src"), img.getAttribute("loading")])).toEqual([
+      [IMAGES[0], "eager"],
+      [IMAGES[1], "lazy"],
+      [IMAGES[2], "lazy"],
+    ]);
+    expect(photos().map((img) => img.getAttribute("fetchpriority"))).toEqual(["high", null, null]);
+    // The machine's own state draws the same photos: the first one is not asked for again.
+    await act(async () => imagesBloc.add(new ImagesAndBadgesFetchedEvent(IMAGES, null, "sef")));
+    expect(photos()[0]).toBe(first);
+    expect(numbers("images-section")).toEqual(["1/3"]);
+  });
+
   it.each([
     [["a"], "true", false],
     [IMAGES.slice(0, 2), "false", false],

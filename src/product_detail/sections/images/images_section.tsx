@@ -90,12 +90,21 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
   const rtl = useIsRightToLeft();
   const [width] = useState(() => (typeof window === "undefined" ? 375 : Math.trunc(window.innerWidth)));
 
-  if (!(state instanceof ImagesSectionSuccess)) {
+  const pd = pdBloc.state;
+  // The images' machine hears of a loaded product only after the page's first
+  // frame; until then the photos are the product's own, on the first one, so
+  // the first photo is requested with the page's first draw.
+  const shown =
+    state instanceof ImagesSectionSuccess
+      ? state
+      : pd instanceof ProductDetailSuccess
+        ? { images: pd.product.images, currentIndex: 0, carouselIndex: 0 }
+        : null;
+  if (shown === null) {
     return <ImagesSkeleton onBack={() => pdBloc.navigation.closePage(navigator)} />;
   }
-  const { images, currentIndex, carouselIndex } = state;
+  const { images, currentIndex, carouselIndex } = shown;
   // The photos' text alternative is the product's name.
-  const pd = pdBloc.state;
   const alt = pd instanceof ProductDetailSuccess ? productNameOf(pd) : "";
   const loop = imagesBloc.remoteConfigClient.isLoopImagesEnabled && images.length >= 2;
   const ratio = typeof window === "undefined" ? 1 : window.devicePixelRatio || 1;
@@ -120,7 +129,15 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
             onClick={onImageTap}
             style={{ width: "100%", height: "100%" }}
           >
-            <LazyImage src={images[i]} alt={alt} width="100%" height="100%" eager={i === 0} fallback={<span />} />
+            <LazyImage
+              src={images[i]}
+              alt={alt}
+              width="100%"
+              height="100%"
+              eager={i === 0}
+              priority={i === 0 ? "high" : undefined}
+              fallback={<span />}
+            />
           </div>
         )}
       />

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from "@testing-library/react";
-import { PD_FIXTURE, renderProductPage } from "../../product_detail/page_test_support";
+import { PD_FIXTURE, findDrawnPage, renderProductPage } from "../../product_detail/page_test_support";
 
-const loaded = () => screen.findByTestId("product-detail-page", {}, { timeout: 3000 });
+const loaded = findDrawnPage;
 /** The footer's white bar: the price line (when there is one) above the row. */
 const bar = () => screen.getByTestId("product-footer").parentElement!;
 const row = () => screen.getByTestId("product-footer");
