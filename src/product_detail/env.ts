@@ -2,7 +2,7 @@
 // remote configuration may override per environment.
 import { isAllowedServiceOrigin } from "../platform/http";
 import { logLine } from "../platform/log";
-import { RemoteConfigClient } from "./client/remote_config_client";
+import { currentRemoteConfig } from "./client/remote_config_instance";
 
 export type Environment = "dev" | "qa" | "staging" | "prod";
 
@@ -27,7 +27,7 @@ function pickBaseURL(override: string, builtIn: string, key: string): string {
 
 /** The product-detail service's base URL. */
 export function appBaseURL(): string {
-  const rc = RemoteConfigClient.instance;
+  const rc = currentRemoteConfig();
   if (rc === null) return defaultProductDetailBaseURL;
   const override =
     currentEnvironment === "prod"
@@ -42,7 +42,7 @@ export function appBaseURL(): string {
 
 /** The content-platform (banner) service's base URL. */
 export function kelvaronBaseURL(): string {
-  const rc = RemoteConfigClient.instance;
+  const rc = currentRemoteConfig();
   if (rc === null) return defaultKelvaronBaseURL;
   const override =
     currentEnvironment === "prod"

@@ -11,6 +11,7 @@ import {
 } from "../../sandbox/testing";
 import { installMemoryFirebase } from "../platform/firebase";
 import { useMemoryPreferences as installMemoryPreferences } from "../platform/prefs";
+import { dropAheadAnswers } from "./client/ahead_answers";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { ProductDetailApp } from "./product_detail_app";
 import { baseArgs } from "./test_support";
@@ -30,6 +31,7 @@ beforeEach(async () => {
   firebase = installMemoryFirebase();
   installMemoryPreferences();
   RemoteConfigClient.resetInstance();
+  dropAheadAnswers();
 });
 
 afterEach(() => uninstall());

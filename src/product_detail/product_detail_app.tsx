@@ -1,6 +1,8 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import { argumentLanguage } from "../platform/args";
 import { PageCannotOpen } from "../platform/ui";
+import type { KelvaronAPIClient } from "./client/kelvaron_client";
+import { type PageBannerInputs, pageBannerInputs } from "./client/page_banner";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "./dependencies";
 import {
@@ -37,14 +39,34 @@ interface Loaded {
 /**
  * Remote configuration and the page's texts; a failure of either still lets the
  * page build. The texts' chunk is fetched while the configuration loads (the
- * texts need nothing from it); they are taken after it.
+ * texts need nothing from it); they are taken after it. The banner client is
+ * made, and the banner asked for, as soon as the configuration is in.
  */
-async function loadDependencies(locale: string): Promise<ProductDetailLocalizations> {
+async function loadDependencies(
+  locale: string,
+  navigation: Navigation,
+): Promise<{ texts: ProductDetailLocalizations; kelvaron: KelvaronAPIClient }> {
   const texts = loadProductDetailLocalizations(locale);
-  await RemoteConfigClient.getRemoteConfig()
-    .initialize()
-    .catch(() => {});
-  return texts;
+  const rc = RemoteConfigClient.getRemoteConfig();
+  await rc.initialize().catch(() => {});
+  const kelvaron = createKelvaronClient(navigation);
+  startBannerAhead(kelvaron, rc, navigation);
+  return { texts: await texts, kelvaron };
+}
+
+/**
+ * The banner's inputs are known once the configuration is in: it goes out then,
+ * and the page's first load takes it. A zone table that cannot be read sends
+ * nothing here; the page's load fails on it and says so.
+ */
+function startBannerAhead(kelvaron: KelvaronAPIClient, rc: RemoteConfigClient, navigation: Navigation): void {
+  let inputs: PageBannerInputs;
+  try {
+    inputs = pageBannerInputs(rc, navigation);
+  } catch {
+    return;
+  }
+  kelvaron.fetchBannerAhead(...inputs);
 }
 
 function SkeletonScreen({ language }: { language: string }) {
@@ -73,16 +95,11 @@ export function ProductDetailApp({ args }: ProductDetailAppProps) {
     // it goes out with them, and the page's first load takes its answer.
     const apiClient = createAPIClient(navigation);
     if (navigation.productId !== null) apiClient.fetchProductAhead(navigation.productId);
-    void loadDependencies(locale).then((texts) => {
+    void loadDependencies(locale, navigation).then(({ texts, kelvaron }) => {
       const remoteConfigClient = RemoteConfigClient.getRemoteConfig();
       setLoaded({
         texts,
-        page: {
-          navigation,
-          apiClient,
-          remoteConfigClient,
-          kelvaronAPIClient: createKelvaronClient(navigation),
-        },
+        page: { navigation, apiClient, remoteConfigClient, kelvaronAPIClient: kelvaron },
       });
     });
   }, [entry]);

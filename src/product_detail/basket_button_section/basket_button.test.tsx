@@ -6,6 +6,7 @@ import { addSandboxFault, createSandboxApp, installSandboxHttp, resetSandbox } f
 import { installMemoryFirebase } from "../../platform/firebase";
 import { installMemoryMarketing } from "../../platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
+import { dropAheadAnswers } from "../client/ahead_answers";
 import { RemoteConfigClient } from "../client/remote_config_client";
 import { ProductDetailApp } from "../product_detail_app";
 import { FAILURE_MESSAGE_MS } from "./basket_button";
@@ -26,6 +27,7 @@ let marketing: ReturnType<typeof installMemoryMarketing>;
 async function open(args: Record<string, unknown>, remote: Record<string, unknown> = {}) {
   installMemoryFirebase({ remoteConfigValues: remote });
   RemoteConfigClient.resetInstance();
+  dropAheadAnswers();
   render(<ProductDetailApp args={args} />);
   await waitFor(() => expect(screen.getByTestId("product-basket-badge-text")).toHaveTextContent(/\d/));
   await waitFor(() => expect(screen.getByTestId("add-to-basket-button")).toBeInTheDocument());

@@ -9,6 +9,7 @@ import {
   sandboxRequests,
 } from "../../../sandbox/testing";
 import { onLogLine } from "../../platform/log";
+import { dropAheadAnswers } from "./ahead_answers";
 import { APIClient, type APIClientConfig } from "./client";
 
 const app = createSandboxApp({
@@ -56,6 +57,7 @@ function lines() {
 
 beforeEach(async () => {
   await resetSandbox(app);
+  dropAheadAnswers();
 });
 
 describe("APIClient requests", () => {
@@ -187,12 +189,12 @@ describe("APIClient results and status mapping", () => {
     expect(await products()).toHaveLength(1);
     expect((await c.getProduct("10001")).id).toBe("10001");
     expect(await products()).toHaveLength(2);
-    // Another id asks the service; the one fetched ahead is dropped.
+    // Another id asks the service; the one fetched ahead waits for its own first load.
     const other = client();
     other.fetchProductAhead("10001");
     await other.getProduct(String(PD_FIXTURE.noImages));
     await other.getProduct("10001");
-    expect(await products()).toHaveLength(4);
+    expect(await products()).toHaveLength(3);
   });
 
   it("a failed product asked for ahead fails the load that takes it", async () => {

@@ -4,6 +4,14 @@ import { asObject } from "../../platform/json";
 import { Product } from "../model/product";
 import { BasketCount, CompleteTheLook, RecommendedProducts, SimilarProductResp } from "../model/recommendations";
 import { Reviews } from "../model/reviews";
+import { takeAhead } from "./ahead_answers";
+import {
+  DEFAULT_REQUEST_TIMEOUT_MS,
+  fetchProductAhead,
+  productHeaders,
+  productRequest,
+  sendProductRequest,
+} from "./product_request";
 
 export interface APIClientConfig {
   baseURL: string;
@@ -26,12 +34,7 @@ export interface APIClientConfig {
   isNewAuthEnabled: boolean;
 }
 
-/**
- * Product requests block the page, so they are bounded; the service itself
- * names no time-out. Basket and favourite calls share the same bound so that
- * a hung request never leaves a button disabled for good.
- */
-export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+export { DEFAULT_REQUEST_TIMEOUT_MS };
 
 export class ProductDetailServiceError extends Error {
   constructor(message: string) {
@@ -55,23 +58,6 @@ export class APIClient {
 
   private url(segments: (string | number)[]): string {
     return buildUrl(this.baseURL, segments);
-  }
-
-  private productHeaders(): Record<string, string> {
-    const c = this.config;
-    const h: Record<string, string> = {
-      Accept: "application/json",
-      "Accept-Language": c.language.toLowerCase(),
-      "X-Shipping-Country-Code": c.shippingCountryCode,
-      "X-Shipping-Country-Id": c.shippingCountryId,
-      "X-Display-Currency": c.displayCurrency,
-      "X-Platform": c.platform,
-      "X-Platform-Version": c.appVersion,
-      "X-Multi-Warehouse-Enabled": c.isMultiwarehouseEnabled ? "true" : "false",
-    };
-    if (c.shippingCountryCodeAlpha3 != null) h["X-Shipping-Country-Code-Alpha3"] = c.shippingCountryCodeAlpha3;
-    if (c.customerId !== "") h["X-Customer-ID"] = c.customerId;
-    return h;
   }
 
   private basketHeaders(token: string): Record<string, string> {
@@ -129,40 +115,30 @@ export class APIClient {
     return this.http.send({ method, url, headers, body, timeoutMs: DEFAULT_REQUEST_TIMEOUT_MS });
   }
 
-  private async readProduct(url: string): Promise<Product> {
-    const res = await this.send("GET", url, this.productHeaders());
+  private async readProduct(url: string, headers: Record<string, string>, ahead?: Promise<HttpResponse> | null) {
+    const res = await (ahead ?? sendProductRequest(this.http, url, headers));
     if (res.status !== 200) throw new ProductDetailServiceError("error fetching product detail");
     return Product.fromJson(asObject(res.json(), "product"));
   }
 
-  /** A product asked for ahead of the page's first load (see `fetchProductAhead`). */
-  private productAhead: { productId: string; product: Promise<Product> } | null = null;
-
   /**
    * Asks for the product now, while the page still loads its configuration and
    * texts; the first `getProduct` of the same id takes this answer (or failure)
-   * instead of asking again. Later calls ask the service each time.
+   * instead of asking again, as it takes one asked for before the page's code
+   * had loaded. Later calls ask the service each time.
    */
   fetchProductAhead(productId: string): void {
-    if (this.productAhead !== null) return;
-    const product = this.readProduct(this.url(["products", productId]));
-    // A failure is reported by the load that takes it, not as an unhandled one.
-    product.catch(() => {});
-    this.productAhead = { productId, product };
+    fetchProductAhead(this.config, productId, this.http);
   }
 
   getProduct(productId: string): Promise<Product> {
-    const ahead = this.productAhead;
-    if (ahead !== null) {
-      this.productAhead = null;
-      if (ahead.productId === productId) return ahead.product;
-    }
-    return this.readProduct(this.url(["products", productId]));
+    const { url, headers, key } = productRequest(this.config, productId);
+    return this.readProduct(url, headers, takeAhead<HttpResponse>(key));
   }
 
   async getProductBySlug(slug: string): Promise<Product> {
     if (slug === "") throw new ProductDetailServiceError("product slug empty");
-    return this.readProduct(this.url(["product", "slug", slug]));
+    return this.readProduct(this.url(["product", "slug", slug]), productHeaders(this.config));
   }
 
   async getReviews(productId: string): Promise<Reviews> {

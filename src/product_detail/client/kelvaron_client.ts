@@ -2,6 +2,7 @@ import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "
 import { errorLine, logLine } from "../../platform/log";
 import { getPreferences, opaqueKeyPart, type Preferences } from "../../platform/prefs";
 import { isJsonObject } from "../../platform/json";
+import { isAhead, keepAhead, takeAhead } from "./ahead_answers";
 import { Util } from "../util/util";
 import { BannerClickable } from "./model/banner_clickable";
 
@@ -70,8 +71,44 @@ export class KelvaronAPIClient {
     return [CACHE_PREFIX, deliveryKey, this.countryCode, this.language, customerTag, segment].join("-");
   }
 
+  /** Every input of a slot's answer, so only the very same slot takes a banner asked for ahead. */
+  private aheadKey(...inputs: string[]): string {
+    return JSON.stringify(["banner", this.baseURL, this.language, this.countryCode, ...inputs]);
+  }
+
+  /**
+   * Asks for the banner now, while the page still loads; the first
+   * `getProductDetailBannerImage` with the same inputs takes it instead of
+   * asking again. Nothing is sent when that banner is already on its way.
+   */
+  fetchBannerAhead(
+    deliveryKey: string,
+    customerId: string,
+    segment: string,
+    cacheDuration: string,
+    requestTimeout: string,
+  ): void {
+    const key = this.aheadKey(deliveryKey, customerId, segment, cacheDuration, requestTimeout);
+    if (isAhead(key)) return;
+    keepAhead(key, this.loadBanner(deliveryKey, customerId, segment, cacheDuration, requestTimeout));
+  }
+
   /** Always a banner, the empty one when none can be had. */
-  async getProductDetailBannerImage(
+  getProductDetailBannerImage(
+    deliveryKey: string,
+    customerId: string,
+    segment: string,
+    cacheDuration: string,
+    requestTimeout: string,
+  ): Promise<BannerClickable> {
+    const key = this.aheadKey(deliveryKey, customerId, segment, cacheDuration, requestTimeout);
+    return (
+      takeAhead<BannerClickable>(key) ??
+      this.loadBanner(deliveryKey, customerId, segment, cacheDuration, requestTimeout)
+    );
+  }
+
+  private async loadBanner(
     deliveryKey: string,
     customerId: string,
     segment: string,

@@ -13,6 +13,7 @@ import {
   WpBuy,
 } from "./model/config_models";
 import { remoteConfigsDefault } from "./remote_config_constant";
+import { setCurrentRemoteConfig } from "./remote_config_instance";
 
 type FirebaseRemoteConfig = RemoteConfig;
 
@@ -40,6 +41,7 @@ export class RemoteConfigClient {
   static getRemoteConfig(): RemoteConfigClient {
     if (RemoteConfigClient._instance === null) {
       RemoteConfigClient._instance = new RemoteConfigClient(getFirebaseRemoteConfig());
+      setCurrentRemoteConfig(RemoteConfigClient._instance);
     }
     return RemoteConfigClient._instance;
   }
@@ -47,6 +49,7 @@ export class RemoteConfigClient {
   /** Forgets the process-wide client (tests only). */
   static resetInstance(): void {
     RemoteConfigClient._instance = null;
+    setCurrentRemoteConfig(null);
   }
 
   private readonly cache = new Map<string, string>();

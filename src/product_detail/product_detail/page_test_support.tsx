@@ -10,6 +10,7 @@ import { installMemoryFirebase } from "../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { installMemoryMarketing } from "../../platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
+import { dropAheadAnswers } from "../client/ahead_answers";
 import { RemoteConfigClient } from "../client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "../dependencies";
 import {
@@ -54,6 +55,7 @@ export async function renderProductPage(
   const transport = new MemoryTransport();
   setHostTransport(transport);
   RemoteConfigClient.resetInstance();
+  dropAheadAnswers();
   const rc = RemoteConfigClient.getRemoteConfig();
   await rc.initialize();
   const navigation = Navigation.fromArguments({ ...baseArgs, ...args });

@@ -9,11 +9,11 @@ import {
 } from "../../async_httpclient_util";
 import type { APIClient } from "../../client/client";
 import type { KelvaronAPIClient } from "../../client/kelvaron_client";
+import { pageBannerInputs } from "../../client/page_banner";
 import type { BannerClickable } from "../../client/model/banner_clickable";
 import type { RemoteConfigClient } from "../../client/remote_config_client";
 import type { Product } from "../../model/product";
 import type { Navigation } from "../../navigation";
-import { Util } from "../../util/util";
 import {
   FetchColor,
   FetchProductDetail,
@@ -88,18 +88,8 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       const rc = this.remoteConfigClient;
       const nav = this.navigation;
       if (productId === null && slug === null) throw new Error("neither a product id nor a slug was given");
-      const deliveryKey = Util.getListingBannerDeliveryKey(
-        rc.bannerDeliveryKey,
-        rc.bannerZoneMap,
-        nav.shippingCountryCode,
-      );
-      const banner = this.kelvaronAPIClient.getProductDetailBannerImage(
-        deliveryKey,
-        nav.customerId,
-        nav.hasOrder ? "Retention" : "Acquisition",
-        rc.bannerCacheDuration,
-        rc.bannerRequestTimeoutDuration,
-      );
+      // The product and the banner are awaited together (either may have been asked for ahead).
+      const banner = this.kelvaronAPIClient.getProductDetailBannerImage(...pageBannerInputs(rc, nav));
       const product =
         productId === null ? this.apiClient.getProductBySlug(slug ?? "") : this.apiClient.getProduct(productId);
       const waitList = this.waitListBuilder([banner, product]);

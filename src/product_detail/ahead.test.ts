@@ -1,0 +1,116 @@
+import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "../../sandbox/services/kelvaron_slots";
+import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "../../sandbox/services/product_detail";
+import {
+  addSandboxFault,
+  createSandboxApp,
+  installSandboxHttp,
+  resetSandbox,
+  sandboxRequests,
+} from "../../sandbox/testing";
+import { useMemoryPreferences as installMemoryPreferences } from "../platform/prefs";
+import { startAhead } from "./ahead";
+import { AHEAD_ANSWER_TTL_MS, dropAheadAnswers } from "./client/ahead_answers";
+import { RemoteConfigClient } from "./client/remote_config_client";
+import { createAPIClient, createKelvaronClient } from "./dependencies";
+import { Navigation } from "./navigation";
+import { baseArgs } from "./test_support";
+
+const app = createSandboxApp({
+  services: [
+    { host: PRODUCT_DETAIL_HOST, router: createProductDetailRouter },
+    { host: KELVARON_SLOTS_HOST, router: createKelvaronSlotsRouter },
+  ],
+});
+let uninstall: () => void;
+
+beforeEach(async () => {
+  uninstall = installSandboxHttp(app);
+  await resetSandbox(app);
+  installMemoryPreferences();
+  RemoteConfigClient.resetInstance();
+  dropAheadAnswers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  dropAheadAnswers();
+  uninstall();
+});
+
+const productRequests = async () =>
+  (await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST })).filter((r) => /\/products\/\d+$/.test(r.path));
+
+/** The page's client for these arguments, as the page builds it. */
+const pageClient = (args: Record<string, unknown>) => createAPIClient(Navigation.fromArguments(args));
+
+describe("startAhead", () => {
+  it("asks for the product once: the page's first load takes the answer, and its own ahead start sends nothing", async () => {
+    startAhead(baseArgs);
+    const client = pageClient(baseArgs);
+    client.fetchProductAhead("10004");
+    expect((await client.getProduct("10004")).id).toBe("10004");
+    expect(await productRequests()).toHaveLength(1);
+    // Taken once: a later load asks again.
+    await client.getProduct("10004");
+    expect(await productRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ["another product", { productId: "10001" }, "10001"],
+    ["another language", { language: "en" }, "10004"],
+    ["another customer", { customerId: "2002" }, "10004"],
+  ])("is not taken by a page for %s", async (_name, over, id) => {
+    startAhead(baseArgs);
+    await pageClient({ ...baseArgs, ...over }).getProduct(id);
+    expect(await productRequests()).toHaveLength(2);
+  });
+
+  it("drops an answer nobody takes in time", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    startAhead(baseArgs);
+    vi.advanceTimersByTime(AHEAD_ANSWER_TTL_MS);
+    vi.useRealTimers();
+    await pageClient(baseArgs).getProduct("10004");
+    expect(await productRequests()).toHaveLength(2);
+  });
+
+  it.each([
+    ["unreadable arguments", { ...baseArgs, language: 7 }],
+    ["no product id", { ...baseArgs, productId: null, slug: "a-dress" }],
+  ])("starts nothing for %s", async (_name, args) => {
+    startAhead(args);
+    expect(await sandboxRequests(app)).toHaveLength(0);
+  });
+
+  it("leaves a failure to the page's load that takes it", async () => {
+    await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/products/10004", status: 500 });
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    try {
+      startAhead(baseArgs);
+      await expect(pageClient(baseArgs).getProduct("10004")).rejects.toThrow("error fetching product detail");
+      expect(await productRequests()).toHaveLength(1);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+    }
+  });
+});
+
+describe("the banner asked for ahead", () => {
+  const slotRequests = async () => sandboxRequests(app, { service: KELVARON_SLOTS_HOST });
+  const inputs = ["product_detail_static_image_tr", "1002", "Acquisition", "0", "5000"] as const;
+
+  it("is taken by the first load with the same inputs only", async () => {
+    const kelvaron = createKelvaronClient(Navigation.fromArguments(baseArgs));
+    kelvaron.fetchBannerAhead(...inputs);
+    kelvaron.fetchBannerAhead(...inputs);
+    const first = await kelvaron.getProductDetailBannerImage(...inputs);
+    expect(await slotRequests()).toHaveLength(1);
+    expect(await kelvaron.getProductDetailBannerImage(...inputs)).toEqual(first);
+    expect(await slotRequests()).toHaveLength(2);
+    kelvaron.fetchBannerAhead(...inputs);
+    await kelvaron.getProductDetailBannerImage(inputs[0], inputs[1], "Retention", inputs[3], inputs[4]);
+    expect(await slotRequests()).toHaveLength(4);
+  });
+});
