@@ -180,19 +180,23 @@ export async function withRuntime<T>(runtime: UiRuntime, work: () => Promise<T>)
 }
 
 /**
- * Records in the page when its first meaningful paint has happened: the frame
- * after `ready()` first holds; and every long task (over 50 ms) from the start.
+ * Records in the page when its first meaningful paint happens: the start of
+ * the first frame whose rendering finds `ready()` holding (checked in each
+ * frame's animation callbacks, just before the frame is drawn); and every long
+ * task (over 50 ms) from the start. The time is taken in that frame, so work a
+ * page queues after it does not count; the console line that reports it may
+ * come later.
  */
 export function paintProbe(ready: string): string {
   return `
 (() => {
   const ready = ${ready};
-  const done = () => requestAnimationFrame(() => setTimeout(() => {
+  const done = () => {
     window.__paintedAt = performance.now();
-    console.debug("__painted " + window.__paintedAt);
-  }, 0));
+    setTimeout(() => console.debug("__painted " + window.__paintedAt), 0);
+  };
   const poll = () => { try { if (ready()) return done(); } catch {} requestAnimationFrame(poll); };
-  poll();
+  requestAnimationFrame(poll);
   window.__longTasks = [];
   try {
     new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__longTasks.push(e.duration); })
