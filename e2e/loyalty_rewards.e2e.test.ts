@@ -22,7 +22,9 @@ async function openDashboard(preset = "android member"): Promise<DevhostSession>
   const s = await devhost.open({ viewport: PHONE });
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
-  await s.module.getByTestId("dashboard-page").waitFor({ timeout: 20000 });
+  // A file's first open is a cold one (a new browser; the dev server may still be compiling the route's modules),
+  // which a loaded machine can stretch well past 20 s: it gets the time the other pages' first opens get.
+  await s.module.getByTestId("dashboard-page").waitFor({ timeout: 45000 });
   return s;
 }
 
