@@ -7,9 +7,11 @@ import {
   resetSandbox,
   sandboxRequests,
 } from "../../sandbox/testing";
+import { installMemoryFirebase } from "../platform/firebase";
 import { useMemoryPreferences as installMemoryPreferences } from "../platform/prefs";
 import { startAhead } from "./ahead";
 import { AHEAD_ANSWER_TTL_MS, dropAheadAnswers } from "./client/ahead_answers";
+import { pageBannerInputs } from "./client/page_banner";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "./dependencies";
 import { Navigation } from "./navigation";
@@ -27,6 +29,7 @@ beforeEach(async () => {
   uninstall = installSandboxHttp(app);
   await resetSandbox(app);
   installMemoryPreferences();
+  installMemoryFirebase();
   RemoteConfigClient.resetInstance();
   dropAheadAnswers();
 });
@@ -42,6 +45,43 @@ const productRequests = async () =>
 
 /** The page's client for these arguments, as the page builds it. */
 const pageClient = (args: Record<string, unknown>) => createAPIClient(Navigation.fromArguments(args));
+
+const slotRequests = async () => sandboxRequests(app, { service: KELVARON_SLOTS_HOST });
+
+// First in the file, so that no other start's banner is still on its way.
+describe("startAhead's banner", () => {
+  it("goes out once the remote configuration is in, and the page's first load takes it", async () => {
+    startAhead(baseArgs);
+    await vi.waitFor(async () => expect(await slotRequests()).toHaveLength(1));
+    // The page's own start shares the configuration and sends no second banner.
+    const rc = RemoteConfigClient.getRemoteConfig();
+    await rc.initialize();
+    const navigation = Navigation.fromArguments(baseArgs);
+    const kelvaron = createKelvaronClient(navigation);
+    kelvaron.fetchBannerAhead(...pageBannerInputs(rc, navigation));
+    await kelvaron.getProductDetailBannerImage(...pageBannerInputs(rc, navigation));
+    expect(await slotRequests()).toHaveLength(1);
+  });
+});
+
+describe("the banner asked for ahead", () => {
+  const inputs = ["product_detail_static_image_tr", "1002", "Acquisition", "0", "5000"] as const;
+
+  it("is taken by the first load with the same inputs only", async () => {
+    const kelvaron = createKelvaronClient(Navigation.fromArguments(baseArgs));
+    kelvaron.fetchBannerAhead(...inputs);
+    kelvaron.fetchBannerAhead(...inputs);
+    const first = await kelvaron.getProductDetailBannerImage(...inputs);
+    expect(await slotRequests()).toHaveLength(1);
+    expect(await kelvaron.getProductDetailBannerImage(...inputs)).toEqual(first);
+    expect(await slotRequests()).toHaveLength(2);
+    // Asked for already: a head start now sends nothing.
+    kelvaron.fetchBannerAhead(...inputs);
+    expect(await slotRequests()).toHaveLength(2);
+    await kelvaron.getProductDetailBannerImage(inputs[0], inputs[1], "Retention", inputs[3], inputs[4]);
+    expect(await slotRequests()).toHaveLength(3);
+  });
+});
 
 describe("startAhead", () => {
   it("asks for the product once: the page's first load takes the answer, and its own ahead start sends nothing", async () => {
@@ -65,6 +105,12 @@ describe("startAhead", () => {
     expect(await productRequests()).toHaveLength(2);
   });
 
+  it("sends nothing when it comes after the page has asked", async () => {
+    await pageClient(baseArgs).getProduct("10004");
+    startAhead(baseArgs);
+    expect(await productRequests()).toHaveLength(1);
+  });
+
   it("drops an answer nobody takes in time", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     startAhead(baseArgs);
@@ -77,9 +123,9 @@ describe("startAhead", () => {
   it.each([
     ["unreadable arguments", { ...baseArgs, language: 7 }],
     ["no product id", { ...baseArgs, productId: null, slug: "a-dress" }],
-  ])("starts nothing for %s", async (_name, args) => {
+  ])("asks for no product for %s", async (_name, args) => {
     startAhead(args);
-    expect(await sandboxRequests(app)).toHaveLength(0);
+    expect(await productRequests()).toHaveLength(0);
   });
 
   it("leaves a failure to the page's load that takes it", async () => {
@@ -94,23 +140,5 @@ describe("startAhead", () => {
     } finally {
       process.off("unhandledRejection", unhandled);
     }
-  });
-});
-
-describe("the banner asked for ahead", () => {
-  const slotRequests = async () => sandboxRequests(app, { service: KELVARON_SLOTS_HOST });
-  const inputs = ["product_detail_static_image_tr", "1002", "Acquisition", "0", "5000"] as const;
-
-  it("is taken by the first load with the same inputs only", async () => {
-    const kelvaron = createKelvaronClient(Navigation.fromArguments(baseArgs));
-    kelvaron.fetchBannerAhead(...inputs);
-    kelvaron.fetchBannerAhead(...inputs);
-    const first = await kelvaron.getProductDetailBannerImage(...inputs);
-    expect(await slotRequests()).toHaveLength(1);
-    expect(await kelvaron.getProductDetailBannerImage(...inputs)).toEqual(first);
-    expect(await slotRequests()).toHaveLength(2);
-    kelvaron.fetchBannerAhead(...inputs);
-    await kelvaron.getProductDetailBannerImage(inputs[0], inputs[1], "Retention", inputs[3], inputs[4]);
-    expect(await slotRequests()).toHaveLength(4);
   });
 });

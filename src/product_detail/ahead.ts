@@ -10,8 +10,8 @@ import { Navigation } from "./navigation";
  * page's first load of the same product, with the same host context, takes
  * the answer (or its failure) instead of asking again. An answer not taken in
  * a few seconds is dropped. Arguments the page cannot read start nothing: the
- * page says so itself. The banner waits for the page's remote configuration
- * (its delivery key comes from there), and goes out from the page when it is in.
+ * page says so itself. The banner waits for the remote configuration (its
+ * delivery key comes from there), which is started here and shared with the page.
  */
 export function startAhead(args: Record<string, unknown>): void {
   let navigation: Navigation;
@@ -20,6 +20,10 @@ export function startAhead(args: Record<string, unknown>): void {
   } catch {
     return;
   }
-  if (navigation.productId === null) return;
-  fetchProductAhead(apiClientConfig(navigation), navigation.productId);
+  // The product's address is read before the remote configuration starts, as the page reads it.
+  if (navigation.productId !== null) fetchProductAhead(apiClientConfig(navigation), navigation.productId);
+  void import("./ahead_banner")
+    .then((m) => m.startBannerAhead(navigation))
+    // Only the head start is lost: the page asks for the banner itself.
+    .catch(() => {});
 }

@@ -2,7 +2,8 @@
 import type { HttpClient } from "../platform/http";
 import { apiClientConfig } from "./client/api_client_config";
 import { APIClient } from "./client/client";
-import { KelvaronAPIClient } from "./client/kelvaron_client";
+import type { KelvaronAPIClient } from "./client/kelvaron_client";
+import { kelvaronClientFor } from "./client/page_banner";
 import { appBaseURL, kelvaronBaseURL } from "./env";
 import type { Navigation } from "./navigation";
 
@@ -15,5 +16,5 @@ export function createKelvaronClient(
   http?: HttpClient,
   baseURL: string = kelvaronBaseURL(),
 ): KelvaronAPIClient {
-  return new KelvaronAPIClient(baseURL, navigation.language, navigation.shippingCountryCode, http);
+  return kelvaronClientFor(navigation, http, baseURL);
 }

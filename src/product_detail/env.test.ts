@@ -4,17 +4,24 @@ import { appBaseURL, appPlatform, defaultKelvaronBaseURL, defaultProductDetailBa
 
 afterEach(() => RemoteConfigClient.resetInstance());
 
-function withRemote(values: Record<string, unknown>) {
+async function withRemote(values: Record<string, unknown>) {
   installMemoryFirebase({ remoteConfigValues: values });
   RemoteConfigClient.resetInstance();
-  RemoteConfigClient.getRemoteConfig();
+  await RemoteConfigClient.getRemoteConfig().initialize();
 }
 
 describe("environment table", () => {
-  it("uses the built-in addresses before remote configuration exists", () => {
+  it("uses the built-in addresses until remote configuration has been initialized", async () => {
     RemoteConfigClient.resetInstance();
     expect(appBaseURL()).toBe(defaultProductDetailBaseURL);
+    installMemoryFirebase({
+      remoteConfigValues: { new_product_detail_app_base_url_prod: "https://pd-b.lunavera.com" },
+    });
+    const rc = RemoteConfigClient.getRemoteConfig();
+    expect(appBaseURL()).toBe(defaultProductDetailBaseURL);
     expect(kelvaronBaseURL()).toBe(defaultKelvaronBaseURL);
+    await rc.initialize();
+    expect(appBaseURL()).toBe("https://pd-b.lunavera.com");
   });
 
   it.each([
@@ -25,13 +32,13 @@ describe("environment table", () => {
     ["credentials in the address", "https://lunavera.com@evil.example/api", defaultProductDetailBaseURL],
     ["a plain http override", "http://evil.example.com", defaultProductDetailBaseURL],
     ["a script address", "javascript:alert(1)", defaultProductDetailBaseURL],
-  ])("product-detail base with %s", (_n, override, expected) => {
-    withRemote({ new_product_detail_app_base_url_prod: override });
+  ])("product-detail base with %s", async (_n, override, expected) => {
+    await withRemote({ new_product_detail_app_base_url_prod: override });
     expect(appBaseURL()).toBe(expected);
   });
 
-  it("takes the banner service's own prod override", () => {
-    withRemote({
+  it("takes the banner service's own prod override", async () => {
+    await withRemote({
       new_product_detail_app_kelvaron_url_prod: "https://slots.lunavera.com",
       new_product_detail_app_kelvaron_url_qa: "https://qa",
     });

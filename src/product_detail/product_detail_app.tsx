@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from "react";
 import { argumentLanguage } from "../platform/args";
 import { PageCannotOpen } from "../platform/ui";
 import type { KelvaronAPIClient } from "./client/kelvaron_client";
-import { type PageBannerInputs, pageBannerInputs } from "./client/page_banner";
+import { askForPageBanner } from "./client/page_banner";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "./dependencies";
 import {
@@ -50,23 +50,8 @@ async function loadDependencies(
   const rc = RemoteConfigClient.getRemoteConfig();
   await rc.initialize().catch(() => {});
   const kelvaron = createKelvaronClient(navigation);
-  startBannerAhead(kelvaron, rc, navigation);
+  askForPageBanner(kelvaron, rc, navigation);
   return { texts: await texts, kelvaron };
-}
-
-/**
- * The banner's inputs are known once the configuration is in: it goes out then,
- * and the page's first load takes it. A zone table that cannot be read sends
- * nothing here; the page's load fails on it and says so.
- */
-function startBannerAhead(kelvaron: KelvaronAPIClient, rc: RemoteConfigClient, navigation: Navigation): void {
-  let inputs: PageBannerInputs;
-  try {
-    inputs = pageBannerInputs(rc, navigation);
-  } catch {
-    return;
-  }
-  kelvaron.fetchBannerAhead(...inputs);
 }
 
 function SkeletonScreen({ language }: { language: string }) {

@@ -6,38 +6,44 @@
 export const AHEAD_ANSWER_TTL_MS = 5_000;
 
 interface Pending {
-  answer: Promise<unknown>;
+  /** Null once taken: the key is then only remembered as asked for. */
+  answer: Promise<unknown> | null;
   timer: ReturnType<typeof setTimeout>;
 }
 
 const pending = new Map<string, Pending>();
 
-/**
- * Keeps `answer` for the first `takeAhead(key)` within `AHEAD_ANSWER_TTL_MS`;
- * a key already waiting keeps its first answer. A failure is left to the one
- * that takes it (an answer never taken fails no one).
- */
-export function keepAhead(key: string, answer: Promise<unknown>): void {
-  if (pending.has(key)) return;
-  answer.catch(() => {});
+function remember(key: string, answer: Promise<unknown> | null): void {
+  const previous = pending.get(key);
+  if (previous !== undefined) clearTimeout(previous.timer);
   const timer = setTimeout(() => {
     if (pending.get(key)?.timer === timer) pending.delete(key);
   }, AHEAD_ANSWER_TTL_MS);
   pending.set(key, { answer, timer });
 }
 
-/** Whether an answer for `key` is waiting to be taken. */
-export function isAhead(key: string): boolean {
-  return pending.has(key);
+/**
+ * Sends `send()` now and keeps its answer for the first `takeAhead(key)`
+ * within `AHEAD_ANSWER_TTL_MS`. Nothing is sent when an answer for the key is
+ * already waiting, or when the key was asked for within that time (a head
+ * start that comes after the page asked is no use). A failure is left to the
+ * one that takes it (an answer never taken fails no one).
+ */
+export function keepAhead(key: string, send: () => Promise<unknown>): void {
+  if (pending.has(key)) return;
+  const answer = send();
+  answer.catch(() => {});
+  remember(key, answer);
 }
 
-/** The waiting answer for `key`, taken (a second take finds none); null when none waits. */
+/**
+ * The waiting answer for `key`, taken (a second take finds none); null when
+ * none waits. Either way the key counts as asked for from now on.
+ */
 export function takeAhead<T>(key: string): Promise<T> | null {
-  const found = pending.get(key);
-  if (found === undefined) return null;
-  pending.delete(key);
-  clearTimeout(found.timer);
-  return found.answer as Promise<T>;
+  const answer = pending.get(key)?.answer ?? null;
+  remember(key, null);
+  return answer as Promise<T> | null;
 }
 
 /** Drops every waiting answer (tests). */

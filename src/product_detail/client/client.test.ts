@@ -189,8 +189,11 @@ describe("APIClient results and status mapping", () => {
     expect(await products()).toHaveLength(1);
     expect((await c.getProduct("10001")).id).toBe("10001");
     expect(await products()).toHaveLength(2);
-    // Another id asks the service; the one fetched ahead waits for its own first load.
-    const other = client();
+    // Asked for already: a head start now sends nothing, and the next load asks the service.
+    c.fetchProductAhead("10001");
+    expect(await products()).toHaveLength(2);
+    // Another id asks the service; one fetched ahead waits for its own first load.
+    const other = client({ language: "TR" });
     other.fetchProductAhead("10001");
     await other.getProduct(String(PD_FIXTURE.noImages));
     await other.getProduct("10001");

@@ -2,7 +2,7 @@ import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "
 import { errorLine, logLine } from "../../platform/log";
 import { getPreferences, opaqueKeyPart, type Preferences } from "../../platform/prefs";
 import { isJsonObject } from "../../platform/json";
-import { isAhead, keepAhead, takeAhead } from "./ahead_answers";
+import { keepAhead, takeAhead } from "./ahead_answers";
 import { Util } from "../util/util";
 import { BannerClickable } from "./model/banner_clickable";
 
@@ -79,7 +79,8 @@ export class KelvaronAPIClient {
   /**
    * Asks for the banner now, while the page still loads; the first
    * `getProductDetailBannerImage` with the same inputs takes it instead of
-   * asking again. Nothing is sent when that banner is already on its way.
+   * asking again. Nothing is sent when that banner is already on its way, or
+   * when the page has already asked for it.
    */
   fetchBannerAhead(
     deliveryKey: string,
@@ -89,8 +90,7 @@ export class KelvaronAPIClient {
     requestTimeout: string,
   ): void {
     const key = this.aheadKey(deliveryKey, customerId, segment, cacheDuration, requestTimeout);
-    if (isAhead(key)) return;
-    keepAhead(key, this.loadBanner(deliveryKey, customerId, segment, cacheDuration, requestTimeout));
+    keepAhead(key, () => this.loadBanner(deliveryKey, customerId, segment, cacheDuration, requestTimeout));
   }
 
   /** Always a banner, the empty one when none can be had. */

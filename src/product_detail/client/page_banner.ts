@@ -1,7 +1,10 @@
-// The inputs of the product page's banner slot, read from the remote
-// configuration and the host context.
+// The product page's banner slot: its inputs, read from the remote
+// configuration and the host context, and asking for it ahead of the page's load.
+import type { HttpClient } from "../../platform/http";
+import { kelvaronBaseURL } from "../env";
 import type { Navigation } from "../navigation";
 import { Util } from "../util/util";
+import { KelvaronAPIClient } from "./kelvaron_client";
 import type { RemoteConfigClient } from "./remote_config_client";
 
 /** Delivery key, customer id, segment, cache lifetime and time-out, as the banner client takes them. */
@@ -21,4 +24,28 @@ export function pageBannerInputs(rc: RemoteConfigClient, navigation: Navigation)
     rc.bannerCacheDuration,
     rc.bannerRequestTimeoutDuration,
   ];
+}
+
+/** The banner client for the host context (the address as configured once the configuration is in). */
+export function kelvaronClientFor(
+  navigation: Navigation,
+  http?: HttpClient,
+  baseURL: string = kelvaronBaseURL(),
+): KelvaronAPIClient {
+  return new KelvaronAPIClient(baseURL, navigation.language, navigation.shippingCountryCode, http);
+}
+
+/**
+ * Asks for the page's banner, once the configuration is in (the delivery key
+ * comes from there); the page's first load takes it. A zone table that cannot
+ * be read sends nothing: the page's load fails on it and says so.
+ */
+export function askForPageBanner(kelvaron: KelvaronAPIClient, rc: RemoteConfigClient, navigation: Navigation): void {
+  let inputs: PageBannerInputs;
+  try {
+    inputs = pageBannerInputs(rc, navigation);
+  } catch {
+    return;
+  }
+  kelvaron.fetchBannerAhead(...inputs);
 }

@@ -1,6 +1,6 @@
 // The product request, as the page's client and the route's ahead start both send it.
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
-import { isAhead, keepAhead, requestKey } from "./ahead_answers";
+import { keepAhead, requestKey } from "./ahead_answers";
 import type { APIClientConfig } from "./client";
 
 /**
@@ -51,10 +51,10 @@ export function sendProductRequest(
 /**
  * Asks for the product now; the page's first request for the very same
  * product (same id, same host context) takes the answer instead of asking
- * again. Nothing is sent when that answer is already on its way.
+ * again. Nothing is sent when that answer is already on its way, or when the
+ * page has already asked.
  */
 export function fetchProductAhead(c: APIClientConfig, productId: string, http?: HttpClient): void {
   const request = productRequest(c, productId);
-  if (isAhead(request.key)) return;
-  keepAhead(request.key, sendProductRequest(http ?? createHttpClient(), request.url, request.headers));
+  keepAhead(request.key, () => sendProductRequest(http ?? createHttpClient(), request.url, request.headers));
 }

@@ -21,6 +21,17 @@ describe("RemoteConfigClient", () => {
     expect(a.getRemoteConfig()).toBe(a);
   });
 
+  it("shares an initialization under way; a later one fetches anew", async () => {
+    const { fb, rc } = freshClient();
+    const fetches = vi.spyOn(fb.remoteConfig, "fetchAndActivate");
+    const first = rc.initialize();
+    expect(rc.initialize()).toBe(first);
+    await first;
+    expect(fetches).toHaveBeenCalledTimes(1);
+    await rc.initialize();
+    expect(fetches).toHaveBeenCalledTimes(2);
+  });
+
   it("carries 31 defaults and applies them with the fetch settings on initialize", async () => {
     expect(Object.keys(remoteConfigsDefault)).toHaveLength(31);
     const { fb, rc } = freshClient();

@@ -41,7 +41,6 @@ export class RemoteConfigClient {
   static getRemoteConfig(): RemoteConfigClient {
     if (RemoteConfigClient._instance === null) {
       RemoteConfigClient._instance = new RemoteConfigClient(getFirebaseRemoteConfig());
-      setCurrentRemoteConfig(RemoteConfigClient._instance);
     }
     return RemoteConfigClient._instance;
   }
@@ -60,8 +59,26 @@ export class RemoteConfigClient {
     return RemoteConfigClient.getRemoteConfig();
   }
 
-  /** Applies the defaults and fetch settings, then fetches and activates. Never fails. */
-  async initialize(): Promise<void> {
+  /** The initialization under way, which a second caller shares. */
+  private initializing: Promise<void> | null = null;
+
+  /**
+   * Applies the defaults and fetch settings, then fetches and activates. Never
+   * fails. A call while one runs shares it. Once done, the service addresses
+   * are read from this configuration (not before: a value read early would be
+   * kept for the life of the process).
+   */
+  initialize(): Promise<void> {
+    if (this.initializing === null) {
+      this.initializing = this.fetchAndActivate().finally(() => {
+        this.initializing = null;
+        if (RemoteConfigClient._instance === this) setCurrentRemoteConfig(this);
+      });
+    }
+    return this.initializing;
+  }
+
+  private async fetchAndActivate(): Promise<void> {
     try {
       await this.remoteConfig.setDefaults({ ...remoteConfigsDefault });
       await this.remoteConfig.setConfigSettings({
