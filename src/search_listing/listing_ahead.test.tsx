@@ -10,23 +10,10 @@ import { RemoteConfigService } from "./client/remote_config_service";
 import { ListingApp } from "./listing_app";
 import { startAhead } from "./listing_ahead";
 import { listingClients, readListingParams } from "./listing_params";
+import { MEMBER_ARGS } from "./listing/views/test_fixtures";
 import { listingSandbox } from "./test_support";
 
-const ARGS = {
-  language: "en",
-  shippingCountryCode: "TR",
-  shippingCountryCodeAlpha3: "TUR",
-  shippingCountryId: "1",
-  displayCurrency: "TRY",
-  platform: "android",
-  appVersion: "5.12.0",
-  isCustomerLoggedIn: true,
-  customerId: "1002",
-  email: "ayla.member@example.com",
-  isMultiwarehouseEnabled: false,
-  hasOrder: true,
-  link: "/women/dresses",
-};
+const ARGS = MEMBER_ARGS;
 
 const CHECK = "/redirection/multiwarehouse";
 const PRODUCTS = "/products";

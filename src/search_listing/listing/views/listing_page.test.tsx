@@ -17,7 +17,7 @@ import {
   SHARE_COOLDOWN_MS,
   scrollPages,
 } from "./listing_rules";
-import { installDomStandIns } from "./test_fixtures";
+import { installDomStandIns, MEMBER_ARGS } from "./test_fixtures";
 
 // An IntersectionObserver the tests drive: `showRow("3", 0.6)` reports row 3 as 60 % visible.
 class DrivenIntersectionObserver {
@@ -74,22 +74,6 @@ function showRow(row: string, ratio: number) {
   if (!observer) throw new Error(`row ${row} is not observed`);
   act(() => observer.fire(element, ratio));
 }
-
-const MEMBER_ARGS = {
-  language: "en",
-  shippingCountryCode: "TR",
-  shippingCountryCodeAlpha3: "TUR",
-  shippingCountryId: "1",
-  displayCurrency: "TRY",
-  platform: "android",
-  appVersion: "5.12.0",
-  isCustomerLoggedIn: true,
-  customerId: "1002",
-  email: "ayla.member@example.com",
-  isMultiwarehouseEnabled: false,
-  hasOrder: true,
-  link: "/women/dresses",
-};
 
 interface Opened {
   transport: MemoryTransport;

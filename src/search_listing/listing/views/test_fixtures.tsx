@@ -132,3 +132,20 @@ export function withLocale(locale: string, node: ReactNode) {
     </TrovellaLocalizationsProvider>
   );
 }
+
+/** The route arguments of a signed-in Android member in Türkiye, as the listing pages get them. */
+export const MEMBER_ARGS = {
+  language: "en",
+  shippingCountryCode: "TR",
+  shippingCountryCodeAlpha3: "TUR",
+  shippingCountryId: "1",
+  displayCurrency: "TRY",
+  platform: "android",
+  appVersion: "5.12.0",
+  isCustomerLoggedIn: true,
+  customerId: "1002",
+  email: "ayla.member@example.com",
+  isMultiwarehouseEnabled: false,
+  hasOrder: true,
+  link: "/women/dresses",
+};
