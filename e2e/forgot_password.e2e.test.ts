@@ -75,6 +75,14 @@ async function enterCode(s: DevhostSession, code: string) {
   await s.module.getByTestId("verify-code-message").click();
 }
 
+/** What a failure needs to be told apart: the frames, the notice, the module's last console lines and log records. */
+async function sheetReport(s: DevhostSession): Promise<string> {
+  const frames = s.page.frames().map((f) => f.url());
+  const framed = await s.module.getByTestId("create-password-web-view").count();
+  const log = (await s.log()).slice(-12).map((r) => `${r.kind} ${r.event ?? r.route ?? r.url ?? r.channel ?? ""}`);
+  return JSON.stringify({ frames, frameShown: framed > 0, console: s.consoleLines.slice(-30), log }, null, 1);
+}
+
 describe("forgot password in the dev host", () => {
   it("an e-mail address: the result page names it, and back shows the form again", async () => {
     const s = await openForgotPassword();
@@ -130,7 +138,9 @@ describe("forgot password in the dev host", () => {
       await s.page.clock.runFor(50);
       if (i % 40 === 0 && (await loginLink.isVisible().catch(() => false))) await loginLink.click({ timeout: 5000 });
     }
-    await modal.waitFor({ state: "detached" });
+    await modal.waitFor({ state: "detached" }).catch(async (error: Error) => {
+      throw new Error(`${error.message}\nthe sheet did not close after the link: ${await sheetReport(s)}`);
+    });
     await s.page.clock.runFor(1000);
     await s.module.getByTestId("forgot-password-page").waitFor({ state: "detached" });
     await s.module.locator(FORGOT_LINK).waitFor();

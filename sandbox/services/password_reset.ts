@@ -168,8 +168,9 @@ function usableToken(token: string | undefined): ResetToken | null {
 export function createMobileWebRouter(): Hono {
   const router = new Hono();
   router.get("/:lang/membership/create-password", (c) => {
-    const lang = c.req.param("lang");
-    const login = `/${encodeURIComponent(lang)}/membership/login`;
+    // Relative, so that the sign-in page is reached under whatever prefix the page was reached through
+    // (the dev host's origin map puts the site under the sandbox's /svc/<host>).
+    const login = "login";
     if (usableToken(c.req.query("token")) === null) {
       return c.html(
         mobileWebPage(
