@@ -80,7 +80,6 @@ export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("
 export const SearchModalApp = loadable<SearchModalAppProps>(
   "SearchModalApp",
   () => import("../search_listing/search_modal_app"),
-  { ahead: aheadFrom(() => import("../search_listing/search_modal_ahead")) },
 );
 export const SearchBarApp = loadable<SearchBarAppProps>(
   "SearchBarApp",
