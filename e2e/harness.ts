@@ -170,6 +170,12 @@ export async function addSandboxFault(fault: Record<string, unknown>): Promise<v
   if (!res.ok) throw new Error(`sandbox fault refused: ${res.status} ${await res.text()}`);
 }
 
+/** Removes every sandbox fault; a request a "drop" fault holds is let go. */
+export async function clearSandboxFaults(): Promise<void> {
+  const res = await fetch(`${serversEnv().sandboxUrl}/__sandbox/faults`, { method: "DELETE" });
+  if (!res.ok) throw new Error(`sandbox faults not cleared: ${res.status}`);
+}
+
 /** Opens the dev host in a new page; with `route`, straight on that page. */
 export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Promise<DevhostSession> {
   const env = e2eEnv();

@@ -3,18 +3,13 @@
 // host's product page, share), an influencer's combines page, the error road
 // with Reload, and Arabic.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
 const DETAIL = "flutter_influencer_combine_detail";
 const MY_COMBINES = "flutter_influencer_my_combines";
 const SERVICE = "kelvaron-influencer.lunavera.com";
-
-async function clearSandboxFaults(): Promise<void> {
-  const res = await fetch(`${serversEnv().sandboxUrl}/__sandbox/faults`, { method: "DELETE" });
-  if (!res.ok) throw new Error(`sandbox faults not cleared: ${res.status}`);
-}
 
 async function presetArgs(s: DevhostSession, route: string, preset: string): Promise<Record<string, unknown>> {
   return (await s.presets())[route][preset];

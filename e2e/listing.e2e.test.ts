@@ -2,7 +2,7 @@
 // filters, sort, favourites for members and guests, influencer sharing, the
 // product page and the right-to-left layout.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite, mouseDrag, roundTrip } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite, mouseDrag, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 400, height: 860 };
@@ -152,7 +152,9 @@ describe("product list page in the dev host", () => {
 
   it("a later page that fails ends the list in a row that loads it again", async () => {
     const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
-    await addSandboxFault({ service: "search.lunavera.com", path: "page=2", status: 500 });
+    // Every second page fails until the service is back: a scroll event the browser sends on its own
+    // (a late one, or one from rows being measured) asks for the page again, and that ask must fail too.
+    await addSandboxFault({ service: "search.lunavera.com", path: "page=2", status: 500, times: 0 });
     await scrollToEnd(s);
     const row = s.module.getByTestId("next-page-retry-row");
     // Each scroll restarts the next-page quiet period, so scroll again only
@@ -167,15 +169,29 @@ describe("product list page in the dev host", () => {
         await scrollToEnd(s);
       }
     }
+    const secondPageAsks = async () =>
+      productRequests(await s.log()).filter((r) => urlOf(r).searchParams.get("page") === "2").length;
     // The row is taller than the loader it replaces, so it ends below the view; a
     // click would scroll it in first, and a scroll at the list's end already asks
     // for the page again (the row gives way to the loader and the click misses it).
     // The tap is sent to the button where it stands.
+    const asked = await secondPageAsks();
     await s.module.getByTestId("next-page-retry").dispatchEvent("click");
+    await expect.poll(secondPageAsks, { timeout: 15000 }).toBeGreaterThan(asked);
+    await row.waitFor({ timeout: 15000 });
+    // The service is back: a tap on the row loads the page. (Should the browser's own scroll event
+    // ask first, the row is gone already and the page is in all the same.)
+    await clearSandboxFaults();
     await expect
-      .poll(async () => moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length, {
-        timeout: 15000,
-      })
+      .poll(
+        async () => {
+          await s.module
+            .getByTestId("next-page-retry")
+            .evaluateAll((buttons) => buttons.forEach((b) => (b as HTMLElement).click()));
+          return moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length;
+        },
+        { timeout: 15000, interval: 500 },
+      )
       .toBe(2);
     await row.waitFor({ state: "detached" });
   });
