@@ -187,7 +187,9 @@ describe("product list page in the dev host", () => {
         async () => {
           await s.module
             .getByTestId("next-page-retry")
-            .evaluateAll((buttons) => buttons.forEach((b) => (b as HTMLElement).click()));
+            .evaluateAll((buttons) => {
+              for (const b of buttons) (b as HTMLElement).click();
+            });
           return moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length;
         },
         { timeout: 15000, interval: 500 },
