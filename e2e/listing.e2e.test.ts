@@ -185,11 +185,9 @@ describe("product list page in the dev host", () => {
     await expect
       .poll(
         async () => {
-          await s.module
-            .getByTestId("next-page-retry")
-            .evaluateAll((buttons) => {
-              for (const b of buttons) (b as HTMLElement).click();
-            });
+          await s.module.getByTestId("next-page-retry").evaluateAll((buttons) => {
+            for (const b of buttons) (b as HTMLElement).click();
+          });
           return moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length;
         },
         { timeout: 15000, interval: 500 },
