@@ -10,7 +10,6 @@ import {
   type FormState,
   Util,
   useAppLocalizations,
-  useCheckoutNavigator,
 } from "../foundation";
 import { intlPhoneCountries } from "../foundation/widgets/international_phone_input/international_phone_input";
 import { FONT_STACK } from "../foundation/style/fonts";
