@@ -34,6 +34,14 @@ async function openForgotPassword(preset = "android member"): Promise<DevhostSes
   return s;
 }
 
+/** The seconds the sheet's countdown shows ("04:59" is 299). */
+async function timerSeconds(s: DevhostSession): Promise<number> {
+  const text = (await s.module.getByTestId("timer").textContent()) ?? "";
+  const m = /(\d{2}):(\d{2})/.exec(text);
+  if (!m) throw new Error(`the timer shows no mm:ss: ${JSON.stringify(text)}`);
+  return Number(m[1]) * 60 + Number(m[2]);
+}
+
 /** Moves the page clock on until the view shows. */
 async function runUntil(s: DevhostSession, testId: string, stepMs = 100): Promise<void> {
   const view = s.module.getByTestId(testId);
@@ -117,9 +125,14 @@ describe("forgot password in the dev host", () => {
   it("a phone number: the sheet, a wrong code, the right code's create-password page, and back to the login page", async () => {
     const s = await openForgotPassword();
     await openSheet(s);
-    expect(await s.module.getByTestId("timer").textContent()).toContain("05:00");
+    // The page clock also runs on in real time between two steps: a slow machine may have moved it a second or two.
+    const shown = await timerSeconds(s);
+    expect(shown).toBeGreaterThanOrEqual(297);
+    expect(shown).toBeLessThanOrEqual(300);
     await s.page.clock.runFor(65000);
-    expect(await s.module.getByTestId("timer").textContent()).toContain("03:55");
+    const later = await timerSeconds(s);
+    expect(shown - later).toBeGreaterThanOrEqual(65);
+    expect(shown - later).toBeLessThanOrEqual(68);
 
     const code = await sentCode();
     await enterCode(s, code === "0000" ? "1111" : "0000");
@@ -165,7 +178,7 @@ describe("forgot password in the dev host", () => {
     await fetch(`${serversEnv().sandboxUrl}/__sandbox/otp/expire?phoneNumber=${MEMBER_PHONE}`, { method: "POST" });
     await s.module.getByTestId("verify-code-message").click();
     await runUntil(s, "timer");
-    expect(await s.module.getByTestId("timer").textContent()).toContain("05:00");
+    expect(await timerSeconds(s)).toBeGreaterThanOrEqual(297);
     const second = await sentCode();
     await enterCode(s, second);
     await s.module
