@@ -42,8 +42,9 @@ export async function buildApp(outDir: string): Promise<void> {
 
 /**
  * Measures the script files a route loads in the build in `outDir`: start-up
- * (the page's entry and what it imports at once, with the app's main module it
- * imports dynamically) and the route's own chunk with its imports. `entry` is
+ * (the page's entry and what it imports at once; in a build whose entry imports
+ * the app's main module dynamically, that module too) and the route's own chunk
+ * with its imports. `entry` is
  * the route's entry source; `fallback` finds its chunk by file name when the
  * bundler keyed it otherwise.
  */
@@ -65,7 +66,7 @@ export function routeScriptBytes(
     for (const dep of chunk.imports ?? []) visit(dep, into);
   };
   visit("index.html", startup);
-  for (const dep of manifest["index.html"]?.dynamicImports ?? []) visit(dep, startup);
+  for (const dep of manifest["index.html"]?.dynamicImports ?? []) if (/^_?main-/.test(dep)) visit(dep, startup);
   const key =
     Object.keys(manifest).find((k) => k === entry || manifest[k].src === entry) ??
     (fallback
@@ -113,6 +114,7 @@ export async function buildBenchPage(pageDir: string, outDir: string): Promise<v
       emptyOutDir: true,
       sourcemap: false,
       target: own.build?.target,
+      modulePreload: own.build?.modulePreload,
       rollupOptions: {
         treeshake: own.build?.rollupOptions?.treeshake,
         output: own.build?.rollupOptions?.output,

@@ -4,9 +4,12 @@ import { act, screen } from "@testing-library/react";
 vi.mock("./entries", async (importOriginal) => {
   const original = await importOriginal<typeof import("./entries")>();
   const stub = (entry: string) =>
-    function Stub() {
-      return <div data-testid="entry-view" data-entry={entry} />;
-    };
+    Object.assign(
+      function Stub() {
+        return <div data-testid="entry-view" data-entry={entry} />;
+      },
+      { load: () => Promise.resolve() },
+    );
   const names = ["SearchModalApp", "ProductDetailApp", "CustomerLoyaltyApp", "CategoryApp"];
   return { ...original, ...Object.fromEntries(names.map((n) => [n, stub(n)])) };
 });

@@ -8,14 +8,24 @@ import { createRouteFactory, createRouterMap } from "./routes";
 
 /** What each entry view was built with, in order. */
 const received: { entry: string; props: Record<string, unknown> }[] = [];
+/** The entry views whose chunk was asked for, in order. */
+const chunksAskedFor: string[] = [];
 
 vi.mock("./entries", async (importOriginal) => {
   const original = await importOriginal<typeof import("./entries")>();
   const probe = (entry: string) =>
-    function Probe(props: Record<string, unknown>) {
-      received.push({ entry, props });
-      return <div data-testid={`entry-${entry}`} />;
-    };
+    Object.assign(
+      function Probe(props: Record<string, unknown>) {
+        received.push({ entry, props });
+        return <div data-testid={`entry-${entry}`} />;
+      },
+      {
+        load: () => {
+          chunksAskedFor.push(entry);
+          return entry === "CategoryApp" ? Promise.reject(new TypeError("Failed to fetch")) : Promise.resolve();
+        },
+      },
+    );
   const names = [
     "ListingApp",
     "SearchModalApp",
@@ -45,6 +55,7 @@ let stopListening = () => {};
 
 beforeEach(() => {
   received.length = 0;
+  chunksAskedFor.length = 0;
   lines = [];
   stopListening = onLogLine((line) => lines.push(line));
 });
@@ -107,7 +118,37 @@ describe("route table", () => {
 
   it("builds no route without a container id", async () => {
     expect(factory({ name: "flutter_category_list", arguments: {} })).toBeNull();
+    expect(chunksAskedFor).toEqual([]);
   });
+
+  // A failed request here (the category's) is left to the entry view, which asks again when drawn.
+  it.each([
+    [
+      "flutter_search_bar_and_homepage",
+      { isSearchBarEnabled: true, isKelvaronEnabled: true },
+      ["SearchBarApp", "HomepageApp"],
+    ],
+    ["flutter_search_bar_and_homepage", { isSearchBarEnabled: true }, ["SearchBarApp"]],
+    ["flutter_search_bar_and_homepage", { isKelvaronEnabled: true, isSearchBarEnabled: "true" }, ["HomepageApp"]],
+    ["flutter_category_list", {}, ["CategoryApp"]],
+    ["flutter_search_modal", {}, ["SearchModalApp"]],
+    ["flutter_reels_modal", {}, ["ReelsModalApp"]],
+    ["flutter_reels_page", {}, ["ReelsPageApp"]],
+    ["flutter_influencer_combine_detail", {}, ["CombineDetailPage"]],
+    ["flutter_influencer_my_combines", {}, ["MyCombinesPage"]],
+    ["flutter_product_list", {}, ["ListingApp"]],
+    ["flutter_checkout_page", {}, ["CheckoutApp"]],
+    ["flutter_auth_fragment", {}, ["AuthFlutterFragment"]],
+    ["flutter_my_lunavera", {}, ["CustomerLoyaltyApp"]],
+    ["flutter_product_detail", {}, ["ProductDetailApp"]],
+  ])(
+    "%s asks for its entry views' chunks when the route is made, before the page is drawn (%j)",
+    (name, args, entries) => {
+      expect(factory({ name, arguments: args }, "container-1")).not.toBeNull();
+      expect(chunksAskedFor).toEqual(entries);
+      expect(received).toEqual([]);
+    },
+  );
 
   it.each([
     "flutter_category_list",

@@ -202,11 +202,36 @@ export function checkoutConfig(): CheckoutConfigFields {
   });
 }
 
+/** An entry view whose code is a chunk of its own. */
+interface ChunkedEntry {
+  load(): Promise<unknown>;
+}
+
+const only = (entry: ChunkedEntry) => (): readonly ChunkedEntry[] => [entry];
+
+/** Route 1's entry views: the ones its switches turn on. */
+function searchBarAndHomepageEntries(args: RouteArgs): readonly ChunkedEntry[] {
+  return [
+    ...(switchOn(args, "isSearchBarEnabled") ? [SearchBarApp] : []),
+    ...(switchOn(args, "isKelvaronEnabled") ? [HomepageApp] : []),
+  ];
+}
+
+/**
+ * Asks for a route's chunks the moment the host opens it, before the page is
+ * drawn. The entry views ask again when they are drawn (the same request); a
+ * chunk that fails here is fetched again then, and its failure shown there.
+ */
+function askForChunks(entries: readonly ChunkedEntry[]): void {
+  for (const entry of entries) entry.load().catch(() => {});
+}
+
 /** The twelve pages the host can open, in table order. */
 export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
   const map = new Map<string, RouteBuilder>();
   const add = (
     name: string,
+    entries: (args: RouteArgs) => readonly ChunkedEntry[],
     build: (args: RouteArgs, settings: RouteSettings) => ReactNode,
     before?: (settings: RouteSettings) => void,
   ) => {
@@ -216,20 +241,21 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
         return null;
       }
       before?.(settings);
+      askForChunks(entries(settings.arguments));
       return containerRoute(settings, uniqueId, () => build(settings.arguments, settings));
     });
   };
 
-  add("flutter_search_bar_and_homepage", (args) => <SearchBarAndHomepage args={args} />);
+  add("flutter_search_bar_and_homepage", searchBarAndHomepageEntries, (args) => <SearchBarAndHomepage args={args} />);
 
-  add("flutter_category_list", (args) => <CategoryApp args={args} />);
+  add("flutter_category_list", only(CategoryApp), (args) => <CategoryApp args={args} />);
 
-  add("flutter_search_modal", (args) => {
+  add("flutter_search_modal", only(SearchModalApp), (args) => {
     args.isTestSuiteActive = isTestSuiteActive();
     return <SearchModalApp args={args} />;
   });
 
-  add("flutter_reels_modal", (args) => {
+  add("flutter_reels_modal", only(ReelsModalApp), (args) => {
     const read = new ArgumentReader(args);
     const language = read.optionalText("language") ?? "en";
     const countryCode = read.optionalText("countryCode") ?? "us";
@@ -253,6 +279,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
       logLine(`route "flutter_reels_page" needs a page container id`);
       return null;
     }
+    askForChunks([ReelsPageApp]);
     return pageRoute(settings, () => {
       const args = settings.arguments;
       let content: () => ReactNode;
@@ -282,7 +309,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
     });
   });
 
-  add("flutter_influencer_combine_detail", (args) => {
+  add("flutter_influencer_combine_detail", only(CombineDetailPage), (args) => {
     const read = new ArgumentReader(args);
     const combineId = read.integer("combineId");
     read.integer("influencerId");
@@ -295,7 +322,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
     );
   });
 
-  add("flutter_influencer_my_combines", (args) => {
+  add("flutter_influencer_my_combines", only(MyCombinesPage), (args) => {
     const read = new ArgumentReader(args);
     const influencerId = read.text("influencerId");
     const countryCode = read.text("countryCode");
@@ -309,17 +336,19 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
 
   add(
     "flutter_product_list",
+    only(ListingApp),
     (args) => <ListingApp args={args} />,
     (settings) => logLine(settingsLine(settings)),
   );
 
   add(
     "flutter_checkout_page",
+    only(CheckoutApp),
     (args) => <CheckoutApp args={args} config={checkoutConfig()} />,
     (settings) => logLine(settingsLine(settings)),
   );
 
-  add("flutter_auth_fragment", (args) => {
+  add("flutter_auth_fragment", only(AuthFlutterFragment), (args) => {
     const authorities = buildTimeAuthorities();
     args.authGatewayAuthority = authorities.authGatewayAuthority;
     args.sessionGatewayAuthority = authorities.sessionGatewayAuthority;
@@ -327,9 +356,9 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
     return <AuthFlutterFragment args={args} />;
   });
 
-  add("flutter_my_lunavera", (args) => <CustomerLoyaltyApp args={args} />);
+  add("flutter_my_lunavera", only(CustomerLoyaltyApp), (args) => <CustomerLoyaltyApp args={args} />);
 
-  add("flutter_product_detail", (args) => {
+  add("flutter_product_detail", only(ProductDetailApp), (args) => {
     args.isTestSuiteActive = isTestSuiteActive();
     return <ProductDetailApp args={args} />;
   });
