@@ -4,13 +4,7 @@
 // save, hands the submission over and, once saved, tells the checkout and
 // closes with whether an address was edited.
 import { type CSSProperties, useCallback, useRef } from "react";
-import {
-  CustomBackButtonIcon,
-  Form,
-  type FormState,
-  Util,
-  useAppLocalizations,
-} from "../foundation";
+import { CustomBackButtonIcon, Form, type FormState, Util, useAppLocalizations } from "../foundation";
 import { intlPhoneCountries } from "../foundation/widgets/international_phone_input/international_phone_input";
 import { FONT_STACK } from "../foundation/style/fonts";
 import { CheckoutBloc } from "../flow/checkout/bloc/checkout_bloc";
