@@ -1,11 +1,13 @@
 // A tab's list of slot views: built from the top down, each item once it comes
 // within the cache extent below the visible area, and kept from then on (a
-// slot scrolled away keeps its state). The list reports the tab's screen view
+// slot scrolled away keeps its state). The items that fill the screen are
+// built before the list is first painted; the rest follow, one per draw. The list reports the tab's screen view
 // whenever it is fully on screen, and refreshes on a pull at its top.
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { usePullToRefresh } from "../../influencer_combine/views/combine_detail/use_pull_to_refresh";
 import { VisibilityDetector } from "../../platform/ui";
 import type { Slot } from "../slot_factory/slot";
+import { FirstScreen } from "../views/first_screen";
 
 /** Visible fractions the screen view is decided on: only a fully visible list counts. */
 const SCREEN_VIEW_THRESHOLDS = [0, 1];
@@ -52,7 +54,16 @@ export function TabList({ items, cacheExtent, onFullyVisible, onRefresh, scrolle
     if (near && built < items.length) setBuilt((n) => n + 1);
   }, [near, built, items.length]);
 
-  const shown = items.slice(0, built);
+  // The first item's pictures are the first screen's.
+  const shown = items.slice(0, built).map((item, i) =>
+    i === 0 ? (
+      <FirstScreen.Provider key="__first__" value={true}>
+        {item}
+      </FirstScreen.Provider>
+    ) : (
+      item
+    ),
+  );
   return (
     <VisibilityDetector
       thresholds={SCREEN_VIEW_THRESHOLDS}

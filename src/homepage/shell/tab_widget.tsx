@@ -13,6 +13,7 @@ import {
   IS_DAILY_NEW_SEEN,
   SharedPreferencesService,
 } from "../services/shared_preferences_service";
+import { FirstScreen } from "../views/first_screen";
 import { keyedSlotViews } from "./tab_list";
 import { tabLayout } from "./tab_rules";
 import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
@@ -24,7 +25,11 @@ const TAB_FONT = '"AvenirNext", "Avenir Next", "Hanken Sans", sans-serif';
 export function UpperTabWidget() {
   const state = useBlocState(useBloc(UpperTabBloc));
   if (!(state instanceof UpperLoaded) || state.slots.length === 0) return null;
-  return <div data-testid="kelvaron_upper_tab_widget_unique_id">{keyedSlotViews(state)}</div>;
+  return (
+    <div data-testid="kelvaron_upper_tab_widget_unique_id">
+      <FirstScreen.Provider value={true}>{keyedSlotViews(state)}</FirstScreen.Provider>
+    </div>
+  );
 }
 
 /**

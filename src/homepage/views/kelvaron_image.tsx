@@ -1,6 +1,7 @@
 // The homepage's content image: a placeholder, the picture faded in, and one
 // image-load trace per distinct picture. It may hold the download back until
-// the view is on screen.
+// the view is on screen; on the first screen it is asked for at once, with a
+// high priority, and elsewhere when the browser finds it near the screen.
 import { useRef } from "react";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { LazyImage } from "../../platform/ui/lazy_image";
@@ -11,6 +12,7 @@ import {
   KelvaronImageStopCustomTraceEvent,
 } from "../blocs/kelvaron_image/kelvaron_image_bloc";
 import type { FirebasePerformanceInterface } from "../models/firebase_performance_model";
+import { useIsFirstScreen } from "./first_screen";
 
 export const KELVARON_IMAGE_FADE_MS = 100;
 const WAITING_COLOR = "#EAEAEA";
@@ -38,6 +40,7 @@ export function KelvaronImage({ width, height, loadWhenVisible, content }: Kelva
   const attributes = content.getFirebasePerformanceAttributes();
   const state = firebase instanceof FirebaseInitialState ? firebase : null;
   const started = useRef<string | null>(null);
+  const firstScreen = useIsFirstScreen();
 
   // The trace starts when the picture is first asked for.
   const onLoadStarted = () => {
@@ -57,7 +60,10 @@ export function KelvaronImage({ width, height, loadWhenVisible, content }: Kelva
       width={width}
       height={height}
       fit="cover"
-      waitUntilVisible={loadWhenVisible}
+      // A picture that need not wait for visibility is the browser's to defer, off the first screen.
+      waitUntilVisible={loadWhenVisible ? true : undefined}
+      eager={firstScreen}
+      priority={firstScreen ? "high" : undefined}
       waitingBackground={WAITING_COLOR}
       onLoadStart={onLoadStarted}
       fadeMs={KELVARON_IMAGE_FADE_MS}
