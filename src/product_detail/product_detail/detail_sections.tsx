@@ -1,24 +1,16 @@
-// The sections under the sizes: delivery estimate, PayPal, WhatsApp, product
-// information, delivery and return, editor's note, the review preview between
-// its two anchors, and "complete the look".
+// The place of the sections under the sizes: the detail sections, the review
+// preview between its two anchors, and "complete the look". The sections come
+// in their own chunk (./below_fold), a part a frame; the anchors the sticky
+// header and the rating button measure and scroll to are here from the first
+// draw, so a scroll before the sections are there reads the page as it is.
 import type { ReactElement, ReactNode } from "react";
-import { VisibilityDetector } from "../../platform/ui";
-import { CompleteTheLookSection } from "../sections/complete_the_look/complete_the_look_section";
-import {
-  DeliveryAndReturnSection,
-  EditorsNoteSection,
-  EstimatedDeliveryView,
-} from "../sections/delivery/delivery_sections";
-import { PaypalSection } from "../sections/price/price_section";
-import { ProductInformationSection, productInformationOf } from "../sections/product_info/product_information_section";
-import { PreviewReviewSection } from "../sections/reviews/preview_review_section";
-import { WhatsappBuy } from "../sections/whatsapp/whatsapp_buy";
 import type { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import type { ProductDetailSuccess } from "./bloc/product_detail_state";
+import { type BelowFold, loadedBelowFold } from "./below_fold_loader";
 import type { PageConfig } from "./page_config";
 import type { ProductDetailPageState } from "./product_detail_page_state";
-import { SectionBoundary } from "./section_boundary";
 import type { PageActions } from "./use_page_actions";
+import { LaterPart, type LaterParts } from "./use_later_parts";
 import type { PageAnchors } from "./use_page_scroll";
 
 export const divider = <div style={{ height: 1, background: "#EAEAEA", width: "100%", flex: "none" }} />;
@@ -26,6 +18,14 @@ export const divider = <div style={{ height: 1, background: "#EAEAEA", width: "1
 export function gap(height: number): ReactNode {
   return <div style={{ height, flex: "none" }} />;
 }
+
+/**
+ * How many parts the page draws from the below-the-fold chunk, one a frame:
+ * the detail sections above the reviews (4), the review preview, "complete the
+ * look", and the recommendations last.
+ */
+export const DETAIL_PARTS = 4;
+export const BELOW_FOLD_PARTS = DETAIL_PARTS + 3;
 
 export interface DetailSectionsProps {
   page: ProductDetailPageState;
@@ -36,64 +36,48 @@ export interface DetailSectionsProps {
   anchors: PageAnchors;
 }
 
-export function DetailSections({ page, bloc, state, config, actions, anchors }: DetailSectionsProps): ReactElement {
-  const rc = page.remoteConfig;
-  const product = state.product;
+/** Draws the part of the below-the-fold chunk that comes `at`-th (from 1) of the page's later parts. */
+export function BelowFoldPart({
+  later,
+  at,
+  draw,
+}: {
+  later: LaterParts;
+  at: number;
+  draw: (below: BelowFold) => ReactNode;
+}): ReactElement {
+  return (
+    <LaterPart later={later} at={at}>
+      {() => {
+        const below = loadedBelowFold();
+        return below === null ? null : draw(below);
+      }}
+    </LaterPart>
+  );
+}
+
+export function DetailSections(
+  props: DetailSectionsProps & {
+    later: LaterParts;
+    /** Where among the page's later parts the first of these comes. */
+    from: number;
+  },
+): ReactElement {
+  const { page, anchors, later, from } = props;
   return (
     <div style={{ display: "flex", flexDirection: "column", paddingInline: 16 }}>
-      {product.estimatedDelivery.dateRange !== "" ? (
-        <>
-          <SectionBoundary name="estimated delivery">
-            <EstimatedDeliveryView />
-          </SectionBoundary>
-          {gap(16)}
-        </>
-      ) : null}
-      {rc.isPayPalLogoEnabled ? (
-        <SectionBoundary name="PayPal">
-          <PaypalSection />
-        </SectionBoundary>
-      ) : null}
-      {divider}
-      {config.whatsApp ? (
-        <SectionBoundary name="WhatsApp">
-          <WhatsappBuy />
-        </SectionBoundary>
-      ) : null}
-      {divider}
-      <SectionBoundary name="product information">
-        <ProductInformationSection {...productInformationOf(product)} />
-      </SectionBoundary>
-      {divider}
-      <SectionBoundary name="delivery and return">
-        <DeliveryAndReturnSection productDetailEventChannel={page.productDetailEventChannel} />
-      </SectionBoundary>
-      {divider}
-      {product.editorsNote !== "" ? (
-        <SectionBoundary name="editor's note">
-          <EditorsNoteSection />
-        </SectionBoundary>
-      ) : null}
-      {divider}
+      {Array.from({ length: DETAIL_PARTS }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the parts are fixed and in page order.
+        <BelowFoldPart key={i} later={later} at={from + i} draw={(b) => b.detailParts[i]?.(props)} />
+      ))}
       <div ref={anchors.reviewsTop} data-testid="reviews-top-anchor" />
-      {rc.isPreviewRatingsEnabled ? (
+      {page.remoteConfig.isPreviewRatingsEnabled ? (
         <div ref={anchors.previewReviews} data-testid="preview-reviews-anchor">
-          <SectionBoundary name="review preview">
-            <PreviewReviewSection />
-          </SectionBoundary>
+          <BelowFoldPart later={later} at={from + DETAIL_PARTS} draw={(b) => b.reviewPreview(props)} />
         </div>
       ) : null}
       <div ref={anchors.reviewsBottom} data-testid="reviews-bottom-anchor" />
-      {rc.isCompleteTheLookEnabled && config.lookStyle !== null ? (
-        <VisibilityDetector
-          testId="Complete The Look Visibility Detector"
-          onVisibilityChanged={actions.onCompleteTheLookVisible}
-        >
-          <SectionBoundary name="complete the look">
-            <CompleteTheLookSection style={config.lookStyle} productDetailBloc={bloc} />
-          </SectionBoundary>
-        </VisibilityDetector>
-      ) : null}
+      <BelowFoldPart later={later} at={from + DETAIL_PARTS + 1} draw={(b) => b.completeTheLook(props)} />
     </div>
   );
 }

@@ -2,7 +2,7 @@
 // switch, with the sticky header over it and the size-and-basket footer under
 // it. The page's behaviour is in its hooks (usePageScroll, usePullDownGesture,
 // usePageActions); this view lays the parts out.
-import { type CSSProperties, useMemo } from "react";
+import { type CSSProperties, useEffect, useMemo } from "react";
 import { useBloc } from "../../platform/bloc";
 import { usePullDownGesture } from "../../platform/ui/use_pull_down_gesture";
 import { plainButton as plainPageButton } from "../page_buttons/page_buttons";
@@ -10,7 +10,6 @@ import { SingleBanner } from "../sections/banner/single_banner";
 import { ColorsSection } from "../sections/colors/colors_section";
 import { useModuleNavigator } from "../sections/common/page_stack";
 import { ProductPriceSection, ProductRate } from "../sections/price/price_section";
-import { LikeableProductsTabs, LikeableTabs } from "../sections/recommendations/likeable_products_tabs";
 import { SizesSection } from "../size_section/sizes_section";
 import { StickyHeader } from "../sticky_header/sticky_header";
 import { activeColorTitle } from "../telemetry/product_telemetry";
@@ -18,7 +17,8 @@ import { ProductFooter } from "../widgets/footer/product_footer";
 import { SText } from "../widgets/helpers/s_text";
 import { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import type { ProductDetailSuccess } from "./bloc/product_detail_state";
-import { DetailSections, gap } from "./detail_sections";
+import { loadedBelowFold, useBelowFoldParts } from "./below_fold_loader";
+import { BELOW_FOLD_PARTS, BelowFoldPart, DetailSections, gap } from "./detail_sections";
 import { ImageStack } from "./image_stack";
 import { usePageConfig } from "./page_config";
 import type { PageBadges, ProductDetailPageState } from "./product_detail_page_state";
@@ -26,7 +26,13 @@ import { SectionBoundary } from "./section_boundary";
 import { usePageActions } from "./use_page_actions";
 import { usePageAnchors, usePageScroll } from "./use_page_scroll";
 import { pagePullTarget } from "./page_pull_target";
-import { useLaterParts } from "./use_later_parts";
+import { LaterPart, useLaterParts } from "./use_later_parts";
+
+/** The sizes, then the parts from the below-the-fold chunk. */
+const LATER_PARTS = 1 + BELOW_FOLD_PARTS;
+
+/** The sticky header's tab row while the recommendations' own row is not beneath it. */
+const tabsNotSticked = <div data-testid="likeable-tabs-not-sticked" />;
 
 const plainButton: CSSProperties = { ...plainPageButton, textAlign: "start" };
 
@@ -60,9 +66,19 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   const actions = usePageActions(page, bloc, state, anchors, moduleNavigator);
   const parts = { page, state, config, actions, anchors };
   // The first screen (photos, price, title, colours, header and footer) is drawn
-  // at once; below the fold, the sizes, the detail sections and the
-  // recommendations follow, one a frame.
-  const later = useLaterParts(3);
+  // at once; below the fold, the sizes follow a frame later, then, once their
+  // chunk is there, the detail sections and the recommendations, one a frame.
+  // Each part draws itself in its turn; the page is not drawn again for it.
+  const later = useLaterParts(LATER_PARTS, loadedBelowFold() !== null ? LATER_PARTS : 1);
+  useBelowFoldParts(later, LATER_PARTS);
+  const { layout } = anchors;
+  useEffect(() => {
+    // Whether all of the page is drawn, for whoever waits for it.
+    const mark = () =>
+      layout.current?.setAttribute("data-below-fold", later.drawn >= LATER_PARTS ? "drawn" : "pending");
+    mark();
+    return later.subscribe(mark);
+  }, [later, layout]);
 
   return (
     <div
@@ -126,23 +142,27 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
               </SectionBoundary>
             ) : null}
             {!rc.isDropdownSizeEnabled ? gap(16) : null}
-            {later >= 1 && !rc.isDropdownSizeEnabled ? (
-              <div ref={anchors.sizeSection}>
-                <SectionBoundary name="sizes">
-                  <SizesSection />
-                </SectionBoundary>
-              </div>
+            {!rc.isDropdownSizeEnabled ? (
+              <LaterPart later={later} at={1}>
+                {() => (
+                  <div ref={anchors.sizeSection}>
+                    <SectionBoundary name="sizes">
+                      <SizesSection />
+                    </SectionBoundary>
+                  </div>
+                )}
+              </LaterPart>
             ) : null}
             {gap(24)}
-            {later >= 2 ? <DetailSections {...parts} bloc={bloc} /> : null}
+            <DetailSections {...parts} bloc={bloc} later={later} from={2} />
           </div>
           <div ref={anchors.recommendations} data-testid="recommendations-section">
-            {later >= 3 && rc.isLikeableProductsEnabled && config.itemStyle !== null ? (
-              <div data-testid="likeable-product-container" aria-label="likeable-product-container">
-                <SectionBoundary name="recommendations">
-                  <LikeableProductsTabs itemStyle={config.itemStyle} />
-                </SectionBoundary>
-              </div>
+            {rc.isLikeableProductsEnabled && config.itemStyle !== null ? (
+              <BelowFoldPart
+                later={later}
+                at={LATER_PARTS}
+                draw={(b) => (config.itemStyle !== null ? b.recommendations(config.itemStyle) : null)}
+              />
             ) : null}
           </div>
           {gap(rc.isFooterProductPriceEnabled ? 118 : 80)}
@@ -159,7 +179,9 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
           isRightToLeft={rtl}
         />
         <SectionBoundary name="recommendation tabs">
-          <LikeableTabs />
+          <LaterPart later={later} at={2} fallback={tabsNotSticked}>
+            {() => loadedBelowFold()?.stickyTabs() ?? tabsNotSticked}
+          </LaterPart>
         </SectionBoundary>
       </div>
       <div style={{ position: "absolute", left: 0, right: 0, bottom: 0, zIndex: 6, background: "transparent" }}>

@@ -1,6 +1,6 @@
 // Rendering the product page in component tests: the page against the
 // in-process sandbox, a memory host, memory Firebase and its texts.
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { PD_FIXTURE, resetProductDetailState } from "../../../sandbox/fixtures/product_detail";
 import { resetCatalogueState } from "../../../sandbox/fixtures/catalogue";
 import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "../../../sandbox/services/kelvaron_slots";
@@ -78,12 +78,15 @@ export async function renderProductPage(
 }
 
 /**
- * The loaded page, drawn in full: the first screen comes first, what is below
- * the fold (down to the review anchors) a task after the first frame.
+ * The loaded page, drawn in full: the first screen comes first, then what is
+ * below the fold (its chunk, then its parts a frame at a time), down to the
+ * review anchors and the recommendations.
  */
 export async function findDrawnPage(): Promise<HTMLElement> {
   const page = await screen.findByTestId("product-detail-page", {}, { timeout: 3000 });
   await screen.findByTestId("reviews-bottom-anchor", {}, { timeout: 3000 });
+  // The first page of a run also waits for the chunk's modules to be compiled.
+  await waitFor(() => expect(page.getAttribute("data-below-fold")).toBe("drawn"), { timeout: 10000 });
   return page;
 }
 

@@ -8,7 +8,7 @@ import type { RemoteConfigClient } from "../client/remote_config_client";
 import type { Badge } from "../model/product";
 import type { Navigation } from "../navigation";
 import { FLAG_BADGE_TYPES, LOWEST_PRICE_BADGE_TYPES, STAR_BADGE_TYPES } from "../sections/badges/badges";
-import { PRODUCT_DETAIL_EVENT_CHANNEL } from "../sections/delivery/delivery_sections";
+import { PRODUCT_DETAIL_EVENT_CHANNEL } from "../sections/delivery/product_detail_event_channel";
 import { LikeableProductsFetchTrigger } from "../sections/recommendations/bloc/likeable_products_bloc";
 import type { ProductDetailSuccess } from "./bloc/product_detail_state";
 import { PageScrollController } from "./page_scroll_controller";

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterFrames } from "../util/after_frames";
-import { useLaterParts } from "./use_later_parts";
+import { LaterPart, type LaterParts, useLaterParts } from "./use_later_parts";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"] });
@@ -30,25 +30,58 @@ describe("afterFrames", () => {
   });
 });
 
-function Parts() {
-  const drawn = useLaterParts(3);
-  return <div data-testid="parts">{drawn}</div>;
+let later: LaterParts;
+let viewDraws = 0;
+function Parts({ ready }: { ready?: number }) {
+  later = useLaterParts(3, ready);
+  viewDraws++;
+  return (
+    <div>
+      {[1, 2, 3].map((n) => (
+        <LaterPart key={n} later={later} at={n}>
+          {() => <span data-testid={`part-${n}`} />}
+        </LaterPart>
+      ))}
+    </div>
+  );
 }
+const drawn = () => screen.queryAllByTestId(/^part-/).map((e) => e.getAttribute("data-testid"));
+
+/** One more part's turn: the task that asks for the frame, the frame, the task after it. */
+const turn = async () => {
+  await tasks();
+  await frame();
+  await tasks();
+};
 
 describe("useLaterParts", () => {
-  it("draws nothing later at first, then one more part per frame up to all, and keeps them", async () => {
+  beforeEach(() => {
+    viewDraws = 0;
+  });
+
+  it("draws no later part at first, then one more per frame up to all, without drawing the view again", async () => {
     render(<Parts />);
-    const drawn = () => screen.getByTestId("parts").textContent;
-    expect(drawn()).toBe("0");
-    for (const n of ["1", "2", "3"]) {
-      // The effect that asks for the frame runs after the draw.
-      await tasks();
-      await frame();
-      await tasks();
-      expect(drawn()).toBe(n);
+    expect(drawn()).toEqual([]);
+    for (const n of [1, 2, 3]) {
+      await turn();
+      expect(drawn()).toHaveLength(n);
     }
     await act(() => vi.runAllTimersAsync());
-    expect(drawn()).toBe("3");
+    expect(drawn()).toEqual(["part-1", "part-2", "part-3"]);
+    expect(viewDraws).toBe(1);
+  });
+
+  it("stops at the parts that are ready, and goes on a frame at a time once more are", async () => {
+    render(<Parts ready={1} />);
+    await turn();
+    expect(drawn()).toEqual(["part-1"]);
+    await act(() => vi.runAllTimersAsync());
+    expect(drawn()).toEqual(["part-1"]);
+    act(() => later.setReady(3));
+    await turn();
+    expect(drawn()).toEqual(["part-1", "part-2"]);
+    await turn();
+    expect(drawn()).toEqual(["part-1", "part-2", "part-3"]);
   });
 
   it("stops asking for frames once unmounted", () => {

@@ -20,7 +20,7 @@ import { type ProductDetailState, ProductDetailSuccess } from "./bloc/product_de
 import { afterFrames } from "../util/after_frames";
 import { type PageBadges, type ProductDetailPageState, selectBadges } from "./product_detail_page_state";
 
-/** Frames after a product's first draw before its page view is reported (the page's later parts take three). */
+/** Frames after a product's first draw before its page view is reported, in a task of its own among the page's later parts. */
 const PAGE_VIEW_AFTER_FRAMES = 4;
 
 /** Reacts to every state that brings a newly loaded product (not a colour's loading state or a favourite toggle). */

@@ -8,7 +8,7 @@ import { Expandable } from "../../widgets/expandable/expandable";
 import { Asset } from "../../widgets/helpers/assets";
 import { usePageSuccess } from "../common/page_state";
 
-export const PRODUCT_DETAIL_EVENT_CHANNEL = "lunavera/product-detail-event";
+export { PRODUCT_DETAIL_EVENT_CHANNEL } from "./product_detail_event_channel";
 
 /** The estimated delivery line; the page shows it only when the product has a date range. */
 export function EstimatedDeliveryView() {

@@ -1,0 +1,57 @@
+// The chunk of what the product page draws below its first screen
+// (./below_fold): asked for once as the first page opens, shared by every page
+// of the module after that. A chunk that fails to come is asked for again by
+// the next page that needs it; the page that saw the failure goes on without
+// those sections.
+import { useEffect } from "react";
+import { errorMessage, logLine } from "../../platform/log";
+import type { LaterParts } from "./use_later_parts";
+
+export type BelowFold = typeof import("./below_fold");
+
+let loaded: BelowFold | null = null;
+let loading: Promise<BelowFold> | null = null;
+
+/** The chunk, asked for if no one has yet (or the last try failed). */
+export function loadBelowFold(): Promise<BelowFold> {
+  if (loaded !== null) return Promise.resolve(loaded);
+  loading ??= import("./below_fold").then(
+    (m) => {
+      loaded = m;
+      return m;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The chunk, if it is there. */
+export function loadedBelowFold(): BelowFold | null {
+  return loaded;
+}
+
+/**
+ * Asks for the chunk (if no one has) and lets `later` go on to `ready` parts
+ * once it is there. A failure is logged; the parts from the chunk stay out of
+ * this page, the rest of it works.
+ */
+export function useBelowFoldParts(later: LaterParts, ready: number): void {
+  useEffect(() => {
+    let live = true;
+    loadBelowFold().then(
+      () => {
+        if (live) later.setReady(ready);
+      },
+      (error: unknown) => {
+        if (live)
+          logLine(`>>> ProductDetail: the sections below the first screen are left out: ${errorMessage(error)}`);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [later, ready]);
+}
