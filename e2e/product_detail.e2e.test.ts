@@ -249,6 +249,26 @@ describe("product page through the dev host", () => {
     await s.module.getByTestId("favorite-icon").waitFor();
   });
 
+  it("sections below the first screen whose code does not come stay out; the rest of the page works", async () => {
+    const s = await devhost.open();
+    // The module's request for that code fails, as on a dropped connection.
+    await s.page.context().route(/\/below_fold(\.tsx|-[\w-]+\.js)(\?|$)/, (route) => route.abort());
+    await openProductPage(s, "android member");
+    const m = s.module;
+    await expect
+      .poll(() => s.consoleLines.some((l) => l.includes("sections below the first screen are left out")), {
+        timeout: 30000,
+      })
+      .toBe(true);
+    await m.getByTestId("reviews-bottom-anchor").waitFor({ state: "attached" });
+    expect(await m.getByTestId("product-attributes").count()).toBe(0);
+    expect(await m.getByTestId("product-detail-page").getAttribute("data-below-fold")).toBe("pending");
+    // The first screen and the footer still work: a size, then the basket.
+    await chooseSize(m);
+    await addToBasket(s);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("a recommended product opens over the page inside the module, and the host's back returns to the first", async () => {
     const s = await devhost.open();
     await openProductPage(s, "android member");
