@@ -4,6 +4,7 @@
 //   export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"));
 // where the imported file default-exports the entry view. Keep one line per entry view.
 import type { CheckoutConfigFields } from "../checkout/flow/config";
+import { fetchMessagesAhead } from "../search_listing/l10n/messages_loaders";
 import type { ReelsModalAppProps } from "../reels/reels_modal_app";
 import type { ReelsPageAppProps } from "../reels/reels_page_app";
 import { type Entry, loadable } from "./loadable";
@@ -77,6 +78,9 @@ function aheadFrom(load: () => Promise<{ startAhead(args: RouteArgs): void }>) {
 export const ListingApp = loadable<ListingAppProps>("ListingApp", () => import("../search_listing/listing_app"), {
   ahead: aheadFrom(() => import("../search_listing/listing_ahead")),
 });
+/** The search strip's texts of the route's language, fetched beside the strip's chunk. */
+const messagesAhead = (props: ArgsEntryProps) => fetchMessagesAhead(props.args.language);
+
 export const SearchModalApp = loadable<SearchModalAppProps>(
   "SearchModalApp",
   () => import("../search_listing/search_modal_app"),
@@ -84,6 +88,7 @@ export const SearchModalApp = loadable<SearchModalAppProps>(
 export const SearchBarApp = loadable<SearchBarAppProps>(
   "SearchBarApp",
   () => import("../search_listing/search_bar_app"),
+  { ahead: messagesAhead },
 );
 export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => import("../homepage/homepage_app"));
 export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));

@@ -1,8 +1,32 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Component, type ReactNode } from "react";
 import { PageContainerApp } from "../platform/container";
 import { installMemoryFirebase } from "../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../platform/host";
 import { SearchBarApp } from "./search_bar_app";
+
+/** Stands for the route's page boundary: what the strip throws is shown as a failed page. */
+class Boundary extends Component<{ children: ReactNode }, { failed: unknown }> {
+  override state = { failed: null as unknown };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: error };
+  }
+  override render() {
+    return this.state.failed ? <p data-testid="strip-failed">{String(this.state.failed)}</p> : this.props.children;
+  }
+}
+
+// French texts that cannot be fetched (the other languages come from their chunks).
+vi.mock("./l10n/messages_loaders", async (importOriginal) => {
+  const original = await importOriginal<typeof import("./l10n/messages_loaders")>();
+  return {
+    ...original,
+    messageLoaders: {
+      ...original.messageLoaders,
+      fr: () => Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+    },
+  };
+});
 
 const ARGS = {
   shippingCountryCode: "TR",
@@ -23,13 +47,21 @@ async function open(args: Record<string, unknown>) {
   setHostTransport(host);
   render(
     <PageContainerApp
-      routeFactory={(name, routeArgs) => (name === "home" ? <SearchBarApp args={routeArgs} /> : null)}
+      routeFactory={(name, routeArgs) =>
+        name === "home" ? (
+          <Boundary>
+            <SearchBarApp args={routeArgs} />
+          </Boundary>
+        ) : null
+      }
       appBuilder={(home) => <div>{home}</div>}
     />,
   );
   await act(async () => {
     host.openPage("home", args, "home-1");
   });
+  // The strip draws once its language's texts are in.
+  await waitFor(() => expect(screen.queryByTestId("search-bar-loading")).toBeNull());
   return host;
 }
 
@@ -69,6 +101,19 @@ describe("SearchBarApp", () => {
   it("a right-to-left language puts the logo on the right", async () => {
     await open({ ...ARGS, language: "ar" });
     expect(screen.getByTestId("logo").closest("[dir]")).toHaveAttribute("dir", "rtl");
+  });
+
+  it("shows the page's message when its texts cannot be fetched", async () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    try {
+      await open({ ...ARGS, language: "fr" });
+      expect(screen.getByTestId("strip-failed")).toHaveTextContent("Failed to fetch dynamically imported module");
+      expect(screen.queryByTestId("search-bar")).toBeNull();
+    } finally {
+      quiet.mockRestore();
+      log.mockRestore();
+    }
   });
 
   it("stays empty when a required argument is missing; the detail goes to the console and crash reporting", async () => {

@@ -1,9 +1,11 @@
 // The search strip's entry view: the white bar with the logo and the search
-// field shown above the homepage. It draws its texts at once, without loading
-// them, so every language's texts come with it.
-import "./l10n/trovella_localizations_all";
+// field shown above the homepage. It draws once its language's texts are there
+// (the route table fetches them beside the strip's code, so they are usually
+// in when it is first drawn); until then the bar is white.
+import { useLayoutEffect, useState } from "react";
+import { loadedTrovellaLocalizations, TrovellaLocalizations } from "./l10n/trovella_localizations";
 import { buildNavigation, resolveSearchLocale } from "./search/search_navigation";
-import { readSearchParams } from "./search/search_params";
+import { readSearchParams, type SearchParams } from "./search/search_params";
 import { SearchAppFrame, SearchStripUnavailable } from "./search/views/search_app_frame";
 import { NavigationBar } from "./search/views/search_bar";
 
@@ -15,11 +17,36 @@ export interface SearchBarAppProps {
 export function SearchBarApp({ args }: SearchBarAppProps) {
   const read = readSearchParams(args);
   if (!read.ok) return <SearchStripUnavailable problems={read.problems} />;
-  const navigation = buildNavigation(read.params);
-  const locale = resolveSearchLocale(read.params.language);
+  return <SearchStrip params={read.params} />;
+}
+
+type Texts = { localizations: TrovellaLocalizations } | { error: unknown } | null;
+
+function SearchStrip({ params }: { params: SearchParams }) {
+  const [locale] = useState(() => resolveSearchLocale(params.language));
+  // Texts fetched beside the strip's code are usually in by now: then the strip draws at once.
+  const [texts, setTexts] = useState<Texts>(() => {
+    const localizations = loadedTrovellaLocalizations(locale);
+    return localizations ? { localizations } : null;
+  });
+  useLayoutEffect(() => {
+    if (texts) return;
+    let live = true;
+    TrovellaLocalizations.delegate.load(locale).then(
+      (localizations) => live && setTexts({ localizations }),
+      (error: unknown) => live && setTexts({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [locale]);
+  // Texts that cannot be fetched fail the strip as its code would: its boundary shows the message.
+  if (texts && "error" in texts) throw texts.error;
+  if (!texts)
+    return <div data-testid="search-bar-loading" aria-busy="true" style={{ height: "100%", background: "#fff" }} />;
   return (
-    <SearchAppFrame locale={locale}>
-      <NavigationBar navigation={navigation} />
+    <SearchAppFrame locale={locale} localizations={texts.localizations}>
+      <NavigationBar navigation={buildNavigation(params)} />
     </SearchAppFrame>
   );
 }

@@ -355,6 +355,13 @@ export function lookupTrovellaLocalizations(locale: string): TrovellaLocalizatio
   return new classes[language](messages);
 }
 
+/** The language object for a locale when its texts are loaded already; null otherwise. */
+export function loadedTrovellaLocalizations(locale: string): TrovellaLocalizations | null {
+  const language = supportedLanguage(locale);
+  const messages = language && loaded.get(language);
+  return language && messages ? new classes[language](messages) : null;
+}
+
 const LocalizationsContext = createContext<TrovellaLocalizations | null>(null);
 
 /** Provides the texts of a locale to the views below it. */

@@ -1,7 +1,6 @@
-// The listing's texts with every language bundled at once, for views that draw
-// their texts synchronously without loading them first (the search strip) and
-// for tests. Pages that can wait load only their own language through
-// `TrovellaLocalizations.delegate` instead.
+// The listing's texts with every language bundled at once, for tests that draw
+// views synchronously without loading texts first. The pages (the search strip
+// too) load only their own language through `TrovellaLocalizations.delegate`.
 import { messages as ar } from "./messages/ar";
 import { messages as de } from "./messages/de";
 import { messages as en } from "./messages/en";
