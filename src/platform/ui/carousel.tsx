@@ -51,6 +51,13 @@ export interface CarouselProps {
    * page at a time, such as the cards of a long list.
    */
   neighboursOnly?: boolean;
+  /**
+   * With `neighboursOnly`: until the pager is first touched, moved or paged by
+   * key, only the shown page's content is drawn. For the cards of a long list,
+   * which most are scrolled past without a swipe: a card's neighbours cost
+   * nothing until a swipe may bring them in.
+   */
+  neighboursOnceTouched?: boolean;
   /** Pages side by side (the default) or one above the other, swiped up and down. */
   axis?: "horizontal" | "vertical";
   /** Without looping, a drag past the first or last page stops there instead of stretching. */
@@ -150,6 +157,7 @@ export function Carousel({
   testId,
   label,
   neighboursOnly = false,
+  neighboursOnceTouched = false,
   axis = "horizontal",
   clampEdges = false,
   onScreenOnly = false,
@@ -173,6 +181,8 @@ export function Carousel({
   // The pages on screen, as a key ("2,3"), when only those are drawn.
   const [onScreen, setOnScreen] = useState(String(index));
   const onScreenKey = useRef(onScreen);
+  // Whether the pager has been touched or moved (see `neighboursOnceTouched`).
+  const [touched, setTouched] = useState(false);
 
   const apply = useCallback(() => {
     pages.current.length = count;
@@ -219,6 +229,7 @@ export function Carousel({
   const moveTo = useCallback(
     (position: number, jump: boolean, animation?: PageAnimation) => {
       cancelFrame(frame.current);
+      setTouched(true);
       const to = looping ? position : clamp(position, 0, count - 1);
       target.current = to;
       select(mod(to, count));
@@ -271,6 +282,7 @@ export function Carousel({
   );
 
   const onKeyDown = (e: KeyboardEvent) => {
+    setTouched(true);
     const forward = vertical ? "ArrowDown" : direction === "rtl" ? "ArrowLeft" : "ArrowRight";
     const back = vertical ? "ArrowUp" : direction === "rtl" ? "ArrowRight" : "ArrowLeft";
     if (e.key === forward) scrollTo(indexRef.current + 1);
@@ -293,6 +305,8 @@ export function Carousel({
     swallowClick.current = false;
     if (count < 2 || (e.pointerType === "mouse" && e.button !== 0)) return;
     if (canDrag && !canDrag(e.target)) return;
+    // The neighbours are drawn before the drag can bring them in.
+    setTouched(true);
     const width = vertical ? e.currentTarget.clientHeight : e.currentTarget.clientWidth;
     if (width <= 0) return;
     // A grab stops a moving pager where it is.
@@ -351,7 +365,9 @@ export function Carousel({
   const shownPages = onScreen.split(",").map(Number);
   const drawn = (i: number) => {
     if (onScreenOnly) return i === index || shownPages.includes(i);
-    return !neighboursOnly || pageDistance(i, index, count, looping) <= 1;
+    if (!neighboursOnly) return true;
+    if (neighboursOnceTouched && !touched) return i === index;
+    return pageDistance(i, index, count, looping) <= 1;
   };
 
   return (

@@ -36,16 +36,18 @@ describe("row windowing", () => {
     // [drawn, wanted, visible, next]
     // nothing drawn yet: the visible rows alone, the overscan comes after
     [[0, -1], [0, 4], [0, 2], [0, 2]],
-    // the overscan grows a row per draw at each edge
+    // after that a row per draw: the overscan, on the side the list moves to first
     [[0, 2], [0, 4], [0, 2], [0, 3]],
-    [[5, 8], [3, 10], [5, 8], [4, 9]],
+    [[5, 8], [3, 10], [5, 8], [4, 8]],
+    [[5, 8], [6, 11], [7, 9], [6, 9]],
     // rows no longer wanted go at once
     [[0, 9], [4, 6], [5, 5], [4, 6]],
-    // the visible rows are drawn at once, however many are new
-    [[0, 3], [5, 12], [7, 10], [5, 10]],
-    // a jump far away (either way): the new visible rows, the overscan follows
-    [[0, 3], [497, 503], [499, 501], [497, 501]],
-    [[497, 503], [0, 3], [0, 1], [0, 3]],
+    // a fast scroll: the new visible rows too come a row per draw, before the overscan
+    [[0, 6], [5, 12], [7, 10], [5, 7]],
+    [[7, 12], [2, 8], [4, 6], [6, 8]],
+    // a jump far away (either way): one visible row, on the side the list came from
+    [[0, 3], [497, 503], [499, 501], [499, 499]],
+    [[497, 503], [0, 3], [0, 1], [1, 1]],
     // complete: nothing changes
     [[3, 9], [3, 9], [5, 7], [3, 9]],
     // an emptied list
@@ -82,6 +84,31 @@ function List({ count }: { count: number }) {
   );
 }
 
+/** A list that keeps what each of its draws drew: the row indexes, and the one marked new. */
+function LoggedList({ split, log }: { split: boolean; log: { rows: number[]; isNew: number[] }[] }) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { rows, totalSize, measure } = useVirtualRows({
+    count: 1000,
+    scrollRef,
+    estimateSize: () => 100,
+    overscan: 2,
+    initialHeight: 300,
+    splitNewRows: split,
+  });
+  log.push({ rows: rows.map((r) => r.index), isNew: rows.filter((r) => r.isNew).map((r) => r.index) });
+  return (
+    <div ref={scrollRef} data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
+      <div style={{ height: totalSize, position: "relative" }}>
+        {rows.map((row) => (
+          <div key={row.index} data-index={row.index} ref={measure}>
+            row {row.index}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 describe("useVirtualRows", () => {
   const drawn = () => screen.queryAllByText(/^row /).map((el) => el.textContent);
 
@@ -101,6 +128,32 @@ describe("useVirtualRows", () => {
     await waitFor(() => expect(drawn()).toEqual(["row 499", "row 500", "row 501", "row 502", "row 503"]));
     expect(screen.getByText("row 500").dataset.start).toBe("50000");
   });
+
+  it.each([false, true])(
+    "after the first draw, a scroll adds at most one row per draw (split new rows: %s)",
+    async (split) => {
+      const log: { rows: number[]; isNew: number[] }[] = [];
+      render(<LoggedList split={split} log={log} />);
+      const scroller = screen.getByTestId("scroller");
+      for (const top of [250, 600, 5_000]) {
+        act(() => {
+          scroller.scrollTop = top;
+          scroller.dispatchEvent(new Event("scroll"));
+        });
+        const last = Math.floor((top + 299) / 100) + 2;
+        await waitFor(() => expect(log.at(-1)?.rows.at(-1)).toBe(last));
+      }
+      await waitFor(() => expect(log.at(-1)?.isNew).toEqual([]));
+      expect(log[0].rows).toEqual([0, 1, 2]);
+      for (let d = 1; d < log.length; d++) {
+        const added = log[d].rows.filter((i) => !log[d - 1].rows.includes(i));
+        expect(added.length).toBeLessThanOrEqual(1);
+        // With split rows, the draw after a new row finishes it and adds none; without, no row is marked.
+        if (split && log[d - 1].isNew.length > 0) expect(added).toEqual([]);
+        expect(log[d].isNew).toEqual(split ? added : []);
+      }
+    },
+  );
 
   it("a measured row moves the rows below it, and a row above the window keeps the view where it is", async () => {
     // A size observer as a browser has one: it reports each observed row once laid out, with its border box.

@@ -10,6 +10,18 @@ export interface VirtualRowsOptions {
   overscan?: number;
   /** The visible height assumed before the scrolling element can be measured. */
   initialHeight?: number;
+  /**
+   * Told on each scroll of the list: its scroll offset, and how far it can
+   * scroll (the rows' total height less the visible height), both from what is
+   * already known, so that the listener forces no layout.
+   */
+  onScroll?: (offset: number, extent: number) => void;
+  /**
+   * A row drawn for the first time after the first draw comes marked `isNew`,
+   * and the draw after it adds no row: a list whose rows are costly may draw
+   * part of a new row at once and the rest in that next draw.
+   */
+  splitNewRows?: boolean;
 }
 
 export interface VirtualRow {
@@ -17,6 +29,8 @@ export interface VirtualRow {
   /** Distance of the row's top from the top of the list. */
   start: number;
   size: number;
+  /** Drawn for the first time in this draw (only with `splitNewRows`). */
+  isNew: boolean;
 }
 
 export interface VirtualRows {
@@ -57,10 +71,11 @@ export function visibleRange(starts: number[], top: number, height: number, over
 
 /**
  * The rows to draw next, given those drawn now, the ones wanted (the visible
- * rows and the overscan) and the visible ones alone. The visible rows are
- * always drawn; beyond them the drawn range grows by at most one row at each
- * edge per draw, so that a fast scroll or a page of new rows is drawn over
- * several short tasks rather than one long one. Rows no longer wanted go at once.
+ * rows and the overscan) and the visible ones alone. The first draw takes the
+ * visible rows at once; after it the drawn range grows by at most one row per
+ * draw, a visible row before an overscan one and the side the list moves to
+ * first, so that a fast scroll or a page of new rows is drawn over several
+ * short tasks rather than one long one. Rows no longer wanted go at once.
  */
 export function nextDrawnRange(
   drawn: [number, number],
@@ -72,10 +87,23 @@ export function nextDrawnRange(
   const [drawnFirst, drawnLast] = drawn;
   // Nothing drawn yet: the rows on screen first, the overscan after them.
   if (drawnLast < drawnFirst) return visible;
-  let first = wantedFirst;
-  let last = wantedLast;
-  if (wantedLast > drawnLast) last = Math.max(visible[1], Math.min(wantedLast, drawnLast + 1));
-  if (wantedFirst < drawnFirst) first = Math.min(visible[0], Math.max(wantedFirst, drawnFirst - 1));
+  const up = wantedFirst < drawnFirst;
+  let first = Math.max(drawnFirst, wantedFirst);
+  let last = Math.min(drawnLast, wantedLast);
+  // Nothing drawn is wanted any more (a jump): one visible row, the edge the list came from.
+  if (last < first) {
+    const row = up ? visible[1] : visible[0];
+    return [row, row];
+  }
+  const [shownFirst, shownLast] = visible;
+  const missingAbove = first > shownFirst;
+  const missingBelow = last < shownLast;
+  if (missingAbove || missingBelow) {
+    if (missingAbove && (up || !missingBelow)) first--;
+    else last++;
+  } else if (up && first > wantedFirst) first--;
+  else if (last < wantedLast) last++;
+  else if (first > wantedFirst) first--;
   return [first, last];
 }
 
@@ -93,14 +121,20 @@ export function useVirtualRows({
   scrollRef,
   overscan = 2,
   initialHeight = 0,
+  onScroll,
+  splitNewRows = false,
 }: VirtualRowsOptions): VirtualRows {
   const sizes = useRef(new Map<number, number>());
   const [, redraw] = useReducer((v: number) => v + 1, 0);
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
   // The visible window, and the drawn range: scrolling draws again only when the range changes.
   const view = useRef({ top: 0, height: initialHeight });
   const drawn = useRef<[number, number]>([0, -1]);
+  // The row the last draw drew for the first time, with `splitNewRows`.
+  const fresh = useRef<number | null>(null);
 
   const starts = rowStarts(count, (i) => sizes.current.get(i) ?? estimateSize(i));
   const startsRef = useRef(starts);
@@ -148,7 +182,11 @@ export function useVirtualRows({
       view.current = { top: view.current.top, height: el.clientHeight || initialHeight };
       readView(false);
     };
-    const onScroll = () => readView(true);
+    const onScroll = () => {
+      readView(true);
+      const starts = startsRef.current;
+      scrolled.current?.(view.current.top, Math.max(0, starts[starts.length - 1] - view.current.height));
+    };
     el.addEventListener("scroll", onScroll, { passive: true });
     // The size observer reports the list once it is laid out (before it is
     // painted); reading its height here instead would force a layout of its own.
@@ -214,18 +252,27 @@ export function useVirtualRows({
 
   const wanted = visibleRange(starts, view.current.top, view.current.height, overscan);
   wantedRef.current = wanted;
-  const [first, last] = nextDrawnRange(
-    drawn.current,
-    wanted,
-    visibleRange(starts, view.current.top, view.current.height, 0),
-  );
+  const before = drawn.current;
+  let [first, last] = nextDrawnRange(before, wanted, visibleRange(starts, view.current.top, view.current.height, 0));
+  if (splitNewRows) {
+    const kept: [number, number] = [Math.max(before[0], wanted[0]), Math.min(before[1], wanted[1])];
+    if (fresh.current !== null && kept[0] <= kept[1]) {
+      // The last draw's new row is finished first; no row is added with it.
+      [first, last] = kept;
+      fresh.current = null;
+    } else if (before[0] <= before[1]) {
+      fresh.current = first < before[0] ? first : last > before[1] ? last : null;
+    } else fresh.current = null;
+  }
   drawn.current = [first, last];
-  const complete = first === wanted[0] && last === wanted[1];
+  const complete = first === wanted[0] && last === wanted[1] && fresh.current === null;
   // The rest of the wanted rows come in the next task.
   useEffect(() => {
     if (!complete) redrawSoon();
   });
   const rows: VirtualRow[] = [];
-  for (let i = first; i <= last; i++) rows.push({ index: i, start: starts[i], size: starts[i + 1] - starts[i] });
+  for (let i = first; i <= last; i++) {
+    rows.push({ index: i, start: starts[i], size: starts[i + 1] - starts[i], isNew: i === fresh.current });
+  }
   return { rows, totalSize: starts[count], measure };
 }

@@ -161,6 +161,11 @@ describe("product list page", () => {
     expect(productListings(transport)).toBe(1);
     const list = screen.getByTestId("product-list");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // At the top of the first page: far from the end.
+    fireEvent.scroll(list);
+    act(() => vi.advanceTimersByTime(NEXT_PAGE_DEBOUNCE_MS));
+    expect(productListings(transport)).toBe(1);
+    list.scrollTop = 100_000;
     fireEvent.scroll(list);
     fireEvent.scroll(list);
     await act(() => vi.waitFor(() => expect(productListings(transport)).toBe(2)));

@@ -302,8 +302,27 @@ describe("product card carousel", () => {
     ["sliding on, three images", 3, true, 3, "true"],
   ])("%s", (_n, images, sliding, pages, loop) => {
     card(makeProduct({ images }), { isProductImageSlidingEnabled: sliding });
-    expect(screen.getAllByTestId(/^product-slider-item-/)).toHaveLength(pages);
-    expect(screen.getByTestId("product-carousel-42").dataset.loop).toBe(loop);
+    const carousel = screen.getByTestId("product-carousel-42");
+    expect(carousel.querySelectorAll("[data-carousel-page]")).toHaveLength(pages);
+    expect(carousel.dataset.loop).toBe(loop);
+    // Until the shopper touches the card's photos, only the shown one is built.
+    expect(screen.getAllByTestId(/^product-slider-item-/).map((el) => el.dataset.testid)).toEqual([
+      "product-slider-item-0",
+    ]);
+  });
+
+  it("builds the shown photo's neighbours once the photos are touched, before a drag can bring them in", async () => {
+    card(makeProduct({ images: 4 }), { isProductImageSlidingEnabled: true });
+    const pager = screen.getByTestId("product-carousel-42").querySelector('[aria-roledescription="carousel"]')!;
+    await act(async () => {
+      fireEvent.pointerDown(pager, { pointerId: 1, pointerType: "touch", clientX: 100, clientY: 100 });
+    });
+    // On a loop the last photo is the first one's other neighbour.
+    expect(screen.getAllByTestId(/^product-slider-item-/).map((el) => el.dataset.testid)).toEqual([
+      "product-slider-item-0",
+      "product-slider-item-1",
+      "product-slider-item-3",
+    ]);
   });
 
   it("runs the slide hint once: next after 750 ms, back 250 ms after the move", async () => {

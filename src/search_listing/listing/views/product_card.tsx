@@ -199,6 +199,7 @@ function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint,
         direction={isRightToLeft ? "rtl" : "ltr"}
         handleRef={handle}
         neighboursOnly
+        neighboursOnceTouched
         onPageChanged={(index) => changed.current(index, movingByController.current ? "controller" : "manual")}
         style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
         renderItem={(index) => (

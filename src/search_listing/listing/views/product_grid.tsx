@@ -58,7 +58,7 @@ const ProductCell = memo(function ProductCell(props: ProductCellProps): ReactEle
 export interface ProductGridProps {
   state: ProductListSuccess;
   scrollRef: RefObject<HTMLDivElement | null>;
-  onScroll: () => void;
+  onScroll: (offset: number, maxExtent: number) => void;
   screenWidth: number;
   screenHeight: number;
   rc: RemoteConfigService;
@@ -93,6 +93,9 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
         : rowEstimate + (i === 0 ? (categories.length > 0 ? 56 : 0) + (showBanner ? props.screenWidth / 3 : 0) : 0),
     overscan: 2,
     initialHeight: props.screenHeight,
+    onScroll: props.onScroll,
+    // A new row's second card comes in the draw after its first: one card per task while scrolling.
+    splitNewRows: true,
   });
 
   const cell = (index: number) => {
@@ -119,7 +122,6 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
       ref={props.scrollRef}
       data-testid="product-list"
       data-semantic-child-count={rows + 1}
-      onScroll={props.onScroll}
       style={{
         height: "100%",
         overflowY: "auto",
@@ -169,7 +171,7 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
                       }}
                     >
                       {cell(2 * i)}
-                      {cell(2 * i + 1)}
+                      {item.isNew && products[2 * i + 1] ? <div style={{ width: cardWidth }} /> : cell(2 * i + 1)}
                     </div>
                   </VisibilityDetector>
                 </div>

@@ -43,7 +43,8 @@ export interface ListingActions {
   onFilterTapped: () => void;
   onSortApplied: (option: Options) => void;
   onShare: () => void;
-  onScroll: () => void;
+  /** The list scrolled: its offset and how far it can scroll, as the list's windowing knows them. */
+  onScroll: (offset: number, maxExtent: number) => void;
 }
 
 export function useListingActions(input: ListingActionsInput): ListingActions {
@@ -116,11 +117,8 @@ export function useListingActions(input: ListingActionsInput): ListingActions {
         setShareTick((n) => n + 1);
       }, SHARE_COOLDOWN_MS);
     },
-    onScroll: () => {
-      const el = scrollRef.current;
-      if (!el || !(state instanceof ProductListSuccess)) return;
-      const maxExtent = Math.max(0, el.scrollHeight - el.clientHeight);
-      const offset = el.scrollTop;
+    onScroll: (offset, maxExtent) => {
+      if (!(state instanceof ProductListSuccess)) return;
       const pages = scrollPages(offset, maxExtent, p.currentPage);
       p.currentScrollPage = pages.current;
       p.nearestScrollPage = pages.nearest;
