@@ -223,7 +223,22 @@ function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint,
   );
 }
 
+/** A card; without a screen width it measures the viewport (and follows it) itself. */
 export function RefinedProductListItemView(props: RefinedProductListItemViewProps): ReactElement {
+  const { screenWidth } = props;
+  return screenWidth === undefined ? (
+    <MeasuredListItemView {...props} />
+  ) : (
+    <ListItemView {...props} screenWidth={screenWidth} />
+  );
+}
+
+function MeasuredListItemView(props: RefinedProductListItemViewProps): ReactElement {
+  return <ListItemView {...props} screenWidth={useScreenSize().width} />;
+}
+
+// The list hands every card the screen width: a card measures nothing as it is drawn.
+function ListItemView(props: RefinedProductListItemViewProps & { screenWidth: number }): ReactElement {
   const {
     product,
     enabledBadgesList,
@@ -241,8 +256,7 @@ export function RefinedProductListItemView(props: RefinedProductListItemViewProp
     onSliderChanged,
     isImageSlideTutorialActive = false,
   } = props;
-  const measured = useScreenSize().width;
-  const screenWidth = props.screenWidth ?? measured;
+  const screenWidth = props.screenWidth;
   const viewLocale = useTrovellaLocalizations().localeName;
   const isRightToLeft = Util.isRightToLeft(viewLocale);
   const id = String(product.id);
