@@ -174,10 +174,23 @@ describe("product list page in the dev host", () => {
     // The row is taller than the loader it replaces, so it ends below the view; a
     // click would scroll it in first, and a scroll at the list's end already asks
     // for the page again (the row gives way to the loader and the click misses it).
-    // The tap is sent to the button where it stands.
+    // The tap is sent to the button where it stands. A tap while the browser's own
+    // scroll event has the page in flight is dropped (that ask fails and the row
+    // comes back), so the row is tapped until the page is asked for again.
     const asked = await secondPageAsks();
-    await s.module.getByTestId("next-page-retry").dispatchEvent("click");
-    await expect.poll(secondPageAsks, { timeout: 15000 }).toBeGreaterThan(asked);
+    const tapRetry = () =>
+      s.module.getByTestId("next-page-retry").evaluateAll((buttons) => {
+        for (const b of buttons) (b as HTMLElement).click();
+      });
+    await expect
+      .poll(
+        async () => {
+          await tapRetry();
+          return secondPageAsks();
+        },
+        { timeout: 15000, interval: 500 },
+      )
+      .toBeGreaterThan(asked);
     await row.waitFor({ timeout: 15000 });
     // The service is back: a tap on the row loads the page. (Should the browser's own scroll event
     // ask first, the row is gone already and the page is in all the same.)
@@ -185,9 +198,7 @@ describe("product list page in the dev host", () => {
     await expect
       .poll(
         async () => {
-          await s.module.getByTestId("next-page-retry").evaluateAll((buttons) => {
-            for (const b of buttons) (b as HTMLElement).click();
-          });
+          await tapRetry();
           return moduleCalls(await s.log(), "lunavera/adjust-event", "product_listing").length;
         },
         { timeout: 15000, interval: 500 },
