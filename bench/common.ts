@@ -66,7 +66,9 @@ export function routeScriptBytes(
     for (const dep of chunk.imports ?? []) visit(dep, into);
   };
   visit("index.html", startup);
-  for (const dep of manifest["index.html"]?.dynamicImports ?? []) if (/^_?main-/.test(dep)) visit(dep, startup);
+  // Only the app's own start-up module: other chunks that happen to be called "main" are routes' code.
+  for (const dep of manifest["index.html"]?.dynamicImports ?? [])
+    if (manifest[dep]?.src === "src/app/main.tsx") visit(dep, startup);
   const key =
     Object.keys(manifest).find((k) => k === entry || manifest[k].src === entry) ??
     (fallback
