@@ -1,4 +1,6 @@
-// The slot classes, one per slot type, each building its type's view.
+// The slot classes, one per slot type, each building its type's view. The
+// reels, daily-new and combination views, seldom on the first screen, are
+// chunks of their own, fetched once the homepage has drawn (`loadLaterSlotViews`).
 import type { ReactNode } from "react";
 import {
   SlotTypeEmptyWidget,
@@ -9,13 +11,30 @@ import {
   SlotTypeJWidget,
   SlotTypeKWidget,
 } from "../widgets/slot_types/banner_slots";
-import { SlotTypeDailyNewProductsWidget } from "../widgets/daily_new/daily_new_products";
 import { SlotTypeBenefitBarWidget } from "../widgets/slot_types/benefit_bar";
-import { SlotTypeInfluencerCombineWidget } from "../widgets/slot_types/influencer_combine_slot";
-import { SlotTypeRWidget } from "../widgets/slot_types/reels_slot";
 import { SlotTypeLWidget, SlotTypeMWidget, SlotTypeNWidget, SlotTypeOWidget } from "../widgets/slot_types/titled_rows";
 import { SlotTypeGWidget } from "../widgets/slot_types/triple_bundle";
+import { lazySlotView } from "./lazy_slot_view";
 import { Slot } from "./slot";
+
+const SlotTypeRWidget = lazySlotView("reels slot", () =>
+  import("../widgets/slot_types/reels_slot").then((m) => m.SlotTypeRWidget),
+);
+const SlotTypeDailyNewProductsWidget = lazySlotView("daily-new products slot", () =>
+  import("../widgets/daily_new/daily_new_products").then((m) => m.SlotTypeDailyNewProductsWidget),
+);
+const SlotTypeInfluencerCombineWidget = lazySlotView("combination slot", () =>
+  import("../widgets/slot_types/influencer_combine_slot").then((m) => m.SlotTypeInfluencerCombineWidget),
+);
+
+/**
+ * Fetches the code of the views kept out of the homepage's first chunk; a view
+ * whose code did not come is asked for again when its slot is drawn.
+ */
+export async function loadLaterSlotViews(): Promise<void> {
+  const views = [SlotTypeRWidget, SlotTypeDailyNewProductsWidget, SlotTypeInfluencerCombineWidget];
+  await Promise.all(views.map((view) => view.load().catch(() => {})));
+}
 
 export class SlotTypeE extends Slot {
   protected view(): ReactNode {

@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { MemoryCrashlytics, MemoryRemoteConfig } from "../../../platform/firebase";
 import type { JsonObject } from "../../../platform/json";
 import { SlotData } from "../../models/slot/slot_data";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SlotFactory } from "../../slot_factory/slot_factory";
+import { loadLaterSlotViews } from "../../slot_factory/slot_types";
 import { installVisibility, showFraction, slotScope } from "../widgets_test_support";
 import { BUILT_IN_LAYOUT, dailyNewProductsLayoutConfig, dailyNewSizes } from "./daily_new_layout";
+
+// The slot view's code is a chunk of its own: here before the slot is drawn, as once the homepage has drawn.
+beforeAll(() => loadLaterSlotViews());
 
 let scrolls: { row: string | null; left: number }[] = [];
 

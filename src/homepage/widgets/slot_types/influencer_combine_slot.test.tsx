@@ -1,10 +1,14 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { MemoryCrashlytics, MemoryRemoteConfig } from "../../../platform/firebase";
 import { SlotData } from "../../models/slot/slot_data";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SlotFactory } from "../../slot_factory/slot_factory";
+import { loadLaterSlotViews } from "../../slot_factory/slot_types";
 import { slotScope } from "../widgets_test_support";
+
+// The slot view's code is a chunk of its own: here before the slot is drawn, as once the homepage has drawn.
+beforeAll(() => loadLaterSlotViews());
 
 // The influencer module's slot as the homepage hands it over.
 vi.mock("../../../influencer_combine/views/slot/influencer_combine_slot", () => ({

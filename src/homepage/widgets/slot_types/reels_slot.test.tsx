@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { invalidReelsSlot, reelsSlot } from "../../../../sandbox/fixtures/reels";
 import { getContainerController } from "../../../platform/container";
 import { MemoryCrashlytics, MemoryRemoteConfig, installMemoryFirebase } from "../../../platform/firebase";
@@ -10,7 +10,11 @@ import { env, resetEnvironment } from "../../env/env";
 import { SlotData } from "../../models/slot/slot_data";
 import { RemoteConfigService } from "../../services/remote_config_service";
 import { SlotFactory } from "../../slot_factory/slot_factory";
+import { loadLaterSlotViews } from "../../slot_factory/slot_types";
 import { installVisibility, slotScope } from "../widgets_test_support";
+
+// The slot view's code is a chunk of its own: here before the slot is drawn, as once the homepage has drawn.
+beforeAll(() => loadLaterSlotViews());
 
 const KEY = "mobile_reels_slot1_z1";
 const context = { origin: "https://static.lunavera.com", deliveryKey: KEY, now: 0 };

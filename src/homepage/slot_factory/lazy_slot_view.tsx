@@ -1,0 +1,56 @@
+// A slot view whose code is a chunk of its own, for the slot types a page
+// seldom shows on its first screen: the chunk is asked for when such a slot is
+// first drawn, the slot takes no room until its code is there, and then draws
+// as it would have. A chunk that fails to load leaves the slot empty (as a slot
+// whose answer failed), and is asked for again the next time the slot is drawn.
+import { type ComponentType, createElement, type ReactElement, useEffect, useState } from "react";
+import { logLine } from "../../platform/log";
+
+export interface LazySlotView<P> {
+  (props: P): ReactElement | null;
+  /** Fetches the view's code (once); the view draws at once afterwards. */
+  load(): Promise<ComponentType<P>>;
+}
+
+export function lazySlotView<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazySlotView<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> => {
+    pending ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+
+  function LazyView(props: P): ReactElement | null {
+    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    useEffect(() => {
+      if (view !== null) return;
+      let live = true;
+      start().then(
+        (next) => {
+          if (live) setView(() => next);
+        },
+        (error: unknown) => {
+          logLine(
+            `>>> Kelvaron: the ${name} view did not load (${error instanceof Error ? error.name : typeof error})`,
+          );
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [view]);
+    return view === null ? null : createElement(view, props);
+  }
+  LazyView.displayName = name;
+  LazyView.load = start;
+  return LazyView;
+}
