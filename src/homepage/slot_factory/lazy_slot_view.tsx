@@ -29,6 +29,7 @@ export function lazySlotView<P extends object>(name: string, load: () => Promise
     return pending;
   };
 
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per slot type, at module load
   function LazyView(props: P): ReactElement | null {
     const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
     useEffect(() => {
