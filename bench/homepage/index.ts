@@ -10,6 +10,8 @@ import { type BenchContext, openingFigures, paintProbe, type RouteFigures, stati
 
 const HOMEPAGE_ENTRY = "src/homepage/homepage_app.tsx";
 const STRIP_ENTRY = "src/search_listing/search_bar_app.tsx";
+/** The homepage's chunk when the bundler keys it by file name (its slot views' chunks import from it). */
+const HOMEPAGE_CHUNK = /^_homepage_app-[\w-]{8}\.js$/;
 
 /** A slot picture of the homepage's list is painted. */
 const FIRST_SLOT_PICTURE = `() => Array.from(document.querySelectorAll('[data-testid="kelvaron_homepage_view_unique_id"] img')).some((img) => img.complete && img.naturalWidth > 0)`;
@@ -35,13 +37,14 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     label: "homepage (route 1)",
     name: "flutter_search_bar_and_homepage",
     entry: HOMEPAGE_ENTRY,
+    chunk: HOMEPAGE_CHUNK,
     query: "&homepage=1",
     probe: paintProbe(FIRST_SLOT_PICTURE),
     staticHtml: staticHomepage(ctx.sandboxUrl),
   });
   // The route's own files: the strip's and the homepage's, each file once.
   for (const row of rows) {
-    const homepage = await ctx.scripts(row.runtime, HOMEPAGE_ENTRY);
+    const homepage = await ctx.scripts(row.runtime, HOMEPAGE_ENTRY, HOMEPAGE_CHUNK);
     const strip = await ctx.scripts(row.runtime, STRIP_ENTRY);
     const own = new Map<string, number>();
     for (const f of [...homepage.route.files, ...strip.route.files]) own.set(f.file, f.gzip);
