@@ -1,5 +1,6 @@
 import { type ComponentType, createElement, type ReactElement, useLayoutEffect, useState } from "react";
 import { PageLoading } from "./route_pages";
+import { loadOnce } from "../platform/chunks/load_once";
 
 /** An entry view whose code is its own chunk; `load` fetches the chunk (once) ahead of drawing. */
 export interface Entry<P> {
@@ -31,25 +32,13 @@ export function loadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   options: LoadableOptions<P> = {},
 ): Entry<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return loaded;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const start = loadOnce(() => load().then((module) => module.default));
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per entry view, at module load
   function LoadableEntry(props: P): ReactElement {
-    const [state, setState] = useState<{ view: ComponentType<P> | null; error?: unknown }>(() => ({ view: loaded }));
+    const [state, setState] = useState<{ view: ComponentType<P> | null; error?: unknown }>(() => ({
+      view: start.loaded(),
+    }));
     // Asked for before the placeholder is painted, not in the frame after it.
     useLayoutEffect(() => {
       if (state.view) return;

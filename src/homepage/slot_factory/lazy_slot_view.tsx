@@ -5,6 +5,7 @@
 // whose answer failed), and is asked for again the next time the slot is drawn.
 import { type ComponentType, createElement, type ReactElement, useEffect, useState } from "react";
 import { logLine } from "../../platform/log";
+import { loadOnce } from "../../platform/chunks/load_once";
 
 export interface LazySlotView<P> {
   (props: P): ReactElement | null;
@@ -13,25 +14,11 @@ export interface LazySlotView<P> {
 }
 
 export function lazySlotView<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazySlotView<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> => {
-    pending ??= load().then(
-      (view) => {
-        loaded = view;
-        return view;
-      },
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const start = loadOnce(load);
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per slot type, at module load
   function LazyView(props: P): ReactElement | null {
-    const [view, setView] = useState<ComponentType<P> | null>(() => loaded);
+    const [view, setView] = useState<ComponentType<P> | null>(() => start.loaded());
     useEffect(() => {
       if (view !== null) return;
       let live = true;

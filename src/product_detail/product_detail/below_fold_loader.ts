@@ -5,32 +5,21 @@
 // those sections.
 import { useEffect } from "react";
 import { errorMessage, logLine } from "../../platform/log";
+import { loadOnce } from "../../platform/chunks/load_once";
 import type { LaterParts } from "./use_later_parts";
 
 export type BelowFold = typeof import("./below_fold");
 
-let loaded: BelowFold | null = null;
-let loading: Promise<BelowFold> | null = null;
+const belowFold = loadOnce<BelowFold>(() => import("./below_fold"));
 
 /** The chunk, asked for if no one has yet (or the last try failed). */
 export function loadBelowFold(): Promise<BelowFold> {
-  if (loaded !== null) return Promise.resolve(loaded);
-  loading ??= import("./below_fold").then(
-    (m) => {
-      loaded = m;
-      return m;
-    },
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+  return belowFold();
 }
 
 /** The chunk, if it is there. */
 export function loadedBelowFold(): BelowFold | null {
-  return loaded;
+  return belowFold.loaded();
 }
 
 /**
