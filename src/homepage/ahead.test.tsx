@@ -8,34 +8,20 @@ import { DEVHOST_HOMEPAGE_CONFIG } from "../platform/host/devhost_homepage_confi
 import { useMemoryPreferences } from "../platform/prefs";
 import { startAhead } from "./ahead";
 import { AHEAD_KEEP_MS, forgetAhead, keepAnswerAhead, takeAnswerAhead } from "./app/ahead_store";
-import { resetEnvironment } from "./env/env";
 import { HomepageApp } from "./homepage_app";
 import { RemoteConfigService } from "./services/remote_config_service";
-import { SharedPreferencesService } from "./services/shared_preferences_service";
+import { MEMBER_ARGS, resetHomepageState } from "./homepage_test_support";
 
 const app = createSandboxApp();
 let uninstall: () => void;
 const SLOTS = "kelvaron-slots.lunavera.com";
 
-const ARGS = {
-  language: "en",
-  shippingCountryCode: "TR",
-  customerId: "1002",
-  isFlutterListingEnabled: true,
-  hasOrder: true,
-  currency: "TRY",
-  sessionKey: "key-1002",
-  sessionId: "session-1",
-  appVersion: "5.12.0",
-  platform: "android",
-};
+const ARGS = MEMBER_ARGS;
 
 beforeEach(async () => {
   uninstall = installSandboxHttp(app);
   await resetSandbox(app);
-  resetEnvironment();
-  RemoteConfigService.reset();
-  SharedPreferencesService.reset();
+  resetHomepageState();
   useMemoryPreferences();
   setHostTransport(new MemoryTransport());
   installMemoryFirebase({ remoteConfigValues: { ...DEVHOST_HOMEPAGE_CONFIG } });

@@ -7,12 +7,11 @@ import { type MemoryFirebase, installMemoryFirebase } from "../../platform/fireb
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { DEVHOST_HOMEPAGE_CONFIG } from "../../platform/host/devhost_homepage_config";
 import { useMemoryPreferences } from "../../platform/prefs";
-import { resetEnvironment } from "../env/env";
 import { HomepageApp } from "../homepage_app";
 import { RemoteConfigService } from "../services/remote_config_service";
-import { SharedPreferencesService } from "../services/shared_preferences_service";
 import { BACK_TO_TOP_CHANNEL, BACK_TO_TOP_MS, REELS_PAGE_BACK_CHANNEL } from "./back_to_top";
 import { PULL_TO_REFRESH_DISTANCE } from "../../influencer_combine/views/combine_detail/use_pull_to_refresh";
+import { MEMBER_ARGS, resetHomepageState } from "../homepage_test_support";
 
 // Visibility the tests drive: the end of a tab's built items is always near the
 // screen (so every slot is built), the other boxes report what `show` says.
@@ -52,25 +51,12 @@ let firebase: MemoryFirebase;
 let host: MemoryTransport;
 const SLOTS = "kelvaron-slots.lunavera.com";
 
-const ARGS = {
-  language: "en",
-  shippingCountryCode: "TR",
-  customerId: "1002",
-  isFlutterListingEnabled: true,
-  hasOrder: true,
-  currency: "TRY",
-  sessionKey: "key-1002",
-  sessionId: "session-1",
-  appVersion: "5.12.0",
-  platform: "android",
-};
+const ARGS = MEMBER_ARGS;
 
 beforeEach(async () => {
   uninstall = installSandboxHttp(app);
   await resetSandbox(app);
-  resetEnvironment();
-  RemoteConfigService.reset();
-  SharedPreferencesService.reset();
+  resetHomepageState();
   useMemoryPreferences();
   host = new MemoryTransport();
   setHostTransport(host);
