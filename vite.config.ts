@@ -7,6 +7,15 @@ import { uiRuntimeAlias } from "./scripts/ui_runtime";
 // Build-time settings of the sign-in services (empty texts when unset).
 const buildTimeSettings = ["AUTH_GATEWAY_AUTHORITY", "SESSION_GATEWAY_AUTHORITY", "KEYSTREL_AUTHORITY"];
 
+// The platform pieces nearly every page uses (state containers, value
+// equality, channel ownership, the page container, preferences, pictures):
+// one chunk, loaded with the start-up. Left to the bundler, each was a file of
+// its own of 0.1–2.5 KiB that a route fetched and linked one by one (a route
+// loaded 6–17 files, now 2–10); the routes' bytes at open stay within a KiB,
+// the search strip's alone grows (by 4 KiB).
+const PLATFORM_BASE =
+  /\/src\/platform\/(bloc\/|equatable\/|channels\/owners\.ts|container\/|prefs\/|ui\/(lazy_image|visibility_detector)\.tsx)/;
+
 // One entry (index.html → src/main.tsx); every feature module is a lazily
 // loaded chunk because the route table imports entry views with import().
 export default defineConfig(({ command }) => ({
@@ -46,6 +55,7 @@ export default defineConfig(({ command }) => ({
           // bundler: its pieces go with the routes that use them, so a route
           // that draws no sanitised HTML does not load the sanitiser.
           if (/node_modules\/(preact|react|react-dom|scheduler)\//.test(id)) return "vendor";
+          if (PLATFORM_BASE.test(id)) return "base";
           return undefined;
         },
       },
