@@ -31,6 +31,13 @@ import { installMemoryPayments } from "../../src/platform/payments";
 import { useMemoryPreferences as installMemoryPreferences } from "../../src/platform/prefs";
 import { Reels, stampReels } from "../../src/reels/model/reels";
 
+import { main as appMain } from "../../src/app/main";
+
+// The app's start-up module is part of this page's start-up (kept, not run), so
+// that the bundler divides the code as it does for the app: the platform and
+// shell pieces the app loads at start-up are here too, not in the routes' files.
+(globalThis as { lunaveraAppMain?: unknown }).lunaveraAppMain = appMain;
+
 const params = new URLSearchParams(location.search);
 setOriginMap(sandboxOriginMap(params.get("sandbox") ?? ""));
 // The checkout's payment page needs its switches and wallet settings, as the dev host's configuration has them,
