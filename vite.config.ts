@@ -51,9 +51,10 @@ export default defineConfig(({ command }) => ({
       },
       output: {
         manualChunks(id) {
-          // The UI runtime is in every route's path. The platform layer is left to the
-          // bundler: its pieces go with the routes that use them, so a route
-          // that draws no sanitised HTML does not load the sanitiser.
+          // The UI runtime is in every route's path, and so is the platform's base.
+          // The rest of the platform layer is left to the bundler: its pieces go
+          // with the routes that use them, so a route that draws no sanitised
+          // HTML does not load the sanitiser.
           if (/node_modules\/(preact|react|react-dom|scheduler)\//.test(id)) return "vendor";
           if (PLATFORM_BASE.test(id)) return "base";
           return undefined;
