@@ -75,9 +75,9 @@ export async function onLoadedDependencies(
   const shippingCountryCode = text(args.shippingCountryCode, `"shippingCountryCode"`);
   text(args.customerId, `"customerId"`);
   const { zone, slots } = zoneAndSlotsOf(shippingCountryCode);
-  // Decoded anew for every loading, whether or not remote config replaces them.
+  // Built anew for every loading (new objects: a tab may stamp its copy), whether or not remote config replaces them.
   const builtIn = builtInFallbackDocuments();
-  const fallback = (key: string) => RemoteConfigService.getMapValue(key, structuredClone(builtIn[key]));
+  const fallback = (key: string) => RemoteConfigService.getMapValue(key, builtIn[key]);
   const fallbackHomepageResponseList = fallback(FALLBACK_HOMEPAGE_KEY);
   const fallbackBrandResponseList = fallback(FALLBACK_BRAND_KEY);
   const fallbackCategoryResponseList = fallback(FALLBACK_CATEGORY_KEY);

@@ -1,6 +1,6 @@
 // The loaded homepage: its three service clients, its twelve machines and the
 // tabs, with the play-game button floating over the bottom corner.
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { InfluencerBFFProvider } from "../../influencer_combine/client/influencer_bff_provider";
 import { InfluencerBFFRepository } from "../../influencer_combine/client/influencer_bff_repository";
 import { MultiBlocProvider } from "../../platform/bloc";
@@ -11,7 +11,6 @@ import { MobileBFFProvider } from "../provider/mobile_bff_provider";
 import { SegmentifyProvider } from "../provider/segmentify_provider";
 import { MobileBFFRepository } from "../repository/mobile_bff_repository";
 import { SegmentifyRepository } from "../repository/segmentify_repository";
-import { loadLaterSlotViews } from "../slot_factory/slot_types";
 import type { HomepageDependencies } from "../app/dependencies";
 import { type HomepageArguments, segmentOf } from "../app/homepage_arguments";
 import { homepageProviders } from "./page_blocs";
@@ -105,10 +104,6 @@ export function HomepageFragment(props: HomepageFragmentProps) {
   // Made once: a machine keeps the clients and values it was made with.
   const [providers] = useState(() => makeMachines(props));
   const [crashlytics] = useState(getCrashlytics);
-  // Once the page has drawn, while its slots are on the way.
-  useEffect(() => {
-    void loadLaterSlotViews();
-  }, []);
   return (
     <MultiBlocProvider providers={providers}>
       <div data-testid="homepage-fragment" style={{ position: "relative", height: "100%" }}>
