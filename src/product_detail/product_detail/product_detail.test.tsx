@@ -10,7 +10,14 @@ import { TelemetryBloc } from "../telemetry/bloc/telemetry_bloc";
 import { CommonContext } from "../util/context/common_context";
 import { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import { ProductDetailFailure, ProductDetailInitial } from "./bloc/product_detail_state";
-import { PRODUCT_DETAIL_HOST, pageSandbox, findDrawnPage, renderProductPage, stubBoxes } from "./page_test_support";
+import {
+  PD_FIXTURE,
+  PRODUCT_DETAIL_HOST,
+  pageSandbox,
+  findDrawnPage,
+  renderProductPage,
+  stubBoxes,
+} from "./page_test_support";
 
 const loaded = findDrawnPage;
 
@@ -37,6 +44,33 @@ describe("ProductDetail screens", () => {
     rerender();
     await new Promise((r) => setTimeout(r, 0));
     expect(await productRequests()).toHaveLength(1);
+  });
+
+  it("draws the product's photos and badges with the page's first draw, not in a second one", async () => {
+    // What the loaded page holds the moment it enters the document, before any effect of its draw has run.
+    const first: { photos: number; flag: boolean; badge: boolean }[] = [];
+    const watch = new MutationObserver(() => {
+      const page = document.querySelector('[data-testid="product-detail-page"]');
+      if (page === null || first.length > 0) return;
+      first.push({
+        photos: page.querySelectorAll('[data-testid="images-section"] img').length,
+        flag: page.querySelector('[aria-label="flag-badge-widget"]') !== null,
+        badge: page.querySelector('[data-testid="product-badge-container"]') !== null,
+      });
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    try {
+      await renderProductPage({ productId: String(PD_FIXTURE.withReviewPhotos) });
+      await loaded();
+    } finally {
+      watch.disconnect();
+    }
+    // The drawn page shows both badges; the first draw already did.
+    expect(screen.getByLabelText("flag-badge-widget")).toBeInTheDocument();
+    expect(screen.getByTestId("product-badge-container")).toBeInTheDocument();
+    expect(first).toHaveLength(1);
+    expect(first[0].photos).toBeGreaterThan(0);
+    expect(first[0]).toMatchObject({ flag: true, badge: true });
   });
 
   it("shows the error screen after a failed load, whose close button closes the host container", async () => {

@@ -123,6 +123,20 @@ describe("ProductDetailBloc loading", () => {
     expect(states).toEqual([new ProductDetailFailure()]);
   });
 
+  it("asks for the first photo as soon as the product has answered, while the banner is still awaited", async () => {
+    const { bloc } = await setup({}, { new_product_detail_banner_cache_duration: "0" });
+    await addSandboxFault(app, { service: KELVARON_SLOTS_HOST, delayMs: 200 });
+    // Earlier loads' photos (the test document fires no load events).
+    const preload = () => document.head.querySelector<HTMLLinkElement>('link[rel="preload"][as="image"]');
+    while (preload() !== null) preload()?.remove();
+    bloc.add(new FetchProductDetail("10001", null));
+    await vi.waitFor(() => expect(preload()).not.toBeNull());
+    expect(bloc.state).toBeInstanceOf(ProductDetailInitial);
+    expect(preload()?.getAttribute("href")).toMatch(/\/p10001-1\.\w+$/);
+    preload()?.remove();
+    await settle(bloc, isSuccess);
+  });
+
   it("shows the product with the empty banner when the banner times out", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const { bloc } = await setup();

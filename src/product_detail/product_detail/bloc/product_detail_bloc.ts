@@ -14,6 +14,7 @@ import type { BannerClickable } from "../../client/model/banner_clickable";
 import type { RemoteConfigClient } from "../../client/remote_config_client";
 import type { Product } from "../../model/product";
 import type { Navigation } from "../../navigation";
+import { warmPhoto } from "../../util/warm_photo";
 import {
   FetchColor,
   FetchProductDetail,
@@ -92,6 +93,12 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       const banner = this.kelvaronAPIClient.getProductDetailBannerImage(...pageBannerInputs(rc, nav));
       const product =
         productId === null ? this.apiClient.getProductBySlug(slug ?? "") : this.apiClient.getProduct(productId);
+      // The page waits for both before it shows the product, but its first photo
+      // is asked for as soon as the product is known.
+      product.then(
+        (p) => warmPhoto(p.images?.[0]),
+        () => {},
+      );
       const waitList = this.waitListBuilder([banner, product]);
       const wrapper = new WaitListWrapper();
       const settled = await Promise.allSettled(waitList);

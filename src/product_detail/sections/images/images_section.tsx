@@ -91,9 +91,10 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
   const [width] = useState(() => (typeof window === "undefined" ? 375 : Math.trunc(window.innerWidth)));
 
   const pd = pdBloc.state;
-  // The images' machine hears of a loaded product only after the page's first
-  // frame; until then the photos are the product's own, on the first one, so
-  // the first photo is requested with the page's first draw.
+  // The images' machine hears of a loaded product as its state is published,
+  // before the page draws it; where it has not yet (a section drawn on its own,
+  // or a state published before the page listened), the photos are the
+  // product's own, on the first one, so the first photo is drawn at once.
   const shown =
     state instanceof ImagesSectionSuccess
       ? state
