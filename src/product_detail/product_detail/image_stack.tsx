@@ -1,7 +1,7 @@
 // The photos with what sits over them: the flag, star and general badges, the
 // favourite button, the basket button (while the sticky header is hidden) and
 // the share button.
-import type { ReactElement } from "react";
+import type { ReactElement, RefObject } from "react";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { AddToBasketAnimation } from "../basket_animator/add_to_basket_animation";
 import { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
@@ -26,11 +26,41 @@ export interface ImageStackProps {
   rtl: boolean;
 }
 
+/**
+ * The basket button over the photos, shown while the sticky header (which
+ * has its own) is hidden. It alone follows the header, so the header's
+ * coming and going does not draw the photos again.
+ */
+function PhotoBasketButton({
+  onTap,
+  basketIconKey,
+  rtl,
+}: {
+  onTap: () => void;
+  basketIconKey: RefObject<HTMLSpanElement | null>;
+  rtl: boolean;
+}): ReactElement {
+  const stickyState = useBlocState(
+    useBloc(StickyHeaderBloc),
+    (previous, next) => previous instanceof StickyHeaderUnVisible !== next instanceof StickyHeaderUnVisible,
+  );
+  const basketButtonBloc = useBloc(BasketButtonBloc);
+  return stickyState instanceof StickyHeaderUnVisible ? (
+    <PageBasketButton
+      onTap={onTap}
+      basketButtonBloc={basketButtonBloc}
+      basketIconKey={basketIconKey}
+      isPositioned
+      isRightToLeft={rtl}
+    />
+  ) : (
+    <div data-testid="page-basket-button-is-not-shown" />
+  );
+}
+
 export function ImageStack({ page, state, badges, config, actions, anchors, rtl }: ImageStackProps): ReactElement {
   const rc = page.remoteConfig;
   const navigation = page.navigation;
-  const stickyState = useBlocState(useBloc(StickyHeaderBloc));
-  const basketButtonBloc = useBloc(BasketButtonBloc);
   const favoriteShown = navigation.isCustomerLoggedIn
     ? rc.isAddToFavoriteLoggedInEnabled
     : rc.isAddToFavoriteLoggedOutEnabled;
@@ -79,17 +109,7 @@ export function ImageStack({ page, state, badges, config, actions, anchors, rtl 
       <div style={{ position: "absolute", inset: 0, pointerEvents: "none" }}>
         <div style={{ pointerEvents: "auto" }}>
           <AddToBasketAnimation basketIconRef={anchors.basketIcon} onAnimationReady={() => {}} rtl={rtl}>
-            {stickyState instanceof StickyHeaderUnVisible ? (
-              <PageBasketButton
-                onTap={actions.onBasket}
-                basketButtonBloc={basketButtonBloc}
-                basketIconKey={anchors.basketIcon}
-                isPositioned
-                isRightToLeft={rtl}
-              />
-            ) : (
-              <div data-testid="page-basket-button-is-not-shown" />
-            )}
+            <PhotoBasketButton onTap={actions.onBasket} basketIconKey={anchors.basketIcon} rtl={rtl} />
           </AddToBasketAnimation>
         </div>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { VisibilityDetector } from "../../../platform/ui";
 import type { ProductItemStyle } from "../../client/model/config_models";
@@ -108,6 +108,17 @@ export function LikeableProductsTabs({ itemStyle }: { itemStyle: ProductItemStyl
   const controller = useRef<TabController | null>(null);
   const similarSent = useRef(false);
   const recommendedSent = useRef(false);
+  // The same functions from draw to draw, so the grids are not drawn again for a tab or header change.
+  const sendSimilarProductClickEvent = useCallback(
+    (productId: string) =>
+      telemetry.add(new TelemetrySimilarProductsClickEvent({ telemetryModel: new TelemetryModel({ productId }) })),
+    [telemetry],
+  );
+  const sendRecommendedProductClickEvent = useCallback(
+    (productId: string) =>
+      telemetry.add(new TelemetryRecommendedProductsClickEvent({ telemetryModel: new TelemetryModel({ productId }) })),
+    [telemetry],
+  );
 
   if (state instanceof LikeableProductsSuccess && controller.current === null) {
     const count = state.recommendedProductsList.length + (state.similarProducts.length > 0 ? 1 : 0);
@@ -151,10 +162,6 @@ export function LikeableProductsTabs({ itemStyle }: { itemStyle: ProductItemStyl
   }
   const { similarProducts, recommendedProductsList } = state;
   const sticked = state instanceof LikeableProductsSuccessWithTabConfig && state.isSticked;
-  const sendSimilarProductClickEvent = (productId: string) =>
-    telemetry.add(new TelemetrySimilarProductsClickEvent({ telemetryModel: new TelemetryModel({ productId }) }));
-  const sendRecommendedProductClickEvent = (productId: string) =>
-    telemetry.add(new TelemetryRecommendedProductsClickEvent({ telemetryModel: new TelemetryModel({ productId }) }));
 
   const contents = [
     ...(similarProducts.length > 0

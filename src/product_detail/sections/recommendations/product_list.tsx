@@ -1,9 +1,10 @@
-import type { CSSProperties } from "react";
+import { type CSSProperties, memo, useEffect, useState } from "react";
 import { useBloc } from "../../../platform/bloc";
 import { LazyImage } from "../../../platform/ui";
 import type { ProductItemStyle } from "../../client/model/config_models";
 import type { ProductItem } from "../../model/recommendations";
 import { ProductDetailBloc } from "../../product_detail/bloc/product_detail_bloc";
+import { afterFrames } from "../../util/after_frames";
 import { Skeleton } from "../../util/skeleton/product_detail_skeleton";
 import { openProductPage } from "../common/open_product";
 import { useModuleNavigator } from "../common/page_stack";
@@ -35,6 +36,21 @@ export const getPriceTextStyle = (s: ProductItemStyle, discounted: boolean): CSS
 export const getOldPriceTextStyle = (s: ProductItemStyle): CSSProperties =>
   fieldTextStyle(s.oldPrice, { defaultWeight: 400, struckThrough: true });
 
+/**
+ * How many of a grid's `rows` are drawn: the first at once, then one more a
+ * frame, each in a task of its own, so that a list's arrival (far below the
+ * screen as it comes) is not one long task. A new list starts again.
+ */
+export function useRowsInTurn(rows: number, list: unknown): number {
+  const [drawn, setDrawn] = useState({ list, count: 1 });
+  const count = drawn.list === list ? drawn.count : 1;
+  useEffect(() => {
+    if (count >= rows) return;
+    return afterFrames(1, () => setDrawn({ list, count: count + 1 }));
+  }, [count, rows, list]);
+  return Math.min(rows, count);
+}
+
 export interface ProductListProps {
   itemStyle: ProductItemStyle;
   products: readonly ProductItem[];
@@ -42,10 +58,21 @@ export interface ProductListProps {
   testId?: string;
 }
 
-/** A two-column grid of recommended products; a tap opens the product in a new page of the module. */
-export function ProductList({ itemStyle, products, onProductClick, testId }: ProductListProps) {
+/**
+ * A two-column grid of recommended products; a tap opens the product in a new
+ * page of the module. Drawn again only when its products or style change (not
+ * when the section around it changes its tabs or their place under the header).
+ */
+export const ProductList = memo(function ProductList({
+  itemStyle,
+  products,
+  onProductClick,
+  testId,
+}: ProductListProps) {
   const pdBloc = useBloc(ProductDetailBloc);
   const navigator = useModuleNavigator();
+  const rows = createProductList(products.length);
+  const shown = useRowsInTurn(rows.length, products);
   if (products.length === 0) return <div data-testid="product-list-empty-container" />;
   const size = productListItemSize(
     typeof window === "undefined" ? 375 : window.innerWidth,
@@ -70,7 +97,7 @@ export function ProductList({ itemStyle, products, onProductClick, testId }: Pro
         role="list"
         style={{ display: "flex", flexDirection: "column", gap: 16 }}
       >
-        {createProductList(products.length).map(([first, second]) => (
+        {rows.slice(0, shown).map(([first, second]) => (
           <div key={first} style={{ display: "flex", gap: 16 }}>
             <div style={{ flex: 1, minWidth: 0 }}>{item(first)}</div>
             <div style={{ flex: 1, minWidth: 0 }}>{second === undefined ? null : item(second)}</div>
@@ -79,7 +106,7 @@ export function ProductList({ itemStyle, products, onProductClick, testId }: Pro
       </div>
     </div>
   );
-}
+});
 
 export interface ProductListItemProps {
   itemStyle: ProductItemStyle;

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { useState } from "react";
 import { BlocProvider } from "../../../platform/bloc";
 import { FieldStyle, ProductItemStyle } from "../../client/model/config_models";
 import { Brand, Price } from "../../model/product";
@@ -216,6 +217,13 @@ describe("recommendations section", () => {
   });
 });
 
+/** A grid whose list the test replaces through `control`. */
+function SwitchingLists({ first, control }: { first: ProductItem[]; control: { show: (p: ProductItem[]) => void } }) {
+  const [products, setProducts] = useState(first);
+  control.show = setProducts;
+  return <ProductList itemStyle={style()} products={products} onProductClick={() => {}} />;
+}
+
 describe("recommendation grid", () => {
   it.each([
     [
@@ -246,6 +254,21 @@ describe("recommendation grid", () => {
     expect(screen.getByTestId("product-item-0-price")).toHaveStyle({ color: colour });
     expect(screen.queryByTestId("product-item-0-old-price") !== null).toBe(old);
     if (old) expect(screen.getByTestId("product-item-0-old-price")).toHaveStyle({ textDecoration: "line-through" });
+  });
+
+  it("draws a long list's first row at once and the others a row at a time, then a new list from its start", async () => {
+    const five = ["1", "2", "3", "4", "5"].map((id) => item(id));
+    const next = ["6", "7", "8"].map((id) => item(id));
+    const lists = { show: (_p: ProductItem[]) => {} };
+    const cards = () => screen.queryAllByTestId(/^product-item-\d+-card$/).length;
+    renderInPage(<SwitchingLists first={five} control={lists} />);
+    expect(cards()).toBe(2);
+    await waitFor(() => expect(cards()).toBe(5));
+    expect(screen.getByTestId("product-item-4-name")).toHaveTextContent(five[4].name);
+    act(() => lists.show(next));
+    expect(cards()).toBe(2);
+    await waitFor(() => expect(cards()).toBe(3));
+    expect(screen.getByTestId("product-item-2-name")).toHaveTextContent(next[2].name);
   });
 
   it("a brand style with visibility false hides the brand", () => {
