@@ -114,25 +114,25 @@ export class AdapterHttpClient implements HttpClient {
     const controller = new AbortController();
     this.inFlight.add(controller);
     const started = Date.now();
-    const base = {
-      id: nextRequestId++,
-      method: prepared.method,
-      url: maskText(request.url),
-      sentUrl: maskText(sentUrl),
-      requestHeaders: maskSecrets(prepared.headers),
-      requestBytes: body?.length ?? 0,
-    };
+    const id = nextRequestId++;
+    // Masking is a good part of a request's own cost: it is done for listeners only, once per request.
+    let described: Pick<HttpRecord, "id" | "method" | "url" | "sentUrl" | "requestHeaders" | "requestBytes"> | null =
+      null;
+    const base = () =>
+      (described ??= {
+        id,
+        method: prepared.method,
+        url: maskText(request.url),
+        sentUrl: maskText(sentUrl),
+        requestHeaders: maskSecrets(prepared.headers),
+        requestBytes: body?.length ?? 0,
+      });
     let timer: ReturnType<typeof setTimeout> | undefined;
     let timedOut = false;
     for (const listener of [...sentListeners]) {
       try {
-        listener({
-          id: base.id,
-          method: base.method,
-          url: base.url,
-          sentUrl: base.sentUrl,
-          timeoutMs: request.timeoutMs,
-        });
+        const sent = base();
+        listener({ id, method: sent.method, url: sent.url, sentUrl: sent.sentUrl, timeoutMs: request.timeoutMs });
       } catch {
         // A broken listener never breaks a request.
       }
@@ -156,13 +156,15 @@ export class AdapterHttpClient implements HttpClient {
       exchange.catch(() => {});
       const raw = await raced;
       const response = new HttpResponse(raw.status, raw.headers, raw.bodyBytes, request);
-      report({
-        ...base,
-        status: response.status,
-        durationMs: Date.now() - started,
-        responseHeaders: maskSecrets({ ...response.headers }),
-        responseBytes: response.bodyBytes.length,
-      });
+      if (recordListeners.size > 0) {
+        report({
+          ...base(),
+          status: response.status,
+          durationMs: Date.now() - started,
+          responseHeaders: maskSecrets({ ...response.headers }),
+          responseBytes: response.bodyBytes.length,
+        });
+      }
       return response;
     } catch (error) {
       const failure = timedOut
@@ -172,7 +174,8 @@ export class AdapterHttpClient implements HttpClient {
           : controller.signal.aborted && this.closed
             ? new HttpClientClosedError()
             : new HttpConnectionError(request.url, error);
-      report({ ...base, durationMs: Date.now() - started, error: maskText(failure.message) });
+      if (recordListeners.size > 0)
+        report({ ...base(), durationMs: Date.now() - started, error: maskText(failure.message) });
       throw failure;
     } finally {
       if (timer !== undefined) clearTimeout(timer);

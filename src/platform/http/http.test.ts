@@ -21,6 +21,7 @@ import {
   sameOrigin,
   mapUrl,
   onHttpRecord,
+  onHttpSent,
   sandboxOriginMap,
   setDefaultHttpAdapter,
   setHttpOverrides,
@@ -162,6 +163,31 @@ describe("AdapterHttpClient", () => {
     expect(r.responseHeaders?.["set-cookie"]).toBe("***");
     expect(r.requestBytes).toBe(2);
     expect(JSON.stringify(r)).not.toContain("eyJhbGciOi");
+  });
+
+  it("a record listener that starts while a request is on its way gets the whole record, masked, under the sent id", async () => {
+    let answer: (raw: Awaited<ReturnType<HttpAdapter>>) => void = () => {};
+    const client = new AdapterHttpClient(() => new Promise((resolve) => (answer = resolve)));
+    const sentIds: number[] = [];
+    const stopSent = onHttpSent((r) => sentIds.push(r.id));
+    const pending = client.get("https://x.test/orders?token=abc123", {
+      headers: { Authorization: "Bearer eyJhbGciOi" },
+    });
+    stopSent();
+    const records: HttpRecord[] = [];
+    const stop = onHttpRecord((r) => records.push(r));
+    answer({ status: 200, headers: { "set-cookie": "sid=abc" }, bodyBytes: new Uint8Array() });
+    await pending;
+    stop();
+    expect(records).toEqual([
+      expect.objectContaining({
+        id: sentIds[0],
+        url: "https://x.test/orders?token=***",
+        requestHeaders: { Authorization: "Bearer ***" },
+        responseHeaders: { "set-cookie": "***" },
+        status: 200,
+      }),
+    ]);
   });
 });
 
