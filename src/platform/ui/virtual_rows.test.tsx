@@ -62,7 +62,7 @@ describe("row windowing", () => {
   });
 });
 
-function List({ count }: { count: number }) {
+function List({ count, onScroll }: { count: number; onScroll?: (offset: number, extent: number) => void }) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, totalSize, measure } = useVirtualRows({
     count,
@@ -70,6 +70,7 @@ function List({ count }: { count: number }) {
     estimateSize: () => 100,
     overscan: 1,
     initialHeight: 300,
+    onScroll,
   });
   return (
     <div ref={scrollRef} data-testid="scroller" style={{ height: 300, overflowY: "auto" }}>
@@ -127,6 +128,30 @@ describe("useVirtualRows", () => {
     expect(drawn()).toEqual(["row 0", "row 1", "row 2", "row 3"]);
     await waitFor(() => expect(drawn()).toEqual(["row 499", "row 500", "row 501", "row 502", "row 503"]));
     expect(screen.getByText("row 500").dataset.start).toBe("50000");
+  });
+
+  it("tells the list's listener of a scroll in the task after it, once for the events that came together", async () => {
+    const onScroll = vi.fn();
+    render(<List count={1000} onScroll={onScroll} />);
+    const scroller = screen.getByTestId("scroller");
+    act(() => {
+      scroller.scrollTop = 2_000;
+      scroller.dispatchEvent(new Event("scroll"));
+      scroller.scrollTop = 2_500;
+      scroller.dispatchEvent(new Event("scroll"));
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    expect(onScroll).not.toHaveBeenCalled();
+    // The offset where the scroll ended, and how far the list can scroll: its rows' height less the window's.
+    await waitFor(() => expect(onScroll).toHaveBeenCalledWith(2_500, 100_000 - 300));
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(drawn()).toContain("row 25"));
+    act(() => {
+      scroller.scrollTop = 3_000;
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+    await waitFor(() => expect(onScroll).toHaveBeenLastCalledWith(3_000, 100_000 - 300));
+    expect(onScroll).toHaveBeenCalledTimes(2);
   });
 
   it.each([false, true])(

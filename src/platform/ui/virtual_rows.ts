@@ -144,9 +144,12 @@ export function useVirtualRows({
   // the frame that scrolled or laid the rows out, not inside it: the frame
   // stays short, and the overscan rows cover the gap.
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A scroll is read in a task of its own too (see the scroll listener).
+  const scrollPending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
       if (pending.current !== null) clearTimeout(pending.current);
+      if (scrollPending.current !== null) clearTimeout(scrollPending.current);
     },
     [],
   );
@@ -182,10 +185,18 @@ export function useVirtualRows({
       view.current = { top: view.current.top, height: el.clientHeight || initialHeight };
       readView(false);
     };
+    // The scroll event comes inside the frame, before its layout: reading the
+    // offset there would lay out what the last draw added ahead of time, and
+    // the listener's own work (a next page asked for) would lengthen the
+    // frame. The offset is read in the task after it instead, once per task
+    // however many scroll events came, with the layout already done.
     const onScroll = () => {
-      readView(true);
-      const starts = startsRef.current;
-      scrolled.current?.(view.current.top, Math.max(0, starts[starts.length - 1] - view.current.height));
+      scrollPending.current ??= setTimeout(() => {
+        scrollPending.current = null;
+        readView(true);
+        const starts = startsRef.current;
+        scrolled.current?.(view.current.top, Math.max(0, starts[starts.length - 1] - view.current.height));
+      }, 0);
     };
     el.addEventListener("scroll", onScroll, { passive: true });
     // The size observer reports the list once it is laid out (before it is

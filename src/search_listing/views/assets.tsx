@@ -45,6 +45,25 @@ const FLAG_FILL: Record<string, string> = {
   green: "#2e7d32",
 };
 
+const PLACEHOLDER = {
+  viewBox: "0 0 311 420",
+  width: 311,
+  height: 420,
+  ground: "#f1f1f1",
+  shape: "M120 230l30-36 24 28 14-16 33 40H90z",
+  shapeFill: "#d9d9d9",
+};
+
+/**
+ * The product photo's placeholder drawing as an image address, for a box that
+ * shows it as its background: one element where the inline drawing takes four.
+ */
+export const PRODUCT_IMAGE_PLACEHOLDER_URL = `data:image/svg+xml,${encodeURIComponent(
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${PLACEHOLDER.viewBox}">` +
+    `<rect width="${PLACEHOLDER.width}" height="${PLACEHOLDER.height}" fill="${PLACEHOLDER.ground}"/>` +
+    `<path d="${PLACEHOLDER.shape}" fill="${PLACEHOLDER.shapeFill}"/></svg>`,
+)}`;
+
 function star(cx: number): ReactElement {
   return (
     <path
@@ -155,11 +174,11 @@ function drawing(name: AssetName, tint?: string): { viewBox: string; body: React
       };
     case "assets/product_image_placeholder.svg":
       return {
-        viewBox: "0 0 311 420",
+        viewBox: PLACEHOLDER.viewBox,
         body: (
           <g>
-            <rect width="311" height="420" fill="#f1f1f1" />
-            <path d="M120 230l30-36 24 28 14-16 33 40H90z" fill="#d9d9d9" />
+            <rect width={PLACEHOLDER.width} height={PLACEHOLDER.height} fill={PLACEHOLDER.ground} />
+            <path d={PLACEHOLDER.shape} fill={PLACEHOLDER.shapeFill} />
           </g>
         ),
       };

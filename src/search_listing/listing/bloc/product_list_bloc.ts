@@ -8,6 +8,7 @@ import { MethodChannel } from "../../../platform/channels";
 import { navigator } from "../../../platform/container";
 import type { Performance } from "../../../platform/firebase";
 import { logLine } from "../../../platform/log";
+import { nextTask } from "../../../platform/ui/next_task";
 import { type Stream, StreamController } from "../../../platform/stream";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import type { KelvaronAPIClient } from "../../client/kelvaron_api_client";
@@ -348,6 +349,10 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         logLine(`2 >>> ${state.totalCount}`);
       }
       const response = await this._fetchProducts(nextPage, event.query, mw);
+      if (generation !== this._listGeneration) return;
+      // The answer was read in this task; the longer list is drawn in the next
+      // one, so that a page's arrival is two short tasks rather than one long one.
+      await nextTask();
       if (generation !== this._listGeneration) return;
       // Build on the listing as it is now (a favourite may have been toggled meanwhile).
       const current = this.state instanceof ProductListSuccess ? this.state : state;

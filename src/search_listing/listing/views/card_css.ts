@@ -3,6 +3,8 @@
 // costs a card far less than the same properties set one by one. What depends
 // on the product, the remote styles or the reading direction stays inline.
 
+import { PRODUCT_IMAGE_PLACEHOLDER_URL } from "../../views/assets";
+
 export const CardCss = {
   card: "lv-card",
   imageArea: "lv-card-image",
@@ -27,6 +29,7 @@ export const CardCss = {
   lineIcon: "lv-card-line-icon",
   lineGap: "lv-card-line-gap",
   ellipsis: "lv-card-ellipsis",
+  placeholder: "lv-card-placeholder",
 } as const;
 
 const C = CardCss;
@@ -55,6 +58,7 @@ const SHEET = `
 .${C.lineIcon}{width:12px;height:12px;flex:none;display:inline-flex}
 .${C.lineGap}{width:4px;flex:none}
 .${C.ellipsis}{white-space:nowrap;overflow:hidden;text-overflow:ellipsis;display:block}
+.${C.placeholder}{display:block;width:100%;height:100%;background:url("${PRODUCT_IMAGE_PLACEHOLDER_URL}") center/100% 100% no-repeat}
 `;
 
 let added: Document | null = null;

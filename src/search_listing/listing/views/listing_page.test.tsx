@@ -19,6 +19,19 @@ import {
 } from "./listing_rules";
 import { installDomStandIns, MEMBER_ARGS } from "./test_fixtures";
 
+// How often each grid row (by its index) has been drawn: its visibility box is drawn with it.
+const rowDraws = vi.hoisted(() => new Map<string, number>());
+vi.mock("../../../platform/ui", async (importOriginal) => {
+  const ui = await importOriginal<typeof import("../../../platform/ui")>();
+  return {
+    ...ui,
+    VisibilityDetector(props: Parameters<typeof ui.VisibilityDetector>[0]) {
+      if (props.testId && /^\d+$/.test(props.testId)) rowDraws.set(props.testId, (rowDraws.get(props.testId) ?? 0) + 1);
+      return <ui.VisibilityDetector {...props} />;
+    },
+  };
+});
+
 // An IntersectionObserver the tests drive: `showRow("3", 0.6)` reports row 3 as 60 % visible.
 class DrivenIntersectionObserver {
   static all = new Set<DrivenIntersectionObserver>();
@@ -198,6 +211,27 @@ describe("product list page", () => {
     fireEvent.click(screen.getByTestId("list-load-failure-retry"));
     await screen.findByTestId("product-list-page", {}, { timeout: 6000 });
     expect(screen.getAllByTestId(/^product-list-item-gesture-/).length).toBeGreaterThan(0);
+  });
+
+  it("draws a row again only when it changes: scrolling, the loader and the next page leave drawn rows alone", async () => {
+    const { transport } = await open();
+    await screen.findByTestId("product-list-page");
+    rowDraws.clear();
+    const list = screen.getByTestId("product-list");
+    const spacer = list.firstElementChild as HTMLElement;
+    // To the end of the first page, where the next one is asked for: the rows there are drawn one per draw.
+    list.scrollTop = Number.parseFloat(spacer.style.height) - SIZED.clientHeight;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(list.dataset.semanticChildCount).toBe("12"));
+    expect(productListings(transport)).toBe(2);
+    // The second page's row is drawn, both its cards.
+    await waitFor(() =>
+      expect(within(screen.getByTestId("10")).getAllByTestId(/^product-list-item-gesture-/)).toHaveLength(2),
+    );
+    // A row is drawn once, and once more when it came in new and its second card follows; never for
+    // another row's sake (the scroll's draws, the loader coming and going, the longer list).
+    expect(rowDraws.get("9")).toBeDefined();
+    expect([...rowDraws].filter(([, draws]) => draws > 2)).toEqual([]);
   });
 
   it("a next page that fails ends the list in a row that loads it again", async () => {

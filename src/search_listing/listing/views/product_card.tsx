@@ -91,8 +91,9 @@ export const SLIDE_HINT_DELAY_MS = 750;
 export const SLIDE_HINT_MOVE_MS = 300;
 export const SLIDE_HINT_PAUSE_MS = 250;
 
+// The placeholder drawing is the box's background: a card mounts one element for it, not a drawing.
 function ProductImagePlaceholder(): ReactElement {
-  return <Asset name="assets/product_image_placeholder.svg" width="100%" height="100%" />;
+  return <span className={CardCss.placeholder} />;
 }
 
 // The icons carry the test id of the button's content themselves: one element instead of a wrapper around each.

@@ -12,12 +12,12 @@ import {
   RefinedBulletMenu,
 } from "../../views/small_views";
 import type { ProductListSuccess } from "../bloc/product_list_state";
-import type { Product } from "../model/product_response";
+import type { CategorySliderItem, Product } from "../model/product_response";
 import { IMAGE_ASPECT } from "./image_url";
 import { CARD_WIDTH_FACTOR } from "./price_and_badges";
 import { type CarouselPageChangedReason, RefinedProductListItemView } from "./product_card";
 import { type CardConfig, useCardConfig } from "./use_card_config";
-import { useProductGrid } from "./use_product_grid";
+import { type ProductGridBehaviour, useProductGrid } from "./use_product_grid";
 
 interface ProductCellProps {
   product: Product;
@@ -73,6 +73,81 @@ export interface ProductGridProps {
   onRetryNextPage?: (() => void) | null;
 }
 
+interface ProductRowProps {
+  row: number;
+  start: number;
+  measure: (element: HTMLElement | null) => (() => void) | undefined;
+  /** The row's two products (the second absent on an odd last row) and their favourite marks. */
+  first: Product;
+  second: Product | undefined;
+  firstIsFavorite: boolean;
+  secondIsFavorite: boolean;
+  /** The second card waits for the next draw (see `splitNewRows`). */
+  holdSecond: boolean;
+  /** The first row's category chips and banner; empty and "" on every other row. */
+  categories: readonly CategorySliderItem[];
+  bannerImageUrl: string;
+  cardWidth: number;
+  config: CardConfig;
+  language: string;
+  hint: boolean;
+  screenWidth: number;
+  behaviour: ProductGridBehaviour;
+  onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
+}
+
+/**
+ * One row of two cards at its place in the list. Drawn again only when its own
+ * inputs change: a new page, the loader or a scroll draws the rows that change,
+ * never the ones already on screen.
+ */
+const ProductRow = memo(function ProductRow(props: ProductRowProps): ReactElement {
+  const { row, behaviour } = props;
+  const cell = (product: Product | undefined, index: number, isFavorite: boolean) =>
+    product ? (
+      <ProductCell
+        product={product}
+        isFavorite={isFavorite}
+        index={index}
+        config={props.config}
+        language={props.language}
+        hint={index === 0 ? props.hint : false}
+        screenWidth={props.screenWidth}
+        onFavoriteIconClicked={behaviour.onFavoriteIconClicked}
+        onSliderChanged={props.onSliderChanged}
+        onTap={behaviour.onItemTapped}
+      />
+    ) : (
+      <div style={{ width: 0.45 * props.screenWidth }} />
+    );
+  return (
+    <div
+      data-index={row}
+      ref={props.measure}
+      style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${props.start}px)` }}
+    >
+      <div>
+        {props.categories.length > 0 ? (
+          <RefinedBulletMenu items={props.categories} onItemClicked={behaviour.onCategoryClicked} />
+        ) : null}
+        {props.bannerImageUrl !== "" ? <RefinedBanner imageUrl={props.bannerImageUrl} /> : null}
+        <VisibilityDetector testId={String(row)} onVisibilityChanged={(f) => behaviour.onRowVisibility(row, f)}>
+          <div style={{ marginTop: 3, display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
+            {cell(props.first, 2 * row, props.firstIsFavorite)}
+            {props.holdSecond ? (
+              <div style={{ width: props.cardWidth }} />
+            ) : (
+              cell(props.second, 2 * row + 1, props.secondIsFavorite)
+            )}
+          </div>
+        </VisibilityDetector>
+      </div>
+    </div>
+  );
+});
+
+const NO_CATEGORIES: readonly CategorySliderItem[] = [];
+
 export function ProductGrid(props: ProductGridProps): ReactElement {
   const { state, rc, counter, visibleProductIds } = props;
   const products = state.products;
@@ -80,7 +155,7 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
   const cardWidth = CARD_WIDTH_FACTOR * props.screenWidth;
   const rowEstimate = cardWidth / IMAGE_ASPECT + 95 + 3;
   const showBanner = state.bannerImageUrl !== "" && rc.isListingBannerEnabled;
-  const categories = state.category?.items ?? [];
+  const categories = state.category?.items ?? NO_CATEGORIES;
   const config = useCardConfig(rc, props.isTurkey);
   const grid = useProductGrid(state, counter, visibleProductIds);
 
@@ -97,25 +172,6 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
     // A new row's second card comes in the draw after its first: one card per task while scrolling.
     splitNewRows: true,
   });
-
-  const cell = (index: number) => {
-    const product = products[index];
-    if (!product) return <div style={{ width: 0.45 * props.screenWidth }} />;
-    return (
-      <ProductCell
-        product={product}
-        isFavorite={product.isFavorite}
-        index={index}
-        config={config}
-        language={props.language}
-        hint={index === 0 ? props.carouselHint : false}
-        screenWidth={props.screenWidth}
-        onFavoriteIconClicked={grid.onFavoriteIconClicked}
-        onSliderChanged={props.onSliderChanged}
-        onTap={grid.onItemTapped}
-      />
-    );
-  };
 
   return (
     <div
@@ -135,45 +191,47 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
       <div style={{ height: virtual.totalSize, position: "relative", width: "100%" }}>
         {virtual.rows.map((item) => {
           const i = item.index;
+          if (i < rows) {
+            const first = products[2 * i];
+            const second = products[2 * i + 1];
+            return (
+              <ProductRow
+                key={`row-${i}`}
+                row={i}
+                start={item.start}
+                measure={virtual.measure}
+                first={first}
+                second={second}
+                firstIsFavorite={first.isFavorite}
+                secondIsFavorite={second?.isFavorite ?? false}
+                holdSecond={item.isNew && second !== undefined}
+                categories={i === 0 ? categories : NO_CATEGORIES}
+                bannerImageUrl={i === 0 && showBanner ? state.bannerImageUrl : ""}
+                cardWidth={cardWidth}
+                config={config}
+                language={props.language}
+                hint={i === 0 ? props.carouselHint : false}
+                screenWidth={props.screenWidth}
+                behaviour={grid}
+                onSliderChanged={props.onSliderChanged}
+              />
+            );
+          }
           return (
             <div
-              key={i === rows ? "loader" : `row-${i}`}
+              key="loader"
               data-index={i}
               ref={virtual.measure}
               style={{ position: "absolute", top: 0, left: 0, width: "100%", transform: `translateY(${item.start}px)` }}
             >
-              {i === rows && props.onRetryNextPage && !state.isLoading ? (
+              {props.onRetryNextPage && !state.isLoading ? (
                 <NextPageRetryRow onRetry={props.onRetryNextPage} />
-              ) : i === rows ? (
+              ) : (
                 <div
                   data-testid="infinite-loader-visibility"
                   style={{ height: 55, visibility: state.isLoading ? "visible" : "hidden" }}
                 >
                   {state.isLoading ? <InfiniteScrollWidget platform={props.platform} /> : null}
-                </div>
-              ) : (
-                <div>
-                  {i === 0 ? (
-                    <>
-                      {categories.length > 0 ? (
-                        <RefinedBulletMenu items={categories} onItemClicked={grid.onCategoryClicked} />
-                      ) : null}
-                      {showBanner ? <RefinedBanner imageUrl={state.bannerImageUrl} /> : null}
-                    </>
-                  ) : null}
-                  <VisibilityDetector testId={String(i)} onVisibilityChanged={(f) => grid.onRowVisibility(i, f)}>
-                    <div
-                      style={{
-                        marginTop: 3,
-                        display: "flex",
-                        justifyContent: "space-between",
-                        alignItems: "flex-start",
-                      }}
-                    >
-                      {cell(2 * i)}
-                      {item.isNew && products[2 * i + 1] ? <div style={{ width: cardWidth }} /> : cell(2 * i + 1)}
-                    </div>
-                  </VisibilityDetector>
                 </div>
               )}
             </div>

@@ -1,7 +1,7 @@
 // The grid's behaviour: the product counter that follows the list, the
 // impressions of rows the shopper has seen, and the cards' stable callbacks.
 
-import { useCallback, useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useBloc } from "../../../platform/bloc";
 import type { InfiniteCounter } from "../../views/small_views";
 import { ProductListBloc } from "../bloc/product_list_bloc";
@@ -28,7 +28,6 @@ export function useProductGrid(
   visibleProductIds: Map<number, true>,
 ): ProductGridBehaviour {
   const bloc = useBloc(ProductListBloc);
-  const products = state.products;
 
   // The counter follows the list: its total, and 1 or 2 until a row has been seen.
   useEffect(() => {
@@ -40,36 +39,34 @@ export function useProductGrid(
     }
   }, [state, counter, visibleProductIds]);
 
-  const onRowVisibility = (i: number, fraction: number) => {
-    const n = 2 * i + 1 < products.length ? 2 * i + 2 : 2 * i + 1;
-    if (fraction === 1) counter.setViewedProductCount(n);
-    if (fraction < 0.5) return;
-    const seen: Product[] = [];
-    for (let k = 2 * i; k < n; k++) {
-      const product = products[k];
-      if (!product || visibleProductIds.has(product.id)) continue;
-      visibleProductIds.set(product.id, true);
-      seen.push(product);
-    }
-    if (seen.length > 0) bloc.add(new ProductListVisible(state.pageID, state.categoryTree, seen, 2 * i));
-  };
-
-  // Stable callbacks, so that a card is drawn again only when its own inputs change.
-  const latest = useRef({ state, bloc });
-  latest.current = { state, bloc };
-  const onFavoriteIconClicked = useCallback(
-    (product: Product) => latest.current.bloc.add(new FavoriteIconClicked(product.copyWith())),
+  // One object of stable callbacks for the life of the grid, reading the latest
+  // list: a row is drawn again only when its own inputs change.
+  const latest = useRef({ state, bloc, counter, visibleProductIds });
+  latest.current = { state, bloc, counter, visibleProductIds };
+  return useMemo<ProductGridBehaviour>(
+    () => ({
+      onRowVisibility: (i, fraction) => {
+        const { state: s, bloc: b, counter: c, visibleProductIds: seenIds } = latest.current;
+        const products = s.products;
+        const n = 2 * i + 1 < products.length ? 2 * i + 2 : 2 * i + 1;
+        if (fraction === 1) c.setViewedProductCount(n);
+        if (fraction < 0.5) return;
+        const seen: Product[] = [];
+        for (let k = 2 * i; k < n; k++) {
+          const product = products[k];
+          if (!product || seenIds.has(product.id)) continue;
+          seenIds.set(product.id, true);
+          seen.push(product);
+        }
+        if (seen.length > 0) b.add(new ProductListVisible(s.pageID, s.categoryTree, seen, 2 * i));
+      },
+      onFavoriteIconClicked: (product) => latest.current.bloc.add(new FavoriteIconClicked(product.copyWith())),
+      onItemTapped: (product, index) => {
+        const { state: s, bloc: b } = latest.current;
+        b.add(new ProductListItemClicked(product, index, s.categoryTree, s.pageID));
+      },
+      onCategoryClicked: (item) => latest.current.bloc.add(new CategorySliderItemClicked(item)),
+    }),
     [],
   );
-  const onItemTapped = useCallback((product: Product, index: number) => {
-    const { state: s, bloc: b } = latest.current;
-    b.add(new ProductListItemClicked(product, index, s.categoryTree, s.pageID));
-  }, []);
-
-  return {
-    onRowVisibility,
-    onFavoriteIconClicked,
-    onItemTapped,
-    onCategoryClicked: (item) => bloc.add(new CategorySliderItemClicked(item)),
-  };
 }
