@@ -175,9 +175,21 @@ describe("priceParse", () => {
     ["1,234.50 USD", "USD", 0],
     ["", "USD", 0],
     ["12.5 XYZ", "XYZ", 12.5],
+    ["£12.75", "GBP", 12.75],
     ["free", "XYZ", 0],
   ])("%s (%s) → %d", (sell, symbol, expected) => {
     expect(priceParse(new Price("", symbol, "", sell))).toBe(expected);
+  });
+
+  it("reads a price that is a plain decimal once its currency name is gone without building a number format", () => {
+    const format = vi.spyOn(Intl, "NumberFormat");
+    try {
+      expect(priceParse(new Price("", "CHF", "", "CHF 12.75"))).toBe(12.75);
+      expect(priceParse(new Price("", "CHF", "", "12.75"))).toBe(12.75);
+      expect(format).not.toHaveBeenCalled();
+    } finally {
+      format.mockRestore();
+    }
   });
 });
 

@@ -426,6 +426,8 @@ function simpleCurrencySymbol(currency: string): string {
 
 const DECIMAL_WITH_POINT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
+const finiteOrZero = (n: number): number => (Number.isFinite(n) ? n : 0);
+
 /**
  * The sell price as a number: the currency name and its symbol are stripped
  * and the rest must be a plain decimal with a point; anything else gives 0.
@@ -434,12 +436,14 @@ export function priceParse(price: Price): number {
   try {
     let text = price.sellPrice;
     if (price.symbol !== "") text = text.split(price.symbol).join("");
+    // A plain decimal already: no currency's symbol can stand inside one, so
+    // its symbol (a costly number format, the first time) need not be looked up.
+    if (DECIMAL_WITH_POINT.test(text.trim())) return finiteOrZero(Number.parseFloat(text.trim()));
     const simple = simpleCurrencySymbol(price.symbol);
     if (simple !== "") text = text.split(simple).join("");
     text = text.trim();
     if (!DECIMAL_WITH_POINT.test(text)) return 0;
-    const n = Number.parseFloat(text);
-    return Number.isFinite(n) ? n : 0;
+    return finiteOrZero(Number.parseFloat(text));
   } catch {
     return 0;
   }
