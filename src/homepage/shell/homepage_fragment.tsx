@@ -1,11 +1,15 @@
 // The loaded homepage: its three service clients, its twelve machines and the
-// tabs, with the play-game button floating over the bottom corner.
-import { useState } from "react";
+// tabs, with the play-game button floating over the bottom corner. What the
+// first screen does not show waits until a tab has drawn its load: the game
+// button's picture and the recommendations' impressions.
+import { memo, useCallback, useEffect, useState } from "react";
 import { InfluencerBFFProvider } from "../../influencer_combine/client/influencer_bff_provider";
 import { InfluencerBFFRepository } from "../../influencer_combine/client/influencer_bff_repository";
-import { MultiBlocProvider } from "../../platform/bloc";
+import { MultiBlocProvider, useBloc } from "../../platform/bloc";
 import { getCrashlytics, getPerformance } from "../../platform/firebase";
 import { env } from "../env/env";
+import { SegmentifyBloc } from "../blocs/segmentify/segmentify_bloc";
+import { SegmentifyFirstScreenShownEvent } from "../blocs/segmentify/segmentify_event";
 import { usePackageLocalizations } from "../l10n/package_localizations";
 import { MobileBFFProvider } from "../provider/mobile_bff_provider";
 import { SegmentifyProvider } from "../provider/segmentify_provider";
@@ -15,6 +19,7 @@ import type { HomepageDependencies } from "../app/dependencies";
 import { type HomepageArguments, segmentOf } from "../app/homepage_arguments";
 import { homepageProviders } from "./page_blocs";
 import { PlayGame } from "./play_game";
+import { TabSettledContext } from "./tab_views";
 import { TabWidget } from "./tab_widget";
 
 export interface HomepageFragmentProps {
@@ -99,26 +104,46 @@ function makeMachines({ dependencies: d, args: a, shippingCountryCode, customerI
   );
 }
 
+/** The tabs, not drawn again when the fragment's own state changes (the first screen drawn). */
+const Tabs = memo(TabWidget);
+
+/** Lets the recommendation machine report the impressions it held back. */
+function FirstScreenShown() {
+  const segmentify = useBloc(SegmentifyBloc);
+  useEffect(() => {
+    segmentify.add(new SegmentifyFirstScreenShownEvent());
+  }, [segmentify]);
+  return null;
+}
+
 export function HomepageFragment(props: HomepageFragmentProps) {
   const texts = usePackageLocalizations();
   // Made once: a machine keeps the clients and values it was made with.
   const [providers] = useState(() => makeMachines(props));
   const [crashlytics] = useState(getCrashlytics);
+  // The first tab to draw its load (after that paint) settles the first screen.
+  const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
+  const onTabSettled = useCallback(() => setFirstScreenDrawn(true), []);
   return (
     <MultiBlocProvider providers={providers}>
       <div data-testid="homepage-fragment" style={{ position: "relative", height: "100%" }}>
-        <TabWidget dailyNewParams={props.dependencies.dailyNewParams} />
+        <TabSettledContext.Provider value={onTabSettled}>
+          <Tabs dailyNewParams={props.dependencies.dailyNewParams} />
+        </TabSettledContext.Provider>
         <div
           data-testid="play-game-corner"
           style={{ position: "absolute", bottom: 0, ...(texts.isRtl ? { left: 0 } : { right: 0 }) }}
         >
-          <PlayGame
-            crashlytics={crashlytics}
-            playGameParams={props.dependencies.playGameParams}
-            selectedZoneSuffix={props.dependencies.selectedZoneSuffix}
-            language={props.args.language}
-          />
+          {firstScreenDrawn && (
+            <PlayGame
+              crashlytics={crashlytics}
+              playGameParams={props.dependencies.playGameParams}
+              selectedZoneSuffix={props.dependencies.selectedZoneSuffix}
+              language={props.args.language}
+            />
+          )}
         </div>
+        {firstScreenDrawn && <FirstScreenShown />}
       </div>
     </MultiBlocProvider>
   );

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../sandbox/app";
-import { installSandboxHttp, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
+import { addSandboxFault, installSandboxHttp, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
 import { getContainerController } from "../../platform/container";
 import { type MemoryFirebase, installMemoryFirebase } from "../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
+import { onHttpRecord, onHttpSent } from "../../platform/http";
 import { DEVHOST_HOMEPAGE_CONFIG } from "../../platform/host/devhost_homepage_config";
 import { useMemoryPreferences } from "../../platform/prefs";
 import { HomepageApp } from "../homepage_app";
@@ -141,6 +142,28 @@ describe("the homepage shell", () => {
     await waitFor(async () => expect(await count()).toBe(2));
     await homepageLoaded();
     expect(await count()).toBe(2);
+  });
+
+  it("reports the recommendations' impressions and fetches the game button's picture only once the homepage tab has drawn its slots", async () => {
+    // One slot answers late: the recommendations' answer and the other slots come before it.
+    await addSandboxFault(app, { service: SLOTS, path: "mobile_homepage_slider1", delayMs: 200 });
+    const timeline: string[] = [];
+    const stopSent = onHttpSent((r) => timeline.push(`sent ${r.url}`));
+    const stopRecord = onHttpRecord((r) => timeline.push(`answered ${r.url}`));
+    const at = (kind: string, part: string) => timeline.findIndex((l) => l.startsWith(kind) && l.includes(part));
+    try {
+      await open();
+      await homepageLoaded();
+      await waitFor(() => expect(at("sent", "/interaction/impression")).toBeGreaterThanOrEqual(0));
+      await waitFor(() => expect(at("sent", "play-game")).toBeGreaterThanOrEqual(0));
+    } finally {
+      stopSent();
+      stopRecord();
+    }
+    const lateSlot = at("answered", "mobile_homepage_slider1");
+    expect(lateSlot).toBeGreaterThanOrEqual(0);
+    expect(at("sent", "/interaction/impression")).toBeGreaterThan(lateSlot);
+    expect(at("sent", "play-game")).toBeGreaterThan(lateSlot);
   });
 
   it("reports the tab's screen view only when its list is fully visible", async () => {

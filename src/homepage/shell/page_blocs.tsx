@@ -69,10 +69,11 @@ function started<B extends { add(event: object): void }>(bloc: B, event: object)
 export function homepageProviders(v: FragmentValues, c: FragmentClients): ReactElement<{ children?: ReactNode }>[] {
   const layout = new LayoutConfig();
   const items = (tab: TabType) => layout.getMappingItems(v.slots, v.selectedZoneSuffix, tab);
-  // One recommendation machine: the provider hands it out and the homepage tab reports its impressions to it.
+  // One recommendation machine: the provider hands it out and the homepage tab reports its impressions to it
+  // (sent once the first screen has been drawn).
   let segmentify: SegmentifyBloc | null = null;
   const segmentifyBloc = () => {
-    segmentify ??= new SegmentifyBloc(c.segmentify);
+    segmentify ??= new SegmentifyBloc(c.segmentify, { holdImpressionsUntilShown: true });
     return segmentify;
   };
   return [

@@ -2,7 +2,7 @@
 // built list, the loading indicator until the slots are known and nothing when
 // there are none. The homepage tab ends with the footer and answers the host's
 // back-to-top and reels-page channels; the daily-new tab keeps its two flags.
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, createContext, useContext, useEffect, useRef } from "react";
 import { type AnyBloc, type BlocClass, useBloc, useBlocState } from "../../platform/bloc";
 import { useChannelHandler } from "../../platform/channels";
 import { navigator } from "../../platform/container";
@@ -45,6 +45,9 @@ interface TabSpec {
   testId: string;
 }
 
+/** Told each time a tab has drawn the outcome of its load (its slots, or none) and that has been painted. */
+export const TabSettledContext = createContext<() => void>(() => {});
+
 function useScreen(): { width: number; height: number } {
   const state = useBlocState(useBloc(ScreenBloc));
   return state instanceof ScreenInitialState ? { width: state.width, height: state.height } : { width: 0, height: 0 };
@@ -83,12 +86,16 @@ function TabContent({
   const state = useBlocState(bloc);
   const firebase = useBlocState(useBloc(FirebaseBloc));
   const telemetry = useBloc(TelemetryBloc);
-  const listed = state instanceof spec.loaded && state.slots.length > 0;
+  const settled = state instanceof spec.loaded;
+  const listed = settled && state.slots.length > 0;
+  const onSettled = useContext(TabSettledContext);
   // Once a tab's slots have been drawn and painted (an effect runs after the paint), not while the
-  // first screen is being made: the code of the slot views kept out of the homepage's first chunk.
+  // first screen is being made: the code of the slot views kept out of the homepage's first chunk,
+  // and the page is told.
   useEffect(() => {
     if (listed) void loadLaterSlotViews();
-  }, [listed]);
+    if (settled) onSettled();
+  }, [listed, settled, onSettled]);
   if (!(state instanceof spec.loaded)) return <Loading atTop={spec.loadingAtTop} />;
   if (state.slots.length === 0) return <div data-testid={`${spec.testId}-empty`} style={{ width: 0, height: 0 }} />;
   const holder = firebase instanceof FirebaseInitialState ? firebase : null;

@@ -14,6 +14,8 @@ export class SegmentifyImpressionEvent extends SegmentifyEvent {
     super(slotDeliveryKey, instanceId);
   }
 }
+/** The homepage's first screen has been drawn: the impressions held back until then are reported. */
+export class SegmentifyFirstScreenShownEvent {}
 /** A recommendation row was built anew. */
 export class SegmentifyWidgetViewEvent extends SegmentifyEvent {}
 export class SegmentifyClickEvent extends SegmentifyEvent {
