@@ -109,10 +109,13 @@ async function scrollThroughThousand(ctx: BenchContext, url: string) {
   );
   try {
     const { page } = opened;
-    const from = await longTaskCount(page);
     // One handle for the whole run: a locator would look the list up (and lay the page out) at every step.
     const list = await page.getByTestId("product-list").elementHandle();
     if (!list) throw new Error("no product list");
+    // The browser driver's own script goes into the page with its first look-up and call (a long task of
+    // its own on a slowed CPU): the page's long tasks are counted from after them.
+    await list.evaluate((el) => el.isConnected);
+    const from = await longTaskCount(page);
     let maxDom = 0;
     let domAtFirstPage = 0;
     let steps = 0;

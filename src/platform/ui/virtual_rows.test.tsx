@@ -173,8 +173,10 @@ describe("useVirtualRows", () => {
       for (let d = 1; d < log.length; d++) {
         const added = log[d].rows.filter((i) => !log[d - 1].rows.includes(i));
         expect(added.length).toBeLessThanOrEqual(1);
-        // With split rows, the draw after a new row finishes it and adds none; without, no row is marked.
-        if (split && log[d - 1].isNew.length > 0) expect(added).toEqual([]);
+        // With split rows, the draw after a new row finishes it and adds none (unless a jump took that row
+        // away: then the jump's first row is the one new card); without, no row is marked.
+        const finishing = log[d - 1].isNew.filter((i) => log[d].rows.includes(i));
+        if (split && finishing.length > 0) expect(added).toEqual([]);
         expect(log[d].isNew).toEqual(split ? added : []);
       }
     },

@@ -128,8 +128,8 @@ export function useVirtualRows({
   const [, redraw] = useReducer((v: number) => v + 1, 0);
   const estimate = useRef(estimateSize);
   estimate.current = estimateSize;
-  const scrolled = useRef(onScroll);
-  scrolled.current = onScroll;
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
   // The visible window, and the drawn range: scrolling draws again only when the range changes.
   const view = useRef({ top: 0, height: initialHeight });
   const drawn = useRef<[number, number]>([0, -1]);
@@ -140,64 +140,77 @@ export function useVirtualRows({
   const startsRef = useRef(starts);
   startsRef.current = starts;
 
-  // What a scroll or a measurement changes is drawn in a task of its own, after
-  // the frame that scrolled or laid the rows out, not inside it: the frame
-  // stays short, and the overscan rows cover the gap.
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // A scroll is read in a task of its own too (see the scroll listener).
-  const scrollPending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What a scroll or a measurement changes is read and drawn in a task of its
+  // own, the first after the next frame, not inside a frame: the frame stays
+  // short, the layout is fresh when the scroll offset is read (so reading it
+  // forces none), and each frame lays out at most one draw's new rows. The
+  // overscan rows cover the gap.
+  const work = useRef({ scrolled: false, draw: false, frame: 0, timer: null as ReturnType<typeof setTimeout> | null });
+  const readViewRef = useRef<() => boolean>(() => false);
+  const runSoon = useCallback((what: "scrolled" | "draw") => {
+    const w = work.current;
+    w[what] = true;
+    if (w.frame !== 0 || w.timer !== null) return;
+    const run = () => {
+      w.timer = null;
+      const { scrolled, draw } = w;
+      w.scrolled = false;
+      w.draw = false;
+      let changed = draw;
+      if (scrolled) {
+        changed = readViewRef.current() || changed;
+        const starts = startsRef.current;
+        onScrollRef.current?.(view.current.top, Math.max(0, starts[starts.length - 1] - view.current.height));
+      }
+      if (changed) redraw();
+    };
+    if (typeof requestAnimationFrame !== "function") {
+      w.timer = setTimeout(run, 0);
+      return;
+    }
+    w.frame = requestAnimationFrame(() => {
+      w.frame = 0;
+      w.timer = setTimeout(run, 0);
+    });
+  }, []);
   useEffect(
     () => () => {
-      if (pending.current !== null) clearTimeout(pending.current);
-      if (scrollPending.current !== null) clearTimeout(scrollPending.current);
+      const w = work.current;
+      if (w.frame !== 0) cancelAnimationFrame(w.frame);
+      if (w.timer !== null) clearTimeout(w.timer);
     },
     [],
   );
-  const redrawSoon = useCallback(() => {
-    pending.current ??= setTimeout(() => {
-      pending.current = null;
-      redraw();
-    }, 0);
-  }, []);
+  const redrawSoon = useCallback(() => runSoon("draw"), [runSoon]);
 
   // Scrolling reads only the scroll offset; the visible height comes from the
-  // size observer (read while the layout is fresh), so a scroll never forces one.
-  // A draw is asked for only when the wanted rows change: rows still missing
-  // from the last draw come in the task that follows it anyway.
+  // size observer (read while the layout is fresh). A draw is asked for only
+  // when the wanted rows change: rows still missing from the last draw come
+  // after the next frame anyway.
   const wantedRef = useRef<[number, number]>([0, -1]);
-  const readView = useCallback(
-    (soon: boolean) => {
-      const el = scrollRef.current;
-      if (!el) return;
-      view.current = { top: el.scrollTop, height: view.current.height };
-      const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
-      if (first === wantedRef.current[0] && last === wantedRef.current[1]) return;
-      if (soon) redrawSoon();
-      else redraw();
-    },
-    [scrollRef, overscan, redrawSoon],
-  );
+  /** Reads the scroll offset; whether the wanted rows changed. */
+  const readView = useCallback((): boolean => {
+    const el = scrollRef.current;
+    if (!el) return false;
+    view.current = { top: el.scrollTop, height: view.current.height };
+    const [first, last] = visibleRange(startsRef.current, view.current.top, view.current.height, overscan);
+    return first !== wantedRef.current[0] || last !== wantedRef.current[1];
+  }, [scrollRef, overscan]);
+  readViewRef.current = readView;
 
   useLayoutEffect(() => {
     const el = scrollRef.current;
     if (!el) return;
     const readHeight = () => {
       view.current = { top: view.current.top, height: el.clientHeight || initialHeight };
-      readView(false);
+      if (readView()) redraw();
     };
     // The scroll event comes inside the frame, before its layout: reading the
     // offset there would lay out what the last draw added ahead of time, and
     // the listener's own work (a next page asked for) would lengthen the
-    // frame. The offset is read in the task after it instead, once per task
-    // however many scroll events came, with the layout already done.
-    const onScroll = () => {
-      scrollPending.current ??= setTimeout(() => {
-        scrollPending.current = null;
-        readView(true);
-        const starts = startsRef.current;
-        scrolled.current?.(view.current.top, Math.max(0, starts[starts.length - 1] - view.current.height));
-      }, 0);
-    };
+    // frame. The offset is read after the frame instead, once however many
+    // scroll events came.
+    const onScroll = () => runSoon("scrolled");
     el.addEventListener("scroll", onScroll, { passive: true });
     // The size observer reports the list once it is laid out (before it is
     // painted); reading its height here instead would force a layout of its own.
@@ -208,7 +221,7 @@ export function useVirtualRows({
       el.removeEventListener("scroll", onScroll);
       resize?.disconnect();
     };
-  }, [scrollRef, readView, initialHeight]);
+  }, [scrollRef, readView, runSoon, initialHeight]);
 
   const record = useCallback(
     (index: number, size: number) => {
