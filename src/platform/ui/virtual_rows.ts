@@ -147,7 +147,7 @@ export function useVirtualRows({
   // overscan rows cover the gap.
   const work = useRef({ scrolled: false, draw: false, frame: 0, timer: null as ReturnType<typeof setTimeout> | null });
   const readViewRef = useRef<() => boolean>(() => false);
-  const runSoon = useCallback((what: "scrolled" | "draw") => {
+  const runSoon = useCallback(function schedule(what: "scrolled" | "draw") {
     const w = work.current;
     w[what] = true;
     if (w.frame !== 0 || w.timer !== null) return;
@@ -161,6 +161,17 @@ export function useVirtualRows({
         changed = readViewRef.current() || changed;
         const starts = startsRef.current;
         onScrollRef.current?.(view.current.top, Math.max(0, starts[starts.length - 1] - view.current.height));
+        // The listener's work (a next page asked for) and the draw are two tasks; the draw reads
+        // no layout, so it need not wait for another frame.
+        if (changed && onScrollRef.current) {
+          w.timer = setTimeout(() => {
+            w.timer = null;
+            redraw();
+            // A scroll or a draw asked for meanwhile.
+            if (w.scrolled || w.draw) schedule(w.scrolled ? "scrolled" : "draw");
+          }, 0);
+          return;
+        }
       }
       if (changed) redraw();
     };
