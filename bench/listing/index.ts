@@ -119,6 +119,7 @@ async function scrollThroughThousand(ctx: BenchContext, url: string) {
     let maxDom = 0;
     let domAtFirstPage = 0;
     let steps = 0;
+    let atEnd = 0;
     for (;;) {
       const at = await list.evaluate((el) => {
         el.scrollTop += 500;
@@ -132,6 +133,11 @@ async function scrollThroughThousand(ctx: BenchContext, url: string) {
       steps++;
       if (served.pages >= TOTAL_PRODUCTS / PER_PAGE && at.bottom) break;
       if (steps > 5000) throw new Error(`scrolling stopped after ${served.pages} pages`);
+      // A scroll at the end that came within the list's quiet period after its last ask for a page asks
+      // for none, and a list that cannot scroll further sends no more scrolls: like a shopper at the end,
+      // the run moves the list back a pixel after a pause there.
+      atEnd = at.bottom ? atEnd + 1 : 0;
+      if (atEnd > 0 && atEnd % 20 === 0) await list.evaluate((el) => el.scrollBy(0, -1));
       await page.waitForTimeout(30);
     }
     await page.waitForTimeout(300);
