@@ -1,29 +1,22 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../sandbox/app";
-import { installSandboxHttp, resetSandbox, sandboxRequests } from "../../sandbox/testing";
+import { sandboxRequests } from "../../sandbox/testing";
 import { installMemoryFirebase } from "../platform/firebase";
-import { MemoryTransport, setHostTransport } from "../platform/host";
 import { DEVHOST_HOMEPAGE_CONFIG } from "../platform/host/devhost_homepage_config";
-import { useMemoryPreferences } from "../platform/prefs";
 import { startAhead } from "./ahead";
 import { AHEAD_KEEP_MS, forgetAhead, keepAnswerAhead, takeAnswerAhead } from "./app/ahead_store";
 import { HomepageApp } from "./homepage_app";
 import { RemoteConfigService } from "./services/remote_config_service";
-import { MEMBER_ARGS, resetHomepageState } from "./homepage_test_support";
+import { MEMBER_ARGS, SLOTS, setUpHomepageTest } from "./homepage_test_support";
 
 const app = createSandboxApp();
 let uninstall: () => void;
-const SLOTS = "kelvaron-slots.lunavera.com";
 
 const ARGS = MEMBER_ARGS;
 
 beforeEach(async () => {
-  uninstall = installSandboxHttp(app);
-  await resetSandbox(app);
-  resetHomepageState();
-  useMemoryPreferences();
-  setHostTransport(new MemoryTransport());
+  ({ uninstall } = await setUpHomepageTest(app));
   installMemoryFirebase({ remoteConfigValues: { ...DEVHOST_HOMEPAGE_CONFIG } });
 });
 afterEach(() => {

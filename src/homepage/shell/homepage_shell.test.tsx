@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../sandbox/app";
-import { addSandboxFault, installSandboxHttp, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
+import { addSandboxFault, sandboxRequests } from "../../../sandbox/testing";
 import { getContainerController } from "../../platform/container";
 import { type MemoryFirebase, installMemoryFirebase } from "../../platform/firebase";
-import { MemoryTransport, setHostTransport } from "../../platform/host";
+import type { MemoryTransport } from "../../platform/host";
 import { onHttpRecord, onHttpSent } from "../../platform/http";
 import { DEVHOST_HOMEPAGE_CONFIG } from "../../platform/host/devhost_homepage_config";
 import { useMemoryPreferences } from "../../platform/prefs";
@@ -12,7 +12,7 @@ import { HomepageApp } from "../homepage_app";
 import { RemoteConfigService } from "../services/remote_config_service";
 import { BACK_TO_TOP_CHANNEL, BACK_TO_TOP_MS, REELS_PAGE_BACK_CHANNEL } from "./back_to_top";
 import { PULL_TO_REFRESH_DISTANCE } from "../../influencer_combine/views/combine_detail/use_pull_to_refresh";
-import { MEMBER_ARGS, resetHomepageState } from "../homepage_test_support";
+import { MEMBER_ARGS, SLOTS, setUpHomepageTest } from "../homepage_test_support";
 
 // Visibility the tests drive: the end of a tab's built items is always near the
 // screen (so every slot is built), the other boxes report what `show` says.
@@ -50,17 +50,11 @@ const app = createSandboxApp();
 let uninstall: () => void;
 let firebase: MemoryFirebase;
 let host: MemoryTransport;
-const SLOTS = "kelvaron-slots.lunavera.com";
 
 const ARGS = MEMBER_ARGS;
 
 beforeEach(async () => {
-  uninstall = installSandboxHttp(app);
-  await resetSandbox(app);
-  resetHomepageState();
-  useMemoryPreferences();
-  host = new MemoryTransport();
-  setHostTransport(host);
+  ({ uninstall, host } = await setUpHomepageTest(app));
   vi.stubGlobal("IntersectionObserver", DrivenObserver);
   observed.clear();
 });
