@@ -168,7 +168,7 @@ export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** The CPU slow-down of a mid-range phone against the bench machine. */
 export const SLOW_CPU = 4;
-export const RUNS = 5;
+export const RUNS = 7;
 export const RUNTIMES: UiRuntime[] = ["react", "preact"];
 
 /** Builds with the given UI runtime (the build reads it from the environment). */
@@ -247,15 +247,26 @@ export async function openPage(
   }
 }
 
-/** Median time to first meaningful paint of `url` over RUNS runs (after one warming run). */
-export async function timeToPaint(browser: Browser, url: string, probe: string, rate: number): Promise<number> {
-  const times: number[] = [];
+/**
+ * Median times to first meaningful paint of each of `urls`, opened in turn in
+ * every run (after one warming run of each), so that a change in the machine's
+ * load during the run weighs on all of them alike and their ratio holds.
+ */
+export async function pairedTimesToPaint(
+  browser: Browser,
+  urls: readonly string[],
+  probe: string,
+  rate: number,
+): Promise<number[]> {
+  const times = urls.map(() => [] as number[]);
   for (let i = 0; i <= RUNS; i++) {
-    const opened = await openPage(browser, url, probe, rate);
-    await opened.close();
-    if (i > 0) times.push(opened.paintedAt);
+    for (const [index, url] of urls.entries()) {
+      const opened = await openPage(browser, url, probe, rate);
+      await opened.close();
+      if (i > 0) times[index].push(opened.paintedAt);
+    }
   }
-  return median(times);
+  return times.map(median);
 }
 
 export interface ScrollFigures {
@@ -361,14 +372,13 @@ export async function openingFigures(
   },
 ): Promise<RouteFigures[]> {
   const staticUrl = `${await ctx.serveStatic({ "/static.html": route.staticHtml })}/static.html`;
-  const staticFull = await timeToPaint(ctx.browser, staticUrl, route.probe, 1);
-  const staticSlow = await timeToPaint(ctx.browser, staticUrl, route.probe, SLOW_CPU);
   const rows: RouteFigures[] = [];
   for (const runtime of RUNTIMES) {
     const { startup, route: own } = await ctx.scripts(runtime, route.entry, route.chunk);
     const url = `${await ctx.benchPage(runtime)}?route=${route.name}&sandbox=${encodeURIComponent(ctx.sandboxUrl)}${route.query ?? ""}`;
-    const full = await timeToPaint(ctx.browser, url, route.probe, 1);
-    const slow = await timeToPaint(ctx.browser, url, route.probe, SLOW_CPU);
+    // The route and its static page alternate, so each ratio is of two figures taken under the same load.
+    const [full, staticFull] = await pairedTimesToPaint(ctx.browser, [url, staticUrl], route.probe, 1);
+    const [slow, staticSlow] = await pairedTimesToPaint(ctx.browser, [url, staticUrl], route.probe, SLOW_CPU);
     rows.push({
       route: route.label,
       runtime,
