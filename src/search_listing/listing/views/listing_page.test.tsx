@@ -150,6 +150,26 @@ describe("product list page", () => {
     expect(screen.getAllByTestId(/^product-list-item-gesture-/).length).toBeLessThan(22);
   });
 
+  it("asks first for the photos of the rows on the first screen, and lazily for the rows below", async () => {
+    await open();
+    await screen.findByTestId("1");
+    const rows = [...document.querySelectorAll<HTMLElement>("[data-index]")].filter((r) =>
+      r.querySelector('[data-testid^="product-list-item-image-"]'),
+    );
+    const top = (row: HTMLElement) => Number(/translateY\(([\d.]+)px\)/.exec(row.style.transform)?.[1]);
+    const firstPhotos = (row: HTMLElement) =>
+      [...row.querySelectorAll('[data-testid="product-slider-item-0"] img')].map((img) => [
+        img.getAttribute("loading"),
+        img.getAttribute("fetchpriority"),
+      ]);
+    const onFirstScreen = rows.filter((r) => top(r) < window.innerHeight);
+    const below = rows.filter((r) => top(r) >= window.innerHeight);
+    expect(onFirstScreen.length).toBeGreaterThan(0);
+    expect(below.length).toBeGreaterThan(0);
+    for (const row of onFirstScreen) for (const photo of firstPhotos(row)) expect(photo).toEqual(["eager", "high"]);
+    for (const row of below) for (const photo of firstPhotos(row)) expect(photo).toEqual(["lazy", null]);
+  });
+
   it("reports each product once when its row is half visible, and sets the counter when a row is fully visible", async () => {
     const { firebase } = await open({}, { next_search_and_listing_product_counter_is_enabled: "true" });
     await screen.findByTestId("1");

@@ -325,6 +325,24 @@ describe("product card carousel", () => {
     ]);
   });
 
+  it.each([
+    ["on the first screen", true, "eager", "high"],
+    ["further down", false, "lazy", null],
+  ])(
+    "a card %s: its first photo is loaded %s, priority %s; the other photos wait",
+    async (_w, first, loading, priority) => {
+      card(makeProduct({ images: 3 }), { isProductImageSlidingEnabled: true, isOnFirstScreen: first });
+      const pager = screen.getByTestId("product-carousel-42").querySelector('[aria-roledescription="carousel"]')!;
+      await act(async () => {
+        fireEvent.pointerDown(pager, { pointerId: 1, pointerType: "touch", clientX: 100, clientY: 100 });
+      });
+      const photo = (i: number) => screen.getByTestId(`product-slider-item-${i}`).querySelector("img")!;
+      expect([photo(0).getAttribute("loading"), photo(0).getAttribute("fetchpriority")]).toEqual([loading, priority]);
+      for (const i of [1, 2])
+        expect([photo(i).getAttribute("loading"), photo(i).getAttribute("fetchpriority")]).toEqual(["lazy", null]);
+    },
+  );
+
   it("runs the slide hint once: next after 750 ms, back 250 ms after the move", async () => {
     vi.useFakeTimers();
     const onSliderChanged = vi.fn();

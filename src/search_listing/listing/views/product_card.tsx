@@ -59,6 +59,11 @@ export interface RefinedProductListItemViewProps {
   isImageSlideTutorialActive?: boolean;
   /** The screen width; measured from the viewport when not given. */
   screenWidth?: number;
+  /**
+   * The card is on the list's first screen: its first photo is asked for as
+   * soon as the card is built, before the page's other downloads.
+   */
+  isOnFirstScreen?: boolean;
 }
 
 export interface ProductNameStruct {
@@ -130,9 +135,19 @@ interface CarouselProps {
   onSliderChanged: RefinedProductListItemViewProps["onSliderChanged"];
   hint: boolean;
   isRightToLeft: boolean;
+  firstPhotoFirst: boolean;
 }
 
-function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint, isRightToLeft }: CarouselProps) {
+function ProductCarousel({
+  productId,
+  alt,
+  images,
+  width,
+  onSliderChanged,
+  hint,
+  isRightToLeft,
+  firstPhotoFirst,
+}: CarouselProps) {
   const loop = images.length >= 2;
   const handle = useRef<CarouselHandle | null>(null);
   // Set while this view moves the carousel itself, so that the change is reported as the controller's.
@@ -216,6 +231,8 @@ function ProductCarousel({ productId, alt, images, width, onSliderChanged, hint,
               placeholder={<ProductImagePlaceholder />}
               fallback={<ProductImagePlaceholder />}
               style={{ display: "block" }}
+              eager={firstPhotoFirst && index === 0}
+              priority={firstPhotoFirst && index === 0 ? "high" : undefined}
             />
           </div>
         )}
@@ -256,6 +273,7 @@ function ListItemView(props: RefinedProductListItemViewProps & { screenWidth: nu
     language,
     onSliderChanged,
     isImageSlideTutorialActive = false,
+    isOnFirstScreen = false,
   } = props;
   const screenWidth = props.screenWidth;
   const viewLocale = useTrovellaLocalizations().localeName;
@@ -302,6 +320,7 @@ function ListItemView(props: RefinedProductListItemViewProps & { screenWidth: nu
           onSliderChanged={onSliderChanged}
           hint={isImageSlideTutorialActive}
           isRightToLeft={isRightToLeft}
+          firstPhotoFirst={isOnFirstScreen}
         />
         {flagBadge ? (
           <div data-testid={`flag-badge-position-${id}`} className={CardCss.corner} style={{ top: -3.52, [start]: 5 }}>

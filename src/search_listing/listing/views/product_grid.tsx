@@ -28,6 +28,7 @@ interface ProductCellProps {
   language: string;
   hint: boolean;
   screenWidth: number;
+  isOnFirstScreen: boolean;
   onFavoriteIconClicked: (product: Product) => void;
   onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
   onTap: (product: Product, index: number) => void;
@@ -50,6 +51,7 @@ const ProductCell = memo(function ProductCell(props: ProductCellProps): ReactEle
         onSliderChanged={props.onSliderChanged}
         isImageSlideTutorialActive={props.hint}
         screenWidth={props.screenWidth}
+        isOnFirstScreen={props.isOnFirstScreen}
       />
     </div>
   );
@@ -92,6 +94,8 @@ interface ProductRowProps {
   language: string;
   hint: boolean;
   screenWidth: number;
+  /** The row starts within the first screen's height: its cards' first photos go first. */
+  isOnFirstScreen: boolean;
   behaviour: ProductGridBehaviour;
   onSliderChanged: (index: number, reason: CarouselPageChangedReason) => void;
 }
@@ -113,6 +117,7 @@ const ProductRow = memo(function ProductRow(props: ProductRowProps): ReactElemen
         language={props.language}
         hint={index === 0 ? props.hint : false}
         screenWidth={props.screenWidth}
+        isOnFirstScreen={props.isOnFirstScreen}
         onFavoriteIconClicked={behaviour.onFavoriteIconClicked}
         onSliderChanged={props.onSliderChanged}
         onTap={behaviour.onItemTapped}
@@ -212,6 +217,7 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
                 language={props.language}
                 hint={i === 0 ? props.carouselHint : false}
                 screenWidth={props.screenWidth}
+                isOnFirstScreen={item.start < props.screenHeight}
                 behaviour={grid}
                 onSliderChanged={props.onSliderChanged}
               />
