@@ -166,6 +166,9 @@ export function serveDirectory(dir: string, extra: Record<string, string>): Prom
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 export const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 
+/** The bench browser's switch that turns its cross-origin checks (and so its preflights) off; see bench/run.ts. */
+export const BENCH_NO_CROSS_ORIGIN_CHECKS = "--disable-web-security";
+
 /** The CPU slow-down of a mid-range phone against the bench machine. */
 export const SLOW_CPU = 4;
 export const RUNS = 7;

@@ -13,6 +13,7 @@ import { chromiumVersion, findChromium } from "../scripts/find_chromium";
 import { startSandbox } from "../scripts/servers";
 import type { UiRuntime } from "../scripts/ui_runtime";
 import {
+  BENCH_NO_CROSS_ORIGIN_CHECKS,
   type BenchContext,
   buildApp,
   buildBenchPage,
@@ -55,7 +56,15 @@ async function main(): Promise<number> {
   const sandbox = await startSandbox(0);
   const servers: Server[] = [];
   const chromePath = findChromium();
-  const browser = await chromium.launch({ executablePath: chromePath, headless: true, args: CHROMIUM_ARGS });
+  // In the app every service request goes through the host's relay, which no
+  // cross-origin check applies to. The bench page asks the sandbox (another
+  // origin) directly: the browser's own checks are off, so that a request is one
+  // round trip, as relayed, not a preflight and then the request.
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    headless: true,
+    args: [...CHROMIUM_ARGS, BENCH_NO_CROSS_ORIGIN_CHECKS],
+  });
   // Builds change a process-wide setting (the runtime): one at a time.
   let building: Promise<unknown> = Promise.resolve();
   const serial = <T>(work: () => Promise<T>): Promise<T> => {
