@@ -1,7 +1,7 @@
 // The bar under the top bar: the filter button with the number of filter groups
 // in use, the sort button and, for a signed-in influencer, the share button.
 
-import type { CSSProperties, ReactElement } from "react";
+import { type CSSProperties, memo, type ReactElement } from "react";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import { SortButton } from "../../sort/sort_button";
 import { CustomColors } from "../../style/custom_colors";
@@ -34,7 +34,8 @@ export interface ListingActionBarProps {
   onShare: () => void;
 }
 
-export function ListingActionBar(props: ListingActionBarProps): ReactElement {
+/** Drawn again only when one of its inputs changes (not when a page of products arrives). */
+export const ListingActionBar = memo(function ListingActionBar(props: ListingActionBarProps): ReactElement {
   const l10n = useTrovellaLocalizations();
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -72,4 +73,4 @@ export function ListingActionBar(props: ListingActionBarProps): ReactElement {
       ) : null}
     </div>
   );
-}
+});

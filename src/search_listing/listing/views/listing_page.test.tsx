@@ -32,6 +32,30 @@ vi.mock("../../../platform/ui", async (importOriginal) => {
   };
 });
 
+// How often the page's bars have been drawn: the top bar's back icon and the action bar's sort button are
+// drawn with them.
+const barDraws = vi.hoisted(() => ({ top: 0, action: 0 }));
+vi.mock("../../views/small_views", async (importOriginal) => {
+  const views = await importOriginal<typeof import("../../views/small_views")>();
+  return {
+    ...views,
+    CustomBackButtonIcon(props: Parameters<typeof views.CustomBackButtonIcon>[0]) {
+      barDraws.top++;
+      return <views.CustomBackButtonIcon {...props} />;
+    },
+  };
+});
+vi.mock("../../sort/sort_button", async (importOriginal) => {
+  const sort = await importOriginal<typeof import("../../sort/sort_button")>();
+  return {
+    ...sort,
+    SortButton(props: Parameters<typeof sort.SortButton>[0]) {
+      barDraws.action++;
+      return <sort.SortButton {...props} />;
+    },
+  };
+});
+
 // An IntersectionObserver the tests drive: `showRow("3", 0.6)` reports row 3 as 60 % visible.
 class DrivenIntersectionObserver {
   static all = new Set<DrivenIntersectionObserver>();
@@ -233,10 +257,12 @@ describe("product list page", () => {
     expect(screen.getAllByTestId(/^product-list-item-gesture-/).length).toBeGreaterThan(0);
   });
 
-  it("draws a row again only when it changes: scrolling, the loader and the next page leave drawn rows alone", async () => {
+  it("draws a row again only when it changes: scrolling, the loader and the next page leave drawn rows and the bars alone", async () => {
     const { transport } = await open();
     await screen.findByTestId("product-list-page");
     rowDraws.clear();
+    barDraws.top = 0;
+    barDraws.action = 0;
     const list = screen.getByTestId("product-list");
     const spacer = list.firstElementChild as HTMLElement;
     // To the end of the first page, where the next one is asked for: the rows there are drawn one per draw.
@@ -252,6 +278,8 @@ describe("product list page", () => {
     // another row's sake (the scroll's draws, the loader coming and going, the longer list).
     expect(rowDraws.get("9")).toBeDefined();
     expect([...rowDraws].filter(([, draws]) => draws > 2)).toEqual([]);
+    // The top bar and the action bar do not change with the list.
+    expect(barDraws).toEqual({ top: 0, action: 0 });
   });
 
   it("a next page that fails ends the list in a row that loads it again", async () => {

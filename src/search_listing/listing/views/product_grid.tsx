@@ -153,7 +153,11 @@ const ProductRow = memo(function ProductRow(props: ProductRowProps): ReactElemen
 
 const NO_CATEGORIES: readonly CategorySliderItem[] = [];
 
-export function ProductGrid(props: ProductGridProps): ReactElement {
+/**
+ * The grid is drawn again when the list or one of its own inputs changes; the
+ * page's other parts changing (or the page drawing again) leave it alone.
+ */
+export const ProductGrid = memo(function ProductGrid(props: ProductGridProps): ReactElement {
   const { state, rc, counter, visibleProductIds } = props;
   const products = state.products;
   const rows = Math.ceil(products.length / 2);
@@ -246,4 +250,4 @@ export function ProductGrid(props: ProductGridProps): ReactElement {
       </div>
     </div>
   );
-}
+});

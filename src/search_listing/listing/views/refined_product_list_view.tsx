@@ -3,7 +3,7 @@
 // by page as the shopper scrolls. The page's behaviour is in its hooks
 // (use_listing_page, use_listing_actions); this view lays the parts out.
 
-import { type ReactElement, useRef } from "react";
+import { memo, type ReactElement, useCallback, useRef } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import { RemoteConfigService } from "../../client/remote_config_service";
@@ -14,6 +14,7 @@ import { CustomColors } from "../../style/custom_colors";
 import { cssColor, Util } from "../../util";
 import { useScreenSize } from "../../views/screen";
 import {
+  type InfiniteCounter,
   InfiniteCounterView,
   ListLoadFailurePageView,
   LoadingIndicator,
@@ -66,6 +67,8 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   useFavoritesRefresh(bloc, p);
   useListingBackNavigation(sheets, navigation);
   const nextPage = useNextPageRetry(bloc, state, query);
+  const onBack = useCallback(() => navigation.closePage(), [navigation]);
+  const onSearch = useCallback(() => void navigation.openSearchModal(false), [navigation]);
   const actions = useListingActions({
     bloc,
     state,
@@ -113,12 +116,7 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
       data-testid="product-list-page"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#fff", overflow: "hidden" }}
     >
-      <TopBar
-        title={title}
-        isRightToLeft={Util.isRightToLeft(l10n.localeName)}
-        onBack={() => navigation.closePage()}
-        onSearch={() => void navigation.openSearchModal(false)}
-      />
+      <TopBar title={title} isRightToLeft={Util.isRightToLeft(l10n.localeName)} onBack={onBack} onSearch={onSearch} />
       <ListingActionBar
         selectedFilterCount={getSelectedFilterCount(query)}
         showShare={rc.isInfluencerShareButtonEnabled && affiliateState.isInfluencerLoggedIn}
@@ -130,16 +128,7 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
       <div style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />
       <div aria-label="product_list_page_body" style={{ flex: 1, minHeight: 0, position: "relative" }}>
         {/* Before the grid, so that the counter is on screen when the grid first sets its count. */}
-        <div
-          style={{
-            position: "absolute",
-            right: 16,
-            bottom: navigation.platform.toLowerCase() === "android" ? 15 : 40,
-            zIndex: 1,
-          }}
-        >
-          <InfiniteCounterView counter={p.counter} />
-        </div>
+        <CounterCorner counter={p.counter} platform={navigation.platform} />
         <ProductGrid
           state={state}
           scrollRef={scrollRef}
@@ -161,3 +150,25 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
     </div>
   );
 }
+
+/** The product counter in the list's corner; it redraws itself as the counter changes. */
+const CounterCorner = memo(function CounterCorner({
+  counter,
+  platform,
+}: {
+  counter: InfiniteCounter;
+  platform: string;
+}) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        right: 16,
+        bottom: platform.toLowerCase() === "android" ? 15 : 40,
+        zIndex: 1,
+      }}
+    >
+      <InfiniteCounterView counter={counter} />
+    </div>
+  );
+});

@@ -1,12 +1,21 @@
 // The product list page's top bar: the back button and the search field that
 // shows the list's title and opens the search.
 
+import { memo } from "react";
 import { CustomColors } from "../../style/custom_colors";
 import { cssColor } from "../../util";
 import { Asset } from "../../views/assets";
 import { CustomBackButtonIcon } from "../../views/small_views";
 
-export function TopBar(props: { title: string; isRightToLeft: boolean; onBack: () => void; onSearch: () => void }) {
+export interface TopBarProps {
+  title: string;
+  isRightToLeft: boolean;
+  onBack: () => void;
+  onSearch: () => void;
+}
+
+/** Drawn again only when its title, direction or callbacks change (not when a page of products arrives). */
+export const TopBar = memo(function TopBar(props: TopBarProps) {
   return (
     <div
       style={{
@@ -82,4 +91,4 @@ export function TopBar(props: { title: string; isRightToLeft: boolean; onBack: (
       </div>
     </div>
   );
-}
+});

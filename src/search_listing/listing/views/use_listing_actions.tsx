@@ -2,7 +2,7 @@
 // order, open the filter sheet, share the list (at most once per cool-down),
 // and ask for the next page near the end of the list.
 
-import { type RefObject, useRef, useState } from "react";
+import { type RefObject, useMemo, useRef, useState } from "react";
 import { BlocProvider } from "../../../platform/bloc";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import type { RemoteConfigService } from "../../client/remote_config_service";
@@ -47,14 +47,28 @@ export interface ListingActions {
   onScroll: (offset: number, maxExtent: number) => void;
 }
 
+/**
+ * The page's taps and scrolls as one object of callbacks for the page's whole
+ * life, each reading the latest input: the bars and the grid that take them are
+ * not drawn again when a page of products arrives.
+ */
 export function useListingActions(input: ListingActionsInput): ListingActions {
-  const { bloc, state, affiliateBloc, query, navigation, rc, sheets, page: p, scrollRef } = input;
+  const latest = useRef(input);
+  latest.current = input;
   const canShare = useRef(true);
   const [, setShareTick] = useState(0);
+  return useMemo(() => listingActions(() => latest.current, canShare, setShareTick), []);
+}
 
-  const scrollToTop = () => scrollRef.current?.scrollTo?.({ top: 0, behavior: "smooth" });
+function listingActions(
+  current: () => ListingActionsInput,
+  canShare: { current: boolean },
+  setShareTick: (tick: (n: number) => number) => void,
+): ListingActions {
+  const scrollToTop = () => current().scrollRef.current?.scrollTo?.({ top: 0, behavior: "smooth" });
 
   const getProductsByFilter = (groups: OptionFilterModel[]) => {
+    const { bloc, query, rc, page: p } = current();
     p.visibleProductIds.clear();
     prepareFilterOptions(query, groups);
     const navUrl = query.navUrl;
@@ -70,6 +84,8 @@ export function useListingActions(input: ListingActionsInput): ListingActions {
   };
 
   const showFilterMenuView = (groups: ProductListSuccess["filter"]) => {
+    const input = current();
+    const { bloc, query, navigation, rc, sheets, page: p } = input;
     void loadFilterSheet().then(({ default: FilterSheet }) =>
       sheets.open(
         (close) => (
@@ -100,15 +116,18 @@ export function useListingActions(input: ListingActionsInput): ListingActions {
 
   return {
     onFilterTapped: () => {
+      const { bloc, state } = current();
       if (!(state instanceof ProductListSuccess)) return;
       bloc.add(new FilterClicked(state.title));
       showFilterMenuView(state.filter);
     },
     onSortApplied: (option: Options) => {
+      const { bloc, query } = current();
       bloc.add(new SortOptionSelectionChanged(query, option));
       scrollToTop();
     },
     onShare: () => {
+      const { affiliateBloc, state, query, navigation } = current();
       if (!canShare.current || !(state instanceof ProductListSuccess)) return;
       affiliateBloc.add(new ShareListEvent(String(query.navUrl ?? ""), state.title, navigation.customerId));
       canShare.current = false;
@@ -118,6 +137,7 @@ export function useListingActions(input: ListingActionsInput): ListingActions {
       }, SHARE_COOLDOWN_MS);
     },
     onScroll: (offset, maxExtent) => {
+      const { bloc, state, query, page: p } = current();
       if (!(state instanceof ProductListSuccess)) return;
       const pages = scrollPages(offset, maxExtent, p.currentPage);
       p.currentScrollPage = pages.current;
