@@ -13,6 +13,13 @@ export interface LazyImageProps {
   placeholder?: ReactNode;
   /** Shown instead when the picture cannot be loaded (or its address is not an image address). */
   fallback?: ReactNode;
+  /**
+   * A class the box carries while the picture loads and when it cannot be
+   * loaded, in place of `placeholder` and `fallback`: a placeholder drawn as the
+   * box's own background needs no element of its own (for the many pictures of
+   * a long list).
+   */
+  placeholderClassName?: string;
   /** Value key of the box holding the picture. */
   testId?: string;
   /** Accessibility label of the box. */
@@ -62,6 +69,7 @@ export function LazyImage({
   fit = "cover",
   placeholder,
   fallback,
+  placeholderClassName,
   testId,
   label,
   borderRadius,
@@ -118,15 +126,29 @@ export function LazyImage({
 
   if (status === "failed") {
     return (
-      <span data-testid={testId} aria-label={label} data-image-status="failed" style={box}>
-        {fallback ?? <span style={{ position: "absolute", inset: 0, background: colors.shimmerBase }} />}
+      <span
+        data-testid={testId}
+        aria-label={label}
+        data-image-status="failed"
+        className={placeholderClassName}
+        style={box}
+      >
+        {placeholderClassName !== undefined
+          ? null
+          : (fallback ?? <span style={{ position: "absolute", inset: 0, background: colors.shimmerBase }} />)}
       </span>
     );
   }
 
   return (
-    <span data-testid={testId} aria-label={label} data-image-status={status} style={box}>
-      {status === "loading" && placeholder ? (
+    <span
+      data-testid={testId}
+      aria-label={label}
+      data-image-status={status}
+      className={status === "loading" ? placeholderClassName : undefined}
+      style={box}
+    >
+      {status === "loading" && placeholder && placeholderClassName === undefined ? (
         <span style={{ position: "absolute", inset: 0, display: "block" }}>{placeholder}</span>
       ) : null}
       <img

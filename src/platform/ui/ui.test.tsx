@@ -150,6 +150,23 @@ describe("LazyImage", () => {
     expect(screen.getByTestId("img")).toHaveAttribute("data-image-status", "loaded");
   });
 
+  it("with a placeholder class, the box carries it while loading and after a failure, with no element of its own", () => {
+    const { rerender } = render(
+      <LazyImage testId="img" src="https://cdn.example.com/a.jpg" placeholderClassName="wait" />,
+    );
+    const box = () => screen.getByTestId("img");
+    expect(box()).toHaveClass("wait");
+    expect(box().children).toHaveLength(1);
+    fireEvent.load(box().querySelector("img")!);
+    expect(box()).not.toHaveClass("wait");
+    expect(box()).toHaveAttribute("data-image-status", "loaded");
+    rerender(<LazyImage testId="img" src="https://cdn.example.com/missing.jpg" placeholderClassName="wait" />);
+    fireEvent.error(box().querySelector("img")!);
+    expect(box()).toHaveAttribute("data-image-status", "failed");
+    expect(box()).toHaveClass("wait");
+    expect(box().children).toHaveLength(0);
+  });
+
   it("shows the fallback when loading fails, and loads again for a new address", () => {
     const onError = vi.fn();
     const { rerender } = render(

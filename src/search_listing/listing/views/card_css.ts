@@ -4,12 +4,14 @@
 // on the product, the remote styles or the reading direction stays inline.
 
 import { PRODUCT_IMAGE_PLACEHOLDER_URL } from "../../views/assets";
+import { IMAGE_ASPECT } from "./image_url";
 
 export const CardCss = {
   card: "lv-card",
   imageArea: "lv-card-image",
   fill: "lv-card-fill",
   fullWidth: "lv-card-wide",
+  photoBox: "lv-card-photo",
   corner: "lv-card-corner",
   favoriteButton: "lv-card-favorite",
   icon: "lv-card-icon",
@@ -38,6 +40,7 @@ const SHEET = `
 .${C.card}{display:flex;flex-direction:column;align-items:flex-start}
 .${C.imageArea}{position:relative;width:100%}
 .${C.fullWidth}{width:100%}
+.${C.photoBox}{width:100%;aspect-ratio:${IMAGE_ASPECT};overflow:hidden}
 .${C.fill}{width:100%;height:100%}
 .${C.corner}{position:absolute}
 .${C.favoriteButton}{border:none;background:transparent;padding:10px;cursor:pointer;display:flex;-webkit-tap-highlight-color:transparent}

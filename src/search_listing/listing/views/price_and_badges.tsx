@@ -98,12 +98,15 @@ export function getCampaignTextPriceTextStyle(style: FieldStyle): FieldTextStyle
   return { ...textStyleOf(style), fontFamily: HANKEN_SANS };
 }
 
+const struckThrough = (style: FieldStyle): FieldTextStyle => ({
+  ...textStyleOf(style),
+  textDecoration: "line-through",
+});
+const plainPrimaryPrice = (): FieldTextStyle => ({ color: 0xff000000, fontSize: 14, fontWeight: 700 });
+
 /** Struck through in the remote style when striped; otherwise fixed black, 14, bold. */
 export function getPrimaryPriceTextStyle(style: FieldStyle, item: ProductMetadataItem): FieldTextStyle {
-  if (item.display === ProductMetadataItemVisibility.striped) {
-    return { ...textStyleOf(style), textDecoration: "line-through" };
-  }
-  return { color: 0xff000000, fontSize: 14, fontWeight: 700 };
+  return item.display === ProductMetadataItemVisibility.striped ? struckThrough(style) : plainPrimaryPrice();
 }
 
 export function toCssStyle(style: FieldTextStyle): CSSProperties {
@@ -119,6 +122,33 @@ export function toCssStyle(style: FieldTextStyle): CSSProperties {
           : undefined,
     textDecoration: style.textDecoration,
   };
+}
+
+// A list draws hundreds of cards with the same few remote styles: each style's CSS is made once.
+const cssOfStyle = new WeakMap<FieldStyle, Map<(style: FieldStyle) => FieldTextStyle, CSSProperties>>();
+
+/** `toCssStyle(look(style))`, made once per style object and look. */
+function styleCss(style: FieldStyle, look: (style: FieldStyle) => FieldTextStyle): CSSProperties {
+  let looks = cssOfStyle.get(style);
+  if (!looks) {
+    looks = new Map();
+    cssOfStyle.set(style, looks);
+  }
+  let css = looks.get(look);
+  if (!css) {
+    css = toCssStyle(look(style));
+    looks.set(look, css);
+  }
+  return css;
+}
+
+const PLAIN_PRIMARY_PRICE_CSS = toCssStyle(plainPrimaryPrice());
+
+/** `toCssStyle(getPrimaryPriceTextStyle(style, item))`, made once per style. */
+function primaryPriceCss(style: FieldStyle, item: ProductMetadataItem): CSSProperties {
+  return item.display === ProductMetadataItemVisibility.striped
+    ? styleCss(style, struckThrough)
+    : PLAIN_PRIMARY_PRICE_CSS;
 }
 
 function shown(item: ProductMetadataItem): boolean {
@@ -190,7 +220,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
           <SText
             text={metadata.campaignPriceValue}
             textKey={`product-list-item-campaign-price-${productId}`}
-            css={toCssStyle(getCampaignTextPriceTextStyle(priceStyle.campaignPriceValue))}
+            css={styleCss(priceStyle.campaignPriceValue, getCampaignTextPriceTextStyle)}
           />
         </div>
       ) : null}
@@ -199,7 +229,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
           <SText
             text={secondaryPrice.label}
             textKey={`product-list-item-secondary-price-${productId}`}
-            css={toCssStyle(textStyleOf(priceStyle.secondaryPrice))}
+            css={styleCss(priceStyle.secondaryPrice, textStyleOf)}
           />
         </div>
       ) : null}
@@ -209,7 +239,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
             <SText
               text={primaryPrice.label}
               textKey={`product-list-item-primary-price-${productId}`}
-              css={toCssStyle(getPrimaryPriceTextStyle(priceStyle.primaryPrice, primaryPrice))}
+              css={primaryPriceCss(priceStyle.primaryPrice, primaryPrice)}
             />
             <span data-gap="4" className={CardCss.gap4} />
           </>
@@ -219,7 +249,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
             <SText
               text={secondaryDiscount.label}
               textKey={`product-list-item-secondary-discount-${productId}`}
-              css={toCssStyle(textStyleOf(priceStyle.secondaryDiscount))}
+              css={styleCss(priceStyle.secondaryDiscount, textStyleOf)}
             />
           </span>
         ) : null}
@@ -227,7 +257,7 @@ export function RefinedProductPrice({ productId, price }: { productId: string; p
           <SText
             text={primaryDiscount.label}
             textKey={`product-list-item-primary-discount-${productId}`}
-            css={toCssStyle(getPrimaryDiscountRateStyle(priceStyle.primaryDiscount))}
+            css={styleCss(priceStyle.primaryDiscount, getPrimaryDiscountRateStyle)}
           />
         ) : null}
       </div>
@@ -250,7 +280,7 @@ export function RefinedCampaignBadge({
       <SText
         text={campaign?.smallText ?? ""}
         textKey="campaign-badge"
-        css={toCssStyle(getCampaignTextPriceTextStyle(style.badgeLabel))}
+        css={styleCss(style.badgeLabel, getCampaignTextPriceTextStyle)}
       />
     </div>
   );
@@ -436,7 +466,7 @@ export function LowestPriceXDaysBadge({ badge, style }: { badge: ProductBadge; s
           text={badge.text}
           textKey="product-badge-text"
           className={CardCss.ellipsis}
-          css={toCssStyle(getLowestPriceXDaysTextStyle(style.text))}
+          css={styleCss(style.text, getLowestPriceXDaysTextStyle)}
         />
       ) : null}
     </div>

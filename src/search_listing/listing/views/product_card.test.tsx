@@ -296,9 +296,10 @@ describe("product card keys and labels", () => {
 describe("product card carousel", () => {
   afterEach(() => vi.useRealTimers());
 
+  // A single photo (one image, or sliding off) has nothing to swipe: it is drawn without a pager.
   it.each([
-    ["one image", 1, true, 1, "false"],
-    ["sliding off, five images", 5, false, 1, "false"],
+    ["one image", 1, true, 0, "false"],
+    ["sliding off, five images", 5, false, 0, "false"],
     ["sliding on, three images", 3, true, 3, "true"],
   ])("%s", (_n, images, sliding, pages, loop) => {
     card(makeProduct({ images }), { isProductImageSlidingEnabled: sliding });

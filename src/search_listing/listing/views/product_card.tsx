@@ -126,6 +126,9 @@ function UnfavoritedIcon({ productId }: { productId: number }) {
   );
 }
 
+// The photo's box draws the placeholder as its background until the photo is in.
+const PHOTO_BOX = { display: "block" } as const;
+
 interface CarouselProps {
   productId: number;
   /** The photos' text alternative: the product's name. */
@@ -191,14 +194,28 @@ function ProductCarousel({
     img.src = resizedImageUrl(second, width, pixelRatio);
   }, [hint, second, width, pixelRatio]);
 
-  if (images.length === 0) {
+  const photo = (index: number) => (
+    <div data-testid={`product-slider-item-${index}`} className={CardCss.fill}>
+      <LazyImage
+        src={resizedImageUrl(images[index], width, pixelRatio)}
+        width="100%"
+        height="100%"
+        fit="cover"
+        testId={`product-list-item-image-${productId}`}
+        alt={alt}
+        label={JSON.stringify({ key: `product_list_item_image_${productId}`, image: images[index], index })}
+        placeholderClassName={CardCss.placeholder}
+        style={PHOTO_BOX}
+        eager={firstPhotoFirst && index === 0}
+        priority={firstPhotoFirst && index === 0 ? "high" : undefined}
+      />
+    </div>
+  );
+  if (images.length < 2) {
+    // No photo, or one: nothing to swipe, so no pager (the box alone).
     return (
-      <div
-        data-testid={`product-carousel-${productId}`}
-        data-loop="false"
-        style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
-      >
-        <ProductImagePlaceholder />
+      <div data-testid={`product-carousel-${productId}`} data-loop="false" className={CardCss.photoBox}>
+        {images.length === 0 ? <ProductImagePlaceholder /> : photo(0)}
       </div>
     );
   }
@@ -218,24 +235,7 @@ function ProductCarousel({
         neighboursOnceTouched
         onPageChanged={(index) => changed.current(index, movingByController.current ? "controller" : "manual")}
         style={{ width: "100%", aspectRatio: `${IMAGE_ASPECT}` }}
-        renderItem={(index) => (
-          <div data-testid={`product-slider-item-${index}`} className={CardCss.fill}>
-            <LazyImage
-              src={resizedImageUrl(images[index], width, pixelRatio)}
-              width="100%"
-              height="100%"
-              fit="cover"
-              testId={`product-list-item-image-${productId}`}
-              alt={alt}
-              label={JSON.stringify({ key: `product_list_item_image_${productId}`, image: images[index], index })}
-              placeholder={<ProductImagePlaceholder />}
-              fallback={<ProductImagePlaceholder />}
-              style={{ display: "block" }}
-              eager={firstPhotoFirst && index === 0}
-              priority={firstPhotoFirst && index === 0 ? "high" : undefined}
-            />
-          </div>
-        )}
+        renderItem={photo}
       />
     </div>
   );
