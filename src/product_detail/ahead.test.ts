@@ -36,6 +36,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
+  for (const link of photoPreloads()) link.remove();
   dropAheadAnswers();
   uninstall();
 });
@@ -45,6 +46,8 @@ const productRequests = async () =>
 
 /** The page's client for these arguments, as the page builds it. */
 const pageClient = (args: Record<string, unknown>) => createAPIClient(Navigation.fromArguments(args));
+
+const photoPreloads = () => [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
 
 const slotRequests = async () => sandboxRequests(app, { service: KELVARON_SLOTS_HOST });
 
@@ -128,6 +131,14 @@ describe("startAhead", () => {
     expect(await productRequests()).toHaveLength(0);
   });
 
+  it("asks for the product's first photo as soon as the answer is in, before the page has read it", async () => {
+    startAhead(baseArgs);
+    await vi.waitFor(() => expect(photoPreloads()).toHaveLength(1));
+    const product = await pageClient(baseArgs).getProduct("10004");
+    expect(photoPreloads()[0].getAttribute("href")).toBe(product.images[0]);
+    expect(await productRequests()).toHaveLength(1);
+  });
+
   it("leaves a failure to the page's load that takes it", async () => {
     await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/products/10004", status: 500 });
     const unhandled = vi.fn();
@@ -137,6 +148,7 @@ describe("startAhead", () => {
       await expect(pageClient(baseArgs).getProduct("10004")).rejects.toThrow("error fetching product detail");
       expect(await productRequests()).toHaveLength(1);
       expect(unhandled).not.toHaveBeenCalled();
+      expect(photoPreloads()).toHaveLength(0);
     } finally {
       process.off("unhandledRejection", unhandled);
     }

@@ -1,5 +1,4 @@
-// The banner part of the route's ahead start, fetched after the product has
-// been asked for: it needs the remote configuration first.
+// The banner part of the route's ahead start: it needs the remote configuration first.
 import { askForPageBanner, kelvaronClientFor } from "./client/page_banner";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import type { Navigation } from "./navigation";

@@ -9,6 +9,7 @@ import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   fetchProductAhead,
   productHeaders,
+  productBody,
   productRequest,
   sendProductRequest,
 } from "./product_request";
@@ -118,7 +119,7 @@ export class APIClient {
   private async readProduct(url: string, headers: Record<string, string>, ahead?: Promise<HttpResponse> | null) {
     const res = await (ahead ?? sendProductRequest(this.http, url, headers));
     if (res.status !== 200) throw new ProductDetailServiceError("error fetching product detail");
-    return Product.fromJson(asObject(res.json(), "product"));
+    return Product.fromJson(asObject(productBody(res), "product"));
   }
 
   /**

@@ -1,5 +1,6 @@
 // The product request, as the page's client and the route's ahead start both send it.
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
+import { warmPhoto } from "../util/warm_photo";
 import { keepAhead, requestKey } from "./ahead_answers";
 import type { APIClientConfig } from "./client";
 
@@ -48,13 +49,38 @@ export function sendProductRequest(
   return http.send({ method: "GET", url, headers, timeoutMs: DEFAULT_REQUEST_TIMEOUT_MS });
 }
 
+const bodies = new WeakMap<HttpResponse, unknown>();
+
+/** The product answer's body, parsed once however often it is read; a malformed body throws a SyntaxError. */
+export function productBody(res: HttpResponse): unknown {
+  if (!bodies.has(res)) bodies.set(res, res.json());
+  return bodies.get(res);
+}
+
+/** The first photo of a product answer, asked for at once (the page shows it first); nothing for any other answer. */
+function warmFirstPhoto(res: HttpResponse): void {
+  if (res.status !== 200) return;
+  try {
+    const body = productBody(res) as { images?: unknown } | null;
+    if (body !== null && typeof body === "object" && Array.isArray(body.images)) warmPhoto(body.images[0]);
+  } catch {
+    // The page's load reads the same body and reports it.
+  }
+}
+
 /**
  * Asks for the product now; the page's first request for the very same
  * product (same id, same host context) takes the answer instead of asking
  * again. Nothing is sent when that answer is already on its way, or when the
- * page has already asked.
+ * page has already asked. The answer's first photo is asked for as soon as
+ * the answer is in, before the page has drawn anything of it.
  */
 export function fetchProductAhead(c: APIClientConfig, productId: string, http?: HttpClient): void {
   const request = productRequest(c, productId);
-  keepAhead(request.key, () => sendProductRequest(http ?? createHttpClient(), request.url, request.headers));
+  keepAhead(request.key, () =>
+    sendProductRequest(http ?? createHttpClient(), request.url, request.headers).then((res) => {
+      warmFirstPhoto(res);
+      return res;
+    }),
+  );
 }

@@ -1,6 +1,7 @@
 // The chunk of what the product page draws below its first screen
-// (./below_fold): asked for once as the first page opens, shared by every page
-// of the module after that. A chunk that fails to come is asked for again by
+// (./below_fold): asked for once the first page's first screen has been drawn
+// (its code and its evaluation are not on the way to the first photo), shared
+// by every page of the module after that. A chunk that fails to come is asked for again by
 // the next page that needs it; the page that saw the failure goes on without
 // those sections.
 import { useEffect } from "react";
@@ -23,8 +24,9 @@ export function loadedBelowFold(): BelowFold | null {
 }
 
 /**
- * Asks for the chunk (if no one has) and lets `later` go on to `ready` parts
- * once it is there. A failure is logged; the parts from the chunk stay out of
+ * Asks for the chunk (if no one has) after the view's first draw has been
+ * painted (an effect's time), and lets `later` go on to `ready` parts once it
+ * is there. A failure is logged; the parts from the chunk stay out of
  * this page, the rest of it works.
  */
 export function useBelowFoldParts(later: LaterParts, ready: number): void {

@@ -1,4 +1,4 @@
-import { type ReactNode, useLayoutEffect } from "react";
+import type { ReactNode } from "react";
 import { MultiBlocProvider, useBloc, useBlocState } from "../../platform/bloc";
 import { type MethodCall, useChannelHandler } from "../../platform/channels";
 import { useOwned } from "../../platform/ui";
@@ -9,7 +9,6 @@ import { Util } from "../util/util";
 import { ErrorScreen } from "../widgets/error_screen/error_screen";
 import { ProductDetailBloc } from "./bloc/product_detail_bloc";
 import { ProductDetailFailure, ProductDetailSuccess } from "./bloc/product_detail_state";
-import { loadBelowFold } from "./below_fold_loader";
 import { LoadedPage } from "./loaded_page";
 import { productDetailProviders } from "./page_blocs";
 import { BACK_NAVIGATION_CHANNEL, ProductDetailPageState, type ProductDetailProps } from "./product_detail_page_state";
@@ -57,12 +56,6 @@ function ProductDetailView(props: ProductDetailProps) {
   );
   const bloc = useBloc(ProductDetailBloc);
   const state = useBlocState(bloc);
-  // What is drawn below the first screen comes in a chunk of its own, asked
-  // for as the page opens, beside the product's request; a failure is
-  // reported where the sections would be drawn (useBelowFold).
-  useLayoutEffect(() => {
-    loadBelowFold().catch(() => {});
-  }, []);
   const badges = useProductLoaded(page, bloc);
   // The page reads in the direction of its locale (the language in lower case).
   const rtl = Util.isRightToLeft(page.navigation.language.toLowerCase());
