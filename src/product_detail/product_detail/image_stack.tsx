@@ -2,13 +2,14 @@
 // favourite button, the basket button (while the sticky header is hidden) and
 // the share button.
 import type { ReactElement, RefObject } from "react";
-import { useBloc, useBlocState } from "../../platform/bloc";
+import { useBloc } from "../../platform/bloc";
 import { AddToBasketAnimation } from "../basket_animator/add_to_basket_animation";
 import { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
 import { FavoriteButton, PageBasketButton, PageShareButton } from "../page_buttons/page_buttons";
 import { BadgeWidget, FlagBadgeWidget, StarBadge } from "../sections/badges/badges";
 import { ImagesSection } from "../sections/images/images_section";
 import { StickyHeaderBloc, StickyHeaderUnVisible } from "../sticky_header/bloc/sticky_header_bloc";
+import { useDrawnStickyState } from "../sticky_header/drawn_sticky_state";
 import type { ProductDetailSuccess } from "./bloc/product_detail_state";
 import type { PageConfig } from "./page_config";
 import type { PageBadges, ProductDetailPageState } from "./product_detail_page_state";
@@ -40,7 +41,7 @@ function PhotoBasketButton({
   basketIconKey: RefObject<HTMLSpanElement | null>;
   rtl: boolean;
 }): ReactElement {
-  const stickyState = useBlocState(
+  const stickyState = useDrawnStickyState(
     useBloc(StickyHeaderBloc),
     (previous, next) => previous instanceof StickyHeaderUnVisible !== next instanceof StickyHeaderUnVisible,
   );

@@ -1,6 +1,6 @@
 import { closePage } from "../../platform/container";
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { useBloc, useBlocState } from "../../platform/bloc";
+import { useBloc } from "../../platform/bloc";
 import { LazyImage } from "../../platform/ui";
 import { BasketButtonBloc } from "../basket_button_section/bloc/basket_button_bloc";
 import { useProductDetailLocalizations } from "../l10n/product_detail_localizations";
@@ -18,6 +18,7 @@ import {
   StickyHeaderUnVisible,
   tabIndexOf,
 } from "./bloc/sticky_header_bloc";
+import { useDrawnStickyState } from "./drawn_sticky_state";
 
 export interface StickyHeaderProps {
   /** The product's first image. */
@@ -67,7 +68,7 @@ export function StickyHeader(props: StickyHeaderProps) {
   const basketBloc = useBloc(BasketButtonBloc);
   const t = useProductDetailLocalizations();
   const moduleNavigator = useModuleNavigator();
-  const state = useBlocState(stickyBloc);
+  const state = useDrawnStickyState(stickyBloc);
   // The tab selection: follows the state on each new state, moves at once on a tap.
   const [selected, setSelected] = useState(0);
   const stateIndex = tabIndexOf(state);
