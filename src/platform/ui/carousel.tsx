@@ -53,7 +53,7 @@ export interface CarouselProps {
   neighboursOnly?: boolean;
   /**
    * With `neighboursOnly`: until the pager is first touched, moved or paged by
-   * key, only the shown page's content is drawn. For the cards of a long list,
+   * key, only the shown page's content is drawn (and no box for the pages after it). For the cards of a long list,
    * which most are scrolled past without a swipe: a card's neighbours cost
    * nothing until a swipe may bring them in.
    */
@@ -370,6 +370,10 @@ export function Carousel({
     return pageDistance(i, index, count, looping) <= 1;
   };
 
+  // Until touched (see `neighboursOnceTouched`) the pages after the shown one get no box either: each
+  // page is laid out at its place in the row, so the boxes up to the shown one are all there is to draw.
+  const boxed = neighboursOnly && neighboursOnceTouched && !touched ? Math.min(count, index + 1) : count;
+
   return (
     <div
       data-testid={testId}
@@ -401,7 +405,7 @@ export function Carousel({
       }}
     >
       <div style={{ display: "flex", flexDirection: vertical ? "column" : "row", height: "100%" }}>
-        {Array.from({ length: count }, (_, i) => (
+        {Array.from({ length: boxed }, (_, i) => (
           <div
             // biome-ignore lint/suspicious/noArrayIndexKey: pages are positions
             key={i}

@@ -296,11 +296,12 @@ describe("product card keys and labels", () => {
 describe("product card carousel", () => {
   afterEach(() => vi.useRealTimers());
 
-  // A single photo (one image, or sliding off) has nothing to swipe: it is drawn without a pager.
+  // A single photo (one image, or sliding off) has nothing to swipe: it is drawn without a pager. A pager
+  // builds the shown page alone until it is touched (see the next test for the pages it builds then).
   it.each([
     ["one image", 1, true, 0, "false"],
     ["sliding off, five images", 5, false, 0, "false"],
-    ["sliding on, three images", 3, true, 3, "true"],
+    ["sliding on, three images", 3, true, 1, "true"],
   ])("%s", (_n, images, sliding, pages, loop) => {
     card(makeProduct({ images }), { isProductImageSlidingEnabled: sliding });
     const carousel = screen.getByTestId("product-carousel-42");
@@ -318,7 +319,8 @@ describe("product card carousel", () => {
     await act(async () => {
       fireEvent.pointerDown(pager, { pointerId: 1, pointerType: "touch", clientX: 100, clientY: 100 });
     });
-    // On a loop the last photo is the first one's other neighbour.
+    // Every photo has its page now; on a loop the last photo is the first one's other neighbour.
+    expect(pager.querySelectorAll("[data-carousel-page]")).toHaveLength(4);
     expect(screen.getAllByTestId(/^product-slider-item-/).map((el) => el.dataset.testid)).toEqual([
       "product-slider-item-0",
       "product-slider-item-1",
