@@ -86,10 +86,18 @@ function List({ count, onScroll }: { count: number; onScroll?: (offset: number, 
 }
 
 /** A list that keeps what each of its draws drew: the row indexes, and the one marked new. */
-function LoggedList({ split, log }: { split: boolean; log: { rows: number[]; isNew: number[] }[] }) {
+function LoggedList({
+  split,
+  log,
+  count = 1000,
+}: {
+  split: boolean;
+  log: { rows: number[]; isNew: number[] }[];
+  count?: number;
+}) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { rows, totalSize, measure } = useVirtualRows({
-    count: 1000,
+    count,
     scrollRef,
     estimateSize: () => 100,
     overscan: 2,
@@ -181,6 +189,21 @@ describe("useVirtualRows", () => {
       }
     },
   );
+
+  it("with split new rows, the draw that comes with a longer list adds none of its rows: they come in the draws after", async () => {
+    const log: { rows: number[]; isNew: number[] }[] = [];
+    const { rerender } = render(<LoggedList split log={log} count={3} />);
+    await waitFor(() => expect(log.at(-1)?.rows).toEqual([0, 1, 2]));
+    const arrival = log.length;
+    rerender(<LoggedList split log={log} count={10} />);
+    expect(log[arrival].rows).toEqual([0, 1, 2]);
+    // The overscan rows below the window, one per draw.
+    await waitFor(() => expect(log.at(-1)?.rows).toEqual([0, 1, 2, 3, 4]));
+    expect(log.slice(arrival + 1).map((draw) => draw.rows.length)).toContain(4);
+    // A shorter list drops the rows past its end in its own draw.
+    rerender(<LoggedList split log={log} count={2} />);
+    expect(log.at(-1)?.rows).toEqual([0, 1]);
+  });
 
   it("a measured row moves the rows below it, and a row above the window keeps the view where it is", async () => {
     // A size observer as a browser has one: it reports each observed row once laid out, with its border box.

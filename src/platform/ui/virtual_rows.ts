@@ -19,7 +19,10 @@ export interface VirtualRowsOptions {
   /**
    * A row drawn for the first time after the first draw comes marked `isNew`,
    * and the draw after it adds no row: a list whose rows are costly may draw
-   * part of a new row at once and the rest in that next draw.
+   * part of a new row at once and the rest in that next draw. The draw that
+   * comes with a change of the row count (a page of rows arrived) adds no row
+   * either: it places the rows already drawn, and the new ones come in the
+   * draws after it.
    */
   splitNewRows?: boolean;
 }
@@ -135,6 +138,8 @@ export function useVirtualRows({
   const drawn = useRef<[number, number]>([0, -1]);
   // The row the last draw drew for the first time, with `splitNewRows`.
   const fresh = useRef<number | null>(null);
+  // The row count of the last draw.
+  const drawnCount = useRef(count);
 
   const starts = rowStarts(count, (i) => sizes.current.get(i) ?? estimateSize(i));
   const startsRef = useRef(starts);
@@ -291,8 +296,9 @@ export function useVirtualRows({
   let [first, last] = nextDrawnRange(before, wanted, visibleRange(starts, view.current.top, view.current.height, 0));
   if (splitNewRows) {
     const kept: [number, number] = [Math.max(before[0], wanted[0]), Math.min(before[1], wanted[1])];
-    if (fresh.current !== null && kept[0] <= kept[1]) {
-      // The last draw's new row is finished first; no row is added with it.
+    if ((fresh.current !== null || count !== drawnCount.current) && kept[0] <= kept[1]) {
+      // The last draw's new row is finished first, and a longer or shorter list's draw only places the
+      // rows kept: no row is added with either.
       [first, last] = kept;
       fresh.current = null;
     } else if (before[0] <= before[1]) {
@@ -300,6 +306,7 @@ export function useVirtualRows({
     } else fresh.current = null;
   }
   drawn.current = [first, last];
+  drawnCount.current = count;
   const complete = first === wanted[0] && last === wanted[1] && fresh.current === null;
   // The rest of the wanted rows come in the next task.
   useEffect(() => {
