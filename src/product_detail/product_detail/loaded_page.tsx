@@ -20,7 +20,6 @@ import type { ProductDetailSuccess } from "./bloc/product_detail_state";
 import { loadedBelowFold, useBelowFoldParts } from "./below_fold_loader";
 import { BELOW_FOLD_PARTS, BelowFoldPart, DetailSections, gap } from "./detail_sections";
 import { ImageStack } from "./image_stack";
-import { usePageConfig } from "./page_config";
 import type { PageBadges, ProductDetailPageState } from "./product_detail_page_state";
 import { SectionBoundary } from "./section_boundary";
 import { usePageActions } from "./use_page_actions";
@@ -62,7 +61,7 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
   usePageScroll(page, anchors, moduleNavigator);
   const pullTarget = useMemo(() => pagePullTarget(page), [page]);
   usePullDownGesture(pullTarget, anchors.layout, anchors.content);
-  const config = usePageConfig(rc, navigation);
+  const config = page.config();
   const actions = usePageActions(page, bloc, state, anchors, moduleNavigator);
   const parts = { page, state, config, actions, anchors };
   // The first screen (photos, price, title, colours, header and footer) is drawn

@@ -1,6 +1,5 @@
 // What the loaded page reads from remote config, once per page: a value that
 // cannot be read is reported once and hides what needs it.
-import { useMemo } from "react";
 import { logLine } from "../../platform/log";
 import type { RemoteConfigClient } from "../client/remote_config_client";
 import type { Navigation } from "../navigation";
@@ -31,19 +30,17 @@ export function isWhatsAppEnabled(rc: RemoteConfigClient, shippingCountryCode: s
   return wp.activeCountries.includes(shippingCountryCode.toLowerCase());
 }
 
-export function usePageConfig(rc: RemoteConfigClient, navigation: Navigation) {
-  return useMemo(
-    () => ({
-      flagBadges: readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [],
-      urlBadge: readConfig("url_badge_1_config", () => rc.urlBadge1),
-      priceStyles: readConfig("new_product_detail_price_styles", () => rc.priceStyles),
-      lookStyle: readConfig("new_product_detail_complete_the_look_style", () => rc.completeTheLookStyle),
-      itemStyle: readConfig("new_product_detail_likeable_products_style", () => rc.likeableProductsStyle),
-      lowestPriceStyle: readConfig("new_product_detail_lowest_price_x_days_style", () => rc.lowestPriceXDaysStyle),
-      whatsApp: isWhatsAppEnabled(rc, navigation.shippingCountryCode),
-    }),
-    [rc, navigation],
-  );
+/** The loaded page's styles and switches from remote config (the page reads them once, see `ProductDetailPageState.config`). */
+export function readPageConfig(rc: RemoteConfigClient, navigation: Navigation) {
+  return {
+    flagBadges: readConfig("flag badges", () => rc.flagBadgeConfigs) ?? [],
+    urlBadge: readConfig("url_badge_1_config", () => rc.urlBadge1),
+    priceStyles: readConfig("new_product_detail_price_styles", () => rc.priceStyles),
+    lookStyle: readConfig("new_product_detail_complete_the_look_style", () => rc.completeTheLookStyle),
+    itemStyle: readConfig("new_product_detail_likeable_products_style", () => rc.likeableProductsStyle),
+    lowestPriceStyle: readConfig("new_product_detail_lowest_price_x_days_style", () => rc.lowestPriceXDaysStyle),
+    whatsApp: isWhatsAppEnabled(rc, navigation.shippingCountryCode),
+  };
 }
 
-export type PageConfig = ReturnType<typeof usePageConfig>;
+export type PageConfig = ReturnType<typeof readPageConfig>;

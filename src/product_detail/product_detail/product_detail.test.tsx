@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { addSandboxFault, sandboxRequests } from "../../../sandbox/testing";
+import { addSandboxFault, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
+import { RemoteConfigClient } from "../client/remote_config_client";
 import { BlocProvider } from "../../platform/bloc";
 import { navigator as hostNavigator } from "../../platform/container";
 import {
@@ -71,6 +72,18 @@ describe("ProductDetail screens", () => {
     expect(first).toHaveLength(1);
     expect(first[0].photos).toBeGreaterThan(0);
     expect(first[0]).toMatchObject({ flag: true, badge: true });
+  });
+
+  it("reads the loaded page's remote styles while the product is on its way, once for the page", async () => {
+    const priceStyles = vi.spyOn(RemoteConfigClient.prototype, "priceStyles", "get");
+    const { view } = await renderProductPage({}, {}, () =>
+      addSandboxFault(pageSandbox, { service: PRODUCT_DETAIL_HOST, path: "/products/", drop: true }),
+    );
+    expect(screen.getByTestId("product-detail-skeleton")).toBeInTheDocument();
+    await waitFor(() => expect(priceStyles).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("product-detail-page")).toBeNull();
+    view.unmount();
+    await resetSandbox(pageSandbox);
   });
 
   it("shows the error screen after a failed load, whose close button closes the host container", async () => {

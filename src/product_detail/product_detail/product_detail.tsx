@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import { MultiBlocProvider, useBloc, useBlocState } from "../../platform/bloc";
 import { type MethodCall, useChannelHandler } from "../../platform/channels";
 import { useOwned } from "../../platform/ui";
@@ -57,6 +57,11 @@ function ProductDetailView(props: ProductDetailProps) {
   const bloc = useBloc(ProductDetailBloc);
   const state = useBlocState(bloc);
   const badges = useProductLoaded(page, bloc);
+  // The loaded page's remote styles are read once the skeleton has been
+  // painted, while the product is on its way, not in the product's first draw.
+  useEffect(() => {
+    if (!(bloc.state instanceof ProductDetailSuccess)) page.config();
+  }, [page, bloc]);
   // The page reads in the direction of its locale (the language in lower case).
   const rtl = Util.isRightToLeft(page.navigation.language.toLowerCase());
 

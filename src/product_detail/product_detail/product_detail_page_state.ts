@@ -11,6 +11,7 @@ import { FLAG_BADGE_TYPES, LOWEST_PRICE_BADGE_TYPES, STAR_BADGE_TYPES } from "..
 import { PRODUCT_DETAIL_EVENT_CHANNEL } from "../sections/delivery/product_detail_event_channel";
 import { LikeableProductsFetchTrigger } from "../sections/recommendations/bloc/likeable_products_bloc";
 import type { ProductDetailSuccess } from "./bloc/product_detail_state";
+import { type PageConfig, readPageConfig } from "./page_config";
 import { PageScrollController } from "./page_scroll_controller";
 
 export const FAVORITES_CHANNEL = "lunavera/favorites";
@@ -80,8 +81,19 @@ export class ProductDetailPageState {
   /** The latest loaded product, which the page's scroll listener reads. */
   bound: ProductDetailSuccess | null = null;
   badges: PageBadges = NO_BADGES;
+  private pageConfig: PageConfig | null = null;
 
   constructor(readonly props: ProductDetailProps) {}
+
+  /**
+   * What the loaded page reads from remote config, read at the first call and
+   * kept for the page (the page reads it while the product is on its way, so
+   * that the product's first draw does not).
+   */
+  config(): PageConfig {
+    this.pageConfig ??= readPageConfig(this.remoteConfig, this.navigation);
+    return this.pageConfig;
+  }
 
   get navigation(): Navigation {
     return this.props.navigation;
