@@ -98,7 +98,9 @@ export function routeScriptBytes(
  * module's own build settings (what it defines, how it shakes and divides the
  * code), so that the bench page's start-up and route chunks are the module's.
  * The module's page plugins (dev host, content policy) stay out: the bench page
- * talks to the sandbox on loopback.
+ * talks to the sandbox on loopback. The page is served from the server's root
+ * with the module's own base, so that the bundler's loader code (how a chunk's
+ * files are found and preloaded) is the one the app runs.
  */
 export async function buildBenchPage(pageDir: string, outDir: string): Promise<void> {
   const configs = (await import("../vite.config")).default as unknown as (env: ConfigEnv) => UserConfig;
@@ -106,7 +108,7 @@ export async function buildBenchPage(pageDir: string, outDir: string): Promise<v
   await build({
     configFile: false,
     root: join(ROOT, pageDir),
-    base: "./",
+    base: own.base,
     logLevel: "error",
     esbuild: own.esbuild,
     define: own.define,
