@@ -225,10 +225,13 @@ const route = params.get("route") ?? "flutter_product_list";
 const page = pages[route];
 const propPage = propPages[route];
 if (!page && !propPage) throw new Error(`no bench page for ${route}`);
+// As the route table does when the host opens a page: the page's head start and its chunk are asked for before it is drawn.
+const props = page && !withHomepage ? { args: { ...page.args } } : null;
+if (page && props) page.entry.open(props).catch(() => {});
 const root = createRoot(document.getElementById("root")!);
 const draw = (content: ReactNode) => root.render(<EntryBoundary pageName={route}>{content}</EntryBoundary>);
 if (withHomepage) draw(<StripAndHomepage />);
-else if (page) draw(<page.entry args={{ ...page.args }} />);
+else if (page && props) draw(<page.entry {...props} />);
 else {
   // The page's chunk is asked for while its props are made.
   propPage.entry.load().catch(() => {});

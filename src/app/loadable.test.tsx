@@ -68,6 +68,59 @@ describe("loadable entry views", () => {
     expect(ahead).toHaveBeenCalledTimes(1);
   });
 
+  it("open() starts the head start, then the chunk; drawn with the same props it does not start it again", async () => {
+    const calls: string[] = [];
+    let arrive = () => {};
+    const load = vi.fn(() => {
+      calls.push("chunk");
+      return new Promise<{ default: typeof View }>((resolve) => {
+        arrive = () => resolve({ default: View });
+      });
+    });
+    const Entry = loadable("View", load, { ahead: (props: { label: string }) => calls.push(`ahead ${props.label}`) });
+    const opened = Entry.open({ label: "a" });
+    expect(calls).toEqual(["ahead a", "chunk"]);
+    // The page drawn with the props it was opened with, while its code is on the way.
+    const first = render(<Entry label="a" />);
+    expect(screen.getByTestId("page-loading")).toBeInTheDocument();
+    // Another page of the same entry, drawn with other props, starts its own.
+    const second = render(<Entry label="b" />);
+    expect(calls).toEqual(["ahead a", "chunk", "ahead b"]);
+    arrive();
+    await opened;
+    expect((await screen.findAllByTestId("view")).map((v) => v.textContent)).toEqual(["a", "b"]);
+    first.unmount();
+    second.unmount();
+    // With the code there, opening starts nothing but hands the view over.
+    expect(await Entry.open({ label: "c" })).toBe(View);
+    expect(calls).toEqual(["ahead a", "chunk", "ahead b"]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("a page drawn after its opening failed to fetch the chunk asks for it again, without a second head start", async () => {
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    const ahead = vi.fn();
+    const load = vi
+      .fn<() => Promise<{ default: typeof View }>>()
+      .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+      .mockResolvedValue({ default: View });
+    const Entry = loadable("View", load, { ahead });
+    const props = { label: "a" };
+    await expect(Entry.open(props)).rejects.toThrow(TypeError);
+    expect(ahead).toHaveBeenCalledTimes(1);
+    // The drawing that follows the failed opening takes it as its own: the head start is not repeated.
+    const first = render(
+      <EntryBoundary pageName="flutter_product_list">
+        <Entry {...props} />
+      </EntryBoundary>,
+    );
+    expect((await screen.findByTestId("view")).textContent).toBe("a");
+    first.unmount();
+    expect(ahead).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+    quiet.mockRestore();
+  });
+
   it("a head start that throws still lets the page load", async () => {
     const Entry = loadable("View", () => Promise.resolve({ default: View }), {
       ahead: () => {

@@ -6,17 +6,35 @@ import { loadOnce } from "../platform/chunks/load_once";
 export interface Entry<P> {
   (props: P): ReactElement;
   load(): Promise<ComponentType<P>>;
+  /**
+   * Opens the page before it is drawn: starts its head start (if any) for the
+   * props it will be drawn with, then asks for its chunk. Drawn with the same
+   * props while its code is still on the way, the entry does not start the head
+   * start again.
+   */
+  open(props: P): Promise<ComponentType<P>>;
   displayName?: string;
 }
 
 export interface LoadableOptions<P> {
   /**
    * Starts the page's first requests while its chunk is still on the way: called
-   * with the entry's props when an entry is drawn before its code is there, at the
-   * moment the chunk is asked for. It must not throw and must stay small (its own
-   * chunk, if any, is fetched beside the page's); the page takes what it started.
+   * with the entry's props when an entry is opened or drawn before its code is
+   * there, just before the chunk is asked for. It must not throw and must stay
+   * small (its own chunk, if any, is fetched beside the page's); the page takes
+   * what it started.
    */
   ahead?: (props: P) => void;
+}
+
+/** Whether two props objects hold the same values (each compared as the same value). */
+function sameProps(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every(
+    (key) =>
+      Object.hasOwn(b, key) && Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
 }
 
 /**
@@ -32,7 +50,31 @@ export function loadable<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   options: LoadableOptions<P> = {},
 ): Entry<P> {
-  const start = loadOnce(() => load().then((module) => module.default));
+  // The props of openings whose drawing has not come yet (forgotten once the code is there).
+  let opened: P[] = [];
+  const start = loadOnce(() =>
+    load().then((module) => {
+      opened = [];
+      return module.default;
+    }),
+  );
+
+  const goAhead = (props: P) => {
+    if (!options.ahead) return;
+    try {
+      options.ahead(props);
+    } catch {
+      // What goes ahead is only a head start: the page asks again itself.
+    }
+  };
+
+  /** Whether the page was opened with these props (and so started its head start); forgets that opening. */
+  const takeOpened = (props: P) => {
+    const index = opened.findIndex((o) => sameProps(o, props));
+    if (index < 0) return false;
+    opened = opened.filter((_, i) => i !== index);
+    return true;
+  };
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per entry view, at module load
   function LoadableEntry(props: P): ReactElement {
@@ -42,13 +84,7 @@ export function loadable<P extends object>(
     // Asked for before the placeholder is painted, not in the frame after it.
     useLayoutEffect(() => {
       if (state.view) return;
-      if (options.ahead) {
-        try {
-          options.ahead(props);
-        } catch {
-          // What goes ahead is only a head start: the page asks again itself.
-        }
-      }
+      if (!takeOpened(props)) goAhead(props);
       let live = true;
       start().then(
         (view) => live && setState({ view }),
@@ -63,5 +99,12 @@ export function loadable<P extends object>(
   }
   LoadableEntry.displayName = name;
   LoadableEntry.load = start;
+  LoadableEntry.open = (props: P) => {
+    if (!start.loaded()) {
+      goAhead(props);
+      if (options.ahead) opened = [...opened, props];
+    }
+    return start();
+  };
   return LoadableEntry;
 }

@@ -8,7 +8,7 @@ vi.mock("./entries", async (importOriginal) => {
       function Stub() {
         return <div data-testid="entry-view" data-entry={entry} />;
       },
-      { load: () => Promise.resolve() },
+      { load: () => Promise.resolve(), open: () => Promise.resolve() },
     );
   const names = ["SearchModalApp", "ProductDetailApp", "CustomerLoyaltyApp", "CategoryApp"];
   return { ...original, ...Object.fromEntries(names.map((n) => [n, stub(n)])) };

@@ -10,22 +10,30 @@ import { createRouteFactory, createRouterMap } from "./routes";
 const received: { entry: string; props: Record<string, unknown> }[] = [];
 /** The entry views whose chunk was asked for, in order. */
 const chunksAskedFor: string[] = [];
+/** The entry views opened (head start and chunk) when their route was made, with the props they were opened with. */
+const opened: { entry: string; props: Record<string, unknown> }[] = [];
 
 vi.mock("./entries", async (importOriginal) => {
   const original = await importOriginal<typeof import("./entries")>();
-  const probe = (entry: string) =>
-    Object.assign(
+  const probe = (entry: string) => {
+    const load = () => {
+      chunksAskedFor.push(entry);
+      return entry === "CategoryApp" ? Promise.reject(new TypeError("Failed to fetch")) : Promise.resolve();
+    };
+    return Object.assign(
       function Probe(props: Record<string, unknown>) {
         received.push({ entry, props });
         return <div data-testid={`entry-${entry}`} />;
       },
       {
-        load: () => {
-          chunksAskedFor.push(entry);
-          return entry === "CategoryApp" ? Promise.reject(new TypeError("Failed to fetch")) : Promise.resolve();
+        load,
+        open: (props: Record<string, unknown>) => {
+          opened.push({ entry, props });
+          return load();
         },
       },
     );
+  };
   const names = [
     "ListingApp",
     "SearchModalApp",
@@ -56,6 +64,7 @@ let stopListening = () => {};
 beforeEach(() => {
   received.length = 0;
   chunksAskedFor.length = 0;
+  opened.length = 0;
   lines = [];
   stopListening = onLogLine((line) => lines.push(line));
 });
@@ -149,6 +158,22 @@ describe("route table", () => {
       expect(received).toEqual([]);
     },
   );
+
+  // A page with a head start starts it for the very map it is drawn with, switches set, before it is drawn.
+  it.each([
+    ["flutter_product_list", "ListingApp", {}],
+    ["flutter_product_detail", "ProductDetailApp", { isTestSuiteActive: true }],
+  ])("%s opens %s with the props it is then drawn with", async (name, entry, set) => {
+    const args = { language: "en" };
+    const route = factory({ name, arguments: args }, "container-1");
+    expect(opened).toEqual([{ entry, props: { args: { language: "en", ...set } } }]);
+    expect(opened[0].props.args).toBe(args);
+    expect(received).toEqual([]);
+    render(route!.pageBuilder());
+    await act(async () => {});
+    expect(received).toEqual([{ entry, props: opened[0].props }]);
+    expect(received[0].props.args).toBe(opened[0].props.args);
+  });
 
   it.each([
     "flutter_category_list",

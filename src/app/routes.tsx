@@ -207,23 +207,42 @@ interface ChunkedEntry {
   load(): Promise<unknown>;
 }
 
-const only = (entry: ChunkedEntry) => (): readonly ChunkedEntry[] => [entry];
+/** An entry view drawn with the route's argument map; opening it also starts its head start, if it has one. */
+interface ArgsEntry extends ChunkedEntry {
+  open(props: { args: RouteArgs }): Promise<unknown>;
+}
+
+/** What a route asks for the moment it is made: an entry view's chunk, or the opening of one drawn with `args`. */
+type RouteChunk = { entry: ChunkedEntry } | { entry: ArgsEntry; args: RouteArgs };
+
+const only = (entry: ChunkedEntry) => (): readonly RouteChunk[] => [{ entry }];
+/** An entry view that will be drawn with the route's own map. */
+const withArgs =
+  (entry: ArgsEntry) =>
+  (args: RouteArgs): readonly RouteChunk[] => [{ entry, args }];
 
 /** Route 1's entry views: the ones its switches turn on. */
-function searchBarAndHomepageEntries(args: RouteArgs): readonly ChunkedEntry[] {
+function searchBarAndHomepageEntries(args: RouteArgs): readonly RouteChunk[] {
   return [
-    ...(switchOn(args, "isSearchBarEnabled") ? [SearchBarApp] : []),
-    ...(switchOn(args, "isKelvaronEnabled") ? [HomepageApp] : []),
+    // The strip's head start (its texts) reads the strip's own arguments, as the strip is drawn with them.
+    ...(switchOn(args, "isSearchBarEnabled")
+      ? [{ entry: SearchBarApp, args: Util.filterMapByPrefix(args, "search.") }]
+      : []),
+    ...(switchOn(args, "isKelvaronEnabled") ? [{ entry: HomepageApp }] : []),
   ];
 }
 
 /**
  * Asks for a route's chunks the moment the host opens it, before the page is
- * drawn. The entry views ask again when they are drawn (the same request); a
- * chunk that fails here is fetched again then, and its failure shown there.
+ * drawn; an entry view drawn with the route's map starts its head start first.
+ * The entry views ask again when they are drawn (the same request); a chunk
+ * that fails here is fetched again then, and its failure shown there.
  */
-function askForChunks(entries: readonly ChunkedEntry[]): void {
-  for (const entry of entries) entry.load().catch(() => {});
+function askForChunks(chunks: readonly RouteChunk[]): void {
+  for (const chunk of chunks) {
+    const asked = "args" in chunk ? chunk.entry.open({ args: chunk.args }) : chunk.entry.load();
+    asked.catch(() => {});
+  }
 }
 
 /** The twelve pages the host can open, in table order. */
@@ -231,7 +250,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
   const map = new Map<string, RouteBuilder>();
   const add = (
     name: string,
-    entries: (args: RouteArgs) => readonly ChunkedEntry[],
+    entries: (args: RouteArgs) => readonly RouteChunk[],
     build: (args: RouteArgs, settings: RouteSettings) => ReactNode,
     before?: (settings: RouteSettings) => void,
   ) => {
@@ -279,7 +298,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
       logLine(`route "flutter_reels_page" needs a page container id`);
       return null;
     }
-    askForChunks([ReelsPageApp]);
+    askForChunks([{ entry: ReelsPageApp }]);
     return pageRoute(settings, () => {
       const args = settings.arguments;
       let content: () => ReactNode;
@@ -336,7 +355,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
 
   add(
     "flutter_product_list",
-    only(ListingApp),
+    withArgs(ListingApp),
     (args) => <ListingApp args={args} />,
     (settings) => logLine(settingsLine(settings)),
   );
@@ -358,10 +377,15 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
 
   add("flutter_my_lunavera", only(CustomerLoyaltyApp), (args) => <CustomerLoyaltyApp args={args} />);
 
-  add("flutter_product_detail", only(ProductDetailApp), (args) => {
-    args.isTestSuiteActive = isTestSuiteActive();
-    return <ProductDetailApp args={args} />;
-  });
+  // The switch is set when the route is made, so that the page's head start reads the map it is drawn with.
+  add(
+    "flutter_product_detail",
+    withArgs(ProductDetailApp),
+    (args) => <ProductDetailApp args={args} />,
+    (settings) => {
+      settings.arguments.isTestSuiteActive = isTestSuiteActive();
+    },
+  );
 
   return map;
 }
