@@ -16,6 +16,22 @@ const buildTimeSettings = ["AUTH_GATEWAY_AUTHORITY", "SESSION_GATEWAY_AUTHORITY"
 const PLATFORM_BASE =
   /\/src\/platform\/(bloc\/|equatable\/|channels\/owners\.ts|container\/|prefs\/|ui\/(lazy_image|visibility_detector)\.tsx)/;
 
+// What the search strip, the search modal and the product list share, in two
+// chunks instead of six files of 0.2–6 KiB that each of them fetched and linked
+// one by one: the remote configuration's client and styles (the list's head
+// start needs these alone), and the texts, assets, navigation and search views.
+// The list loads 7 files instead of 10, the modal 3 instead of 6, the strip 3
+// instead of 5 (4 KiB more: the remote configuration's client).
+const SEARCH_CONFIG =
+  /\/src\/search_listing\/(client\/(config_client|remote_config_service|pending_answers|model\/style_models)|env)\.ts$/;
+const SEARCH_SHARED =
+  /\/src\/search_listing\/(navigation\.ts|util\.ts|style\/|l10n\/trovella_localizations\.ts|views\/assets\.tsx|search\/views\/(search_bar|search_text_field|search_app_frame)\.tsx|search\/(search_params|search_navigation)\.ts|client\/performance_tracker\.ts)/;
+// The start-up's own modules that those chunks import: in the base chunk, which
+// they import, since a chunk takes in the modules it imports that no rule
+// places (the start-up would then load the search pages' chunks).
+const STARTUP_SHARED =
+  /\/src\/(platform\/(json|args|l10n|chunks)\/|platform\/ui\/(fonts|page_cannot_open|button)\.tsx?$|search_listing\/l10n\/messages_loaders\.ts$)/;
+
 // One entry (index.html → src/main.tsx); every feature module is a lazily
 // loaded chunk because the route table imports entry views with import().
 export default defineConfig(({ command }) => ({
@@ -56,7 +72,9 @@ export default defineConfig(({ command }) => ({
           // with the routes that use them, so a route that draws no sanitised
           // HTML does not load the sanitiser.
           if (/node_modules\/(preact|react|react-dom|scheduler)\//.test(id)) return "vendor";
-          if (PLATFORM_BASE.test(id)) return "base";
+          if (PLATFORM_BASE.test(id) || STARTUP_SHARED.test(id)) return "base";
+          if (SEARCH_CONFIG.test(id)) return "search_config";
+          if (SEARCH_SHARED.test(id)) return "search_shared";
           return undefined;
         },
       },

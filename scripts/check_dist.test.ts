@@ -32,6 +32,23 @@ describe("checkDist", () => {
     expect(checkDist(dir).join("\n")).toContain(problem);
   });
 
+  it("finds a route's chunk among the start-up's files", () => {
+    const links = (files: string[]) =>
+      files.map((f) => `<link rel="modulepreload" crossorigin href="/assets/${f}">`).join("");
+    writeFileSync(
+      join(dir, "index.html"),
+      page().replace("</head>", `${links(["vendor-Ab1.js", "base-C_d2.js"])}</head>`),
+    );
+    expect(checkDist(dir)).toEqual([]);
+    writeFileSync(
+      join(dir, "index.html"),
+      page().replace("</head>", `${links(["vendor-Ab1.js", "search_shared-X-9.js", "base-C_d2.js"])}</head>`),
+    );
+    expect(checkDist(dir)).toEqual([
+      "index.html: the start-up loads search_shared-X-9.js, which is not one of its own chunks",
+    ]);
+  });
+
   it("finds a page without the policy, or with another one", () => {
     writeFileSync(join(dir, "index.html"), "<html><head></head></html>");
     expect(checkDist(dir)).toEqual(["index.html: no Content-Security-Policy"]);

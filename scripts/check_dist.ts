@@ -15,6 +15,9 @@ export const DEV_HOST_MARKERS: readonly (string | RegExp)[] = [
   "__LUNAVERA_SANDBOX_URL__",
 ];
 
+/** The chunks the start-up loads beside its entry (see the chunk rules in vite.config.ts). */
+const STARTUP_CHUNK = /^(vendor|base)-[\w-]+\.js$/;
+
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
@@ -41,6 +44,12 @@ export function checkDist(dir: string): string[] {
     }
   }
   const html = readFileSync(join(dir, "index.html"), "utf8");
+  // The start-up loads the entry, the UI runtime and the platform's base, no route's code.
+  for (const [, href] of html.matchAll(/<link rel="modulepreload"[^>]*\shref="([^"]*)"/g)) {
+    const file = href.split("/").pop() ?? href;
+    if (!STARTUP_CHUNK.test(file))
+      problems.push(`index.html: the start-up loads ${file}, which is not one of its own chunks`);
+  }
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
   if (!meta) problems.push("index.html: no Content-Security-Policy");
   else if (meta[1] !== contentSecurityPolicy())

@@ -2,7 +2,8 @@
 // and need no glyph of the device's fonts. Each carries its asset name in "data-asset".
 
 import type { CSSProperties, ReactElement } from "react";
-import { FONT_STACK } from "../../platform/ui";
+// From its own file, not the views' index: the search pages' shared chunk would take in what the index names.
+import { FONT_STACK } from "../../platform/ui/fonts";
 
 export type AssetName =
   | "assets/back.svg"

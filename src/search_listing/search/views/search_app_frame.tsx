@@ -1,9 +1,10 @@
 import { type ReactNode, useState } from "react";
 import { PageArgumentsError } from "../../../platform/args";
-import { useCannotOpenReport } from "../../../platform/ui";
+// From their own files, not the views' index: the search pages' shared chunk would take in what the index names.
+import { useCannotOpenReport } from "../../../platform/ui/page_cannot_open";
 import { type TrovellaLocalizations, TrovellaLocalizationsProvider } from "../../l10n/trovella_localizations";
 import { Util } from "../../util";
-import { FONT_STACK } from "../../../platform/ui";
+import { FONT_STACK } from "../../../platform/ui/fonts";
 
 /** The search pages' application frame: the locale, its reading direction, the font and the black caret. */
 export function SearchAppFrame(props: { locale: string; localizations?: TrovellaLocalizations; children: ReactNode }) {
