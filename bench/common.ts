@@ -174,6 +174,13 @@ export const BENCH_NO_CROSS_ORIGIN_CHECKS = "--disable-web-security";
 /** The CPU slow-down of a mid-range phone against the bench machine. */
 export const SLOW_CPU = 4;
 export const RUNS = 7;
+/**
+ * Scroll runs per route and runtime. One run's long tasks swing with the
+ * machine's load (on the shared bench machine, one run in a burst of load had
+ * 35 long tasks where the runs before and after it had one), so the figures
+ * printed are those of the median run, with every run's count beside them.
+ */
+export const SCROLL_RUNS = 3;
 export const RUNTIMES: UiRuntime[] = ["react", "preact"];
 
 /** Builds with the given UI runtime (the build reads it from the environment). */
@@ -284,6 +291,16 @@ export interface ScrollFigures {
   what: string;
 }
 
+/** Runs a scroll `SCROLL_RUNS` times: the median run's figures (by long tasks, then blocking time), every run's count. */
+export async function medianScroll(run: () => Promise<ScrollFigures>): Promise<ScrollFigures> {
+  const runs: ScrollFigures[] = [];
+  for (let i = 0; i < SCROLL_RUNS; i++) runs.push(await run());
+  const counts = runs.map((r) => r.longTasks).join(", ");
+  const sorted = [...runs].sort((a, b) => a.longTasks - b.longTasks || a.tbt - b.tbt);
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  return { ...middle, what: `${middle.what}; median of ${runs.length} runs, long tasks ${counts}` };
+}
+
 /** The long tasks recorded in the page since `mark`, as the scroll figures. */
 export async function longTaskFigures(
   page: Page,
@@ -378,6 +395,7 @@ export async function openingFigures(
 ): Promise<RouteFigures[]> {
   const staticUrl = `${await ctx.serveStatic({ "/static.html": route.staticHtml })}/static.html`;
   const rows: RouteFigures[] = [];
+  const { scroll } = route;
   for (const runtime of RUNTIMES) {
     const { startup, route: own } = await ctx.scripts(runtime, route.entry, route.chunk);
     const url = `${await ctx.benchPage(runtime)}?route=${route.name}&sandbox=${encodeURIComponent(ctx.sandboxUrl)}${route.query ?? ""}`;
@@ -390,7 +408,7 @@ export async function openingFigures(
       startup: startup.gzip,
       own: own.gzip,
       open: { full, staticFull, slow, staticSlow },
-      scroll: route.scroll ? await route.scroll(url) : null,
+      scroll: scroll ? await medianScroll(() => scroll(url)) : null,
       notes: [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`],
     });
     console.log(`  ${runtime}: painted ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
