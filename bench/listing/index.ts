@@ -2,8 +2,8 @@
 //  - the gzipped script bytes the route "flutter_product_list" loads in the production build;
 //  - open → first product card painted, at full speed and with the CPU slowed, against a static HTML page that
 //    shows the same first cards from the same fixture answer;
-//  - while scrolling through 1,000 products with the CPU slowed: long tasks, total blocking time and the largest
-//    count of DOM elements.
+//  - while scrolling through 1,000 products with the CPU slowed (photos as raster files, see raster_photos.ts):
+//    long tasks, total blocking time and the largest count of DOM elements.
 // Everything is measured in this one run and printed; nothing is asserted.
 import type { Page } from "playwright-core";
 import {
@@ -17,6 +17,7 @@ import {
   SLOW_CPU,
   VIEWPORT,
 } from "../common";
+import { servePhotosAsRaster } from "../raster_photos";
 
 const LISTING_ENTRY = "src/search_listing/listing_app.tsx";
 const TOTAL_PRODUCTS = 1000;
@@ -104,9 +105,10 @@ export async function serveThousand(page: Page, sandboxUrl: string, served: { pa
 
 async function scrollThroughThousand(ctx: BenchContext, url: string) {
   const served = { pages: 0 };
-  const opened = await openPage(ctx.browser, url, FIRST_CARD, SLOW_CPU, (page: Page) =>
-    serveThousand(page, ctx.sandboxUrl, served),
-  );
+  const opened = await openPage(ctx.browser, url, FIRST_CARD, SLOW_CPU, async (page: Page) => {
+    await serveThousand(page, ctx.sandboxUrl, served);
+    await servePhotosAsRaster(page, ctx.sandboxUrl);
+  });
   try {
     const { page } = opened;
     // One handle for the whole run: a locator would look the list up (and lay the page out) at every step.

@@ -2,7 +2,8 @@
 //  - the gzipped script bytes the route "flutter_product_detail" loads in the production build;
 //  - open → first product photo painted, at full speed and with the CPU slowed, against a static HTML page that
 //    shows the same photo at the same size with the same brand, title and price, from the same fixture answer;
-//  - scrolling the page from top to bottom with the CPU slowed: long tasks, total blocking time, DOM size.
+//  - scrolling the page from top to bottom with the CPU slowed (photos as raster files, see raster_photos.ts):
+//    long tasks, total blocking time, DOM size.
 // Everything is measured in this one run and printed; nothing is asserted.
 import {
   type BenchContext,
@@ -14,6 +15,7 @@ import {
   openingFigures,
   SLOW_CPU,
 } from "../common";
+import { servePhotosAsRaster } from "../raster_photos";
 
 const ENTRY = "src/product_detail/product_detail_app.tsx";
 const PRODUCT_ID = "10001";
@@ -61,7 +63,9 @@ const FIRST_PHOTO = paintProbe(`() => [...document.querySelectorAll('[data-testi
   (img) => img.complete && img.naturalWidth > 0)`);
 
 async function scrollThePage(ctx: BenchContext, url: string) {
-  const opened = await openPage(ctx.browser, url, FIRST_PHOTO, SLOW_CPU);
+  const opened = await openPage(ctx.browser, url, FIRST_PHOTO, SLOW_CPU, (page) =>
+    servePhotosAsRaster(page, ctx.sandboxUrl),
+  );
   try {
     const { page } = opened;
     const from = await longTaskCount(page);
