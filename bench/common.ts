@@ -177,8 +177,8 @@ export const RUNS = 7;
 /**
  * Scroll runs per route and runtime. One run's long tasks swing with the
  * machine's load (on the shared bench machine, one run in a burst of load had
- * 35 long tasks where the runs before and after it had one), so the figures
- * printed are those of the median run, with every run's count beside them.
+ * 35 long tasks and the next run a single one), so the figures printed are
+ * those of the median run, with every run's count beside them.
  */
 export const SCROLL_RUNS = 3;
 export const RUNTIMES: UiRuntime[] = ["react", "preact"];
