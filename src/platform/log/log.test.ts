@@ -270,3 +270,105 @@ describe("maskText / maskedText", () => {
     );
   });
 });
+
+// The shapes an attack on the production build found passing the masker: each
+// input, what must not survive, and what must stay readable.
+describe("maskText on the shapes that got through before", () => {
+  it.each([
+    // A secret key's value is masked whole, up to the next separator.
+    ["pan with spaces", "pan=4111 1111 1111 1111&amount=10", ["1111"], ["pan=***", "amount=10"]],
+    ["cardNumber with spaces", "cardNumber=4111 1111 1111 1111 brand=visa", ["1111"], ["brand=visa"]],
+    ["pan: with spaces", "pan: 4111 1111 1111 1111, exp: 12/29", ["1111"], ["pan: ***", ", exp"]],
+    ["a JSON card with spaces", '{"pan":"4111 1111 1111 1111"}', ["1111"], ['"pan":"***"']],
+    ["a card number with dots", "paid with 4111.1111.1111.1111 today", ["4111", "1111"], ["paid with", "today"]],
+    ["a card with dashes", "card 5555-5555-5555-4444 declined", ["5555", "4444"], ["declined"]],
+    ["a 13-digit card", "card 4222222222222 approved", ["4222222222222"], ["approved"]],
+    ["a 12-digit card", "maestro 501800000009 ok", ["501800000009"], ["ok"]],
+    ["a 19-digit card", "pay 6759649826438453 with it", ["6759649826438453"], ["with it"]],
+    ["an odd grouping", "card 41 111111 11111111 end", ["111111"], ["end"]],
+    ["a holder's name", "cardHolder=Ayla Nur Demir exp=12/29", ["Ayla", "Nur", "Demir"], ["exp=12/29"]],
+    // National ids.
+    ["nationalId", '{"nationalId":"10000000146","city":"Izmir"}', ["10000000146"], ['"city":"Izmir"']],
+    ["nationalID", "nationalID=10000000146&step=2", ["10000000146"], ["step=2"]],
+    ["identityNumber", "identityNumber: 10000000146", ["10000000146"], ["identityNumber"]],
+    ["tckn", "?tckn=10000000146&lang=tr", ["10000000146"], ["lang=tr"]],
+    ["an id in text", "identityNumber 10000000146 refused", ["10000000146"], ["identityNumber", "refused"]],
+    ["an id in a path", "POST https://a.test/v2/customers/1002/national-id/10000000146", ["10000000146"], ["/1002/"]],
+    // Phone numbers.
+    ["a Turkish national number", "call 0532 123 45 67 now", ["532 123", "45 67"], ["call", "now"]],
+    ["a German national number", "call 0151 23456789.", ["23456789"], ["call"]],
+    ["a national number in brackets", "tel (0212) 123 45 67", ["123 45 67"], ["tel"]],
+    ["an 00 international number", "sent to 0090 532 123 4567", ["532 123", "4567"], ["sent to"]],
+    ["a compact 00 number", "sent to 00905321234567", ["905321234567"], ["sent to"]],
+    ["mobile", '{"mobile":"05321234567","ok":true}', ["05321234567"], ['"ok":true']],
+    ["mobile in a query", "mobile=%2B905321234567&x=1", ["905321234567"], ["x=1"]],
+    ["a phone without +", "no code was sent to 905321234567", ["905321234567"], ["no code was sent to"]],
+    ["a phone as username in JSON", '{"username":"905321234567","password":"x"}', ["905321234567"], ['"username"']],
+    ["a phone as username in a form", "username=905321234567&grant_type=password", ["905321234567"], ["grant_type"]],
+    ["an e-mail as login", "login=ayla%40example.com", ["ayla%40"], ["login="]],
+    ["a phone as login", "login: +90 532 123 45 67", ["532 123"], ["login"]],
+    // IBANs, tokens, codes.
+    ["a lower-case IBAN", "refund to tr33 0006 1005 1978 6457 8413 26 done", ["6457 8413"], ["refund to", "done"]],
+    ["a compact lower-case IBAN", "iban de89370400440532013000", ["de89370400440532013000"], ["iban"]],
+    ["a token in a path", "GET https://a.test/token/ltok_abcdef123456/refresh", ["ltok_abcdef123456"], ["/refresh"]],
+    ["a prefixed token in text", "tokenized tok_4f8a9c2e1b7d as card", ["tok_4f8a9c2e1b7d"], ["tokenized", "as card"]],
+    ["a customer token", "customer ctok-7f1e29aa3d5c signed in", ["ctok-7f1e29aa3d5c"], ["signed in"]],
+    [
+      "a random session token",
+      "issued Qm9vZ2xlLXRva2VuLWhlcmU5X2Fhc2Rm for 1002",
+      ["Qm9vZ2xlLXRva2VuLWhlcmU5X2Fhc2Rm"],
+      ["issued", "for 1002"],
+    ],
+    ["the reset sid", '{"sid":"VE9f86d081884c7d659a2feaa0c55ad015"}', ["9f86d081884c"], ['"sid"']],
+    ["sid in a query", "verify?sid=VE9f86d081884c7d659a2feaa0c55ad015&code=4821", ["9f86d0", "4821"], ["verify?"]],
+    ["verifyCode", '{"verifyCode":"482913"}', ["482913"], ["verifyCode"]],
+    ["a code in text", "otp 482913 expired", ["482913"], ["otp", "expired"]],
+  ] as [string, string, string[], string[]][])("%s", (_label, input, gone, kept) => {
+    const out = maskText(input);
+    for (const secret of gone) expect(out).not.toContain(secret);
+    for (const text of kept) expect(out).toContain(text);
+  });
+
+  it.each([
+    { username: "905321234567" },
+    { username: 905321234567 },
+    { login: "member@lunavera.test" },
+    { nationalId: "10000000146" },
+    { mobile: "0532 123 45 67" },
+    { sid: "VE9f86d081884c7d659a2feaa0c55ad015" },
+    { verifyCode: "4821" },
+    { note: "tokenized tok_4f8a9c2e1b7d" },
+  ])("maskSecrets masks %j", (value) => {
+    const out = JSON.stringify(maskSecrets(value));
+    const [secret] = Object.values(value).map(String);
+    expect(out).not.toContain(secret.replace(/^tokenized /, ""));
+  });
+
+  it("keeps a nickname given as the username", () => {
+    expect(maskSecrets({ username: "ayla_d" })).toEqual({ username: "ayla_d" });
+    expect(maskText("username=ayla_d&x=1")).toBe("username=ayla_d&x=1");
+  });
+
+  // Lines the pages must write as they are: states, proxies, ids, prices, order numbers and times.
+  it.each([
+    "State: CheckoutLoaded basket: 3 items, total 1299.90 TRY",
+    ">>> Proxy - not active",
+    "Client: Adress API Get Adresses Status Code: 200",
+    "Client: Checkout API Submit Selected Address Response: Response Status Code: 201",
+    "order 1000234567 placed, legacy order 2000456",
+    "orders [100023456789, 100023456790] created",
+    "opened product 10001 (colour 10001-2) at 1735230000000",
+    "EAN 8690000000017 in stock",
+    "GET https://a.test/v2/countries/TUR/cities/34/districts",
+    "POST https://a.test/otp/expire",
+    "GET https://a.test/cards/installments/552879",
+    "POST https://a.test/password-reset-sms/send",
+    "flutter_search_bar_and_homepage opened with mobileBffBaseUrl",
+    "id 3f2504e0-4f89-11d3-9a0c-0305e82c3301 done",
+    "ShippingAddressSelectedEvent(addressId: 12)",
+    "date 2024-01-15 12:30:00, ratio 0.123456789012",
+    "price 1.299,90 TL; 12 345 items",
+  ])("leaves %j alone", (line) => {
+    expect(maskText(line)).toBe(line);
+  });
+});

@@ -46,13 +46,27 @@ const SECRET_FRAGMENTS = [
   "birth",
   "phone",
   "msisdn",
+  "nationalid",
+  "identitynumber",
+  "identityno",
+  "tckn",
+  "verifycode",
 ];
 
 /** Short words that are secret only as a whole word of the key (otp, otpCode, sms_otp, pin, pan). */
-const SECRET_WORDS = new Set(["otp", "pin", "pan", "pwd", "cvv2", "csc", "sig", "gsm", "dob"]);
+const SECRET_WORDS = new Set(["otp", "pin", "pan", "pwd", "cvv2", "csc", "sig", "gsm", "dob", "sid"]);
 
 /** Keys secret only when they are the whole key (a bare "code" is a one-time code; "countryCode" is not). */
-const SECRET_WHOLE_KEYS = new Set(["code", "sms", "pass"]);
+const SECRET_WHOLE_KEYS = new Set(["code", "sms", "pass", "mobile"]);
+
+/**
+ * Keys whose value is masked when it is a phone number or an e-mail address
+ * (a sign-in name is either, or a nickname that stays readable).
+ */
+const CONTACT_KEYS = new Set(["username", "login", "loginname", "loginid", "user", "identifier"]);
+
+/** Keys that hold a person's name: a value of several capitalised words is masked whole. */
+const NAME_KEY = /name|holder|surname/i;
 
 /** Words that, next to "card" or "cc", make a key a card number ("card.number", "cc_no"). */
 const CARD_NUMBER_WORDS = new Set(["number", "num", "no", "nr"]);
@@ -80,6 +94,26 @@ export function isSecretKey(key: string): boolean {
   if (words.some((w) => SECRET_WORDS.has(w))) return true;
   const card = words.some((w) => w === "card" || w === "cc");
   return card && words.some((w) => CARD_NUMBER_WORDS.has(w));
+}
+
+/** True when a key names a sign-in name, masked when it holds a phone number or an e-mail address. */
+function isContactKey(key: string): boolean {
+  return CONTACT_KEYS.has(key.toLowerCase().replace(/[\s._-]+/g, ""));
+}
+
+/** A phone number as a value: 7 to 15 digits, with "+", spaces, dashes, dots or brackets. */
+function isPhoneValue(text: string): boolean {
+  if (!/^\+?[\d\s().-]+$/.test(text)) return false;
+  const digits = text.replace(/\D/g, "").length;
+  return digits >= 7 && digits <= 15;
+}
+
+/** The masked form of a sign-in name: e-mail addresses and phone numbers go, a nickname stays. */
+function maskContactValue(text: string): string {
+  const value = text.trim();
+  if (EMAIL_VALUE.test(value)) return maskEmail(value);
+  if (isPhoneValue(value)) return MASK;
+  return maskText(text);
 }
 
 /** "jane.doe@example.com" → "j***@example.com". */
@@ -133,9 +167,7 @@ function maskAny(value: unknown, seen: WeakMap<object, unknown>): unknown {
   if (value instanceof Map) {
     const out = new Map<unknown, unknown>();
     seen.set(value, out);
-    for (const [k, v] of value) {
-      out.set(k, typeof k === "string" && isSecretKey(k) ? maskSecretValue(k, v) : maskAny(v, seen));
-    }
+    for (const [k, v] of value) out.set(k, typeof k === "string" ? maskField(k, v, seen) : maskAny(v, seen));
     return out;
   }
   if (value instanceof Set) {
@@ -150,10 +182,17 @@ function maskAny(value: unknown, seen: WeakMap<object, unknown>): unknown {
   const out: Record<string, unknown> = {};
   seen.set(value, out);
   const source = isPlainObject(value) ? value : { ...(value as Record<string, unknown>) };
-  for (const [k, v] of Object.entries(source)) {
-    out[k] = isSecretKey(k) ? maskSecretValue(k, v) : maskAny(v, seen);
-  }
+  for (const [k, v] of Object.entries(source)) out[k] = maskField(k, v, seen);
   return out;
+}
+
+function maskField(key: string, value: unknown, seen: WeakMap<object, unknown>): unknown {
+  if (isSecretKey(key)) return maskSecretValue(key, value);
+  if (isContactKey(key)) {
+    if (typeof value === "string") return maskContactValue(value);
+    if (typeof value === "number" && Number.isSafeInteger(value) && isPhoneValue(String(value))) return MASK;
+  }
+  return maskAny(value, seen);
 }
 
 /** A number that reads as a card number is masked (a bare number field holding a card). */
@@ -175,13 +214,25 @@ function luhnValid(digits: string): boolean {
   return sum % 10 === 0;
 }
 
-/** 14 to 19 digits that pass the Luhn check (shorter numbers are ids and barcodes). */
+/**
+ * 12 to 19 digits that pass the Luhn check and start as a payment card does
+ * (2–6 for the international schemes, 9 for the domestic ones such as Troy).
+ * Shorter numbers are ids; numbers starting 0, 1, 7 or 8 are phone numbers,
+ * times in milliseconds and barcodes.
+ */
 function isCardNumber(digits: string): boolean {
-  return digits.length >= 14 && digits.length <= 19 && !/^(\d)\1+$/.test(digits) && luhnValid(digits);
+  return (
+    digits.length >= 12 &&
+    digits.length <= 19 &&
+    /^[2-69]/.test(digits) &&
+    !/^(\d)\1+$/.test(digits) &&
+    luhnValid(digits)
+  );
 }
 
-function ibanValid(compact: string): boolean {
-  if (compact.length < 15 || compact.length > 34) return false;
+function ibanValid(text: string): boolean {
+  const compact = text.toUpperCase();
+  if (compact.length < 15 || compact.length > 34 || !/^[A-Z]{2}\d{2}[A-Z0-9]+$/.test(compact)) return false;
   const moved = compact.slice(4) + compact.slice(0, 4);
   let rest = 0;
   for (const ch of moved) {
@@ -232,8 +283,30 @@ function decoded(value: string): string | null {
   }
 }
 
-// A key, optionally quoted, then ":" or "=" (with or without spaces around).
-const PAIR_SOURCE = /(?<=^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*)/.source;
+// A key, optionally quoted, then ":" or "=" (with or without spaces around),
+// or a key and spaces before a number ("identityNumber 10000000146").
+const PAIR_SOURCE = /(?<=^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*|[ \t]+(?=\+?\d))/.source;
+
+/** The rest of a number that a secret key's value continues with: digit groups after a space, dot, dash or slash. */
+const NUMBER_GROUP = /^(?:[ ./-]|\s-\s)\(?\d+\)?/;
+/** A capitalised word that continues a name ("Ayla Nur Demir"), unless it starts the next pair. */
+const NAME_WORD = /^ \p{Lu}[\p{L}'’-]*(?![\p{L}]|\s*[:=])/u;
+
+/** Where an unquoted secret value ends: at the next separator, past the groups of a number or the words of a name. */
+function secretValueEnd(text: string, key: string, valueAt: number, end: number): number {
+  const first = text.slice(valueAt, end);
+  let next = end;
+  if (/^[+(]?\d[\d().-]*$/.test(first)) {
+    for (let m = NUMBER_GROUP.exec(text.slice(next)); m !== null; m = NUMBER_GROUP.exec(text.slice(next))) {
+      next += m[0].length;
+    }
+  } else if (NAME_KEY.test(key) && /^\p{Lu}/u.test(first)) {
+    for (let m = NAME_WORD.exec(text.slice(next)); m !== null; m = NAME_WORD.exec(text.slice(next))) {
+      next += m[0].length;
+    }
+  }
+  return next;
+}
 
 /** Masks the values of secret keys in "key=value", "key: value", "key":"value" and {key:'value'} forms. */
 function maskPairs(text: string): string {
@@ -246,9 +319,13 @@ function maskPairs(text: string): string {
     const lead = m.index > 0 ? text[m.index - 1] : "";
     const valueAt = m.index + whole.length;
     if (valueAt < from) continue;
+    const spaced = !/[:=]/.test(sep);
     // A bare "code" is a one-time code as a field or parameter, not in a phrase ("Status Code: 200").
-    const structured = keyQuote !== "" || sep.includes("=") || !/\s/.test(lead);
-    const secret = isSecretKey(key) && (structured || !SECRET_WHOLE_KEYS.has(key.toLowerCase()));
+    const structured = !spaced && (keyQuote !== "" || sep.includes("=") || !/\s/.test(lead));
+    const wholeKey = SECRET_WHOLE_KEYS.has(key.toLowerCase());
+    const secret = isSecretKey(key) && (structured || !wholeKey);
+    const contact = !secret && !spaced && isContactKey(key);
+    if (spaced && !secret) continue;
     const first = text[valueAt];
     const quote = first === '"' || first === "'" ? first : "";
     const bracket = first === "{" || first === "[";
@@ -258,14 +335,20 @@ function maskPairs(text: string): string {
     else {
       end = valueAt;
       while (end < text.length && !UNQUOTED_END.test(text[end])) end++;
+      if (secret || contact) end = secretValueEnd(text, key, valueAt, end);
     }
     if (end < 0) end = text.length;
     const raw = text.slice(valueAt, end);
     // Only "key=value" values are decoded: "https://…" is no pair.
-    if (raw === "" || (!secret && (sep.trim() !== "=" || !raw.includes("%")))) continue;
+    if (raw === "" || (!secret && !contact && (sep.trim() !== "=" || !raw.includes("%")))) continue;
     const inner = quote ? raw.slice(1, raw.length > 1 && raw.endsWith(quote) ? -1 : undefined) : raw;
     let replacement: string;
-    if (secret) {
+    if (contact) {
+      const plain = decoded(inner) ?? inner;
+      const masked = maskContactValue(plain);
+      if (masked === plain || bracket) continue;
+      replacement = `${quote}${plain !== inner ? encodeURIComponent(masked) : masked}${quote}`;
+    } else if (secret) {
       if (inner === "" || inner.includes(MASK) || SCHEME_WORDS.test(inner)) continue;
       const plain = decoded(inner) ?? inner;
       let masked = MASK;
@@ -312,18 +395,71 @@ export function maskText(text: string): string {
   // The customer's key in the services' paths (".../customers/<key>/basket");
   // a numeric customer id there is no secret and stays.
   out = out.replace(/(\/customers\/)(?!\*\*\*)(?!\d+(?:[/?#\s"']|$))[^/?#\s"']+/gi, `$1${MASK}`);
-  // Card numbers: 14-19 digits, alone or in groups, that pass the Luhn check.
-  out = out.replace(/(?<![\d.])\d(?:[ -]?\d){13,18}(?![\d])/g, (m) =>
-    isCardNumber(m.replace(/[ -]/g, "")) ? MASK : m,
+  out = maskPathValues(out);
+  // Opaque tokens named by their prefix ("tok_…", "ltok_…", "sk_live_…").
+  out = out.replace(
+    /\b(?:[a-z]{0,8}tok(?:en)?|(?:sk|pk|rk)_(?:live|test))[_-](?=[A-Za-z0-9_-]*\d)[A-Za-z0-9_-]{6,}/g,
+    MASK,
   );
-  // IBANs, compact or in groups of four.
-  out = out.replace(/\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]){11,30}\b/g, (m) => (ibanValid(m.replace(/ /g, "")) ? MASK : m));
-  // Phone numbers in international form: +, then 8 to 15 digits.
-  out = out.replace(/(?<![\w+])\+\d[\d ().-]{6,20}\d(?!\d)/g, (m) => {
-    const digits = m.replace(/\D/g, "").length;
+  // Long random texts (keys, session ids, base64 tokens): upper and lower case letters and digits mixed.
+  out = out.replace(/(?<![\w-])[A-Za-z0-9_-]{24,}(?![\w-])/g, (m) => (looksRandom(m) ? MASK : m));
+  // Card numbers: 12-19 digits, alone or in groups of any size, that pass the Luhn check.
+  out = out.replace(/(?<![\d.])\d(?:[ .-]?\d){11,18}(?!\d)/g, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
+  // IBANs, compact or in groups of four, in either case.
+  out = out.replace(/\b[A-Za-z]{2}\d{2}(?: ?[A-Za-z0-9]){11,30}\b/g, maskIban);
+  // Phone numbers in international form: + or 00, then 8 to 15 digits.
+  out = out.replace(/(?<![\w+])(?:\+|00(?=[1-9]))\d[\d ().-]{6,20}\d(?!\d)/g, (m) => {
+    const digits = m.replace(/\D/g, "").length - (m.startsWith("00") ? 2 : 0);
     return digits >= 8 && digits <= 15 ? MASK : m;
   });
+  // In national form: a leading 0, then 10 to 12 digits in all ("0532 123 45 67", "0151 23456789"),
+  // and Turkish mobile numbers written with the country code and no "+" ("905321234567").
+  out = out.replace(/(?<![\w+.-])(?:\(0\d{2,4}\)[ -]?\d+|0[1-9]\d*)(?:[ -]\d+)*(?![\w-]|\.\d)/g, (m) => {
+    const digits = m.replace(/\D/g, "");
+    return digits.length >= 10 && digits.length <= 12 && !/^0(\d)\1+$/.test(digits) ? MASK : m;
+  });
+  out = out.replace(/(?<![\w+.-])905\d{2}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2}(?![\w-]|\.\d)/g, MASK);
   return out;
+}
+
+/** Masks the longest run of an IBAN's groups that is a valid IBAN ("TR33 0006 … 26", not the word after it). */
+function maskIban(match: string): string {
+  const groups = match.split(" ");
+  for (let n = groups.length; n > 0; n--) {
+    const compact = groups.slice(0, n).join("");
+    if (ibanValid(compact)) return [MASK, ...groups.slice(n)].join(" ");
+  }
+  return match;
+}
+
+/** A text of letters and digits that reads as random: at least two each of upper case, lower case and digits. */
+function looksRandom(text: string): boolean {
+  const count = (re: RegExp) => (text.match(re) ?? []).length;
+  return (
+    count(/[A-Z]/g) >= 2 && count(/[a-z]/g) >= 2 && count(/\d/g) >= 2 && !/^[A-Za-z]+(?:[_-][A-Za-z]+)*\d*$/.test(text)
+  );
+}
+
+/**
+ * Masks a path segment that follows a segment named for a secret and holds a
+ * digit ("/token/ltok_ab12…", "/national-id/10000000146"): paths that carry a
+ * value after its name. Route names ("/otp/expire") stay.
+ */
+function maskPathValues(text: string): string {
+  const SEGMENT = /\/([A-Za-z][A-Za-z0-9_-]*)\/(?!\*\*\*)([^/?#\s"'&,;()<>]*\d[^/?#\s"'&,;()<>]*)/g;
+  let out = "";
+  let from = 0;
+  for (let m = SEGMENT.exec(text); m !== null; m = SEGMENT.exec(text)) {
+    const [whole, name, value] = m;
+    // The value may itself name the next segment's secret: look again from it.
+    SEGMENT.lastIndex = m.index + name.length + 1;
+    if (!isSecretKey(name) || name.toLowerCase() === "customers") continue;
+    const at = m.index + whole.length - value.length;
+    out += text.slice(from, at) + MASK;
+    from = at + value.length;
+    SEGMENT.lastIndex = from;
+  }
+  return out + text.slice(from);
 }
 
 /** One-line text of a value with secrets masked, for console lines that print arguments or requests. */
