@@ -43,6 +43,10 @@ export default defineConfig(({ command }) => ({
     // The dev-host mode (its transport, the sandbox origin map, the in-memory
     // adapters) is in the dev server and tests only, never in a built bundle.
     "import.meta.env.LUNAVERA_DEVHOST": JSON.stringify(command !== "build"),
+    // The environment tables are chosen when building: a build carries the
+    // production tables only (the one it selects); the dev server and the
+    // tests keep the development, QA and staging tables as well.
+    "import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES": JSON.stringify(command !== "build"),
   },
   plugins: [devhostPlugin(), cspPlugin()],
   resolve: { alias: uiRuntimeAlias() },

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { checkDist } from "./check_dist";
+import { checkDist, nonProductionAddresses } from "./check_dist";
 import { contentSecurityPolicy } from "./csp";
 
 const page = (csp = contentSecurityPolicy()) =>
@@ -30,6 +30,29 @@ describe("checkDist", () => {
     writeFileSync(join(dir, "index.html"), page());
     writeFileSync(join(dir, file), text);
     expect(checkDist(dir).join("\n")).toContain(problem);
+  });
+
+  it.each([
+    ["a plain-http internal host", 'const t={otp:"http://otp.qa.lunavera.internal"}', "http://otp.qa.lunavera.internal"],
+    ["a dev host name", 'fetch("http://payment.dev.lunavera.internal/x")', "http://payment.dev.lunavera.internal"],
+    ["a staging address", '"https://checkout.staging.lunavera.com"', "https://checkout.staging.lunavera.com"],
+    ["a qa address", '"https://www.qa.lunavera.com"', "https://www.qa.lunavera.com"],
+    ["a dev- prefix", '"https://dev-kelvaron-influencer.lunavera.com/api/v1"', "dev-kelvaron-influencer"],
+    ["a dev host without scheme", 'host:"mobile-bff.dev.lunavera.com"', "mobile-bff.dev.lunavera.com"],
+    ["localhost", '"http://localhost:8787/svc"', "http://localhost"],
+    ["plain http to production", '"http://api.lunavera.com"', "http://api.lunavera.com"],
+  ])("fails a build holding %s", (_what, text, address) => {
+    writeFileSync(join(dir, "index.html"), page());
+    writeFileSync(join(dir, "assets/chunk.js"), text);
+    expect(checkDist(dir).join("\n")).toContain("assets/chunk.js: holds non-production addresses");
+    expect(checkDist(dir).join("\n")).toContain(address);
+  });
+
+  it("passes production addresses and XML namespaces", () => {
+    const text =
+      'a="https://checkout.lunavera.com";b="https://kelvaron-slots.lunavera.com/api/v1";' +
+      'c="https://checkoutshopper-live.adyen.com";d="http://www.w3.org/2000/svg";e="https://www.lunavera.com/p/x"';
+    expect(nonProductionAddresses(text)).toEqual([]);
   });
 
   it("finds a route's chunk among the start-up's files", () => {

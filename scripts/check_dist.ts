@@ -1,6 +1,8 @@
 // `npm run check:dist`: what the built dist/ must (not) hold. No source maps;
 // no dev-host code (its transport, the sandbox origin map, the dev host's
-// adapters); the page's Content-Security-Policy as the build writes it.
+// adapters); no address of a development, QA or staging environment, nor any
+// plain-http one; the page's Content-Security-Policy as the build writes it;
+// the third-party licence notice, naming every package the bundle ships.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -14,6 +16,32 @@ export const DEV_HOST_MARKERS: readonly (string | RegExp)[] = [
   "dev host origin",
   "__LUNAVERA_SANDBOX_URL__",
 ];
+
+/** A host name's label that marks an environment other than production ("payment.dev…", "dev-kelvaron-…"). */
+const NON_PRODUCTION_LABEL =
+  /^(?:dev|develop|development|qa|test|testing|stage|staging|stg|uat|preprod|sandbox|internal|local|localhost)$|^(?:dev|qa|test|stage|staging|uat)-|-(?:dev|qa|test|stage|staging|uat)$/;
+
+/** Plain-http addresses that name no server: XML namespaces. */
+const NAMESPACE_HOSTS = new Set(["www.w3.org"]);
+
+/** The addresses in a text that belong to no production environment: non-production hosts, and plain http. */
+export function nonProductionAddresses(text: string): string[] {
+  const found = new Set<string>();
+  for (const [whole, scheme, host] of text.matchAll(/\b(https?):\/\/([a-z0-9.-]+)/gi)) {
+    const name = host.toLowerCase().replace(/\.$/, "");
+    if (isNonProductionHost(name) || (scheme.toLowerCase() === "http" && !NAMESPACE_HOSTS.has(name))) found.add(whole);
+  }
+  // Host names without a scheme (a table of hosts, a CSP source).
+  for (const [host] of text.matchAll(/\b(?:[a-z0-9-]+\.)+(?:lunavera\.com|internal|local)\b/gi)) {
+    if (isNonProductionHost(host.toLowerCase())) found.add(host);
+  }
+  return [...found];
+}
+
+function isNonProductionHost(host: string): boolean {
+  if (/^\d+(?:\.\d+){3}$/.test(host) || host === "localhost") return true;
+  return host.split(".").some((label) => NON_PRODUCTION_LABEL.test(label));
+}
 
 /** The chunks the start-up loads beside its entry (see the chunk rules in vite.config.ts). */
 const STARTUP_CHUNK = /^(vendor|base)-[\w-]+\.js$/;
@@ -42,6 +70,8 @@ export function checkDist(dir: string): string[] {
       const found = typeof marker === "string" ? text.includes(marker) : marker.test(text);
       if (found) problems.push(`${name}: holds dev-host code (${String(marker)})`);
     }
+    const addresses = nonProductionAddresses(text);
+    if (addresses.length > 0) problems.push(`${name}: holds non-production addresses (${addresses.join(", ")})`);
   }
   const html = readFileSync(join(dir, "index.html"), "utf8");
   // The start-up loads the entry, the UI runtime and the platform's base, no route's code.
@@ -65,5 +95,7 @@ if (isMain) {
     console.error(`check:dist: ${dir} is not fit to ship:\n  ${problems.join("\n  ")}`);
     process.exit(1);
   }
-  console.log(`check:dist: ${dir} holds no source map and no dev-host code, and runs under its CSP`);
+  console.log(
+    `check:dist: ${dir} holds no source map, no dev-host code and no non-production address, runs under its CSP and names its packages' licences`,
+  );
 }

@@ -1,7 +1,8 @@
 /**
  * Root environment: the base URLs of the services the checkout talks to, per
- * deployment environment. The build always selects production; the other
- * tables stay here so a developer can see (and switch) them in one place.
+ * deployment environment. The build always selects production and carries the
+ * production table only; the dev server and the tests keep the other tables
+ * too, so a developer can see (and switch) them in one place.
  */
 export enum Environment {
   DEV = "DEV",
@@ -31,44 +32,57 @@ const table = (entries: Partial<Record<ConfigKey, string>>): ConfigTable =>
   new Map(Object.entries(entries) as [ConfigKey, string][]);
 
 // The general checkout base (API_BASE_URL) is defined by no environment.
-const devConstants = table({
-  API_BASE_URL_MARKETPLACE: "http://checkout.dev.lunavera.internal",
-  API_BASE_URL_LOCATION: "http://location.dev.lunavera.internal",
-  API_BASE_URL_PAYMENT: "http://payment.dev.lunavera.internal",
-  API_BASE_URL_PAYMENT_V2: "http://payment-v2.dev.lunavera.internal",
-  API_BASE_URL_ADDRESS: "http://address.dev.lunavera.internal",
-  API_BASE_URL_OTP: "http://otp.dev.lunavera.internal",
-  API_BASE_URL_QVEL: "http://api.dev.lunavera.internal",
-  CHECKOUT_PAGE_URL: "http://www.dev.lunavera.internal",
-  API_CONFIG_URL: "http://config.dev.lunavera.internal",
-  MF_BASE_URL_PAYMENT: "http://pay.dev.lunavera.internal",
-});
 
-const qaConstants = table({
-  API_BASE_URL_MARKETPLACE: "https://checkout.qa.lunavera.com",
-  API_BASE_URL_LOCATION: "https://location.qa.lunavera.com",
-  API_BASE_URL_PAYMENT: "https://payment.qa.lunavera.com",
-  API_BASE_URL_PAYMENT_V2: "https://payment-v2.qa.lunavera.com",
-  API_BASE_URL_ADDRESS: "https://address.qa.lunavera.com",
-  API_BASE_URL_OTP: "http://otp.qa.lunavera.internal",
-  API_BASE_URL_QVEL: "http://api.qa.lunavera.internal",
-  CHECKOUT_PAGE_URL: "https://www.qa.lunavera.com",
-  API_CONFIG_URL: "https://config.qa.lunavera.com",
-  MF_BASE_URL_PAYMENT: "https://pay.qa.lunavera.com",
-});
+/**
+ * The development, QA and staging tables: in the dev server and the tests
+ * only. A build leaves them out (a build-time constant), so that the shipped
+ * bundle names no address but production's.
+ */
+function nonProductionTables(): [Environment, ConfigTable][] {
+  const devConstants = table({
+    API_BASE_URL_MARKETPLACE: "http://checkout.dev.lunavera.internal",
+    API_BASE_URL_LOCATION: "http://location.dev.lunavera.internal",
+    API_BASE_URL_PAYMENT: "http://payment.dev.lunavera.internal",
+    API_BASE_URL_PAYMENT_V2: "http://payment-v2.dev.lunavera.internal",
+    API_BASE_URL_ADDRESS: "http://address.dev.lunavera.internal",
+    API_BASE_URL_OTP: "http://otp.dev.lunavera.internal",
+    API_BASE_URL_QVEL: "http://api.dev.lunavera.internal",
+    CHECKOUT_PAGE_URL: "http://www.dev.lunavera.internal",
+    API_CONFIG_URL: "http://config.dev.lunavera.internal",
+    MF_BASE_URL_PAYMENT: "http://pay.dev.lunavera.internal",
+  });
 
-const stagingConstants = table({
-  API_BASE_URL_MARKETPLACE: "https://checkout.staging.lunavera.com",
-  API_BASE_URL_LOCATION: "https://location.staging.lunavera.com",
-  API_BASE_URL_PAYMENT: "https://payment.staging.lunavera.com",
-  API_BASE_URL_PAYMENT_V2: "https://payment-v2.staging.lunavera.com",
-  API_BASE_URL_ADDRESS: "https://address.staging.lunavera.com",
-  API_BASE_URL_OTP: "https://otp.staging.lunavera.com",
-  API_BASE_URL_QVEL: "https://api.staging.lunavera.com",
-  CHECKOUT_PAGE_URL: "https://www.staging.lunavera.com",
-  API_CONFIG_URL: "https://config.staging.lunavera.com",
-  MF_BASE_URL_PAYMENT: "https://pay.staging.lunavera.com",
-});
+  const qaConstants = table({
+    API_BASE_URL_MARKETPLACE: "https://checkout.qa.lunavera.com",
+    API_BASE_URL_LOCATION: "https://location.qa.lunavera.com",
+    API_BASE_URL_PAYMENT: "https://payment.qa.lunavera.com",
+    API_BASE_URL_PAYMENT_V2: "https://payment-v2.qa.lunavera.com",
+    API_BASE_URL_ADDRESS: "https://address.qa.lunavera.com",
+    API_BASE_URL_OTP: "http://otp.qa.lunavera.internal",
+    API_BASE_URL_QVEL: "http://api.qa.lunavera.internal",
+    CHECKOUT_PAGE_URL: "https://www.qa.lunavera.com",
+    API_CONFIG_URL: "https://config.qa.lunavera.com",
+    MF_BASE_URL_PAYMENT: "https://pay.qa.lunavera.com",
+  });
+
+  const stagingConstants = table({
+    API_BASE_URL_MARKETPLACE: "https://checkout.staging.lunavera.com",
+    API_BASE_URL_LOCATION: "https://location.staging.lunavera.com",
+    API_BASE_URL_PAYMENT: "https://payment.staging.lunavera.com",
+    API_BASE_URL_PAYMENT_V2: "https://payment-v2.staging.lunavera.com",
+    API_BASE_URL_ADDRESS: "https://address.staging.lunavera.com",
+    API_BASE_URL_OTP: "https://otp.staging.lunavera.com",
+    API_BASE_URL_QVEL: "https://api.staging.lunavera.com",
+    CHECKOUT_PAGE_URL: "https://www.staging.lunavera.com",
+    API_CONFIG_URL: "https://config.staging.lunavera.com",
+    MF_BASE_URL_PAYMENT: "https://pay.staging.lunavera.com",
+  });
+  return [
+    [Environment.DEV, devConstants],
+    [Environment.QA, qaConstants],
+    [Environment.STAGING, stagingConstants],
+  ];
+}
 
 /** Production origins; the dev host maps each of them to the sandbox. */
 const prodConstants = table({
@@ -97,11 +111,9 @@ const defaultConstants = table({
 });
 
 const environmentConfig: ReadonlyMap<Environment, ConfigTable> = new Map([
-  [Environment.DEV, devConstants],
   [Environment.PROD, prodConstants],
-  [Environment.QA, qaConstants],
-  [Environment.STAGING, stagingConstants],
   [Environment.DEFAULT, defaultConstants],
+  ...(import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES ? nonProductionTables() : []),
 ]);
 
 const selectedEnv: ReadonlyMap<string, Environment> = new Map([

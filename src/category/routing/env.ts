@@ -10,21 +10,28 @@ enum _ConfigKey {
   mobileBffUrl = "_ConfigKey.mobileBffUrl",
 }
 
-/** The category service's base address per environment (https and host, no path). */
-const env: Readonly<Record<Environment, Readonly<Record<_ConfigKey, string>>>> = {
-  [Environment.dev]: { [_ConfigKey.mobileBffUrl]: "https://mobile-bff.dev.lunavera.com" },
+/**
+ * The category service's base address per environment (https and host, no
+ * path). A build carries production's only; the dev server and the tests keep
+ * the development address too.
+ */
+const env: Readonly<Partial<Record<Environment, Readonly<Record<_ConfigKey, string>>>>> = {
   [Environment.prod]: { [_ConfigKey.mobileBffUrl]: "https://mobile-bff.lunavera.com" },
+  ...(import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES
+    ? { [Environment.dev]: { [_ConfigKey.mobileBffUrl]: "https://mobile-bff.dev.lunavera.com" } }
+    : {}),
 };
 
 const selectedEnvironment: Environment = Environment.prod;
 
 /** The category service's base address of the selected environment. */
 export function appBaseUrl(): string {
-  return env[selectedEnvironment][_ConfigKey.mobileBffUrl];
+  return environmentBaseUrl(selectedEnvironment);
 }
 
+/** An environment's base address; the empty text for a table this bundle does not carry. */
 export function environmentBaseUrl(environment: Environment): string {
-  return env[environment][_ConfigKey.mobileBffUrl];
+  return env[environment]?.[_ConfigKey.mobileBffUrl] ?? "";
 }
 
 /** The shop's public site: its links open the product list when the host has the listing page. */

@@ -24,18 +24,21 @@ const PROD_CONSTANTS: Readonly<JsonMap> = Object.freeze({
   influencerBffBaseUrl: "https://kelvaron-influencer.lunavera.com/api/v1",
 });
 
-const DEV_CONSTANTS: Readonly<JsonMap> = Object.freeze({
-  influencerBffBaseUrl: "https://dev-kelvaron-influencer.lunavera.com/api/v1",
-});
-
-const ENVIRONMENT_CONFIG: Readonly<Record<Environment, Readonly<JsonMap>>> = Object.freeze({
-  [Environment.dev]: DEV_CONSTANTS,
+// A build carries the production table only; the dev server and the tests keep the development one too.
+const ENVIRONMENT_CONFIG: Readonly<Partial<Record<Environment, Readonly<JsonMap>>>> = Object.freeze({
   [Environment.prod]: PROD_CONSTANTS,
+  ...(import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES
+    ? {
+        [Environment.dev]: Object.freeze({
+          influencerBffBaseUrl: "https://dev-kelvaron-influencer.lunavera.com/api/v1",
+        }),
+      }
+    : {}),
 });
 
 /** The active configuration: production. */
 export function selectedConfig(): Readonly<JsonMap> {
-  return ENVIRONMENT_CONFIG[Environment.prod];
+  return ENVIRONMENT_CONFIG[Environment.prod] ?? PROD_CONSTANTS;
 }
 
 let environmentVariables: Readonly<JsonMap> | null = null;

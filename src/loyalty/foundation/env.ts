@@ -14,13 +14,15 @@ export enum ConfigKey {
 
 type Constants = Readonly<Record<ConfigKey, string>>;
 
-const devConstants: Constants = { [ConfigKey.MOBILE_BFF_URL]: loyaltyDevServiceUrl };
 const prodConstants: Constants = { [ConfigKey.MOBILE_BFF_URL]: loyaltyServiceUrl };
 
+// A build carries the production table only; the dev server and the tests keep the development one too.
 export const environmentConfig: Readonly<Partial<Record<Environment, Constants>>> = {
-  [Environment.DEV]: devConstants,
   [Environment.PROD]: prodConstants,
   [Environment.DEFAULT]: { [ConfigKey.MOBILE_BFF_URL]: "" },
+  ...(import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES
+    ? { [Environment.DEV]: { [ConfigKey.MOBILE_BFF_URL]: loyaltyDevServiceUrl() } }
+    : {}),
 };
 
 export const currentEnvironment: Environment = Environment.PROD;

@@ -27,10 +27,10 @@ function domainSetting(value: unknown, fallback: string): string {
 }
 
 export const loyaltyServiceUrl: string = httpsSetting(import.meta.env.VITE_LOYALTY_SERVICE_URL, DEFAULT_SERVICE_URL);
-export const loyaltyDevServiceUrl: string = httpsSetting(
-  import.meta.env.VITE_LOYALTY_DEV_SERVICE_URL,
-  DEFAULT_DEV_SERVICE_URL,
-);
+/** The development service's address: read only where the development table is kept (not in a build). */
+export function loyaltyDevServiceUrl(): string {
+  return httpsSetting(import.meta.env.VITE_LOYALTY_DEV_SERVICE_URL, DEFAULT_DEV_SERVICE_URL);
+}
 export const retailerMailDomain: string = domainSetting(
   import.meta.env.VITE_LOYALTY_RETAILER_MAIL_DOMAIN,
   DEFAULT_RETAILER_MAIL_DOMAIN,
