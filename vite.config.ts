@@ -2,6 +2,7 @@
 import { defineConfig } from "vite";
 import { cspPlugin } from "./scripts/csp";
 import { devhostPlugin } from "./scripts/devhost_plugin";
+import { licensesPlugin } from "./scripts/licenses";
 import { uiRuntimeAlias } from "./scripts/ui_runtime";
 
 // Build-time settings of the sign-in services (empty texts when unset).
@@ -48,7 +49,7 @@ export default defineConfig(({ command }) => ({
     // tests keep the development, QA and staging tables as well.
     "import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES": JSON.stringify(command !== "build"),
   },
-  plugins: [devhostPlugin(), cspPlugin()],
+  plugins: [devhostPlugin(), cspPlugin(), licensesPlugin()],
   resolve: { alias: uiRuntimeAlias() },
   // Libraries that only lazily loaded modules import: bundled for the dev server
   // at its start, so that their first use does not reload the page.

@@ -1,16 +1,21 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { checkDist, nonProductionAddresses } from "./check_dist";
+import { type PackageLists, checkDist, nonProductionAddresses } from "./check_dist";
 import { contentSecurityPolicy } from "./csp";
+import { LICENSE_FILE, licenseNotice, packageLicense, packageOf } from "./licenses";
 
 const page = (csp = contentSecurityPolicy()) =>
   `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="${csp}" /></head></html>`;
+
+const PACKAGES: PackageLists = { dependencies: ["preact", "dompurify"], devOnly: new Set(["hono", "vitest"]) };
+const entry = (name: string) => ({ name, version: "1.0.0", license: "MIT", text: "Permission is hereby granted" });
 
 let dir = "";
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), "dist-check-"));
   mkdirSync(join(dir, "assets"));
+  writeFileSync(join(dir, LICENSE_FILE), licenseNotice(PACKAGES.dependencies.map(entry)));
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -18,7 +23,7 @@ describe("checkDist", () => {
   it("passes a clean build", () => {
     writeFileSync(join(dir, "index.html"), page());
     writeFileSync(join(dir, "assets/index.js"), 'console.log("ok")');
-    expect(checkDist(dir)).toEqual([]);
+    expect(checkDist(dir, PACKAGES)).toEqual([]);
   });
 
   it.each([
@@ -29,11 +34,15 @@ describe("checkDist", () => {
   ])("finds %s", (_what, file, text, problem) => {
     writeFileSync(join(dir, "index.html"), page());
     writeFileSync(join(dir, file), text);
-    expect(checkDist(dir).join("\n")).toContain(problem);
+    expect(checkDist(dir, PACKAGES).join("\n")).toContain(problem);
   });
 
   it.each([
-    ["a plain-http internal host", 'const t={otp:"http://otp.qa.lunavera.internal"}', "http://otp.qa.lunavera.internal"],
+    [
+      "a plain-http internal host",
+      'const t={otp:"http://otp.qa.lunavera.internal"}',
+      "http://otp.qa.lunavera.internal",
+    ],
     ["a dev host name", 'fetch("http://payment.dev.lunavera.internal/x")', "http://payment.dev.lunavera.internal"],
     ["a staging address", '"https://checkout.staging.lunavera.com"', "https://checkout.staging.lunavera.com"],
     ["a qa address", '"https://www.qa.lunavera.com"', "https://www.qa.lunavera.com"],
@@ -44,8 +53,8 @@ describe("checkDist", () => {
   ])("fails a build holding %s", (_what, text, address) => {
     writeFileSync(join(dir, "index.html"), page());
     writeFileSync(join(dir, "assets/chunk.js"), text);
-    expect(checkDist(dir).join("\n")).toContain("assets/chunk.js: holds non-production addresses");
-    expect(checkDist(dir).join("\n")).toContain(address);
+    expect(checkDist(dir, PACKAGES).join("\n")).toContain("assets/chunk.js: holds non-production addresses");
+    expect(checkDist(dir, PACKAGES).join("\n")).toContain(address);
   });
 
   it("passes production addresses and XML namespaces", () => {
@@ -62,20 +71,62 @@ describe("checkDist", () => {
       join(dir, "index.html"),
       page().replace("</head>", `${links(["vendor-Ab1.js", "base-C_d2.js"])}</head>`),
     );
-    expect(checkDist(dir)).toEqual([]);
+    expect(checkDist(dir, PACKAGES)).toEqual([]);
     writeFileSync(
       join(dir, "index.html"),
       page().replace("</head>", `${links(["vendor-Ab1.js", "search_shared-X-9.js", "base-C_d2.js"])}</head>`),
     );
-    expect(checkDist(dir)).toEqual([
+    expect(checkDist(dir, PACKAGES)).toEqual([
       "index.html: the start-up loads search_shared-X-9.js, which is not one of its own chunks",
     ]);
   });
 
   it("finds a page without the policy, or with another one", () => {
     writeFileSync(join(dir, "index.html"), "<html><head></head></html>");
-    expect(checkDist(dir)).toEqual(["index.html: no Content-Security-Policy"]);
+    expect(checkDist(dir, PACKAGES)).toEqual(["index.html: no Content-Security-Policy"]);
     writeFileSync(join(dir, "index.html"), page("default-src *"));
-    expect(checkDist(dir)).toEqual(["index.html: the Content-Security-Policy is not the build's"]);
+    expect(checkDist(dir, PACKAGES)).toEqual(["index.html: the Content-Security-Policy is not the build's"]);
+  });
+
+  it.each([
+    ["a shipped package left out", ["preact"], "does not name dompurify, which the bundle ships"],
+    ["a development package named", ["preact", "dompurify", "hono"], "names hono, a development package, as shipped"],
+  ])("finds a licence notice with %s", (_what, named, problem) => {
+    writeFileSync(join(dir, "index.html"), page());
+    writeFileSync(join(dir, LICENSE_FILE), licenseNotice(named.map(entry)));
+    expect(checkDist(dir, PACKAGES)).toEqual([`${LICENSE_FILE}: ${problem}`]);
+  });
+
+  it("finds a build without a licence notice", () => {
+    writeFileSync(join(dir, "index.html"), page());
+    rmSync(join(dir, LICENSE_FILE));
+    expect(checkDist(dir, PACKAGES)).toEqual([
+      `${LICENSE_FILE} is missing: the build writes the third-party licence notice`,
+    ]);
+  });
+});
+
+describe("the licence notice", () => {
+  it.each([
+    ["/r/node_modules/preact/compat/dist/compat.module.js", "preact"],
+    [
+      "/r/node_modules/@fontsource-variable/hanken-grotesk/files/latin.woff2?url",
+      "@fontsource-variable/hanken-grotesk",
+    ],
+    ["/r/node_modules/a/node_modules/b/index.js", "b"],
+    ["/r/src/platform/log/mask.ts", null],
+    ["\0vite/preload-helper.js", null],
+  ])("%s belongs to %s", (id, name) => {
+    expect(packageOf(id)).toBe(name);
+  });
+
+  it("gives each shipped package's licence and its text, the font's and the sanitiser's too", () => {
+    const font = packageLicense("@fontsource-variable/hanken-grotesk");
+    expect(font.license).toBe("OFL-1.1");
+    expect(font.text).toMatch(/SIL OPEN FONT LICENSE/i);
+    const purify = packageLicense("dompurify");
+    expect(purify.license).toMatch(/MPL-2\.0 OR Apache-2\.0/);
+    expect(purify.text).toMatch(/Mozilla Public License/);
+    expect(purify.text).toMatch(/Apache License/);
   });
 });

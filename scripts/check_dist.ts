@@ -7,6 +7,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import { contentSecurityPolicy } from "./csp";
+import { LICENSE_FILE, namedPackages } from "./licenses";
 
 /** Texts only the dev-host mode holds; none may appear in a built file. */
 export const DEV_HOST_MARKERS: readonly (string | RegExp)[] = [
@@ -53,8 +54,48 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+/** What the project ships and what it builds with: package.json's dependencies, and package-lock's development packages. */
+export interface PackageLists {
+  dependencies: readonly string[];
+  devOnly: ReadonlySet<string>;
+}
+
+export function projectPackages(root = "."): PackageLists {
+  const manifest = JSON.parse(readFileSync(join(root, "package.json"), "utf8")) as {
+    dependencies?: Record<string, string>;
+  };
+  const lock = JSON.parse(readFileSync(join(root, "package-lock.json"), "utf8")) as {
+    packages?: Record<string, { dev?: boolean }>;
+  };
+  const devOnly = new Set<string>();
+  for (const [path, info] of Object.entries(lock.packages ?? {})) {
+    const at = path.lastIndexOf("node_modules/");
+    if (at >= 0 && info.dev === true) devOnly.add(path.slice(at + "node_modules/".length));
+  }
+  return { dependencies: Object.keys(manifest.dependencies ?? {}), devOnly };
+}
+
+/**
+ * The licence notice names every package the bundle ships: each runtime
+ * dependency (a dependency the bundle does not hold should not be one), and
+ * no development package (the sandbox's server, the test tools).
+ */
+function checkLicenses(dir: string, packages: PackageLists): string[] {
+  const path = join(dir, LICENSE_FILE);
+  if (!existsSync(path)) return [`${LICENSE_FILE} is missing: the build writes the third-party licence notice`];
+  const named = new Set(namedPackages(readFileSync(path, "utf8")));
+  const problems: string[] = [];
+  for (const name of packages.dependencies) {
+    if (!named.has(name)) problems.push(`${LICENSE_FILE}: does not name ${name}, which the bundle ships`);
+  }
+  for (const name of named) {
+    if (packages.devOnly.has(name)) problems.push(`${LICENSE_FILE}: names ${name}, a development package, as shipped`);
+  }
+  return problems;
+}
+
 /** The problems of a built directory; empty when it is fit to ship. */
-export function checkDist(dir: string): string[] {
+export function checkDist(dir: string, packages: PackageLists = projectPackages()): string[] {
   if (!existsSync(join(dir, "index.html"))) return [`${dir}/index.html is missing: run \`npm run build\` first`];
   const problems: string[] = [];
   for (const file of filesUnder(dir)) {
@@ -84,6 +125,7 @@ export function checkDist(dir: string): string[] {
   if (!meta) problems.push("index.html: no Content-Security-Policy");
   else if (meta[1] !== contentSecurityPolicy())
     problems.push("index.html: the Content-Security-Policy is not the build's");
+  problems.push(...checkLicenses(dir, packages));
   return problems;
 }
 
