@@ -4,8 +4,9 @@
 // its cancelled sheet, and a payment whose answer never comes.
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_checkout_page";
 const TURKEY = "android member, Türkiye, mixed bag";

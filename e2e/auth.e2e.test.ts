@@ -3,8 +3,9 @@
 // answered; a page that cannot be wired says so and closes.
 import type { DevhostSession } from "./harness";
 import { devhostSuite, roundTrip } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_auth_fragment";
 

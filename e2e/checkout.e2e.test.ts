@@ -5,8 +5,9 @@
 import type { DevhostSession } from "./harness";
 import { addParisAddress } from "./checkout_steps";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_checkout_page";
 const CHECKOUT = "checkout.lunavera.com";

@@ -6,8 +6,9 @@
 // message, never in a spinner.
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const ROUTE = "flutter_auth_fragment";
 const KEYSTREL = "keystrel.lunavera.com";
 const MEMBER_EMAIL = "member@lunavera.test";

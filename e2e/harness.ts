@@ -109,6 +109,8 @@ export interface DevhostSession {
   presets(): Promise<Record<string, Record<string, Record<string, unknown>>>>;
   /** Messages the browser console printed (the dev host's and the module's). */
   consoleLines: string[];
+  /** Tokens and session ids the sign-in and loyalty services issued to the page. */
+  issuedSecrets: string[];
   /** Uncaught errors of either page. */
   pageErrors: string[];
   close(): Promise<void>;
@@ -186,6 +188,8 @@ export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Pro
   const pageErrors: string[] = [];
   page.on("console", (m) => consoleLines.push(m.text()));
   page.on("pageerror", (e) => pageErrors.push(e.message));
+  const issuedSecrets: string[] = [];
+  page.on("response", (r) => void collectIssuedSecrets(r, issuedSecrets));
 
   const url = new URL(env.devhostUrl);
   if (opts.route) url.searchParams.set("route", opts.route);
@@ -214,24 +218,69 @@ export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Pro
       page.evaluate(([c, m, a]) => (window as any).devhost.call(c, m, a), [channel, method, args] as const),
     presets: () => page.evaluate(() => (window as any).devhost.presets()),
     consoleLines,
+    issuedSecrets,
     pageErrors,
     close: () => context.close(),
   };
   return session;
 }
 
+/** Answers that hand the page a token or a session id: sign-in, sign-up, the password reset and the loyalty exchange. */
+const ISSUING_PATH = /\/(token|connect\/\w+|(?:login|signup)-form-submissions|password-reset[\w-]*\/\w+)$/;
+
+/** Adds the token-like values of an issuing answer (keys naming a token, a JWT or a sid; 12 characters or more). */
+async function collectIssuedSecrets(response: { url(): string; json(): Promise<unknown> }, into: string[]) {
+  if (!ISSUING_PATH.test(new URL(response.url()).pathname)) return;
+  const walk = (value: unknown, key = ""): void => {
+    if (typeof value === "string") {
+      if (/token|jwt|sid/i.test(key) && value.length >= 12) into.push(value);
+    } else if (value !== null && typeof value === "object") {
+      for (const [k, v] of Object.entries(value)) walk(v, Array.isArray(value) ? key : k);
+    }
+  };
+  try {
+    walk(await response.json());
+  } catch {
+    // Not JSON, or the page went first.
+  }
+}
+
+/** The values that some console line holds as they are (or URI-encoded). */
+export function valuesInConsole(lines: readonly string[], values: readonly string[]): string[] {
+  const text = lines.join("\n");
+  return [...new Set(values)].filter((v) => text.includes(v) || text.includes(encodeURIComponent(v)));
+}
+
+export interface SuiteOptions {
+  /**
+   * Test values (passwords, card numbers, codes, contact data) that no console
+   * line of the file's sessions may hold; the tokens the services issue are
+   * added as they come. Checked after each test.
+   */
+  keepOutOfConsole?: readonly string[];
+}
+
 /**
  * Registers the hooks of a browser-test file: one browser for the file, each
- * opened session closed after its test.
+ * opened session closed after its test (and its console lines checked, when
+ * the file names values to keep out of them).
  */
-export function devhostSuite() {
+export function devhostSuite(options: SuiteOptions = {}) {
   let launched: LaunchedBrowser | null = null;
   const sessions: DevhostSession[] = [];
   beforeAll(async () => {
     launched = await launchBrowser();
   });
   afterEach(async () => {
-    await Promise.allSettled(sessions.splice(0).map((s) => s.close()));
+    const closing = sessions.splice(0);
+    await Promise.allSettled(closing.map((s) => s.close()));
+    const kept = options.keepOutOfConsole;
+    if (kept === undefined) return;
+    for (const s of closing) {
+      expect(valuesInConsole(s.consoleLines, [...kept, ...s.issuedSecrets]), "test values in console lines").toEqual(
+        [],
+      );
+    }
   });
   afterAll(async () => {
     await launched?.close();

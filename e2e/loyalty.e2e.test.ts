@@ -4,8 +4,9 @@
 // link, and a failing challenges fetch.
 import type { DevhostSession, LogRecord } from "./harness";
 import { addSandboxFault, devhostSuite } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_my_lunavera";
 const SERVICE = "loyalty.lunavera.com";

@@ -4,8 +4,9 @@
 // way to earn points, and the error roads of the list.
 import type { DevhostSession, LogRecord } from "./harness";
 import { addSandboxFault, devhostSuite } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_my_lunavera";
 const LOYALTY = "loyalty.lunavera.com";

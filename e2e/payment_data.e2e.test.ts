@@ -3,8 +3,9 @@
 // provider's action as a native host would, and no card value reaches a log.
 import type { Frame } from "playwright-core";
 import { type DevhostSession, devhostSuite } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 
 function moduleFrame(s: DevhostSession): Frame {
   const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");

@@ -3,8 +3,9 @@
 // from another window ignored).
 import type { DevhostSession } from "./harness";
 import { devhostSuite, roundTrip, serversEnv } from "./harness";
+import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite();
+const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_checkout_page";
 const PAYMENT = "payment-v2.lunavera.com";
