@@ -165,3 +165,25 @@ describe("picture columns and sliders", () => {
     expect(screen.getByTestId("f_z1-0-unclickable_image")).toBeInTheDocument();
   });
 });
+
+describe("titled rows", () => {
+  const titled = (type: string, count: number): JsonObject => ({
+    slotType: `slot-type-${type}`,
+    slotTitle: "Our picks",
+    _meta: { deliveryKey: `${type}_z1` },
+    contents: Array.from({ length: count }, (_, i) => item(i + 1, { text: `Item ${i + 1}` })),
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ["a lookbook of two pictures", "m", 2, false],
+    ["a lookbook of three pictures", "m", 3, true],
+    ["a card row without cards", "l", 0, false],
+    ["a card row of one card", "n", 1, true],
+    ["a discovery row without entries", "o", 0, false],
+  ])("%s: heading drawn %s only with its row", (_name, type, count, drawn) => {
+    const { view } = show(titled(type, count));
+    expect(screen.queryByTestId(`${type}_z1-slot_title_text`) !== null).toBe(drawn);
+    expect(screen.queryByTestId(`${type}_z1-0-image_with_text`) !== null).toBe(drawn && type !== "o");
+    if (!drawn) expect(view.container.textContent).toBe("");
+  });
+});
