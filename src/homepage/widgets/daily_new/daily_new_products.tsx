@@ -139,7 +139,7 @@ function ProductsTabView({ deliveryKey, tabs, day, productsList }: ProductsTabVi
   const session = useBlocState(useBloc(SessionBloc));
   const currency = session instanceof SessionInitialState ? session.currency : "";
   const layout = dailyNewProductsLayoutConfig(readDailyNewParams(), currency);
-  const sizes = dailyNewSizes(width, layout);
+  const sizes = dailyNewSizes(width, layout, productsList[day].length);
   // Only the day row turns the pages: the shown day is drawn, the others are not.
   return (
     <div
@@ -233,20 +233,12 @@ function DayPage({ deliveryKey, index, tab, products, productCount, columnCount,
   );
 }
 
-/** The grid always has its cells; a day with fewer products leaves the last ones empty. */
+/** The layout's cells, as many as the day has products for (the grid is sized to them). */
 function gridCells(products: DailyProduct[], productCount: number, sizes: DailyNewSizes): ReactNode[] {
-  const cells: ReactNode[] = [];
-  for (let j = 0; j < productCount; j++) {
-    const product = products[j];
-    cells.push(
-      product === undefined ? (
-        <div key={j} />
-      ) : (
-        <DailyNewProductWidget key={j} product={product} width={sizes.itemWidth} imageHeight={sizes.imageHeight} />
-      ),
-    );
-  }
-  return cells;
+  return products.slice(0, productCount).map((product, j) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: cells are grid positions
+    <DailyNewProductWidget key={j} product={product} width={sizes.itemWidth} imageHeight={sizes.imageHeight} />
+  ));
 }
 
 function DailyNewProductWidget({
