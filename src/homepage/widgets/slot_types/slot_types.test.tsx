@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../platform/json";
 import { SlotData } from "../../models/slot/slot_data";
 import { SlotFactory } from "../../slot_factory/slot_factory";
+import { HOMEPAGE_SLOTS } from "../../../../sandbox/fixtures/homepage";
 import { installVisibility, requestedPictures, showFraction, slotScope } from "../widgets_test_support";
 
 beforeEach(installVisibility);
@@ -185,5 +186,20 @@ describe("titled rows", () => {
     expect(screen.queryByTestId(`${type}_z1-slot_title_text`) !== null).toBe(drawn);
     expect(screen.queryByTestId(`${type}_z1-0-image_with_text`) !== null).toBe(drawn && type !== "o");
     if (!drawn) expect(view.container.textContent).toBe("");
+  });
+});
+
+describe("the sandbox's slot fixtures", () => {
+  // Every slot the dev host's homepage shows is drawn, but the one kept short to show that a slot too short
+  // for its view is left out.
+  const SHORT = ["mobile_homepage_lookbook_short"];
+  // The brand tab's own slot, which the homepage tab refuses to read.
+  const stems = Object.keys(HOMEPAGE_SLOTS).filter((stem) => stem !== "mobile_brand_only_slot1");
+  it.each(stems)("%s", (stem) => {
+    const json = HOMEPAGE_SLOTS[stem]({ origin: "https://sandbox.test", deliveryKey: `${stem}_tr`, now: Date.now() });
+    const { view } = show(json);
+    expect(view.container.textContent !== "" || view.container.querySelector("img, [data-testid]") !== null).toBe(
+      !SHORT.includes(stem),
+    );
   });
 });
