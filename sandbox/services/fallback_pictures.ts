@@ -13,7 +13,10 @@ export function createFallbackPicturesRouter(): Hono {
   app.get("/images/app/*", (c) => {
     const path = c.req.path.slice("/images/app/".length);
     const size = /(\d+)x(\d+)_[^/]*$/.exec(path);
-    const svg = size === null ? null : fixtureSvg(Number(size[1]), Number(size[2]), path);
+    // Labelled short, by folder and what the name holds beside the size: "slider1 1 EN".
+    const parts = path.replace(/\.[a-z]+$/i, "").split("/");
+    const label = `${parts.at(-2) ?? ""} ${(parts.at(-1) ?? "").replace(/_?\d+x\d+_?/, " ")}`.replace(/\s+/g, " ");
+    const svg = size === null ? null : fixtureSvg(Number(size[1]), Number(size[2]), label.trim());
     if (svg === null) return c.text("not found", 404);
     return new Response(svg, { status: 200, headers: { "content-type": "image/svg+xml" } });
   });
