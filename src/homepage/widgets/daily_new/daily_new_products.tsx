@@ -99,8 +99,12 @@ function DaySelectionTab({ tabs, selected, controller, isRtl, onSelect }: DaySel
           cursor: "pointer",
         }}
       >
-        <span style={{ ...text, display: "block", fontWeight: 700 }}>{tab.title}</span>
-        <span style={{ ...text, display: "block", fontWeight: 400 }}>{tab.subtitle}</span>
+        <span style={{ ...text, display: "block", fontWeight: 700 }} dir="auto">
+          {tab.title}
+        </span>
+        <span style={{ ...text, display: "block", fontWeight: 400 }} dir="auto">
+          {tab.subtitle}
+        </span>
       </button>,
       gap(2 * i + 2),
     );
