@@ -104,7 +104,7 @@ describe("benefit bar", () => {
     expect(screen.queryByTestId("slot-type-benefit-bar-benefit_bar")).toBeNull();
   });
 
-  it("in Arabic the service's texts keep their own direction (\"7 days a week\" stays so)", () => {
+  it('in Arabic the service\'s texts keep their own direction ("7 days a week" stays so)', () => {
     show(bar(benefits(4).map((b) => ({ ...b, description: "7 days a week" }))), { language: "ar" });
     for (const part of ["title", "description"]) {
       const own = screen.getAllByTestId(`b_z1-${part}`).map((el) => el.firstElementChild?.getAttribute("dir"));
