@@ -203,6 +203,7 @@ describe("the reels modal", () => {
     const page = screen.getByTestId("reels-modal-page-0");
     expect(page.querySelector('[data-testid="reels-video"]')?.getAttribute("data-video-state")).toBe("failed");
     expect(screen.getByTestId("reels-video-unavailable").textContent).toBe("Dieses Video kann nicht abgespielt werden");
+    expect(screen.getByTestId("reels-video-unavailable").style.fontFamily).toContain("Hanken Sans");
     expect(page.querySelector('[role="progressbar"], [data-testid="spinner"]')).toBeNull();
     await userEvent.click(screen.getByTestId("reels-content-toggle"));
     expect(screen.getByTestId("reels-info").getAttribute("data-visible")).toBe("false");
@@ -216,6 +217,7 @@ describe("the reels modal", () => {
     expect(screen.getByTestId("reels-modal-close").querySelector("svg")?.style.transform).toBe("scaleX(-1)");
     expect(screen.getByTestId("reels-content-toggle").textContent).toBe("إخفاء المنتجات");
     expect(screen.getByTestId("reels-seek-bar").closest("[dir]")?.getAttribute("dir")).toBe("ltr");
+    expect(screen.queryByTestId("reels-video-unavailable")).toBeNull();
     // The pager reads as the modal does: the close button and the information sit on the right.
     const pager = screen.getByTestId("reels-modal-pager");
     expect([pager.getAttribute("dir"), screen.getByTestId("reels-info").closest("[dir]")?.getAttribute("dir")]).toEqual(

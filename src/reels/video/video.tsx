@@ -6,6 +6,7 @@ import { useEffect, useState } from "react";
 import { Spinner } from "../../platform/ui";
 import { type VideoPlayerController, VideoPlayerView, aspectRatio } from "../../platform/video";
 import { usePackageLocalizations } from "../l10n/package_localizations";
+import { fontStack } from "../views/format";
 import { useVideoValue } from "./use_video_value";
 
 function VideoUnavailable() {
@@ -26,6 +27,7 @@ function VideoUnavailable() {
         gap: 8,
         color: "#FFFFFF",
         textAlign: "center",
+        fontFamily: fontStack(texts.locale.languageCode),
         pointerEvents: "none",
       }}
     >
