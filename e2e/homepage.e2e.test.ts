@@ -89,6 +89,26 @@ describe("homepage in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("draws every slot type the sandbox serves in the preset's currency; a lookbook of two draws no lone heading", async () => {
+    const s = await openHomepage("android member");
+    await homepageList(s).waitFor({ timeout: 20000 });
+    await scrollUntil(s, s.module.getByTestId("__footer-container__"));
+    const list = homepageList(s);
+    expect(await list.getByTestId("mobile_homepage_lookbook1_tr-slot_title_text").textContent()).toBe("Lookbook");
+    expect(
+      await list.locator('[data-testid^="mobile_homepage_lookbook1_tr-"][data-testid$="-image_with_text"]').count(),
+    ).toBe(3);
+    // The lookbook of two pictures is left out whole: no heading, no pictures.
+    expect(await list.locator('[data-testid^="mobile_homepage_lookbook_short_tr"]').count()).toBe(0);
+    expect(await list.getByText("Short lookbook").count()).toBe(0);
+    expect(await list.getByTestId("slot-type-benefit-bar-benefit_bar").count()).toBe(1);
+    expect(await list.locator('[data-testid$="-benefit_item"]').count()).toBe(4);
+    const bundles = list.getByTestId("slot_type_g_products");
+    expect(await bundles.count()).toBe(2);
+    for (const text of await bundles.allTextContents()) expect(text).toMatch(/^(\d+\.\d\d TRY)+$/);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("on iOS a banner's shop link opens the module's listing, which completes its arguments from the host", async () => {
     const s = await openHomepage("ios member"); // Germany, in German
     await homepageList(s).waitFor({ timeout: 20000 });
@@ -201,6 +221,14 @@ describe("homepage in the dev host", () => {
     );
     expect(alerts).toHaveLength(1);
     expect(await homepageList(s).locator('[data-testid="__slots-container__"] > div').count()).toBeGreaterThan(2);
+    // The built-in content's pictures are there to see.
+    const pictures = homepageList(s).locator('img[src*="/images/app/"]');
+    await expect
+      .poll(() => pictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length), {
+        timeout: 10000,
+      })
+      .toBeGreaterThan(1);
+    expect(s.consoleLines.filter((line) => line.includes("Image Exception"))).toEqual([]);
     expect(s.pageErrors).toEqual([]);
   });
 

@@ -126,6 +126,19 @@ describe("influencer combinations in the dev host", () => {
     await s.module.getByTestId("combine_card-1").waitFor({ timeout: 20000 });
     const arrow = s.module.getByTestId("app_bar_back_button").last().locator("span");
     expect(await arrow.evaluate((el) => el.style.transform)).toBe("scaleX(-1)");
+    // The share icon stands on the right, clear of the cover.
+    const [share, cover, card] = await s.module.getByTestId("combine_card-1").evaluate((el) =>
+      [
+        el.querySelector('[data-testid="combine_card_share-1"]'),
+        el.querySelector('[data-testid="look_group_products"]')?.previousElementSibling,
+        el,
+      ].map((node) => {
+        const box = (node as Element).getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }),
+    );
+    expect(card.right - share.right).toBeLessThan(8);
+    expect(cover.right).toBeLessThan(share.left);
     expect(s.pageErrors).toEqual([]);
   });
 });

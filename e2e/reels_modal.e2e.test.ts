@@ -9,9 +9,10 @@ const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
 
 /** Opens the grid page, taps card `card` and returns the modal's container. */
-async function openModal(s: DevhostSession, card: number) {
+async function openModal(s: DevhostSession, card: number, language?: string) {
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
-  const grid = await s.open("flutter_reels_page", (await s.presets()).flutter_reels_page["android member"]);
+  const preset = (await s.presets()).flutter_reels_page["android member"];
+  const grid = await s.open("flutter_reels_page", language === undefined ? preset : { ...preset, language });
   const page = s.module.locator(`[data-page-container="${grid}"]`);
   await page.getByTestId("reels-page-grid").waitFor({ timeout: 20000 });
   await page.locator(`[data-testid="reels-card-${card}"] button`).click();
@@ -88,7 +89,41 @@ describe("reels video modal in the dev host", () => {
     expect(await page.getByTestId("reels-play-pause").getAttribute("data-playing")).toBe("false");
   });
 
-  it("a video answering 404 leaves the page usable", async () => {
+  it("in Arabic reads right to left: the close button top right, the information on the right", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    const { modal } = await openModal(s, 0, "ar");
+    const page = modal.locator('[data-carousel-page="0"]');
+    const screenBox = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
+    const right = screenBox.x + screenBox.width;
+    const close = (await page.getByTestId("reels-modal-close").boundingBox())!;
+    expect(close.x).toBeGreaterThan(right - 60);
+    expect(close.y).toBeLessThan(screenBox.y + 60);
+    // Where the title and the row of the eye and the view count end: at the right edge, 12 px in.
+    const runs = await page.getByTestId("reels-info").evaluate((info) =>
+      ["reels-info-title", "reels-info-views"].map((id) => {
+        const el = info.querySelector(`[data-testid="${id}"]`) as Element;
+        const range = document.createRange();
+        range.selectNodeContents(id === "reels-info-views" ? (el.parentElement as Element) : el);
+        const box = range.getBoundingClientRect();
+        return { left: box.left, right: box.right };
+      }),
+    );
+    // The frame's coordinates are the pager's own: it fills the module's page.
+    for (const run of runs) {
+      expect(run.right).toBeGreaterThan(screenBox.width - 20);
+      expect(run.left).toBeGreaterThan(20);
+    }
+    const product = await page
+      .locator('[data-testid^="reels-product-"]')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().right);
+    expect(product).toBeGreaterThan(screenBox.width - 20);
+    // The seek bar alone keeps filling from the left.
+    expect(await page.getByTestId("reels-seek-bar").evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a video answering 404 says so and leaves the page and the pager usable", async () => {
     const s = await devhost.open({ viewport: PHONE });
     // The grid's tenth card is the reel whose video is missing.
     const { modal, uniqueId } = await openModal(s, 9);
@@ -96,9 +131,23 @@ describe("reels video modal in the dev host", () => {
     await expect
       .poll(() => page.getByTestId("reels-video").getAttribute("data-video-state"), { timeout: 15000 })
       .toBe("failed");
+    const message = page.getByTestId("reels-video-unavailable");
+    await message.waitFor({ timeout: 5000 });
+    expect(await message.textContent()).toBe("This video cannot be played");
+    expect(await page.getByRole("progressbar").count()).toBe(0);
     await page.getByTestId("reels-content-toggle").click();
     expect(await page.getByTestId("reels-info").getAttribute("data-visible")).toBe("false");
-    await page.getByTestId("reels-modal-close").click();
+    // A swipe up brings the next reel, which plays.
+    const box = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
+    const x = box.x + box.width / 2;
+    await mouseDrag(s.page, [
+      [x, box.y + 600],
+      [x, box.y + 420],
+      [x, box.y + 200],
+    ]);
+    await expect.poll(() => shownPage(modal), { timeout: 10000 }).toBe("10");
+    await expect.poll(async () => (await videoTime(modal, 10)).time, { timeout: 15000 }).toBeGreaterThan(0);
+    await modal.locator('[data-carousel-page="10"]').getByTestId("reels-modal-close").click();
     await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.uniqueId === uniqueId, {
       what: "the modal closed",
     });

@@ -10,6 +10,7 @@ import { categoryServices } from "./category";
 import { checkoutService } from "./checkout";
 import { configService } from "./config";
 import { FALLBACK_ALERT_HOST, createFallbackAlertRouter } from "./fallback_alert";
+import { FALLBACK_PICTURE_HOST, createFallbackPicturesRouter } from "./fallback_pictures";
 import { createHealthRouter } from "./health";
 import {
   KELVARON_REELS_HOST,
@@ -45,6 +46,7 @@ export const services: SandboxService[] = [
   { host: FALLBACK_ALERT_HOST, router: createFallbackAlertRouter },
   { host: INFLUENCER_HOST, router: createInfluencerRouter },
   { host: PLAY_GAME_PICTURE_HOST, router: createPlayGameRouter },
+  { host: FALLBACK_PICTURE_HOST, router: createFallbackPicturesRouter },
   listingService,
   configService,
   checkoutService,

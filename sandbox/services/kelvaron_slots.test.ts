@@ -70,3 +70,47 @@ describe("homepage content and reels slots", () => {
     expect(reels.body.slotType).toBe("slot-type-r");
   });
 });
+
+describe("the homepage fixtures' prices and pictures", () => {
+  const slotOf = async (stem: string, currency: string) =>
+    (
+      await get("kelvaron-slots.lunavera.com", `/slot/${stem}_tr`, {
+        ...HOMEPAGE_HEADERS,
+        "X-Display-Currency": currency,
+      })
+    ).body;
+  const bundlePrices = (body: Record<string, unknown>) =>
+    ((body.contents as { products: { price: string }[] }[])[0].products ?? []).map((p) => p.price);
+
+  it.each([
+    ["TRY", /^\d+\.\d\d TRY$/],
+    ["EUR", /^\d+\.\d\d EUR$/],
+    ["AED", /^\d+\.\d\d AED$/],
+  ])("prices the bundles, the benefit bar and the daily-new products in %s", async (currency, shape) => {
+    for (const stem of ["mobile_homepage_triple_bundle1", "mobile_homepage_triple_bundle2"]) {
+      const prices = bundlePrices(await slotOf(stem, currency));
+      expect(prices).toHaveLength(3);
+      for (const price of prices) expect(price).toMatch(shape);
+    }
+    const benefits = (await slotOf("mobile_homepage_benefit_bar1", currency)).contents as { description: string }[];
+    expect(benefits).toHaveLength(4);
+    expect(benefits[0].description).toContain(currency);
+    const daily = await get("kelvaron-slots.lunavera.com", "/daily-new-products", {
+      ...HOMEPAGE_HEADERS,
+      "X-Display-Currency": currency,
+    });
+    for (const day of daily.body.productsList as { price: string }[][]) {
+      for (const product of day) expect(product.price).toMatch(shape);
+    }
+  });
+
+  it("serves the built-in fallback content's pictures at the size their names give", async () => {
+    const ok = await app.fetch(
+      new Request("http://sandbox.local/svc/static.lunavera.com/images/app/homepage/slider1/1_540x540_EN.jpg"),
+    );
+    expect([ok.status, ok.headers.get("content-type")]).toEqual([200, "image/svg+xml"]);
+    expect(await ok.text()).toContain('width="540" height="540"');
+    const missing = await app.fetch(new Request("http://sandbox.local/svc/static.lunavera.com/images/app/nothing.jpg"));
+    expect(missing.status).toBe(404);
+  });
+});

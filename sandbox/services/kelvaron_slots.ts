@@ -4,7 +4,7 @@
 import { Hono } from "hono";
 import type { Context } from "hono";
 import { badRequest, requireHeaderIn, requireHeaders } from "../checks";
-import { absoluteImage, imagePath } from "../fixtures/catalogue";
+import { CURRENCY_RATES, absoluteImage, imagePath } from "../fixtures/catalogue";
 import {
   HOMEPAGE_NOT_FOUND_STEM,
   HOMEPAGE_SLOTS,
@@ -60,7 +60,13 @@ function requireHomepageHeaders(c: Context): Response | null {
 }
 
 function slotContext(c: Context, deliveryKey: string): SlotContext {
-  return { origin: new URL(c.req.url).origin, deliveryKey, now: Date.now() };
+  const currency = c.req.header("X-Display-Currency") ?? "";
+  return {
+    origin: new URL(c.req.url).origin,
+    deliveryKey,
+    now: Date.now(),
+    currency: Object.hasOwn(CURRENCY_RATES, currency) ? currency : "TRY",
+  };
 }
 
 function homepageSlot(c: Context, key: string): Response {

@@ -4,7 +4,7 @@
 import { Hono } from "hono";
 import type { Context } from "hono";
 import { badRequest, requireHeaderIn } from "../checks";
-import { absoluteImage, imagePath } from "../fixtures/catalogue";
+import { CURRENCY_RATES, absoluteImage, convert, imagePath } from "../fixtures/catalogue";
 
 export const SEGMENTIFY_HOST = "kelvaron-segmentify.lunavera.com";
 const API = "/api/v1";
@@ -21,10 +21,15 @@ export const SEGMENTIFY_ENTRIES = [
 
 export const segmentifyProductId = (entry: number, i: number): string => `seg-${entry + 1}-${i + 1}`;
 
-function products(origin: string, entry: number, count: number): Record<string, string>[] {
+/** "699,99 TRY": the service's price texts, a comma as decimal separator, in the asked currency. */
+function priceText(amountTry: number, currency: string): string {
+  return `${convert(amountTry, currency).toFixed(2).replace(".", ",")} ${currency}`;
+}
+
+function products(origin: string, entry: number, count: number, currency: string): Record<string, string>[] {
   return Array.from({ length: count }, (_, i) => {
     const product: Record<string, string> = {
-      priceText: `${19 + i},99 EUR`,
+      priceText: priceText(699.99 + i * 40, currency),
       productId: segmentifyProductId(entry, i),
       imageUrl: absoluteImage(imagePath(311, 420, `seg-${entry + 1}-${i + 1}`), origin),
       title: `Recommended ${i + 1}`,
@@ -32,7 +37,7 @@ function products(origin: string, entry: number, count: number): Record<string, 
     };
     // Every other product is discounted, with a former price and a badge.
     if (i % 2 === 0) {
-      product.oldPriceText = `${39 + i},99 EUR`;
+      product.oldPriceText = priceText(1399.99 + i * 40, currency);
       product.discountPercentageText = "-%40";
     }
     return product;
@@ -80,12 +85,13 @@ export function createSegmentifyRouter(): Hono {
     if (body instanceof Response) return body;
     if (body.category !== "Home Page") return badRequest(c, '"category" must be "Home Page"');
     const origin = new URL(c.req.url).origin;
+    const currency = Object.hasOwn(CURRENCY_RATES, String(body.currency)) ? String(body.currency) : "TRY";
     return c.json({
       responses: SEGMENTIFY_ENTRIES.map((entry, i) => ({
         instanceId: entry.instanceId,
         actionId: entry.actionId,
         slotTitle: entry.slotTitle,
-        products: products(origin, i, entry.products),
+        products: products(origin, i, entry.products, currency),
       })),
     });
   });

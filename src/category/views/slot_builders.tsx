@@ -90,7 +90,7 @@ function SlotTitle({ title, padding }: { title: string | undefined; padding: str
         textAlign: "start",
       }}
     >
-      {title}
+      <span dir="auto">{title}</span>
     </div>
   );
 }

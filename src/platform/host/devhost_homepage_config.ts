@@ -32,6 +32,8 @@ const HOMEPAGE_SLOTS: Readonly<Record<string, string>> = {
   MobileCardSlider1: "mobile_homepage_card_slider1",
   MobileInfluencerCombineSlot1: "mobile_influencer_combine_slot1",
   MobileLookbookSlot1: "mobile_homepage_lookbook1",
+  // Two pictures where the lookbook needs three: the slot is left out.
+  MobileLookbookSlot2: "mobile_homepage_lookbook_short",
   MobileStripSlot2: "mobile_homepage_counter_starting",
   MobileCardSlider2: "mobile_homepage_card_slider2",
   MobileSegmentifySlot2: "mobile_segmentify_slot2",

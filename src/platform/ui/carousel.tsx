@@ -38,6 +38,7 @@ export interface CarouselProps {
   startIndex?: number;
   /** Called with the new page each time the shown page changes. */
   onPageChanged?: (index: number) => void;
+  /** The reading direction; without one the pager reads as the page around it does. */
   direction?: "ltr" | "rtl";
   /** Whether a drag that starts on this element may move the pages (a zoomed photo keeps its drags). */
   canDrag?: (target: EventTarget | null) => boolean;
@@ -152,7 +153,7 @@ export function Carousel({
   loop = false,
   startIndex = 0,
   onPageChanged,
-  direction = "ltr",
+  direction: given,
   canDrag,
   testId,
   label,
@@ -165,6 +166,14 @@ export function Carousel({
   handleRef,
 }: CarouselProps) {
   const vertical = axis === "vertical";
+  // Without a direction of its own the pager stamps none and follows the nearest `dir` above it.
+  const root = useRef<HTMLDivElement | null>(null);
+  const [inherited, setInherited] = useState<"ltr" | "rtl">("ltr");
+  useLayoutEffect(() => {
+    if (given !== undefined) return;
+    setInherited(root.current?.parentElement?.closest("[dir]")?.getAttribute("dir") === "rtl" ? "rtl" : "ltr");
+  }, [given]);
+  const direction = given ?? inherited;
   const looping = loop && count >= 2;
   const [index, setIndex] = useState(clamp(Math.trunc(startIndex) || 0, 0, Math.max(count - 1, 0)));
   const indexRef = useRef(index);
@@ -376,6 +385,7 @@ export function Carousel({
 
   return (
     <div
+      ref={root}
       data-testid={testId}
       aria-label={label}
       aria-roledescription="carousel"
@@ -395,7 +405,7 @@ export function Carousel({
         e.preventDefault();
         e.stopPropagation();
       }}
-      dir={direction}
+      dir={given}
       style={{
         overflow: "hidden",
         position: "relative",

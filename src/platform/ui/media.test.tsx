@@ -259,21 +259,26 @@ describe("Carousel drags", () => {
     vi.useRealTimers();
   });
 
-  function setup(props: { loop?: boolean; direction?: "ltr" | "rtl"; canDrag?: () => boolean } = {}) {
+  function setup(
+    props: { loop?: boolean; direction?: "ltr" | "rtl"; canDrag?: () => boolean } = {},
+    pageDir: "ltr" | "rtl" = "ltr",
+  ) {
     const onPageChanged = vi.fn();
     const onTap = vi.fn();
     render(
-      <Carousel
-        testId="c"
-        count={3}
-        onPageChanged={onPageChanged}
-        renderItem={(i) => (
-          <button type="button" data-testid={`page-${i}`} onClick={onTap}>
-            page {i}
-          </button>
-        )}
-        {...props}
-      />,
+      <div dir={pageDir}>
+        <Carousel
+          testId="c"
+          count={3}
+          onPageChanged={onPageChanged}
+          renderItem={(i) => (
+            <button type="button" data-testid={`page-${i}`} onClick={onTap}>
+              page {i}
+            </button>
+          )}
+          {...props}
+        />
+      </div>,
     );
     const viewport = screen.getByTestId("c");
     Object.defineProperty(viewport, "clientWidth", { value: 200 });
@@ -304,6 +309,16 @@ describe("Carousel drags", () => {
     const { onPageChanged, drag } = setup(props);
     drag(xs);
     expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual(pages);
+  });
+
+  it.each([
+    ["without a direction of its own, follows a right-to-left page", {}, "rtl", null],
+    ["with a direction of its own, keeps it", { direction: "rtl" as const }, "ltr", "rtl"],
+  ] as const)("%s", (_name, props, pageDir, stamped) => {
+    const { onPageChanged, drag } = setup(props, pageDir);
+    expect(screen.getByTestId("c").getAttribute("dir")).toBe(stamped);
+    drag([170, 190, 210]);
+    expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual([1]);
   });
 
   it("a drag is not a tap, a vertical scroll moves no page, a tap still taps", () => {

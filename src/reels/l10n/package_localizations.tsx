@@ -19,6 +19,13 @@ const TEXTS = {
     "Swipe Up für mehr Videos",
     "Balayez vers le haut pour plus de vidéos",
   ],
+  video_unavailable: [
+    "This video cannot be played",
+    "Bu video oynatılamıyor",
+    "لا يمكن تشغيل هذا الفيديو",
+    "Dieses Video kann nicht abgespielt werden",
+    "Cette vidéo ne peut pas être lue",
+  ],
 } as const satisfies Record<string, readonly [string, string, string, string, string]>;
 
 export type PackageTextKey = keyof typeof TEXTS;

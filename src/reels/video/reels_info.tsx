@@ -46,13 +46,17 @@ export function ReelsInfo({ reel, language }: { reel: ReelsContent; language: st
             textShadow: "2px 2px 4px rgba(0,0,0,0.2)",
           }}
         >
-          {reel.title ?? ""}
+          {/* The service's title keeps its own direction; the line follows the page's. */}
+          <span dir="auto">{reel.title ?? ""}</span>
         </div>
         <div style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 6 }}>
           <span style={{ display: "flex", transform: `translateY(${language === "ar" ? -1.5 : 1}px)` }}>
             <EyeIcon />
           </span>
-          <span style={{ color: "#FFFFFF", fontSize: 12, fontWeight: 400, lineHeight: 1.16 }}>
+          <span
+            data-testid="reels-info-views"
+            style={{ color: "#FFFFFF", fontSize: 12, fontWeight: 400, lineHeight: 1.16 }}
+          >
             {`${formatNumber(reel.viewCount, language)} ${texts.t("view_count")}`}
           </span>
         </div>

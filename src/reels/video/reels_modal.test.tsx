@@ -190,9 +190,23 @@ describe("the reels modal", () => {
     setUp();
     modal(Reels.fromJson(slotJson([reelJson(1, { media: [media, mediaJson(video(9))] })])));
     expect(screen.getByTestId("reels-video").getAttribute("data-video-state")).toBe("none");
+    expect(screen.getByTestId("reels-video-unavailable").textContent).toBe("This video cannot be played");
     await userEvent.click(screen.getByTestId("reels-content-toggle"));
     expect(screen.getByTestId("reels-info").getAttribute("data-visible")).toBe("false");
     expect(videos.players).toEqual([]);
+  });
+
+  it("a video that cannot be opened says so, without a spinner, and the page stays usable", async () => {
+    setUp({ [video(1)]: { failInitialize: "404" }, "*": { durationMs: 15_700 } });
+    modal(slot(2), 0, "de");
+    await waitFor(() => expect(screen.getByTestId("reels-video-unavailable")).toBeTruthy());
+    const page = screen.getByTestId("reels-modal-page-0");
+    expect(page.querySelector('[data-testid="reels-video"]')?.getAttribute("data-video-state")).toBe("failed");
+    expect(screen.getByTestId("reels-video-unavailable").textContent).toBe("Dieses Video kann nicht abgespielt werden");
+    expect(screen.getByTestId("reels-video-unavailable").style.fontFamily).toContain("Hanken Sans");
+    expect(page.querySelector('[role="progressbar"], [data-testid="spinner"]')).toBeNull();
+    await userEvent.click(screen.getByTestId("reels-content-toggle"));
+    expect(screen.getByTestId("reels-info").getAttribute("data-visible")).toBe("false");
   });
 
   it("is laid out for Arabic: the close arrow mirrored, the texts in Tajawal", async () => {
@@ -203,6 +217,12 @@ describe("the reels modal", () => {
     expect(screen.getByTestId("reels-modal-close").querySelector("svg")?.style.transform).toBe("scaleX(-1)");
     expect(screen.getByTestId("reels-content-toggle").textContent).toBe("إخفاء المنتجات");
     expect(screen.getByTestId("reels-seek-bar").closest("[dir]")?.getAttribute("dir")).toBe("ltr");
+    expect(screen.queryByTestId("reels-video-unavailable")).toBeNull();
+    // The pager reads as the modal does: the close button and the information sit on the right.
+    const pager = screen.getByTestId("reels-modal-pager");
+    expect([pager.getAttribute("dir"), screen.getByTestId("reels-info").closest("[dir]")?.getAttribute("dir")]).toEqual(
+      [null, "rtl"],
+    );
   });
 });
 

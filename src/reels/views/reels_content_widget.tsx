@@ -125,7 +125,7 @@ export function ReelsContentWidget({
               lineHeight: 1.2,
             }}
           >
-            {reel.title ?? ""}
+            <span dir="auto">{reel.title ?? ""}</span>
           </span>
           <span style={{ display: "flex", alignItems: "center", gap: 4, marginTop: 3 }}>
             <span style={{ display: "flex", transform: `translateY(${language === "ar" ? -1.5 : 1}px)` }}>

@@ -43,7 +43,7 @@ export function SlotHeader(props: SlotHeaderProps) {
           data-testid="reels-slot-title"
           style={{ color: "#000000", fontSize: 16, fontWeight: 700, lineHeight: 1.25 }}
         >
-          {props.title}
+          <span dir="auto">{props.title}</span>
         </span>
         <button
           type="button"
@@ -69,7 +69,7 @@ export function SlotHeader(props: SlotHeaderProps) {
           data-testid="reels-slot-description"
           style={{ marginTop: 2, color: "#808080", fontSize: 12, fontWeight: 400, lineHeight: 1.3 }}
         >
-          {props.description}
+          <span dir="auto">{props.description}</span>
         </div>
       )}
     </div>

@@ -1,7 +1,7 @@
 // The built-in fallback documents of the homepage, shop-by-brand and
 // shop-by-category tabs, built from a compact table (the documents repeat the
 // same envelopes for every language).
-import { SHOP_SITE } from "../../../platform/http";
+import { SHOP_SITE, mapUrl } from "../../../platform/http";
 import type { JsonObject } from "../../../platform/json";
 
 /** Where the fallback pictures are stored (a setting). */
@@ -179,7 +179,9 @@ const BRAND = pictureSlots("brand", [34672, 34681, 34687, 34693, 34698, 34704]);
 function build(spec: EnvelopeSpec, code: Code, imageStore: string, shopSite: string): JsonObject {
   const lower = code.toLowerCase();
   const contents = spec.items.map((item) => {
-    const imageUrl = `${imageStore}/images/app/${item.path.replace("{code}", code)}`;
+    // An img element asks for the picture, not a client: the address goes through the origin map
+    // here, as a request's would (nothing is mapped in production; the dev host maps it to its sandbox).
+    const imageUrl = mapUrl(`${imageStore}/images/app/${item.path.replace("{code}", code)}`);
     const out: JsonObject = {
       _meta: { id: item.id, name: `${item.name} - ${code}`, type: spec.itemType },
       ...(spec.counterBannerType !== undefined ? { counterBannerType: spec.counterBannerType } : {}),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { sandboxOriginMap, setOriginMap } from "../../../platform/http";
 import {
   FALLBACK_BRAND_KEY,
   FALLBACK_CATEGORY_KEY,
@@ -78,6 +79,18 @@ describe("built-in fallback documents", () => {
       "Pure Gemütlichkeit",
     ]);
     expect(read(FALLBACK_HOMEPAGE_KEY).en).toBeUndefined();
+  });
+
+  it("the pictures' addresses go through the origin map, as the dev host's requests do", () => {
+    setOriginMap(sandboxOriginMap("http://127.0.0.1:9999"));
+    try {
+      const mapped = builtInFallbackDocuments()[FALLBACK_HOMEPAGE_KEY] as { data: Record<string, Env[]> };
+      expect(mapped.data.EN[0].contents[0].imageUrl).toBe(
+        "http://127.0.0.1:9999/svc/static.lunavera.com/images/app/homepage/slim_header1/640x100_EN.png",
+      );
+    } finally {
+      setOriginMap(null);
+    }
   });
 });
 

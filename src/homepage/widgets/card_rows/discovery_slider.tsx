@@ -101,7 +101,7 @@ export function DiscoveryImageWithText({ contentId, content, itemWidth, isRtl }:
               fontFamily: textFont(isRtl),
             }}
           >
-            {text}
+            <span dir="auto">{text}</span>
           </span>
         </div>
       ) : null}

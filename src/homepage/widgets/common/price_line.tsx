@@ -1,5 +1,5 @@
 // A product's price exactly as delivered: one line, bold, in the module's
-// face in every language.
+// face in every language, in its own direction ("699.99 TRY" in Arabic too).
 import { FONT_STACK } from "../../../platform/ui/fonts";
 
 export function PriceLine({ price, width }: { price: string; width?: number }) {
@@ -16,7 +16,7 @@ export function PriceLine({ price, width }: { price: string; width?: number }) {
         fontFamily: FONT_STACK,
       }}
     >
-      {price}
+      <span dir="auto">{price}</span>
     </div>
   );
 }

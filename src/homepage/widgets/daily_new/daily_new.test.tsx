@@ -198,9 +198,24 @@ describe("SlotTypeDailyNewProductsWidget", () => {
     expect(screen.queryByTestId("slot_type_daily_new_products_widget")).toBeNull();
   });
 
-  it("draws a short day's products and leaves the other cells empty", async () => {
+  // Rows of 162.558 with 20 between them, and 52 for the view-all button.
+  it.each<[number, number]>([
+    [3, 162.558 + 52],
+    [4, 2 * 162.558 + 20 + 52],
+    [0, 52],
+  ])("sizes the pages area of a day with %d of 9 products to the rows its cells fill", async (perDay, height) => {
     await remoteConfig(null);
-    show(envelope(1, 4));
-    expect(cells()).toHaveLength(4);
+    show(envelope(1, perDay));
+    expect(cells()).toHaveLength(perDay);
+    expect(Number.parseFloat(screen.getByTestId("daily_new_products-products_tab_view").style.height)).toBeCloseTo(
+      height,
+      2,
+    );
+  });
+
+  it("a productCount that is not a multiple of columnCount keeps to the whole rows", () => {
+    expect(dailyNewSizes(375, { productCount: 10, columnCount: 3 }, 10).rows).toBe(3);
+    expect(dailyNewSizes(375, { productCount: 10, columnCount: 3 }, 7).rows).toBe(3);
+    expect(dailyNewSizes(375, { productCount: 10, columnCount: 3 }, 5).rows).toBe(2);
   });
 });

@@ -48,8 +48,18 @@ export interface DailyNewSizes {
   rows: number;
 }
 
-export function dailyNewSizes(screenWidth: number, { productCount, columnCount }: DailyNewLayout): DailyNewSizes {
-  const rows = Math.trunc(productCount / columnCount);
+/**
+ * The grid's sizes on a screen this wide. Given the count of a day's products,
+ * a day with fewer than the layout's products gets only the rows its products
+ * fill, so that its view-all button follows them.
+ */
+export function dailyNewSizes(
+  screenWidth: number,
+  { productCount, columnCount }: DailyNewLayout,
+  dayProducts = productCount,
+): DailyNewSizes {
+  const whole = Math.trunc(productCount / columnCount);
+  const rows = dayProducts < productCount ? Math.min(whole, Math.ceil(dayProducts / columnCount)) : whole;
   const itemWidth = (screenWidth - (16 * (columnCount - 1) + 32)) / columnCount;
   const imageHeight = (itemWidth * 69) / 52;
   const itemHeight = imageHeight + 25;

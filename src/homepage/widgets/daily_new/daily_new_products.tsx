@@ -99,8 +99,12 @@ function DaySelectionTab({ tabs, selected, controller, isRtl, onSelect }: DaySel
           cursor: "pointer",
         }}
       >
-        <span style={{ ...text, display: "block", fontWeight: 700 }}>{tab.title}</span>
-        <span style={{ ...text, display: "block", fontWeight: 400 }}>{tab.subtitle}</span>
+        <span style={{ ...text, display: "block", fontWeight: 700 }} dir="auto">
+          {tab.title}
+        </span>
+        <span style={{ ...text, display: "block", fontWeight: 400 }} dir="auto">
+          {tab.subtitle}
+        </span>
       </button>,
       gap(2 * i + 2),
     );
@@ -139,7 +143,7 @@ function ProductsTabView({ deliveryKey, tabs, day, productsList }: ProductsTabVi
   const session = useBlocState(useBloc(SessionBloc));
   const currency = session instanceof SessionInitialState ? session.currency : "";
   const layout = dailyNewProductsLayoutConfig(readDailyNewParams(), currency);
-  const sizes = dailyNewSizes(width, layout);
+  const sizes = dailyNewSizes(width, layout, productsList[day].length);
   // Only the day row turns the pages: the shown day is drawn, the others are not.
   return (
     <div
@@ -233,20 +237,12 @@ function DayPage({ deliveryKey, index, tab, products, productCount, columnCount,
   );
 }
 
-/** The grid always has its cells; a day with fewer products leaves the last ones empty. */
+/** The layout's cells, as many as the day has products for (the grid is sized to them). */
 function gridCells(products: DailyProduct[], productCount: number, sizes: DailyNewSizes): ReactNode[] {
-  const cells: ReactNode[] = [];
-  for (let j = 0; j < productCount; j++) {
-    const product = products[j];
-    cells.push(
-      product === undefined ? (
-        <div key={j} />
-      ) : (
-        <DailyNewProductWidget key={j} product={product} width={sizes.itemWidth} imageHeight={sizes.imageHeight} />
-      ),
-    );
-  }
-  return cells;
+  return products.slice(0, productCount).map((product, j) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: cells are grid positions
+    <DailyNewProductWidget key={j} product={product} width={sizes.itemWidth} imageHeight={sizes.imageHeight} />
+  ));
 }
 
 function DailyNewProductWidget({

@@ -59,7 +59,7 @@ export function ImageWithText({
               fontFamily: textFont(isRtl),
             }}
           >
-            {text}
+            <span dir="auto">{text}</span>
           </span>
         </div>
       ) : (

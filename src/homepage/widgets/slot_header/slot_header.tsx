@@ -48,7 +48,7 @@ export function SlotTitle({ slotId, title, isRtl }: { slotId: string; title?: st
   return (
     <div data-testid={`${slotId}-slot_title`} style={{ flex: "1 1 auto", minWidth: 0 }}>
       <span data-testid={`${slotId}-slot_title_text`} style={style}>
-        {title ?? ""}
+        <span dir="auto">{title ?? ""}</span>
       </span>
     </div>
   );
@@ -74,7 +74,7 @@ export function SlotDescription({
           data-testid={`${slotId}-slot_description_text`}
           style={{ color: "#666666", fontSize: 12, fontWeight: 400, lineHeight: 1.3, fontFamily: textFont(isRtl) }}
         >
-          {description}
+          <span dir="auto">{description}</span>
         </span>
       </div>
     </div>

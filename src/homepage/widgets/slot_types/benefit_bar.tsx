@@ -81,13 +81,13 @@ function BenefitItem({ contentId, item, width }: { contentId: string; item: Bene
                 overflow: "hidden",
               }}
             >
-              {item.title ?? ""}
+              <span dir="auto">{item.title ?? ""}</span>
             </span>
             <span
               data-testid={`${item.slotDeliveryKey}-description`}
               style={{ ...text, color: "#888888", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
             >
-              {item.description ?? ""}
+              <span dir="auto">{item.description ?? ""}</span>
             </span>
           </div>
         </div>

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../platform/json";
 import { SlotData } from "../../models/slot/slot_data";
 import { SlotFactory } from "../../slot_factory/slot_factory";
+import { HOMEPAGE_SLOTS } from "../../../../sandbox/fixtures/homepage";
 import { installVisibility, requestedPictures, showFraction, slotScope } from "../widgets_test_support";
 
 beforeEach(installVisibility);
@@ -102,6 +103,14 @@ describe("benefit bar", () => {
     show(bar(contents));
     expect(screen.queryByTestId("slot-type-benefit-bar-benefit_bar")).toBeNull();
   });
+
+  it('in Arabic the service\'s texts keep their own direction ("7 days a week" stays so)', () => {
+    show(bar(benefits(4).map((b) => ({ ...b, description: "7 days a week" }))), { language: "ar" });
+    for (const part of ["title", "description"]) {
+      const own = screen.getAllByTestId(`b_z1-${part}`).map((el) => el.firstElementChild?.getAttribute("dir"));
+      expect(own).toEqual(["auto", "auto", "auto", "auto"]);
+    }
+  });
 });
 
 describe("picture columns and sliders", () => {
@@ -163,5 +172,42 @@ describe("picture columns and sliders", () => {
     // An I item needs its banner type.
     expect(screen.queryByTestId("i_z1-0-visibility_detector_item")).toBeNull();
     expect(screen.getByTestId("f_z1-0-unclickable_image")).toBeInTheDocument();
+  });
+});
+
+describe("titled rows", () => {
+  const titled = (type: string, count: number): JsonObject => ({
+    slotType: `slot-type-${type}`,
+    slotTitle: "Our picks",
+    _meta: { deliveryKey: `${type}_z1` },
+    contents: Array.from({ length: count }, (_, i) => item(i + 1, { text: `Item ${i + 1}` })),
+  });
+
+  it.each<[string, string, number, boolean]>([
+    ["a lookbook of two pictures", "m", 2, false],
+    ["a lookbook of three pictures", "m", 3, true],
+    ["a card row without cards", "l", 0, false],
+    ["a card row of one card", "n", 1, true],
+    ["a discovery row without entries", "o", 0, false],
+  ])("%s: heading drawn %s only with its row", (_name, type, count, drawn) => {
+    const { view } = show(titled(type, count));
+    expect(screen.queryByTestId(`${type}_z1-slot_title_text`) !== null).toBe(drawn);
+    expect(screen.queryByTestId(`${type}_z1-0-image_with_text`) !== null).toBe(drawn && type !== "o");
+    if (!drawn) expect(view.container.textContent).toBe("");
+  });
+});
+
+describe("the sandbox's slot fixtures", () => {
+  // Every slot the dev host's homepage shows is drawn, but the one kept short to show that a slot too short
+  // for its view is left out.
+  const SHORT = ["mobile_homepage_lookbook_short"];
+  // The brand tab's own slot, which the homepage tab refuses to read.
+  const stems = Object.keys(HOMEPAGE_SLOTS).filter((stem) => stem !== "mobile_brand_only_slot1");
+  it.each(stems)("%s", (stem) => {
+    const json = HOMEPAGE_SLOTS[stem]({ origin: "https://sandbox.test", deliveryKey: `${stem}_tr`, now: Date.now() });
+    const { view } = show(json);
+    expect(view.container.textContent !== "" || view.container.querySelector("img, [data-testid]") !== null).toBe(
+      !SHORT.includes(stem),
+    );
   });
 });

@@ -138,6 +138,16 @@ describe("CombineDetailPage", () => {
     const arrow = screen.getByTestId("app_bar_back_button").firstElementChild as HTMLElement;
     expect(arrow.style.transform).toBe("scaleX(-1)");
   });
+
+  it("in Arabic the service's texts keep their own direction inside the page's lines", async () => {
+    open(1, "ar");
+    await pass(RECOMMENDED_COMBINES_DELAY_MS);
+    const info = screen.getByTestId("influencer_name").parentElement as HTMLElement;
+    const own = [...info.querySelectorAll('[dir="auto"]')].map((el) => el.textContent);
+    expect(own).toEqual(["Ayla Demir", expect.stringMatching(/\d+/)]);
+    const title = screen.getByTestId("combine_detail_product_title-0");
+    expect(title.firstElementChild?.getAttribute("dir")).toBe("auto");
+  });
 });
 
 describe("the product grid", () => {

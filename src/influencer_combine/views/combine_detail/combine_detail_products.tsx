@@ -45,12 +45,14 @@ export function CombineDetailProduct({ index, product, imageWidth, imageHeight }
         data-testid={`combine_detail_product_title-${index}`}
         style={{ ...text, width: imageWidth, marginTop: 8, fontSize: 14, fontWeight: 700, lineHeight: 1.2 }}
       >
-        {product.title}
+        <span dir="auto">{product.title}</span>
       </span>
       <span style={{ ...text, width: imageWidth, marginTop: 2, fontSize: 12, fontWeight: 400 }}>
-        {product.description}
+        <span dir="auto">{product.description}</span>
       </span>
-      <span style={{ ...text, width: imageWidth, marginTop: 8, fontSize: 14, fontWeight: 700 }}>{product.price}</span>
+      <span style={{ ...text, width: imageWidth, marginTop: 8, fontSize: 14, fontWeight: 700 }}>
+        <span dir="auto">{product.price}</span>
+      </span>
     </button>
   );
 }

@@ -6,8 +6,8 @@ import { COVER_HEIGHT, COVER_WIDTH, PRODUCT_GAP, PRODUCT_HEIGHT, PRODUCT_WIDTH }
 export function MyCombinesBox() {
   return (
     <div style={cardFrame()}>
-      <div style={{ padding: "20px 0 20px 16px", display: "flex", alignItems: "flex-end" }}>
-        <div style={{ paddingInlineEnd: 12 }}>
+      <div style={{ padding: "20px 0 20px 16px", display: "flex", alignItems: "flex-end", direction: "ltr" }}>
+        <div style={{ paddingRight: 12 }}>
           <ContainerSkeleton width={COVER_WIDTH} height={COVER_HEIGHT} radius={5} />
         </div>
         <div

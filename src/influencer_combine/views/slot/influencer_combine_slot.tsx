@@ -44,7 +44,7 @@ export function SlotHeader({ slotTitle, slotDescription, zone, language }: SlotH
           data-testid="influencer_combine-slot_title_text"
           style={{ fontSize: 16, fontWeight: 700, lineHeight: 1.25, color: "#000000" }}
         >
-          {slotTitle}
+          <span dir="auto">{slotTitle}</span>
         </span>
         <button
           type="button"
@@ -71,7 +71,7 @@ export function SlotHeader({ slotTitle, slotDescription, zone, language }: SlotH
           data-testid="influencer_combine-slot_description_text"
           style={{ marginTop: 2, fontSize: 12, fontWeight: 400, lineHeight: 1.3, color: "#666666" }}
         >
-          {slotDescription}
+          <span dir="auto">{slotDescription}</span>
         </span>
       ) : null}
     </div>
@@ -117,10 +117,10 @@ export function CombineWithInfluencerInfoWidget({ index, card }: CardProps) {
           <ContentImage model={card.influencer} width={40} height={40} radius={3} />
           <div style={{ marginInlineStart: 8, minWidth: 0, flex: 1 }}>
             <span style={{ ...ONE_LINE, fontSize: 14, fontWeight: 400, color: "#000000", lineHeight: 1.2 }}>
-              {card.influencer.name}
+              <span dir="auto">{card.influencer.name}</span>
             </span>
             <span style={{ ...ONE_LINE, marginTop: 2, fontSize: 12, fontWeight: 400, color: "#999999" }}>
-              {card.influencer.combineCountText}
+              <span dir="auto">{card.influencer.combineCountText}</span>
             </span>
           </div>
         </div>

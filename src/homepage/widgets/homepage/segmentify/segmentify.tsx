@@ -102,15 +102,15 @@ function SegmentifyProduct({
         <ProductImage product={product} contentId={contentId} />
         <div style={{ height: 8 }} />
         <div style={{ ...ONE_LINE, width: "100%", ...CustomTextStyles.segmentifyProductTitleStyle(isRtl) }}>
-          {product.title}
+          <span dir="auto">{product.title}</span>
         </div>
         <div style={{ height: 2 }} />
         <div style={{ ...ONE_LINE, width: "100%", ...CustomTextStyles.segmentifyProductDescriptionStyle(isRtl) }}>
-          {product.description}
+          <span dir="auto">{product.description}</span>
         </div>
         <div style={{ height: 8 }} />
         <div style={{ ...price, color: "#000000", textDecoration: "line-through", minHeight: "1.2em" }}>
-          {product.oldPriceText ?? ""}
+          <span dir="auto">{product.oldPriceText ?? ""}</span>
         </div>
         <div style={{ height: 8 }} />
         <div
@@ -125,7 +125,7 @@ function SegmentifyProduct({
             textAlign: "center",
           }}
         >
-          {product.priceText}
+          <span dir="auto">{product.priceText}</span>
         </div>
       </div>
     </VisibilityDetector>
@@ -156,7 +156,7 @@ function ProductImage({ product, contentId }: { product: SegmentifyProductModel;
             fontFamily: FONT_STACK,
           }}
         >
-          {product.discountPercentageText}
+          <span dir="auto">{product.discountPercentageText}</span>
         </span>
       ) : null}
     </div>
