@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type PackageLists, checkDist, nonProductionAddresses } from "./check_dist";
+import { type PackageLists, checkDist, newerRegexLiterals, nonProductionAddresses } from "./check_dist";
 import { contentSecurityPolicy } from "./csp";
 import { LICENSE_FILE, licenseNotice, packageLicense, packageOf } from "./licenses";
 
@@ -62,6 +62,32 @@ describe("checkDist", () => {
       'a="https://checkout.lunavera.com";b="https://kelvaron-slots.lunavera.com/api/v1";' +
       'c="https://checkoutshopper-live.adyen.com";d="http://www.w3.org/2000/svg";e="https://www.lunavera.com/p/x"';
     expect(nonProductionAddresses(text)).toEqual([]);
+  });
+
+  it.each([
+    ["a lookbehind", "const m=/(?<=[?&])pan=/g;", "/(?<=[?&])pan=/g (lookbehind)"],
+    ["a negative lookbehind", 'x.replace(/(?<![\\w-])\\d{12,19}/g,"***")', "(lookbehind)"],
+    ["the v flag", "/[\\p{L}--[a-z]]/v.test(s)", '(the "v" flag)'],
+    ["modifiers", "/(?i:abc)d/.test(s)", "(modifiers)"],
+    ["a group name used twice", "/(?<y>\\d{4})-\\d|\\d-(?<y>\\d{4})/", '(the group name "y" twice)'],
+  ])("fails a build whose script holds a regular expression with %s", (_what, text, problem) => {
+    writeFileSync(join(dir, "index.html"), page());
+    writeFileSync(join(dir, "assets/base.js"), `export function f(s,x){${text}}`);
+    const problems = checkDist(dir, PACKAGES);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(/^assets\/base\.js: holds regular expressions iOS 15\.4 cannot parse: /);
+    expect(problems[0]).toContain(problem);
+  });
+
+  it("passes the regular expressions iOS 15.4 parses, and lookbehind that is no literal", () => {
+    const code = [
+      "const a=/(?<year>\\d{4})-(?<month>\\d{2})/u, b=/(?:x)(?=y)(?!z)/gs, c=/\\(?<=x\\)/, d=/[(?<=!]/d;",
+      // marked feature-tests lookbehind through a string, inside a try
+      'let e; try { e = new RegExp("(?<=a)b"); } catch {}',
+      "// /(?<=a)b/ in a comment",
+      "const f = `/(?<!a)b/`, g = n / 2 / (m), h = /\\/(?<y>a)|\\/(?<z>b)/;",
+    ].join("\n");
+    expect(newerRegexLiterals(code)).toEqual([]);
   });
 
   it("finds a route's chunk among the start-up's files", () => {

@@ -1,11 +1,13 @@
 // `npm run check:dist`: what the built dist/ must (not) hold. No source maps;
 // no dev-host code (its transport, the sandbox origin map, the dev host's
 // adapters); no address of a development, QA or staging environment, nor any
-// plain-http one; the page's Content-Security-Policy as the build writes it;
-// the third-party licence notice, naming every package the bundle ships.
+// plain-http one; no regular-expression literal the supported web views cannot
+// parse; the page's Content-Security-Policy as the build writes it; the
+// third-party licence notice, naming every package the bundle ships.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
+import ts from "typescript";
 import { contentSecurityPolicy } from "./csp";
 import { LICENSE_FILE, namedPackages } from "./licenses";
 
@@ -42,6 +44,54 @@ export function nonProductionAddresses(text: string): string[] {
 function isNonProductionHost(host: string): boolean {
   if (/^\d+(?:\.\d+){3}$/.test(host) || host === "localhost") return true;
   return host.split(".").some((label) => NON_PRODUCTION_LABEL.test(label));
+}
+
+/**
+ * What a regular expression uses that WKWebView of iOS 15.4 (the oldest web view
+ * the bundle supports) cannot parse. A literal is parsed with the script, so one
+ * such literal stops the whole chunk from loading: lookbehind (iOS 16.4), the
+ * "v" flag and a group name used twice (iOS 17), and modifiers such as "(?i:…)".
+ */
+export function newerRegexSyntax(pattern: string, flags: string): string[] {
+  const found = new Set<string>();
+  if (flags.includes("v")) found.add('the "v" flag');
+  const names = new Set<string>();
+  let inClass = false;
+  for (let i = 0; i < pattern.length; i++) {
+    const ch = pattern[i];
+    if (ch === "\\") i++;
+    else if (inClass) inClass = ch !== "]";
+    else if (ch === "[") inClass = true;
+    else if (ch === "(" && pattern[i + 1] === "?") {
+      const rest = pattern.slice(i + 2);
+      if (/^<[=!]/.test(rest)) found.add("lookbehind");
+      else if (/^[ims]*(?:-[ims]+)?:/.test(rest) && !rest.startsWith(":")) found.add("modifiers");
+      const name = /^<([^=!>][^>]*)>/.exec(rest)?.[1];
+      if (name !== undefined) {
+        if (names.has(name)) found.add(`the group name "${name}" twice`);
+        names.add(name);
+      }
+    }
+  }
+  return [...found];
+}
+
+/** The regular-expression literals of a script that use syntax newer than the supported web views, as written. */
+export function newerRegexLiterals(code: string): string[] {
+  const file = ts.createSourceFile("chunk.js", code, ts.ScriptTarget.ES2022, false, ts.ScriptKind.JS);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isRegularExpressionLiteral(node)) {
+      const { text } = node;
+      const end = text.lastIndexOf("/");
+      const syntax = newerRegexSyntax(text.slice(1, end), text.slice(end + 1));
+      if (syntax.length > 0)
+        found.push(`${text.length > 60 ? `${text.slice(0, 57)}...` : text} (${syntax.join(", ")})`);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return found;
 }
 
 /** The chunks the start-up loads beside its entry (see the chunk rules in vite.config.ts). */
@@ -113,6 +163,11 @@ export function checkDist(dir: string, packages: PackageLists = projectPackages(
     }
     const addresses = nonProductionAddresses(text);
     if (addresses.length > 0) problems.push(`${name}: holds non-production addresses (${addresses.join(", ")})`);
+    if (/\.m?js$/.test(name)) {
+      const literals = newerRegexLiterals(text);
+      if (literals.length > 0)
+        problems.push(`${name}: holds regular expressions iOS 15.4 cannot parse: ${literals.join("; ")}`);
+    }
   }
   const html = readFileSync(join(dir, "index.html"), "utf8");
   // The start-up loads the entry, the UI runtime and the platform's base, no route's code.
@@ -138,6 +193,6 @@ if (isMain) {
     process.exit(1);
   }
   console.log(
-    `check:dist: ${dir} holds no source map, no dev-host code and no non-production address, runs under its CSP and names its packages' licences`,
+    `check:dist: ${dir} holds no source map, no dev-host code, no non-production address and no regular expression too new for its web views, runs under its CSP and names its packages' licences`,
   );
 }

@@ -284,8 +284,10 @@ function decoded(value: string): string | null {
 }
 
 // A key, optionally quoted, then ":" or "=" (with or without spaces around),
-// or a key and spaces before a number ("identityNumber 10000000146").
-const PAIR_SOURCE = /(?<=^|[?&;\s,{(#/[])(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*|[ \t]+(?=\+?\d))/.source;
+// or a key and spaces before a number ("identityNumber 10000000146"); it starts
+// the text or follows one of PAIR_LEAD's characters.
+const PAIR_SOURCE = /(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*|[ \t]+(?=\+?\d))/.source;
+const PAIR_LEAD = /[?&;\s,{(#/[]/;
 
 /** The rest of a number that a secret key's value continues with: digit groups after a space, dot, dash or slash. */
 const NUMBER_GROUP = /^(?:[ ./-]|\s-\s)\(?\d+\)?/;
@@ -315,6 +317,11 @@ function maskPairs(text: string): string {
   // A regular expression of this call's own: encoded values are masked by a nested call.
   const PAIR = new RegExp(PAIR_SOURCE, "g");
   for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
+    if (!startsAfter(text, m.index, (ch) => PAIR_LEAD.test(ch))) {
+      // Inside a word: a pair may still start at the next character.
+      PAIR.lastIndex = m.index + 1;
+      continue;
+    }
     const [whole, keyQuote, key, sep] = m;
     const lead = m.index > 0 ? text[m.index - 1] : "";
     const valueAt = m.index + whole.length;
@@ -373,6 +380,42 @@ function maskPairs(text: string): string {
   return out + text.slice(from);
 }
 
+/** True when `index` starts the text or the character before it passes `lead`. */
+function startsAfter(text: string, index: number, lead: (ch: string) => boolean): boolean {
+  return index === 0 || lead(text[index - 1]);
+}
+
+/**
+ * `text.replace(pattern, replace)` for the matches that start the text or whose
+ * preceding character passes `lead`. A rejected match consumes nothing: the
+ * search goes on from its next character, so an adjacent match is still found.
+ * (WKWebView before iOS 16.4 cannot parse a lookbehind, and the bundle runs from iOS 15.4.)
+ */
+function replaceAfter(
+  text: string,
+  pattern: RegExp,
+  lead: (ch: string) => boolean,
+  replace: (match: string) => string,
+): string {
+  const re = new RegExp(pattern.source, pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`);
+  let out = "";
+  let from = 0;
+  for (let m = re.exec(text); m !== null; m = re.exec(text)) {
+    if (!startsAfter(text, m.index, lead)) {
+      re.lastIndex = m.index + 1;
+      continue;
+    }
+    out += text.slice(from, m.index) + replace(m[0]);
+    from = m.index + m[0].length;
+  }
+  return out + text.slice(from);
+}
+
+const notWordOrDash = (ch: string) => !/[\w-]/.test(ch);
+const notDigitOrDot = (ch: string) => !/[\d.]/.test(ch);
+const notWordOrPlus = (ch: string) => !/[\w+]/.test(ch);
+const notNumberPart = (ch: string) => !/[\w+.-]/.test(ch);
+
 /**
  * Masks secrets and personal data inside free text: credentials in URLs,
  * "Bearer …" and JWTs, cookies, secret "key=value" / "key: value" / JSON pairs
@@ -402,23 +445,25 @@ export function maskText(text: string): string {
     MASK,
   );
   // Long random texts (keys, session ids, base64 tokens): upper and lower case letters and digits mixed.
-  out = out.replace(/(?<![\w-])[A-Za-z0-9_-]{24,}(?![\w-])/g, (m) => (looksRandom(m) ? MASK : m));
+  out = replaceAfter(out, /[A-Za-z0-9_-]{24,}(?![\w-])/g, notWordOrDash, (m) => (looksRandom(m) ? MASK : m));
   // Card numbers: 12-19 digits, alone or in groups of any size, that pass the Luhn check.
-  out = out.replace(/(?<![\d.])\d(?:[ .-]?\d){11,18}(?!\d)/g, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
+  out = replaceAfter(out, /\d(?:[ .-]?\d){11,18}(?!\d)/g, notDigitOrDot, (m) =>
+    isCardNumber(m.replace(/\D/g, "")) ? MASK : m,
+  );
   // IBANs, compact or in groups of four, in either case.
   out = out.replace(/\b[A-Za-z]{2}\d{2}(?: ?[A-Za-z0-9]){11,30}\b/g, maskIban);
   // Phone numbers in international form: + or 00, then 8 to 15 digits.
-  out = out.replace(/(?<![\w+])(?:\+|00(?=[1-9]))\d[\d ().-]{6,20}\d(?!\d)/g, (m) => {
+  out = replaceAfter(out, /(?:\+|00(?=[1-9]))\d[\d ().-]{6,20}\d(?!\d)/g, notWordOrPlus, (m) => {
     const digits = m.replace(/\D/g, "").length - (m.startsWith("00") ? 2 : 0);
     return digits >= 8 && digits <= 15 ? MASK : m;
   });
   // In national form: a leading 0, then 10 to 12 digits in all ("0532 123 45 67", "0151 23456789"),
   // and Turkish mobile numbers written with the country code and no "+" ("905321234567").
-  out = out.replace(/(?<![\w+.-])(?:\(0\d{2,4}\)[ -]?\d+|0[1-9]\d*)(?:[ -]\d+)*(?![\w-]|\.\d)/g, (m) => {
+  out = replaceAfter(out, /(?:\(0\d{2,4}\)[ -]?\d+|0[1-9]\d*)(?:[ -]\d+)*(?![\w-]|\.\d)/g, notNumberPart, (m) => {
     const digits = m.replace(/\D/g, "");
     return digits.length >= 10 && digits.length <= 12 && !/^0(\d)\1+$/.test(digits) ? MASK : m;
   });
-  out = out.replace(/(?<![\w+.-])905\d{2}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2}(?![\w-]|\.\d)/g, MASK);
+  out = replaceAfter(out, /905\d{2}[ ]?\d{3}[ ]?\d{2}[ ]?\d{2}(?![\w-]|\.\d)/g, notNumberPart, () => MASK);
   return out;
 }
 
