@@ -46,10 +46,11 @@ export function PageBackButton({ onTap }: { onTap?: () => void }) {
   // The arrow points towards the start edge: in a right-to-left page it is mirrored.
   const rtl = useIsRightToLeft();
   return (
-    <div aria-label="page-back-button-icon" style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 3 }}>
+    <div data-testid="page-back-button-box" style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 3 }}>
       <button
         type="button"
         data-testid="page-back-button"
+        aria-label="page-back-button-icon"
         onClick={() => onTap?.()}
         style={{ ...plainButton, width: 80, height: 80, display: "block", padding: 8, boxSizing: "border-box" }}
       >
@@ -64,10 +65,11 @@ export function PageBackButton({ onTap }: { onTap?: () => void }) {
 /** Top 60, 8 from the end edge: the share badge. */
 export function PageShareButton({ onTap }: { onTap: (anchor: HTMLElement) => void }) {
   return (
-    <div aria-label="product-share-icon" style={{ position: "absolute", top: 60, insetInlineEnd: 8, zIndex: 3 }}>
+    <div style={{ position: "absolute", top: 60, insetInlineEnd: 8, zIndex: 3 }}>
       <button
         type="button"
         data-testid="product-share-button"
+        aria-label="product-share-icon"
         onClick={(e) => onTap(e.currentTarget)}
         style={plainButton}
       >

@@ -116,6 +116,7 @@ export function ProductCards({ products }: { products: ReelsProduct[] | undefine
     <div
       data-testid="reels-products"
       onPointerDown={(e) => e.stopPropagation()}
+      tabIndex={0}
       style={{ display: "flex", gap: 8, height: 84, padding: "0 12px", overflowX: "auto", scrollbarWidth: "none" }}
     >
       {products.map((product) => (

@@ -40,6 +40,7 @@ export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProp
         ),
         {
           testId: "sort-menu",
+          label: l10n.sort,
           height: sortMenuHeight(isTopSalesSortingEnabled),
           onClosed: () => listing.add(new SortMenuClosed()),
         },

@@ -34,6 +34,7 @@ export function HeaderDivider() {
   return (
     <div
       data-testid="header-divider"
+      role="separator"
       aria-label="header-divider"
       style={{ height: 1, background: "#EAEAEA", marginBottom: 16 }}
     />

@@ -75,6 +75,7 @@ export function IyzicoCardForm() {
     <div data-testid="iyzico-card-form">
       <hr
         data-testid="header-divider"
+        role="separator"
         aria-label="header-divider"
         style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }}
       />

@@ -84,7 +84,12 @@ export function Agreement({ isAgreementChecked, showWarning, checkoutID, bloc }:
         <p data-testid="payment-agreement-message-rich-text" style={{ margin: 0, ...spanStyle }}>
           {spans.map((span) =>
             span.kind === "plain" ? (
-              <span key={span.position} aria-label={span.label} style={{ cursor: "default", whiteSpace: "pre-wrap" }}>
+              <span
+                key={span.position}
+                role="group"
+                aria-label={span.label}
+                style={{ cursor: "default", whiteSpace: "pre-wrap" }}
+              >
                 {span.text}
               </span>
             ) : (

@@ -110,6 +110,7 @@ function DaySelectionTab({ tabs, selected, controller, isRtl, onSelect }: DaySel
       data-testid="daily_new_products-day_selection_tab"
       ref={controller.attach}
       dir={isRtl ? "rtl" : "ltr"}
+      tabIndex={0}
       style={{
         height: 80,
         boxSizing: "border-box",

@@ -28,24 +28,37 @@ export function cardFrame(): React.CSSProperties {
   };
 }
 
-/** One combine; a tap opens its detail through the host, the share icon shares it. */
+/**
+ * One combine; a tap opens its detail through the host, the share icon shares it.
+ * The card itself is no control (a control may not hold the share button): for
+ * keyboard and screen-reader users a see-through button over the card, which
+ * lets pointer taps through to the card, opens it.
+ */
 export function CombineCard({ combine, combineId, influencerId }: CombineCardProps) {
   const telemetry = useBloc(TelemetryBloc);
   return (
     <div
       data-testid={`combine_card-${combineId}`}
-      role="button"
-      tabIndex={0}
       onClick={() => {
         telemetry.add(new TelemetryClickEvent(combine));
         Navigation.openNative("native://influencerCombineDetail", { combineId, influencerId });
       }}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") e.currentTarget.click();
-      }}
       style={{ ...cardFrame(), cursor: "pointer" }}
     >
       <LookGroup combine={combine} />
+      <button
+        type="button"
+        aria-label={`combine_card-${combineId}`}
+        data-testid={`combine_card_open-${combineId}`}
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: 0,
+          border: 0,
+          background: "none",
+          pointerEvents: "none",
+        }}
+      />
       <button
         type="button"
         aria-label="share"

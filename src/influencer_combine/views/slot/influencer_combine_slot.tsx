@@ -133,6 +133,7 @@ export function CombineCards({ cards }: { zone: string; cards: readonly CombineC
   return (
     <div
       data-testid="influencer_combine_cards"
+      tabIndex={0}
       style={{ height: 236, display: "flex", overflowX: "auto", overflowY: "hidden", padding: "0 16px" }}
     >
       {cards.map((card, index) => (

@@ -59,6 +59,7 @@ export function RatingBar({ rating, starSize, position }: { rating: number; star
   return (
     <div
       data-testid={`rating-bar-container-${position}`}
+      role="img"
       aria-label="rating"
       style={{ display: "inline-flex", pointerEvents: "none" }}
     >
