@@ -178,6 +178,70 @@ async function axe(frame: Frame): Promise<Finding[]> {
   });
 }
 
+/**
+ * The controls whose tap area is under 44 by 44 CSS pixels, and the links in
+ * running text under 24 high. A control's tap area is its box, grown by a hit
+ * box of its own (an absolutely placed ::after), by its labels, or by the
+ * control around it; a radio or checkbox drawn in a row that takes the tap (a
+ * row with the pointer cursor) has the row's.
+ */
+function smallTapAreas(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const CONTROLS =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"]';
+    const hitBox = (el: Element) => {
+      const rect = el.getBoundingClientRect();
+      let width = rect.width;
+      let height = rect.height;
+      const after = getComputedStyle(el, "::after");
+      if (after.content !== "none" && after.position === "absolute") {
+        width = Math.max(width, Number.parseFloat(after.width) || 0);
+        height = Math.max(height, Number.parseFloat(after.height) || 0);
+      }
+      return { width, height };
+    };
+    const union = (boxes: DOMRect[]) => {
+      const top = Math.min(...boxes.map((b) => b.top));
+      const bottom = Math.max(...boxes.map((b) => b.bottom));
+      const left = Math.min(...boxes.map((b) => b.left));
+      const right = Math.max(...boxes.map((b) => b.right));
+      return { width: right - left, height: bottom - top };
+    };
+    const found: string[] = [];
+    for (const el of Array.from(document.querySelectorAll(CONTROLS))) {
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      if (el.closest('[aria-hidden="true"], [inert]')) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === "hidden" || style.pointerEvents === "none") continue;
+      const areas = [hitBox(el)];
+      const outer = el.parentElement?.closest(`${CONTROLS}, label`);
+      if (outer) areas.push(hitBox(outer));
+      const labels = (el as HTMLInputElement).labels;
+      if (labels && labels.length > 0)
+        areas.push(union([rect, ...Array.from(labels, (l) => l.getBoundingClientRect())]));
+      if (el.matches('input[type="radio"], input[type="checkbox"]')) {
+        let row = el.parentElement;
+        while (row && getComputedStyle(row).cursor !== "pointer") row = row.parentElement;
+        if (row) areas.push(hitBox(row));
+      }
+      const width = Math.max(...areas.map((a) => a.width));
+      const height = Math.max(...areas.map((a) => a.height));
+      // A link in running text: inline, in a paragraph of text (not a row of controls).
+      const own = (el.textContent ?? "").trim();
+      let parent = el.parentElement;
+      while (parent && (parent.textContent ?? "").trim() === own) parent = parent.parentElement;
+      const inText =
+        parent !== null && style.display.startsWith("inline") && !/flex|grid/.test(getComputedStyle(parent).display);
+      const small = inText ? height < 24 - 0.5 : width < 44 - 0.5 || height < 44 - 0.5;
+      if (!small) continue;
+      const name = el.getAttribute("data-testid") ?? el.getAttribute("aria-label") ?? el.outerHTML.slice(0, 80);
+      found.push(`${name} ${Math.round(width)}×${Math.round(height)}${inText ? " (link in text)" : ""}`);
+    }
+    return found;
+  });
+}
+
 describe("accessibility of every page", () => {
   it("finds no critical or serious fault but the kept labels and colours, in English and Arabic", async () => {
     const s = await devhost.open({ viewport: PHONE });
@@ -198,10 +262,65 @@ describe("accessibility of every page", () => {
             if (KEPT.has(f.id) || (f.impact !== "critical" && f.impact !== "serious")) continue;
             report.push(`${language} ${view.name}: ${f.id} (${f.impact}) ${f.help}\n    ${f.targets.join("\n    ")}`);
           }
+          const small = await smallTapAreas(frame);
+          if (small.length > 0) report.push(`${language} ${view.name}: small tap areas\n    ${small.join("\n    ")}`);
         }
         await s.back();
       }
     }
     expect(report.join("\n")).toBe("");
   }, 300000);
+});
+
+describe("the checkout at 200 % zoom (a 390 wide phone's 195 CSS pixels)", () => {
+  it.each([
+    ["en", "android member, Türkiye, mixed bag"],
+    ["ar", "ios member, Saudi Arabia, Arabic"],
+  ])("%s: the app bar, the address card and the bottom bar wrap, clipping no text", async (_language, preset) => {
+    const s = await devhost.open({ viewport: { width: 195, height: 422 } });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_checkout_page", (await s.presets()).flutter_checkout_page[preset]);
+    await s.module.getByTestId("selected-address-card").waitFor({ timeout: 30000 });
+    const frame = await moduleFrame(s);
+    const faults = await frame.evaluate(() => {
+      const found: string[] = [];
+      const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
+      const back = byId("checkout-page-back-button").firstElementChild?.getBoundingClientRect();
+      const title = byId("checkout-page-title");
+      const range = document.createRange();
+      range.selectNodeContents(title);
+      for (const line of Array.from(range.getClientRects())) {
+        if (
+          back &&
+          line.left < back.right &&
+          line.right > back.left &&
+          line.top < back.bottom &&
+          line.bottom > back.top
+        )
+          found.push("the title runs under the back arrow");
+      }
+      const texts = [
+        ...Array.from(document.querySelectorAll('[data-testid="selected-address-card"] [data-testid]')),
+        ...Array.from(
+          document.querySelectorAll('[data-testid="bottom-navigation"] span, [data-testid="checkout-page-title"]'),
+        ),
+      ] as HTMLElement[];
+      const width = document.documentElement.clientWidth;
+      for (const el of texts) {
+        if (!Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) continue;
+        const r = el.getBoundingClientRect();
+        // A box that hides its overflow cuts its text; any box off the screen does.
+        const hides = getComputedStyle(el).overflow !== "visible";
+        if ((hides && el.scrollWidth > el.clientWidth + 1) || r.right > width + 0.5 || r.left < -0.5)
+          found.push(
+            `${el.getAttribute("data-testid") ?? el.textContent} is cut (${el.scrollWidth} of ${el.clientWidth})`,
+          );
+      }
+      const button = byId("continue-to-payment");
+      if (button.scrollHeight > button.clientHeight + 1 || button.scrollWidth > button.clientWidth + 1)
+        found.push("the continue button's label does not fit it");
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
 });

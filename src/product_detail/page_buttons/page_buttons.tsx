@@ -7,6 +7,7 @@ import type { BasketButtonBloc } from "../basket_button_section/bloc/basket_butt
 import { BasketSemantic } from "../widgets/buttons/basket_semantic";
 import { Asset } from "../widgets/helpers/assets";
 import { useIsRightToLeft } from "../widgets/helpers/reading_direction";
+import { tapArea } from "../../platform/ui/tap_area";
 
 /** White at alpha 102 of 255. */
 export const BADGE_BACKGROUND = "rgba(255, 255, 255, 0.4)";
@@ -67,6 +68,7 @@ export function PageShareButton({ onTap }: { onTap: (anchor: HTMLElement) => voi
   return (
     <div style={{ position: "absolute", top: 60, insetInlineEnd: 8, zIndex: 3 }}>
       <button
+        className={tapArea()}
         type="button"
         data-testid="product-share-button"
         aria-label="product-share-icon"
@@ -86,6 +88,7 @@ export function FavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onT
   const name = isFavorite ? "favorite-icon" : "unfavorite-icon";
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid={name}
       aria-label={name}

@@ -12,6 +12,7 @@ import { fontStack, formatNumber } from "../views/format";
 import { EyeIcon } from "../views/icons";
 import { VideoPlayerBloc } from "./video_player_bloc";
 import { VideoPlayerContentToggle, VideoPlayerPause } from "./video_player_event";
+import { tapArea } from "../../platform/ui/tap_area";
 
 const EASE = "200ms ease";
 
@@ -69,6 +70,7 @@ export function ContentToggleButton({ language }: { language: string }) {
   const visible = useContentVisible();
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="reels-content-toggle"
       onClick={(e) => {

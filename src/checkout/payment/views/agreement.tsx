@@ -15,6 +15,7 @@ import {
   getAgreementMessageForKey,
   preliminaryInformationAddress,
 } from "./agreement_rules";
+import { textLinkTapArea } from "../../../platform/ui/tap_area";
 
 /** Opens a document outside the module; a refusal is written without the address's token. Never fails. */
 export function launchURL(address: DocumentAddress): void {
@@ -94,6 +95,7 @@ export function Agreement({ isAgreementChecked, showWarning, checkoutID, bloc }:
               </span>
             ) : (
               <a
+                className={textLinkTapArea()}
                 key={span.position}
                 href="#"
                 role="link"

@@ -8,6 +8,7 @@ import { Navigation, ShareModal } from "../shared/navigation";
 import { ScreenValues } from "../shared/screen_values";
 import { LookGroup } from "./look_group";
 import { CARD_BORDER_COLOR } from "./my_combines_rules";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface CombineCardProps {
   combine: MyCombinesCombine;
@@ -60,6 +61,7 @@ export function CombineCard({ combine, combineId, influencerId }: CombineCardPro
         }}
       />
       <button
+        className={tapArea()}
         type="button"
         aria-label="share"
         data-testid={`combine_card_share-${combineId}`}

@@ -11,6 +11,7 @@ import { ContentImage } from "../shared/content_image";
 import { Navigation } from "../shared/navigation";
 import { HANKEN_SANS_FONT, ONE_LINE, fontFor } from "../shared/text_styles";
 import { prepareCards } from "./slot_cards";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export const VIEW_ALL_CATEGORY = "Influencer Combine Slot View All Button";
 const CARD_WIDTH = 150;
@@ -47,6 +48,7 @@ export function SlotHeader({ slotTitle, slotDescription, zone, language }: SlotH
           {slotTitle}
         </span>
         <button
+          className={tapArea()}
           type="button"
           data-testid="view_all_button"
           onClick={() => telemetry.add(new TelemetryButtonClickEvent(VIEW_ALL_CATEGORY, zone))}
