@@ -148,6 +148,12 @@ function scans(language: "en" | "ar"): Scan[] {
       language: ar ? { language: "ar" } : undefined,
       drawn: "dashboard-main-page-welcome-text",
     },
+    {
+      name: "loyalty landing page",
+      route: "flutter_my_lunavera",
+      preset: ar ? "ios guest" : "android guest",
+      drawn: "tab-bar-view-container",
+    },
   ];
 }
 
