@@ -65,7 +65,7 @@ describe("influencer combinations in the dev host", () => {
     const s = await ready();
     await s.open(MY_COMBINES, await presetArgs(s, MY_COMBINES, "ios member"));
     await s.module.getByTestId("combine_card-4").waitFor({ timeout: 20000 });
-    expect(await s.module.locator('[data-testid^="combine_card-"][role="button"]').count()).toBe(3);
+    expect(await s.module.locator('[data-testid^="combine_card_open-"]').count()).toBe(3);
 
     await s.module.getByTestId("combine_card_share-4").click();
     const shared = await s.waitForLog((r) => r.kind === "device" && r.op === "share", { what: "the share sheet" });

@@ -23,6 +23,7 @@ import { CountryPickerDialog, type DialogAction } from "./country_picker_dialog"
 import { ArrowDownIcon, EyeIcon } from "./icons";
 import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
+import { tapArea } from "../../platform/ui/tap_area";
 
 export const ERROR_COLOR = "#F61A55";
 const IDLE_COLOR = "#999999";
@@ -314,6 +315,7 @@ export function TextBox(props: TextBoxProps) {
         </label>
         {secret ? (
           <button
+            className={tapArea()}
             type="button"
             tabIndex={-1}
             aria-label={props.obscuringToggleIconSemanticLabel}

@@ -34,6 +34,7 @@ import { InputSwitchMatcher } from "../utilities/input_switch_matcher";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
 import { ValueKey } from "../utilities/value_key";
 import { LoginPageAppBar } from "./login_page_app_bar";
+import { tapArea } from "../../platform/ui/tap_area";
 
 export const LOGIN_PAGE_KEY = new ValueKey("login-page");
 export const USERNAME_BOX_KEY = new ValueKey("login-page-username-text-box");
@@ -175,6 +176,7 @@ export function LoginPage(props: LoginPageProps) {
 
   const link = (label: string, text: string, onPress: () => void, bold = false): ReactNode => (
     <button
+      className={tapArea()}
       type="button"
       aria-label={label}
       onClick={onPress}

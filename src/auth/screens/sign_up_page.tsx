@@ -39,6 +39,7 @@ import { ValueKey } from "../utilities/value_key";
 import { AppleIcon, FacebookIcon, GoogleIcon } from "../components/social_icons";
 import { useHorizontalDragEnd } from "./swipe";
 import { type TermsPage, TermsSheet, termsAddress } from "./terms_sheet";
+import { tapArea, textLinkTapArea } from "../../platform/ui/tap_area";
 
 export const SIGN_UP_PAGE_KEY = "sign-up-page";
 export const SIGN_UP_USERNAME_BOX_KEY = "sign-up-page-username-text-box";
@@ -184,6 +185,7 @@ export function SignUpPage(props: SignUpPageProps) {
     {
       "[termsOfUse]": (
         <button
+          className={textLinkTapArea()}
           type="button"
           data-testid="terms-of-use-link"
           aria-label={SemanticAnnotation.generateKey("terms-of-use-link")}
@@ -195,6 +197,7 @@ export function SignUpPage(props: SignUpPageProps) {
       ),
       "[privacyPolicy]": (
         <button
+          className={textLinkTapArea()}
           type="button"
           data-testid="privacy-policy-link"
           aria-label={SemanticAnnotation.generateKey("privacy-policy-link")}
@@ -378,6 +381,7 @@ export function SignUpPage(props: SignUpPageProps) {
             {`${s.formSignUpLoginText} `}
           </span>
           <button
+            className={tapArea()}
             type="button"
             data-testid="signup-login-link"
             aria-label={SemanticAnnotation.semanticsLabel("signup-login-link", s.formSignUpLoginLinkText)}

@@ -112,6 +112,7 @@ export function CarouselWithTitleSlot({ slot }: { slot: Slot }) {
       <SlotTitle title={slot.title} padding="8px 16px 16px 16px" />
       <div
         data-testid="brand-carousel"
+        tabIndex={0}
         style={{
           display: "flex",
           alignItems: "flex-start",

@@ -17,6 +17,7 @@ import { FirstScreen } from "../views/first_screen";
 import { keyedSlotViews } from "./tab_list";
 import { tabLayout } from "./tab_rules";
 import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
+import { tapArea } from "../../platform/ui/tap_area";
 
 const ACCENT = "#DF5D37";
 const TAB_FONT = '"AvenirNext", "Avenir Next", "Hanken Sans", sans-serif';
@@ -124,6 +125,7 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
       >
         {pages.map((page, i) => (
           <button
+            className={tapArea()}
             key={page.id}
             type="button"
             role="tab"

@@ -424,6 +424,8 @@ export function Carousel({
             }}
             data-carousel-page={i}
             aria-hidden={i !== index}
+            // A page out of sight takes no focus; the arrow keys on the pager bring it in.
+            inert={i !== index}
             style={{ flex: "0 0 100%", minWidth: 0, minHeight: 0, height: "100%", position: "relative" }}
           >
             {drawn(i) ? renderItem(i) : null}

@@ -180,6 +180,24 @@ describe("Carousel (without layout observers)", () => {
     expect(onPageChanged.mock.calls.map((c) => c[0])).toEqual(pages);
   });
 
+  it("pages out of sight take no focus, the shown one does; paging moves that", () => {
+    render(
+      <Carousel
+        testId="c"
+        count={3}
+        renderItem={(i) => (
+          <button type="button" data-testid={`b${i}`}>
+            page {i}
+          </button>
+        )}
+      />,
+    );
+    const inert = () => [0, 1, 2].map((i) => screen.getByTestId(`b${i}`).closest("[inert]") !== null);
+    expect(inert()).toEqual([false, true, true]);
+    fireEvent.keyDown(screen.getByTestId("c"), { key: "ArrowRight" });
+    expect(inert()).toEqual([true, false, true]);
+  });
+
   it("a programmatic jump reports its page once", () => {
     const { onPageChanged, handle } = setup(false);
     act(() => handle.current?.scrollTo(2, true));

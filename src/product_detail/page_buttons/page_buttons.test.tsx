@@ -24,7 +24,9 @@ describe("page buttons", () => {
     rerender(<PageBackButton onTap={onTap} />);
     fireEvent.click(screen.getByTestId("page-back-button"));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText("page-back-button-icon")).toHaveStyle({ top: "0px" });
+    // The label is on the button that takes the tap; its box sits in the top corner.
+    expect(screen.getByLabelText("page-back-button-icon")).toBe(screen.getByTestId("page-back-button"));
+    expect(screen.getByTestId("page-back-button-box")).toHaveStyle({ top: "0px" });
   });
 
   it("the share button hands its own box to the action", () => {

@@ -7,6 +7,7 @@ import type { BasketButtonBloc } from "../basket_button_section/bloc/basket_butt
 import { BasketSemantic } from "../widgets/buttons/basket_semantic";
 import { Asset } from "../widgets/helpers/assets";
 import { useIsRightToLeft } from "../widgets/helpers/reading_direction";
+import { tapArea } from "../../platform/ui/tap_area";
 
 /** White at alpha 102 of 255. */
 export const BADGE_BACKGROUND = "rgba(255, 255, 255, 0.4)";
@@ -46,10 +47,11 @@ export function PageBackButton({ onTap }: { onTap?: () => void }) {
   // The arrow points towards the start edge: in a right-to-left page it is mirrored.
   const rtl = useIsRightToLeft();
   return (
-    <div aria-label="page-back-button-icon" style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 3 }}>
+    <div data-testid="page-back-button-box" style={{ position: "absolute", top: 0, insetInlineStart: 0, zIndex: 3 }}>
       <button
         type="button"
         data-testid="page-back-button"
+        aria-label="page-back-button-icon"
         onClick={() => onTap?.()}
         style={{ ...plainButton, width: 80, height: 80, display: "block", padding: 8, boxSizing: "border-box" }}
       >
@@ -64,10 +66,12 @@ export function PageBackButton({ onTap }: { onTap?: () => void }) {
 /** Top 60, 8 from the end edge: the share badge. */
 export function PageShareButton({ onTap }: { onTap: (anchor: HTMLElement) => void }) {
   return (
-    <div aria-label="product-share-icon" style={{ position: "absolute", top: 60, insetInlineEnd: 8, zIndex: 3 }}>
+    <div style={{ position: "absolute", top: 60, insetInlineEnd: 8, zIndex: 3 }}>
       <button
+        className={tapArea()}
         type="button"
         data-testid="product-share-button"
+        aria-label="product-share-icon"
         onClick={(e) => onTap(e.currentTarget)}
         style={plainButton}
       >
@@ -84,6 +88,7 @@ export function FavoriteButton({ isFavorite, onTap }: { isFavorite: boolean; onT
   const name = isFavorite ? "favorite-icon" : "unfavorite-icon";
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid={name}
       aria-label={name}

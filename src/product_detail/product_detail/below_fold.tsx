@@ -102,7 +102,7 @@ export const completeTheLook: BelowFoldPart = ({ page, bloc, config, actions }) 
 /** The recommendations, drawn inside the page's recommendations box. */
 export function recommendations(itemStyle: ProductItemStyle): ReactNode {
   return (
-    <div data-testid="likeable-product-container" aria-label="likeable-product-container">
+    <div data-testid="likeable-product-container" role="group" aria-label="likeable-product-container">
       <SectionBoundary name="recommendations">
         <LikeableProductsTabs itemStyle={itemStyle} />
       </SectionBoundary>

@@ -78,7 +78,7 @@ export function ImageStack({ page, state, badges, config, actions, anchors, rtl 
         </div>
       ) : null}
       {badges.flag !== null ? (
-        <div aria-label="flag-badge-widget" style={{ position: "absolute", left: 50, top: -5, zIndex: 2 }}>
+        <div role="img" aria-label="flag-badge-widget" style={{ position: "absolute", left: 50, top: -5, zIndex: 2 }}>
           <SectionBoundary name="flag badge">
             <FlagBadgeWidget flagBadge={badges.flag} flagBadges={config.flagBadges} />
           </SectionBoundary>

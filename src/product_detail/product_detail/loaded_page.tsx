@@ -26,6 +26,7 @@ import { usePageActions } from "./use_page_actions";
 import { usePageAnchors, usePageScroll } from "./use_page_scroll";
 import { pagePullTarget } from "./page_pull_target";
 import { LaterPart, useLaterParts } from "./use_later_parts";
+import { tapArea } from "../../platform/ui/tap_area";
 
 /** The sizes, then the parts from the below-the-fold chunk. */
 const LATER_PARTS = 1 + BELOW_FOLD_PARTS;
@@ -107,7 +108,13 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
                 <span />
               )}
               {rc.isProductRateEnabled ? (
-                <button type="button" data-testid="product-rate-button" onClick={actions.onRating} style={plainButton}>
+                <button
+                  className={tapArea()}
+                  type="button"
+                  data-testid="product-rate-button"
+                  onClick={actions.onRating}
+                  style={plainButton}
+                >
                   <SectionBoundary name="rating">
                     <ProductRate />
                   </SectionBoundary>
@@ -116,7 +123,13 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
             </div>
             {gap(4)}
             <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: 4, paddingInline: 16 }}>
-              <button type="button" data-testid="product-brand-link" onClick={actions.onBrand} style={plainButton}>
+              <button
+                className={tapArea()}
+                type="button"
+                data-testid="product-brand-link"
+                onClick={actions.onBrand}
+                style={plainButton}
+              >
                 <SText testId="product-title" style={{ color: "#FF6000", fontSize: 15, fontWeight: 600 }}>
                   {product.brand.name}
                 </SText>

@@ -18,6 +18,7 @@ import {
 } from "./bloc/size_section_bloc";
 import { SizeSpecific } from "./size_specific";
 import { sizeTabConfigFor } from "./size_tab_config";
+import { tapArea } from "../../platform/ui/tap_area";
 
 const CARD_STYLES = {
   selected: { color: "#FF6000", fontWeight: 700, background: "rgba(255, 96, 0, 0.098)", borderColor: "#FF6000" },
@@ -129,6 +130,7 @@ export function SizesSection() {
             <div role="tablist" style={{ display: "flex", gap: 8, marginInlineStart: 10, width: 100, height: 20 }}>
               {config.openedTabs.map((tab: TabNation, i) => (
                 <button
+                  className={tapArea()}
                   key={tab}
                   type="button"
                   role="tab"

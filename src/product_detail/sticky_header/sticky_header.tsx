@@ -136,7 +136,7 @@ export function StickyHeader(props: StickyHeaderProps) {
   if (hidden && !fadingOut) {
     return (
       <div ref={headerKey} data-testid="sticky-header-box" style={{ width: "100%" }}>
-        <div data-testid="empty-sizedbox" aria-label="sticky-header-closed" style={{ height: 0 }} />
+        <div data-testid="empty-sizedbox" role="group" aria-label="sticky-header-closed" style={{ height: 0 }} />
       </div>
     );
   }

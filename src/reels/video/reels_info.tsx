@@ -12,6 +12,7 @@ import { fontStack, formatNumber } from "../views/format";
 import { EyeIcon } from "../views/icons";
 import { VideoPlayerBloc } from "./video_player_bloc";
 import { VideoPlayerContentToggle, VideoPlayerPause } from "./video_player_event";
+import { tapArea } from "../../platform/ui/tap_area";
 
 const EASE = "200ms ease";
 
@@ -73,6 +74,7 @@ export function ContentToggleButton({ language }: { language: string }) {
   const visible = useContentVisible();
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="reels-content-toggle"
       onClick={(e) => {
@@ -120,6 +122,7 @@ export function ProductCards({ products }: { products: ReelsProduct[] | undefine
     <div
       data-testid="reels-products"
       onPointerDown={(e) => e.stopPropagation()}
+      tabIndex={0}
       style={{ display: "flex", gap: 8, height: 84, padding: "0 12px", overflowX: "auto", scrollbarWidth: "none" }}
     >
       {products.map((product) => (

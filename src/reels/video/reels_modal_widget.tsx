@@ -14,12 +14,14 @@ import { SeekBar } from "./seek_bar";
 import { Video } from "./video";
 import { VideoPlayerBloc } from "./video_player_bloc";
 import { VideoPlayerScreenTap } from "./video_player_event";
+import { tapArea } from "../../platform/ui/tap_area";
 
 const EASE = "200ms ease";
 
 export function CloseButton({ language }: { language: string }) {
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="reels-modal-close"
       aria-label="close"

@@ -79,10 +79,12 @@ export function SeekBar({ controller }: { controller: VideoPlayerController | nu
           }
         }}
         style={{
+          // The bar is 23 high; the input over it reaches 11 beyond, a 45 high tap area.
           position: "absolute",
-          inset: 0,
+          left: 0,
+          top: -11,
           width: "100%",
-          height: "100%",
+          height: "calc(100% + 22px)",
           margin: 0,
           opacity: 0,
           cursor: "pointer",

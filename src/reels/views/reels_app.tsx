@@ -117,6 +117,7 @@ function SlotBody({ gtmEvents, ...props }: ReelsWidgetProps & { gtmEvents: GtmEv
         ref={row}
         data-testid="reels-slot-row"
         onScroll={(e) => listOffsets.set(storageKey, e.currentTarget.scrollLeft)}
+        tabIndex={0}
         style={{
           display: "flex",
           gap: GAP,

@@ -3,6 +3,7 @@ import { navigator } from "../../platform/container";
 import { usePackageLocalizations } from "../l10n/package_localizations";
 import { fontStack } from "./format";
 import { BackArrowIcon } from "./icons";
+import { tapArea } from "../../platform/ui/tap_area";
 
 export function ReelsPageBackButton({ isArabic }: { isArabic: boolean }) {
   return <BackArrowIcon mirrored={isArabic} />;
@@ -25,6 +26,7 @@ export function ReelsAppBar({ language }: { language: string }) {
       }}
     >
       <button
+        className={tapArea()}
         type="button"
         aria-label="reels_page_back_button"
         data-testid="reels-page-back"

@@ -4,6 +4,7 @@ import { navigator } from "../../platform/container";
 import { usePackageLocalizations } from "../l10n/package_localizations";
 import type { Reels } from "../model/reels";
 import { fontStack } from "./format";
+import { tapArea } from "../../platform/ui/tap_area";
 
 export const REELS_PAGE = "flutter_reels_page";
 
@@ -46,6 +47,7 @@ export function SlotHeader(props: SlotHeaderProps) {
           <span dir="auto">{props.title}</span>
         </span>
         <button
+          className={tapArea()}
           type="button"
           data-testid="reels-slot-all"
           onClick={onAll}

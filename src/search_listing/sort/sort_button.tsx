@@ -7,6 +7,7 @@ import { SortClicked, SortMenuClosed } from "../listing/bloc/product_list_event"
 import type { Options } from "../listing/model/options";
 import { useSheetHost } from "../listing/views/sheet_host";
 import { sortMenuHeight } from "./bloc/sort_bloc";
+import { tapArea } from "../../platform/ui/tap_area";
 
 // Fetched once the first products are shown (or on the first tap); the sheet opens when it is there.
 let sortSheetModule: Promise<typeof import("./sort_menu")> | null = null;
@@ -40,6 +41,7 @@ export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProp
         ),
         {
           testId: "sort-menu",
+          label: l10n.sort,
           height: sortMenuHeight(isTopSalesSortingEnabled),
           onClosed: () => listing.add(new SortMenuClosed()),
         },
@@ -48,6 +50,7 @@ export function SortButton({ onApply, isTopSalesSortingEnabled }: SortButtonProp
   };
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="sort-button"
       aria-label={JSON.stringify({ key: "sort-menu-button" })}

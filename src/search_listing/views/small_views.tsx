@@ -15,6 +15,7 @@ import { cssColor, Util } from "../util";
 import { Asset } from "./assets";
 import { SRichText, SText } from "./s_text";
 import { FONT_STACK } from "../../platform/ui";
+import { tapArea } from "../../platform/ui/tap_area";
 
 const FONT = FONT_STACK;
 
@@ -181,6 +182,7 @@ export function SliderItem({
   return (
     <div data-testid={item.url} style={{ display: "flex", [rtl ? "marginLeft" : "marginRight"]: 9, flex: "none" }}>
       <button
+        className={tapArea()}
         type="button"
         data-testid={`slider-item-button-${index}`}
         onClick={runCallback}
@@ -266,6 +268,7 @@ export function NoProductFoundPageView({
     >
       <div style={{ display: "flex", alignItems: "center", gap: 8, padding: "8px 12px 8px 4px" }}>
         <button
+          className={tapArea()}
           type="button"
           data-testid="no-product-found-page-back-button"
           onClick={() => navigation.closePage()}
@@ -332,6 +335,7 @@ export function ListLoadFailurePageView({
     >
       <div style={{ display: "flex", alignItems: "center", padding: "8px 12px 8px 4px", height: 56 }}>
         <button
+          className={tapArea()}
           type="button"
           data-testid="list-load-failure-back-button"
           onClick={() => navigation.closePage()}

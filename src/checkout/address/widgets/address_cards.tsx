@@ -12,6 +12,7 @@ import {
   useAppLocalizations,
 } from "../../foundation";
 import type { AddressModel } from "../model/address_model";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 const CARD_BORDER = "#EAEAEA";
 const ORANGE_TEXT = "#FF6200";
@@ -46,6 +47,14 @@ export function addressRows(address: AddressModel): { long: boolean; state: stri
   return { long: city.length + state.length + zip.length > SECONDARY_ROW_UNITS, state, city, zip };
 }
 
+/**
+ * A line of the card is one line cut with an ellipsis; on a screen as narrow as
+ * a phone's at 200 % zoom it wraps instead, so that the address can be read.
+ */
+const LINE_CLASS = "lv-address-line";
+const ROW_CLASS = "lv-address-row";
+const NARROW_LINES = `@media (max-width: 280px) { .${LINE_CLASS} { white-space: pre-wrap !important; overflow-wrap: break-word; } .${ROW_CLASS} { flex-wrap: wrap; } }`;
+
 function Line({
   testId,
   style = addressTextStyles.defaultTextStyle,
@@ -59,7 +68,15 @@ function Line({
     <span
       data-testid={testId}
       aria-label={testId}
-      style={{ ...style, whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 }}
+      className={LINE_CLASS}
+      style={{
+        ...style,
+        whiteSpace: "pre",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+        minWidth: 0,
+        maxWidth: "100%",
+      }}
     >
       {children}
     </span>
@@ -94,6 +111,7 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
       dir={isRightToLeft ? "rtl" : "ltr"}
       style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4, minWidth: 0, width: "100%" }}
     >
+      <style>{NARROW_LINES}</style>
       <div
         aria-label="customer-name"
         style={{ ...row, justifyContent: "space-between", width: "100%", marginBottom: 12 }}
@@ -125,7 +143,7 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
         )}
       </div>
       <Line testId="address-text">{address.line1 ?? ""}</Line>
-      <div data-testid="secondary-address" aria-label="secondary-address" style={row}>
+      <div data-testid="secondary-address" aria-label="secondary-address" className={ROW_CLASS} style={row}>
         <Line testId="address-district">{rows.state}</Line>
         {rows.state === "" || rows.long ? null : <Separator />}
         {rows.long ? null : <Line testId="address-city">{rows.city}</Line>}
@@ -133,13 +151,13 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
         {rows.long ? null : <Line testId="address-postal-code">{rows.zip}</Line>}
       </div>
       {rows.long ? (
-        <div data-testid="secondary-address" aria-label="third-address" style={row}>
+        <div data-testid="secondary-address" aria-label="third-address" className={ROW_CLASS} style={row}>
           <Line testId="address-city">{rows.city}</Line>
           {rows.zip === "" ? null : <Separator />}
           <Line testId="address-postal-code">{rows.zip}</Line>
         </div>
       ) : null}
-      <div style={row}>
+      <div className={ROW_CLASS} style={row}>
         <Line testId="address-phone-code">{(address.mobilePhone?.countryCode ?? "").replaceAll("+", "")}</Line>
         <Line testId="address-phone-number">{address.mobilePhone?.phoneNumber ?? ""}</Line>
       </div>
@@ -161,7 +179,14 @@ const linkText: CSSProperties = {
 export function EditAddressButton({ onTap, testId = "edit-address-btn" }: { onTap: () => void; testId?: string }) {
   const l10n = useAppLocalizations();
   return (
-    <button type="button" data-testid={testId} aria-label="edit-address-btn" onClick={onTap} style={linkText}>
+    <button
+      className={tapArea()}
+      type="button"
+      data-testid={testId}
+      aria-label="edit-address-btn"
+      onClick={onTap}
+      style={linkText}
+    >
       {l10n.edit}
     </button>
   );
@@ -183,7 +208,14 @@ export function ChangeAddressButton({
     onOpen();
   };
   return (
-    <button type="button" data-testid={testId} aria-label={Util.keyToString(testId)} onClick={tap} style={linkText}>
+    <button
+      className={tapArea()}
+      type="button"
+      data-testid={testId}
+      aria-label={Util.keyToString(testId)}
+      onClick={tap}
+      style={linkText}
+    >
       {l10n.change}
     </button>
   );

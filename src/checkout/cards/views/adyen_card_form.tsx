@@ -22,6 +22,7 @@ import { AdyenSavedCardInputs } from "./adyen_saved_card_inputs";
 import { blurActiveField, useSubmissionListener } from "./card_fields";
 import { shownSavedCardIndex } from "./card_form_rules";
 import { HollowRect, ShimmerLoading, SolidRect } from "./shimmer_loading";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 const NO_CARDS: readonly SavedCardModel[] = [];
 
@@ -34,6 +35,7 @@ export function HeaderDivider() {
   return (
     <div
       data-testid="header-divider"
+      role="separator"
       aria-label="header-divider"
       style={{ height: 1, background: "#EAEAEA", marginBottom: 16 }}
     />
@@ -65,7 +67,14 @@ export function FormInputsSkeleton() {
   );
 }
 
-const linkStyle = { all: "unset", cursor: "pointer", fontWeight: "bold", fontSize: 14, color: "#FF6200" } as const;
+const linkStyle = {
+  all: "unset",
+  position: "relative",
+  cursor: "pointer",
+  fontWeight: "bold",
+  fontSize: 14,
+  color: "#FF6200",
+} as const;
 
 export function AdyenCardForm() {
   const l10n = useAppLocalizations();
@@ -133,7 +142,13 @@ export function AdyenCardForm() {
               data-testid="adyen-saved-card-title-use-new-card"
               style={{ flex: 1, display: "flex", justifyContent: rtl ? "flex-start" : "flex-end" }}
             >
-              <button type="button" data-testid="form-toggle-button" onClick={toggle} style={linkStyle}>
+              <button
+                className={tapArea()}
+                type="button"
+                data-testid="form-toggle-button"
+                onClick={toggle}
+                style={linkStyle}
+              >
                 {useNewCard ? l10n.backToSavedCards : l10n.useNewCard}
               </button>
             </div>

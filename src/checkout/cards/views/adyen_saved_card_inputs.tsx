@@ -26,6 +26,7 @@ import {
 import { CardLogo } from "./card_logo";
 import { ChangeSavedCardPage } from "./change_saved_card_page";
 import { CardExpiryDate, HolderName, MaskedCardNumber } from "./saved_card_details";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface SavedCardListProps {
   savedCards: readonly SavedCardModel[];
@@ -58,12 +59,14 @@ export function ChangeSavedCardButton({
   };
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="change-saved-card-btn"
       aria-label="change-saved-card-btn"
       onClick={open}
       style={{
         all: "unset",
+        position: "relative",
         cursor: "pointer",
         marginTop: 16,
         fontWeight: "bold",

@@ -56,6 +56,7 @@ export function CheckoutdotcomCardForm() {
       <Form ref={form}>
         <hr
           data-testid="header-divider"
+          role="separator"
           aria-label="header-divider"
           style={{ margin: "0 0 16px", border: "none", borderTop: "1px solid #E6E6E6" }}
         />

@@ -239,6 +239,7 @@ export function IdealCardForm() {
     <div data-testid="ideal-card-form" style={{ padding: "0 18px 18px" }}>
       <hr
         data-testid="header-divider"
+        role="separator"
         aria-label="header-divider"
         style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }}
       />

@@ -15,6 +15,7 @@ import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { CreditDebitCardForm } from "./iyzico_credit_debit_card_form";
 import { IyzicoSavedCardInputs } from "./iyzico_saved_card_views";
 import { HollowRect, ShimmerLoading, SolidRect } from "./shimmer_loading";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 function FormInputSkeleton() {
   const row = (a: [number, number], b: [number, number]) => (
@@ -75,6 +76,7 @@ export function IyzicoCardForm() {
     <div data-testid="iyzico-card-form">
       <hr
         data-testid="header-divider"
+        role="separator"
         aria-label="header-divider"
         style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }}
       />
@@ -96,11 +98,19 @@ export function IyzicoCardForm() {
             {useNewCard ? l10n.useNewCard : l10n.savedCardFormTitle}
           </span>
           <button
+            className={tapArea()}
             type="button"
             data-testid="form-toggle-button"
             aria-label="iyzico-saved-card-title-use-new-card"
             onClick={toggle}
-            style={{ all: "unset", cursor: "pointer", fontWeight: "bold", color: CustomColors.orange, fontSize: 14 }}
+            style={{
+              all: "unset",
+              position: "relative",
+              cursor: "pointer",
+              fontWeight: "bold",
+              color: CustomColors.orange,
+              fontSize: 14,
+            }}
           >
             {useNewCard ? l10n.backToSavedCards : l10n.useNewCard}
           </button>

@@ -22,6 +22,7 @@ import { CVV_FORMATTERS } from "./card_field_parts";
 import { cardFieldSettings, useSubmissionListener } from "./card_fields";
 import { cardMark, firstSixParts, savedCardExpiry } from "./iyzico_rules";
 import { logLine } from "../../../platform/log";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 /** The card network's mark, drawn from the program's own vector: Visa 26 by 8, Mastercard 27 by 16. */
 export function IyzicoCardMark({ cardNo }: { cardNo: string }) {
@@ -181,12 +182,14 @@ export function ChangeSavedCardButton(props: IyzicoSavedCardInputsProps) {
   };
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="change-saved-card-btn"
       aria-label={l10n.changeSavedCard}
       onClick={onTap}
       style={{
         all: "unset",
+        position: "relative",
         cursor: "pointer",
         fontWeight: "bold",
         color: CustomColors.orange,

@@ -32,6 +32,7 @@ export function KlarnaForm() {
       <Form ref={form}>
         <hr
           data-testid="header-divider"
+          role="separator"
           aria-label="header-divider"
           style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }}
         />

@@ -19,6 +19,7 @@ import { BottomNavigation } from "./widgets/bottom_navigation";
 import { LoadingIndicator } from "./widgets/loading_indicator";
 import { ShippingMethodCard } from "./widgets/shipping_method_card";
 import { ShippingMethodsCard } from "./widgets/shipping_methods_card";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 /** The orders of the chosen shipment method: those of the first method of its kind. */
 export function getOrders(state: CheckoutLoaded): readonly Order[] {
@@ -90,6 +91,7 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
         </span>
         {state.addresses.length > 0 ? (
           <button
+            className={tapArea()}
             type="button"
             data-testid="add-new-address-btn"
             aria-label="add-new-address-btn"

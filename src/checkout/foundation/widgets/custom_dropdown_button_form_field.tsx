@@ -132,7 +132,9 @@ export function CustomDropdownButtonFormField({
             outline: "none",
             background: "transparent",
             font: "inherit",
-            paddingBlock: isDense ? 2 : 6,
+            // At least 44 high to tap, laid out as with a padding of 6.
+            paddingBlock: isDense ? 2 : 12,
+            marginBlock: isDense ? 0 : -6,
             ...style,
             ...(enabled ? {} : { color: dropdownColors.idleLabel }),
           }}

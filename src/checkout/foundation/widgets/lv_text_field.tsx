@@ -336,7 +336,9 @@ export function LVTextField(props: LVTextFieldProps) {
       fontSize: 16,
       fontFamily: FONT_STACK,
       fontWeight: 500,
-      padding: 0,
+      // 12 more above and below to tap, pulled back so that the text stays in place.
+      padding: "12px 0",
+      margin: "-12px 0",
       resize: "none",
       color: "#000000",
       caretColor: "#000000",

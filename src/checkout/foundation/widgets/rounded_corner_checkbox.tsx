@@ -26,7 +26,7 @@ export function RoundedCornerCheckbox({
       role="group"
       aria-label={keyText}
       data-testid={keyText}
-      style={{ display: "inline-block", width: size, height: size, borderRadius: 5, overflow: "hidden" }}
+      style={{ display: "inline-block", width: size, height: size, borderRadius: 5 }}
     >
       <span
         data-box=""
@@ -46,7 +46,18 @@ export function RoundedCornerCheckbox({
           aria-label={keyText}
           checked={value}
           onChange={() => onChanged()}
-          style={{ position: "absolute", inset: -12, margin: 0, opacity: 0, cursor: "pointer" }}
+          // The tap area: at least 44 by 44, centred on the box.
+          style={{
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            width: Math.max(size, 44),
+            height: Math.max(size, 44),
+            transform: "translate(-50%, -50%)",
+            margin: 0,
+            opacity: 0,
+            cursor: "pointer",
+          }}
         />
         {value ? (
           <svg width={size} height={size} viewBox="0 0 20 20" aria-hidden="true" style={{ display: "block" }}>

@@ -15,6 +15,7 @@ import {
   getAgreementMessageForKey,
   preliminaryInformationAddress,
 } from "./agreement_rules";
+import { textLinkTapArea } from "../../../platform/ui/tap_area";
 
 /** Opens a document outside the module; a refusal is written without the address's token. Never fails. */
 export function launchURL(address: DocumentAddress): void {
@@ -84,11 +85,17 @@ export function Agreement({ isAgreementChecked, showWarning, checkoutID, bloc }:
         <p data-testid="payment-agreement-message-rich-text" style={{ margin: 0, ...spanStyle }}>
           {spans.map((span) =>
             span.kind === "plain" ? (
-              <span key={span.position} aria-label={span.label} style={{ cursor: "default", whiteSpace: "pre-wrap" }}>
+              <span
+                key={span.position}
+                role="group"
+                aria-label={span.label}
+                style={{ cursor: "default", whiteSpace: "pre-wrap" }}
+              >
                 {span.text}
               </span>
             ) : (
               <a
+                className={textLinkTapArea()}
                 key={span.position}
                 href="#"
                 role="link"

@@ -13,6 +13,7 @@ import type { PaymentFormState } from "../state/payment_form_state";
 import { OrderSummary } from "./order_summary";
 import { displayTotal } from "./payment_page_rules";
 import { PaymentButtonOf } from "./place_order_button";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface BottomNavigationProps {
   checkout: Checkout;
@@ -47,11 +48,12 @@ export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: Bo
           }}
         >
           <button
+            className={tapArea()}
             type="button"
             aria-label="order-total-btn"
             data-testid="order-total-btn"
             onClick={() => setSheet({ checkout, state })}
-            style={{ all: "unset", cursor: "pointer", display: "flex", alignItems: "center" }}
+            style={{ all: "unset", position: "relative", cursor: "pointer", display: "flex", alignItems: "center" }}
           >
             <span aria-label="total-expand-icon">
               <DownArrowIcon testId="total-expand-icon" color="#000000" />

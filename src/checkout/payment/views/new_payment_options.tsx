@@ -67,6 +67,7 @@ function PaymentOptionImage({ option }: { option: NewPaymentOptionData }) {
     return (
       <span
         data-testid="new_payment_option_image"
+        role="img"
         aria-label="new_payment_option_image"
         dir="ltr"
         style={{ ...box, gap: 10 }}
@@ -77,7 +78,7 @@ function PaymentOptionImage({ option }: { option: NewPaymentOptionData }) {
     );
   }
   return (
-    <span data-testid="new_payment_option_image" aria-label="new_payment_option_image" style={box}>
+    <span data-testid="new_payment_option_image" role="img" aria-label="new_payment_option_image" style={box}>
       <img
         src={option.iconURL}
         alt=""

@@ -26,6 +26,7 @@ function RedirectionBody({ message, label }: { message: string; label: string })
     <div style={{ padding: "0 16px" }}>
       <hr
         data-testid="header-divider"
+        role="separator"
         aria-label="header-divider"
         style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }}
       />

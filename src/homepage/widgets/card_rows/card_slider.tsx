@@ -29,7 +29,11 @@ export function CardSlider({ items, contentId, isRtl, radius, itemSize, lazyThre
   // A row without cards is left out.
   if (cards.length === 0) return null;
   return (
-    <div dir={isRtl ? "rtl" : "ltr"} style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}>
+    <div
+      dir={isRtl ? "rtl" : "ltr"}
+      tabIndex={0}
+      style={{ overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
+    >
       <div style={{ display: "flex", alignItems: "flex-start", padding: "0 16px", width: "max-content" }}>
         {cards.map((card, j) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: cards are positions

@@ -34,6 +34,7 @@ export function DiscoverySlider({ items, contentId, isRtl, itemWidth }: Discover
       data-testid={`${contentId}-discovery_slider`}
       dir={isRtl ? "rtl" : "ltr"}
       onScroll={onScroll}
+      tabIndex={0}
       style={{ height: DISCOVERY_ROW_HEIGHT, overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
     >
       <div style={{ display: "flex", height: "100%", padding: "0 16px", width: "max-content" }}>

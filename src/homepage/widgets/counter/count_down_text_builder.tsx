@@ -64,7 +64,11 @@ export function getDoubleLineElement(
             {padZero(value)}
           </span>
         </div>
-        <div aria-label={getTimeUnitSemanticLabel(contentId, unit, unitText)} style={{ width: 16, height: 10 }}>
+        <div
+          role="timer"
+          aria-label={getTimeUnitSemanticLabel(contentId, unit, unitText)}
+          style={{ width: 16, height: 10 }}
+        >
           <span
             aria-hidden="true"
             style={{

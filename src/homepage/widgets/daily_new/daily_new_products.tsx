@@ -30,6 +30,7 @@ import {
   dailyNewSizes,
   readDailyNewParams,
 } from "./daily_new_layout";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export const DAILY_NEW_VIEW_ALL_BUTTON_NAME = "Homepage - Daily New Products - View All Button";
 
@@ -114,6 +115,7 @@ function DaySelectionTab({ tabs, selected, controller, isRtl, onSelect }: DaySel
       data-testid="daily_new_products-day_selection_tab"
       ref={controller.attach}
       dir={isRtl ? "rtl" : "ltr"}
+      tabIndex={0}
       style={{
         height: 80,
         boxSizing: "border-box",
@@ -204,6 +206,7 @@ function DayPage({ deliveryKey, index, tab, products, productCount, columnCount,
         </div>
         <div style={{ height: 20 }} />
         <button
+          className={tapArea()}
           type="button"
           data-testid={`daily_new_products-view_all_button-${index}`}
           onClick={() => {

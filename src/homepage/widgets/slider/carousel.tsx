@@ -100,6 +100,7 @@ export function Carousel({
       }}
       dir={isRtl ? "rtl" : "ltr"}
       onScroll={onScroll}
+      tabIndex={0}
       style={{
         display: "flex",
         height: itemSize,

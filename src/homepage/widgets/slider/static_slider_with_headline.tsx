@@ -109,6 +109,7 @@ function HeadlineRow({ contents, controller, isRtl, font, maxWidth, onTap }: Hea
     <div
       ref={controller.attach}
       dir={isRtl ? "rtl" : "ltr"}
+      tabIndex={0}
       style={{
         display: "flex",
         height: 38,

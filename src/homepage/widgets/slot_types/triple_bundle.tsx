@@ -19,6 +19,7 @@ import { PriceLine } from "../common/price_line";
 import { textFont, useScreenWidth } from "../common/slot_context";
 import { SlotHeader } from "../slot_header/slot_header";
 import { scaledHeight, type SlotViewProps } from "./banner_slots";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export const BUNDLE_SIZE = 3;
 export const VIEW_ALL_BUTTON_NAME = "Homepage - Triple Bundle - View All Button";
@@ -59,6 +60,7 @@ function SlotTypeGHeader({
   const label = l10n.t("view_all");
   const viewAll = (
     <button
+      className={tapArea()}
       type="button"
       data-testid={`${deliveryKey}-view_all_button`}
       onClick={() => {

@@ -17,6 +17,7 @@ import { CombineDetailProducts } from "./combine_detail_products";
 import { coverHeight } from "./combine_detail_rules";
 import { InfluencerWithCombineCountInfo } from "./influencer_with_combine_count_info";
 import { PULL_TO_REFRESH_DISTANCE, usePullToRefresh } from "./use_pull_to_refresh";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export const SHARE_BUTTON_CATEGORY = "Combine Detail Page Share Button";
 
@@ -87,6 +88,7 @@ export function CombineDetailMain({ combineId, initialScrollOffset, detail, relo
             }}
           >
             <button
+              className={tapArea()}
               type="button"
               aria-label="close"
               data-testid="combine_detail_close_button"
@@ -96,6 +98,7 @@ export function CombineDetailMain({ combineId, initialScrollOffset, detail, relo
               <CloseIcon />
             </button>
             <button
+              className={tapArea()}
               type="button"
               aria-label="share"
               data-testid="combine_detail_share_button"

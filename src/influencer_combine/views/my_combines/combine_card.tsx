@@ -8,6 +8,7 @@ import { Navigation, ShareModal } from "../shared/navigation";
 import { ScreenValues } from "../shared/screen_values";
 import { LookGroup } from "./look_group";
 import { CARD_BORDER_COLOR } from "./my_combines_rules";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface CombineCardProps {
   combine: MyCombinesCombine;
@@ -28,25 +29,39 @@ export function cardFrame(): React.CSSProperties {
   };
 }
 
-/** One combine; a tap opens its detail through the host, the share icon shares it. */
+/**
+ * One combine; a tap opens its detail through the host, the share icon shares it.
+ * The card itself is no control (a control may not hold the share button): for
+ * keyboard and screen-reader users a see-through button over the card, which
+ * lets pointer taps through to the card, opens it.
+ */
 export function CombineCard({ combine, combineId, influencerId }: CombineCardProps) {
   const telemetry = useBloc(TelemetryBloc);
   return (
     <div
       data-testid={`combine_card-${combineId}`}
-      role="button"
-      tabIndex={0}
       onClick={() => {
         telemetry.add(new TelemetryClickEvent(combine));
         Navigation.openNative("native://influencerCombineDetail", { combineId, influencerId });
-      }}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") e.currentTarget.click();
       }}
       style={{ ...cardFrame(), cursor: "pointer" }}
     >
       <LookGroup combine={combine} />
       <button
+        type="button"
+        aria-label={`combine_card-${combineId}`}
+        data-testid={`combine_card_open-${combineId}`}
+        style={{
+          position: "absolute",
+          inset: 0,
+          padding: 0,
+          border: 0,
+          background: "none",
+          pointerEvents: "none",
+        }}
+      />
+      <button
+        className={tapArea()}
         type="button"
         aria-label="share"
         data-testid={`combine_card_share-${combineId}`}

@@ -76,6 +76,25 @@ describe("MyCombinesPage", () => {
     push.mockRestore();
   });
 
+  it("a card is no control holding the share button: a button of its own opens it from the keyboard", async () => {
+    const push = vi.spyOn(getContainerController(), "push").mockResolvedValue(undefined);
+    open();
+    await pass(0);
+    const card = screen.getByTestId("combine_card-2");
+    expect(card).not.toHaveAttribute("role");
+    expect(card).not.toHaveAttribute("tabindex");
+    const opener = screen.getByRole("button", { name: "combine_card-2" });
+    expect(within(card).getAllByRole("button")).toEqual([opener, screen.getByTestId("combine_card_share-2")]);
+    // Enter on a focused button is its click.
+    opener.focus();
+    fireEvent.click(opener);
+    expect(push).toHaveBeenCalledWith(
+      "native://influencerCombineDetail",
+      { combineId: 2, influencerId: 1001 },
+      { withContainer: true },
+    );
+  });
+
   it("an influencer without combines gets an empty list under the app bar, with no message", async () => {
     open("1002");
     await pass(0);

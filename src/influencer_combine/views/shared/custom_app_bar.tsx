@@ -1,6 +1,7 @@
 import { usePackageLocalizations } from "../../l10n/package_localizations";
 import { BackIcon } from "./icons";
 import { Navigation } from "./navigation";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export const APP_BAR_HEIGHT = 56;
 
@@ -30,6 +31,7 @@ export function CustomAppBar() {
       }}
     >
       <button
+        className={tapArea()}
         type="button"
         aria-label="back"
         data-testid="app_bar_back_button"

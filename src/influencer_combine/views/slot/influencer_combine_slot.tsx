@@ -11,6 +11,7 @@ import { ContentImage } from "../shared/content_image";
 import { Navigation } from "../shared/navigation";
 import { HANKEN_SANS_FONT, ONE_LINE, fontFor } from "../shared/text_styles";
 import { prepareCards } from "./slot_cards";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export const VIEW_ALL_CATEGORY = "Influencer Combine Slot View All Button";
 const CARD_WIDTH = 150;
@@ -47,6 +48,7 @@ export function SlotHeader({ slotTitle, slotDescription, zone, language }: SlotH
           <span dir="auto">{slotTitle}</span>
         </span>
         <button
+          className={tapArea()}
           type="button"
           data-testid="view_all_button"
           onClick={() => telemetry.add(new TelemetryButtonClickEvent(VIEW_ALL_CATEGORY, zone))}
@@ -133,6 +135,7 @@ export function CombineCards({ cards }: { zone: string; cards: readonly CombineC
   return (
     <div
       data-testid="influencer_combine_cards"
+      tabIndex={0}
       style={{ height: 236, display: "flex", overflowX: "auto", overflowY: "hidden", padding: "0 16px" }}
     >
       {cards.map((card, index) => (

@@ -29,6 +29,7 @@ import {
 } from "./dashboard_pages";
 import { DashboardTabItem } from "./dashboard_tab_item";
 import { PendingPointsDialog } from "./pending_points_dialog";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 const styled = (item: TextMetadataDashboardPageItem, rtl: boolean) =>
   setTextStyle(item.color, item.fontSize, item.bold, rtl);
@@ -202,6 +203,7 @@ function DashboardContent({
         </div>
         {checkPendingPoint(c.pendingPoints.text) ? (
           <button
+            className={tapArea()}
             type="button"
             data-testid="dashboard-main-page-pending-points"
             aria-label="dashboard-main-page-pending-points"

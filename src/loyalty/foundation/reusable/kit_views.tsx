@@ -4,6 +4,7 @@ import type { ButtonMetadata } from "../model/page_content/page_content";
 import { hexCss } from "../style/hex_color";
 import { setTextStyle } from "../style/text_styles";
 import { BackArrow, SpinnerPicture } from "./pictures";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 /** One full turn of the loading indicator. */
 export const LOADING_TURN_MS = 2000;
@@ -49,6 +50,7 @@ export function Button({
 export function CustomBackButton({ onTap, rightToLeft }: { onTap: () => void; rightToLeft: boolean }) {
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="back-button"
       aria-label="back-button"

@@ -53,6 +53,8 @@ export function SwipePages({
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed set of pages
           key={i}
           aria-hidden={i !== selected || undefined}
+          // A page out of sight takes no focus: tabbing or a switch never lands on a hidden button.
+          inert={i !== selected}
           style={{ flex: "0 0 100%", scrollSnapAlign: "start", minWidth: 0 }}
         >
           {child}

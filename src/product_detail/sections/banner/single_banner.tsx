@@ -68,12 +68,10 @@ export function SingleBanner({ banner, deliveryKey, segment }: SingleBannerProps
     <>
       <div style={{ height: 16 }} />
       <div style={{ padding: "0 16px" }}>
-        <div
-          data-testid={`single-banner-container-${segment.toLowerCase()}`}
-          aria-label={`single-banner-container-${segment.toLowerCase()}`}
-        >
+        <div data-testid={`single-banner-container-${segment.toLowerCase()}`}>
           <button
             type="button"
+            aria-label={`single-banner-container-${segment.toLowerCase()}`}
             onClick={() => {
               telemetry.add(new TelemetryClickBannerEvent({ telemetryModel: new TelemetryModel() }));
               redirect().catch((error: unknown) => logLine(`ProductDetail: banner link failed: ${String(error)}`));

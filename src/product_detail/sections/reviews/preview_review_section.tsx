@@ -12,6 +12,7 @@ import { useModuleNavigator } from "../common/page_stack";
 import { HANKEN_SANS } from "../common/style";
 import { ReviewsBloc, ReviewsFailure, ReviewsInitial, ReviewsSuccess } from "./bloc/reviews_bloc";
 import { FullReviews, PhotoReview } from "./full_reviews";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 const font = (size: number, weight: number, color = "#000000"): CSSProperties => ({
   fontFamily: HANKEN_SANS,
@@ -59,6 +60,7 @@ export function RatingBar({ rating, starSize, position }: { rating: number; star
   return (
     <div
       data-testid={`rating-bar-container-${position}`}
+      role="img"
       aria-label="rating"
       style={{ display: "inline-flex", pointerEvents: "none" }}
     >
@@ -174,6 +176,7 @@ export function PreviewReviewSection() {
   return (
     <div data-testid="preview-review-container" aria-label="preview-review-container">
       <button
+        className={tapArea()}
         type="button"
         data-testid="preview-review-rate-container"
         aria-label="preview-review-rate-container"
@@ -209,6 +212,7 @@ export function PreviewReviewSection() {
           {totalReviewNumber >= 1 ? (
             <div data-testid="more-review">
               <button
+                className={tapArea()}
                 type="button"
                 data-testid="more-review-button"
                 aria-label="more-review-button"

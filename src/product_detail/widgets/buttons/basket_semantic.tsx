@@ -3,6 +3,7 @@ import { useBlocListener } from "../../../platform/bloc";
 import { type BasketButtonBloc, BasketButtonSuccess } from "../../basket_button_section/bloc/basket_button_bloc";
 import { Asset } from "../helpers/assets";
 import { FONT_STACK } from "../../../platform/ui";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 /** The orange count badge; two-character counts get a wider pill. */
 export function AddToBasketBadge({ color, text, rtl }: { color: string; text: string; rtl: boolean }) {
@@ -70,6 +71,7 @@ export function BasketSemantic(props: {
 }) {
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid="product-basket-button"
       onClick={props.onTap}

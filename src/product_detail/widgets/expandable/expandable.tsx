@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { Asset } from "../helpers/assets";
 import { SText } from "../helpers/s_text";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface ExpandableProps {
   title: string;
@@ -16,6 +17,7 @@ export function Expandable({ title, children, testId }: ExpandableProps) {
   return (
     <div data-testid={testId} style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
       <button
+        className={tapArea()}
         type="button"
         data-testid={`${prefix}expandable-toggle-button`}
         aria-expanded={isExpanded}

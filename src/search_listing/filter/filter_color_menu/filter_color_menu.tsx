@@ -126,12 +126,15 @@ export function ColorOption(props: {
 }): ReactElement {
   return (
     <div
+      role="group"
       aria-label={JSON.stringify({ key: "filter-color-option", color: props.title })}
       style={{ display: "flex", flexDirection: "column", alignItems: "center" }}
     >
       <button
         type="button"
         data-testid={`${props.title}-filter-option`}
+        aria-label={props.title}
+        aria-pressed={props.isSelected}
         onClick={props.onTap}
         style={{
           border: "none",

@@ -8,6 +8,7 @@ import { CustomColors } from "../../style/custom_colors";
 import { cssColor } from "../../util";
 import { ShareListButton } from "../../views/small_views";
 import type { Options } from "../model/options";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 const actionButton: CSSProperties = {
   height: 40,
@@ -40,6 +41,7 @@ export const ListingActionBar = memo(function ListingActionBar(props: ListingAct
   return (
     <div style={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
       <button
+        className={tapArea()}
         type="button"
         data-testid="filter-menu-button"
         aria-label={JSON.stringify({ key: "filter-menu-button" })}

@@ -82,7 +82,8 @@ export function SheetHostProvider({ host, children }: { host: SheetHost; childre
           open
           onClose={close}
           testId={open.options.testId ? `${open.options.testId}-sheet` : undefined}
-          label={open.options.label}
+          // A sheet opened without a name is named by its key: a dialog always has a name.
+          label={open.options.label ?? open.options.testId}
           style={{
             borderTopLeftRadius: 10,
             borderTopRightRadius: 10,

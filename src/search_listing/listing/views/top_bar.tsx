@@ -6,6 +6,7 @@ import { CustomColors } from "../../style/custom_colors";
 import { cssColor } from "../../util";
 import { Asset } from "../../views/assets";
 import { CustomBackButtonIcon } from "../../views/small_views";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface TopBarProps {
   title: string;
@@ -39,6 +40,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
         }}
       >
         <button
+          className={tapArea()}
           type="button"
           data-testid="listing-page-back-button"
           aria-label="product_list_page_back_button"
@@ -63,6 +65,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps) {
           }}
         >
           <button
+            className={tapArea()}
             type="button"
             data-testid="search-bar"
             aria-label="product_list_page_search_button"

@@ -20,6 +20,7 @@ import type { Suggestion } from "../model/suggestion";
 import { RecentSearchesListView } from "./recent_searches_list_view";
 import { SearchTextField } from "./search_text_field";
 import { SuggestionListView } from "./suggestion_list_view";
+import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface SearchModalProps {
   /** Shows the test-suite trigger. */
@@ -92,6 +93,7 @@ export function SearchModal({ isTestSuiteActive, platform, isRightToLeft }: Sear
           onClearButtonTapped={_onClearButtonTapped}
         />
         <button
+          className={tapArea()}
           type="button"
           data-testid="search-modal-cancel-button"
           onClick={_onCloseButtonPressed}

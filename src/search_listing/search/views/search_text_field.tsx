@@ -156,7 +156,9 @@ export function SearchTextField(props: SearchTextFieldProps) {
           ...toCss(TextStyles.primaryBold16),
           flex: 1,
           minWidth: 0,
-          padding: "8px 0",
+          // 45 high to tap, laid out 37 high as before.
+          padding: "12px 0",
+          margin: "-4px 0",
           border: "none",
           outline: "none",
           background: "transparent",

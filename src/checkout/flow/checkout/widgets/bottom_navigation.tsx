@@ -21,6 +21,7 @@ import { CheckoutLoaded } from "../bloc/checkout_state";
 import type { Checkout } from "../bloc/checkout_view_model";
 import { checkoutRoutes } from "../checkout_routes";
 import { FilledArrowIcon } from "./checkout_icons";
+import { tapArea } from "../../../../platform/ui/tap_area";
 
 /** Spinner and busy-label sizes by the screen's width in physical pixels. */
 export function continueButtonSizes(
@@ -80,7 +81,8 @@ export function ContinueToPayment({
     checkoutBloc.add(new ContinueToPaymentClicked(l10n.addYourAddressFirst, l10n.unknownError));
   };
   return (
-    <div aria-label="continue-to-payment" style={{ flex: 1, minWidth: 0, display: "flex" }}>
+    // At least 160 wide: on a narrow (zoomed) screen the button goes under the total instead of clipping its words.
+    <div aria-label="continue-to-payment" style={{ flex: "1 1 160px", minWidth: 0, display: "flex" }}>
       <button
         type="button"
         data-testid="continue-to-payment"
@@ -88,7 +90,7 @@ export function ContinueToPayment({
         aria-busy={!state.isNavigateButtonEnabled}
         style={{
           flex: 1,
-          height: 44,
+          minHeight: 44,
           minWidth: 0,
           border: "none",
           borderRadius: 5,
@@ -100,7 +102,9 @@ export function ContinueToPayment({
       >
         <span aria-label="continue-to-payment-btn" style={{ display: "flex", justifyContent: "center" }}>
           {state.isNavigateButtonEnabled ? (
-            <span style={{ fontWeight: "bold", fontSize: 16, textAlign: "center" }}>{l10n.continueToPayment}</span>
+            <span style={{ fontWeight: "bold", fontSize: 16, textAlign: "center", overflowWrap: "anywhere" }}>
+              {l10n.continueToPayment}
+            </span>
           ) : (
             <span
               data-testid="continue-to-payment-btn-circular-progress-body"
@@ -132,6 +136,7 @@ export function ContinueToPayment({
 function TotalButton({ checkout, up, onPress }: { checkout: Checkout; up: boolean; onPress: () => void }) {
   return (
     <button
+      className={tapArea()}
       type="button"
       data-testid={up ? "order-summary-total-btn" : "order-total-button"}
       aria-label={up ? undefined : "order-total-btn"}
@@ -171,7 +176,7 @@ export function OrderSummary({ checkout, checkoutBloc, paymentFormBloc, onClose 
     <div data-testid="order-summary" aria-label="order-summary">
       <SummaryDetails checkout={checkout} showPodFee={showPodFee} />
       <div style={{ height: 1, background: "#9E9E9E" }} />
-      <div style={{ display: "flex", alignItems: "center", padding: "8px 16px", gap: 8 }}>
+      <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", padding: "8px 16px", gap: 8 }}>
         <TotalButton checkout={checkout} up onPress={onClose} />
         <ContinueToPayment
           checkoutBloc={checkoutBloc}
@@ -192,11 +197,12 @@ export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: Ba
       <div
         data-testid="bottom-navigation"
         style={{
-          height: 60,
+          minHeight: 60,
           boxSizing: "border-box",
-          padding: "0 16px",
+          padding: "8px 16px",
           borderTop: "1px solid #E6E6E6",
           display: "flex",
+          flexWrap: "wrap",
           alignItems: "center",
           gap: 8,
           background: "#FFFFFF",

@@ -112,6 +112,7 @@ function ProductImage({ imageURL }: { imageURL: string }) {
   return (
     <div
       data-testid="product_image"
+      role="img"
       aria-label="product_image"
       style={{ width: 54, flex: "none", borderRadius: 4, overflow: "hidden", background: "#F8F8F8" }}
     >
@@ -212,7 +213,7 @@ export function HorizontalOrderProductList({ products }: { products: readonly Pr
   const l10n = useAppLocalizations();
   const rtl = Util.isRightToLeft(l10n.localeName);
   return (
-    <div style={{ overflowX: "auto", direction: rtl ? "rtl" : "ltr", padding: "12px 0" }}>
+    <div tabIndex={0} style={{ overflowX: "auto", direction: rtl ? "rtl" : "ltr", padding: "12px 0" }}>
       <div data-testid="horizontal-order-product-list" style={{ display: "inline-flex" }}>
         {products.map((product, i) => {
           const inset = productCardInsets(i, products.length);

@@ -28,7 +28,8 @@ export function PageTopBar({
     <div
       style={{
         position: "relative",
-        height: 60,
+        // 60 high; a title too long for a narrow (zoomed) screen wraps and the bar grows.
+        minHeight: 60,
         display: "flex",
         alignItems: "center",
         flex: "none",
@@ -56,6 +57,11 @@ export function PageTopBar({
         aria-label={titleLabel === null ? undefined : (titleLabel ?? titleKey)}
         style={{
           margin: "0 auto",
+          // Clear of the back button on either side, so that the title stays centred and never under it.
+          paddingInline: 56,
+          minWidth: 0,
+          textAlign: "center",
+          overflowWrap: "anywhere",
           fontSize: 18,
           fontWeight: "bold",
           color: "#000000",

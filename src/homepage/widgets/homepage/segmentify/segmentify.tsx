@@ -58,6 +58,7 @@ export function Segmentify({ products, instanceId, slotDeliveryKey }: Segmentify
     <div
       data-testid={`${slotDeliveryKey}-${instanceId}-segmentify_slot`}
       dir={isRtl ? "rtl" : "ltr"}
+      tabIndex={0}
       style={{ height: 279, overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none" }}
     >
       <div style={{ display: "flex", gap: 13, padding: "0 16px", width: "max-content" }}>

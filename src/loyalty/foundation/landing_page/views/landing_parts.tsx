@@ -8,6 +8,7 @@ import { setTextStyle } from "../../style/text_styles";
 import { semanticsLabel } from "../../utils/semantics";
 import type { FaqSection } from "../model/landing_page_content_response";
 import { networkPicture } from "./tab_view_list";
+import { tapArea } from "../../../../platform/ui/tap_area";
 
 const styled = (t: TextMetadata, rtl: boolean) => setTextStyle(t.color, t.fontSize, t.bold, rtl);
 
@@ -125,6 +126,7 @@ export function FaqBlock({
         </div>
       ))}
       <button
+        className={tapArea()}
         type="button"
         data-testid="faq-container-all-questions"
         aria-label={semanticsLabel("faq-container-all-questions", section.allQuestionText.text)}

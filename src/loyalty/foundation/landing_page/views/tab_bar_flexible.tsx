@@ -2,6 +2,7 @@
 // the screen, the spare width is shared out as padding on both sides of each
 // label; otherwise the strip's own horizontal label padding applies.
 import { type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { tapArea } from "../../../../platform/ui/tap_area";
 
 /** The horizontal padding on each side of a label. */
 export function flexibleLabelPadding(
@@ -56,6 +57,7 @@ export function TabBarWithFlexibleTabs({
         const active = i === selected;
         return (
           <button
+            className={tapArea()}
             // biome-ignore lint/suspicious/noArrayIndexKey: three fixed tabs
             key={i}
             type="button"

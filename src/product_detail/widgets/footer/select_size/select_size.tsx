@@ -3,6 +3,7 @@ import type { TabNation } from "../../../client/model/config_models";
 import { useProductDetailLocalizations } from "../../../l10n/product_detail_localizations";
 import { type SizeMap, type SizeSpecific, nonEmptyTabs } from "../../../size_section/size_specific";
 import { Asset } from "../../helpers/assets";
+import { tapArea } from "../../../../platform/ui/tap_area";
 
 export function SelectSizeButton(props: {
   onTap: () => void;
@@ -130,6 +131,7 @@ function SelectSizeMenuViewWithTab(props: {
       >
         {keys.map((k) => (
           <button
+            className={tapArea()}
             key={k}
             type="button"
             role="tab"

@@ -24,6 +24,7 @@ import { type ChallengesBloc, ChallengesInitializeEvent } from "../challenges/bl
 import { Challenges } from "../challenges/views/challenges";
 import { type MyPointsHistoryBloc, MyPointsHistoryInitializeEvent } from "../point_history/bloc/my_points_history_bloc";
 import { MyPointsHistoryPage } from "../point_history/views/my_points_history_page";
+import { tapArea } from "../../../../../platform/ui/tap_area";
 
 const TABS = ["earning-points-section", "my-points-history-section"] as const;
 
@@ -98,6 +99,7 @@ function PointsTabs({ labels, rightToLeft }: { labels: [TextMetadata, TextMetada
             const active = i === selected;
             return (
               <button
+                className={tapArea()}
                 key={key}
                 type="button"
                 role="tab"
