@@ -54,7 +54,8 @@ export type MessageKey =
   | "listLoadFailedTitle"
   | "listLoadFailedDescription"
   | "tryAgain"
-  | "nextPageFailed";
+  | "nextPageFailed"
+  | "listUpdateFailed";
 
 export type Messages = Readonly<Record<MessageKey, string>>;
 
@@ -171,6 +172,9 @@ export abstract class TrovellaLocalizations {
   }
   get nextPageFailed(): string {
     return this.messages.nextPageFailed;
+  }
+  get listUpdateFailed(): string {
+    return this.messages.listUpdateFailed;
   }
   get apply(): string {
     return this.messages.apply;

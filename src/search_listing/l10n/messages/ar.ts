@@ -46,4 +46,5 @@ export const messages: Messages = {
   listLoadFailedDescription: "تحقّق من اتصالك وحاول مرة أخرى.",
   tryAgain: "حاول مرة أخرى",
   nextPageFailed: "تعذّر تحميل المزيد من المنتجات.",
+  listUpdateFailed: "تعذّر تحديث القائمة. تُعرض المنتجات كما كانت.",
 };
