@@ -335,6 +335,33 @@ describe("product list page in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("a group save whose request gets no answer ends after the time-out, and the sheet goes on", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_product_list", { ...ANDROID_GUEST, language: "en", link: "/women" });
+    await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().waitFor({ timeout: 20000 });
+    await s.module.getByTestId("filter-menu-button").click();
+    await s.module.getByTestId("sizes-filter-item").click();
+    await s.module.getByTestId("sizes-filter-detail").locator('[data-testid$="-filter-option"]').first().click();
+    await addSandboxFault({ service: "search.lunavera.com", path: "/filters", drop: true, times: 1 });
+    const before = (await s.log()).at(-1)!.seq;
+    await s.module.getByTestId("save-filter-button").click();
+    await s.waitForLog((r) => r.kind === "http-waiting" && r.seq > before && /\/filters\?/.test(String(r.url)), {
+      what: "the filters request waiting",
+    });
+    await s.page.clock.fastForward(30_000);
+    await s.waitForLog((r) => r.kind === "http" && r.seq > before && /\/filters\?/.test(String(r.url)) && !!r.error, {
+      what: "the filters request ended",
+    });
+    // The option menu is still there with the shopper's choice, and a second save goes through.
+    await s.module.getByTestId("save-filter-button").click();
+    await s.module.getByTestId("sizes-selected-options").waitFor({ timeout: 15000 });
+    await s.module.getByTestId("apply-button").click();
+    await s.module.getByTestId("filter-menu-count").waitFor({ timeout: 15000 });
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("filters by colour in the colour menu when the new colour filter is on", async () => {
     const s = await openList(
       { ...ANDROID_GUEST, language: "en", link: "/women" },
