@@ -55,7 +55,8 @@ export type MessageKey =
   | "listLoadFailedDescription"
   | "tryAgain"
   | "nextPageFailed"
-  | "listUpdateFailed";
+  | "listUpdateFailed"
+  | "searchFailed";
 
 export type Messages = Readonly<Record<MessageKey, string>>;
 
@@ -175,6 +176,9 @@ export abstract class TrovellaLocalizations {
   }
   get listUpdateFailed(): string {
     return this.messages.listUpdateFailed;
+  }
+  get searchFailed(): string {
+    return this.messages.searchFailed;
   }
   get apply(): string {
     return this.messages.apply;

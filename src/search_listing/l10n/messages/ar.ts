@@ -47,4 +47,5 @@ export const messages: Messages = {
   tryAgain: "حاول مرة أخرى",
   nextPageFailed: "تعذّر تحميل المزيد من المنتجات.",
   listUpdateFailed: "تعذّر تحديث القائمة. تُعرض المنتجات كما كانت.",
+  searchFailed: "تعذّر إكمال البحث. تحقّق من اتصالك وحاول مرة أخرى.",
 };

@@ -46,4 +46,5 @@ export const messages: Messages = {
   tryAgain: "Erneut versuchen",
   nextPageFailed: "Weitere Artikel konnten nicht geladen werden.",
   listUpdateFailed: "Die Liste konnte nicht aktualisiert werden. Sie zeigt die Artikel wie zuvor.",
+  searchFailed: "Die Suche konnte nicht abgeschlossen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
 };

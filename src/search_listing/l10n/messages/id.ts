@@ -46,4 +46,5 @@ export const messages: Messages = {
   tryAgain: "Coba lagi",
   nextPageFailed: "Produk lainnya tidak dapat dimuat.",
   listUpdateFailed: "Daftar tidak dapat diperbarui. Produk ditampilkan seperti sebelumnya.",
+  searchFailed: "Pencarian tidak dapat diselesaikan. Periksa koneksi Anda dan coba lagi.",
 };

@@ -47,4 +47,5 @@ export const messages: Messages = {
   tryAgain: "Tekrar dene",
   nextPageFailed: "Daha fazla ürün yüklenemedi.",
   listUpdateFailed: "Liste güncellenemedi. Ürünler önceki gibi gösteriliyor.",
+  searchFailed: "Arama tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.",
 };
