@@ -122,7 +122,17 @@ function drawing(name: AssetName, tint?: string): { viewBox: string; body: React
       return {
         viewBox: "0 0 120 25",
         body: (
-          <text x="0" y="19" direction="ltr" unicodeBidi="isolate" fontFamily={FONT_STACK} fontSize="18" fontWeight="800" letterSpacing="2" fill={ink}>
+          <text
+            x="0"
+            y="19"
+            direction="ltr"
+            unicodeBidi="isolate"
+            fontFamily={FONT_STACK}
+            fontSize="18"
+            fontWeight="800"
+            letterSpacing="2"
+            fill={ink}
+          >
             LUNAVERA
           </text>
         ),
