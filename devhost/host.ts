@@ -4,7 +4,7 @@
 // scripts drive it through `window.devhost`.
 import { MASK, isSecretKey, maskSecrets } from "../src/platform/log";
 import { type AnswerFn, defaultAnswers } from "./answers";
-import { type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
+import { PAGE_NAMES, type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
 
 export interface LogRecord {
   kind: string;
@@ -28,6 +28,8 @@ export interface DevHostState {
   stack: readonly StackEntry[];
   menuBarVisible: boolean;
   moduleReady: boolean;
+  /** The last page name asked for that the module does not serve (until a page opens). */
+  unknownRoute: string | null;
 }
 
 export type Reply =
@@ -36,6 +38,38 @@ export type Reply =
 type Message = Record<string, unknown> & { type?: unknown };
 
 const PRODUCT_DETAIL = "flutter_product_detail";
+
+/** The argument keys that say which shopper a page is for: language, country, currency and customer. */
+const SHOPPER_KEYS = [
+  "language",
+  "shippingCountryCode",
+  "shippingCountryCodeAlpha3",
+  "shippingCountryId",
+  "displayCurrency",
+  "platform",
+  "isCustomerLoggedIn",
+  "customerId",
+  "email",
+  "isMultiwarehouseEnabled",
+] as const;
+
+/**
+ * The shopper of a module page's arguments, as plain keys: the search strip's page prefixes its keys
+ * ("search.", "kelvaron."), the category page names its language "languageCode".
+ */
+export function shopperOf(args: PageArgs | undefined): PageArgs {
+  if (!args) return {};
+  for (const prefix of ["", "search.", "kelvaron."]) {
+    if (!(`${prefix}platform` in args) && !(`${prefix}language` in args)) continue;
+    const out: PageArgs = {};
+    for (const key of SHOPPER_KEYS) if (`${prefix}${key}` in args) out[key] = args[`${prefix}${key}`];
+    return out;
+  }
+  const out: PageArgs = {};
+  if (typeof args.languageCode === "string") out.language = args.languageCode;
+  for (const key of SHOPPER_KEYS) if (key in args) out[key] = args[key];
+  return out;
+}
 /** `answer(NATIVE, url, value)` scripts the result of a native route. */
 export const NATIVE = "native";
 
@@ -58,7 +92,8 @@ export class DevHost {
   private readonly waitingCalls: Record<string, unknown>[] = [];
   private menuBarVisible = true;
   private moduleReady = false;
-  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false };
+  private unknownRoute: string | null = null;
+  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false, unknownRoute: null };
   readonly presetTable: Presets;
 
   /** `post` delivers a message to the module (the iframe's window); presets point content at `sandboxUrl`. */
@@ -81,7 +116,12 @@ export class DevHost {
   getState = (): DevHostState => this.state;
 
   private changed(): void {
-    this.state = { stack: [...this.stack], menuBarVisible: this.menuBarVisible, moduleReady: this.moduleReady };
+    this.state = {
+      stack: [...this.stack],
+      menuBarVisible: this.menuBarVisible,
+      moduleReady: this.moduleReady,
+      unknownRoute: this.unknownRoute,
+    };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -97,7 +137,21 @@ export class DevHost {
   open(name: string, args?: PageArgs): string {
     const pageArgs = args ?? defaultArgs(this.presetTable, name);
     if (name.includes("://")) return this.showNative(name, pageArgs, undefined, "open");
+    if (!PAGE_NAMES.includes(name)) return this.refuseUnknown(name);
     return this.openModulePage(name, pageArgs, undefined, "open");
+  }
+
+  /** A page name the module does not serve: the module would draw nothing, so the dev host says so. */
+  private refuseUnknown(name: string, requestId?: string): string {
+    this.unknownRoute = name;
+    this.record("error", {
+      message: `no page is called ${JSON.stringify(name)}; the module serves ${PAGE_NAMES.join(", ")}`,
+      route: name,
+    });
+    if (requestId !== undefined) {
+      this.reply(requestId, { error: { code: "unknownRoute", message: `no page is called ${JSON.stringify(name)}` } });
+    }
+    return "";
   }
 
   /** The system back: closes the top page (a stand-in, or the module's top container). */
@@ -247,6 +301,10 @@ export class DevHost {
       this.onNative(id, name, args, "push", withContainer);
       return;
     }
+    if (!PAGE_NAMES.includes(name)) {
+      this.refuseUnknown(name, id);
+      return;
+    }
     this.openModulePage(name, args, id, "push");
   }
 
@@ -272,8 +330,13 @@ export class DevHost {
         this.reply(id, { error: { code: "invalidArguments", message: "native://detail needs query.productId" } });
         return;
       }
-      const like = this.topModuleArgs();
-      const pageArgs = { ...matchingArgs(this.presetTable, PRODUCT_DETAIL, like), productId: String(productId) };
+      // The product page is for the shopper of the page that asked for it: same language, country and customer.
+      const shopper = shopperOf(this.topModuleArgs());
+      const pageArgs = {
+        ...matchingArgs(this.presetTable, PRODUCT_DETAIL, shopper),
+        ...shopper,
+        productId: String(productId),
+      };
       this.openModulePage(PRODUCT_DETAIL, pageArgs, id, "native-route");
       return;
     }
@@ -323,6 +386,7 @@ export class DevHost {
 
   private openModulePage(name: string, args: PageArgs, requestId: string | undefined, via: string): string {
     const uniqueId = `devhost-page-${++this.counter}`;
+    this.unknownRoute = null;
     this.stack.push({ uniqueId, kind: "module", name, args, requestId });
     this.record("page", { action: "open", via, name, args, uniqueId });
     if (this.moduleReady) this.send({ type: "open", name, args, uniqueId });
