@@ -134,7 +134,11 @@ describe("dev host harness", () => {
   it("opens native://detail in the language, country and customer of the page that asked", async () => {
     const s = await devhost.open();
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
-    const list = { ...(await s.presets()).flutter_product_list["ios guest"], language: "ar", link: "/women" };
+    const list: Record<string, unknown> = {
+      ...(await s.presets()).flutter_product_list["ios guest"],
+      language: "ar",
+      link: "/women",
+    };
     await s.open("flutter_product_list", list);
     const card = s.module.locator('[data-testid^="product-list-item-gesture-"]').first();
     await card.waitFor({ timeout: 20000 });
