@@ -207,6 +207,21 @@ describe("product list page in the dev host", () => {
     await row.waitFor({ state: "detached" });
   });
 
+  it("the viewed-products counter lets a tap through to the card under it", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
+    const counter = s.module.getByLabel("infinite-counter-wrapper");
+    await counter.waitFor();
+    const under = await counter.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return {
+        inCounter: hit !== null && el.contains(hit),
+        inCard: hit?.closest('[data-testid^="product-list-item-"]') != null,
+      };
+    });
+    expect(under).toEqual({ inCounter: false, inCard: true });
+  });
+
   it("draws in English when the host's language has no texts", async () => {
     const s = await openList({ ...ANDROID_GUEST, language: "ru", link: "/women" });
     expect(await s.module.getByTestId("filter-menu-button").textContent()).toContain("Filter");
