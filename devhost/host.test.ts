@@ -137,15 +137,15 @@ describe("DevHost", () => {
       "pushed by the module",
       (host: DevHost) => host.handleModuleMessage({ type: "push", id: "m-3", name: "flutter_no_such_page", args: {} }),
     ],
-  ])("an unknown page name %s is said in the log and on the phone, and opens nothing", (_, open) => {
+  ])("an unknown page name %s still goes to the module, and its record says why nothing shows", (_, open) => {
     const { host, sent } = setup();
     open(host);
-    expect(sent.some((m) => m.type === "open")).toBe(false);
-    expect(host.getState().unknownRoute).toBe("flutter_no_such_page");
-    expect(host.log().at(-1)).toMatchObject({ kind: "error", route: "flutter_no_such_page" });
-    expect(String(host.log().at(-1)?.message)).toContain("flutter_product_list");
+    expect(sent.some((m) => m.type === "open" && m.name === "flutter_no_such_page")).toBe(true);
+    const record = host.log().at(-1);
+    expect(record).toMatchObject({ kind: "page", action: "open", name: "flutter_no_such_page" });
+    expect(String(record?.note)).toContain("flutter_product_list");
     host.open("flutter_product_list");
-    expect(host.getState().unknownRoute).toBeNull();
+    expect(host.log().at(-1)).not.toHaveProperty("note");
   });
 
   it("opens the module page of a native:// module route with the customer's context under its arguments", () => {

@@ -28,8 +28,6 @@ export interface DevHostState {
   stack: readonly StackEntry[];
   menuBarVisible: boolean;
   moduleReady: boolean;
-  /** The last page name asked for that the module does not serve (until a page opens). */
-  unknownRoute: string | null;
 }
 
 export type Reply =
@@ -92,8 +90,7 @@ export class DevHost {
   private readonly waitingCalls: Record<string, unknown>[] = [];
   private menuBarVisible = true;
   private moduleReady = false;
-  private unknownRoute: string | null = null;
-  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false, unknownRoute: null };
+  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false };
   readonly presetTable: Presets;
 
   /** `post` delivers a message to the module (the iframe's window); presets point content at `sandboxUrl`. */
@@ -116,12 +113,7 @@ export class DevHost {
   getState = (): DevHostState => this.state;
 
   private changed(): void {
-    this.state = {
-      stack: [...this.stack],
-      menuBarVisible: this.menuBarVisible,
-      moduleReady: this.moduleReady,
-      unknownRoute: this.unknownRoute,
-    };
+    this.state = { stack: [...this.stack], menuBarVisible: this.menuBarVisible, moduleReady: this.moduleReady };
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -137,21 +129,7 @@ export class DevHost {
   open(name: string, args?: PageArgs): string {
     const pageArgs = args ?? defaultArgs(this.presetTable, name);
     if (name.includes("://")) return this.showNative(name, pageArgs, undefined, "open");
-    if (!PAGE_NAMES.includes(name)) return this.refuseUnknown(name);
     return this.openModulePage(name, pageArgs, undefined, "open");
-  }
-
-  /** A page name the module does not serve: the module would draw nothing, so the dev host says so. */
-  private refuseUnknown(name: string, requestId?: string): string {
-    this.unknownRoute = name;
-    this.record("error", {
-      message: `no page is called ${JSON.stringify(name)}; the module serves ${PAGE_NAMES.join(", ")}`,
-      route: name,
-    });
-    if (requestId !== undefined) {
-      this.reply(requestId, { error: { code: "unknownRoute", message: `no page is called ${JSON.stringify(name)}` } });
-    }
-    return "";
   }
 
   /** The system back: closes the top page (a stand-in, or the module's top container). */
@@ -301,10 +279,6 @@ export class DevHost {
       this.onNative(id, name, args, "push", withContainer);
       return;
     }
-    if (!PAGE_NAMES.includes(name)) {
-      this.refuseUnknown(name, id);
-      return;
-    }
     this.openModulePage(name, args, id, "push");
   }
 
@@ -386,9 +360,13 @@ export class DevHost {
 
   private openModulePage(name: string, args: PageArgs, requestId: string | undefined, via: string): string {
     const uniqueId = `devhost-page-${++this.counter}`;
-    this.unknownRoute = null;
     this.stack.push({ uniqueId, kind: "module", name, args, requestId });
-    this.record("page", { action: "open", via, name, args, uniqueId });
+    // The module draws nothing for a name outside its table (its container stays empty): the record and
+    // the phone say why.
+    const unknown = PAGE_NAMES.includes(name)
+      ? {}
+      : { note: `no page is called ${JSON.stringify(name)}; the module serves ${PAGE_NAMES.join(", ")}` };
+    this.record("page", { action: "open", via, name, args, uniqueId, ...unknown });
     if (this.moduleReady) this.send({ type: "open", name, args, uniqueId });
     return uniqueId;
   }

@@ -207,20 +207,23 @@ function Phone() {
             </button>
           </div>
         )}
-        {!top && state.unknownRoute !== null && (
+        {top?.kind === "module" && !PAGE_NAMES.includes(top.name) && (
           <div className="dh-overlay" data-testid="devhost-unknown-route" role="alert">
             <h2>No such page</h2>
             <p>
-              The module has no page called <strong>{state.unknownRoute}</strong>, so nothing is drawn. Its pages:
+              The module has no page called <strong>{top.name}</strong>, so its container stays empty. Its pages:
             </p>
             <ul>
               {PAGE_NAMES.map((name) => (
                 <li key={name}>{name}</li>
               ))}
             </ul>
+            <button type="button" data-testid="devhost-unknown-route-close" onClick={() => host.back()}>
+              Close
+            </button>
           </div>
         )}
-        {!top && state.unknownRoute === null && (
+        {!top && (
           <div className="dh-overlay" data-testid="devhost-empty">
             No page is open. Choose one under “Open a page” and press Open.
           </div>

@@ -120,7 +120,12 @@ describe("dev host harness", () => {
     await notice.waitFor();
     expect(await notice.textContent()).toContain("flutter_no_such_page");
     expect(await notice.textContent()).toContain("flutter_product_list");
-    await s.waitForLog((r) => r.kind === "error" && r.route === "flutter_no_such_page", { what: "the error record" });
+    await s.waitForLog(
+      (r) => r.kind === "page" && r.name === "flutter_no_such_page" && /no page is called/.test(r.note),
+      {
+        what: "the page record with its note",
+      },
+    );
     const plain = new URL(s.page.url());
     plain.searchParams.delete("route");
     await s.page.goto(plain.href);
