@@ -97,6 +97,57 @@ describe("DevHost", () => {
     expect(host.log().find((r) => r.kind === "native-route")).toMatchObject({ route: "native://detail" });
   });
 
+  it.each([
+    [
+      "an Arabic list",
+      "flutter_product_list",
+      (p: Record<string, unknown>) => ({ ...p, language: "ar", shippingCountryCode: "AE", displayCurrency: "AED" }),
+    ],
+    [
+      "the search strip (its keys prefixed)",
+      "flutter_search_bar_and_homepage",
+      (p: Record<string, unknown>) => ({ ...p, "search.language": "ar", "search.shippingCountryCode": "AE" }),
+    ],
+  ])(
+    "native://detail from %s opens the product page in the pushing page's language, country and customer",
+    (_, page, change) => {
+      const { host, sent } = setup();
+      host.open(page, change(host.presets()[page]["android member"]));
+      host.handleModuleMessage({
+        type: "push",
+        id: "m-1",
+        name: "native://detail",
+        args: { query: { productId: 10002 } },
+      });
+      const open = sent.find((m) => m.type === "open" && m.name === "flutter_product_detail");
+      expect(open.args).toMatchObject({
+        productId: "10002",
+        language: "ar",
+        shippingCountryCode: "AE",
+        platform: "android",
+        isCustomerLoggedIn: true,
+        customerId: "1002",
+      });
+    },
+  );
+
+  it.each([
+    ["opened by the developer", (host: DevHost) => host.open("flutter_no_such_page")],
+    [
+      "pushed by the module",
+      (host: DevHost) => host.handleModuleMessage({ type: "push", id: "m-3", name: "flutter_no_such_page", args: {} }),
+    ],
+  ])("an unknown page name %s still goes to the module, and its record says why nothing shows", (_, open) => {
+    const { host, sent } = setup();
+    open(host);
+    expect(sent.some((m) => m.type === "open" && m.name === "flutter_no_such_page")).toBe(true);
+    const record = host.log().at(-1);
+    expect(record).toMatchObject({ kind: "page", action: "open", name: "flutter_no_such_page" });
+    expect(String(record?.note)).toContain("flutter_product_list");
+    host.open("flutter_product_list");
+    expect(host.log().at(-1)).not.toHaveProperty("note");
+  });
+
   it("opens the module page of a native:// module route with the customer's context under its arguments", () => {
     const { host, sent } = setup();
     host.handleModuleMessage({

@@ -4,7 +4,7 @@
 // scripts drive it through `window.devhost`.
 import { MASK, isSecretKey, maskSecrets } from "../src/platform/log";
 import { type AnswerFn, defaultAnswers } from "./answers";
-import { type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
+import { PAGE_NAMES, type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
 
 export interface LogRecord {
   kind: string;
@@ -36,6 +36,38 @@ export type Reply =
 type Message = Record<string, unknown> & { type?: unknown };
 
 const PRODUCT_DETAIL = "flutter_product_detail";
+
+/** The argument keys that say which shopper a page is for: language, country, currency and customer. */
+const SHOPPER_KEYS = [
+  "language",
+  "shippingCountryCode",
+  "shippingCountryCodeAlpha3",
+  "shippingCountryId",
+  "displayCurrency",
+  "platform",
+  "isCustomerLoggedIn",
+  "customerId",
+  "email",
+  "isMultiwarehouseEnabled",
+] as const;
+
+/**
+ * The shopper of a module page's arguments, as plain keys: the search strip's page prefixes its keys
+ * ("search.", "kelvaron."), the category page names its language "languageCode".
+ */
+export function shopperOf(args: PageArgs | undefined): PageArgs {
+  if (!args) return {};
+  for (const prefix of ["", "search.", "kelvaron."]) {
+    if (!(`${prefix}platform` in args) && !(`${prefix}language` in args)) continue;
+    const out: PageArgs = {};
+    for (const key of SHOPPER_KEYS) if (`${prefix}${key}` in args) out[key] = args[`${prefix}${key}`];
+    return out;
+  }
+  const out: PageArgs = {};
+  if (typeof args.languageCode === "string") out.language = args.languageCode;
+  for (const key of SHOPPER_KEYS) if (key in args) out[key] = args[key];
+  return out;
+}
 /** `answer(NATIVE, url, value)` scripts the result of a native route. */
 export const NATIVE = "native";
 
@@ -272,8 +304,13 @@ export class DevHost {
         this.reply(id, { error: { code: "invalidArguments", message: "native://detail needs query.productId" } });
         return;
       }
-      const like = this.topModuleArgs();
-      const pageArgs = { ...matchingArgs(this.presetTable, PRODUCT_DETAIL, like), productId: String(productId) };
+      // The product page is for the shopper of the page that asked for it: same language, country and customer.
+      const shopper = shopperOf(this.topModuleArgs());
+      const pageArgs = {
+        ...matchingArgs(this.presetTable, PRODUCT_DETAIL, shopper),
+        ...shopper,
+        productId: String(productId),
+      };
       this.openModulePage(PRODUCT_DETAIL, pageArgs, id, "native-route");
       return;
     }
@@ -324,7 +361,12 @@ export class DevHost {
   private openModulePage(name: string, args: PageArgs, requestId: string | undefined, via: string): string {
     const uniqueId = `devhost-page-${++this.counter}`;
     this.stack.push({ uniqueId, kind: "module", name, args, requestId });
-    this.record("page", { action: "open", via, name, args, uniqueId });
+    // The module draws nothing for a name outside its table (its container stays empty): the record and
+    // the phone say why.
+    const unknown = PAGE_NAMES.includes(name)
+      ? {}
+      : { note: `no page is called ${JSON.stringify(name)}; the module serves ${PAGE_NAMES.join(", ")}` };
+    this.record("page", { action: "open", via, name, args, uniqueId, ...unknown });
     if (this.moduleReady) this.send({ type: "open", name, args, uniqueId });
     return uniqueId;
   }

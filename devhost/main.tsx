@@ -1,7 +1,19 @@
 // The dev host page: launcher, phone frame with the module in an iframe, log.
-import { StrictMode, useState, useSyncExternalStore } from "react";
+import { StrictMode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
 import { DevHost, type LogRecord, type Reply } from "./host";
+import {
+  type ActiveFault,
+  type FaultAnswer,
+  type FaultForm,
+  describeFault,
+  faultSpec,
+  filterRecords,
+  recordDetail,
+  recordKinds,
+  recordSummary,
+  recordTime,
+} from "./panels";
 import { PAGE_NAMES, type PageArgs, type Presets } from "./presets";
 
 declare global {
@@ -74,11 +86,6 @@ function openFromQuery(): string | null {
   return null;
 }
 const queryError = openFromQuery();
-
-function summary(r: LogRecord): string {
-  const { kind: _k, at: _a, seq: _s, ...rest } = r;
-  return JSON.stringify(rest);
-}
 
 /** The page the launcher offers first: one that is built (the product list). */
 const FIRST_PAGE = PAGE_NAMES.includes("flutter_product_list") ? "flutter_product_list" : PAGE_NAMES[0];
@@ -200,9 +207,25 @@ function Phone() {
             </button>
           </div>
         )}
+        {top?.kind === "module" && !PAGE_NAMES.includes(top.name) && (
+          <div className="dh-overlay" data-testid="devhost-unknown-route" role="alert">
+            <h2>No such page</h2>
+            <p>
+              The module has no page called <strong>{top.name}</strong>, so its container stays empty. Its pages:
+            </p>
+            <ul>
+              {PAGE_NAMES.map((name) => (
+                <li key={name}>{name}</li>
+              ))}
+            </ul>
+            <button type="button" data-testid="devhost-unknown-route-close" onClick={() => host.back()}>
+              Close
+            </button>
+          </div>
+        )}
         {!top && (
           <div className="dh-overlay" data-testid="devhost-empty">
-            No page is open. Pick one on the left.
+            No page is open. Choose one under “Open a page” and press Open.
           </div>
         )}
       </div>
@@ -210,26 +233,174 @@ function Phone() {
   );
 }
 
+const FAULT_FORM: FaultForm = { service: "search.lunavera.com", path: "", answer: "status", status: "500", times: "1" };
+
+/** Sandbox faults: set one from a form, see the active ones (with their hits), clear them all. */
+function Faults() {
+  const [form, setForm] = useState<FaultForm>(FAULT_FORM);
+  const [faults, setFaults] = useState<ActiveFault[]>([]);
+  const [services, setServices] = useState<string[]>([]);
+  const [error, setError] = useState<string | null>(null);
+  const refresh = useCallback(async () => {
+    if (!sandboxUrl) return;
+    try {
+      const res = await fetch(`${sandboxUrl}/__sandbox/faults`);
+      if (!res.ok) throw new Error(`status ${res.status}`);
+      setFaults(((await res.json()) as { faults: ActiveFault[] }).faults);
+    } catch (e) {
+      setError(`The sandbox's faults could not be read: ${String(e)}`);
+    }
+  }, []);
+  useEffect(() => {
+    if (!sandboxUrl) return;
+    fetch(`${sandboxUrl}/`)
+      .then((res) => res.json() as Promise<{ services?: string[] }>)
+      .then((body) => setServices(body.services ?? []))
+      .catch(() => {});
+    void refresh();
+    // The list follows the requests the faults meet (hits, uses left).
+    const timer = setInterval(() => void refresh(), 2000);
+    return () => clearInterval(timer);
+  }, [refresh]);
+  const set = (field: keyof FaultForm) => (e: { target: { value: string } }) =>
+    setForm((f) => ({ ...f, [field]: e.target.value }));
+  const add = async () => {
+    const made = faultSpec(form);
+    if ("error" in made) {
+      setError(made.error);
+      return;
+    }
+    try {
+      const res = await fetch(`${sandboxUrl}/__sandbox/faults`, {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(made.spec),
+      });
+      setError(res.ok ? null : `The sandbox refused the fault: ${((await res.json()) as { error?: string }).error}`);
+    } catch (e) {
+      setError(`The fault could not be set: ${String(e)}`);
+    }
+    await refresh();
+  };
+  const clear = async () => {
+    try {
+      await fetch(`${sandboxUrl}/__sandbox/faults`, { method: "DELETE" });
+      setError(null);
+    } catch (e) {
+      setError(`The faults could not be cleared: ${String(e)}`);
+    }
+    await refresh();
+  };
+  return (
+    <section className="dh-panel" aria-label="faults" data-testid="devhost-faults">
+      <h2>Sandbox faults</h2>
+      <label>
+        Service
+        <input
+          data-testid="devhost-fault-service"
+          list="devhost-services"
+          value={form.service}
+          onChange={set("service")}
+        />
+        <datalist id="devhost-services">
+          <option value="*" />
+          {services.map((name) => (
+            <option key={name} value={name} />
+          ))}
+        </datalist>
+      </label>
+      <label>
+        Path (a part of it, or a glob with *)
+        <input data-testid="devhost-fault-path" value={form.path} placeholder="/products" onChange={set("path")} />
+      </label>
+      <label>
+        Answer
+        <select
+          data-testid="devhost-fault-answer"
+          value={form.answer}
+          onChange={(e) => setForm((f) => ({ ...f, answer: e.target.value as FaultAnswer }))}
+        >
+          <option value="status">an error status</option>
+          <option value="malformed">a malformed answer</option>
+          <option value="none">no answer</option>
+        </select>
+      </label>
+      {form.answer === "status" && (
+        <label>
+          Status
+          <input data-testid="devhost-fault-status" inputMode="numeric" value={form.status} onChange={set("status")} />
+        </label>
+      )}
+      <label>
+        Times (0: until cleared)
+        <input data-testid="devhost-fault-times" inputMode="numeric" value={form.times} onChange={set("times")} />
+      </label>
+      {error && <div className="dh-warning">{error}</div>}
+      <div className="dh-row">
+        <button type="button" data-testid="devhost-fault-add" onClick={add} disabled={!sandboxUrl}>
+          Add fault
+        </button>
+        <button type="button" data-testid="devhost-fault-clear" onClick={clear} disabled={!sandboxUrl}>
+          Clear faults
+        </button>
+      </div>
+      <ul data-testid="devhost-fault-list" className="dh-faults">
+        {faults.length === 0 ? <li>No fault is active.</li> : null}
+        {faults.map((f) => (
+          <li key={f.id} data-testid={`devhost-fault-${f.id}`}>
+            {describeFault(f)}
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}
+
 function Log() {
   useSyncExternalStore(host.subscribe, host.getState);
+  const [kind, setKind] = useState("");
+  const [search, setSearch] = useState("");
   const records = host.log();
+  const shown = filterRecords(records, kind, search);
   return (
     <section className="dh-panel dh-log" aria-label="log">
       <div className="dh-row">
-        <h2>Log ({records.length})</h2>
+        <h2>Log ({shown.length === records.length ? records.length : `${shown.length} of ${records.length}`})</h2>
         <button type="button" onClick={() => host.clearLog()}>
           Clear
         </button>
       </div>
-      <ul data-testid="devhost-log">
-        {records
-          .slice()
-          .reverse()
-          .map((r) => (
-            <li key={r.seq}>
-              <span className="dh-kind">{r.kind}</span> {summary(r)}
-            </li>
+      <div className="dh-row dh-log-filters">
+        <select data-testid="devhost-log-kind" aria-label="kind" value={kind} onChange={(e) => setKind(e.target.value)}>
+          <option value="">every kind</option>
+          {[...new Set([...recordKinds(records), ...(kind ? [kind] : [])])].map((k) => (
+            <option key={k} value={k}>
+              {k}
+            </option>
           ))}
+        </select>
+        <input
+          data-testid="devhost-log-search"
+          type="search"
+          aria-label="search the log"
+          placeholder="search"
+          value={search}
+          onChange={(e) => setSearch(e.target.value)}
+        />
+      </div>
+      <ul data-testid="devhost-log">
+        {shown.map((r) => (
+          <li key={r.seq} data-kind={r.kind}>
+            {/* A record unfolds on a tap: the line shows its start, the details all of it. */}
+            <details>
+              <summary>
+                <span className="dh-time">{recordTime(r.at)}</span> <span className="dh-kind">{r.kind}</span>{" "}
+                <span className="dh-summary">{recordSummary(r)}</span>
+              </summary>
+              <pre>{recordDetail(r)}</pre>
+            </details>
+          </li>
+        ))}
       </ul>
     </section>
   );
@@ -238,7 +409,10 @@ function Log() {
 createRoot(document.getElementById("devhost-root")!).render(
   <StrictMode>
     <div className="dh">
-      <Launcher />
+      <div className="dh-side">
+        <Launcher />
+        <Faults />
+      </div>
       <Phone />
       <Log />
     </div>

@@ -1,4 +1,4 @@
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -63,5 +63,97 @@ describe("dev host harness", () => {
       what: "the products request waiting",
     });
     expect(waiting.method).toBe("GET");
+  });
+
+  it("the log shows each record's time, filters by kind, searches, and unfolds a record", async () => {
+    const s = await devhost.open({ route: "flutter_product_list" });
+    await s.waitForLog((r) => r.kind === "http" && /\/products\?/.test(String(r.url)), { what: "a products request" });
+    const log = s.page.getByTestId("devhost-log");
+    const first = log.locator("li").first();
+    expect(await first.locator(".dh-time").textContent()).toMatch(/^\+\d+\.\d{3} s$/);
+    await s.page.getByTestId("devhost-log-kind").selectOption("http");
+    const kinds = await log.locator("li").evaluateAll((items) => items.map((li) => li.getAttribute("data-kind")));
+    expect(kinds.length).toBeGreaterThan(0);
+    expect(new Set(kinds)).toEqual(new Set(["http"]));
+    await s.page.getByTestId("devhost-log-search").fill("/products?");
+    const item = log.locator("li").first();
+    expect(await item.textContent()).toContain("/products?");
+    // Folded, a record is one line; unfolded, all of it reads, over several lines.
+    const folded = (await item.boundingBox())!.height;
+    await item.locator("summary").click();
+    await item.locator("pre").waitFor();
+    expect((await item.boundingBox())!.height).toBeGreaterThan(folded * 3);
+    await s.page.getByTestId("devhost-log-search").fill("no record says this");
+    expect(await log.locator("li").count()).toBe(0);
+  });
+
+  it("sets a fault from the page, lists it, and clears it", async () => {
+    const s = await devhost.open({ route: "flutter_product_list" });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.page.getByTestId("devhost-fault-service").fill("search.lunavera.com");
+    await s.page.getByTestId("devhost-fault-path").fill("/products");
+    await s.page.getByTestId("devhost-fault-answer").selectOption("status");
+    await s.page.getByTestId("devhost-fault-status").fill("503");
+    await s.page.getByTestId("devhost-fault-times").fill("0");
+    await s.page.getByTestId("devhost-fault-add").click();
+    const list = s.page.getByTestId("devhost-fault-list");
+    await list.getByText("search.lunavera.com /products → 503, until cleared", { exact: false }).waitFor();
+    const res = await fetch(`${process.env.E2E_SANDBOX_URL}/__sandbox/faults`);
+    expect(((await res.json()) as { faults: unknown[] }).faults).toEqual([
+      expect.objectContaining({ service: "search.lunavera.com", path: "/products", status: 503, remaining: null }),
+    ]);
+    // The fault meets the page's requests.
+    await s.open("flutter_product_list", (await s.presets()).flutter_product_list["android guest"]);
+    await s.waitForLog((r) => r.kind === "http" && /\/products\?/.test(String(r.url)) && r.status === 503, {
+      what: "a products request answered 503",
+    });
+    await s.page.getByTestId("devhost-fault-answer").selectOption("none");
+    expect(await s.page.getByTestId("devhost-fault-status").count()).toBe(0);
+    await s.page.getByTestId("devhost-fault-clear").click();
+    await list.getByText("No fault is active.").waitFor();
+    await clearSandboxFaults();
+  });
+
+  it("says so when a page name is unknown; the empty phone points at the launcher in any window", async () => {
+    const s = await devhost.open({ route: "flutter_no_such_page", viewport: { width: 390, height: 844 } });
+    const notice = s.page.getByTestId("devhost-unknown-route");
+    await notice.waitFor();
+    expect(await notice.textContent()).toContain("flutter_no_such_page");
+    expect(await notice.textContent()).toContain("flutter_product_list");
+    await s.waitForLog(
+      (r) => r.kind === "page" && r.name === "flutter_no_such_page" && /no page is called/.test(r.note),
+      {
+        what: "the page record with its note",
+      },
+    );
+    const plain = new URL(s.page.url());
+    plain.searchParams.delete("route");
+    await s.page.goto(plain.href);
+    await s.page.waitForFunction(() => typeof (window as any).devhost === "object");
+    const empty = s.page.getByTestId("devhost-empty");
+    await empty.waitFor();
+    expect(await empty.textContent()).not.toContain("on the left");
+    expect(await empty.textContent()).toContain("Open a page");
+  });
+
+  it("opens native://detail in the language, country and customer of the page that asked", async () => {
+    const s = await devhost.open();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    const list: Record<string, unknown> = {
+      ...(await s.presets()).flutter_product_list["ios guest"],
+      language: "ar",
+      link: "/women",
+    };
+    await s.open("flutter_product_list", list);
+    const card = s.module.locator('[data-testid^="product-list-item-gesture-"]').first();
+    await card.waitFor({ timeout: 20000 });
+    const before = (await s.log()).at(-1)!.seq;
+    await card.click();
+    const detail = await s.waitForLog(
+      (r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_detail" && r.seq > before,
+      { what: "the product page opened" },
+    );
+    expect(detail.args).toMatchObject({ language: "ar", platform: "ios", isCustomerLoggedIn: false });
+    expect(detail.args.shippingCountryCode).toBe(list.shippingCountryCode);
   });
 });

@@ -207,6 +207,21 @@ describe("product list page in the dev host", () => {
     await row.waitFor({ state: "detached" });
   });
 
+  it("the viewed-products counter lets a tap through to the card under it", async () => {
+    const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
+    const counter = s.module.getByLabel("infinite-counter-wrapper");
+    await counter.waitFor();
+    const under = await counter.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return {
+        inCounter: hit !== null && el.contains(hit),
+        inCard: hit?.closest('[data-testid^="product-list-item-"]') != null,
+      };
+    });
+    expect(under).toEqual({ inCounter: false, inCard: true });
+  });
+
   it("draws in English when the host's language has no texts", async () => {
     const s = await openList({ ...ANDROID_GUEST, language: "ru", link: "/women" });
     expect(await s.module.getByTestId("filter-menu-button").textContent()).toContain("Filter");
@@ -242,6 +257,124 @@ describe("product list page in the dev host", () => {
     const routes = (await s.log()).filter((r) => r.kind === "native-route").map((r) => r.route);
     expect(routes).toContain("native://hideMenuBar");
     expect(routes).toContain("native://showMenuBar");
+  });
+
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+  ])(
+    "a filter apply that fails with %s leaves list, header and sheet on the list shown, and can be retried",
+    async (_, fault) => {
+      const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
+      const firstCard = await s.module
+        .locator('[data-testid^="product-list-item-gesture-"]')
+        .first()
+        .getAttribute("data-testid");
+      await s.module.getByTestId("filter-menu-button").click();
+      await s.module.getByTestId("sizes-filter-item").click();
+      await s.module.getByTestId("sizes-filter-detail").locator('[data-testid$="-filter-option"]').first().click();
+      await s.module.getByTestId("save-filter-button").click();
+      await s.module.getByTestId("sizes-selected-options").waitFor();
+      await addSandboxFault({ service: "search.lunavera.com", path: "/products", times: 1, ...fault });
+      await s.module.getByTestId("apply-button").click();
+      const bar = s.module.getByTestId("list-update-failed-bar");
+      await bar.waitFor({ timeout: 15000 });
+      expect(await bar.getAttribute("role")).toBe("alert");
+      expect(await bar.textContent()).toContain("The list could not be updated.");
+      await s.module.getByTestId("filter-menu").waitFor({ state: "detached" });
+      // The header and the sheet say what the list shows: no filter.
+      expect(await s.module.getByTestId("filter-menu-count").count()).toBe(0);
+      expect(
+        await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().getAttribute("data-testid"),
+      ).toBe(firstCard);
+      await s.module.getByTestId("filter-menu-button").click();
+      await s.module.getByTestId("sizes-filter-item").waitFor();
+      expect(await s.module.getByTestId("sizes-selected-options").count()).toBe(0);
+      await s.module.getByTestId("close-filter-item-menu-button").click();
+      await s.module.getByTestId("filter-menu").waitFor({ state: "detached" });
+      // The next page continues the unfiltered list.
+      await expect
+        .poll(
+          async () => {
+            await scrollToEnd(s);
+            return productRequests(await s.log()).filter((r) => urlOf(r).searchParams.get("page") === "2").length;
+          },
+          { timeout: 10000, interval: 300 },
+        )
+        .toBeGreaterThan(0);
+      const second = productRequests(await s.log()).find((r) => urlOf(r).searchParams.get("page") === "2")!;
+      expect(urlOf(second).searchParams.get("sizes")).toBeNull();
+      // Try again: the filtered list comes, the header counts the filter and the message goes.
+      await s.module.getByTestId("list-update-retry").click();
+      await s.module.getByTestId("filter-menu-count").waitFor({ timeout: 15000 });
+      await bar.waitFor({ state: "detached" });
+      // (A scroll event of the browser's own may ask for the filtered list's next page as well.)
+      const retried = productRequests(await s.log())
+        .filter((r) => urlOf(r).searchParams.get("page") === "1")
+        .at(-1)!;
+      expect(urlOf(retried).searchParams.get("sizes")).toBeTruthy();
+      expect(s.pageErrors).toEqual([]);
+    },
+  );
+
+  it("a sort that gets no answer leaves the list and the sheet in the old order, and can be retried", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_product_list", { ...ANDROID_GUEST, language: "en", link: "/women" });
+    await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().waitFor({ timeout: 20000 });
+    await s.module.getByTestId("sort-button").click();
+    await s.module.getByLabel('{"key":"sort-option-pricelowtohigh"}').click();
+    await addSandboxFault({ service: "search.lunavera.com", path: "/products", drop: true, times: 1 });
+    const before = (await s.log()).at(-1)!.seq;
+    await s.module.getByLabel(/bottom-sheet-action-button/).click();
+    await s.waitForLog((r) => r.kind === "http-waiting" && r.seq > before && /\/products\?/.test(String(r.url)), {
+      what: "the sorted products request waiting",
+    });
+    await s.page.clock.fastForward(30_000);
+    await s.module.getByTestId("list-update-failed-bar").waitFor({ timeout: 15000 });
+    await s.module.getByTestId("sort-menu").waitFor({ state: "detached" });
+    // The sheet opens on the order the list is in.
+    await s.module.getByTestId("sort-button").click();
+    expect(await s.module.getByTestId("selected-sort-option-text").textContent()).toBe("Editor's Picks");
+    await s.module.getByLabel('{"key":"sort-menu-close-button"}').click();
+    await s.module.getByTestId("sort-menu").waitFor({ state: "detached" });
+    await s.module.getByTestId("list-update-retry").click();
+    await s.module.getByTestId("list-update-failed-bar").waitFor({ state: "detached", timeout: 15000 });
+    const retried = productRequests(await s.log())
+      .filter((r) => urlOf(r).searchParams.get("page") === "1")
+      .at(-1)!;
+    expect(urlOf(retried).searchParams.get("sortBy")).toBe("price-low-to-high");
+    await s.module.getByTestId("sort-button").click();
+    expect(await s.module.getByTestId("selected-sort-option-text").textContent()).toBe("Price Low to High");
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a group save whose request gets no answer ends after the time-out, and the sheet goes on", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_product_list", { ...ANDROID_GUEST, language: "en", link: "/women" });
+    await s.module.locator('[data-testid^="product-list-item-gesture-"]').first().waitFor({ timeout: 20000 });
+    await s.module.getByTestId("filter-menu-button").click();
+    await s.module.getByTestId("sizes-filter-item").click();
+    await s.module.getByTestId("sizes-filter-detail").locator('[data-testid$="-filter-option"]').first().click();
+    await addSandboxFault({ service: "search.lunavera.com", path: "/filters", drop: true, times: 1 });
+    const before = (await s.log()).at(-1)!.seq;
+    await s.module.getByTestId("save-filter-button").click();
+    await s.waitForLog((r) => r.kind === "http-waiting" && r.seq > before && /\/filters\?/.test(String(r.url)), {
+      what: "the filters request waiting",
+    });
+    await s.page.clock.fastForward(30_000);
+    await s.waitForLog((r) => r.kind === "http" && r.seq > before && /\/filters\?/.test(String(r.url)) && !!r.error, {
+      what: "the filters request ended",
+    });
+    // The option menu is still there with the shopper's choice, and a second save goes through.
+    await s.module.getByTestId("save-filter-button").click();
+    await s.module.getByTestId("sizes-selected-options").waitFor({ timeout: 15000 });
+    await s.module.getByTestId("apply-button").click();
+    await s.module.getByTestId("filter-menu-count").waitFor({ timeout: 15000 });
+    expect(s.pageErrors).toEqual([]);
   });
 
   it("filters by colour in the colour menu when the new colour filter is on", async () => {

@@ -116,4 +116,81 @@ describe("search through the dev host", () => {
     expect(list.args.link).toBeTruthy();
     expect(s.pageErrors).toEqual([]);
   });
+
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"url": ' }],
+    ["a 401", { status: 401 }],
+    ["no answer", { drop: true }],
+  ])("a keyword search that fails with %s says so in the modal, which stays open to search again", async (_, fault) => {
+    const s = await devhost.open();
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "/search", times: 1, ...fault });
+    const modal = await openModal(s, 0);
+    const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.fill("red dress");
+    await field.press("Enter");
+    if ("drop" in fault) {
+      await s.waitForLog((r) => r.kind === "http-waiting" && /\/search\?/.test(String(r.url)), {
+        what: "the search request waiting",
+      });
+      await s.page.clock.fastForward(30_000);
+    }
+    const failed = s.module.getByTestId("search-failed");
+    await failed.waitFor({ timeout: 15000 });
+    expect(await failed.getAttribute("role")).toBe("alert");
+    expect(await failed.textContent()).toContain("The search could not be completed.");
+    const log = await s.log();
+    expect(log.some((r) => r.kind === "page" && r.action === "pop" && r.seq > modal.seq)).toBe(false);
+    // The service is back (the fault was for one request): the retry opens the list.
+    await s.module.getByTestId("search-failed-retry").click();
+    const list = await opened(s, "flutter_product_list", modal.seq);
+    expect(list.args.link).toBeTruthy();
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a product-id answer that comes after the shopper cancelled opens nothing", async () => {
+    const s = await devhost.open();
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "/product/", drop: true, times: 1 });
+    const modal = await openModal(s, 0);
+    const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    const id = String(PRODUCTS[5].id);
+    await field.fill(id);
+    await field.press("Enter");
+    await s.waitForLog((r) => r.kind === "http-waiting" && /\/product\//.test(String(r.url)), {
+      what: "the product look-up waiting",
+    });
+    await s.module.getByTestId("search-modal-cancel-button").click();
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop" && r.seq > modal.seq, {
+      what: "the modal closed",
+    });
+    // The look-up times out long after the shopper left: nothing opens.
+    await s.page.clock.fastForward(35_000);
+    const marker = await s.call("lunavera/e2e-round-trip", "ping").then(() => s.log());
+    expect(marker.some((r) => r.kind === "native-route" && r.route === "native://detail")).toBe(false);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("the Arabic search strip shows its logo, on the right, inside its box", async () => {
+    const s = await devhost.open();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    const presets = await s.presets();
+    const args = Object.values(presets.flutter_search_bar_and_homepage)[0];
+    await s.open("flutter_search_bar_and_homepage", { ...args, "search.language": "ar" });
+    const logo = s.module.getByTestId("logo");
+    await logo.waitFor({ timeout: 20000 });
+    const box = (await logo.boundingBox())!;
+    const ink = (await logo.locator("text").boundingBox())!;
+    const field = (await s.module.getByTestId("search-bar").getByTestId("search-text-field").boundingBox())!;
+    // The wordmark is drawn within the logo's box, not outside it.
+    expect(ink.width).toBeGreaterThan(40);
+    expect(ink.x).toBeGreaterThanOrEqual(box.x - 1);
+    expect(ink.x + ink.width).toBeLessThanOrEqual(box.x + box.width + 1);
+    // Right to left: the logo is right of the field.
+    expect(box.x).toBeGreaterThan(field.x);
+    expect(s.pageErrors).toEqual([]);
+  });
 });

@@ -21,3 +21,23 @@ describe("sandbox product-detail review page", () => {
     expect(res.status).toBe(404);
   });
 });
+
+describe("sandbox product answer", () => {
+  it("sends a discounted product's percentage as the page shows it, with its sign (%40), as the list does", async () => {
+    const res = await app.fetch(
+      new Request(`${BASE}/products/10014`, {
+        headers: {
+          "Accept-Language": "en",
+          "X-Shipping-Country-Code": "TR",
+          "X-Display-Currency": "TRY",
+          "X-Platform": "ios",
+          "X-Platform-Version": "5.12.0",
+          "X-Multi-Warehouse-Enabled": "false",
+        },
+      }),
+    );
+    expect(res.status).toBe(200);
+    const body = (await res.json()) as { price: { discountPercentage: string } };
+    expect(body.price.discountPercentage).toBe("%40");
+  });
+});

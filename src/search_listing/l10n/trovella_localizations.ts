@@ -54,7 +54,9 @@ export type MessageKey =
   | "listLoadFailedTitle"
   | "listLoadFailedDescription"
   | "tryAgain"
-  | "nextPageFailed";
+  | "nextPageFailed"
+  | "listUpdateFailed"
+  | "searchFailed";
 
 export type Messages = Readonly<Record<MessageKey, string>>;
 
@@ -171,6 +173,12 @@ export abstract class TrovellaLocalizations {
   }
   get nextPageFailed(): string {
     return this.messages.nextPageFailed;
+  }
+  get listUpdateFailed(): string {
+    return this.messages.listUpdateFailed;
+  }
+  get searchFailed(): string {
+    return this.messages.searchFailed;
   }
   get apply(): string {
     return this.messages.apply;

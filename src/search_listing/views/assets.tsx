@@ -117,11 +117,22 @@ function drawing(name: AssetName, tint?: string): { viewBox: string; body: React
         ),
       };
     case "assets/logo.png":
-      // The shop's wordmark.
+      // The shop's wordmark. It reads left to right in every language: a right-to-left page's direction
+      // would anchor it at its end, left of the view box, and nothing of it would show.
       return {
         viewBox: "0 0 120 25",
         body: (
-          <text x="0" y="19" fontFamily={FONT_STACK} fontSize="18" fontWeight="800" letterSpacing="2" fill={ink}>
+          <text
+            x="0"
+            y="19"
+            direction="ltr"
+            unicodeBidi="isolate"
+            fontFamily={FONT_STACK}
+            fontSize="18"
+            fontWeight="800"
+            letterSpacing="2"
+            fill={ink}
+          >
             LUNAVERA
           </text>
         ),

@@ -73,6 +73,8 @@ export function InfiniteCounterView({ counter }: { counter: InfiniteCounter }): 
       // "viewed / total" reads left to right in every language.
       dir="ltr"
       style={{
+        // It floats over the cards: a tap on it is the card's below (a favourite heart passing under it).
+        pointerEvents: "none",
         background: "#fff",
         border: `1px solid ${cssColor(0xffeaeaea)}`,
         borderRadius: 7,
@@ -364,6 +366,46 @@ export function ListLoadFailurePageView({
           {l10n.tryAgain}
         </button>
       </div>
+    </div>
+  );
+}
+
+/**
+ * The bar over the list when a filter or sort reload failed: the list below is the one shown before, and
+ * the retry asks for the reload again.
+ */
+export function ListUpdateFailedBar({ onRetry }: { onRetry: () => void }): ReactElement {
+  const l10n = useTrovellaLocalizations();
+  return (
+    <div
+      data-testid="list-update-failed-bar"
+      role="alert"
+      style={{
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "8px 16px",
+        background: "#fff",
+        borderBottom: `1px solid ${cssColor(CustomColors.dividerGrey)}`,
+        fontFamily: FONT,
+        flex: "none",
+      }}
+    >
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SText
+          text={l10n.listUpdateFailed}
+          textKey="list-update-failed-text"
+          css={{ color: "#000", fontSize: 14, fontWeight: 400 }}
+        />
+      </div>
+      <button
+        type="button"
+        data-testid="list-update-retry"
+        onClick={onRetry}
+        style={{ ...retryButton, padding: "8px 16px", flex: "none" }}
+      >
+        {l10n.tryAgain}
+      </button>
     </div>
   );
 }

@@ -90,13 +90,13 @@ export function ContentText({ text, readMoreText }: { text: string; readMoreText
   const [firstHalf, secondHalf] = halves;
   if (secondHalf === "") {
     return (
-      <p aria-label="content" style={{ ...styles.content, margin: 0, textAlign: "left" }}>
+      <p aria-label="content" dir="auto" style={{ ...styles.content, margin: 0, textAlign: "left" }}>
         {firstHalf}
       </p>
     );
   }
   return (
-    <p aria-label="content" style={{ ...styles.content, margin: 0 }}>
+    <p aria-label="content" dir="auto" style={{ ...styles.content, margin: 0 }}>
       {isCollapsed ? (
         <>
           {`${firstHalf}... `}
@@ -257,7 +257,8 @@ function ReviewCard({
           {formatReviewDate(review.createdAt)}
         </span>
       </div>
-      <div aria-label="title" style={styles.title}>
+      {/* A customer's own words keep their own direction, whatever the page's. */}
+      <div aria-label="title" dir="auto" style={styles.title}>
         {review.title}
       </div>
       <ContentText text={review.content} readMoreText={readMore} />

@@ -93,6 +93,10 @@ describe("review preview", () => {
     expect(within(first).getByLabelText("created-at")).toHaveTextContent("02/05/2024");
     expect(within(screen.getByTestId("rating-bar-container-1")).getAllByTestId("star-full-icon")).toHaveLength(4);
     expect(screen.getByTestId("more-review-button")).toBeInTheDocument();
+    // A customer's name, title and text take their own direction (an English review on an Arabic page).
+    for (const label of ["display-name", "title", "content"]) {
+      expect(within(first).getByLabelText(label)).toHaveAttribute("dir", "auto");
+    }
   });
 
   it("a total of 0 with reviews: cards show, no link, the rating line does nothing", async () => {

@@ -3,6 +3,7 @@ import { lookupTrovellaLocalizations } from "../../l10n/trovella_localizations_a
 import { APIClient } from "../../listing/client/api_client";
 import { APIClient as ConfigClient } from "../../client/config_client";
 import { Filter, type FilterGroups } from "../../listing/model/product_response";
+import { PAGE_REQUEST_TIMEOUT_MS } from "../../../platform/http";
 import { CONFIG_BASE, LISTING_BASE, fixedAdapter, listingSandbox, queryOf, recordingClient } from "../../test_support";
 import { FilterType, FilterTypeHelper, OptionFilterModel } from "../model/filter_models";
 import { FilterBloc, convertFilterModel, orderFilters } from "./filter_bloc";
@@ -218,6 +219,39 @@ describe("filter state machine", () => {
       expect(states).toEqual([]);
       expect(selection(bloc.getFilters()).colors).toEqual(["Blue"]);
     } finally {
+      Bloc.observer = previous;
+    }
+  });
+
+  it("a save whose groups' request never answers ends after the page request time-out; the next save goes through", async () => {
+    const errors: unknown[] = [];
+    const previous = Bloc.observer;
+    Bloc.observer = new (class extends BlocObserver {
+      override onError(_b: unknown, error: unknown) {
+        errors.push(error);
+      }
+    })();
+    vi.useFakeTimers();
+    try {
+      let hang = true;
+      const answer = fixedAdapter(200, { filter: { colors: [{ title: "Blue", count: 2, selected: true }] } });
+      const adapter: Parameters<typeof recordingClient>[1] = (request, signal) =>
+        hang ? new Promise(() => {}) : answer(request, signal);
+      const { bloc, states } = makeBloc({ groups: listingGroups(), query: { navUrl: "/women" }, adapter });
+      bloc.onTapToFilterOption(bloc.getFilters()[0].options[1]);
+      bloc.add(new FilterOptionsSaved("Blue", "Color"));
+      await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS - 1);
+      expect(errors).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(errors).toHaveLength(1);
+      expect(states).toEqual([]);
+      expect(selection(bloc.getFilters()).colors).toEqual(["Blue"]);
+      hang = false;
+      bloc.add(new FilterOptionsSaved("Blue", "Color"));
+      await vi.advanceTimersByTimeAsync(10);
+      expect(states.at(-1)).toBeInstanceOf(FilterOptionsSavedState);
+    } finally {
+      vi.useRealTimers();
       Bloc.observer = previous;
     }
   });

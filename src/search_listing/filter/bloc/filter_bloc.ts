@@ -3,6 +3,7 @@
 // Lives exactly as long as one opening of the sheet.
 
 import { Bloc, type Emitter } from "../../../platform/bloc";
+import { PAGE_REQUEST_TIMEOUT_MS } from "../../../platform/http";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import type { RemoteConfigService } from "../../client/remote_config_service";
 import type { APIClient, QueryMap } from "../../listing/client/api_client";
@@ -144,12 +145,36 @@ export class FilterBloc extends Bloc<FilterEvent, FilterState> {
     }
   }
 
+  /**
+   * The redirection check and the groups' fetch of one save, ended after the page request time-out as a
+   * whole: the shopper waits in the option menu, which must not wait for ever.
+   */
+  private async _saveRequest(query: QueryMap): Promise<FilterResponse> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`saving the filter group took longer than ${PAGE_REQUEST_TIMEOUT_MS} ms`)),
+        PAGE_REQUEST_TIMEOUT_MS,
+      );
+    });
+    const request = (async () => {
+      const redirect = await this.configApiClient.shouldRedirectToMWCheckout();
+      const isMultiWarehouseEnabled = redirect ? true : this.navigation.isMultiwarehouseEnabled;
+      if (this.navigation.dailyNew) query.date = this.navigation.dailyNew.date;
+      return this._fetchFilters(query, isMultiWarehouseEnabled);
+    })();
+    // A request that loses the race fails on its own later; that failure is not an unhandled one.
+    request.catch(() => {});
+    try {
+      return await Promise.race([request, deadline]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
   private async _save(emit: Emitter<FilterState>): Promise<void> {
     const query = this._prepareFilterOptions(this.tempFilters);
-    const redirect = await this.configApiClient.shouldRedirectToMWCheckout();
-    const isMultiWarehouseEnabled = redirect ? true : this.navigation.isMultiwarehouseEnabled;
-    if (this.navigation.dailyNew) query.date = this.navigation.dailyNew.date;
-    const response = await this._fetchFilters(query, isMultiWarehouseEnabled);
+    const response = await this._saveRequest(query);
     const rebuilt = convertFilterModel(orderFilters(new Map<string, Filter[]>(response.filter)), query);
     this.tempFilters = rebuilt;
     this.filters = rebuilt;

@@ -46,4 +46,6 @@ export const messages: Messages = {
   listLoadFailedDescription: "تحقّق من اتصالك وحاول مرة أخرى.",
   tryAgain: "حاول مرة أخرى",
   nextPageFailed: "تعذّر تحميل المزيد من المنتجات.",
+  listUpdateFailed: "تعذّر تحديث القائمة. تُعرض المنتجات كما كانت.",
+  searchFailed: "تعذّر إكمال البحث. تحقّق من اتصالك وحاول مرة أخرى.",
 };

@@ -45,4 +45,6 @@ export const messages: Messages = {
   listLoadFailedDescription: "Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
   tryAgain: "Erneut versuchen",
   nextPageFailed: "Weitere Artikel konnten nicht geladen werden.",
+  listUpdateFailed: "Die Liste konnte nicht aktualisiert werden. Sie zeigt die Artikel wie zuvor.",
+  searchFailed: "Die Suche konnte nicht abgeschlossen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.",
 };

@@ -45,4 +45,6 @@ export const messages: Messages = {
   listLoadFailedDescription: "Check your connection and try again.",
   tryAgain: "Try again",
   nextPageFailed: "More products could not be loaded.",
+  listUpdateFailed: "The list could not be updated. It shows the products as before.",
+  searchFailed: "The search could not be completed. Check your connection and try again.",
 };

@@ -46,4 +46,6 @@ export const messages: Messages = {
   listLoadFailedDescription: "Vérifiez votre connexion et réessayez.",
   tryAgain: "Réessayer",
   nextPageFailed: "D’autres articles n’ont pas pu être chargés.",
+  listUpdateFailed: "La liste n’a pas pu être mise à jour. Elle montre les articles comme avant.",
+  searchFailed: "La recherche n’a pas pu aboutir. Vérifiez votre connexion et réessayez.",
 };

@@ -45,4 +45,6 @@ export const messages: Messages = {
   listLoadFailedDescription: "Periksa koneksi Anda dan coba lagi.",
   tryAgain: "Coba lagi",
   nextPageFailed: "Produk lainnya tidak dapat dimuat.",
+  listUpdateFailed: "Daftar tidak dapat diperbarui. Produk ditampilkan seperti sebelumnya.",
+  searchFailed: "Pencarian tidak dapat diselesaikan. Periksa koneksi Anda dan coba lagi.",
 };

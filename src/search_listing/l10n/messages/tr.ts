@@ -46,4 +46,6 @@ export const messages: Messages = {
   listLoadFailedDescription: "Bağlantınızı kontrol edip tekrar deneyin.",
   tryAgain: "Tekrar dene",
   nextPageFailed: "Daha fazla ürün yüklenemedi.",
+  listUpdateFailed: "Liste güncellenemedi. Ürünler önceki gibi gösteriliyor.",
+  searchFailed: "Arama tamamlanamadı. Bağlantınızı kontrol edip tekrar deneyin.",
 };

@@ -19,7 +19,7 @@ import { Firebase } from "../../telemetry/firebase";
 import { CONFIG_BASE, LISTING_BASE, listingSandbox, queryOf, recordingClient } from "../../test_support";
 import { APIClient, type QueryMap } from "../client/api_client";
 import { Options } from "../model/options";
-import { ProductListBloc } from "./product_list_bloc";
+import { type ListReloadFailure, ProductListBloc } from "./product_list_bloc";
 import {
   FavoriteIconClicked,
   FavoritesUpdated,
@@ -390,6 +390,70 @@ describe("product list: filters and sort", () => {
     expect(ctx.performance.tracesNamed("trovella-listing-SortOptionSelectionChanged")[0].getAttributes()).toEqual({
       success: "true",
     });
+  });
+
+  describe.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+  ])("a reload that fails with %s", (_, fault) => {
+    const reloads: [string, (ctx: Ctx) => void][] = [
+      [
+        "filters",
+        (ctx) => {
+          // As the page does: the selection goes into the page's own query, then the reload is asked for.
+          ctx.query.sizes = "XS";
+          ctx.bloc.add(new ProductFiltersApplied(ctx.query));
+        },
+      ],
+      ["sort", (ctx) => ctx.bloc.add(new SortOptionSelectionChanged(ctx.query, Options.priceLowToHigh))],
+    ];
+    it.each(reloads)(
+      "%s: the old list, query and order come back, the failure is reported and retried",
+      async (kind, apply) => {
+        const ctx = await setup({
+          remote: { next_search_and_listing_sorting_config: '{"editorsPick":"picks","priceLowToHigh":"cheap-first"}' },
+        });
+        const first = await firstPage(ctx);
+        const shownQuery = { ...ctx.query };
+        const failures: ListReloadFailure[] = [];
+        ctx.bloc.reloadFailures.listen((f) => failures.push(f));
+        await addSandboxFault(ctx.app, { service: "search.lunavera.com", path: "/products", times: 1, ...fault });
+        // A status other than 200 is followed by the retry pause, on the last attempt too.
+        vi.useFakeTimers({ shouldAdvanceTime: true });
+        apply(ctx);
+        await vi.waitFor(async () => {
+          await vi.advanceTimersByTimeAsync(500);
+          expect(failures).toHaveLength(1);
+        });
+        vi.useRealTimers();
+        const last = ctx.states.at(-1) as ProductListSuccess;
+        expect(last.products).toBe(first.products);
+        expect(last.isLoading).toBe(false);
+        expect(ctx.query).toEqual(shownQuery);
+        expect(ctx.bloc.sortOption).toBe(Options.editorsPick);
+        expect(failures[0].kind).toBe(kind);
+        // The next page continues the list shown: unfiltered, in the editor's order.
+        ctx.bloc.add(new ProductListFetched(ctx.query));
+        await until(ctx, loaded(2));
+        const next = queryOf(ctx.productRequests().at(-1)!);
+        expect(next).toMatchObject({ page: "2", sortBy: "picks" });
+        expect(next.sizes).toBeUndefined();
+        // The retry asks for the failed reload again, and this time it is shown.
+        failures[0].retry();
+        await vi.waitFor(() => expect(ctx.productRequests()).toHaveLength(4));
+        const retried = queryOf(ctx.productRequests().at(-1)!);
+        expect(retried.page).toBe("1");
+        if (kind === "filters") {
+          expect(retried.sizes).toBe("XS");
+          await vi.waitFor(() => expect(ctx.query.sizes).toBe("XS"));
+        } else {
+          expect(retried.sortBy).toBe("cheap-first");
+          await vi.waitFor(() => expect(ctx.bloc.sortOption).toBe(Options.priceLowToHigh));
+        }
+        await until(ctx, (s) => success(s) && !s.isLoading && s.page === 1 && s.products !== first.products);
+        expect(failures).toHaveLength(1);
+      },
+    );
   });
 
   it("filters or a sort change after a failed first page end without a new state", async () => {

@@ -51,6 +51,25 @@ export const UPDATE_FAVORITES_EVENT_CHANNEL = "lunavera/listing-update-favorites
 
 const flag = (value: boolean) => (value ? "true" : "false");
 
+/** Makes `query` hold exactly the entries of `entries` (the page's query is one map for its whole life). */
+function replaceEntries(query: QueryMap, entries: QueryMap): void {
+  for (const key of Object.keys(query)) delete query[key];
+  Object.assign(query, entries);
+}
+
+/**
+ * A filter or sort reload that failed. The listing shows the list it showed before, the page query and the
+ * sort order are back to that list's, and `retry` asks for the reload that failed once more.
+ */
+export class ListReloadFailure {
+  constructor(
+    readonly kind: "filters" | "sort",
+    /** The `listGeneration` of the list shown when the reload failed. */
+    readonly generation: number,
+    readonly retry: () => void,
+  ) {}
+}
+
 /** The listing page's own facts, as each answer of the listing service carries them. */
 function pageFields(metadata: ProductResponse["metadata"]) {
   return {
@@ -69,10 +88,18 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
 
   /** Counts the times the whole list was replaced (first page, filters, sort); a next page of an older list is dropped. */
   private _listGeneration = 0;
+
+  /** How many times the whole list has been replaced so far (a next page adds to the list, it replaces nothing). */
+  get listGeneration(): number {
+    return this._listGeneration;
+  }
   /** The next page being fetched, if any: a repeated request for it is dropped. */
   private _nextPageInFlight: number | null = null;
   private readonly _updateFavoritesEvent = new MethodChannel(UPDATE_FAVORITES_EVENT_CHANNEL);
   private readonly _nextPageFailures = new StreamController<number>();
+  private readonly _reloadFailures = new StreamController<ListReloadFailure>();
+  /** The entries of the page query the shown list was fetched with; a failed filter reload puts them back. */
+  private _shownQuery: QueryMap | null = null;
   /** The first page's request, which a retry after a failed first page repeats. */
   private _firstRequest: ProductListFetched | null = null;
 
@@ -84,8 +111,17 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     return this._nextPageFailures.stream;
   }
 
+  /**
+   * Each filter or sort reload that failed. The state goes back to the list shown before (the products shown
+   * are still right), so the page learns of the failure here, says so and offers to try again.
+   */
+  get reloadFailures(): Stream<ListReloadFailure> {
+    return this._reloadFailures.stream;
+  }
+
   override async close(): Promise<void> {
     await this._nextPageFailures.close();
+    await this._reloadFailures.close();
     await super.close();
   }
 
@@ -308,6 +344,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       }
     }
     this._listGeneration++;
+    this._shownQuery = { ...event.query };
     emit(
       new ProductListSuccess({
         products,
@@ -398,6 +435,9 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     const state = this.state;
     if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: true }));
     const trace = this._trace("ProductFiltersApplied");
+    const generation = this._listGeneration;
+    // The page has written the new selection into its query already; a failure puts the old one back.
+    const attempted: QueryMap = { ...event.query };
     try {
       const mw = await this._isMultiWarehouseEnabled();
       // A filtered listing may have no product: that is the answer, not a reason to retry.
@@ -405,6 +445,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       const products = await this._markFavoriteProducts(response.items);
       if (products.length === 0) {
         this._listGeneration++;
+        this._shownQuery = attempted;
         emit(new ProductListFailure());
         void trace.failed("make favorite failed");
         return;
@@ -412,6 +453,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       if (!(state instanceof ProductListSuccess)) throw new TypeError("filters applied without a shown listing");
       const metadata = response.metadata;
       this._listGeneration++;
+      this._shownQuery = attempted;
       emit(
         new ProductListSuccess({
           products,
@@ -429,14 +471,32 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       void trace.passed();
     } catch (error) {
       void trace.failed(describeForConsole(error));
-      if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: false }));
+      // A list that another reload replaced meanwhile is left to that reload.
+      if (generation !== this._listGeneration) return;
+      // The list shown is the old one: so are the query its next pages are asked with, the filter count and
+      // the selection the filter sheet opens with.
+      if (this._shownQuery !== null) replaceEntries(event.query, this._shownQuery);
+      if (!(state instanceof ProductListSuccess)) return;
+      emit(state.copyWith({ isLoading: false }));
+      this._reportReloadFailure(
+        new ListReloadFailure("filters", generation, () => {
+          replaceEntries(event.query, attempted);
+          this.add(new ProductFiltersApplied(event.query, event.sortOption));
+        }),
+      );
     }
+  }
+
+  private _reportReloadFailure(failure: ListReloadFailure): void {
+    if (!this._reloadFailures.isClosed) this._reloadFailures.add(failure);
   }
 
   private async _onSortChanged(event: SortOptionSelectionChanged, emit: Emitter<ProductListState>): Promise<void> {
     const state = this.state;
     if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: true }));
     const trace = this._trace("SortOptionSelectionChanged");
+    const generation = this._listGeneration;
+    const previousOption = this.sortOption;
     try {
       const mw = await this._isMultiWarehouseEnabled();
       this.sortOption = event.sortOption;
@@ -460,7 +520,16 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       void trace.passed();
     } catch (error) {
       void trace.failed(describeForConsole(error));
-      if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: false }));
+      if (generation !== this._listGeneration) return;
+      // The list shown keeps its order: so do its next pages and the option the sort sheet opens with.
+      if (this.sortOption === event.sortOption) this.sortOption = previousOption;
+      if (!(state instanceof ProductListSuccess)) return;
+      emit(state.copyWith({ isLoading: false }));
+      this._reportReloadFailure(
+        new ListReloadFailure("sort", generation, () =>
+          this.add(new SortOptionSelectionChanged(event.query, event.sortOption)),
+        ),
+      );
     }
   }
 

@@ -17,6 +17,7 @@ import {
   type InfiniteCounter,
   InfiniteCounterView,
   ListLoadFailurePageView,
+  ListUpdateFailedBar,
   LoadingIndicator,
   NoProductFoundPageView,
 } from "../../views/small_views";
@@ -38,6 +39,7 @@ import {
   useListingPageMemory,
   useNextPageRetry,
   usePrefetchSheets,
+  useReloadFailure,
 } from "./use_listing_page";
 
 export interface RefinedProductListViewProps {
@@ -67,6 +69,7 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
   useFavoritesRefresh(bloc, p);
   useListingBackNavigation(sheets, navigation);
   const nextPage = useNextPageRetry(bloc, state, query);
+  const reload = useReloadFailure(bloc, state, scrollRef);
   const onBack = useCallback(() => navigation.closePage(), [navigation]);
   const onSearch = useCallback(() => void navigation.openSearchModal(false), [navigation]);
   const actions = useListingActions({
@@ -126,6 +129,7 @@ export function RefinedProductListView(props: RefinedProductListViewProps): Reac
         onShare={actions.onShare}
       />
       <div style={{ height: 1, background: cssColor(CustomColors.dividerGrey) }} />
+      {reload.failed ? <ListUpdateFailedBar onRetry={reload.retry} /> : null}
       <div aria-label="product_list_page_body" style={{ flex: 1, minHeight: 0, position: "relative" }}>
         {/* Before the grid, so that the counter is on screen when the grid first sets its count. */}
         <CounterCorner counter={p.counter} platform={navigation.platform} />
@@ -166,6 +170,7 @@ const CounterCorner = memo(function CounterCorner({
         right: 16,
         bottom: platform.toLowerCase() === "android" ? 15 : 40,
         zIndex: 1,
+        pointerEvents: "none",
       }}
     >
       <InfiniteCounterView counter={counter} />

@@ -2,7 +2,7 @@
 // its life, the slide hint, the sheets' code, the affiliate check, the favourite
 // refresh and the host's back request.
 
-import { useCallback, useEffect, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { type MethodCall, useChannelHandler } from "../../../platform/channels";
 import { useGlobalPageVisibility } from "../../../platform/container";
 import { lockPortrait } from "../../../platform/device";
@@ -14,7 +14,7 @@ import { CheckAffiliateEvent } from "../../share_list/bloc/affiliate_event";
 import { loadSortSheet } from "../../sort/sort_button";
 import { Debouncer } from "../../views/debouncer";
 import { InfiniteCounter } from "../../views/small_views";
-import type { ProductListBloc } from "../bloc/product_list_bloc";
+import type { ListReloadFailure, ProductListBloc } from "../bloc/product_list_bloc";
 import { FavoritesUpdated, ProductListFetched } from "../bloc/product_list_event";
 import { ProductListInitial, type ProductListState, ProductListSuccess } from "../bloc/product_list_state";
 import type { QueryMap } from "../client/api_client";
@@ -169,5 +169,36 @@ export function useNextPageRetry(
     bloc.add(new ProductListFetched(query));
   }, [bloc, query]);
   const failed = failedAt !== null && state instanceof ProductListSuccess && state.products === failedAt;
+  return { failed, retry };
+}
+
+/**
+ * Whether a filter or sort reload failed while the list still shows the list it went back to: the page then
+ * says so over the list, with a retry (`retry` asks for the failed reload again). A list replaced since (by
+ * another reload) no longer counts as failed.
+ */
+export function useReloadFailure(
+  bloc: ProductListBloc,
+  state: ProductListState,
+  scrollRef: RefObject<HTMLDivElement | null>,
+): { failed: boolean; retry: () => void } {
+  const [failure, setFailure] = useState<ListReloadFailure | null>(null);
+  useEffect(() => {
+    const subscription = bloc.reloadFailures.listen(setFailure);
+    return () => subscription.cancel();
+  }, [bloc]);
+  // Shown while the list it went back to is shown, next pages included.
+  const failed = failure !== null && failure.generation === bloc.listGeneration && state instanceof ProductListSuccess;
+  // The failure a tap retries, cleared in the tap itself: a second tap in the same task retries nothing.
+  const pending = useRef<ListReloadFailure | null>(null);
+  pending.current = failure;
+  const retry = useCallback(() => {
+    const f = pending.current;
+    if (f === null) return;
+    pending.current = null;
+    setFailure(null);
+    f.retry();
+    scrollRef.current?.scrollTo?.({ top: 0, behavior: "smooth" });
+  }, [scrollRef]);
   return { failed, retry };
 }

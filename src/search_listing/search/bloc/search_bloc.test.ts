@@ -22,6 +22,8 @@ import {
   RecentSearchesInitial,
   RecentSearchesLoadSuccess,
   type SearchState,
+  SearchSubmitFailure,
+  SearchSubmitInProgress,
   SuggestionsInitial,
   SuggestionsLoadFailure,
   SuggestionsLoadSuccess,
@@ -358,13 +360,68 @@ describe("submitting", () => {
     ]);
   });
 
-  it("a failed keyword search opens nothing", async () => {
-    const { bloc, calls } = setUp({
-      client: { getKeywordSearchNavigationUrl: async () => Promise.reject(new Error("x")) },
+  it("a failed keyword search keeps the modal open, says so, and can be searched again", async () => {
+    let fail = true;
+    const { bloc, calls, states } = setUp({
+      client: {
+        getKeywordSearchNavigationUrl: async (k: string) =>
+          fail ? Promise.reject(new Error("x")) : new SearchResponse(`/search?q=${k}`),
+      },
     });
     bloc.add(new SearchKeywordSubmitted("dress"));
     await settle();
+    expect(calls).toEqual([]);
+    expect(states.slice(-2)).toEqual([new SearchSubmitInProgress("dress"), new SearchSubmitFailure("dress")]);
+    fail = false;
+    bloc.add(new SearchKeywordSubmitted("dress"));
+    await settle();
+    expect(calls).toEqual(["close", "list:/search?q=dress"]);
+  });
+
+  it("a second submit while one is under way is dropped", async () => {
+    const { bloc, client, calls } = setUp();
+    bloc.add(new SearchKeywordSubmitted("dress"));
+    bloc.add(new SearchKeywordSubmitted("dress"));
+    await settle();
+    expect(client.getKeywordSearchNavigationUrl).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(["close", "list:/search?q=dress"]);
+  });
+
+  it.each([
+    ["a product id", "12345", "getProductsById"],
+    ["a barcode", "86900001000119", "getProductsByBarcode"],
+    ["a keyword", "red dress", "getKeywordSearchNavigationUrl"],
+  ] as const)("%s whose answer comes after the shopper cancelled opens nothing", async (_name, text, call) => {
+    let answer: (value: unknown) => void = () => {};
+    const { bloc, calls } = setUp({
+      client: { [call]: () => new Promise((resolve) => (answer = resolve)) },
+    });
+    bloc.add(new SearchKeywordSubmitted(text));
+    await settle();
+    bloc.add(new SearchModalClosed());
+    await settle();
+    answer(
+      call === "getProductsByBarcode"
+        ? [new Product(20001, "coat")]
+        : call === "getProductsById"
+          ? new Product(12345, "slug")
+          : new SearchResponse("/search?q=x"),
+    );
+    await settle();
     expect(calls).toEqual(["close"]);
+  });
+
+  it("a product-id answer after the modal was closed opens nothing", async () => {
+    let fail: (error: Error) => void = () => {};
+    const { bloc, calls } = setUp({
+      client: { getProductsById: () => new Promise((_, reject) => (fail = reject)) },
+    });
+    bloc.add(new SearchKeywordSubmitted("12345"));
+    await settle();
+    await bloc.close();
+    fail(new Error("timed out"));
+    await settle();
+    expect(calls).toEqual([]);
   });
 
   it("a tapped suggestion stores the title's plain text and opens its list after closing", async () => {

@@ -28,6 +28,8 @@ import {
   RecentSearchessDummyState,
   SearchInitial,
   type SearchState,
+  SearchSubmitFailure,
+  SearchSubmitInProgress,
   SuggestionsInitial,
   SuggestionsLoadFailure,
   SuggestionsLoadSuccess,
@@ -91,6 +93,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   private _keyword = "";
   private _isHistoryCleared = false;
+  /** A submitted search is under way: another submit meanwhile is dropped (one search per tap). */
+  private _isSubmitting = false;
+  /** The shopper has left the modal (cancel): an answer that comes after that opens nothing. */
+  private _hasLeft = false;
 
   constructor(options: SearchBlocOptions) {
     super(new SearchInitial());
@@ -155,6 +161,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     } else if (event instanceof RecentSearchHandled) {
       emit(event.state);
     } else if (event instanceof SearchModalClosed) {
+      this._hasLeft = true;
       fireAndForget(this._navigation.closePage());
     } else if (event instanceof SuggestListItemClicked) {
       await this._addToRecentSearch(suggestionPlainText(event.suggestion.title));
@@ -175,25 +182,59 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     return new PerformanceTracker(this._performance, `trovella-search-${name}`);
   }
 
+  /** Whether the shopper is still in the modal, where a search's answer may open its page. */
+  private get _isStillHere(): boolean {
+    return !this.isClosed && !this._hasLeft;
+  }
+
+  /** Closes the modal and opens the search's page, unless the shopper has left meanwhile. */
+  private _leaveFor(open: () => unknown, what: string): void {
+    if (!this._isStillHere) {
+      logLine(`search answer came after the modal was left; ${what} is not opened`);
+      return;
+    }
+    fireAndForget(this._navigation.closePage());
+    fireAndForget(open());
+  }
+
+  /**
+   * The modal stays open while the search service is asked, so that a failure can be said where the
+   * shopper is (with a way to search again); it closes when the page to open is known.
+   */
   private async _onKeywordSubmitted(keyword: string, emit: Emitter<SearchState>): Promise<void> {
+    if (this._isSubmitting) return;
+    this._isSubmitting = true;
+    try {
+      await this._submit(keyword, emit);
+    } catch (error) {
+      if (this._isStillHere) emit(new SearchSubmitFailure(keyword));
+      throw error;
+    } finally {
+      this._isSubmitting = false;
+    }
+  }
+
+  private async _submit(keyword: string, emit: Emitter<SearchState>): Promise<void> {
     const trace = this._trace("SearchKeywordSubmitted");
     this._keyword = "";
     emit(new SuggestionsInitial([]));
+    emit(new SearchSubmitInProgress(keyword));
     await this._addToRecentSearch(keyword);
-    fireAndForget(this._navigation.closePage());
     const isMultiWarehouseEnabled = await this._isMultiWarehouseEnabled();
 
     if (this.isKeywordRelatedToProductId(keyword)) {
       const keywordType = "isKeywordRelatedToProductId";
+      let productId = keyword;
       try {
         const product = await this._client.getProductsById(keyword, isMultiWarehouseEnabled);
         void trace.passed({ productId: String(product.id), keywordType });
-        fireAndForget(this._navigation.openProductDetail(String(product.id)));
+        productId = String(product.id);
       } catch (error) {
-        fireAndForget(this._navigation.openProductDetail(keyword));
+        // The typed digits are a product id all the same: the product page says what it finds.
         logLine(`search by product id failed: ${errorMessage(error)}`);
         void trace.failed(errorMessage(error), { keywordType });
       }
+      this._leaveFor(() => this._navigation.openProductDetail(productId), "the product page");
       return;
     }
 
@@ -211,28 +252,37 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       }
       if (product !== undefined) {
         void trace.passed({ productId: String(product.id), keywordType });
-        fireAndForget(this._navigation.openProductDetail(String(product.id)));
+        const id = String(product.id);
+        this._leaveFor(() => this._navigation.openProductDetail(id), "the product page");
         return;
       }
+      if (!this._isStillHere) return;
       // A text such as a model code can look like a barcode; when no product
       // carries it, the customer still gets the keyword's product list.
       // The barcode trace is already marked failed; the keyword search has its own.
-      await this._searchKeyword(keyword, isMultiWarehouseEnabled, this._trace("SearchKeywordSubmitted"));
+      await this._searchKeyword(keyword, isMultiWarehouseEnabled, this._trace("SearchKeywordSubmitted"), emit);
       return;
     }
 
-    await this._searchKeyword(keyword, isMultiWarehouseEnabled, trace);
+    await this._searchKeyword(keyword, isMultiWarehouseEnabled, trace, emit);
   }
 
-  private async _searchKeyword(keyword: string, isMultiWarehouseEnabled: boolean, trace: PerformanceTracker) {
+  private async _searchKeyword(
+    keyword: string,
+    isMultiWarehouseEnabled: boolean,
+    trace: PerformanceTracker,
+    emit: Emitter<SearchState>,
+  ) {
     const keywordType = "normal";
     try {
       const response = await this._client.getKeywordSearchNavigationUrl(keyword, isMultiWarehouseEnabled);
       void trace.passed({ keywordType });
-      fireAndForget(this._navigation.openProductListingPageByKeywordSearching(response));
+      this._leaveFor(() => this._navigation.openProductListingPageByKeywordSearching(response), "the product list");
     } catch (error) {
       logLine(`keyword search failed: ${errorMessage(error)}`);
       void trace.failed(errorMessage(error), { keywordType });
+      // Said in the modal, which is still open: the shopper can search again from there.
+      if (this._isStillHere) emit(new SearchSubmitFailure(keyword));
     }
   }
 

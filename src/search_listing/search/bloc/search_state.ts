@@ -42,3 +42,25 @@ export class RecentSearchesLoadSuccess extends RecentSearchesState {}
 
 /** Shown while a recent search is being deleted, so that the list is rebuilt. */
 export class RecentSearchessDummyState extends SearchState {}
+
+/** A submitted search waits for the search service's answer; the modal stays open until it is in. */
+export class SearchSubmitInProgress extends SearchState {
+  constructor(readonly keyword: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.keyword];
+  }
+}
+
+/** A submitted search failed (the service failed, answered something unreadable or not in time). */
+export class SearchSubmitFailure extends SearchState {
+  constructor(readonly keyword: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.keyword];
+  }
+}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import { CustomColors } from "../../style/custom_colors";
@@ -15,12 +16,37 @@ import {
   SuggestListItemClicked,
   TestSearchTriggered,
 } from "../bloc/search_event";
-import { RecentSearchesLoadSuccess, SuggestionsLoadSuccess } from "../bloc/search_state";
+import {
+  RecentSearchesLoadSuccess,
+  SearchSubmitFailure,
+  SearchSubmitInProgress,
+  SuggestionsLoadSuccess,
+} from "../bloc/search_state";
 import type { Suggestion } from "../model/suggestion";
 import { RecentSearchesListView } from "./recent_searches_list_view";
 import { SearchTextField } from "./search_text_field";
 import { SuggestionListView } from "./suggestion_list_view";
 import { tapArea } from "../../../platform/ui/tap_area";
+
+const message: CSSProperties = {
+  color: "#000",
+  textAlign: "center",
+  fontSize: 14,
+  lineHeight: 1.5,
+  padding: "32px 27px",
+};
+
+const retryButton: CSSProperties = {
+  border: "1px solid #000",
+  borderRadius: 5,
+  background: "#fff",
+  color: "#000",
+  fontSize: 14,
+  fontWeight: 700,
+  padding: "10px 24px",
+  cursor: "pointer",
+  fontFamily: "inherit",
+};
 
 export interface SearchModalProps {
   /** Shows the test-suite trigger. */
@@ -66,6 +92,27 @@ export function SearchModal({ isTestSuiteActive, platform, isRightToLeft }: Sear
         onDelete={_onRecentSearchItemDeleteButtonTapped}
         onTap={_onRecentSearchItemClicked}
       />
+    );
+  } else if (state instanceof SearchSubmitInProgress) {
+    body = (
+      <div data-testid="search-in-progress" role="status" style={{ ...message, color: cssColor(CustomColors.gray93) }}>
+        {l10n.loading}
+      </div>
+    );
+  } else if (state instanceof SearchSubmitFailure) {
+    const keyword = state.keyword;
+    body = (
+      <div data-testid="search-failed" role="alert" style={message}>
+        <div style={{ marginBottom: 16 }}>{l10n.searchFailed}</div>
+        <button
+          type="button"
+          data-testid="search-failed-retry"
+          onClick={() => bloc.add(new SearchKeywordSubmitted(keyword))}
+          style={retryButton}
+        >
+          {l10n.tryAgain}
+        </button>
+      </div>
     );
   }
 
