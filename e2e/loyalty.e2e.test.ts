@@ -54,6 +54,17 @@ describe("the loyalty landing page in the dev host", () => {
     );
     await s.module.getByTestId("go-to-loyalty-dashboard-button").click();
     await s.module.getByTestId("dashboard-main-page-welcome-text").waitFor({ timeout: 15000 });
+    // The new member's back leaves the module: it does not walk back through the enrolment pages.
+    expect(await s.call(BACK, "goBack")).toEqual({ value: true });
+    await s.module.locator(`[data-page-container="${openedContainer}"]`).waitFor({ state: "detached" });
+  });
+
+  it("a customer without an e-mail address (registered by phone) gets the form asking for one", async () => {
+    const s = await openLoyalty("android non-member", { customerEmail: null });
+    await s.module.getByTestId("button").click({ timeout: 20000 });
+    await s.module.getByTestId("enrollment-form-page-email-input").waitFor({ timeout: 15000 });
+    expect(await s.module.getByTestId("enrollment-form-loading").count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
   });
 
   it("a barred customer's enrol button opens the host's alert", async () => {
