@@ -133,6 +133,11 @@ describe("the rewards catalogue", () => {
     await pollCount(s, httpTo("GET", /\/customers\/1002\/earned-gifts$/), 1, "the gift list reloaded");
     await s.module.getByTestId("usable-reward-r1-modal-close-button").click();
     await s.module.getByTestId("usable-reward-r1-modal").waitFor({ state: "detached" });
+    // Back on the dashboard, the balance is the lowered one (1200 less the reward's 500).
+    await s.call("lunavera/loyalty-back-navigation", "goBack");
+    await expect
+      .poll(() => s.module.getByTestId("dashboard-main-page-current-points").textContent(), { timeout: 15000 })
+      .toContain("700");
   });
 
   it("r3: the service's description in the host's alert, and the sheet closes", async () => {
