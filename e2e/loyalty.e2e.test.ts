@@ -144,6 +144,18 @@ describe("the loyalty dashboard in the dev host", () => {
     await s.module.locator(`[data-page-container="${openedContainer}"]`).waitFor({ state: "detached" });
   });
 
+  it("in Arabic the pages draw in the module's sans stack, and a service's English text keeps its own direction", async () => {
+    const s = await openLoyalty("android member", { language: "ar" });
+    const hello = s.module.getByTestId("dashboard-main-page-welcome-text");
+    await hello.waitFor({ timeout: 20000 });
+    const look = await hello.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { family: style.fontFamily, bidi: style.unicodeBidi };
+    });
+    expect(look.family).toMatch(/^"?Tajawal"?, .*sans-serif$/);
+    expect(look.bidi).toBe("plaintext");
+  });
+
   it('the deep link "my-tier-status" opens the tier page once', async () => {
     const s = await openLoyalty("android member", { navUrl: "my-tier-status" });
     await s.module.getByTestId("membership-start-date").waitFor({ timeout: 20000 });
