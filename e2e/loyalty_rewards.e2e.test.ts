@@ -117,6 +117,12 @@ describe("the rewards catalogue", () => {
   it("member 1002 claims r1: the POST, the claimed coupon copied, the catalogue and the gift list reloaded", async () => {
     const s = await openDashboard();
     await s.module.locator(ROW("rewards-button")).click();
+    // The service's point and lock icons are pictures that load, not grey boxes.
+    for (const icon of ["point-icon", "lock-icon"]) {
+      await expect
+        .poll(() => s.module.getByTestId(icon).first().getAttribute("data-image-status"), { timeout: 15000 })
+        .toBe("loaded");
+    }
     await s.module.getByTestId("reward-item-r1").click();
     await s.module.getByTestId("claim-reward-button-for-reward-details-modal").click();
     await s.module.getByTestId("claim-reward-button-for-confirmation-modal").click();
