@@ -142,6 +142,12 @@ describe("what the shopper typed is what is sent, once", () => {
     await box.click();
     await box.pressSequentially("53212345678");
     await until(async () => (await box.inputValue()) === "(532) 123 45 67", "the masked number");
+    // The prefix's flag is a picture the module ships, drawn whatever fonts the device has.
+    const flag = s.module.getByTestId(`${USERNAME_FIELD}-flag`);
+    await until(
+      () => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      "the flag picture",
+    );
     await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
     expect(await box.inputValue()).toBe("(532) 123 45 67");
     await s.module.getByTestId(LOGIN_BUTTON).click();

@@ -249,9 +249,15 @@ export function TextBox(props: TextBoxProps) {
             >
               {`+${country.dialCode}`}
             </span>
-            <span aria-hidden="true" style={{ fontSize: 15, lineHeight: 1 }}>
-              {country.flag}
-            </span>
+            <img
+              src={country.flagPicture}
+              alt=""
+              aria-hidden="true"
+              data-testid={`${fieldKey}-flag`}
+              width={15}
+              height={15}
+              style={{ display: "block", width: 15.24, height: 15.24, borderRadius: "50%", flexShrink: 0 }}
+            />
             <span aria-label={props.phoneCodeDropdownArrowIconSemanticLabel}>
               <ArrowDownIcon />
             </span>
