@@ -201,3 +201,72 @@ describe("forgot password in the dev host", () => {
     expect(await s.module.getByTestId(BOX).inputValue()).toBe("");
   });
 });
+
+describe("forgot password: one request per tap, and failures that read as failures", () => {
+  const sends = async (s: DevhostSession) =>
+    (await s.log()).filter((r) => r.kind === "http" && /\/password-reset-sms\/send$/.test(String(r.url)));
+  const verifies = async (s: DevhostSession) =>
+    (await s.log()).filter((r) => r.kind === "http" && /\/password-reset-sms\/verify$/.test(String(r.url)));
+  const twoClicks = (s: DevhostSession, testId: string) =>
+    s.module.getByTestId(testId).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+
+  it("two clicks on the button in one task open one sheet and send one code", async () => {
+    const s = await openForgotPassword();
+    await type(s, MEMBER_PHONE.slice(2));
+    await twoClicks(s, SUBMIT);
+    await runUntil(s, OTP_FIELD);
+    await s.waitForLog((r) => r.kind === "http" && /\/password-reset-sms\/send$/.test(String(r.url)), {
+      what: "the code was sent",
+    });
+    await s.page.clock.runFor(500);
+    await roundTrip(s);
+    expect(await sends(s)).toHaveLength(1);
+    expect(await s.module.getByTestId("auth-modal").count()).toBe(1);
+    expect(await s.module.getByText("A problem has occurred, please try again later...").count()).toBe(0);
+  });
+
+  it("two clicks on Verify in one task send one check", async () => {
+    const s = await openForgotPassword();
+    await openSheet(s);
+    await otpInput(s).fill(await sentCode());
+    await s.page.clock.runFor(50);
+    await twoClicks(s, "verify-code-message");
+    await s.module
+      .frameLocator("[data-testid='create-password-web-view']")
+      .getByTestId("create-password-input")
+      .waitFor();
+    await roundTrip(s);
+    expect(await verifies(s)).toHaveLength(1);
+  });
+
+  it("a server error on the check is a failure to retry, not a wrong code", async () => {
+    const s = await openForgotPassword();
+    await openSheet(s);
+    await addSandboxFault({ service: KEYSTREL, path: "/password-reset-sms/verify", status: 500 });
+    const code = await sentCode();
+    await enterCode(s, code);
+    await s.module.getByText("An unexpected error occurred. Please try again later.").waitFor({ timeout: 15000 });
+    expect(await s.module.getByText("Invalid code. Please check the SMS received and try again.").count()).toBe(0);
+    // The same code, tried again, goes through.
+    await s.module.getByTestId("verify-code-message").click();
+    await s.module
+      .frameLocator("[data-testid='create-password-web-view']")
+      .getByTestId("create-password-input")
+      .waitFor();
+  });
+
+  it("a send answered 200 with a body that is not JSON says no code was sent", async () => {
+    const s = await openForgotPassword();
+    await addSandboxFault({ service: KEYSTREL, path: "/password-reset-sms/send", status: 200, rawBody: '{"sid": "VE' });
+    await type(s, MEMBER_PHONE.slice(2));
+    await s.module.getByTestId(SUBMIT).click();
+    await s.module.getByText("A problem has occurred, please try again later...").waitFor({ timeout: 30000 });
+    expect(await s.module.getByText("We have sent you a verification code via SMS", { exact: false }).isVisible()).toBe(
+      false,
+    );
+    expect(await s.module.getByTestId("verify-otp-button-text").textContent()).toBe("Send New Code");
+  });
+});

@@ -3,7 +3,7 @@
 // closes), a wrong password, the lockout, the service's faults, the links, and
 // no password anywhere in the console or the dev host's log.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -105,6 +105,61 @@ describe("signing in on the login page", () => {
     await s.page.clock.fastForward(10_000);
     await s.module.getByText(GENERAL).waitFor({ timeout: 15000 });
     expect(await s.module.getByTestId(PASSWORD_FIELD).inputValue()).toBe(PASSWORD);
+  });
+});
+
+describe("what the shopper typed is what is sent, once", () => {
+  const submissions = async (s: DevhostSession) =>
+    (await s.log()).filter((r) => r.kind === "http" && String(r.url).includes(`${KEYSTREL}/login-form-submissions`));
+
+  it("two clicks on Sign In in one task send one sign-in and hand the session over once", async () => {
+    const s = await openLogin("android member");
+    await s.module.getByTestId(USERNAME_FIELD).fill("member@lunavera.test");
+    await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
+    await s.module.getByTestId(LOGIN_BUTTON).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop", { what: "the container closed" });
+    await roundTrip(s);
+    expect(await submissions(s)).toHaveLength(1);
+    expect((await s.log()).filter(handOver)).toHaveLength(1);
+  });
+
+  it("an e-mail address with spaces around it signs in", async () => {
+    const s = await openLogin("ios member");
+    await s.module.getByTestId(USERNAME_FIELD).fill("  member@lunavera.test ");
+    await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
+    // Once left, the box shows the address as it is sent.
+    expect(await s.module.getByTestId(USERNAME_FIELD).inputValue()).toBe("member@lunavera.test");
+    await s.module.getByTestId(LOGIN_BUTTON).click();
+    const call = await s.waitForLog(handOver, { what: "the session handed to the host" });
+    expect(call.args).toMatchObject({ customerId: "1002", loginWith: "email" });
+  });
+
+  it("a phone number typed with a digit too many shows and sends the digits the mask keeps", async () => {
+    const s = await openLogin("android member");
+    const box = s.module.getByTestId(USERNAME_FIELD);
+    await box.click();
+    await box.pressSequentially("53212345678");
+    await until(async () => (await box.inputValue()) === "(532) 123 45 67", "the masked number");
+    // The prefix's flag is a picture the module ships, drawn whatever fonts the device has.
+    const flag = s.module.getByTestId(`${USERNAME_FIELD}-flag`);
+    await until(
+      () => flag.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      "the flag picture",
+    );
+    await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
+    expect(await box.inputValue()).toBe("(532) 123 45 67");
+    await s.module.getByTestId(LOGIN_BUTTON).click();
+    await s.waitForLog(handOver, { what: "the session handed to the host" });
+    const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+    url.searchParams.set("service", KEYSTREL);
+    url.searchParams.set("path", "/login-form-submissions");
+    const answer = await (await fetch(url)).json();
+    const bodies = (Array.isArray(answer) ? answer : answer.requests).map((r: { body: unknown }) => r.body);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0]).toMatchObject({ username: "905321234567" });
   });
 });
 

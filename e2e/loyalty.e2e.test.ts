@@ -55,6 +55,17 @@ describe("the loyalty landing page in the dev host", () => {
     );
     await s.module.getByTestId("go-to-loyalty-dashboard-button").click();
     await s.module.getByTestId("dashboard-main-page-welcome-text").waitFor({ timeout: 15000 });
+    // The new member's back leaves the module: it does not walk back through the enrolment pages.
+    expect(await s.call(BACK, "goBack")).toEqual({ value: true });
+    await s.module.locator(`[data-page-container="${openedContainer}"]`).waitFor({ state: "detached" });
+  });
+
+  it("a customer without an e-mail address (registered by phone) gets the form asking for one", async () => {
+    const s = await openLoyalty("android non-member", { customerEmail: null });
+    await s.module.getByTestId("button").click({ timeout: 20000 });
+    await s.module.getByTestId("enrollment-form-page-email-input").waitFor({ timeout: 15000 });
+    expect(await s.module.getByTestId("enrollment-form-loading").count()).toBe(0);
+    expect(s.pageErrors).toEqual([]);
   });
 
   it("a barred customer's enrol button opens the host's alert", async () => {
@@ -132,6 +143,18 @@ describe("the loyalty dashboard in the dev host", () => {
     // From the dashboard, the host's back closes the module.
     expect(await s.call(BACK, "goBack")).toEqual({ value: true });
     await s.module.locator(`[data-page-container="${openedContainer}"]`).waitFor({ state: "detached" });
+  });
+
+  it("in Arabic the pages draw in the module's sans stack, and a service's English text keeps its own direction", async () => {
+    const s = await openLoyalty("android member", { language: "ar" });
+    const hello = s.module.getByTestId("dashboard-main-page-welcome-text");
+    await hello.waitFor({ timeout: 20000 });
+    const look = await hello.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { family: style.fontFamily, bidi: style.unicodeBidi };
+    });
+    expect(look.family).toMatch(/^"?Tajawal"?, .*sans-serif$/);
+    expect(look.bidi).toBe("plaintext");
   });
 
   it('the deep link "my-tier-status" opens the tier page once', async () => {

@@ -118,6 +118,12 @@ describe("the rewards catalogue", () => {
   it("member 1002 claims r1: the POST, the claimed coupon copied, the catalogue and the gift list reloaded", async () => {
     const s = await openDashboard();
     await s.module.locator(ROW("rewards-button")).click();
+    // The service's point and lock icons are pictures that load, not grey boxes.
+    for (const icon of ["point-icon", "lock-icon"]) {
+      await expect
+        .poll(() => s.module.getByTestId(icon).first().getAttribute("data-image-status"), { timeout: 15000 })
+        .toBe("loaded");
+    }
     await s.module.getByTestId("reward-item-r1").click();
     await s.module.getByTestId("claim-reward-button-for-reward-details-modal").click();
     await s.module.getByTestId("claim-reward-button-for-confirmation-modal").click();
@@ -134,6 +140,11 @@ describe("the rewards catalogue", () => {
     await pollCount(s, httpTo("GET", /\/customers\/1002\/earned-gifts$/), 1, "the gift list reloaded");
     await s.module.getByTestId("usable-reward-r1-modal-close-button").click();
     await s.module.getByTestId("usable-reward-r1-modal").waitFor({ state: "detached" });
+    // Back on the dashboard, the balance is the lowered one (1200 less the reward's 500).
+    await s.call("lunavera/loyalty-back-navigation", "goBack");
+    await expect
+      .poll(() => s.module.getByTestId("dashboard-main-page-current-points").textContent(), { timeout: 15000 })
+      .toContain("700");
   });
 
   it("r3: the service's description in the host's alert, and the sheet closes", async () => {

@@ -3,7 +3,7 @@
 // sheets, signing up with Google, Facebook and Apple, and the service's
 // failures ending with the page usable.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -43,6 +43,22 @@ const requests = async (s: DevhostSession, path: string) =>
   (await s.log()).filter((r) => r.kind === "http" && String(r.url).includes(`${KEYSTREL}${path}`));
 
 describe("sign-up page in the dev host", () => {
+  it("two clicks on Create My Account in one task create one account and hand it over once", async () => {
+    const s = await openSignUp();
+    await fill(s, "twice@lunavera.test", "Lunavera1");
+    await s.module.getByTestId(CREATE).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await s.waitForLog((r) => r.kind === "page" && r.action === "pop", {
+      what: "the container closed",
+      timeoutMs: 20000,
+    });
+    await roundTrip(s);
+    expect(await requests(s, "/signup-form-submissions")).toHaveLength(1);
+    expect((await s.log()).filter(handedOver)).toHaveLength(1);
+  });
+
   it.each([
     ["e-mail", "new.shopper@lunavera.test", "email"],
     ["phone", "5359876543", "phoneNumber"],

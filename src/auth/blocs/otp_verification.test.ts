@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpConnectionError } from "../../platform/http";
 import { APIException } from "../models/api_exception";
 import { SendPasswordResetSMSResponse } from "../models/send_password_reset_sms_response";
 import type { VerifyPasswordResetSMSRequest } from "../models/verify_password_reset_sms_request";
@@ -16,6 +17,7 @@ import {
   OTPVerifyButtonPressed,
 } from "./otp_verification_popup_event";
 import {
+  OTPCheckFailed,
   OTPCodeNotSent,
   OTPNotVerified,
   OTPVerificationPopupExpired,
@@ -127,16 +129,33 @@ describe("the check", () => {
   it.each([
     ["a link", new VerifyPasswordResetSMSResponse(LINK), new OTPVerified(false, LINK)],
     ["an empty link", new VerifyPasswordResetSMSResponse(""), new OTPNotVerified(true)],
-    ["a status of 400 or more", new APIException("Something went wrong", 400), new OTPNotVerified(true)],
-    ["an answer without a link", new TypeError('"link" is not a text'), new OTPNotVerified(true)],
+    ["the service's refusal (400)", new APIException("Something went wrong", 400), new OTPNotVerified(true)],
+    // The service could not check: a failure, never a wrong code.
+    ["a server error (500)", new APIException("Something went wrong", 500), new OTPCheckFailed(true)],
+    [
+      "no answer",
+      new HttpConnectionError("https://keystrel.test/verify", new Error("offline")),
+      new OTPCheckFailed(true),
+    ],
+    ["an answer without a link", new TypeError('"link" is not a text'), new OTPCheckFailed(true)],
   ])("answered with %s", async (_name, answer, state) => {
     await opened();
     svc.verifies.push(answer);
     popup.add(new OTPVerifyButtonPressed("1234"));
     await settle();
-    expect(states).toEqual([new VerifyingOTP(true), state]);
+    expect(states).toStrictEqual([new VerifyingOTP(true), state]);
     expect(svc.verified).toHaveLength(1);
     expect(svc.verified[0].toJson()).toEqual({ phoneNumber: "905321234567", otp: "1234", sid: "VE1" });
+  });
+
+  it("two presses in one task send one check", async () => {
+    await opened();
+    svc.verifies.push(new VerifyPasswordResetSMSResponse(LINK), new VerifyPasswordResetSMSResponse(LINK));
+    popup.add(new OTPVerifyButtonPressed("1234"));
+    popup.add(new OTPVerifyButtonPressed("1234"));
+    await settle();
+    expect(svc.verified).toHaveLength(1);
+    expect(popup.state).toStrictEqual(new OTPVerified(false, LINK));
   });
 
   it("a second press while a check runs starts no second check", async () => {
@@ -174,6 +193,27 @@ describe("the check", () => {
     popup.add(new OTPVerifyButtonPressed("1234"));
     await settle();
     expect(svc.verified[0].sid).toBe("");
+  });
+});
+
+describe("one send at a time", () => {
+  it("a resend while the opening's send is on its way sends nothing more", async () => {
+    let answer: (value: SendPasswordResetSMSResponse) => void = () => {};
+    let calls = 0;
+    popup.forgotPasswordRepository = {
+      sendPasswordResetSMS: () => {
+        calls += 1;
+        return new Promise((resolve) => (answer = resolve));
+      },
+    } as unknown as ForgotPasswordRepository;
+    popup.add(new OTPVerificationPopupOpened());
+    popup.add(new OTPVerificationPopupResendButtonPressed());
+    await settle();
+    answer(new SendPasswordResetSMSResponse("VE1"));
+    await settle();
+    expect(calls).toBe(1);
+    expect(popup.verificationSID).toBe("VE1");
+    expect(popup.state).toStrictEqual(new OTPVerificationPopupInitial(true));
   });
 });
 

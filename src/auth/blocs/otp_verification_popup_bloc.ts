@@ -1,10 +1,12 @@
 // The SMS-code sheet's machine: it sends the code when the sheet opens and on
 // "Send New Code", follows the typed code's form, and has the service check
 // it. A send that fails leaves the sheet in `OTPCodeNotSent`, from which the
-// customer may ask again; a second verify press while one check runs is
-// ignored.
+// customer may ask again. A second send while one is on its way and a second
+// verify press while one check runs are ignored: one request per tap. A check
+// the service could not make reads as a failure, not as a wrong code.
 import { Bloc } from "../../platform/bloc";
 import { Logger, logError } from "../../platform/log";
+import { APIException } from "../models/api_exception";
 import { SendPasswordResetSMSRequest } from "../models/send_password_reset_sms_request";
 import { VerifyPasswordResetSMSRequest } from "../models/verify_password_reset_sms_request";
 import type { ForgotPasswordRepository } from "../services/repositories/forgot_password_repository";
@@ -21,6 +23,7 @@ import {
   OTPVerifyButtonPressed,
 } from "./otp_verification_popup_event";
 import {
+  OTPCheckFailed,
   OTPCodeNotSent,
   OTPNotVerified,
   OTPVerificationPopupExpired,
@@ -55,11 +58,14 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
   private _otpController: OtpController | null = null;
   /** The id of the last code sent; undefined until a send has been answered, null when the answer had none. */
   verificationSID: string | null | undefined = undefined;
+  /** A send or a check on its way; set before the request goes. */
+  private _sending = false;
+  private _verifying = false;
 
   constructor() {
     super(new OTPVerificationPopupInitial(false));
     this.on(OTPVerificationPopupOpened, (_event, emit) => {
-      void this.send().then(
+      void this.sendOnce().then(
         (sent) => {
           if (!sent && !emit.isDone) emit(new OTPCodeNotSent(true));
         },
@@ -79,12 +85,19 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
       );
     });
     this.on(OTPVerifyButtonPressed, async (event, emit) => {
-      if (this.state instanceof VerifyingOTP) return;
-      emit(new VerifyingOTP(true));
-      emit(await this.verify(event.otp));
+      if (this._verifying) return;
+      this._verifying = true;
+      try {
+        emit(new VerifyingOTP(true));
+        emit(await this.verify(event.otp));
+      } finally {
+        this._verifying = false;
+      }
     });
     this.on(OTPVerificationPopupResendButtonPressed, async (_event, emit) => {
-      emit((await this.send()) ? new OTPVerificationPopupInitial(true) : new OTPCodeNotSent(true));
+      const sent = await this.sendOnce();
+      if (sent === null) return;
+      emit(sent ? new OTPVerificationPopupInitial(true) : new OTPCodeNotSent(true));
     });
     this.on(OTPVerificationPopupCodeExpired, (_event, emit) => {
       emit(new OTPVerificationPopupExpired(true));
@@ -127,6 +140,20 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
     this._otpController = value;
   }
 
+  /** `send`, unless a send is already on its way (then null: the earlier one answers for both). */
+  private async sendOnce(): Promise<boolean | null> {
+    if (this._sending) {
+      Logger.root.info("An SMS code is already on its way");
+      return null;
+    }
+    this._sending = true;
+    try {
+      return await this.send();
+    } finally {
+      this._sending = false;
+    }
+  }
+
   /** Sends a code; answers whether the service took the request. The id of a taken one replaces the last. */
   private async send(): Promise<boolean> {
     try {
@@ -160,8 +187,12 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
       );
       return answer.link === "" ? new OTPNotVerified(true) : new OTPVerified(false, answer.link);
     } catch (error) {
+      // The service's refusal of the code (4xx) is a wrong code; anything else is a check that was not made.
+      if (error instanceof APIException && error.statusCode < 500) {
+        return new OTPNotVerified(true);
+      }
       logError("The SMS code could not be checked", error);
-      return new OTPNotVerified(true);
+      return new OTPCheckFailed(true);
     }
   }
 }

@@ -33,11 +33,18 @@ export class OTPVerified extends OTPVerificationPopupState {
   }
 }
 
-/** The code was wrong, incomplete when the field was left, or could not be checked. */
+/** The code was wrong, or incomplete when the field was left. */
 export class OTPNotVerified extends OTPVerificationPopupState {}
 
 /** The countdown ran out: only a new code helps. */
 export class OTPVerificationPopupExpired extends OTPVerificationPopupState {}
+
+/**
+ * The service could not check the code (an error of its own, no answer, an
+ * answer that cannot be read): the code may be right, so the customer may try
+ * the same code again.
+ */
+export class OTPCheckFailed extends OTPVerificationPopupState {}
 
 /** No code could be sent (the send failed or was refused): the customer may ask again or leave. */
 export class OTPCodeNotSent extends OTPVerificationPopupState {}

@@ -106,6 +106,36 @@ describe("the username box", () => {
     expect(field().placeholder).toBe("");
   });
 
+  it("shows what its mask keeps: a digit past the mask's end is taken back out of the box", async () => {
+    const onChanged = vi.fn();
+    const { field, push } = usernameBox({ onChanged });
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    fireEvent.input(field(), { target: { value: "(532) 123 45 67" } });
+    fireEvent.input(field(), { target: { value: "(532) 123 45 678" } });
+    expect(field().value).toBe("(532) 123 45 67");
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
+    expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567");
+  });
+
+  it("a switch to phone form reports what the mask kept of the text typed before it", async () => {
+    const onChanged = vi.fn();
+    const { field, push } = usernameBox({ onChanged });
+    fireEvent.input(field(), { target: { value: "53212345678" } });
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    expect(field().value).toBe("(532) 123 45 67");
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567"));
+  });
+
+  it("reports an e-mail address without surrounding spaces, and shows it so once left", async () => {
+    const onChanged = vi.fn();
+    const { field } = usernameBox({ onChanged });
+    fireEvent.focus(field());
+    fireEvent.input(field(), { target: { value: "  member@lunavera.test " } });
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(BOX, "member@lunavera.test"));
+    fireEvent.blur(field());
+    expect(field().value).toBe("member@lunavera.test");
+  });
+
   it("a state for another box changes nothing", () => {
     const { field, push } = usernameBox();
     fireEvent.input(field(), { target: { value: "532" } });

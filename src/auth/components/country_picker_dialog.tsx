@@ -112,9 +112,15 @@ export function CountryPickerDialog(props: CountryPickerDialogProps) {
                 cursor: "pointer",
               }}
             >
-              <span aria-hidden="true" style={{ width: 32, fontSize: 22, lineHeight: 1 }}>
-                {country.flag}
-              </span>
+              <img
+                src={country.flagPicture}
+                alt=""
+                aria-hidden="true"
+                loading="lazy"
+                width={32}
+                height={32}
+                style={{ display: "block", width: 32, height: 32, borderRadius: "50%", flexShrink: 0 }}
+              />
               <span style={{ flex: 1, fontSize: 15, fontWeight: 500 }}>{country.name[nameLanguage(language)]}</span>
               <span dir="ltr" style={{ fontSize: 16, fontWeight: 500 }}>{`+${country.dialCode}`}</span>
             </button>

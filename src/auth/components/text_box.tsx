@@ -139,8 +139,13 @@ export function TextBox(props: TextBoxProps) {
           setHint("");
         } else if (nextForm === TextBoxType.phone && now.mask.mask !== now.country.mask) {
           const next = new PhoneMask(now.country.mask);
-          setText(next.format(now.mask.unmask(now.text)));
+          const before = now.mask.unmask(now.text);
+          const shown = next.format(before);
+          setText(shown);
           setMask(next);
+          // The mask may keep less than was typed: the page then holds what the box shows.
+          const kept = next.unmask(shown);
+          if (kept !== before) report(kept);
         }
         return;
       }
@@ -245,9 +250,15 @@ export function TextBox(props: TextBoxProps) {
             >
               {`+${country.dialCode}`}
             </span>
-            <span aria-hidden="true" style={{ fontSize: 15, lineHeight: 1 }}>
-              {country.flag}
-            </span>
+            <img
+              src={country.flagPicture}
+              alt=""
+              aria-hidden="true"
+              data-testid={`${fieldKey}-flag`}
+              width={15}
+              height={15}
+              style={{ display: "block", width: 15.24, height: 15.24, borderRadius: "50%", flexShrink: 0 }}
+            />
             <span aria-label={props.phoneCodeDropdownArrowIconSemanticLabel}>
               <ArrowDownIcon />
             </span>
@@ -282,16 +293,24 @@ export function TextBox(props: TextBoxProps) {
             value={text}
             aria-invalid={hasError || undefined}
             onChange={(e) => {
-              const raw = e.currentTarget.value;
+              const field = e.currentTarget;
+              const raw = field.value;
               const shown = secret ? raw : mask.format(raw);
+              // The mask may refuse what was typed (a digit past its end); when the formatted text equals the
+              // last one the box would not be drawn again and would keep showing the refused text.
+              if (field.value !== shown) field.value = shown;
               setText(shown);
-              report(secret ? shown : mask.unmask(shown));
+              const unmasked = secret ? shown : mask.unmask(shown);
+              // An e-mail address is taken without the spaces a paste or an autofill leaves around it.
+              report(form === TextBoxType.email ? unmasked.trim() : unmasked);
             }}
             onFocus={() => {
               setFocused(true);
               if (!skip.current.focusIn) requestAnimationFrame(() => latest.current.onFocusedIn?.(boxKey));
             }}
             onBlur={() => {
+              // The box then shows the address as it is checked and sent.
+              if (form === TextBoxType.email && text !== text.trim()) setText(text.trim());
               setFocused(false);
               if (!skip.current.focusOut) requestAnimationFrame(() => latest.current.onFocusedOut?.(boxKey));
             }}

@@ -12,6 +12,7 @@ import {
   OTPVerifyButtonPressed,
 } from "../blocs/otp_verification_popup_event";
 import {
+  OTPCheckFailed,
   OTPCodeNotSent,
   OTPNotVerified,
   OTPVerificationPopupExpired,
@@ -58,7 +59,12 @@ export function verifyButtonLook(state: OTPVerificationPopupState): ButtonLook {
   if (wantsNewCode(state)) {
     return { enabled: true, caption: "sendNewCode", style: { background: "none", color: "#FF6200", border: "none" } };
   }
-  if (state instanceof OTPVerificationPopupVerifyReady || state instanceof OTPVerified) {
+  // A check the service could not make may be tried again with the same code.
+  if (
+    state instanceof OTPVerificationPopupVerifyReady ||
+    state instanceof OTPVerified ||
+    state instanceof OTPCheckFailed
+  ) {
     return { enabled: true, caption: "verify", style: FILLED("#FF6200") };
   }
   if (state instanceof VerifyingOTP) return { enabled: true, caption: "verify", style: FILLED("#FF4C00") };
@@ -132,9 +138,11 @@ export function VerifyOTP({ popup, timer, controller }: VerifyOTPProps) {
   const error =
     state instanceof OTPCodeNotSent
       ? s.contentCannotBeLoadedDescriptionText
-      : state instanceof OTPNotVerified && !focused
-        ? s.otpValidationError
-        : null;
+      : state instanceof OTPCheckFailed
+        ? s.formForgotPasswordPageRejectedNotificationText
+        : state instanceof OTPNotVerified && !focused
+          ? s.otpValidationError
+          : null;
 
   return (
     <div style={{ padding: "0 16px", display: "flex", flexDirection: "column" }}>
@@ -143,6 +151,7 @@ export function VerifyOTP({ popup, timer, controller }: VerifyOTPProps) {
         data-testid="verify-code-description"
         aria-label={SemanticAnnotation.semanticsLabel("verify-code-description", s.verifyOtpDescription)}
         style={{ margin: "0 0 16px", fontSize: 14 }}
+        hidden={state instanceof OTPCodeNotSent}
       >
         {s.verifyOtpDescription}
       </p>

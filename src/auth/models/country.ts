@@ -41,12 +41,12 @@ function regionName(language: string, code: string): string | undefined {
   }
 }
 
-/** The flag emoji: the regional-indicator pair of the code; none for "AN", the British flag for "SF". */
-function flagOf(code: string): string {
-  if (code === "AN") return "";
-  const letters = code === "SF" ? "GB" : code;
-  return String.fromCodePoint(...[...letters].map((ch) => 0x1f1e6 + ch.charCodeAt(0) - 65));
-}
+/**
+ * Where the module's flag pictures are served: round flags, one per country
+ * of the table, shipped with the module (an emoji flag shows as two empty
+ * boxes on a device without an emoji font).
+ */
+export const FLAG_PICTURES = `${import.meta.env.BASE_URL}flags/`;
 
 export class Country {
   private names: CountryNames | null = null;
@@ -80,8 +80,9 @@ export class Country {
     return this.names;
   }
 
-  get flag(): string {
-    return flagOf(this.countryCode);
+  /** The country's flag picture: "flags/" and the lower-case code ("flags/tr.svg"). */
+  get flagPicture(): string {
+    return `${FLAG_PICTURES}${this.countryCode.toLowerCase()}.svg`;
   }
 
   /** The picker's search-field label while this country is selected. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { countries, countryByCode } from "./countries";
 import { PhoneNumber } from "./phone_number";
 
@@ -73,9 +75,8 @@ describe("the country table", () => {
   it("names, flags and search labels", () => {
     expect(countryByCode("DE")!.name).toMatchObject({ fr: "Allemagne", de: "Deutschland" });
     expect(countryByCode("DE")!.name.ar).toMatch(/\p{Script=Arabic}/u);
-    expect(countryByCode("TR")!.flag).toBe("🇹🇷");
-    expect(countryByCode("SF")!.flag).toBe("🇬🇧");
-    expect(countryByCode("AN")!.flag).toBe("");
+    expect(countryByCode("TR")!.flagPicture).toBe("/flags/tr.svg");
+    expect(countryByCode("SF")!.flagPicture).toBe("/flags/sf.svg");
     expect(countries.map((c) => c.searchLabel).filter((l) => l !== "Search Country")).toEqual([
       "Rechercher",
       "Suchen",
@@ -84,5 +85,14 @@ describe("the country table", () => {
     ]);
     // No row falls back to its English name: every Arabic name is in Arabic script.
     expect(countries.filter((c) => !/\p{Script=Arabic}/u.test(c.name.ar)).map((c) => c.countryCode)).toEqual([]);
+  });
+});
+
+describe("the flag pictures", () => {
+  it("every country of the table has its picture among the module's files", () => {
+    const missing = countries.filter(
+      (c) => !existsSync(join(process.cwd(), "public", c.flagPicture.replace(/^\//, ""))),
+    );
+    expect(missing.map((c) => c.countryCode)).toEqual([]);
   });
 });

@@ -6,11 +6,13 @@ export class PostingResponse extends Equatable {
     readonly statusCode: number,
     readonly headers: Readonly<Record<string, string>>,
     readonly body: Readonly<Record<string, unknown>>,
+    /** False when the answer was not JSON and `body` is the stand-in error object. */
+    readonly bodyIsJson: boolean = true,
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.statusCode, this.headers, this.body];
+    return [this.statusCode, this.headers, this.body, this.bodyIsJson];
   }
 }

@@ -72,7 +72,13 @@ export function getUsernameNotification(s: S, text: string, type: UsernameType):
  * page, with the visit's machines; the first code is sent as it opens. The
  * answer is the sheet's registration, which the page hands to the machine.
  */
-export function showOtpModal(bloc: MainAuthBloc, phoneNumber: string, countryCode: string, language: string) {
+export function showOtpModal(
+  bloc: MainAuthBloc,
+  phoneNumber: string,
+  countryCode: string,
+  language: string,
+  onClosed: () => void = () => {},
+) {
   const machines = otpMachinesFor(bloc);
   const { popup } = machines;
   const repository = bloc.forgotPasswordRepository;
@@ -85,7 +91,10 @@ export function showOtpModal(bloc: MainAuthBloc, phoneNumber: string, countryCod
   popup.otpController = controller;
   popup.add(new OTPVerificationPopupOpened());
   let hide = () => {};
-  const context = overlayContext("otp-sheet", () => hide());
+  const context = overlayContext("otp-sheet", () => {
+    hide();
+    onClosed();
+  });
   hide = sheetHostOf(bloc).show(
     <OtpSheet bloc={bloc} machines={machines} controller={controller} context={context} language={language} />,
   );
@@ -105,16 +114,26 @@ export function ForgotPasswordPage(props: ForgotPasswordPageProps) {
   const label = s.formForgotPasswordEmailInputLabel;
   const countryCode = props.countryCode ?? router.getCountryCode();
 
+  // Whether a sheet is being opened or is open: a second tap sends no second code and stacks no second sheet.
+  const sheetOpen = useRef(false);
+
   useEffect(() => router.addBackNavigationHandler(pageContext("ForgotPasswordPage")), [router]);
 
   const submit = () => {
     const username = text.current;
     const usernameType = type.current;
     if (usernameType === UsernameType.phone) {
+      if (sheetOpen.current) return;
+      sheetOpen.current = true;
       // The sheet opens only for a number the machine takes as well: a mobile number of the page's country.
       void checkPhoneNumber(username, router.getCountryCode()).then(({ number, valid }) => {
-        if (!valid) return;
-        const context = showOtpModal(bloc, number, countryCode, language);
+        if (!valid) {
+          sheetOpen.current = false;
+          return;
+        }
+        const context = showOtpModal(bloc, number, countryCode, language, () => {
+          sheetOpen.current = false;
+        });
         bloc.add(new ModalEvent(context, true));
         // Each sheet sends a new code, so its countdown starts from the whole time.
         const { timer } = otpMachinesFor(bloc);

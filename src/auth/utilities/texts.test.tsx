@@ -24,7 +24,7 @@ describe("texts with placeholders", () => {
     expect(richTextChildren(text, keys).map((s) => s.text)).toEqual(spans);
   });
 
-  it("a link placeholder joins what follows it, and counts only as a whole word", () => {
+  it("a link placeholder counts only as a whole word", () => {
     expect(tokens("By tapping [termsOfUse] you agree")).toEqual([
       "By",
       " ",
@@ -36,17 +36,28 @@ describe("texts with placeholders", () => {
       " ",
       "agree",
     ]);
+  });
+
+  it.each([
+    // A full stop or a suffix after the link's space joins the link...
+    ["en", "you agree to Lunavera's [termsOfUse] . For more", "you agree to Lunavera's Terms. For more"],
+    ["tr", "Lunavera’nın [termsOfUse] ’nı kabul", "Lunavera’nın Terms’nı kabul"],
+    // ...a word of the text keeps its space; a placeholder glued to a full stop is plain text.
+    ["fr", "vous acceptez les [termsOfUse] de Lunavera", "vous acceptez les Terms de Lunavera"],
+    ["ar", "يتم قبول [termsOfUse] لونافيرا.", "يتم قبول Terms لونافيرا."],
+    ["a word", "By tapping [termsOfUse] you agree, not [termsOfUse].", "By tapping Terms you agree, not [termsOfUse]."],
+  ])("the link in %s: %j", (_language, text, shown) => {
     const { container } = render(
       <p>
         {Localization.convertTextWithWidget(
           {},
-          { "[termsOfUse]": <a href="#terms">Terms of Use</a> },
+          { "[termsOfUse]": <a href="#terms">Terms</a> },
           ["[termsOfUse]"],
-          "By tapping [termsOfUse] you agree, not [termsOfUse].",
+          text,
           "terms",
         )}
       </p>,
     );
-    expect(container.textContent).toBe("By tapping Terms of Useyou agree, not [termsOfUse].");
+    expect(container.textContent).toBe(shown);
   });
 });

@@ -128,6 +128,28 @@ describe("Routing and the module navigator", () => {
     }
   });
 
+  it("below the marked floor nothing is popped: back closes the module, and a page pushed above it pops first", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const rig = mount();
+      await rig.push("form");
+      await rig.push("success");
+      await rig.push("dashboard");
+      rig.routing.clearContext();
+      rig.routing.markFloor(rig.navigator());
+      await rig.push("tier page");
+      expect(goBack(rig.routing)).toBe(true);
+      act(() => vi.advanceTimersByTime(PAGE_TRANSITION_MS));
+      expect(shown()).toEqual(["home", "form", "success", "dashboard"]);
+      expect(rig.closed).not.toHaveBeenCalled();
+      expect(goBack(rig.routing)).toBe(true);
+      expect(rig.closed).toHaveBeenCalledTimes(1);
+      expect(shown()).toEqual(["home", "form", "success", "dashboard"]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("the host's goBack reaches the routing over the channel, and a context registered twice leaves once", async () => {
     const host = new MemoryTransport();
     setHostTransport(host);

@@ -4,7 +4,9 @@
 // navigation stack holds the contexts that the host's back action may close,
 // newest first. When the stack is empty (the dashboard empties it), the host's
 // back and the module's own back pop the module navigator's top page, or
-// close the module when only its home is left.
+// close the module when only its home is left. The dashboard marks its place
+// as the module's floor when it starts: back from it closes the module rather
+// than walk back through the enrolment pages beneath it.
 import { type MethodCall, claimChannel } from "../../platform/channels";
 
 export const BACK_NAVIGATION_CHANNEL = "lunavera/loyalty-back-navigation";
@@ -17,6 +19,8 @@ export interface ModuleNavigator {
   push(entry: RouteEntry): Promise<unknown>;
   /** The platform's system pop: closes the module's page and returns to the host. */
   closeModule(): void;
+  /** How many pages and sheets stand on the navigator above its home. */
+  depth?(): number;
 }
 
 export interface RouteEntry {
@@ -83,6 +87,8 @@ const nextFrame: FrameScheduler = (callback) => {
 export class Routing {
   private home: ModuleNavigator | undefined;
   private releaseChannel: (() => void) | undefined;
+  /** The home navigator's depth at which the back actions close the module instead of popping. */
+  private floor = 0;
 
   constructor(
     readonly navigationStack: NavigationStack = new NavigationStack(),
@@ -161,6 +167,14 @@ export class Routing {
     this.navigationStack.removeAllContext();
   }
 
+  /**
+   * The page now on top of the navigator is the module's bottom: with nothing
+   * registered above it, the back actions close the module from here.
+   */
+  markFloor(navigator: ModuleNavigator): void {
+    this.floor = navigator.depth?.() ?? 0;
+  }
+
   /** The host's back action; the answer is always true. */
   handleBackNavigation(call: MethodCall): boolean {
     if (call.method !== GO_BACK) return true;
@@ -179,7 +193,7 @@ export class Routing {
   private popHome(): void {
     const home = this.home;
     if (!home) return;
-    if (home.canPop()) home.pop(true);
+    if (home.canPop() && (home.depth?.() ?? Number.POSITIVE_INFINITY) > this.floor) home.pop(true);
     else home.closeModule();
   }
 }

@@ -10,6 +10,27 @@ import type { AuthState } from "../states/auth_state";
 export type AuthEmitter = Emitter<AuthState>;
 
 export abstract class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  /** The submissions on their way, by name. */
+  private readonly _submitting = new Set<string>();
+
+  /**
+   * Runs a form's submission unless the same one is still on its way. The mark
+   * is set before anything is awaited, so a second tap in the same task (the
+   * button's disabled look comes a draw later) sends nothing.
+   */
+  async submitOnce(name: string, work: () => Promise<void>): Promise<void> {
+    if (this._submitting.has(name)) {
+      Logger.root.info(`${name} is already on its way`);
+      return;
+    }
+    this._submitting.add(name);
+    try {
+      await work();
+    } finally {
+      this._submitting.delete(name);
+    }
+  }
+
   /** Emits a state that does not enter the page history (loading, form, field and rejected states). */
   emitNewState(emit: AuthEmitter, state: AuthState): void {
     emit(state);

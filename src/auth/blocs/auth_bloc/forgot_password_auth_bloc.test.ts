@@ -89,6 +89,16 @@ describe("an e-mail reset", () => {
     expect(m.router.getCountryCode()).toBe("");
   });
 
+  it("two presses in one task ask for one link", async () => {
+    await open();
+    submit("member@lunavera.test", UsernameType.email);
+    submit("member@lunavera.test", UsernameType.email);
+    await until(() => m.emitted.length === 2);
+    await vi.advanceTimersByTimeAsync(PAGE_LOADING_PAUSE_MS);
+    expect(await requests("/password-reset/email")).toHaveLength(1);
+    expect(m.emitted.filter((s) => s instanceof ForgotPasswordResultPageLoadedState)).toHaveLength(1);
+  });
+
   it.each([
     ["a rejected request (400)", 400],
     ["a service error (500)", 500],

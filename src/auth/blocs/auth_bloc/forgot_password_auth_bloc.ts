@@ -177,7 +177,9 @@ export function forgotPasswordEventHandlers(bloc: MainAuthBloc): void {
 
   bloc.on(ResetPasswordFormButtonPressedEvent, async (event, emit) => {
     enter(bloc, event);
-    if (event.usernameType === UsernameType.email) return submitEmail(bloc, emit, event);
+    if (event.usernameType === UsernameType.email) {
+      return bloc.submitOnce("password-reset", () => submitEmail(bloc, emit, event));
+    }
     if (event.usernameType === UsernameType.phone) return submitPhone(bloc, emit, event);
     throw new UnsupportedUsernameTypeError(event.usernameType);
   });

@@ -318,6 +318,25 @@ describe("the sign-in road", () => {
     expect(m.container.closes).toBe(0);
   });
 
+  it("two presses in one task sign in once and hand the session over once; a press after a refusal is sent", async () => {
+    await machine();
+    let refuse = true;
+    answer = async () => {
+      if (refuse) throw new APIException("refused", 404);
+      return new TokenBag(TOKENS.accessToken.token, TOKENS.refreshToken.token);
+    };
+    m.bloc.add(login("member@lunavera.test", UsernameType.email, "wrong"));
+    m.bloc.add(login("member@lunavera.test", UsernameType.email, "wrong"));
+    await vi.waitFor(() => expect(m.emitted.at(-1)).toBeInstanceOf(LoginPageFormRejectedState));
+    expect(sent).toHaveLength(1);
+    refuse = false;
+    m.bloc.add(login("member@lunavera.test", UsernameType.email, "Lunavera1"));
+    m.bloc.add(login("member@lunavera.test", UsernameType.email, "Lunavera1"));
+    await vi.waitFor(() => expect(m.container.closes).toBe(1));
+    expect(sent).toHaveLength(2);
+    expect(syncCalls()).toHaveLength(1);
+  });
+
   it("an answer after the ten-second limit stores no tokens and changes nothing", async () => {
     const app = createSandboxApp({ services: [keystrelService] });
     await addSandboxFault(app, { service: KEYSTREL_HOST, path: "/login-form-submissions", delayMs: 12_000 });

@@ -231,7 +231,7 @@ export function loginEventHandlers(bloc: MainAuthBloc): void {
 
   bloc.on(LoginFormLoginButtonPressedEvent, async (event, emit) => {
     begin(bloc, event);
-    await signIn(bloc, emit, event);
+    await bloc.submitOnce("sign-in", () => signIn(bloc, emit, event));
   });
 
   bloc.on(LoginPagePressedOnWhitespaceEvent, async (event, emit) => {

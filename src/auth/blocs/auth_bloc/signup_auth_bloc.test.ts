@@ -89,6 +89,17 @@ afterEach(async () => {
   await m.dispose();
 });
 
+describe("one account per tap", () => {
+  it("two presses in one task create one account and hand it over once", async () => {
+    await machine();
+    m.bloc.add(create(EMAIL, UsernameType.email, PASSWORD));
+    m.bloc.add(create(EMAIL, UsernameType.email, PASSWORD));
+    await vi.waitFor(() => expect(m.container.closes).toBe(1));
+    expect(sent).toHaveLength(1);
+    expect(syncCalls()).toHaveLength(1);
+  });
+});
+
 describe("creating an account", () => {
   const apiError = (status: number) => () => Promise.reject(new APIException("refused", status));
   it.each([

@@ -165,7 +165,7 @@ export function signupEventHandlers(bloc: MainAuthBloc): void {
     bloc.occurred(event);
     // A press that reaches another page's state does nothing.
     if (!(bloc.state instanceof SignupPageState)) return;
-    await createAccount(bloc, emit, event);
+    await bloc.submitOnce("sign-up", () => createAccount(bloc, emit, event));
   });
 
   bloc.on(SignupFormUsernameTextBoxFocusedOutEvent, async (event, emit) => {

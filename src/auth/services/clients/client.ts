@@ -49,20 +49,20 @@ function substituteError(status: number, text: string): Record<string, unknown> 
   return { type: "", status, code: "", message: text, details: null };
 }
 
-/** The answer's body map (see `post`). */
-function bodyMap(response: HttpResponse): Record<string, unknown> {
+/** The answer's body map (see `post`), and whether it was read from JSON. */
+function bodyMap(response: HttpResponse): { map: Record<string, unknown>; json: boolean } {
   const text = response.text();
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return substituteError(response.status, text);
+    return { map: substituteError(response.status, text), json: false };
   }
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
     const kind = value === null ? "null" : Array.isArray(value) ? "a list" : `a ${typeof value}`;
     throw new TypeError(`the answer of ${response.url} is ${kind}, not a JSON object`);
   }
-  return value as Record<string, unknown>;
+  return { map: value as Record<string, unknown>, json: true };
 }
 
 export class Client {
@@ -116,7 +116,7 @@ export class Client {
       }
       throw error;
     }
-    const map = options.parseBody === false ? {} : bodyMap(response);
-    return new PostingResponse(response.status, { ...response.headers }, map);
+    const { map, json } = options.parseBody === false ? { map: {}, json: true } : bodyMap(response);
+    return new PostingResponse(response.status, { ...response.headers }, map, json);
   }
 }

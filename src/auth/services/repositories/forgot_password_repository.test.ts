@@ -92,6 +92,14 @@ describe("an SMS code", () => {
     await expect(verify("1234", "x")).rejects.toBeInstanceOf(TypeError);
   });
 
+  it.each([
+    ["send", "/password-reset-sms/send", () => send()],
+    ["check", "/password-reset-sms/verify", () => verify("1234", "x")],
+  ])("fails a %s answered 200 with a body that is not JSON", async (_name, path, call) => {
+    await addSandboxFault(app, { service: KEYSTREL_HOST, path, status: 200, rawBody: '{"sid": "VE' });
+    await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+
   it("takes the right code after four wrong tries, once", async () => {
     const sid = (await send()).sid ?? "";
     const { otp } = await sentCode();

@@ -29,6 +29,10 @@ function failure(response: PostingResponse): APIException {
   return error;
 }
 
+function unreadable(response: PostingResponse): TypeError {
+  return new TypeError(`the answer (status ${response.statusCode}) is not JSON`);
+}
+
 export class ForgotPasswordRepository {
   constructor(readonly client: Client) {}
 
@@ -65,6 +69,8 @@ export class ForgotPasswordRepository {
       SEND_PASSWORD_RESET_SMS_PATH,
     );
     if (response.statusCode >= 400) throw failure(response);
+    // A success that is not JSON has told nothing: no code is known to be on its way.
+    if (!response.bodyIsJson) throw unreadable(response);
     return SendPasswordResetSMSResponse.fromJson(response.body);
   }
 
@@ -82,6 +88,7 @@ export class ForgotPasswordRepository {
       VERIFY_PASSWORD_RESET_SMS_PATH,
     );
     if (response.statusCode >= 400) throw failure(response);
+    if (!response.bodyIsJson) throw unreadable(response);
     return VerifyPasswordResetSMSResponse.fromJson(response.body);
   }
 }

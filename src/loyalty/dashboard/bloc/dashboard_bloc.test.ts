@@ -107,16 +107,22 @@ describe("DashboardBloc", () => {
     expect(stored).toEqual(rawBody.includes('""') ? [1] : []);
   });
 
-  it("lowering the spendable points changes the held record only, and nothing without a customer", async () => {
+  it("after a claim the points are the sheet's less the price, and the dashboard is drawn again without a fetch", async () => {
     const rig = loyaltyRig();
     const { bloc, states } = machine(rig);
-    bloc.lowerSpendablePoints(100);
+    bloc.lowerSpendablePoints(100, 1200);
     expect(bloc.customer).toBeUndefined();
     bloc.add(new DashboardInitializeEvent("1002"));
     await vi.waitFor(() => expect(states).toHaveLength(1));
-    bloc.lowerSpendablePoints(200);
-    expect(bloc.customer?.spendable).toBe(1000);
-    expect(states).toHaveLength(1);
+    const fetched = requests(rig).length;
+    bloc.lowerSpendablePoints(500, 1200);
+    expect(bloc.customer?.spendable).toBe(700);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(states[1]).toBe("DashboardMainState");
+    expect((bloc.state as DashboardMainState).customer.spendable).toBe(700);
+    expect((bloc.state as DashboardMainState).pointsAfterClaim).toBe("700");
+    expect(bloc.lastMainState).toBe(bloc.state);
+    expect(requests(rig)).toHaveLength(fetched);
     expect(bloc.state).not.toBeInstanceOf(DashboardLoadingState);
   });
 });

@@ -9,7 +9,12 @@ import {
 } from "../../foundation/local_storage/local_storage_bloc";
 import type { FirebaseEventSender } from "../../foundation/telemetry/firebase_event_sender";
 import type { Customer } from "../model/customer";
-import { DashboardDeepLinkEvent, type DashboardEvent, DashboardInitializeEvent } from "./dashboard_event";
+import {
+  DashboardDeepLinkEvent,
+  type DashboardEvent,
+  DashboardInitializeEvent,
+  DashboardSpendablePointsChangedEvent,
+} from "./dashboard_event";
 import {
   DashboardDeepLinkState,
   DashboardInitialState,
@@ -48,6 +53,13 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
       await this.fetchAndStore(customerId);
       if (this.isCustomerDetailFetched) emit(new DashboardDeepLinkState(navUrl, this.customer as Customer));
     });
+    this.on(DashboardSpendablePointsChangedEvent, (_event, emit) => {
+      const customer = this.customer;
+      const last = this.lastMainState;
+      if (customer === undefined || last === undefined) return;
+      this.lastMainState = new DashboardMainState(customer, last.content, String(customer.spendable));
+      if (this.state instanceof DashboardMainState) emit(this.lastMainState);
+    });
   }
 
   get isCustomerDetailFetched(): boolean {
@@ -64,10 +76,15 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     }
   }
 
-  /** Lowers the held customer's spendable points after a claim; nothing when no customer is held. */
-  lowerSpendablePoints(by: number): void {
+  /**
+   * After a claim: the held customer's spendable points become the points the
+   * member held when the reward's sheet opened, less the reward's price, and
+   * the dashboard is drawn again with them; nothing when no customer is held.
+   */
+  lowerSpendablePoints(rewardPoint: number, customerPoint: number): void {
     if (this.customer === undefined) return;
-    this.customer.spendable -= by;
+    this.customer = this.customer.withSpendable(customerPoint - rewardPoint);
+    this.add(new DashboardSpendablePointsChangedEvent());
   }
 
   /** Only fetched points are stored: a failed fetch leaves what was stored before. */

@@ -15,3 +15,6 @@ export class DashboardDeepLinkEvent extends DashboardEvent {
     super();
   }
 }
+
+/** The held customer's spendable points changed (a claim): the dashboard is drawn again with them. */
+export class DashboardSpendablePointsChangedEvent extends DashboardEvent {}

@@ -19,11 +19,16 @@ export class DashboardMainState extends DashboardState {
     readonly customer: Customer,
     /** Compared by identity: every content fetch gives a new state. */
     readonly content: DashboardPageContentResponse,
+    /**
+     * The points card's figure after a claim lowered the held points (the
+     * content's figure is the one fetched before the claim); null shows the content's.
+     */
+    readonly pointsAfterClaim: string | null = null,
   ) {
     super();
   }
   override get props(): readonly unknown[] {
-    return [this.customer, this.content];
+    return [this.customer, this.content, this.pointsAfterClaim];
   }
 }
 

@@ -34,14 +34,28 @@ export class Customer extends Equatable {
     readonly optinAt: string | null,
     readonly firstName: string | null,
     readonly lastName: string | null,
-    /** Lowered in place after a successful claim. */
-    public spendable: number,
+    /** After a successful claim the dashboard holds a copy with fewer (`withSpendable`). */
+    readonly spendable: number,
     readonly pending: number,
     readonly score: number,
     readonly tiers: readonly Tier[],
   ) {
     super();
   }
+  /** The same record with other spendable points. */
+  withSpendable(spendable: number): Customer {
+    return new Customer(
+      this.customerId,
+      this.optinAt,
+      this.firstName,
+      this.lastName,
+      spendable,
+      this.pending,
+      this.score,
+      this.tiers,
+    );
+  }
+
   static fromJson(json: JsonObject): Customer {
     return new Customer(
       reqString(json, "customerId"),

@@ -44,6 +44,8 @@ export function Dashboard({ routing, remoteConfig }: { routing: Routing; remoteC
   useEffect(() => {
     void routing.backNavigationHandler(context);
     routing.clearContext();
+    // Pushed over the enrolment pages, the dashboard is where the member's back leaves the module.
+    routing.markFloor(context.navigator);
     void remoteConfig.initConfig();
   }, [routing, context, remoteConfig]);
 
@@ -197,7 +199,7 @@ function DashboardContent({
               aria-label="dashboard-main-page-current-points"
               style={styled(c.currentPoints, rtl)}
             >
-              {c.currentPoints.text}
+              {main.pointsAfterClaim ?? c.currentPoints.text}
             </span>
           </span>
         </div>

@@ -4,7 +4,7 @@ import { useLoyaltyEnvironment } from "../../foundation/loyalty_environment";
 import { useViewContext } from "../../foundation/reusable/module_navigator";
 import { CustomColors } from "../../foundation/style/custom_colors";
 import { cssColor } from "../../foundation/style/hex_color";
-import { FONT_FAMILY } from "../../foundation/style/text_styles";
+import { fontFamily } from "../../foundation/style/text_styles";
 import { setStatusBarColor } from "../../foundation/utils/status_bar";
 
 export function PendingPointsDialog() {
@@ -17,7 +17,7 @@ export function PendingPointsDialog() {
     void env.routing.backNavigationHandler(context, () => setStatusBarColor("white"));
   }, [env.routing, context]);
   const font = (size: number, bold: boolean) => ({
-    fontFamily: FONT_FAMILY,
+    fontFamily: fontFamily(false),
     fontSize: size,
     fontWeight: bold ? 700 : 400,
     color: cssColor(CustomColors.primaryBlack),

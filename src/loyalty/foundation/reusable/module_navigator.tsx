@@ -163,6 +163,7 @@ export function ModuleNavigatorView({
           }
         }),
       closeModule: () => closeModule.current(),
+      depth: () => live.current.filter((l) => l.phase !== "leaving").length,
     }),
     [later, popItem, publish],
   );

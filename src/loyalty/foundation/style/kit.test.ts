@@ -4,6 +4,7 @@ import { convertListToSemanticLabel, semanticsLabel, tabBarSemanticLabel } from 
 import { CustomColors } from "./custom_colors";
 import { HexColor, cssColor } from "./hex_color";
 import { TextStyles } from "./text_styles";
+import { FONT_STACK } from "../../../platform/ui";
 
 describe("HexColor", () => {
   it.each([
@@ -66,16 +67,20 @@ describe("text helpers", () => {
     );
   });
 
-  it("styles: the family follows the direction; a true flag is bold", () => {
+  it("styles: the family follows the direction, over the module's sans stack; a true flag is bold", () => {
     expect(TextStyles.setTextStyle("#FF6000", 14, true, true)).toMatchObject({
       color: "rgb(255, 96, 0)",
       fontWeight: 700,
-      fontFamily: "Tajawal",
+      fontFamily: `"Tajawal", ${FONT_STACK}`,
     });
     expect(TextStyles.setTextStyle(CustomColors.primaryBlack, 12)).toMatchObject({
       fontWeight: 400,
-      fontFamily: "Hanken Sans",
+      fontFamily: FONT_STACK,
     });
+    expect(FONT_STACK).toMatch(/^"Hanken Sans", .*sans-serif$/);
+    // A service's text takes its own direction (an English answer on an Arabic page keeps its "?" at its end).
+    expect(TextStyles.setTextStyle("#000000", 14, false, true)).toMatchObject({ unicodeBidi: "plaintext" });
+    expect(TextStyles.setStyle("#000000", 14, 400)).toMatchObject({ unicodeBidi: "plaintext" });
     expect(TextStyles.HankenSans_Medium12()).not.toHaveProperty("fontFamily");
     expect(TextStyles.Medium_13_NoneColor()).not.toHaveProperty("color");
   });

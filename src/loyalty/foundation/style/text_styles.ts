@@ -1,14 +1,19 @@
 // Text styles of the loyalty pages: server-styled texts and the named styles.
 import type { CSSProperties } from "react";
+import { FONT_STACK } from "../../../platform/ui";
 import { CustomColors } from "./custom_colors";
 import { HexColor, cssColor } from "./hex_color";
 
 export const ARABIC_FONT_FAMILY = "Tajawal";
 export const FONT_FAMILY = "Hanken Sans";
 
-/** The module's font family in a language: Tajawal in Arabic, else Hanken Sans. */
+/**
+ * The module's font family in a language: Tajawal in Arabic, else Hanken Sans,
+ * each over the module's font stack (a face that has not loaded, or a glyph it
+ * lacks, falls to a sans face, never to the browser's serif).
+ */
 export function fontFamily(rightToLeft: boolean): string {
-  return rightToLeft ? ARABIC_FONT_FAMILY : FONT_FAMILY;
+  return rightToLeft ? `"${ARABIC_FONT_FAMILY}", ${FONT_STACK}` : FONT_STACK;
 }
 
 type Weight = boolean | number | undefined;
@@ -28,12 +33,27 @@ export function setTextStyle(
     fontWeight: weightOf(weight),
     fontStyle: "normal",
     fontFamily: fontFamily(rightToLeft),
+    ...SERVICE_TEXT_DIRECTION,
   };
 }
 
+/**
+ * The texts these styles draw come from the loyalty service, in whatever
+ * language it answers: each paragraph (or inline run, isolated) takes the
+ * direction of its own first strong letter, as dir="auto" gives, so that an
+ * English text on an Arabic page keeps its punctuation at its end.
+ */
+const SERVICE_TEXT_DIRECTION: CSSProperties = { unicodeBidi: "plaintext" };
+
 /** A style for the HTML renderer, without a family of its own. */
 export function setStyle(color: string, fontSize: number, weight: number): CSSProperties {
-  return { color: cssColor(HexColor(color)), fontSize, fontWeight: weight, fontStyle: "normal" };
+  return {
+    color: cssColor(HexColor(color)),
+    fontSize,
+    fontWeight: weight,
+    fontStyle: "normal",
+    ...SERVICE_TEXT_DIRECTION,
+  };
 }
 
 const named =

@@ -8,8 +8,8 @@ import { DashboardBloc } from "../../bloc/dashboard_bloc";
 import { pointsEarningPage } from "../../views/dashboard_pages";
 
 export interface DashboardPoints {
-  /** Lowers the held customer's spendable points; nothing when no customer is held. */
-  lowerSpendablePoints(by: number): void;
+  /** Sets the held customer's spendable points to `customerPoint` less `rewardPoint`; nothing without a customer. */
+  lowerSpendablePoints(rewardPoint: number, customerPoint: number): void;
 }
 
 export interface DashboardLinks {

@@ -183,8 +183,8 @@ function dashboardWith(spendable: number): DashboardLinks & { points: { spendabl
   return {
     points,
     dashboardPoints: () => ({
-      lowerSpendablePoints: (by: number) => {
-        points.spendable -= by;
+      lowerSpendablePoints: (rewardPoint: number, customerPoint: number) => {
+        points.spendable = customerPoint - rewardPoint;
       },
     }),
     openPointsEarning: (context, customerId) => {

@@ -72,13 +72,13 @@ export function useUsableRewardSheet(env: PageEnvironment, rowContext: ViewConte
     setLoading(true);
     setClaimButtonEnabled(false);
     const result = await bloc.claimReward(confirmation);
-    const { customerId, rewardId, rewardName, rewardPoint } = confirmation.data;
+    const { customerId, rewardId, rewardName, rewardPoint, customerPoint } = confirmation.data;
     if (result.error === null) {
       bloc.add(new ClaimRewardEvent(customerId, rewardId, rewardName));
       rewardsBloc.add(new RewardsInitializeEvent(customerId));
       giftsBloc.add(new MyEarnedGiftListInitializeEvent(customerId));
       // A reward the service already gave costs nothing again.
-      if (result.newClaim) links.dashboardPoints()?.lowerSpendablePoints(rewardPoint);
+      if (result.newClaim) links.dashboardPoints()?.lowerSpendablePoints(rewardPoint, customerPoint);
       return;
     }
     const navigation = env.navigation();

@@ -50,6 +50,7 @@ describe("EnrollmentFormBloc: the form built from the host's customer", () => {
     ["a guest address", "denizguest@lunavera.com", "Enrollment Form with Auto Email", false],
     ["a malformed e-mail", "deniz@", "Enrollment Failed Invalid Email", false],
     ["an empty e-mail", "", "Enrollment Failed Invalid Email", false],
+    ["no e-mail at all (registered by phone)", null, "Enrollment Failed Invalid Email", false],
   ])("%s: %s analytics; shown read-only: %s", async (_, email, label, readOnly) => {
     const rig = loyaltyRig();
     const { form } = await formFor(rig, customer({ email }));

@@ -1,6 +1,7 @@
 // The rewards catalogue: the member's points and their expiry, then the
 // backend's groups of rewards, each row coloured by its own flag.
 import { useBlocState } from "../../../../../platform/bloc";
+import { mapUrl } from "../../../../../platform/http";
 import { LazyImage } from "../../../../../platform/ui";
 import { useLoyaltyBloc } from "../../../../foundation/loyalty_blocs";
 import type { ImageMetadata } from "../../../../foundation/model/page_content/page_content";
@@ -36,7 +37,8 @@ function Icon({ image, label }: { image: ImageMetadata | undefined; label: strin
   if (image === undefined) return null;
   return (
     <LazyImage
-      src={image.path}
+      // Through the origin map, as the landing page's pictures (the dev host serves the service's /assets/ itself).
+      src={mapUrl(image.path)}
       width={image.width}
       height={image.height}
       fit="contain"
