@@ -123,6 +123,18 @@ describe("checkDist", () => {
     expect(checkDist(dir, PACKAGES)).toEqual([`${LICENSE_FILE}: ${problem}`]);
   });
 
+  it("finds a shipped folder with a licence of its own that the notice leaves out", () => {
+    writeFileSync(join(dir, "index.html"), page());
+    mkdirSync(join(dir, "flags"));
+    writeFileSync(join(dir, "flags", "LICENSE.md"), "MIT License");
+    expect(checkDist(dir, PACKAGES)).toEqual([
+      `${LICENSE_FILE}: does not name flags/, which ships with a licence of its own`,
+    ]);
+    const flags = { name: "flags/", version: "from circle-flags", license: "MIT", text: "MIT License" };
+    writeFileSync(join(dir, LICENSE_FILE), licenseNotice([...PACKAGES.dependencies.map(entry), flags]));
+    expect(checkDist(dir, PACKAGES)).toEqual([]);
+  });
+
   it("finds a build without a licence notice", () => {
     writeFileSync(join(dir, "index.html"), page());
     rmSync(join(dir, LICENSE_FILE));

@@ -9,7 +9,7 @@ import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
 import { contentSecurityPolicy } from "./csp";
-import { LICENSE_FILE, namedPackages } from "./licenses";
+import { LICENSE_FILE, namedFolders, namedPackages } from "./licenses";
 
 /** Texts only the dev-host mode holds; none may appear in a built file. */
 export const DEV_HOST_MARKERS: readonly (string | RegExp)[] = [
@@ -140,6 +140,14 @@ function checkLicenses(dir: string, packages: PackageLists): string[] {
   }
   for (const name of named) {
     if (packages.devOnly.has(name)) problems.push(`${LICENSE_FILE}: names ${name}, a development package, as shipped`);
+  }
+  // A folder that ships with a licence file of its own holds others' work: the notice names it too.
+  const folders = new Set(namedFolders(readFileSync(path, "utf8")));
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory() || folders.has(entry.name)) continue;
+    if (readdirSync(join(dir, entry.name)).some((f) => /^(?:licen[cs]e|copying|notice)(?:[.-].*)?$/i.test(f))) {
+      problems.push(`${LICENSE_FILE}: does not name ${entry.name}/, which ships with a licence of its own`);
+    }
   }
   return problems;
 }

@@ -48,7 +48,29 @@ export function packageLicense(name: string, root = ROOT): PackageLicense {
 
 const RULE = "-".repeat(78);
 
-/** The notice's text for these packages. */
+/**
+ * Files the build copies from public/ that were made by others: each folder
+ * keeps its licence beside the files, and the notice names it as "Files: <folder>/".
+ */
+export const BUNDLED_FILES: readonly { folder: string; source: string; license: string }[] = [
+  { folder: "flags", source: "circle-flags (round country flags)", license: "MIT" },
+];
+
+/** The notice entries of the bundled folders, their licence text read from the folder. */
+export function bundledFileLicenses(root = ROOT): PackageLicense[] {
+  return BUNDLED_FILES.map(({ folder, source, license }) => {
+    const dir = join(root, "public", folder);
+    const files = existsSync(dir) ? readdirSync(dir).filter((f) => LICENSE_TEXT_FILE.test(f)) : [];
+    if (files.length === 0) throw new Error(`public/${folder}: no licence text beside the files`);
+    const text = files
+      .sort()
+      .map((f) => readFileSync(join(dir, f), "utf8").trim())
+      .join("\n\n");
+    return { name: `${folder}/`, version: `from ${source}`, license, text };
+  });
+}
+
+/** The notice's text for these packages (and bundled folders, whose names end in "/"). */
 export function licenseNotice(packages: readonly PackageLicense[]): string {
   const head = [
     "Third-party software shipped with the Lunavera page module",
@@ -56,13 +78,24 @@ export function licenseNotice(packages: readonly PackageLicense[]): string {
     "The bundle holds code or files of the packages below. Each is named with its",
     "version and licence, followed by the licence's text as the package gives it.",
   ];
-  const entries = packages.map((p) => [RULE, `Package: ${p.name} ${p.version}`, `License: ${p.license}`, "", p.text]);
+  const entries = packages.map((p) => [
+    RULE,
+    `${p.name.endsWith("/") ? "Files" : "Package"}: ${p.name} ${p.version}`,
+    `License: ${p.license}`,
+    "",
+    p.text,
+  ]);
   return `${[...head, ...entries.flat(), RULE].join("\n")}\n`;
 }
 
 /** The packages a notice names ("Package: <name> <version>" lines). */
 export function namedPackages(notice: string): string[] {
   return [...notice.matchAll(/^Package: (\S+) /gm)].map((m) => m[1]);
+}
+
+/** The folders a notice names ("Files: <folder>/ …" lines), without their slash. */
+export function namedFolders(notice: string): string[] {
+  return [...notice.matchAll(/^Files: (\S+)\/ /gm)].map((m) => m[1]);
 }
 
 /** Writes the notice for the packages the built chunks hold (code, and files such as fonts). */
@@ -79,7 +112,7 @@ export function licensesPlugin(): Plugin {
           if (name) names.add(name);
         }
       }
-      const packages = [...names].sort().map((name) => packageLicense(name));
+      const packages = [...[...names].sort().map((name) => packageLicense(name)), ...bundledFileLicenses()];
       this.emitFile({ type: "asset", fileName: LICENSE_FILE, source: licenseNotice(packages) });
     },
   };
