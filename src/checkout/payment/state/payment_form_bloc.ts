@@ -59,6 +59,7 @@ import {
   PAYMENT_RUN_TRACE,
   PaymentRunCancelled,
   classifyRunFailure,
+  paymentUnderWay,
   toCreatePayment,
   usedCardOption,
 } from "./payment_run";
@@ -126,6 +127,9 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   /** The run's branches; each provider's payment path registers its own. */
   readonly paymentBranches = new Map<string, PaymentBranch>();
   private _runUnderWay = false;
+  /** PayPal's button tap that the Braintree flow which follows it belongs to was let through. */
+  private _paypalTapAccepted = false;
+  private _paypalFlowUnderWay = false;
   /** The checkout.com 3-D Secure attempt under way; its first deciding address settles it. */
   threeDSAttempt = { decided: false };
 
@@ -162,10 +166,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     );
     this.on(NewPaymentOptionSelected, (e, emit) => this._handleOptionSelected(e, emit));
     this.on(SavedCardRequestFinalized, () => {});
-    this.on(
-      PlaceOrderButtonPressed,
-      set(() => ({ redirectUrl: "", isPlaceOrderButtonPressed: true, errorMessage: "" })),
-    );
+    this.on(PlaceOrderButtonPressed, (_e, emit) => {
+      if (this._dropsTap("place-order")) return;
+      emit(this.state.copyWith({ redirectUrl: "", isPlaceOrderButtonPressed: true, errorMessage: "" }));
+    });
     this.on(
       PaymentErrorClosePressed,
       set(() => ({ errorMessage: "" })),
@@ -232,10 +236,42 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
     this.on(SavedCardIyzicoRequestInitialized, (_e, emit) => this._handleSavedCardsIyzico(emit));
 
-    this.on(PaypalBraintreeButtonPressed, (_e, emit) => paypalButtonPressed(this, emit));
-    this.on(BraintreeProcess, () => braintreeProcess(this));
+    this.on(PaypalBraintreeButtonPressed, (_e, emit) => {
+      this._paypalTapAccepted = false;
+      if (this._dropsTap("PayPal")) return;
+      this._paypalTapAccepted = true;
+      return paypalButtonPressed(this, emit);
+    });
+    this.on(BraintreeProcess, async (_e, emit) => {
+      // Only the flow of an accepted tap opens; the guard holds until its nonce is handed on.
+      if (!this._paypalTapAccepted) return;
+      this._paypalTapAccepted = false;
+      this._paypalFlowUnderWay = true;
+      try {
+        await braintreeProcess(this, emit);
+      } finally {
+        this._paypalFlowUnderWay = false;
+      }
+    });
     this.on(PaypalBraintreePaymentSuccess, (e, emit) => paypalPayment(this, emit, e.value));
     this.on(KlarnaWebviewProcessSuccess, (e, emit) => klarnaPayment(this, emit, e.value));
+  }
+
+  /**
+   * A place-order request, a PayPal flow or a payment run is under way. Every
+   * way to pay asks this when its event arrives, before any request goes, so
+   * that a second tap (however soon after the first) starts nothing; back
+   * waits for it too.
+   */
+  get isPaying(): boolean {
+    return this._runUnderWay || this._paypalFlowUnderWay || paymentUnderWay(this.state);
+  }
+
+  /** True (and written to the console) when a tap must be dropped because a payment is under way. */
+  private _dropsTap(what: string): boolean {
+    if (!this.isPaying) return false;
+    logLine(`LOGIC: a payment is already under way; the ${what} tap is dropped`);
+    return true;
   }
 
   /** The configuration every switch is read from; set by the initialisation. */
