@@ -88,6 +88,8 @@ export interface PaymentCheckout extends WalletCheckout {
   readonly checkoutId: string;
   readonly customerEmail: string;
   readonly klarnaCustomerEmail: string;
+  /** A payment of this checkout has succeeded: nothing more is paid. */
+  readonly hasPaid?: boolean;
   setPodFee(fee: number): void;
   add(event: CheckoutEvent): void;
 }
@@ -258,13 +260,16 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   }
 
   /**
-   * A place-order request, a PayPal flow or a payment run is under way. Every
+   * A place-order request, a PayPal flow or a payment run is under way, or the
+   * checkout is paid. Every
    * way to pay asks this when its event arrives, before any request goes, so
    * that a second tap (however soon after the first) starts nothing; back
    * waits for it too.
    */
   get isPaying(): boolean {
-    return this._runUnderWay || this._paypalFlowUnderWay || paymentUnderWay(this.state);
+    return (
+      this._runUnderWay || this._paypalFlowUnderWay || paymentUnderWay(this.state) || this.checkoutBloc.hasPaid === true
+    );
   }
 
   /** True (and written to the console) when a tap must be dropped because a payment is under way. */

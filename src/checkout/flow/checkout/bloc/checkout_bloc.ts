@@ -162,6 +162,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     return this._checkout;
   }
 
+  /** The payment succeeded; the order-success state stays. */
+  get hasPaid(): boolean {
+    return this.state instanceof SubmitPaymentSucceed;
+  }
+
   get customerEmail(): string {
     return this._checkout?.customerEmail ?? "";
   }
