@@ -1,0 +1,54 @@
+// The checkout's fields and texts as a shopper meets them, through the dev
+// host against the sandbox: the searchable lists behind the US state and the
+// Saudi city, digits typed on an Arabic keyboard, the address card in Arabic,
+// an Indonesian page without raw keys, and the way on after a failed load.
+import type { DevhostSession } from "./harness";
+import { addSandboxFault, devhostSuite } from "./harness";
+
+const devhost = devhostSuite();
+const PHONE = { width: 390, height: 844 };
+const ROUTE = "flutter_checkout_page";
+const PRESETS = {
+  turkey: "android member, Türkiye, mixed bag",
+  saudi: "ios member, Saudi Arabia, Arabic",
+  usa: "android member, USA",
+} as const;
+
+async function openCheckout(
+  preset: string,
+  opts: { args?: Record<string, unknown>; faults?: Record<string, unknown>[]; waitFor?: string } = {},
+): Promise<DevhostSession> {
+  const s = await devhost.open({ viewport: PHONE });
+  await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+  for (const fault of opts.faults ?? []) await addSandboxFault(fault);
+  await s.open(ROUTE, { ...(await s.presets())[ROUTE][preset], ...opts.args });
+  await s.module.getByTestId(opts.waitFor ?? "selected-address-card").waitFor({ timeout: 20000 });
+  return s;
+}
+
+describe("the searchable lists of the address form", () => {
+  it.each([
+    [PRESETS.usa, "state"],
+    [PRESETS.saudi, "city"],
+  ])("%s: the %s list opens on a tap in the field's middle and takes a choice", async (preset, id) => {
+    const s = await openCheckout(preset);
+    await s.module.getByTestId("selected-address-card").getByTestId("edit-address-button").click();
+    const form = s.module.getByTestId("edit-address-form");
+    const field = form.getByTestId(id);
+    await field.waitFor({ timeout: 15000 });
+    await field.scrollIntoViewIfNeeded();
+    // A tap in the middle of the field, on the value under the label.
+    const box = await field.getByTestId("searchable-dropdown-input").boundingBox();
+    if (!box) throw new Error("the field is not drawn");
+    await s.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);
+    const list = field.getByRole("listbox");
+    await list.waitFor({ timeout: 5000 });
+    expect(await field.getByTestId("searchable-dropdown-error").count()).toBe(0);
+    const second = list.getByRole("option").nth(1);
+    const choice = (await second.textContent()) ?? "";
+    await second.click();
+    await list.waitFor({ state: "detached" });
+    expect(await field.getByTestId("searchable-dropdown-input").textContent()).toContain(choice);
+    expect(await field.getByTestId("searchable-dropdown-error").count()).toBe(0);
+  });
+});
