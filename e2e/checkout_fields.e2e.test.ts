@@ -52,3 +52,23 @@ describe("the searchable lists of the address form", () => {
     expect(await field.getByTestId("searchable-dropdown-error").count()).toBe(0);
   });
 });
+
+describe("digits typed on an Arabic keyboard", () => {
+  it("fill the SMS code of an order paid on delivery, which the code service then confirms", async () => {
+    const s = await openCheckout("ios member, Germany, marketplace");
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    await s.module.getByTestId("payment_form_key").waitFor({ timeout: 20000 });
+    await s.module.getByTestId("new-payment-option-aramex-pay_on_delivery").click();
+    await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+    await s.module.getByTestId("bottom-nav").getByTestId("place-order").click();
+    const sheet = s.module.getByTestId("otp-verification-sheet");
+    await sheet.waitFor({ timeout: 20000 });
+    const code = sheet.getByTestId("text-form-field");
+    await code.pressSequentially("١٢٣٤");
+    expect(await code.inputValue()).toBe("1234");
+    const button = sheet.getByTestId("verify-code-message");
+    await expect.poll(() => button.getAttribute("aria-disabled")).not.toBe("true");
+    await button.click();
+    await sheet.waitFor({ state: "detached", timeout: 10000 });
+  });
+});

@@ -1,6 +1,7 @@
 // The input of the second phone field: a number input whose prefix is a
 // button with the selected country's calling code and flag; the button opens
 // the country picker.
+import { latinDigits } from "../../../../../platform/l10n";
 import { FONT_STACK } from "../../../style/fonts";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { CustomColors } from "../../../style/color";
@@ -77,7 +78,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
 
   const onInput = (element: HTMLInputElement) => {
     const proposed: TextEditingValue = {
-      text: element.value,
+      text: latinDigits(element.value),
       selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
     };
     let next = applyInputFormatters(props.inputFormatters, controller.value, proposed);
