@@ -72,3 +72,15 @@ describe("digits typed on an Arabic keyboard", () => {
     await sheet.waitFor({ state: "detached", timeout: 10000 });
   });
 });
+
+describe("texts", () => {
+  it("an Indonesian page shows the English text where Indonesian has none, never a raw key", async () => {
+    const s = await openCheckout(PRESETS.turkey, { args: { language: "id" } });
+    await s.module.getByTestId("bottom-navigation").waitFor();
+    const text = (await s.module.locator("body").innerText()).replace(/\s+/g, " ");
+    for (const key of ["addressHeader", "addNew", "onePackage", "multiPackage", "workingDays", "continueToPayment"]) {
+      expect(text).not.toMatch(new RegExp(`\\b${key}\\b`));
+    }
+    expect(text).toContain("Continue to Payment");
+  });
+});
