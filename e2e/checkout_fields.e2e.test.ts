@@ -84,3 +84,26 @@ describe("texts", () => {
     expect(text).toContain("Continue to Payment");
   });
 });
+
+describe("a failed checkout load", () => {
+  const CHECKOUT = "checkout.lunavera.com";
+  const failOnce = { service: CHECKOUT, path: "/v2/checkout", method: "POST", times: 1, status: 503 };
+
+  it("offers a new try, which loads the checkout", async () => {
+    const s = await openCheckout(PRESETS.turkey, { faults: [failOnce], waitFor: "checkout-load-failed" });
+    expect(await s.module.getByTestId("checkout-load-failed").textContent()).toContain("Create checkout failed :(");
+    await s.module.getByTestId("checkout-load-retry").click();
+    await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").waitFor();
+  });
+
+  it("opens the address form from the add card; back from it loads the checkout again", async () => {
+    const s = await openCheckout(PRESETS.turkey, { faults: [failOnce], waitFor: "checkout-load-failed" });
+    await s.module.getByTestId("add-new-address-card").click();
+    const form = s.module.getByTestId("add-new-address-form");
+    await form.waitFor({ timeout: 15000 });
+    await form.getByTestId("address-form-back-button").click();
+    await form.waitFor({ state: "detached" });
+    await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+  });
+});

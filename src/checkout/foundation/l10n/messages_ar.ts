@@ -73,6 +73,7 @@ const _address: MessageGroup = {
   addressLine1FieldLongHint: "عنوان الشارع، رقم المنزل",
   addressLine2: "معلومات إضافية للتسليم (اختياري)",
   unknownError: "حدث خطأ ما. يرجى المحاولة مرة أخرى قريبًا.",
+  tryAgain: "إعادة المحاولة",
   postalCode: "الرمز البريدي*",
   addressTitle: "عنوان التسمية",
   addressTitleOptional: "عنوان التسمية (اختياري)",

@@ -22,6 +22,7 @@ import { AdjustAppEvent, FacebookAppEvent } from "../app_event";
 import {
   type APIClient,
   CreateOrdersV2,
+  type Customer,
   EmptyBasketException,
   InternalServerErrorException,
   OrderSelection,
@@ -124,6 +125,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   readonly facebookAppEvent = new FacebookAppEvent();
   readonly adjustAppEvent = new AdjustAppEvent();
   private _addressSubmission: Promise<boolean> = Promise.resolve(false);
+  /**
+   * What the last load read before creating the checkout: the address form
+   * opened from a failed load is built from it.
+   */
+  addressFormSource:
+    | { formPatterns: readonly string[]; customer: Customer; addresses: readonly AddressModel[] }
+    | undefined;
   /** From a continue tap until its failure or until the payment page it opened closes. */
   private _continueUnderWay = false;
 
@@ -223,6 +231,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         nationalId !== undefined && nationalId !== ""
           ? withNationalId(addressAnswer.addresses, nationalId)
           : [...addressAnswer.addresses];
+      this.addressFormSource = { formPatterns: addressAnswer.formPatterns, customer, addresses };
       if (remoteConfig.isPaymentChannelAvailable()) FirebaseAnalyticsInstance.switchOn();
       const [, answer] = await Promise.all([remoteConfig.initialize(), this._createCheckout()]);
       const checkout = _toCheckout(this.shippingCountryName, answer);
