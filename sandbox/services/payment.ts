@@ -383,27 +383,41 @@ export function createPaymentV2Router(): Hono {
 
   // checkout.com's 3-D Secure page: its two buttons send the frame to the payment's return address (as the
   // sandbox serves it) with a session id that the finalisation approves or refuses.
-  router.get("/sandbox/checkoutdotcom/threed", (c) => {
-    const back = c.req.query("return") ?? "";
+  // The challenge is a form, as an issuer's is: the decision comes back as a form POST to this address, which
+  // sends the frame on to the return address.
+  const returnTarget = (back: string): URL | string => {
     let target: URL;
     try {
       target = new URL(back);
     } catch {
-      return badRequest(c, 'query "return" must be the payment\'s return address');
+      return 'query "return" must be the payment\'s return address';
     }
-    if (target.protocol !== "https:") return badRequest(c, 'query "return" must be an https address');
-    const served = `${new URL(c.req.url).origin}/svc/${target.host}${target.pathname}`;
-    const link = (sessionId: string) => JSON.stringify(`${served}?cko-session-id=${encodeURIComponent(sessionId)}`);
+    if (target.protocol !== "https:") return 'query "return" must be an https address';
+    return target;
+  };
+  router.get("/sandbox/checkoutdotcom/threed", (c) => {
+    const target = returnTarget(c.req.query("return") ?? "");
+    if (typeof target === "string") return badRequest(c, target);
     return c.html(
       `<!doctype html><meta name="viewport" content="width=device-width"><title>3-D Secure</title>` +
         `<h1>Sandbox 3-D Secure</h1><p>Confirm this payment with your bank.</p>` +
-        `<button id="threeds-approve" type="button">Approve</button> ` +
-        `<button id="threeds-decline" type="button">Decline</button>` +
-        `<script>` +
-        `document.getElementById("threeds-approve").onclick=()=>{location.href=${link(CHECKOUTDOTCOM_SESSION_APPROVED)}};` +
-        `document.getElementById("threeds-decline").onclick=()=>{location.href=${link(CHECKOUTDOTCOM_SESSION_REFUSED)}};` +
-        `</script>`,
+        `<form id="threeds-form" method="post">` +
+        `<label>One-time code <input id="threeds-code" name="code" inputmode="numeric" autocomplete="one-time-code"></label> ` +
+        `<button id="threeds-approve" type="submit" name="decision" value="approve">Approve</button> ` +
+        `<button id="threeds-decline" type="submit" name="decision" value="decline">Decline</button>` +
+        `</form>`,
     );
+  });
+  router.post("/sandbox/checkoutdotcom/threed", async (c) => {
+    const target = returnTarget(c.req.query("return") ?? "");
+    if (typeof target === "string") return badRequest(c, target);
+    const form = await c.req.parseBody();
+    const decision = form.decision;
+    if (decision !== "approve" && decision !== "decline")
+      return badRequest(c, 'form field "decision" must be "approve" or "decline"');
+    const served = `${new URL(c.req.url).origin}/svc/${target.host}${target.pathname}`;
+    const session = decision === "approve" ? CHECKOUTDOTCOM_SESSION_APPROVED : CHECKOUTDOTCOM_SESSION_REFUSED;
+    return c.redirect(`${served}?cko-session-id=${encodeURIComponent(session)}`, 303);
   });
   return router;
 }
