@@ -188,6 +188,22 @@ describe("while a payment runs and after it failed", () => {
     expect(await received(PAYMENT, "/payment/aramex")).toHaveLength(1);
   });
 
+  it("draws the card brand marks from the sandbox's stand-ins", async () => {
+    const s = await openPayment();
+    const failed: string[] = [];
+    s.page.on("requestfailed", (request) => failed.push(request.url()));
+    const form = s.module.getByTestId("adyen-card-form");
+    await form.getByTestId("saved-card-details").waitFor({ timeout: 15000 });
+    const marks = s.module.locator('img[src*="/svc/checkoutshopper-live.adyen.com/checkoutshopper/images/logos/"]');
+    await expect.poll(() => marks.count()).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        marks.first().evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(failed.filter((url) => url.includes("adyen.com"))).toEqual([]);
+  });
+
   it("a declined card's banner is brought into view", async () => {
     const s = await openPayment();
     const form = s.module.getByTestId("adyen-card-form");

@@ -445,3 +445,38 @@ export function createPaymentV1Router(): Hono {
 
 export const paymentV2Service = { host: PAYMENT_V2_HOST, router: createPaymentV2Router, reset: resetPaymentState };
 export const paymentV1Service = { host: PAYMENT_V1_HOST, router: createPaymentV1Router };
+
+/** The card payment provider's public image host, whose brand logos the card views draw. */
+export const CARD_LOGO_HOST = "checkoutshopper-live.adyen.com";
+
+/** Stand-in colours of the brand marks; any other brand gets grey. */
+const MARK_COLOURS: Readonly<Record<string, string>> = {
+  visa: "#1A1F71",
+  mc: "#EB001B",
+  amex: "#2E77BC",
+  maestro: "#0099DF",
+  troy: "#00A5B5",
+  cartebancaire: "#00539F",
+  discover: "#FF6000",
+  jcb: "#0B4EA2",
+};
+
+/** A stand-in brand mark: a rounded box with the brand's name, for the logo address the card views build. */
+export function createCardLogoRouter(): Hono {
+  const router = new Hono();
+  router.get("/checkoutshopper/images/logos/:file", (c) => {
+    const match = /^([a-z0-9_]{1,32})\.svg$/.exec(c.req.param("file"));
+    if (!match) return c.text("not found", 404);
+    const brand = match[1];
+    const colour = MARK_COLOURS[brand] ?? "#6B6B6B";
+    const mark =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="26" viewBox="0 0 40 26">` +
+      `<rect x="0.5" y="0.5" width="39" height="25" rx="3" fill="#FFFFFF" stroke="${colour}"/>` +
+      `<text x="20" y="17" font-family="Arial, sans-serif" font-size="${brand.length > 6 ? 6 : 9}" font-weight="bold" ` +
+      `text-anchor="middle" fill="${colour}">${brand.toUpperCase()}</text></svg>`;
+    return new Response(mark, { status: 200, headers: { "content-type": "image/svg+xml" } });
+  });
+  return router;
+}
+
+export const cardLogoService = { host: CARD_LOGO_HOST, router: createCardLogoRouter };
