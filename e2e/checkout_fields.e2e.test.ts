@@ -107,3 +107,21 @@ describe("a failed checkout load", () => {
     await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
   });
 });
+
+describe("the Arabic address card", () => {
+  it("reads the phone number with its calling code first, and the Latin address parts left to right", async () => {
+    const s = await openCheckout(PRESETS.saudi);
+    const card = s.module.getByTestId("selected-address-card");
+    const phone = card.getByTestId("address-phone");
+    expect((await phone.textContent())?.replace(/\s/g, "")).toBe("966501234567");
+    const code = await card.getByTestId("address-phone-code").boundingBox();
+    const number = await card.getByTestId("address-phone-number").boundingBox();
+    expect(code && number && code.x < number.x).toBe(true);
+    const row = card.getByLabel("secondary-address", { exact: true });
+    expect(await row.evaluate((el) => getComputedStyle(el).direction)).toBe("ltr");
+    // The row still starts at the card's right edge, as Arabic text does.
+    const cardBox = await card.getByTestId("address-details-card").boundingBox();
+    const rowBox = await row.boundingBox();
+    expect(cardBox && rowBox && Math.abs(cardBox.x + cardBox.width - (rowBox.x + rowBox.width)) < 2).toBe(true);
+  });
+});
