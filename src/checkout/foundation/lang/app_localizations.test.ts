@@ -215,7 +215,7 @@ describe("texts given letter for letter", () => {
     ["ar", "multiPackage", " طرود متعددة"],
     ["ar", "address", "العنوان*"],
     ["ar", "agreementMessage", "قرأت وأقبل ب (PI)معلومات أولية(PI) (DSA)واتفاقية البيع عن بعد.(DSA)"],
-    ["ar", "unableToReceiveSms", ".للتحقق من طلبكِ#phoneNumberيرجى الاتصال ب ،SMSلا يمكن استلام  ال"],
+    ["ar", "unableToReceiveSms", "لا يمكن استلام الـ SMS، يرجى الاتصال بـ #phoneNumber للتحقق من طلبكِ."],
     ["ar", "expiryDatePlaceHolder", "الشهر / السنة"],
     ["de", "orderSplitShipmentCount", "Ihre Bestellung wird in #count Lieferungen aufgeteilt."],
     ["de", "address", "Adresse*"],
