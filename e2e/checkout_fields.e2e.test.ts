@@ -125,3 +125,31 @@ describe("the Arabic address card", () => {
     expect(cardBox && rowBox && Math.abs(cardBox.x + cardBox.width - (rowBox.x + rowBox.width)) < 2).toBe(true);
   });
 });
+
+describe("the Arabic address form", () => {
+  it('draws the calling code "+966" in a box inside its row', async () => {
+    const s = await openCheckout(PRESETS.saudi);
+    await s.module.getByTestId("selected-address-card").getByTestId("edit-address-button").click();
+    const form = s.module.getByTestId("edit-address-form");
+    const button = form.getByTestId("phone-number-country-button");
+    await button.waitFor({ timeout: 15000 });
+    const code = form.getByTestId("phone-number-calling-code");
+    expect(await code.textContent()).toBe("+966");
+    // "+" is drawn left of the digits.
+    const drawnFirst = await code.evaluate((el) => {
+      const text = el.firstChild as Node;
+      const box = (from: number, to: number) => {
+        const range = document.createRange();
+        range.setStart(text, from);
+        range.setEnd(text, to);
+        return range.getBoundingClientRect();
+      };
+      return box(0, 1).right <= box(1, 4).left + 1;
+    });
+    expect(drawnFirst).toBe(true);
+    // The box ends inside the form's 16-point margin, as the fields above and below do.
+    const box = await button.boundingBox();
+    const name = await form.getByTestId("firstName").boundingBox();
+    expect(box && name && box.x + box.width <= name.x + name.width + 1).toBe(true);
+  });
+});

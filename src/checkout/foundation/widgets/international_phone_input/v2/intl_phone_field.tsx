@@ -110,9 +110,12 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
     <div style={{ display: "flex", alignItems: "stretch", direction: props.rtl ? "rtl" : "ltr" }}>
       <div
         style={{
+          flex: "none",
           marginInlineEnd: 16,
           border: `2px solid ${buttonBorder}`,
-          borderRadius: "5px 0 0 5px",
+          // The rounded side is the row's start side, on the right in a right-to-left form.
+          borderStartStartRadius: 5,
+          borderEndStartRadius: 5,
           display: "flex",
         }}
       >
@@ -121,11 +124,22 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           data-testid="phone-number-country-button"
           aria-label={`+${selected.dialCode}`}
           onClick={() => setPickerOpen(true)}
-          style={{ all: "unset", cursor: "pointer", display: "flex", alignItems: "center", padding: "0 4px 0 12px" }}
+          style={{
+            all: "unset",
+            boxSizing: "border-box",
+            cursor: "pointer",
+            display: "flex",
+            alignItems: "center",
+            paddingInlineStart: 12,
+            paddingInlineEnd: 4,
+          }}
         >
           <span
             data-testid="phone-number-calling-code"
+            // A calling code reads "+966" in every language.
+            dir="ltr"
             style={{
+              unicodeBidi: "isolate",
               minWidth: 40,
               fontSize: 16,
               fontFamily: FONT_STACK,
