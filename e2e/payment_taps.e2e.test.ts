@@ -151,6 +151,16 @@ describe("place order, tapped twice", () => {
       (s: DevhostSession) => s.module.getByTestId("new-payment-option-adyen-google-pay").click(),
     ],
     ["a checkout.com card", "place-order", "/payment/checkoutdotcom", checkoutdotcomCard],
+    [
+      "iDEAL with a bank",
+      "place-order",
+      "/payment/adyen",
+      async (s: DevhostSession) => {
+        await s.module.getByTestId("new-payment-option-adyen-payment_option_ideal").click();
+        await s.module.getByTestId("ideal-select-bank").click();
+        await s.module.getByTestId("ideal-bank-1152").click();
+      },
+    ],
   ] as const;
   const cases = ROADS.flatMap(([road, button, path, choose]) =>
     TAPS.map(([taps, apart]) => [road, taps, button, path, choose, apart] as const),
@@ -169,6 +179,22 @@ describe("place order, tapped twice", () => {
       expect(await s.module.getByTestId("order-success-page").count()).toBe(1);
     },
   );
+});
+
+describe("place order for Klarna, tapped twice", () => {
+  it.each(TAPS)("%s: one Klarna page opens and its token pays once", async (_name, apart) => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-klarna-pay_later").click();
+    await s.module.getByTestId("klarna-form").waitFor();
+    await agree(s);
+    await doubleTap(bar(s).getByTestId("place-order"), apart);
+    await s.module.getByTestId("klarna-webview-scaffold").waitFor({ timeout: 20000 });
+    await roundTrip(s);
+    expect(await s.module.getByTestId("klarna-webview-scaffold").count()).toBe(1);
+    await s.module.frameLocator('[data-testid="klarna-web-view"]').locator("#klarna-authorize").click();
+    await orderSuccess(s);
+    expect(await received(PAYMENT, "/payment/klarna")).toHaveLength(1);
+  });
 });
 
 describe("while a payment runs and after it failed", () => {

@@ -132,6 +132,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   /** PayPal's button tap that the Braintree flow which follows it belongs to was let through. */
   private _paypalTapAccepted = false;
   private _paypalFlowUnderWay = false;
+  /** Klarna's page, opened by a place-order request, is shown: it pays or is left with back. */
+  private _klarnaPageOpen = false;
   /** The checkout.com 3-D Secure attempt under way; its first deciding address settles it. */
   threeDSAttempt = { decided: false };
 
@@ -181,6 +183,7 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       set(() => clearedRequest),
     );
     this.on(KlarnaFormBackButtonPressed, (_e, emit) => {
+      this._klarnaPageOpen = false;
       this.cardPaymentBloc.add(new ResetCard());
       emit(this.state.copyWith(clearedRequest));
     });
@@ -256,7 +259,13 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       }
     });
     this.on(PaypalBraintreePaymentSuccess, (e, emit) => paypalPayment(this, emit, e.value));
-    this.on(KlarnaWebviewProcessSuccess, (e, emit) => klarnaPayment(this, emit, e.value));
+    this.on(KlarnaWebviewProcessSuccess, async (e, emit) => {
+      try {
+        await klarnaPayment(this, emit, e.value);
+      } finally {
+        this._klarnaPageOpen = false;
+      }
+    });
   }
 
   /**
@@ -268,7 +277,11 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
    */
   get isPaying(): boolean {
     return (
-      this._runUnderWay || this._paypalFlowUnderWay || paymentUnderWay(this.state) || this.checkoutBloc.hasPaid === true
+      this._runUnderWay ||
+      this._paypalFlowUnderWay ||
+      this._klarnaPageOpen ||
+      paymentUnderWay(this.state) ||
+      this.checkoutBloc.hasPaid === true
     );
   }
 
@@ -464,6 +477,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       this.cardPaymentBloc.isAdyenSavedCardPayment,
     );
     if (provider === "klarna") {
+      // The page opens Klarna's page for this request: the guard holds until that page pays or is left.
+      if (!s.isKlarnaPaymentSucceed) this._klarnaPageOpen = true;
       emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
       if (this.checkoutBloc.klarnaCustomerEmail !== "") this.checkoutBloc.add(new SaveEmail());
     }

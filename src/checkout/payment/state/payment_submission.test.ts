@@ -23,6 +23,7 @@ import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
 import { FakeCheckout, machine, names, option, patch, run, settle, registerRunTestHooks } from "./run_test_support";
 import { applePayConfig, bodyText, googlePayConfig, prodOff, prodOn } from "../test_support";
 import {
+  KlarnaFormBackButtonPressed,
   PaymentFormSubmitted,
   PlaceOrderButtonPressed,
   SetIdealPaymentMethod,
@@ -66,6 +67,22 @@ describe("routing the place-order request", () => {
     expect(good.checkout.events.some((e) => e instanceof SaveEmail)).toBe(true);
     expect(good.toCards).toEqual([new CardPaymentFormSubmitted("klarna", false, PaymentOption.empty)]);
     expect(good.bloc.state.klarnaEmailError).toBe(false);
+  });
+
+  it("holds every place-order tap while Klarna's page is shown, until it is left", async () => {
+    const m = await machine(option("klarna", "pay_later"));
+    m.bloc.add(new PlaceOrderButtonPressed());
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(false);
+    expect(m.bloc.isPaying).toBe(true);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(false);
+    m.bloc.add(new KlarnaFormBackButtonPressed());
+    await settle();
+    expect(m.bloc.isPaying).toBe(false);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(true);
   });
 
   it.each([
