@@ -54,9 +54,11 @@ async function challengedCard(s: DevhostSession) {
 }
 
 describe("checkout.com card with its 3-D Secure page", () => {
-  it("challenged and approved: one finalisation with the session id, then the order-success page", async () => {
+  it("challenged and approved: the challenge form is submitted, one finalisation with the session id, then the order-success page", async () => {
     const s = await openPayment();
     const challenge = await challengedCard(s);
+    // The challenge is a form, as an issuer's is: the frame may submit it.
+    await challenge.locator("#threeds-code").fill("123456");
     await challenge.locator("#threeds-approve").click();
     await s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
     expect(await s.module.getByTestId("otp-verification-page").count()).toBe(0);
@@ -65,6 +67,8 @@ describe("checkout.com card with its 3-D Secure page", () => {
     expect(finalised).toHaveLength(1);
     // The sandbox's log masks the session id; that one was sent is what counts here.
     expect(finalised[0].body).toMatchObject({ details: { sessionId: expect.any(String) } });
+    const submitted = await received("/sandbox/checkoutdotcom/threed");
+    expect(submitted.map((r) => r.method)).toContain("POST");
     expect(s.pageErrors).toEqual([]);
   });
 

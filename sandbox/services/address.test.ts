@@ -117,6 +117,16 @@ describe("sandbox address service: fixtures and state", () => {
     expect((await list(ADDRESS_FIXTURE.noAddress, "TUR")).addresses).toEqual([]);
   });
 
+  it.each([
+    ["a listed city sent without its name", { id: 34, name: "" }, { id: 34, name: "İstanbul" }],
+    ["a listed city with its name", { id: 34, name: "İstanbul" }, { id: 34, name: "İstanbul" }],
+    ["a city not in the list", { id: 4900001, name: "" }, { id: 4900001, name: "" }],
+  ])("stores %s with the name the service knows", async (_name, city, kept) => {
+    const added = await call("POST", "/v2/addresses", COMMON, newAddress({ city }));
+    expect(added.status).toBe(201);
+    expect((await list(1002, "DEU")).addresses.at(-1).city).toEqual(kept);
+  });
+
   it("gives a new address an id; a default one becomes the only default; the switch moves it", async () => {
     const added = await call("POST", "/v2/addresses", COMMON, newAddress({ isDefault: true, city: {} }));
     expect(added.status).toBe(201);

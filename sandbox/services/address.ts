@@ -136,10 +136,19 @@ function addressProblem(body: Json): string | null {
   return null;
 }
 
-/** An address as stored: a city is whole or absent, never {}. */
+/**
+ * An address as stored: a city is whole or absent, never {}. The form sends a
+ * chosen city as its id with an empty name; the service answers with the
+ * city's name from its list, as the real one does.
+ */
 function stored(body: Json): Json {
   const city = body.city as Json;
-  return { ...body, city: Object.keys(city).length === 0 ? null : city };
+  if (Object.keys(city).length === 0) return { ...body, city: null };
+  const listed = Object.values(CITIES)
+    .flat()
+    .find((entry) => entry.id === city.id);
+  const named = (city.name === undefined || city.name === null || city.name === "") && listed !== undefined;
+  return { ...body, city: named ? { ...city, name: listed.name } : city };
 }
 
 export function createAddressRouter(): Hono {

@@ -176,7 +176,7 @@ describe("sandbox checkout service: fixtures and state", () => {
     expect(body.isMixedBag).toBe(true);
     expect(body.shipmentMethods.map((m: { kind: string }) => m.kind)).toEqual(["SINGLE", "DIVIDED"]);
     const [first, second] = body.shipmentMethods[1].orders;
-    expect(first.deliveryOptions.map((o: { kind: string }) => o.kind)).toEqual(["standard", "express", "next-day"]);
+    expect(first.deliveryOptions.map((o: { kind: string }) => o.kind)).toEqual(["standard", "express", "nextDay"]);
     expect(first.deliveryOptions.some((o: { price: number }) => o.price === 0)).toBe(true);
     expect(second.deliveryOptions.some((o: { isDefault: boolean }) => o.isDefault)).toBe(false);
     expect(body.paymentSummary.couponCode).toBe(CHECKOUT_FIXTURE.coupon);

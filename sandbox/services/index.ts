@@ -25,7 +25,7 @@ import { loyaltyService } from "./loyalty";
 import { createMobileWebTermsRouter } from "./mobile_web_terms";
 import { MOBILE_WEB_HOST, createMobileWebRouter, resetPasswordResetState } from "./password_reset";
 import { otpService } from "./otp";
-import { paymentV1Service, paymentV2Service } from "./payment";
+import { cardLogoService, paymentV1Service, paymentV2Service } from "./payment";
 import { PLAY_GAME_PICTURE_HOST, createPlayGameRouter } from "./play_game";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "./product_detail";
 import { SEGMENTIFY_HOST, createSegmentifyRouter } from "./segmentify";
@@ -52,6 +52,7 @@ export const services: SandboxService[] = [
   checkoutService,
   paymentV2Service,
   paymentV1Service,
+  cardLogoService,
   otpService,
   shopWebService,
   paymentFrontEndService,

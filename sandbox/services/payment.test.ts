@@ -1,6 +1,13 @@
 import { createSandboxApp } from "../app";
 import { SANDBOX_ORIGIN, sandboxRequests } from "../testing";
-import { PAYMENT_V1_HOST, PAYMENT_V2_HOST, paymentV1Service, paymentV2Service } from "./payment";
+import {
+  CHECKOUTDOTCOM_SESSION_APPROVED,
+  CHECKOUTDOTCOM_SESSION_REFUSED,
+  PAYMENT_V1_HOST,
+  PAYMENT_V2_HOST,
+  paymentV1Service,
+  paymentV2Service,
+} from "./payment";
 
 const app = createSandboxApp({ services: [paymentV2Service, paymentV1Service] });
 
@@ -87,5 +94,33 @@ describe("sandbox payment service", () => {
     ["/customers/1002/saved-cards", { Authorization: "Bearer t" }, 200],
   ])("answers GET %s (headers %j) with %i", async (path, headers, status) => {
     expect((await send(PAYMENT_V1_HOST, path, { method: "GET", headers })).status).toBe(status);
+  });
+});
+
+describe("sandbox 3-D Secure challenge page", () => {
+  const back = encodeURIComponent("https://www.lunavera.com/dummy-checkoutdotcom-redirect");
+  const path = `/sandbox/checkoutdotcom/threed?return=${back}`;
+  const post = (body: string) =>
+    send(PAYMENT_V2_HOST, path, { headers: { "Content-Type": "application/x-www-form-urlencoded" }, body });
+
+  it("is a form that posts the decision back to its own address", async () => {
+    const page = await (await send(PAYMENT_V2_HOST, path, { method: "GET" })).text();
+    expect(page).toContain('<form id="threeds-form" method="post">');
+    expect(page).toContain('type="submit" name="decision" value="approve"');
+  });
+
+  it.each([
+    ["approve", CHECKOUTDOTCOM_SESSION_APPROVED],
+    ["decline", CHECKOUTDOTCOM_SESSION_REFUSED],
+  ])("sends the frame on to the return address with the session of %s", async (decision, session) => {
+    const res = await post(`code=123456&decision=${decision}`);
+    expect(res.status).toBe(303);
+    const location = new URL(res.headers.get("location") ?? "");
+    expect(location.pathname).toBe("/svc/www.lunavera.com/dummy-checkoutdotcom-redirect");
+    expect(location.searchParams.get("cko-session-id")).toBe(session);
+  });
+
+  it("refuses a post without a decision", async () => {
+    expect((await post("code=1")).status).toBe(400);
   });
 });

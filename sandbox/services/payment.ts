@@ -383,27 +383,41 @@ export function createPaymentV2Router(): Hono {
 
   // checkout.com's 3-D Secure page: its two buttons send the frame to the payment's return address (as the
   // sandbox serves it) with a session id that the finalisation approves or refuses.
-  router.get("/sandbox/checkoutdotcom/threed", (c) => {
-    const back = c.req.query("return") ?? "";
+  // The challenge is a form, as an issuer's is: the decision comes back as a form POST to this address, which
+  // sends the frame on to the return address.
+  const returnTarget = (back: string): URL | string => {
     let target: URL;
     try {
       target = new URL(back);
     } catch {
-      return badRequest(c, 'query "return" must be the payment\'s return address');
+      return 'query "return" must be the payment\'s return address';
     }
-    if (target.protocol !== "https:") return badRequest(c, 'query "return" must be an https address');
-    const served = `${new URL(c.req.url).origin}/svc/${target.host}${target.pathname}`;
-    const link = (sessionId: string) => JSON.stringify(`${served}?cko-session-id=${encodeURIComponent(sessionId)}`);
+    if (target.protocol !== "https:") return 'query "return" must be an https address';
+    return target;
+  };
+  router.get("/sandbox/checkoutdotcom/threed", (c) => {
+    const target = returnTarget(c.req.query("return") ?? "");
+    if (typeof target === "string") return badRequest(c, target);
     return c.html(
       `<!doctype html><meta name="viewport" content="width=device-width"><title>3-D Secure</title>` +
         `<h1>Sandbox 3-D Secure</h1><p>Confirm this payment with your bank.</p>` +
-        `<button id="threeds-approve" type="button">Approve</button> ` +
-        `<button id="threeds-decline" type="button">Decline</button>` +
-        `<script>` +
-        `document.getElementById("threeds-approve").onclick=()=>{location.href=${link(CHECKOUTDOTCOM_SESSION_APPROVED)}};` +
-        `document.getElementById("threeds-decline").onclick=()=>{location.href=${link(CHECKOUTDOTCOM_SESSION_REFUSED)}};` +
-        `</script>`,
+        `<form id="threeds-form" method="post">` +
+        `<label>One-time code <input id="threeds-code" name="code" inputmode="numeric" autocomplete="one-time-code"></label> ` +
+        `<button id="threeds-approve" type="submit" name="decision" value="approve">Approve</button> ` +
+        `<button id="threeds-decline" type="submit" name="decision" value="decline">Decline</button>` +
+        `</form>`,
     );
+  });
+  router.post("/sandbox/checkoutdotcom/threed", async (c) => {
+    const target = returnTarget(c.req.query("return") ?? "");
+    if (typeof target === "string") return badRequest(c, target);
+    const form = await c.req.parseBody();
+    const decision = form.decision;
+    if (decision !== "approve" && decision !== "decline")
+      return badRequest(c, 'form field "decision" must be "approve" or "decline"');
+    const served = `${new URL(c.req.url).origin}/svc/${target.host}${target.pathname}`;
+    const session = decision === "approve" ? CHECKOUTDOTCOM_SESSION_APPROVED : CHECKOUTDOTCOM_SESSION_REFUSED;
+    return c.redirect(`${served}?cko-session-id=${encodeURIComponent(session)}`, 303);
   });
   return router;
 }
@@ -431,3 +445,38 @@ export function createPaymentV1Router(): Hono {
 
 export const paymentV2Service = { host: PAYMENT_V2_HOST, router: createPaymentV2Router, reset: resetPaymentState };
 export const paymentV1Service = { host: PAYMENT_V1_HOST, router: createPaymentV1Router };
+
+/** The card payment provider's public image host, whose brand logos the card views draw. */
+export const CARD_LOGO_HOST = "checkoutshopper-live.adyen.com";
+
+/** Stand-in colours of the brand marks; any other brand gets grey. */
+const MARK_COLOURS: Readonly<Record<string, string>> = {
+  visa: "#1A1F71",
+  mc: "#EB001B",
+  amex: "#2E77BC",
+  maestro: "#0099DF",
+  troy: "#00A5B5",
+  cartebancaire: "#00539F",
+  discover: "#FF6000",
+  jcb: "#0B4EA2",
+};
+
+/** A stand-in brand mark: a rounded box with the brand's name, for the logo address the card views build. */
+export function createCardLogoRouter(): Hono {
+  const router = new Hono();
+  router.get("/checkoutshopper/images/logos/:file", (c) => {
+    const match = /^([a-z0-9_]{1,32})\.svg$/.exec(c.req.param("file"));
+    if (!match) return c.text("not found", 404);
+    const brand = match[1];
+    const colour = MARK_COLOURS[brand] ?? "#6B6B6B";
+    const mark =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="26" viewBox="0 0 40 26">` +
+      `<rect x="0.5" y="0.5" width="39" height="25" rx="3" fill="#FFFFFF" stroke="${colour}"/>` +
+      `<text x="20" y="17" font-family="Arial, sans-serif" font-size="${brand.length > 6 ? 6 : 9}" font-weight="bold" ` +
+      `text-anchor="middle" fill="${colour}">${brand.toUpperCase()}</text></svg>`;
+    return new Response(mark, { status: 200, headers: { "content-type": "image/svg+xml" } });
+  });
+  return router;
+}
+
+export const cardLogoService = { host: CARD_LOGO_HOST, router: createCardLogoRouter };

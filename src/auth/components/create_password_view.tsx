@@ -61,6 +61,7 @@ export function CreatePasswordView({ link, language, onLogin, onClose }: CreateP
           src={address}
           testId="create-password-web-view"
           title={s.forgotPasswordCreateNewPasswordTitle}
+          allowsForms
           onLoad={() => {
             setLoading(false);
           }}

@@ -1,6 +1,6 @@
 // The card brands the card payment provider knows: codes, display names, logo
 // addresses, and the brand of a number from its first digits.
-import { cardLogoHost } from "./card_settings";
+import { cardLogoUrl } from "./card_settings";
 
 /** A member's code is its name: what the card-details service, stored cards and brand lists exchange. */
 export enum SupportedBrands {
@@ -97,7 +97,7 @@ export const CardTypeExtension = {
   },
   /** The brand's logo on the provider's public image host. */
   imageUrl(brand: SupportedBrands): string {
-    return `${cardLogoHost}/checkoutshopper/images/logos/${brand}.svg`;
+    return cardLogoUrl(brand);
   },
 };
 

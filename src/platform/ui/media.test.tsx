@@ -106,6 +106,16 @@ describe("WebView", () => {
     expect(screen.getByTestId("wv").getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
   });
 
+  it.each([
+    [{}, "allow-scripts allow-forms"],
+    [{ onMessage: () => {} }, "allow-scripts allow-same-origin allow-forms"],
+  ])("lets a page that submits forms submit them, still without top navigation or pop-ups (%#)", (extra, sandbox) => {
+    render(<WebView testId="wv" src="https://pay.lunavera.com/3ds" allowsForms {...extra} />);
+    const value = screen.getByTestId("wv").getAttribute("sandbox") ?? "";
+    expect(value).toBe(sandbox);
+    expect(value).not.toMatch(/allow-top-navigation|allow-popups/);
+  });
+
   it("gives a page of the app's own origin no same-origin right", () => {
     render(<WebView testId="wv" src={`${window.location.origin}/views/x`} />);
     expect(screen.getByTestId("wv").getAttribute("sandbox")).toBe("allow-scripts");

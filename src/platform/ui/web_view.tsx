@@ -26,6 +26,11 @@ export interface WebViewProps {
   onLoad?: () => void;
   /** A page that cannot be shown (an address that is not http(s)). */
   onError?: (message: string) => void;
+  /**
+   * The page may submit its forms (an issuer's 3-D Secure challenge, a
+   * create-password page); it still may not navigate the app or open pop-ups.
+   */
+  allowsForms?: boolean;
 }
 
 /**
@@ -36,7 +41,18 @@ export interface WebViewProps {
  * origin, which a host that checks the sender's origin (see the README, "Host
  * bridge") never lets speak on the bridge.
  */
-export function WebView({ src, testId, label, title, style, onMessage, messageOrigin, onLoad, onError }: WebViewProps) {
+export function WebView({
+  src,
+  testId,
+  label,
+  title,
+  style,
+  onMessage,
+  messageOrigin,
+  onLoad,
+  onError,
+  allowsForms = false,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const origin = webViewOrigin(src);
   const senderOrigin = messageOrigin === undefined ? origin : webViewOrigin(messageOrigin);
@@ -64,7 +80,7 @@ export function WebView({ src, testId, label, title, style, onMessage, messageOr
   // its scripts could lift the sandbox.
   const ownOrigin = typeof window !== "undefined" ? window.location.origin : "";
   const keepsOrigin = onMessage !== undefined && origin !== null && origin !== ownOrigin && senderOrigin !== ownOrigin;
-  const sandbox = keepsOrigin ? "allow-scripts allow-same-origin" : "allow-scripts";
+  const sandbox = `${keepsOrigin ? "allow-scripts allow-same-origin" : "allow-scripts"}${allowsForms ? " allow-forms" : ""}`;
 
   return (
     <iframe

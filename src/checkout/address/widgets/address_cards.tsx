@@ -68,6 +68,7 @@ function Line({
     <span
       data-testid={testId}
       aria-label={testId}
+      dir="auto"
       className={LINE_CLASS}
       style={{
         ...style,
@@ -83,6 +84,13 @@ function Line({
   );
 }
 
+/** The direction of a text's first letter of a strong direction (Hebrew or Arabic script, or Latin and the like); none without one. */
+export function writingDirection(text: string): "rtl" | "ltr" | undefined {
+  const strong = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]|[A-Za-z\u00C0-\u024F\u0370-\u03FF\u0400-\u04FF]/.exec(text);
+  if (!strong) return undefined;
+  return /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFC]/.test(strong[0]) ? "rtl" : "ltr";
+}
+
 const Separator = () => <span style={{ ...addressTextStyles.defaultTextStyle, whiteSpace: "pre" }}>{", "}</span>;
 
 export interface AddressDetailsCardProps {
@@ -93,6 +101,7 @@ export interface AddressDetailsCardProps {
 
 export function AddressDetailsCard({ address, radioButton, isRightToLeft }: AddressDetailsCardProps) {
   const rows = addressRows(address);
+  const rowDirection = writingDirection(`${rows.state}${rows.city}${rows.zip}`) ?? (isRightToLeft ? "rtl" : "ltr");
   const name = (
     <Line testId="customer-name" style={addressTextStyles.boldTextStyle}>
       {buildCustomerName(address)}
@@ -143,7 +152,14 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
         )}
       </div>
       <Line testId="address-text">{address.line1 ?? ""}</Line>
-      <div data-testid="secondary-address" aria-label="secondary-address" className={ROW_CLASS} style={row}>
+      {/* The parts and their commas run in the direction of the address's own script. */}
+      <div
+        data-testid="secondary-address"
+        aria-label="secondary-address"
+        dir={rowDirection}
+        className={ROW_CLASS}
+        style={row}
+      >
         <Line testId="address-district">{rows.state}</Line>
         {rows.state === "" || rows.long ? null : <Separator />}
         {rows.long ? null : <Line testId="address-city">{rows.city}</Line>}
@@ -151,13 +167,20 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
         {rows.long ? null : <Line testId="address-postal-code">{rows.zip}</Line>}
       </div>
       {rows.long ? (
-        <div data-testid="secondary-address" aria-label="third-address" className={ROW_CLASS} style={row}>
+        <div
+          data-testid="secondary-address"
+          aria-label="third-address"
+          dir={rowDirection}
+          className={ROW_CLASS}
+          style={row}
+        >
           <Line testId="address-city">{rows.city}</Line>
           {rows.zip === "" ? null : <Separator />}
           <Line testId="address-postal-code">{rows.zip}</Line>
         </div>
       ) : null}
-      <div className={ROW_CLASS} style={row}>
+      {/* A phone number reads left to right in every language: the calling code first. */}
+      <div data-testid="address-phone" dir="ltr" className={ROW_CLASS} style={row}>
         <Line testId="address-phone-code">{(address.mobilePhone?.countryCode ?? "").replaceAll("+", "")}</Line>
         <Line testId="address-phone-number">{address.mobilePhone?.phoneNumber ?? ""}</Line>
       </div>

@@ -3,7 +3,7 @@ import { useCheckoutNavigator } from "../../foundation";
 import { AddressSelectionChanged } from "../../flow/checkout/bloc/checkout_event";
 import { ScriptedCheckoutBloc, address, drawCheckoutView } from "../../flow/checkout/widgets/views_test_support";
 import type { AddressModel } from "../model/address_model";
-import { AddressDetailsCard } from "./address_cards";
+import { AddressDetailsCard, writingDirection } from "./address_cards";
 import { ChangeAddressPage } from "./change_address_page";
 
 const rowText = (row: HTMLElement) => row.textContent;
@@ -16,6 +16,15 @@ async function drawCard(fields: Record<string, unknown>, language = "en") {
 }
 
 describe("address details card", () => {
+  it.each([
+    ["Al OlayaRiyadh12214", "ltr"],
+    ["العلياالرياض12214", "rtl"],
+    ["12214", undefined],
+    ["", undefined],
+  ])("the parts %j run %s", (text, direction) => {
+    expect(writingDirection(text)).toBe(direction);
+  });
+
   // City "İstanbul" (8 units) + state + postal code: 40 units fit one row, 41 do not.
   const stateOf = (units: number) => "S".repeat(units - 8 - 5);
 

@@ -4,7 +4,7 @@
 // stored card needs its code, and the stored card's texts and logo.
 import { TextFieldConstants } from "../../foundation";
 import type { SavedCardModel } from "../../payment/model/saved_card_adyen";
-import { cardLogoHost } from "../card_settings";
+import { cardLogoUrl } from "../card_settings";
 
 /**
  * The security code's expected length for a card type: 4 for American Express and while no type is known
@@ -72,7 +72,7 @@ export function cvvNeeded(cards: readonly SavedCardModel[], selectedCardId: stri
 /** The address of a stored card's brand logo; "vpay" cards show their variant's logo. */
 export function getImageURL(card: Pick<SavedCardModel, "brand" | "paymentMethodVariant">): string {
   const name = card.paymentMethodVariant === "vpay" ? card.paymentMethodVariant : card.brand;
-  return `${cardLogoHost}/checkoutshopper/images/logos/${name.toLowerCase()}.svg`;
+  return cardLogoUrl(name.toLowerCase());
 }
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });

@@ -92,7 +92,8 @@ describe("OtpVerificationPage", () => {
   it("frames the redirect address sandboxed and hands over only the return page's messages of its own frame", async () => {
     const { frame, events, post } = await openOtpPage();
     expect(frame.getAttribute("src")).toBe("https://3ds.checkout.com/challenge/1");
-    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin");
+    // An issuer's challenge is a form: the frame may submit it, but still may not navigate the app or open pop-ups.
+    expect(frame.getAttribute("sandbox")).toBe("allow-scripts allow-same-origin allow-forms");
     post("https://3ds.checkout.com/threed?status=true&cko-session-id=x", "https://3ds.checkout.com");
     post(RETURN, RETURN_HOST, window);
     post("https://evil.example/dummy?cko-session-id=x", RETURN_HOST);

@@ -94,6 +94,7 @@ export function OtpVerificationPage({
             label="otp-auth-web-view"
             messageOrigin={reachedReturnHost(returnHost)}
             onMessage={onMessage}
+            allowsForms
           />
         )}
       </WebViewPage>

@@ -140,6 +140,25 @@ export function CheckoutPage() {
       >
         <AddressSection actions={actions} />
         <p style={{ textAlign: "center", fontSize: 16, margin: 0 }}>Create checkout failed :(</p>
+        <button
+          type="button"
+          data-testid="checkout-load-retry"
+          onClick={actions.onRetryLoad}
+          style={{
+            alignSelf: "center",
+            minHeight: 44,
+            padding: "0 24px",
+            border: "none",
+            borderRadius: 5,
+            background: "#FF6200",
+            color: "#FFFFFF",
+            fontWeight: "bold",
+            fontSize: 16,
+            cursor: "pointer",
+          }}
+        >
+          {l10n.tryAgain}
+        </button>
       </div>
     );
   }

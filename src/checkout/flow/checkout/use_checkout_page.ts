@@ -15,7 +15,7 @@ import {
   useAddressBlocSource,
 } from "./address_form_routes";
 import type { CheckoutBloc } from "./bloc/checkout_bloc";
-import { ClearErrorMessage } from "./bloc/checkout_event";
+import { CheckoutStarted, ClearErrorMessage } from "./bloc/checkout_event";
 import { CheckoutLoaded, CheckoutLoadFailed, type CheckoutState, SubmitPaymentSucceed } from "./bloc/checkout_state";
 import type { Customer } from "./client";
 import { checkoutRoutes } from "./checkout_routes";
@@ -44,6 +44,8 @@ export interface CheckoutPageActions {
   onEditAddress(): void;
   onChangeAddress(): void;
   onErrorMessageClose(): void;
+  /** After a failed load: loads the checkout again. */
+  onRetryLoad(): void;
 }
 
 /** Without the checkout's address machine (a page drawn on its own) a form shows its failure view. */
@@ -143,17 +145,39 @@ export function useCheckoutPage(
     if (current instanceof CheckoutLoaded && navigator) run(current, navigator);
   };
 
+  const retryLoad = () => bloc.add(new CheckoutStarted());
+  const addToLoaded = withLoaded((s, nav) =>
+    pushAddressForm(nav, source, bloc, {
+      formPatterns: s.formPatterns,
+      customer: s.customer,
+      countryCode: s.shippingCountryCode ?? "",
+      checkoutType: checkoutTypeOf(s.checkout.version),
+      addresses: s.addresses.length > 0 ? s.addresses : undefined,
+    }),
+  );
+  // After a failed load the card opens the form with what the load read; once it closes the checkout loads
+  // again (with the new address, or for a second try). Without those reads the tap loads again at once.
+  const addAfterFailure = () => {
+    const read = bloc.addressFormSource;
+    if (!read || !navigator) {
+      retryLoad();
+      return;
+    }
+    logAddressAction("", "Add New Address");
+    void addressFormRoutes
+      .pushAddNewAddressForm(navigator, source, {
+        countryCode: bloc.shippingCountryCode ?? "",
+        formPatterns: read.formPatterns,
+        customer: read.customer,
+        addresses: read.addresses.length > 0 ? read.addresses : undefined,
+      })
+      .then(retryLoad);
+  };
+
   return {
     checkoutType,
-    onAddAddress: withLoaded((s, nav) =>
-      pushAddressForm(nav, source, bloc, {
-        formPatterns: s.formPatterns,
-        customer: s.customer,
-        countryCode: s.shippingCountryCode ?? "",
-        checkoutType: checkoutTypeOf(s.checkout.version),
-        addresses: s.addresses.length > 0 ? s.addresses : undefined,
-      }),
-    ),
+    onAddAddress: () => (bloc.state instanceof CheckoutLoadFailed ? addAfterFailure() : addToLoaded()),
+    onRetryLoad: retryLoad,
     onEditAddress: withLoaded((s, nav) => {
       const address = s.addresses[s.selectedAddressIndex];
       if (!address) return;

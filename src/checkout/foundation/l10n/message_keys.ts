@@ -68,6 +68,7 @@ export const addressMessageKeys = [
   "addressLine1FieldLongHint",
   "addressLine2",
   "unknownError",
+  "tryAgain",
   "postalCode",
   "addAddress",
   "addressTitle",

@@ -96,17 +96,27 @@ function register(code: string): void {
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const code = verifiedLocale(localeName, (c) => _deferredLibraries.has(c));
-  if (code === undefined) return false;
-  await loadUnit(code);
+  // English is loaded beside every language: it gives the text of a key that language lacks.
+  const english = loadUnit(FALLBACK_LANGUAGE);
+  if (code === undefined) {
+    await english;
+    return false;
+  }
+  await Promise.all([loadUnit(code), english]);
   register(code);
   return true;
 }
 
-/** The text of a key for a locale name; the key itself when there is none. */
+const FALLBACK_LANGUAGE = "en";
+
+/**
+ * The text of a key for a locale name; the English text where that locale's
+ * catalogue lacks the key, and the key itself only when English lacks it too.
+ */
 export function lookupMessage(localeName: string, key: MessageKey | string): string {
   const name = verifiedLocale(localeName, (c) => registered.has(c));
   const catalogue = name === undefined ? undefined : registered.get(name);
-  const text = catalogue?.[key as MessageKey];
+  const text = catalogue?.[key as MessageKey] ?? loadedUnits.get(FALLBACK_LANGUAGE)?.[key as MessageKey];
   return text ?? key;
 }
 

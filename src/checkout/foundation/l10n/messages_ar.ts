@@ -73,6 +73,7 @@ const _address: MessageGroup = {
   addressLine1FieldLongHint: "عنوان الشارع، رقم المنزل",
   addressLine2: "معلومات إضافية للتسليم (اختياري)",
   unknownError: "حدث خطأ ما. يرجى المحاولة مرة أخرى قريبًا.",
+  tryAgain: "إعادة المحاولة",
   postalCode: "الرمز البريدي*",
   addressTitle: "عنوان التسمية",
   addressTitleOptional: "عنوان التسمية (اختياري)",
@@ -156,7 +157,8 @@ const _orderSuccess: MessageGroup = {
   codeExpireIn: "سينتهي الرمز خلال #timer",
   codeExpired: "انتهت صلاحية الرمز",
   verificationCode: "رمز التحقق",
-  unableToReceiveSms: "." + "للتحقق من طلبكِ" + "#phoneNumberيرجى الاتصال ب ،SMSلا يمكن استلام  ال",
+  // Stored in reading order; the page lays it out right to left and isolates the number.
+  unableToReceiveSms: "لا يمكن استلام الـ SMS، يرجى الاتصال بـ #phoneNumber للتحقق من طلبكِ.",
   podPhoneNumber: customerServicePhoneInternational,
   otpValidationError: "رمز غير صالح. يرجى التحقق من الرسالة النصية المرسلة إلى هاتفك المحمول والمحاولة مرة أخرى.",
   actionRequiredTitle: "إجراء مطلوب",

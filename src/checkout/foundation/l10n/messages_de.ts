@@ -75,6 +75,7 @@ const _address: MessageGroup = {
   addressLine1FieldLongHint: "Straße, Hausnummer",
   addressLine2: "Zusätzliche Lieferinformationen (Optional)",
   unknownError: "Etwas ist schiefgelaufen. Bitte versuchen Sie es gleich noch einmal.",
+  tryAgain: "Erneut versuchen",
   postalCode: "Postleitzahl*",
   address: "Adresse*",
   city: "Stadt*",

@@ -67,6 +67,7 @@ const _address: MessageGroup = {
   addressLine1FieldLongHint: "Street Address, House Number",
   addressLine2: "Additional Delivery Info (Optional)",
   unknownError: "Something went wrong. Please try again soon.",
+  tryAgain: "Try again",
   postalCode: "Post Code*",
   addAddress: "Add Address",
   addressTitle: "Address Title",

@@ -75,6 +75,7 @@ const _address: MessageGroup = {
   addressLine1FieldLongHint: "Adresse, Numéro de Maison",
   addressLine2: "Informations de Livraison Supplémentaires (Facultatif)",
   unknownError: "Une erreur s'est produite. Veuillez réessayer dans un instant.",
+  tryAgain: "Réessayer",
   postalCode: "Code Postal*",
   addAddress: "Ajouter une Adresse",
   addressTitle: "Titre de l'Adresse",

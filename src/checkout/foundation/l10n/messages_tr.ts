@@ -71,6 +71,7 @@ const _address: MessageGroup = {
   addressLine1FieldLongHint: "Sokak Adresi, Bina Numarası",
   addressLine2: "Ek Teslimat Bilgisi (İsteğe Bağlı)",
   unknownError: "Bir şeyler ters gitti. Lütfen kısa süre sonra tekrar deneyin.",
+  tryAgain: "Tekrar dene",
   postalCode: "Posta Kodu*",
   addAddress: "Adres Ekle",
   addressTitle: "Adres Başlığı",

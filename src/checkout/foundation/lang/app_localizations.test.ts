@@ -29,11 +29,11 @@ describe("AppLocalizations.load and lookup", () => {
     expect(en.thankYouMessage).toBe("Thank you for your order!");
   });
 
-  it("a language without a catalogue answers every key with the key itself", async () => {
+  it("a language without a catalogue answers with the English texts, and an unknown key with the key itself", async () => {
     const es = await load("es");
     expect(es.localeName).toBe("es");
     expect(AppLocalizations.current).toBe(es);
-    expect(es.continueToPayment).toBe("continueToPayment");
+    expect(es.continueToPayment).toBe("Continue to Payment");
     expect(es.text("anything")).toBe("anything");
   });
 
@@ -157,11 +157,13 @@ describe("catalogue coverage", () => {
   });
 
   it.each(Object.keys(lacking))(
-    "%s has a text for every key it carries and the key itself for the rest",
+    "%s has a text for every key it carries and the English text (else the key itself) for the rest",
     async (lang) => {
+      const english = await load("en");
       const l10n = await load(lang);
       const missing = messageKeys.filter((key) => l10n[key] === key);
-      expect(missing).toEqual(messageKeys.filter(lacking[lang]));
+      expect(missing).toEqual(messageKeys.filter((key) => lacking[lang](key) && lacking.en(key)));
+      for (const key of messageKeys.filter(lacking[lang])) expect(l10n[key]).toBe(english[key]);
       const blank = messageKeys.filter((key) => key !== "myOrderInfoThird" && l10n[key].trim() === "");
       expect(blank).toEqual([]);
     },
@@ -213,7 +215,7 @@ describe("texts given letter for letter", () => {
     ["ar", "multiPackage", " طرود متعددة"],
     ["ar", "address", "العنوان*"],
     ["ar", "agreementMessage", "قرأت وأقبل ب (PI)معلومات أولية(PI) (DSA)واتفاقية البيع عن بعد.(DSA)"],
-    ["ar", "unableToReceiveSms", ".للتحقق من طلبكِ#phoneNumberيرجى الاتصال ب ،SMSلا يمكن استلام  ال"],
+    ["ar", "unableToReceiveSms", "لا يمكن استلام الـ SMS، يرجى الاتصال بـ #phoneNumber للتحقق من طلبكِ."],
     ["ar", "expiryDatePlaceHolder", "الشهر / السنة"],
     ["de", "orderSplitShipmentCount", "Ihre Bestellung wird in #count Lieferungen aufgeteilt."],
     ["de", "address", "Adresse*"],
@@ -225,15 +227,19 @@ describe("texts given letter for letter", () => {
     ["fr", "orderCardTitleProductCount", "#productCount Produit<s> "],
     ["fr", "shippingToInfo", "Pays de Livraison : "],
     ["fr", "codeExpireIn", "Le code expire dans: #timer"],
-    ["fr", "singlePayment", "singlePayment"],
+    ["fr", "singlePayment", "Single Payment"],
     ["id", "zipcode", "ZIP Code"],
-    ["id", "city", "city"],
+    ["id", "city", "City*"],
     ["id", "orderCardTitleProductCount", "#productCount Products"],
     ["id", "myOrderInfoThird", "page. "],
-    ["id", "continueToPayment", "continueToPayment"],
-    ["id", "agreementMessage", "agreementMessage"],
-    ["id", "verifyYourOrder", "verifyYourOrder"],
-    ["id", "cardNumber", "cardNumber"],
+    ["id", "continueToPayment", "Continue to Payment"],
+    [
+      "id",
+      "agreementMessage",
+      "I have read and accept the (PI)Preliminary Information(PI) and (DSA)Distance Sales Agreement(DSA).",
+    ],
+    ["id", "verifyYourOrder", "Verify Your Order"],
+    ["id", "cardNumber", "Card Number*"],
   ];
 
   it.each(texts)("%s %s", async (lang, key, expected) => {

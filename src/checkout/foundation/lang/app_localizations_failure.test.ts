@@ -9,6 +9,7 @@ describe("a catalogue unit that fails to load", () => {
     const en = await AppLocalizations.load("en");
     await expect(AppLocalizations.load("fr")).rejects.toThrow();
     expect(AppLocalizations.current).toBe(en);
-    expect(new AppLocalizations("fr").continueToPayment).toBe("continueToPayment");
+    // Without its catalogue the language reads the English texts.
+    expect(new AppLocalizations("fr").continueToPayment).toBe("Continue to Payment");
   });
 });

@@ -10,7 +10,7 @@ describe("AppLocalizationsProvider", () => {
   it.each([
     ["tr", "Adres ve Teslimat"],
     ["in", "Address & Shipping"],
-    ["es", "checkoutPageTitle"],
+    ["es", "Address & Shipping"],
   ])("draws its children once the texts of %s are loaded", async (languageCode, title) => {
     render(
       <AppLocalizationsProvider locale={{ languageCode }} fallback={<p>loading</p>}>

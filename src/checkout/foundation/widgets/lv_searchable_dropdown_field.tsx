@@ -123,6 +123,8 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
     selectedItem: selectedItem,
     errorText: errorText,
     mounted: true,
+    /** From a tap that opens the list until its search input has the focus. */
+    opening: false,
   });
   memory.current.selectedItem = selectedItem;
   const latestProps = useRef(props);
@@ -186,9 +188,10 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
       memory.current.selectedItem = props.initialValue;
       setSelectedItem(props.initialValue);
     }
+    // The tapped button gives way to the search input: the focus it loses meanwhile is not the field's blur.
+    memory.current.opening = true;
     setHasFocus(true);
     setIsOpen(true);
-    queueMicrotask(() => searchInput.current?.focus());
     void search("");
   };
 
@@ -229,6 +232,7 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
 
   // Focus leaving the whole field.
   const onBlurCapture = (event: { relatedTarget: EventTarget | null }) => {
+    if (memory.current.opening) return;
     const next = event.relatedTarget as Node | null;
     if (next && container.current?.contains(next)) return;
     setHasFocus(false);
@@ -241,6 +245,13 @@ export function DropdownFormField<T>(props: DropdownFormFieldProps<T>) {
   };
 
   const shown = isOpen && hasFocus;
+
+  // The search input takes the focus once it is drawn.
+  useEffect(() => {
+    if (!memory.current.opening || !shown) return;
+    memory.current.opening = false;
+    searchInput.current?.focus();
+  });
 
   // While the list is open the page scrolls it into view.
   useEffect(() => {

@@ -7,7 +7,7 @@ import { AppLocalizations } from "../lang/app_localizations";
 import { AppLocalizationsProvider } from "../lang/app_localizations_provider";
 import { ValueKey } from "../util/util";
 import { LVTextField, type LVTextFieldProps } from "./lv_text_field";
-import { TextEditingController } from "./text_input";
+import { FilteringTextInputFormatter, TextEditingController } from "./text_input";
 
 const LRM = "\u200E";
 
@@ -74,6 +74,15 @@ describe("LVTextField", () => {
     const { input, onChanged, user } = await renderField({}, language);
     await user.type(input, typed);
     expect(onChanged).toHaveBeenLastCalledWith(reported);
+  });
+
+  it("takes digits typed on an Arabic keyboard as 0-9, through its formatters", async () => {
+    const { input, onChanged, user } = await renderField({
+      textInputFormatters: [FilteringTextInputFormatter.digitsOnly],
+    });
+    await user.type(input, "١٢٣٤");
+    expect(input.value).toBe("1234");
+    expect(onChanged).toHaveBeenLastCalledWith("1234");
   });
 
   it.each([

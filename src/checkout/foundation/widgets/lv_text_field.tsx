@@ -4,6 +4,7 @@
 // the input keeps what was typed, and trimming whenever it is not being edited.
 // It carries card numbers, security codes and one-time codes: it writes no
 // value anywhere but to its own callbacks.
+import { latinDigits } from "../../../platform/l10n";
 import { FONT_STACK } from "../style/fonts";
 import {
   type CSSProperties,
@@ -259,7 +260,8 @@ export function LVTextField(props: LVTextFieldProps) {
 
   const onInput = (element: HTMLInputElement | HTMLTextAreaElement) => {
     const proposed: TextEditingValue = {
-      text: element.value,
+      // Digits typed on an Arabic keyboard are taken as 0-9 (same length: the caret stays).
+      text: latinDigits(element.value),
       selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
     };
     const next = applyInputFormatters(props.textInputFormatters, controller.value, proposed);

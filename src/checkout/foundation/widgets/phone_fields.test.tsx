@@ -83,6 +83,14 @@ describe("LVPhoneNumberFieldV2", () => {
     expect(field.reported()).toEqual({ isoCode: "TR", callingCode: "+90", nationalNumber: "(532)123 45 67" });
   });
 
+  it("reads digits typed on an Arabic keyboard as 0-9", async () => {
+    const field = v2();
+    const { user } = await inForm(field.view);
+    await user.type(input(), "٥٣٢١٢٣٤٥٦٧");
+    expect(input().value).toBe("(532)123 45 67");
+    expect(field.reported()).toEqual({ isoCode: "TR", callingCode: "+90", nationalNumber: "(532)123 45 67" });
+  });
+
   it("switches to digits only, up to the country's longest number, when a country without a mask is picked", async () => {
     const field = v2({ initialNumber: "(532)123 45 67" });
     const { user } = await inForm(field.view);

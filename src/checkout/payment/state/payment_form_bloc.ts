@@ -59,6 +59,7 @@ import {
   PAYMENT_RUN_TRACE,
   PaymentRunCancelled,
   classifyRunFailure,
+  paymentUnderWay,
   toCreatePayment,
   usedCardOption,
 } from "./payment_run";
@@ -87,6 +88,8 @@ export interface PaymentCheckout extends WalletCheckout {
   readonly checkoutId: string;
   readonly customerEmail: string;
   readonly klarnaCustomerEmail: string;
+  /** A payment of this checkout has succeeded: nothing more is paid. */
+  readonly hasPaid?: boolean;
   setPodFee(fee: number): void;
   add(event: CheckoutEvent): void;
 }
@@ -126,6 +129,11 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   /** The run's branches; each provider's payment path registers its own. */
   readonly paymentBranches = new Map<string, PaymentBranch>();
   private _runUnderWay = false;
+  /** PayPal's button tap that the Braintree flow which follows it belongs to was let through. */
+  private _paypalTapAccepted = false;
+  private _paypalFlowUnderWay = false;
+  /** Klarna's page, opened by a place-order request, is shown: it pays or is left with back. */
+  private _klarnaPageOpen = false;
   /** The checkout.com 3-D Secure attempt under way; its first deciding address settles it. */
   threeDSAttempt = { decided: false };
 
@@ -162,10 +170,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     );
     this.on(NewPaymentOptionSelected, (e, emit) => this._handleOptionSelected(e, emit));
     this.on(SavedCardRequestFinalized, () => {});
-    this.on(
-      PlaceOrderButtonPressed,
-      set(() => ({ redirectUrl: "", isPlaceOrderButtonPressed: true, errorMessage: "" })),
-    );
+    this.on(PlaceOrderButtonPressed, (_e, emit) => {
+      if (this._dropsTap("place-order")) return;
+      emit(this.state.copyWith({ redirectUrl: "", isPlaceOrderButtonPressed: true, errorMessage: "" }));
+    });
     this.on(
       PaymentErrorClosePressed,
       set(() => ({ errorMessage: "" })),
@@ -175,6 +183,7 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       set(() => clearedRequest),
     );
     this.on(KlarnaFormBackButtonPressed, (_e, emit) => {
+      this._klarnaPageOpen = false;
       this.cardPaymentBloc.add(new ResetCard());
       emit(this.state.copyWith(clearedRequest));
     });
@@ -232,10 +241,55 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
     this.on(SavedCardIyzicoRequestInitialized, (_e, emit) => this._handleSavedCardsIyzico(emit));
 
-    this.on(PaypalBraintreeButtonPressed, (_e, emit) => paypalButtonPressed(this, emit));
-    this.on(BraintreeProcess, () => braintreeProcess(this));
+    this.on(PaypalBraintreeButtonPressed, (_e, emit) => {
+      this._paypalTapAccepted = false;
+      if (this._dropsTap("PayPal")) return;
+      this._paypalTapAccepted = true;
+      return paypalButtonPressed(this, emit);
+    });
+    this.on(BraintreeProcess, async (_e, emit) => {
+      // Only the flow of an accepted tap opens; the guard holds until its nonce is handed on.
+      if (!this._paypalTapAccepted) return;
+      this._paypalTapAccepted = false;
+      this._paypalFlowUnderWay = true;
+      try {
+        await braintreeProcess(this, emit);
+      } finally {
+        this._paypalFlowUnderWay = false;
+      }
+    });
     this.on(PaypalBraintreePaymentSuccess, (e, emit) => paypalPayment(this, emit, e.value));
-    this.on(KlarnaWebviewProcessSuccess, (e, emit) => klarnaPayment(this, emit, e.value));
+    this.on(KlarnaWebviewProcessSuccess, async (e, emit) => {
+      try {
+        await klarnaPayment(this, emit, e.value);
+      } finally {
+        this._klarnaPageOpen = false;
+      }
+    });
+  }
+
+  /**
+   * A place-order request, a PayPal flow or a payment run is under way, or the
+   * checkout is paid. Every
+   * way to pay asks this when its event arrives, before any request goes, so
+   * that a second tap (however soon after the first) starts nothing; back
+   * waits for it too.
+   */
+  get isPaying(): boolean {
+    return (
+      this._runUnderWay ||
+      this._paypalFlowUnderWay ||
+      this._klarnaPageOpen ||
+      paymentUnderWay(this.state) ||
+      this.checkoutBloc.hasPaid === true
+    );
+  }
+
+  /** True (and written to the console) when a tap must be dropped because a payment is under way. */
+  private _dropsTap(what: string): boolean {
+    if (!this.isPaying) return false;
+    logLine(`LOGIC: a payment is already under way; the ${what} tap is dropped`);
+    return true;
   }
 
   /** The configuration every switch is read from; set by the initialisation. */
@@ -423,6 +477,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       this.cardPaymentBloc.isAdyenSavedCardPayment,
     );
     if (provider === "klarna") {
+      // The page opens Klarna's page for this request: the guard holds until that page pays or is left.
+      if (!s.isKlarnaPaymentSucceed) this._klarnaPageOpen = true;
       emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
       if (this.checkoutBloc.klarnaCustomerEmail !== "") this.checkoutBloc.add(new SaveEmail());
     }

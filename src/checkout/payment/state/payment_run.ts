@@ -100,6 +100,20 @@ export function usedCardOption(
   return PaymentOption.empty;
 }
 
+/**
+ * A place-order request or a payment is under way, as the state shows it: a
+ * second one is not started and back waits.
+ */
+export function paymentUnderWay(state: PaymentFormState): boolean {
+  return (
+    state.isPlaceOrderButtonPressed ||
+    state.podInProgress ||
+    state.adyen3DSInProgress ||
+    state.paypalInProgress ||
+    state.checkoutdotcomInProgress
+  );
+}
+
 export type FailureTextKey = "internalServerError" | "paymentFailedMessage";
 
 export interface RunFailure {

@@ -23,7 +23,9 @@ import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
 import { FakeCheckout, machine, names, option, patch, run, settle, registerRunTestHooks } from "./run_test_support";
 import { applePayConfig, bodyText, googlePayConfig, prodOff, prodOn } from "../test_support";
 import {
+  KlarnaFormBackButtonPressed,
   PaymentFormSubmitted,
+  PlaceOrderButtonPressed,
   SetIdealPaymentMethod,
   SetIsIdealPaymentSubmitted,
   SetIsSavedCardUsed,
@@ -65,6 +67,22 @@ describe("routing the place-order request", () => {
     expect(good.checkout.events.some((e) => e instanceof SaveEmail)).toBe(true);
     expect(good.toCards).toEqual([new CardPaymentFormSubmitted("klarna", false, PaymentOption.empty)]);
     expect(good.bloc.state.klarnaEmailError).toBe(false);
+  });
+
+  it("holds every place-order tap while Klarna's page is shown, until it is left", async () => {
+    const m = await machine(option("klarna", "pay_later"));
+    m.bloc.add(new PlaceOrderButtonPressed());
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(false);
+    expect(m.bloc.isPaying).toBe(true);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(false);
+    m.bloc.add(new KlarnaFormBackButtonPressed());
+    await settle();
+    expect(m.bloc.isPaying).toBe(false);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(true);
   });
 
   it.each([
@@ -216,6 +234,36 @@ describe("the payment run", () => {
     m.bloc.add(new PaymentFormSubmitted());
     await settle();
     expect(runs).toBe(2);
+  });
+
+  it("drops a place-order tap while a request or a run is under way, and takes the next one after it", async () => {
+    const m = await machine(option("aramex", "pay_on_delivery"));
+    let release = () => {};
+    m.bloc.paymentBranches.set("aramex", async () => {
+      await new Promise<void>((r) => {
+        release = r;
+      });
+    });
+    const presses = () => m.own.filter((e) => e instanceof PlaceOrderButtonPressed).length;
+    const pressedStates: boolean[] = [];
+    const sub = m.bloc.stream.listen((s) => pressedStates.push(s.isPlaceOrderButtonPressed));
+    m.bloc.add(new PlaceOrderButtonPressed());
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(m.bloc.isPaying).toBe(true);
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    // The run has cleared the request's flag; its payment still holds the guard.
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(false);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(pressedStates.filter(Boolean)).toHaveLength(1);
+    expect(run.lines.filter((l) => l.includes("the place-order tap is dropped"))).toHaveLength(2);
+    release();
+    await settle();
+    expect(m.bloc.isPaying).toBe(false);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(true);
+    expect(presses()).toBe(4);
+    sub.cancel();
   });
 
   it("tells the customer when the provider cannot take the payment (iyzico), and ends quietly for Klarna", async () => {

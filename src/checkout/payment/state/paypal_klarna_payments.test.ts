@@ -85,12 +85,48 @@ describe("PayPal", () => {
   it("a cancelled flow writes its line and changes nothing", async () => {
     const m = await paying();
     m.payments.braintree = "cancel";
-    const before = m.bloc.state;
+    m.bloc.add(new PaypalBraintreeButtonPressed());
     m.bloc.add(new BraintreeProcess());
     await settle();
+    await settle();
     expect(run.lines).toContain("PayPal flow was canceled.");
-    expect(names(m.own)).toEqual(["BraintreeProcess"]);
-    expect(m.bloc.state).toBe(before);
+    expect(names(m.own)).toEqual(["PaypalBraintreeButtonPressed", "BraintreeProcess"]);
+    expect(m.sent.filter((r) => r.url.endsWith("/payment/braintree"))).toEqual([]);
+    expect(m.bloc.state.paypalInProgress).toBe(false);
+    expect(m.bloc.isPaying).toBe(false);
+  });
+
+  it("a refused flow shows the page's failure text, pays nothing and lets the next tap through", async () => {
+    const m = await paying();
+    m.payments.braintree = "decline";
+    m.bloc.add(new PaypalBraintreeButtonPressed());
+    m.bloc.add(new BraintreeProcess());
+    await settle();
+    await settle();
+    expect(m.bloc.state.errorMessage).toMatch(/^We could not fulfil the payment/);
+    expect(m.sent.filter((r) => r.url.endsWith("/payment/braintree"))).toEqual([]);
+    expect(m.bloc.isPaying).toBe(false);
+  });
+
+  it.each([
+    ["in one task", false],
+    ["the second while the flow is open", true],
+  ])("two taps (%s) make one intent, one flow and one payment", async (_name, apart) => {
+    const m = await paying();
+    const tap = () => {
+      m.bloc.add(new PaypalBraintreeButtonPressed());
+      m.bloc.add(new BraintreeProcess());
+    };
+    tap();
+    if (apart) await Promise.resolve();
+    tap();
+    await settle();
+    await settle();
+    expect(m.payments.calls.filter((c) => c.op === "requestPaypalNonce")).toHaveLength(1);
+    expect(m.sent.filter((r) => r.url.endsWith("/payment-intent"))).toHaveLength(1);
+    expect(m.sent.filter((r) => r.url.endsWith("/payment/braintree"))).toHaveLength(1);
+    expect(m.checkout.events.filter((e) => e instanceof PaymentSucceed)).toHaveLength(1);
+    expect(run.lines).toContain("LOGIC: a payment is already under way; the PayPal tap is dropped");
   });
 
   it("a failed intent leaves the empty id, and the payment request carries it", async () => {

@@ -81,11 +81,22 @@ export async function openPaypalPop(
   }
 }
 
-/** Braintree's PayPal flow, once the agreement is checked; its nonce goes on as the PayPal payment. */
-export async function braintreeProcess(bloc: PaymentFormBloc): Promise<void> {
+/**
+ * Braintree's PayPal flow, once the agreement is checked; its nonce goes on as
+ * the PayPal payment. A flow that fails shows the page's failure text.
+ */
+export async function braintreeProcess(bloc: PaymentFormBloc, emit: Emitter<PaymentFormState>): Promise<void> {
   const tokens = bloc.state.providerToken;
   if (tokens === undefined || !bloc.state.isAgreementChecked) return;
-  const nonce = await openPaypalPop(bloc, tokens);
+  let nonce: string | null;
+  try {
+    nonce = await openPaypalPop(bloc, tokens);
+  } catch (error) {
+    logLine(`Logic: the PayPal flow failed - ${error instanceof Error ? error.name : "failure"}`);
+    const text = AppLocalizations.currentOrUndefined?.text("paymentFailedMessage") ?? "paymentFailedMessage";
+    emit(bloc.state.copyWith({ errorMessage: text, isPlaceOrderButtonPressed: false }));
+    return;
+  }
   if (nonce === null) {
     logLine("PayPal flow was canceled.");
     return;

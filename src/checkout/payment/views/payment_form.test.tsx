@@ -198,6 +198,38 @@ describe("the payment page", () => {
     expect(navigator.pops).toBe(1);
   });
 
+  it("ignores back while a cash-on-delivery payment runs, then shows its failure in view and lets back work", async () => {
+    const app = (await import("../../../../sandbox/testing")).createSandboxApp();
+    await addSandboxFault(app, {
+      service: new URL(PAYMENT_V2).host,
+      path: "/payment/aramex",
+      method: "POST",
+      status: 500,
+      delayMs: 50,
+    });
+    const scrolled: Element[] = [];
+    const scroll = vi.fn(function (this: Element) {
+      scrolled.push(this);
+    });
+    Element.prototype.scrollIntoView = scroll;
+    try {
+      const { setup: s, navigator } = await loadedPage({ app });
+      await choose(s, "aramex", "pay_on_delivery");
+      fireEvent.click(screen.getByLabelText("payment-agreement-checkbox", { selector: "input" }));
+      await waitFor(() => expect(s.paymentBloc.state.isAgreementChecked).toBe(true));
+      fireEvent.click(within(screen.getByTestId("bottom-nav")).getByTestId("place-order"));
+      await waitFor(() => expect(s.paymentBloc.state.podInProgress).toBe(true));
+      fireEvent.click(screen.getByTestId("payment-page-back-button"));
+      expect(navigator.pops).toBe(0);
+      const banner = await screen.findByTestId("payment-error-banner");
+      expect(scrolled).toContain(banner);
+      fireEvent.click(screen.getByTestId("payment-page-back-button"));
+      expect(navigator.pops).toBe(1);
+    } finally {
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
+  });
+
   it("opens both documents with encoded values, and writes a refusal without the token", async () => {
     const { setup: s } = await loadedPage({ language: "tr" }, "ios");
     await choose(s, "aramex", "pay_on_delivery");

@@ -2,6 +2,7 @@
 // one's body, the agreement, and the bottom bar with the total and the
 // payment button. A spinner shows until the session is loaded; an
 // initialisation that ends without options shows the page's fallback text.
+import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { LoadingOverlay } from "../../../platform/ui";
 import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
@@ -67,6 +68,23 @@ function Warning({ visible }: { visible: boolean }) {
   );
 }
 
+/**
+ * The failure banner above the options. The place-order tap comes from the
+ * bar, with the page scrolled down to the agreement: each new message brings
+ * the banner into view, so that the failure shows where the shopper looks.
+ */
+function PaymentErrorBanner({ message, onClose }: { message: string; onClose: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    box.current?.scrollIntoView?.({ block: "nearest" });
+  }, [message]);
+  return (
+    <div ref={box} data-testid="payment-error-banner" aria-label="payment-error-banner" style={{ marginTop: 12 }}>
+      <ErrorMessage fieldKey="error-message" message={message} onClose={onClose} />
+    </div>
+  );
+}
+
 function PaymentBody({ checkoutID }: { checkoutID: string }) {
   const bloc = useBloc(PaymentFormBloc);
   const checkoutBloc = useBloc(CheckoutBloc);
@@ -97,13 +115,7 @@ function PaymentBody({ checkoutID }: { checkoutID: string }) {
       style={{ flex: 1, overflowY: "auto", padding: "0 16px" }}
     >
       {state.errorMessage !== "" ? (
-        <div data-testid="payment-error-banner" aria-label="payment-error-banner" style={{ marginTop: 12 }}>
-          <ErrorMessage
-            fieldKey="error-message"
-            message={state.errorMessage}
-            onClose={() => bloc.add(new PaymentErrorClosePressed())}
-          />
-        </div>
+        <PaymentErrorBanner message={state.errorMessage} onClose={() => bloc.add(new PaymentErrorClosePressed())} />
       ) : null}
       <div data-testid="payment-options" style={{ marginTop: 16 }}>
         <NewPaymentOptions options={options} bloc={bloc} selected={state.newSelectedPaymentOptionValue} />

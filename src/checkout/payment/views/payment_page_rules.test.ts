@@ -52,11 +52,17 @@ describe("the agreement sentence", () => {
       ],
       "قرأت وأقبل ب معلومات أولية واتفاقية البيع عن بعد.",
     ],
-    ["id", [], ""],
   ])("cuts the %s sentence into its spans", async (language, spans, plain) => {
     const lookup = await lookupIn(language);
     expect(getAgreementMessage(lookup).map((s) => [s.kind, s.label, s.text])).toEqual(spans);
     expect(getAgreementMessageForKey(lookup)).toBe(plain);
+  });
+
+  it("reads the English sentence, with its links, where the language has none (id)", async () => {
+    const english = await lookupIn("en");
+    const indonesian = await lookupIn("id");
+    expect(getAgreementMessage(indonesian)).toEqual(getAgreementMessage(english));
+    expect(getAgreementMessageForKey(indonesian)).toBe(getAgreementMessageForKey(english));
   });
 
   it.each([

@@ -94,10 +94,7 @@ export function providerInProgress(state: PaymentFormState): boolean {
   return state.adyen3DSInProgress || state.paypalInProgress || state.checkoutdotcomInProgress;
 }
 
-/** A place-order request or a payment is under way: a second one is not started. */
-export function paymentUnderWay(state: PaymentFormState): boolean {
-  return state.isPlaceOrderButtonPressed || state.podInProgress || providerInProgress(state);
-}
+export { paymentUnderWay } from "../state/payment_run";
 
 /** The page cannot show options: the initialisation ended without them and published the fallback text. */
 export function initialisationFailed(state: PaymentFormState): boolean {

@@ -86,7 +86,8 @@ export function usePaymentPage(
   );
 
   const onBack = () => {
-    if (bloc.state.isPlaceOrderButtonPressed) return;
+    // While a payment runs back is ignored: its answer would open the order-success page over the checkout.
+    if (bloc.isPaying) return;
     bloc.add(new OnBackButtonPressed());
     closePage(navigator);
   };

@@ -7,7 +7,6 @@ import { useBlocState } from "../../../platform/bloc";
 import { WrapWithSemantics, podFeeText, useAppLocalizations } from "../../foundation";
 import { BraintreeProcess, PaypalBraintreeButtonPressed, PlaceOrderButtonPressed } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
-import { paymentUnderWay } from "./payment_page_rules";
 
 const googlePayMarks = import.meta.glob<string>("../assets/google-pay/*.svg", {
   eager: true,
@@ -69,7 +68,7 @@ const walletBox: CSSProperties = {
 /** Sends the events of a tap unless a place-order request or a payment is under way. */
 function useGuardedTap(bloc: PaymentFormBloc, send: () => void): () => void {
   return () => {
-    if (paymentUnderWay(bloc.state)) return;
+    if (bloc.isPaying) return;
     send();
   };
 }

@@ -496,6 +496,34 @@ describe("continue to payment", () => {
     });
   });
 
+  it("creates the orders once for two taps, and again for a tap after the payment page closed", async () => {
+    const { bloc } = await loaded();
+    const orders = async () =>
+      (await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" })).length;
+    const navigations = () => {
+      let count = 0;
+      let previous = bloc.state;
+      const sub = bloc.stream.listen((next) => {
+        if (isPaymentNavigationRequest(previous, next)) count += 1;
+        previous = next;
+      });
+      return { count: () => count, stop: () => sub.cancel() };
+    };
+    const seen = navigations();
+    bloc.add(press());
+    bloc.add(press());
+    await vi.waitFor(() => expect(seen.count()).toBe(1));
+    // A tap once the button is drawn live again, while the payment page is still shown.
+    bloc.add(press());
+    await Promise.resolve();
+    expect(await orders()).toBe(1);
+    bloc.paymentPageClosed();
+    bloc.add(press());
+    await vi.waitFor(() => expect(seen.count()).toBe(2));
+    expect(await orders()).toBe(2);
+    seen.stop();
+  });
+
   it('shows the failure text for an answer whose "success" is false and keeps the earlier pairs', async () => {
     const { bloc } = await loaded();
     await recording(
@@ -505,6 +533,7 @@ describe("continue to payment", () => {
     );
     const pairs = bloc.legacyOrderIdPairs;
     expect(pairs?.map((p) => p.legacyOrderId)).toEqual([7000001]);
+    bloc.paymentPageClosed();
     await addSandboxFault(app, {
       service: CHECKOUT_HOST,
       path: "/v2/checkout/orders",

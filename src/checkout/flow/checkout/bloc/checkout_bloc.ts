@@ -22,6 +22,7 @@ import { AdjustAppEvent, FacebookAppEvent } from "../app_event";
 import {
   type APIClient,
   CreateOrdersV2,
+  type Customer,
   EmptyBasketException,
   InternalServerErrorException,
   OrderSelection,
@@ -124,6 +125,15 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   readonly facebookAppEvent = new FacebookAppEvent();
   readonly adjustAppEvent = new AdjustAppEvent();
   private _addressSubmission: Promise<boolean> = Promise.resolve(false);
+  /**
+   * What the last load read before creating the checkout: the address form
+   * opened from a failed load is built from it.
+   */
+  addressFormSource:
+    | { formPatterns: readonly string[]; customer: Customer; addresses: readonly AddressModel[] }
+    | undefined;
+  /** From a continue tap until its failure or until the payment page it opened closes. */
+  private _continueUnderWay = false;
 
   constructor(
     readonly addressClient: AddressClient,
@@ -158,6 +168,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   get checkout(): Checkout | undefined {
     return this._checkout;
+  }
+
+  /** The payment succeeded; the order-success state stays. */
+  get hasPaid(): boolean {
+    return this.state instanceof SubmitPaymentSucceed;
   }
 
   get customerEmail(): string {
@@ -216,6 +231,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         nationalId !== undefined && nationalId !== ""
           ? withNationalId(addressAnswer.addresses, nationalId)
           : [...addressAnswer.addresses];
+      this.addressFormSource = { formPatterns: addressAnswer.formPatterns, customer, addresses };
       if (remoteConfig.isPaymentChannelAvailable()) FirebaseAnalyticsInstance.switchOn();
       const [, answer] = await Promise.all([remoteConfig.initialize(), this._createCheckout()]);
       const checkout = _toCheckout(this.shippingCountryName, answer);
@@ -436,8 +452,19 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   ): Promise<void> {
     const kept = this.state;
     if (!(kept instanceof CheckoutLoaded)) return;
+    // One continue per tap, from the bar or the sheet: a tap while one is under way or the payment page
+    // it opened is shown is dropped here, before any request, whatever the button has drawn so far.
+    if (this._continueUnderWay) {
+      logLine("LOGIC: Continue To Payment is already under way; the tap is dropped");
+      return;
+    }
+    this._continueUnderWay = true;
+    const release = () => {
+      this._continueUnderWay = false;
+    };
     this._publishLoaded(emit, { isNavigateButtonEnabled: false }, kept);
     if (kept.addresses.length === 0) {
+      release();
       this._publishLoaded(emit, { errorMessage: event.addressMissingMessage, isNavigateButtonEnabled: true }, kept);
       return;
     }
@@ -447,6 +474,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         ? await this.validateSelectedAddress()
         : false;
       if (mustCorrect) {
+        release();
         this._publishLoaded(emit, { shouldValidateCurrentAddress: true }, kept);
         return;
       }
@@ -464,11 +492,17 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       }
     } catch (error) {
       logLine(`LOGIC: Continue To Payment Failed - ${failureText(error)}`);
+      release();
       this._publishLoaded(emit, { errorMessage: event.unknownErrorMessage, isNavigateButtonEnabled: true }, kept);
       return;
     }
     this._handleGAEvent(checkout.version === "v2" ? "MWH" : "Default");
     this._navigateToPayment(emit);
+  }
+
+  /** The payment page opened by the last continue has closed: a new tap continues again. */
+  paymentPageClosed(): void {
+    this._continueUnderWay = false;
   }
 
   private _handleGAEvent(label: string): void {

@@ -67,7 +67,13 @@ export function ContinueToPayment({
         onNavigate?.();
         return;
       }
-      if (navigator) void checkoutRoutes.pushPaymentPage(navigator, bloc, paymentFormBloc, l10n.internalServerError);
+      if (!navigator) {
+        bloc.paymentPageClosed();
+        return;
+      }
+      void checkoutRoutes
+        .pushPaymentPage(navigator, bloc, paymentFormBloc, l10n.internalServerError)
+        .finally(() => bloc.paymentPageClosed());
     },
     (previous, next) =>
       next instanceof CheckoutLoaded && (!next.navigateToPayment || isPaymentNavigationRequest(previous, next)),

@@ -52,6 +52,8 @@ describe("package cards", () => {
     ["en", remoteConfig({ shipment_method_kind: labels }), "Everything at once", "As soon as ready"],
     // German takes its own messages, whatever remote config says.
     ["de", remoteConfig({ shipment_method_kind: labels }), "de:onePackage", "de:multiPackage"],
+    // Indonesian has no package messages (nor has English): the remote-configured labels, never the keys.
+    ["id", remoteConfig({ shipment_method_kind: labels }), "Everything at once", "As soon as ready"],
     // Not fetched (no value: the reader throws) and a value without the member both fall back to the messages.
     ["en", new RemoteConfigService(), "en:onePackage", "en:multiPackage"],
     [

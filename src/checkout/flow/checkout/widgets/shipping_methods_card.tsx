@@ -29,15 +29,19 @@ export function getShippingFeeWithCurrency(shippingFee: string, currency: string
 
 /**
  * The card's title: in English the label remote config gives the kind; in any
- * other language, or when remote config has no usable label, the message.
+ * other language, or when remote config has no usable label, the message. A
+ * language without the message (it has no English text either) takes the
+ * English label too, so that the card never shows the key.
  */
 export function packageTitle(
   kind: ShipmentMethodKind,
   remoteConfig: RemoteConfigService,
   l10n: AppLocalizations,
 ): string {
-  const message = kind === "SINGLE" ? l10n.onePackage : l10n.multiPackage;
-  if ((AppLocalizations.currentOrUndefined ?? l10n).localeName !== "en") return message;
+  const key = kind === "SINGLE" ? "onePackage" : "multiPackage";
+  const message = l10n[key];
+  const english = (AppLocalizations.currentOrUndefined ?? l10n).localeName === "en";
+  if (!english && message !== key) return message;
   try {
     const label = remoteConfig.getShipmentMethodKind(kind);
     return label === "null" || label.trim() === "" ? message : label;

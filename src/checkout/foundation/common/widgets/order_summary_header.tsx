@@ -1,14 +1,18 @@
 // The title row of the order summary sheet: a close button, the title and the
 // number of product lines.
 import { closePage, type LocalPageStack } from "../../../../platform/container";
-import type { Checkout } from "../../../flow/checkout/bloc/checkout_view_model";
 import type { AppLocalizations } from "../../lang/app_localizations";
 import { useAppLocalizations } from "../../lang/app_localizations_provider";
 import { WrapWithSemantics } from "../../util/semantic_extension";
 import { MaterialCloseIcon } from "../../widgets/icons";
 
+/** What the title row counts of a checkout (the checkout view model is one). */
+export interface SummaryHeaderCheckout {
+  readonly shipmentMethods?: readonly { readonly orders?: readonly { readonly products?: readonly unknown[] }[] }[];
+}
+
 /** The product lines (not quantities) of the orders of the first shipment method; 0 when there is none. */
-export function getProductsCount(checkout: Checkout | undefined): number {
+export function getProductsCount(checkout: SummaryHeaderCheckout | undefined): number {
   try {
     const orders = checkout?.shipmentMethods?.[0]?.orders;
     if (!orders) return 0;
@@ -23,7 +27,7 @@ export function getProductTitle(count: number, l10n: AppLocalizations): string {
 }
 
 export interface OrderSummaryHeaderProps {
-  checkout: Checkout;
+  checkout: SummaryHeaderCheckout;
   /** The sheet's own page stack; without one (or when it cannot pop) the container closes. */
   pageStack?: LocalPageStack | null;
 }

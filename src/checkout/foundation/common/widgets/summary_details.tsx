@@ -1,7 +1,6 @@
 // The price breakdown of the order summary: subtotal, coupon discount,
 // shipping, the shipping country and the pay-on-delivery fee.
 import type { CSSProperties, ReactNode } from "react";
-import type { Checkout } from "../../../flow/checkout/bloc/checkout_view_model";
 import { useAppLocalizations } from "../../lang/app_localizations_provider";
 import { WrapWithSemantics } from "../../util/semantic_extension";
 import { Util } from "../../util/util";
@@ -31,8 +30,23 @@ export function podFeeText(fee: number, currency: string): string {
   return `${fee.toFixed(2).replaceAll(".", ",")} ${currency}`;
 }
 
+/** What the breakdown draws of a checkout (the checkout view model is one). */
+export interface SummaryCheckout {
+  readonly currency: string;
+  readonly shippingCountryName: string;
+  readonly paymentSummary?:
+    | {
+        readonly total: number;
+        readonly discount: number;
+        readonly shippingFee: number;
+        readonly couponCode: string | undefined;
+        readonly podFee: number;
+      }
+    | undefined;
+}
+
 export interface SummaryDetailsProps {
-  checkout: Checkout;
+  checkout: SummaryCheckout;
   /** True exactly when the selected payment method is "pay_on_delivery". */
   showPodFee: boolean;
 }

@@ -1,6 +1,7 @@
 // The first phone field's input: a button with the selected country's emoji
 // flag and dial code, and a digits-only number input. The button opens a
 // dialog over the dial-code table that searches countries by name.
+import { latinDigits } from "../../../../platform/l10n";
 import { FONT_STACK } from "../../style/fonts";
 import { useLayoutEffect, useState } from "react";
 import { Dialog } from "../../../../platform/ui";
@@ -194,7 +195,7 @@ export function InternationalPhoneInput(props: InternationalPhoneInputProps) {
   const onInput = (element: HTMLInputElement) => {
     const old: TextEditingValue = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
     const next = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(old, {
-      text: element.value,
+      text: latinDigits(element.value),
       selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
     });
     if (element.value !== next.text) element.value = next.text;

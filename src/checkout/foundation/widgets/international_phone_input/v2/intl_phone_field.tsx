@@ -1,6 +1,7 @@
 // The input of the second phone field: a number input whose prefix is a
 // button with the selected country's calling code and flag; the button opens
 // the country picker.
+import { latinDigits } from "../../../../../platform/l10n";
 import { FONT_STACK } from "../../../style/fonts";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { CustomColors } from "../../../style/color";
@@ -77,7 +78,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
 
   const onInput = (element: HTMLInputElement) => {
     const proposed: TextEditingValue = {
-      text: element.value,
+      text: latinDigits(element.value),
       selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
     };
     let next = applyInputFormatters(props.inputFormatters, controller.value, proposed);
@@ -109,9 +110,12 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
     <div style={{ display: "flex", alignItems: "stretch", direction: props.rtl ? "rtl" : "ltr" }}>
       <div
         style={{
+          flex: "none",
           marginInlineEnd: 16,
           border: `2px solid ${buttonBorder}`,
-          borderRadius: "5px 0 0 5px",
+          // The rounded side is the row's start side, on the right in a right-to-left form.
+          borderStartStartRadius: 5,
+          borderEndStartRadius: 5,
           display: "flex",
         }}
       >
@@ -120,11 +124,22 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
           data-testid="phone-number-country-button"
           aria-label={`+${selected.dialCode}`}
           onClick={() => setPickerOpen(true)}
-          style={{ all: "unset", cursor: "pointer", display: "flex", alignItems: "center", padding: "0 4px 0 12px" }}
+          style={{
+            all: "unset",
+            boxSizing: "border-box",
+            cursor: "pointer",
+            display: "flex",
+            alignItems: "center",
+            paddingInlineStart: 12,
+            paddingInlineEnd: 4,
+          }}
         >
           <span
             data-testid="phone-number-calling-code"
+            // A calling code reads "+966" in every language.
+            dir="ltr"
             style={{
+              unicodeBidi: "isolate",
               minWidth: 40,
               fontSize: 16,
               fontFamily: FONT_STACK,
