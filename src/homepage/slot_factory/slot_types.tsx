@@ -1,6 +1,7 @@
 // The slot classes, one per slot type, each building its type's view. The
-// reels, daily-new and combination views, seldom on the first screen, are
-// chunks of their own, fetched once a tab's slots have been drawn (`loadLaterSlotViews`).
+// reels, daily-new and combination views are chunks of their own, asked for
+// beside the homepage's chunk and taken as the homepage's entry is first drawn
+// (`loadLaterSlotViews`), so that a first screen's reels slot draws with its list.
 import type { ReactNode } from "react";
 import {
   SlotTypeEmptyWidget,
