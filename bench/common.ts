@@ -32,14 +32,21 @@ export interface ScriptFiles {
   raw: number;
 }
 
-/** Builds the module for production into `outDir`, with its manifest. */
+/** Builds the module (this tree's, or the one at `root`) for production into `outDir`, with its manifest. */
 export async function buildApp(outDir: string, root = ROOT): Promise<void> {
-  await build({
-    configFile: join(root, "vite.config.ts"),
-    root,
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-  });
+  // The build's input is named relative to the working directory: that of the tree built (builds run one at a time).
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    await build({
+      configFile: join(root, "vite.config.ts"),
+      root,
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+    });
+  } finally {
+    process.chdir(cwd);
+  }
 }
 
 /**
