@@ -116,9 +116,10 @@ describe("memory adapters", () => {
     const quick = getPerformance().newHttpMetric("https://a.test/quick", "get");
     await quick.start();
     await quick.stop();
+    const id = fb.performance.httpMetrics[3].id;
     expect(fb.performance.records.slice(3).map((r) => [r.op, r.args.id])).toEqual([
-      ["httpMetricStart", quick.id],
-      ["httpMetricStop", quick.id],
+      ["httpMetricStart", id],
+      ["httpMetricStop", id],
     ]);
     await Promise.all(metrics.map((m) => m.stop()));
     await new Promise((done) => setTimeout(done, 0));
