@@ -90,21 +90,7 @@ export const SearchBarApp = loadable<SearchBarAppProps>(
   () => import("../search_listing/search_bar_app"),
   { ahead: messagesAhead },
 );
-/**
- * The homepage's chunk, with the slot views kept out of it (the reels slot is
- * on the first screen) asked for beside it rather than once the list is drawn.
- */
-function loadHomepage() {
-  // The slot asks again when it is drawn.
-  for (const later of [
-    () => import("../homepage/widgets/slot_types/reels_slot"),
-    () => import("../homepage/widgets/daily_new/daily_new_products"),
-    () => import("../homepage/widgets/slot_types/influencer_combine_slot"),
-  ])
-    later().catch(() => {});
-  return import("../homepage/homepage_app");
-}
-export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", loadHomepage);
+export const HomepageApp = loadable<HomepageAppProps>("HomepageApp", () => import("../homepage/homepage_app"));
 export const CategoryApp = loadable<CategoryAppProps>("CategoryApp", () => import("../category/category_app"));
 export const ReelsModalApp = loadable<ReelsModalAppProps>("ReelsModalApp", () => import("../reels/reels_modal_app"));
 export const ReelsPageApp = loadable<ReelsPageAppProps>("ReelsPageApp", () => import("../reels/reels_page_app"));

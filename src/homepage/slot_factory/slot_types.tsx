@@ -1,7 +1,9 @@
 // The slot classes, one per slot type, each building its type's view. The
 // reels, daily-new and combination views are chunks of their own, asked for
-// beside the homepage's chunk and taken as the homepage's entry is first drawn
-// (`loadLaterSlotViews`), so that a first screen's reels slot draws with its list.
+// as the homepage's entry is first drawn (`loadLaterSlotViews`), while its
+// first requests are on the way, so that a first screen's reels slot draws
+// with its list. (Asked for from the route table beside the homepage's chunk,
+// their shared code became chunks of its own: more files for the first screen.)
 import type { ReactNode } from "react";
 import {
   SlotTypeEmptyWidget,
