@@ -252,7 +252,7 @@ export async function openPage(
   probe: string,
   rate: number,
   prepare?: (page: Page) => Promise<void>,
-): Promise<{ paintedAt: number } & Opened> {
+): Promise<{ paintedAt: number; longestTask: number } & Opened> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -270,8 +270,11 @@ export async function openPage(
     });
     await page.goto(url);
     await painted;
-    const paintedAt = await page.evaluate(() => (window as unknown as { __paintedAt: number }).__paintedAt);
-    return { paintedAt, page, close: () => context.close() };
+    const { paintedAt, longestTask } = await page.evaluate(() => {
+      const w = window as unknown as { __paintedAt: number; __longTasks: number[] };
+      return { paintedAt: w.__paintedAt, longestTask: Math.max(0, ...w.__longTasks) };
+    });
+    return { paintedAt, longestTask, page, close: () => context.close() };
   } catch (error) {
     await context.close();
     throw error;
@@ -292,16 +295,30 @@ export async function pairedTimesToPaint(
   probe: string,
   rate: number,
 ): Promise<number[]> {
+  return (await pairedOpens(browser, targets, probe, rate)).map((o) => o.paint);
+}
+
+/** As `pairedTimesToPaint`, with each target's median longest task (over 50 ms; 0 for none) from the start until the paint is reported. */
+export async function pairedOpens(
+  browser: Browser,
+  targets: readonly Target[],
+  probe: string,
+  rate: number,
+): Promise<{ paint: number; longest: number }[]> {
   const times = targets.map(() => [] as number[]);
+  const longest = targets.map(() => [] as number[]);
   for (let i = 0; i <= RUNS; i++) {
     for (const [index, target] of targets.entries()) {
       const { url, prepare } = typeof target === "string" ? { url: target, prepare: undefined } : target;
       const opened = await openPage(browser, url, probe, rate, prepare);
       await opened.close();
-      if (i > 0) times[index].push(opened.paintedAt);
+      if (i > 0) {
+        times[index].push(opened.paintedAt);
+        longest[index].push(opened.longestTask);
+      }
     }
   }
-  return times.map(median);
+  return times.map((t, index) => ({ paint: median(t), longest: median(longest[index]) }));
 }
 
 export interface ScrollFigures {
@@ -348,7 +365,7 @@ export interface RouteFigures {
   startup: number;
   own: number;
   /** Open → first meaningful paint, and the static page's, at full speed and slowed. */
-  open: { full: number; staticFull: number; slow: number; staticSlow: number };
+  open: { full: number; staticFull: number; slow: number; staticSlow: number; slowLongest?: number };
   /**
    * The built app opened by the stand-in host (start-up, "ready", "open", the
    * route), at full speed and slowed, and at full speed with a service round
@@ -392,7 +409,7 @@ export function printTable(rows: RouteFigures[]): void {
     "runtime",
     "script gzip (start-up + own)",
     "open → paint, full speed (static; ×)",
-    `open → paint, CPU ${SLOW_CPU}× (static; ×)`,
+    `open → paint, CPU ${SLOW_CPU}× (static; ×), median longest task of the open`,
     `host open → paint: full speed (×), CPU ${SLOW_CPU}× (×), full speed with a ${ROUND_TRIP_MS} ms round trip`,
     `scroll at CPU ${SLOW_CPU}×: long tasks, longest, TBT, DOM first → max`,
   ];
@@ -401,7 +418,7 @@ export function printTable(rows: RouteFigures[]): void {
     r.runtime,
     `${kib(r.startup + r.own)} (${kib(r.startup)} + ${kib(r.own)})`,
     `${ms(r.open.full)} (${ms(r.open.staticFull)}; ${(r.open.full / r.open.staticFull).toFixed(2)})`,
-    `${ms(r.open.slow)} (${ms(r.open.staticSlow)}; ${(r.open.slow / r.open.staticSlow).toFixed(2)})`,
+    `${ms(r.open.slow)} (${ms(r.open.staticSlow)}; ${(r.open.slow / r.open.staticSlow).toFixed(2)})${r.open.slowLongest !== undefined ? `, longest task ${ms(r.open.slowLongest)}` : ""}`,
     r.hosted
       ? `${ms(r.hosted.full)} (${(r.hosted.full / r.open.staticFull).toFixed(2)}), ${ms(r.hosted.slow)} (${(r.hosted.slow / r.open.staticSlow).toFixed(2)}), ${ms(r.hosted.roundTrip)}`
       : "—",
@@ -456,7 +473,8 @@ export async function openingFigures(
       ...(route.hosted && against ? await hostedTargets(true, rtt) : []),
     ];
     const fullTimes = await pairedTimesToPaint(ctx.browser, await targets(0, true), route.probe, 1);
-    const slowTimes = await pairedTimesToPaint(ctx.browser, await targets(0, true), route.probe, SLOW_CPU);
+    const slowOpens = await pairedOpens(ctx.browser, await targets(0, true), route.probe, SLOW_CPU);
+    const slowTimes = slowOpens.map((o) => o.paint);
     const rttTimes = route.hosted
       ? await pairedTimesToPaint(ctx.browser, await targets(ROUND_TRIP_MS, false), route.probe, 1)
       : [];
@@ -480,7 +498,7 @@ export async function openingFigures(
       runtime,
       startup: startup.gzip,
       own: own.gzip,
-      open: { full, staticFull, slow, staticSlow },
+      open: { full, staticFull, slow, staticSlow, slowLongest: slowOpens[0].longest },
       hosted: route.hosted ? { full: fullTimes[at], slow: slowTimes[at], roundTrip: rttTimes[0] } : null,
       scroll: scroll ? await medianScroll(() => scroll(url)) : null,
       notes,
