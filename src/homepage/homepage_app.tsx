@@ -14,7 +14,6 @@ import { HOMEPAGE_PAGE_NAME, type HomepageArguments, readHomepageArguments } fro
 import { setAppPlatform } from "./env/env";
 import { PackageLocalizationsScope } from "./l10n/package_localizations";
 import { HomepageFragment } from "./shell/homepage_fragment";
-import { loadLaterSlotViews } from "./slot_factory/slot_types";
 
 export interface HomepageAppProps {
   args: Record<string, unknown>;
@@ -35,7 +34,6 @@ function read(args: Record<string, unknown>): Read {
 function startLoading(entry: Read, args: Record<string, unknown>): Promise<HomepageDependencies> | null {
   if ("error" in entry) return null;
   setAppPlatform(entry.args.platform);
-  void loadLaterSlotViews();
   const loading = onLoadedDependencies(args, {
     remoteConfig: getRemoteConfig(),
     crashlytics: getCrashlytics(),

@@ -1,9 +1,6 @@
 // The slot classes, one per slot type, each building its type's view. The
-// reels, daily-new and combination views are chunks of their own, asked for
-// as the homepage's entry is first drawn (`loadLaterSlotViews`), while its
-// first requests are on the way, so that a first screen's reels slot draws
-// with its list. (Asked for from the route table beside the homepage's chunk,
-// their shared code became chunks of its own: more files for the first screen.)
+// reels, daily-new and combination views, seldom on the first screen, are
+// chunks of their own, fetched once a tab's slots have been drawn (`loadLaterSlotViews`).
 import type { ReactNode } from "react";
 import {
   SlotTypeEmptyWidget,
