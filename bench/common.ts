@@ -5,10 +5,12 @@
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
 import { extname, join, normalize, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { build, type ConfigEnv, type UserConfig } from "vite";
 import { LOOPBACK } from "../scripts/servers";
+import type { HostedApp } from "./host";
 import { type UiRuntime, uiRuntimeAlias } from "../scripts/ui_runtime";
 
 export const ROOT = resolve(import.meta.dirname, "..");
@@ -30,14 +32,21 @@ export interface ScriptFiles {
   raw: number;
 }
 
-/** Builds the module for production into `outDir`, with its manifest. */
-export async function buildApp(outDir: string): Promise<void> {
-  await build({
-    configFile: join(ROOT, "vite.config.ts"),
-    root: ROOT,
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
-  });
+/** Builds the module (this tree's, or the one at `root`) for production into `outDir`, with its manifest. */
+export async function buildApp(outDir: string, root = ROOT): Promise<void> {
+  // The build's input is named relative to the working directory: that of the tree built (builds run one at a time).
+  const cwd = process.cwd();
+  process.chdir(root);
+  try {
+    await build({
+      configFile: join(root, "vite.config.ts"),
+      root,
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+    });
+  } finally {
+    process.chdir(cwd);
+  }
 }
 
 /**
@@ -102,12 +111,14 @@ export function routeScriptBytes(
  * with the module's own base, so that the bundler's loader code (how a chunk's
  * files are found and preloaded) is the one the app runs.
  */
-export async function buildBenchPage(pageDir: string, outDir: string): Promise<void> {
-  const configs = (await import("../vite.config")).default as unknown as (env: ConfigEnv) => UserConfig;
+export async function buildBenchPage(pageDir: string, outDir: string, root = ROOT): Promise<void> {
+  const configs = (await import(pathToFileURL(join(root, "vite.config.ts")).href)).default as unknown as (
+    env: ConfigEnv,
+  ) => UserConfig;
   const own = configs({ command: "build", mode: "production" });
   await build({
     configFile: false,
-    root: join(ROOT, pageDir),
+    root: join(root, pageDir),
     base: own.base,
     logLevel: "error",
     esbuild: own.esbuild,
@@ -173,7 +184,8 @@ export const BENCH_NO_CROSS_ORIGIN_CHECKS = "--disable-web-security";
 
 /** The CPU slow-down of a mid-range phone against the bench machine. */
 export const SLOW_CPU = 4;
-export const RUNS = 7;
+/** Paired opens per figure (BENCH_RUNS may set another count, e.g. for a quick look). */
+export const RUNS = Number(process.env.BENCH_RUNS) > 0 ? Number(process.env.BENCH_RUNS) : 7;
 /**
  * Scroll runs per route and runtime. One run's long tasks swing with the
  * machine's load (on the shared bench machine, one run in a burst of load had
@@ -182,6 +194,13 @@ export const RUNS = 7;
  */
 export const SCROLL_RUNS = 3;
 export const RUNTIMES: UiRuntime[] = ["react", "preact"];
+/** The runtimes measured: both, or those BENCH_RUNTIMES names (e.g. "preact" for a quicker A/B run). */
+export function benchRuntimes(): UiRuntime[] {
+  const named = (process.env.BENCH_RUNTIMES ?? "").split(",").filter(Boolean);
+  return named.length === 0 ? RUNTIMES : RUNTIMES.filter((r) => named.includes(r));
+}
+/** The service round trip of a mobile network, added to every service answer and picture in the host column. */
+export const ROUND_TRIP_MS = 150;
 
 /** Builds with the given UI runtime (the build reads it from the environment). */
 export async function withRuntime<T>(runtime: UiRuntime, work: () => Promise<T>): Promise<T> {
@@ -233,7 +252,7 @@ export async function openPage(
   probe: string,
   rate: number,
   prepare?: (page: Page) => Promise<void>,
-): Promise<{ paintedAt: number } & Opened> {
+): Promise<{ paintedAt: number; longestTask: number } & Opened> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -251,34 +270,55 @@ export async function openPage(
     });
     await page.goto(url);
     await painted;
-    const paintedAt = await page.evaluate(() => (window as unknown as { __paintedAt: number }).__paintedAt);
-    return { paintedAt, page, close: () => context.close() };
+    const { paintedAt, longestTask } = await page.evaluate(() => {
+      const w = window as unknown as { __paintedAt: number; __longTasks: number[] };
+      return { paintedAt: w.__paintedAt, longestTask: Math.max(0, ...w.__longTasks) };
+    });
+    return { paintedAt, longestTask, page, close: () => context.close() };
   } catch (error) {
     await context.close();
     throw error;
   }
 }
 
+/** A page to open: its address and, for a page opened by the stand-in host, how the host sets it up. */
+export type Target = string | { url: string; prepare?: (page: Page) => Promise<void> };
+
 /**
- * Median times to first meaningful paint of each of `urls`, opened in turn in
- * every run (after one warming run of each), so that a change in the machine's
- * load during the run weighs on all of them alike and their ratio holds.
+ * Median times to first meaningful paint of each of `targets`, opened in turn
+ * in every run (after one warming run of each), so that a change in the
+ * machine's load during the run weighs on all of them alike and their ratio holds.
  */
 export async function pairedTimesToPaint(
   browser: Browser,
-  urls: readonly string[],
+  targets: readonly Target[],
   probe: string,
   rate: number,
 ): Promise<number[]> {
-  const times = urls.map(() => [] as number[]);
+  return (await pairedOpens(browser, targets, probe, rate)).map((o) => o.paint);
+}
+
+/** As `pairedTimesToPaint`, with each target's median longest task (over 50 ms; 0 for none) from the start until the paint is reported. */
+export async function pairedOpens(
+  browser: Browser,
+  targets: readonly Target[],
+  probe: string,
+  rate: number,
+): Promise<{ paint: number; longest: number }[]> {
+  const times = targets.map(() => [] as number[]);
+  const longest = targets.map(() => [] as number[]);
   for (let i = 0; i <= RUNS; i++) {
-    for (const [index, url] of urls.entries()) {
-      const opened = await openPage(browser, url, probe, rate);
+    for (const [index, target] of targets.entries()) {
+      const { url, prepare } = typeof target === "string" ? { url: target, prepare: undefined } : target;
+      const opened = await openPage(browser, url, probe, rate, prepare);
       await opened.close();
-      if (i > 0) times[index].push(opened.paintedAt);
+      if (i > 0) {
+        times[index].push(opened.paintedAt);
+        longest[index].push(opened.longestTask);
+      }
     }
   }
-  return times.map(median);
+  return times.map((t, index) => ({ paint: median(t), longest: median(longest[index]) }));
 }
 
 export interface ScrollFigures {
@@ -325,7 +365,13 @@ export interface RouteFigures {
   startup: number;
   own: number;
   /** Open → first meaningful paint, and the static page's, at full speed and slowed. */
-  open: { full: number; staticFull: number; slow: number; staticSlow: number };
+  open: { full: number; staticFull: number; slow: number; staticSlow: number; slowLongest?: number };
+  /**
+   * The built app opened by the stand-in host (start-up, "ready", "open", the
+   * route), at full speed and slowed, and at full speed with a service round
+   * trip; null for a route the bench opens on the bench page only.
+   */
+  hosted: { full: number; slow: number; roundTrip: number } | null;
   scroll: ScrollFigures | null;
   notes: string[];
 }
@@ -344,6 +390,14 @@ export interface BenchContext {
   benchPage(runtime: UiRuntime): Promise<string>;
   /** Serves extra static pages; returns their base address. */
   serveStatic(pages: Record<string, string>): Promise<string>;
+  /** The production build of a runtime served for the stand-in host. */
+  hostedApp(runtime: UiRuntime, against?: boolean): Promise<HostedApp>;
+  /**
+   * The git revision the build is compared with in the same runs (BENCH_AGAINST),
+   * or null: its bench page and app are opened in turn with this tree's.
+   */
+  against: string | null;
+  againstPage(runtime: UiRuntime): Promise<string>;
 }
 
 const ms = (n: number) => `${Math.round(n).toLocaleString("en-US")} ms`;
@@ -355,7 +409,8 @@ export function printTable(rows: RouteFigures[]): void {
     "runtime",
     "script gzip (start-up + own)",
     "open → paint, full speed (static; ×)",
-    `open → paint, CPU ${SLOW_CPU}× (static; ×)`,
+    `open → paint, CPU ${SLOW_CPU}× (static; ×), median longest task of the open`,
+    `host open → paint: full speed (×), CPU ${SLOW_CPU}× (×), full speed with a ${ROUND_TRIP_MS} ms round trip`,
     `scroll at CPU ${SLOW_CPU}×: long tasks, longest, TBT, DOM first → max`,
   ];
   const body = rows.map((r) => [
@@ -363,7 +418,10 @@ export function printTable(rows: RouteFigures[]): void {
     r.runtime,
     `${kib(r.startup + r.own)} (${kib(r.startup)} + ${kib(r.own)})`,
     `${ms(r.open.full)} (${ms(r.open.staticFull)}; ${(r.open.full / r.open.staticFull).toFixed(2)})`,
-    `${ms(r.open.slow)} (${ms(r.open.staticSlow)}; ${(r.open.slow / r.open.staticSlow).toFixed(2)})`,
+    `${ms(r.open.slow)} (${ms(r.open.staticSlow)}; ${(r.open.slow / r.open.staticSlow).toFixed(2)})${r.open.slowLongest !== undefined ? `, longest task ${ms(r.open.slowLongest)}` : ""}`,
+    r.hosted
+      ? `${ms(r.hosted.full)} (${(r.hosted.full / r.open.staticFull).toFixed(2)}), ${ms(r.hosted.slow)} (${(r.hosted.slow / r.open.staticSlow).toFixed(2)}), ${ms(r.hosted.roundTrip)}`
+      : "—",
     r.scroll
       ? `${r.scroll.longTasks}, ${ms(r.scroll.longest)}, ${ms(r.scroll.tbt)}, ${r.scroll.domFirst} → ${r.scroll.domMax} (${r.scroll.what})`
       : "—",
@@ -391,25 +449,59 @@ export async function openingFigures(
     /** The entry chunk's file name (or a test of the chunk), when the bundler keys it otherwise. */
     chunk?: ChunkFinder;
     scroll?: (url: string) => Promise<ScrollFigures>;
+    /** Also opened by the stand-in host from the built index.html, at full speed, slowed and with a round trip. */
+    hosted?: boolean;
   },
 ): Promise<RouteFigures[]> {
   const staticUrl = `${await ctx.serveStatic({ "/static.html": route.staticHtml })}/static.html`;
   const rows: RouteFigures[] = [];
   const { scroll } = route;
-  for (const runtime of RUNTIMES) {
+  for (const runtime of benchRuntimes()) {
     const { startup, route: own } = await ctx.scripts(runtime, route.entry, route.chunk);
-    const url = `${await ctx.benchPage(runtime)}?route=${route.name}&sandbox=${encodeURIComponent(ctx.sandboxUrl)}${route.query ?? ""}`;
-    // The route and its static page alternate, so each ratio is of two figures taken under the same load.
-    const [full, staticFull] = await pairedTimesToPaint(ctx.browser, [url, staticUrl], route.probe, 1);
-    const [slow, staticSlow] = await pairedTimesToPaint(ctx.browser, [url, staticUrl], route.probe, SLOW_CPU);
+    const query = `?route=${route.name}&sandbox=${encodeURIComponent(ctx.sandboxUrl)}${route.query ?? ""}`;
+    const url = `${await ctx.benchPage(runtime)}${query}`;
+    // The route and its static page alternate, so each ratio is of two figures taken under the same load; the
+    // build compared with (if any) and the hosted app take their turns in the same runs.
+    const against = ctx.against ? `${await ctx.againstPage(runtime)}${query}` : null;
+    const hostedTargets = async (other: boolean, rtt: number): Promise<Target[]> => {
+      const app = await ctx.hostedApp(runtime, other);
+      return [{ url: app.url, prepare: app.prepare(route.name, rtt) }];
+    };
+    const targets = async (rtt: number, withPages: boolean): Promise<Target[]> => [
+      ...(withPages ? [url, staticUrl, ...(against ? [against] : [])] : []),
+      ...(route.hosted ? await hostedTargets(false, rtt) : []),
+      ...(route.hosted && against ? await hostedTargets(true, rtt) : []),
+    ];
+    const fullTimes = await pairedTimesToPaint(ctx.browser, await targets(0, true), route.probe, 1);
+    const slowOpens = await pairedOpens(ctx.browser, await targets(0, true), route.probe, SLOW_CPU);
+    const slowTimes = slowOpens.map((o) => o.paint);
+    const rttTimes = route.hosted
+      ? await pairedTimesToPaint(ctx.browser, await targets(ROUND_TRIP_MS, false), route.probe, 1)
+      : [];
+    const [full, staticFull] = fullTimes;
+    const [slow, staticSlow] = slowTimes;
+    const at = against ? 3 : 2;
+    const notes = [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`];
+    if (against) {
+      const pair = (what: string, b: number, a: number) =>
+        `${what} ${ms(b)} → ${ms(a)} (${a <= b ? "−" : "+"}${ms(Math.abs(a - b))})`;
+      const parts = [pair("full speed", fullTimes[2], full), pair(`CPU ${SLOW_CPU}×`, slowTimes[2], slow)];
+      if (route.hosted) {
+        parts.push(pair("host, full speed", fullTimes[at + 1], fullTimes[at]));
+        parts.push(pair(`host, CPU ${SLOW_CPU}×`, slowTimes[at + 1], slowTimes[at]));
+        parts.push(pair(`host, ${ROUND_TRIP_MS} ms round trip`, rttTimes[1], rttTimes[0]));
+      }
+      notes.unshift(`against ${ctx.against} → this tree, paired: ${parts.join("; ")}`);
+    }
     rows.push({
       route: route.label,
       runtime,
       startup: startup.gzip,
       own: own.gzip,
-      open: { full, staticFull, slow, staticSlow },
+      open: { full, staticFull, slow, staticSlow, slowLongest: slowOpens[0].longest },
+      hosted: route.hosted ? { full: fullTimes[at], slow: slowTimes[at], roundTrip: rttTimes[0] } : null,
       scroll: scroll ? await medianScroll(() => scroll(url)) : null,
-      notes: [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`],
+      notes,
     });
     console.log(`  ${runtime}: painted ${full.toFixed(0)} ms (${slow.toFixed(0)} ms at ${SLOW_CPU}×)`);
   }

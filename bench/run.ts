@@ -2,7 +2,8 @@
 // the command line, e.g. `npm run bench -- listing`), each on React and on
 // Preact, at full speed and with the CPU slowed, and prints one table.
 // Benchmarks print figures measured in one run; nothing here asserts a time.
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { execFileSync } from "node:child_process";
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -12,17 +13,19 @@ import { CHROMIUM_ARGS } from "../e2e/harness";
 import { chromiumVersion, findChromium } from "../scripts/find_chromium";
 import { startSandbox } from "../scripts/servers";
 import type { UiRuntime } from "../scripts/ui_runtime";
+import { type HostedApp, serveHostedApp } from "./host";
 import {
   BENCH_NO_CROSS_ORIGIN_CHECKS,
   type BenchContext,
   buildApp,
   buildBenchPage,
+  benchRuntimes,
   printTable,
+  ROOT,
   type RouteFigures,
   routeScriptBytes,
   SLOW_CPU,
   serveDirectory,
-  RUNTIMES,
   VIEWPORT,
   withRuntime,
 } from "./common";
@@ -74,33 +77,70 @@ async function main(): Promise<number> {
   };
   const apps = new Map<UiRuntime, Promise<string>>();
   const pages = new Map<UiRuntime, Promise<string>>();
+  const hosted = new Map<string, Promise<HostedApp>>();
+  // BENCH_AGAINST=<git revision>: that revision's tree (with this tree's installed packages) is built beside this
+  // one and opened in the same runs, for a paired comparison.
+  const against = process.env.BENCH_AGAINST?.trim() || null;
+  let againstRoot: string | null = null;
+  if (against) {
+    againstRoot = join(scratch, "against");
+    mkdirSync(againstRoot);
+    const archive = execFileSync("git", ["archive", "--format=tar", against], { cwd: ROOT, maxBuffer: 1 << 30 });
+    execFileSync("tar", ["-x", "-C", againstRoot], { input: archive });
+    symlinkSync(join(ROOT, "node_modules"), join(againstRoot, "node_modules"));
+  }
+  const againstApps = new Map<UiRuntime, Promise<string>>();
+  const againstPages = new Map<UiRuntime, Promise<string>>();
+  const appOf = (runtime: UiRuntime, other: boolean): Promise<string> => {
+    const cache = other ? againstApps : apps;
+    let app = cache.get(runtime);
+    if (!app) {
+      const outDir = join(scratch, `app-${other ? "against-" : ""}${runtime}`);
+      const root = other && againstRoot ? againstRoot : ROOT;
+      app = serial(() => withRuntime(runtime, () => buildApp(outDir, root))).then(() => outDir);
+      cache.set(runtime, app);
+    }
+    return app;
+  };
+  const pageOf = (runtime: UiRuntime, other: boolean): Promise<string> => {
+    const cache = other ? againstPages : pages;
+    let page = cache.get(runtime);
+    if (!page) {
+      page = serial(async () => {
+        const outDir = join(scratch, `page-${other ? "against-" : ""}${runtime}`);
+        const root = other && againstRoot ? againstRoot : ROOT;
+        await withRuntime(runtime, () => buildBenchPage("bench/page", outDir, root));
+        const served = await serveDirectory(outDir, {});
+        servers.push(served.server);
+        return `${served.url}/index.html`;
+      });
+      cache.set(runtime, page);
+    }
+    return page;
+  };
   const ctx: BenchContext = {
     browser,
     chromium: chromiumVersion(chromePath),
     sandboxUrl: sandbox.url,
     async scripts(runtime, entry, fallback) {
-      let app = apps.get(runtime);
-      if (!app) {
-        const outDir = join(scratch, `app-${runtime}`);
-        app = serial(() => withRuntime(runtime, () => buildApp(outDir))).then(() => outDir);
-        apps.set(runtime, app);
-      }
-      const { startup, route } = routeScriptBytes(await app, entry, fallback);
+      const { startup, route } = routeScriptBytes(await appOf(runtime, false), entry, fallback);
       return { startup, route };
     },
-    benchPage(runtime) {
-      let page = pages.get(runtime);
-      if (!page) {
-        page = serial(async () => {
-          const outDir = join(scratch, `page-${runtime}`);
-          await withRuntime(runtime, () => buildBenchPage("bench/page", outDir));
-          const served = await serveDirectory(outDir, {});
+    benchPage: (runtime) => pageOf(runtime, false),
+    against,
+    againstPage: (runtime) => pageOf(runtime, true),
+    hostedApp(runtime, other = false) {
+      const key = `${runtime}${other ? "-against" : ""}`;
+      let app = hosted.get(key);
+      if (!app) {
+        app = appOf(runtime, other).then(async (dir) => {
+          const served = await serveHostedApp(dir, sandbox.url);
           servers.push(served.server);
-          return `${served.url}/index.html`;
+          return served;
         });
-        pages.set(runtime, page);
+        hosted.set(key, app);
       }
-      return page;
+      return app;
     },
     async serveStatic(extra) {
       const dir = join(scratch, `static-${servers.length}`);
@@ -115,10 +155,15 @@ async function main(): Promise<number> {
   let failed = 0;
   try {
     // Everything is built before anything is measured (and a source edited meanwhile plays no part).
-    for (const runtime of RUNTIMES) {
+    for (const runtime of benchRuntimes()) {
       await ctx.scripts(runtime, "index.html");
       await ctx.benchPage(runtime);
+      if (against) {
+        await appOf(runtime, true);
+        await ctx.againstPage(runtime);
+      }
     }
+    if (against) console.log(`compared with ${against} in the same runs`);
     console.log(
       `headless ${ctx.chromium}, viewport ${VIEWPORT.width}×${VIEWPORT.height}, CPU slowed ${SLOW_CPU}× where said`,
     );

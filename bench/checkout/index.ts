@@ -71,6 +71,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     chunk: CHUNK,
     probe: paintProbe(FIRST_ORDER_CARD),
     staticHtml,
+    hosted: true,
   });
   for (const row of rows) {
     const page = await ctx.scripts(row.runtime, ENTRY, CHUNK);
@@ -97,6 +98,8 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     row.notes.push(
       `on payment: ${kib(laterTotal)} (ceiling ${kib(LATER_CEILING)}${laterTotal > LATER_CEILING ? ", OVER" : ""}): ${later.join("; ")}`,
     );
+    // BENCH_LATER=0: the opening alone (a quicker A/B run).
+    if (process.env.BENCH_LATER === "0") continue;
     const url = `${await ctx.benchPage(row.runtime)}?route=flutter_checkout_page&sandbox=${encodeURIComponent(ctx.sandboxUrl)}`;
     const road = await roadFigures(ctx, url, {
       checkoutHtml: staticHtml,

@@ -41,6 +41,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     query: "&homepage=1",
     probe: paintProbe(FIRST_SLOT_PICTURE),
     staticHtml: staticHomepage(ctx.sandboxUrl),
+    hosted: true,
   });
   // The route's own files: the strip's and the homepage's, each file once.
   for (const row of rows) {

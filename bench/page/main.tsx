@@ -233,7 +233,14 @@ const draw = (content: ReactNode) => root.render(<EntryBoundary pageName={route}
 if (withHomepage) draw(<StripAndHomepage />);
 else if (page && props) draw(<page.entry {...props} />);
 else {
-  // The page's chunk is asked for while its props are made.
-  propPage.entry.load().catch(() => {});
-  void Promise.resolve(propPage.props()).then((props) => draw(<propPage.entry {...props} />));
+  // As the route table opens such a page: with props made at once, opened (its head start, then its chunk) and
+  // drawn with the same props; with props made later, its chunk is asked for meanwhile.
+  const made = propPage.props();
+  if (made instanceof Promise) {
+    propPage.entry.load().catch(() => {});
+    void made.then((props) => draw(<propPage.entry {...props} />));
+  } else {
+    propPage.entry.open(made).catch(() => {});
+    draw(<propPage.entry {...made} />);
+  }
 }

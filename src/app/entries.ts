@@ -102,7 +102,15 @@ export const MyCombinesPage = loadable<MyCombinesPageProps>(
   "MyCombinesPage",
   () => import("../influencer_combine/views/my_combines/my_combines_page"),
 );
-export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => import("../checkout/flow/checkout_app"));
+export const CheckoutApp = loadable<CheckoutAppProps>("CheckoutApp", () => import("../checkout/flow/checkout_app"), {
+  // The texts and the first requests (the address list and the customer), from a small module of their own.
+  ahead: (props) => {
+    import("../checkout/flow/checkout_ahead").then(
+      (module) => module.startAhead(props.args, props.config),
+      () => {},
+    );
+  },
+});
 export const AuthFlutterFragment = loadable<AuthFlutterFragmentProps>(
   "AuthFlutterFragment",
   () => import("../auth/main"),

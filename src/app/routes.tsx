@@ -5,9 +5,11 @@ import {
   AuthFlutterFragment,
   CategoryApp,
   CheckoutApp,
+  type CheckoutAppProps,
   type CheckoutConfigFields,
   CombineDetailPage,
   CustomerLoyaltyApp,
+  type Entry,
   HomepageApp,
   ListingApp,
   MyCombinesPage,
@@ -184,9 +186,15 @@ function reelsForModal(args: RouteArgs): Reels | null {
   }
 }
 
-/** The checkout's service URLs from the root environment, as the route hands them over. */
+let checkoutUrls: CheckoutConfigFields | null = null;
+
+/**
+ * The checkout's service URLs from the root environment, as the route hands
+ * them over: one value, so that the page drawn with them is the one its
+ * opening started.
+ */
 export function checkoutConfig(): CheckoutConfigFields {
-  return Object.freeze({
+  const urls: CheckoutConfigFields = {
     appBaseURL: env.appBaseURL,
     appBaseURLMarketplace: env.appBaseURLMarketplace,
     appLocationAPIURL: env.appLocationAPIURL,
@@ -199,7 +207,12 @@ export function checkoutConfig(): CheckoutConfigFields {
     appConfigAPIURL: env.appConfigAPIURL,
     appPaymentMFURL: env.appPaymentMFURL,
     environment: selectedEnvironmentName,
-  });
+  };
+  const same =
+    checkoutUrls !== null &&
+    Object.entries(urls).every(([key, value]) => (checkoutUrls as unknown as Record<string, unknown>)[key] === value);
+  if (!same) checkoutUrls = Object.freeze(urls);
+  return checkoutUrls as CheckoutConfigFields;
 }
 
 /** An entry view whose code is a chunk of its own. */
@@ -213,7 +226,10 @@ interface ArgsEntry extends ChunkedEntry {
 }
 
 /** What a route asks for the moment it is made: an entry view's chunk, or the opening of one drawn with `args`. */
-type RouteChunk = { entry: ChunkedEntry } | { entry: ArgsEntry; args: RouteArgs };
+type RouteChunk =
+  | { entry: ChunkedEntry }
+  | { entry: ArgsEntry; args: RouteArgs }
+  | { entry: Entry<CheckoutAppProps>; props: CheckoutAppProps };
 
 const only = (entry: ChunkedEntry) => (): readonly RouteChunk[] => [{ entry }];
 /** An entry view that will be drawn with the route's own map. */
@@ -240,7 +256,12 @@ function searchBarAndHomepageEntries(args: RouteArgs): readonly RouteChunk[] {
  */
 function askForChunks(chunks: readonly RouteChunk[]): void {
   for (const chunk of chunks) {
-    const asked = "args" in chunk ? chunk.entry.open({ args: chunk.args }) : chunk.entry.load();
+    const asked =
+      "props" in chunk
+        ? chunk.entry.open(chunk.props)
+        : "args" in chunk
+          ? chunk.entry.open({ args: chunk.args })
+          : chunk.entry.load();
     asked.catch(() => {});
   }
 }
@@ -362,7 +383,7 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
 
   add(
     "flutter_checkout_page",
-    only(CheckoutApp),
+    (args) => [{ entry: CheckoutApp, props: { args, config: checkoutConfig() } }],
     (args) => <CheckoutApp args={args} config={checkoutConfig()} />,
     (settings) => logLine(settingsLine(settings)),
   );

@@ -30,22 +30,33 @@ function read(args: Record<string, unknown>): Read {
   }
 }
 
+/** Starts the homepage's loading (once per page); null for arguments the page cannot read. */
+function startLoading(entry: Read, args: Record<string, unknown>): Promise<HomepageDependencies> | null {
+  if ("error" in entry) return null;
+  setAppPlatform(entry.args.platform);
+  const loading = onLoadedDependencies(args, {
+    remoteConfig: getRemoteConfig(),
+    crashlytics: getCrashlytics(),
+    preferences: async () => getPreferences(),
+  });
+  // Reported where it is taken; a page that is gone meanwhile leaves no unhandled failure.
+  loading.catch(() => {});
+  return loading;
+}
+
 export function HomepageApp(props: HomepageAppProps) {
   // The route hands a new argument map on every draw: the first one is the page's.
   const [args] = useState(props.args);
   const [entry] = useState(() => read(args));
+  // One loading per page, however often the entry view draws, started as the entry is first drawn (not in the
+  // frame after it).
+  const [started] = useState(() => startLoading(entry, args));
   const [loading, setLoading] = useState<Loading>(null);
 
-  // One loading per page, however often the entry view draws.
   useEffect(() => {
-    if ("error" in entry) return;
-    setAppPlatform(entry.args.platform);
+    if (started === null) return;
     let live = true;
-    onLoadedDependencies(args, {
-      remoteConfig: getRemoteConfig(),
-      crashlytics: getCrashlytics(),
-      preferences: async () => getPreferences(),
-    }).then(
+    started.then(
       (dependencies) => {
         if (live) setLoading({ dependencies });
       },
@@ -57,7 +68,7 @@ export function HomepageApp(props: HomepageAppProps) {
     return () => {
       live = false;
     };
-  }, [entry, args]);
+  }, [started]);
 
   if ("error" in entry) {
     return (

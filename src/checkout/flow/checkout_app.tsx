@@ -3,13 +3,13 @@
 // service once per page container, and offers the checkout's machines to the
 // checkout page and every page pushed over it.
 import { type ReactElement, type ReactNode, useEffect, useState } from "react";
-import { ArgumentReader, argumentLanguage } from "../../platform/args";
+import { argumentLanguage } from "../../platform/args";
 import { BlocProvider, MultiBlocProvider } from "../../platform/bloc";
 import { closePage } from "../../platform/container";
 import type { Performance } from "../../platform/firebase";
 import { createHttpClient } from "../../platform/http";
 import { PageCannotOpen } from "../../platform/ui";
-import { APIClient as AddressClient } from "../address/client/client";
+import type { APIClient as AddressClient } from "../address/client/client";
 import { CardPaymentBloc } from "../cards/state/card_payment_bloc";
 import {
   AppLocalizations,
@@ -20,7 +20,6 @@ import {
   type Locale,
   RemoteConfigService,
   checkoutPerformance,
-  platformName,
   setCheckoutCrashlyticsKey,
   setDefaultFormattingLocale,
   storeDefaultAnalytics,
@@ -34,7 +33,7 @@ import { CheckoutBloc } from "./checkout/bloc/checkout_bloc";
 import { AddressBlocSourceContext, lazyAddressBloc } from "./checkout/address_form_routes";
 import { CheckoutStarted } from "./checkout/bloc/checkout_event";
 import { CheckoutPage } from "./checkout/checkout_page";
-import { APIClient as CheckoutClient } from "./checkout/client";
+import type { APIClient as CheckoutClient } from "./checkout/client";
 import { LoadingIndicator } from "./checkout/widgets/loading_indicator";
 import { CheckoutConfig, type CheckoutConfigFields } from "./config";
 
@@ -43,56 +42,11 @@ export interface CheckoutAppProps {
   args: Record<string, unknown>;
   config: CheckoutConfigFields;
 }
+import { checkoutServiceClients } from "./checkout_clients";
+import { CHECKOUT_PAGE_NAME, readCheckoutArguments, type CheckoutArguments } from "./checkout_arguments";
 import { Constants } from "./constants";
 
-export const CHECKOUT_PAGE_NAME = "flutter_checkout_page";
-
-/** The route's arguments, read in the order the checkout reads them. */
-export interface CheckoutArguments {
-  language: string;
-  shippingCountryId: number;
-  shippingCountryCode: string;
-  shippingCurrency: string;
-  displayCurrency: string;
-  customerId: number;
-  token: string;
-  shippingCountryName: string;
-  shippingCountryCodeAlpha3: string;
-  appVersion: string;
-  affiliateID: string | undefined;
-  affiliateValue: string | undefined;
-  affiliateListID: string | undefined;
-  isMultiwarehouseEnabled: boolean;
-  sessionId: string | undefined;
-  /** "android" or "ios". */
-  platform: "android" | "ios";
-}
-
-/** Reads the route's arguments; a missing or mistyped required one throws, naming every problem. */
-export function readCheckoutArguments(args: Readonly<Record<string, unknown>>): CheckoutArguments {
-  const read = new ArgumentReader(args);
-  const optional = (key: string) => read.optionalText(key) ?? undefined;
-  const fields: CheckoutArguments = {
-    language: read.text("language"),
-    shippingCountryId: read.integer("shippingCountryId"),
-    shippingCountryCode: read.text("shippingCountryCode"),
-    shippingCurrency: read.text("shippingCurrency"),
-    displayCurrency: read.text("displayCurrency"),
-    customerId: read.integer("customerId"),
-    token: read.text("token"),
-    shippingCountryName: read.text("shippingCountryName"),
-    shippingCountryCodeAlpha3: read.text("shippingCountryCodeAlpha3"),
-    appVersion: read.text("appVersion"),
-    affiliateID: optional("affiliateID"),
-    affiliateValue: optional("affiliateValue"),
-    affiliateListID: optional("affiliateListID"),
-    isMultiwarehouseEnabled: read.bool("isMultiwarehouseEnabled"),
-    sessionId: optional("sessionId"),
-    platform: platformName(read.optionalText("platform")),
-  };
-  read.check(CHECKOUT_PAGE_NAME);
-  return fields;
-}
+export { CHECKOUT_PAGE_NAME, type CheckoutArguments, readCheckoutArguments } from "./checkout_arguments";
 
 /** What one page container of the checkout makes once. */
 export interface CheckoutSetup {
@@ -122,32 +76,7 @@ export function setUpCheckout(args: Readonly<Record<string, unknown>>, fields: C
   Constants._paymentMFURL = config.appPaymentMFURL;
   // The views wait for the texts themselves (AppLocalizationsProvider); this makes `current` early.
   AppLocalizations.load(locale).catch(() => undefined);
-  const checkoutClient = new CheckoutClient({
-    baseURL: config.appBaseURLMarketplace,
-    language: read.language,
-    shippingCurrency: read.shippingCurrency,
-    displayCurrency: read.displayCurrency,
-    appVersion: read.appVersion,
-    accessToken: read.token,
-    shippingCountryId: read.shippingCountryId,
-    shippingCountryCode: read.shippingCountryCode,
-    customerId: read.customerId,
-    platform: read.platform,
-    performance,
-    affiliateValue: read.affiliateValue,
-    affiliateListID: read.affiliateListID,
-    affiliateID: read.affiliateID,
-    sessionId: read.sessionId,
-  });
-  const addressClient = new AddressClient({
-    baseURL: config.appBaseURLAddress,
-    shippingCountryCodeAlpha3: read.shippingCountryCodeAlpha3,
-    customerId: read.customerId,
-    performance,
-    language: read.language,
-    shippingCountryId: read.shippingCountryId,
-    token: read.token,
-  });
+  const { checkoutClient, addressClient } = checkoutServiceClients(read, config, performance);
   const paymentClient = new PaymentClient({
     customerId: String(read.customerId),
     performance,

@@ -12,7 +12,6 @@ import {
 } from "../models/fallback/fallback_documents";
 import { type JsonMap, RemoteConfigService } from "../services/remote_config_service";
 import { SharedPreferencesService } from "../services/shared_preferences_service";
-import { takeConfigAhead } from "./ahead_store";
 import {
   CACHE_EXTENT_KEY,
   DAILY_NEW_PARAMS_KEY,
@@ -70,8 +69,7 @@ export async function onLoadedDependencies(
   args: Readonly<Record<string, unknown>>,
   ports: LoadingPorts,
 ): Promise<HomepageDependencies> {
-  // The route's head start may have started the fetch already: the loading waits for that one.
-  await (takeConfigAhead(ports.remoteConfig) ?? RemoteConfigService.initialize(ports.remoteConfig, ports.crashlytics));
+  await RemoteConfigService.initialize(ports.remoteConfig, ports.crashlytics);
   const shippingCountryCode = text(args.shippingCountryCode, `"shippingCountryCode"`);
   text(args.customerId, `"customerId"`);
   const { zone, slots } = zoneAndSlotsOf(shippingCountryCode);

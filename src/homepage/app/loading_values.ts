@@ -1,7 +1,6 @@
 // The values the homepage's loading reads from remote configuration that its
 // first requests depend on: the shopper's zone, the zone's slots and the
-// request time-out. Kept apart from the loading, so the route's head start can
-// read them the same way without the loading's fallback documents.
+// request time-out.
 import { type JsonMap, RemoteConfigService } from "../services/remote_config_service";
 
 export const COUNTRY_AND_ZONE_MAP_KEY = "kelvaron_country_and_zone_map";

@@ -1,8 +1,6 @@
 // The homepage content service: one slot's content, and the daily-new products.
 import type { Crashlytics, Performance } from "../../platform/firebase";
 import { type HttpClient, type HttpResponse, buildUrl, createHttpClient } from "../../platform/http";
-import { keepAnswerAhead, takeAnswerAhead } from "../app/ahead_store";
-import { env } from "../env/env";
 import { type ContentMap, fetchNeverFailing, measuredContent, platformInfo } from "./bff_fetch";
 
 export class MobileBFFProvider {
@@ -27,9 +25,6 @@ export class MobileBFFProvider {
    */
   getContent(path: readonly string[], slotId: string): Promise<ContentMap> {
     const url = buildUrl(this.baseUrl, path);
-    // The route's head start may have asked already, with the same address, headers and time-out.
-    const ahead = takeAnswerAhead<ContentMap>(this.aheadKey(url, slotId));
-    if (ahead !== null) return ahead;
     return measuredContent(
       this.performance,
       this.crashlytics,
@@ -45,28 +40,6 @@ export class MobileBFFProvider {
       () => this._fetchContent(url),
       "Kelvaron: Mobile BFF - json.decode error: ",
     );
-  }
-
-  /** Asks for the content now and keeps the answer for the page's first `getContent` of the same. */
-  getContentAhead(path: readonly string[], slotId: string): void {
-    const answer = this.getContent(path, slotId);
-    keepAnswerAhead(this.aheadKey(buildUrl(this.baseUrl, path), slotId), answer);
-  }
-
-  /** Everything a content request is made of, as one key. */
-  private aheadKey(url: string, slotId: string): string {
-    return JSON.stringify([
-      url,
-      slotId,
-      this.language,
-      this.countryCode,
-      this.currency,
-      this.userId,
-      this.segment,
-      this.timeoutMs,
-      this.appVersion,
-      env.appPlatform,
-    ]);
   }
 
   _fetchContent(url: string): Promise<HttpResponse> {

@@ -97,6 +97,35 @@ describe("memory adapters", () => {
     expect(fb.performance.tracesNamed("trovella-listing-ProductListInitial")[0].stopped).toBe(true);
   });
 
+  it("an HTTP metric's start record is written in a task after its request goes, masked, and before its stop", async () => {
+    const fb = installMemoryFirebase();
+    const sent: string[] = [];
+    const request = async () => {
+      const metric = getPerformance().newHttpMetric("https://a.test/slot?token=t", "get");
+      await metric.start();
+      sent.push(`sent with ${fb.performance.records.length} records`);
+      return metric;
+    };
+    const metrics = await Promise.all([request(), request(), request()]);
+    expect(sent).toEqual(["sent with 0 records", "sent with 0 records", "sent with 0 records"]);
+    await vi.waitFor(() => expect(fb.performance.records).toHaveLength(3));
+    expect(fb.performance.records.map((r) => [r.op, r.args.url])).toEqual(
+      Array(3).fill(["httpMetricStart", "https://a.test/slot?token=***"]),
+    );
+    // Stopped before its start record is written, the metric still writes the start first.
+    const quick = getPerformance().newHttpMetric("https://a.test/quick", "get");
+    await quick.start();
+    await quick.stop();
+    const id = fb.performance.httpMetrics[3].id;
+    expect(fb.performance.records.slice(3).map((r) => [r.op, r.args.id])).toEqual([
+      ["httpMetricStart", id],
+      ["httpMetricStop", id],
+    ]);
+    await Promise.all(metrics.map((m) => m.stop()));
+    await new Promise((done) => setTimeout(done, 0));
+    expect(fb.performance.records.filter((r) => r.op === "httpMetricStart")).toHaveLength(4);
+  });
+
   it("remote config: seeded values win over defaults; conversions follow Firebase", async () => {
     const fb = installMemoryFirebase({ remoteConfigValues: { a: "true", n: "12.5", j: { x: 1 } } });
     const rc = getRemoteConfig();

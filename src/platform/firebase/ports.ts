@@ -195,6 +195,13 @@ export class SinkTrace extends AttributeBag implements Trace {
   }
 }
 
+/**
+ * An HTTP metric. Its address is masked when a record of it is written, not
+ * when it is made: a page's first requests each make one as they go out. The
+ * start record is written in a task after the request's own (a burst of
+ * requests goes out before any of their records is made), and always before
+ * the stop record.
+ */
 export class SinkHttpMetric extends AttributeBag implements HttpMetric {
   readonly id = `http-metric-${nextMetricId++}`;
   httpResponseCode?: number;
@@ -204,7 +211,11 @@ export class SinkHttpMetric extends AttributeBag implements HttpMetric {
   private startedAt: number | null = null;
   started = false;
   stopped = false;
-  readonly url: string;
+  private readonly rawUrl: string;
+  private maskedUrl: string | null = null;
+  /** The start record, until it is written. */
+  private pendingStart: (() => Promise<void>) | null = null;
+  private startWritten: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly sink: FirebaseSink,
@@ -212,23 +223,42 @@ export class SinkHttpMetric extends AttributeBag implements HttpMetric {
     readonly method: string,
   ) {
     super();
-    this.url = maskText(url);
+    this.rawUrl = url;
   }
 
-  async start(): Promise<void> {
-    if (this.started) return;
+  /** The metric's address, masked (once). */
+  get url(): string {
+    this.maskedUrl ??= maskText(this.rawUrl);
+    return this.maskedUrl;
+  }
+
+  start(): Promise<void> {
+    if (this.started) return Promise.resolve();
     this.started = true;
     this.startedAt = Date.now();
-    await deliver(this.sink, {
-      service: "performance",
-      op: "httpMetricStart",
-      args: { id: this.id, url: this.url, method: this.method },
-    });
+    this.pendingStart = () =>
+      deliver(this.sink, {
+        service: "performance",
+        op: "httpMetricStart",
+        args: { id: this.id, url: this.url, method: this.method },
+      });
+    setTimeout(() => this.writeStart(), 0);
+    return Promise.resolve();
+  }
+
+  private writeStart(): Promise<void> {
+    const write = this.pendingStart;
+    if (write !== null) {
+      this.pendingStart = null;
+      this.startWritten = write();
+    }
+    return this.startWritten;
   }
 
   async stop(): Promise<void> {
     if (!this.started || this.stopped) return;
     this.stopped = true;
+    await this.writeStart();
     await deliver(this.sink, {
       service: "performance",
       op: "httpMetricStop",

@@ -12,7 +12,9 @@ import {
 import type { Performance } from "../../../platform/firebase";
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
+import { aheadKey } from "../../flow/checkout/client/ahead_key";
 import { encodeJson } from "../../flow/checkout/client/json_encoding";
+import { keepAhead, takeAhead } from "../../flow/checkout_ahead_store";
 import {
   type AddressModel,
   Addresses,
@@ -152,17 +154,34 @@ export class APIClient {
    * and contact data. Fails for any answer but 200 and for a body it cannot
    * read: a failed list is never taken for an empty one.
    */
-  async getAddresses(): Promise<Addresses> {
+  getAddresses(): Promise<Addresses> {
+    const { url, headers, key } = this.addressesRequest();
+    // The route's head start may have asked already, with the same address, headers and time-out.
+    return takeAhead<Addresses>(key) ?? this.requestAddresses(url, headers);
+  }
+
+  /** Asks for the address list now and keeps the answer for the page's first `getAddresses` (the route's head start). */
+  askAddressesAhead(): void {
+    const { url, headers, key } = this.addressesRequest();
+    keepAhead(key, this.requestAddresses(url, headers));
+  }
+
+  private addressesRequest(): { url: string; headers: Record<string, string>; key: string } {
+    const url = this.url(["v2", "addresses"], {
+      customerId: this.customerId,
+      countryCode: this.shippingCountryCodeAlpha3,
+    });
+    const headers = {
+      Accept: "application/json; charset=utf-8",
+      Authorization: `Bearer ${this.token}`,
+      "Accept-Language": this.language,
+    };
+    return { url, headers, key: aheadKey(url, headers, this.timeoutMs) };
+  }
+
+  private async requestAddresses(url: string, headers: Record<string, string>): Promise<Addresses> {
     try {
-      const url = this.url(["v2", "addresses"], {
-        customerId: this.customerId,
-        countryCode: this.shippingCountryCodeAlpha3,
-      });
-      const response = await this.send("GET", url, {
-        Accept: "application/json; charset=utf-8",
-        Authorization: `Bearer ${this.token}`,
-        "Accept-Language": this.language,
-      });
+      const response = await this.send("GET", url, headers);
       logLine(
         `Client: Adress API Get Adresses Status Code: ${response.status} Response: ${describeResponse(response)}`,
       );

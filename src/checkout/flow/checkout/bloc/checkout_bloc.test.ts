@@ -182,7 +182,13 @@ describe("the checkout load", () => {
     expect(bloc.checkout).toBe(state.checkout);
     expect(FirebaseAnalyticsInstance.is_payment_event_available).toBe(true);
     expect(loadTrace().getAttributes()).toEqual({ success: "true" });
-    const line = lines.find((l) => l.startsWith("State: CheckoutLoaded "));
+    // Written once the loaded state has been drawn, not with it.
+    expect(lines.some((l) => l.startsWith("State: CheckoutLoaded "))).toBe(false);
+    const line = await vi.waitFor(() => {
+      const found = lines.find((l) => l.startsWith("State: CheckoutLoaded "));
+      if (found === undefined) throw new Error("no line yet");
+      return found;
+    });
     expect(line).toContain("a***@example.com");
     expect(line).not.toContain("ayla.member@example.com");
   });

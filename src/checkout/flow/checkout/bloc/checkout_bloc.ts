@@ -29,7 +29,7 @@ import {
   ServiceUnavailableException,
 } from "../client";
 import { addressNeedsCorrection } from "./address_checks";
-import { _toCheckout } from "./checkout_conversions";
+import { _toCheckout, prepareDeliveryFormats } from "./checkout_conversions";
 import {
   AddressSelectionChanged,
   type CheckoutEvent,
@@ -218,11 +218,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     await tracker.start();
     emit(new CheckoutLoadInProgress());
     try {
-      const [remoteConfig, addressAnswer, customer] = await Promise.all([
+      const first = Promise.all([
         RemoteConfigService.getRemoteConfig(),
         this.addressClient.getAddresses(),
         this.apiClient.getCustomerInfo(),
       ]);
+      // The main thread is idle while the first requests are on the wire.
+      setTimeout(prepareDeliveryFormats, 0);
+      const [remoteConfig, addressAnswer, customer] = await first;
       if (remoteConfig.isMarketplaceAdjustEventEnabled()) {
         fireAndForget("Adjust initiated payment", () => this.adjustAppEvent.InitiatePayment());
       }
@@ -247,7 +250,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           if (option) selectedShipmentOptions[order.id] = option.id;
         }
       });
-      logLine(`State: CheckoutLoaded ${describeCheckout(checkout)}`);
       emit(
         new CheckoutLoaded({
           checkout,
@@ -267,6 +269,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           shouldValidateCurrentAddress: false,
         }),
       );
+      // Written (and masked) once the loaded page is drawn, not in the task that draws it.
+      afterNextFrame(() => logLine(`State: CheckoutLoaded ${describeCheckout(checkout)}`));
       await tracker.logSuccess();
     } catch (error) {
       emit(new CheckoutLoadFailed(error instanceof EmptyBasketException));
@@ -660,4 +664,10 @@ function describeCheckout(checkout: Checkout): string {
   let text = checkout.toString();
   if (checkout.customerEmail !== "") text = text.split(checkout.customerEmail).join(maskEmail(checkout.customerEmail));
   return maskText(text);
+}
+
+/** Runs `work` in a task after the next frame (at once in a task where there are no frames). */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
 }

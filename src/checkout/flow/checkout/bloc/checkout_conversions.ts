@@ -43,9 +43,9 @@ function fields(date: Date): CalendarFields {
 
 const monthFormats = new Map<string, Intl.DateTimeFormat>();
 
-function monthName(date: Date, short: boolean): string {
+/** The month formatter of the default formatting locale (made once per locale, length and zone: a fresh one is slow). */
+function monthFormat(short: boolean, timeZone: "UTC" | undefined): Intl.DateTimeFormat {
   const locale = defaultFormattingLocale();
-  const timeZone = isUtcDate(date) ? "UTC" : undefined;
   const key = `${locale}|${short}|${timeZone ?? ""}`;
   let format = monthFormats.get(key);
   if (!format) {
@@ -59,7 +59,27 @@ function monthName(date: Date, short: boolean): string {
     format = new Intl.DateTimeFormat(resolved, { day: "numeric", month: short ? "short" : "long", timeZone });
     monthFormats.set(key, format);
   }
+  return format;
+}
+
+function monthName(date: Date, short: boolean): string {
+  const format = monthFormat(short, isUtcDate(date) ? "UTC" : undefined);
   return format.formatToParts(date).find((part) => part.type === "month")?.value ?? "";
+}
+
+/**
+ * Makes the formatters the checkout page's delivery windows are written with
+ * (short month names of the default formatting locale, for dates and for
+ * instants), so
+ * that the checkout's answer is not held up by it: called while the page's
+ * first requests are on the wire.
+ */
+export function prepareDeliveryFormats(): void {
+  try {
+    for (const zone of [undefined, "UTC"] as const) monthFormat(true, zone).formatToParts(0);
+  } catch {
+    // Made again, and reported, when a window is written.
+  }
 }
 
 /**

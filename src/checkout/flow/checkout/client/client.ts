@@ -20,6 +20,8 @@ import {
   ServiceUnavailableException,
   UnknownException,
 } from "./exceptions";
+import { keepAhead, takeAhead } from "../../checkout_ahead_store";
+import { aheadKey } from "./ahead_key";
 import { encodeJson } from "./json_encoding";
 import {
   CreateCheckoutRequest,
@@ -248,14 +250,23 @@ export class APIClient {
   }
 
   /** The customer's contact data; never fails (a failure gives a customer without data). */
-  async getCustomerInfo(): Promise<Customer> {
+  getCustomerInfo(): Promise<Customer> {
+    const url = this.url(["checkout", "customer-info", this.customerId]);
+    const headers = this.buildHeaders();
+    // The route's head start may have asked already, with the same address, headers and time-out.
+    return takeAhead<Customer>(aheadKey(url, headers, this.timeoutMs)) ?? this.requestCustomerInfo(url, headers);
+  }
+
+  /** Asks for the customer now and keeps the answer for the page's first `getCustomerInfo` (the route's head start). */
+  askCustomerInfoAhead(): void {
+    const url = this.url(["checkout", "customer-info", this.customerId]);
+    const headers = this.buildHeaders();
+    keepAhead(aheadKey(url, headers, this.timeoutMs), this.requestCustomerInfo(url, headers));
+  }
+
+  private async requestCustomerInfo(url: string, headers: Headers): Promise<Customer> {
     try {
-      const response = await this.send(
-        "GET",
-        this.url(["checkout", "customer-info", this.customerId]),
-        this.buildHeaders(),
-        undefined,
-      );
+      const response = await this.send("GET", url, headers, undefined);
       logLine(
         `Client: Checkout API GetCustomerInfo Status Code: ${response.status} Response: ${describeResponse(response)}`,
       );

@@ -191,6 +191,13 @@ describe("order cards", () => {
     );
   });
 
+  it("asks for the products' pictures at high priority (they are on the first screen)", async () => {
+    const pictured = (n: number) => product({ imageURL: `https://img.test/${n}.jpg` });
+    await drawOrders([order("o1", [pictured(1), pictured(2)], [option("x", "standard", "free", "Lunavera Berlin")])]);
+    const pictures = screen.getAllByTestId("product_image").map((box) => box.querySelector("img"));
+    expect(pictures.map((img) => img?.getAttribute("fetchpriority"))).toEqual(["high", "high"]);
+  });
+
   it("two orders: the split notice with 2, divided labels, 3 Products", async () => {
     await drawOrders([
       order("o1", [product()], [option("x", "standard", "free")]),

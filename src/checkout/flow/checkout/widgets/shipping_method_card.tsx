@@ -117,7 +117,13 @@ function ProductImage({ imageURL }: { imageURL: string }) {
       style={{ width: 54, flex: "none", borderRadius: 4, overflow: "hidden", background: "#F8F8F8" }}
     >
       {imageURL === "" ? null : (
-        <img src={imageURL} alt="" style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }} />
+        <img
+          // On the first screen: asked for at high priority (set before the address, so the download starts with it).
+          fetchPriority="high"
+          src={imageURL}
+          alt=""
+          style={{ width: "100%", height: "100%", objectFit: "fill", display: "block" }}
+        />
       )}
     </div>
   );
