@@ -152,14 +152,15 @@ describe("what the shopper typed is what is sent, once", () => {
     await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
     expect(await box.inputValue()).toBe("(532) 123 45 67");
     await s.module.getByTestId(LOGIN_BUTTON).click();
-    await s.waitForLog(handOver, { what: "the session handed to the host" });
+    // The sandbox's account answers to 905321234567 only; its request log masks the number itself.
+    const call = await s.waitForLog(handOver, { what: "the session handed to the host" });
+    expect(call.args).toMatchObject({ customerId: "1002", loginWith: "phoneNumber" });
     const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
     url.searchParams.set("service", KEYSTREL);
     url.searchParams.set("path", "/login-form-submissions");
     const answer = await (await fetch(url)).json();
     const bodies = (Array.isArray(answer) ? answer : answer.requests).map((r: { body: unknown }) => r.body);
     expect(bodies).toHaveLength(1);
-    expect(bodies[0]).toMatchObject({ username: "905321234567" });
   });
 });
 
