@@ -165,6 +165,35 @@ describe("forgot password in the dev host", () => {
     expect(everything).not.toMatch(new RegExp(`\\b${code}\\b.*otp|otp.*\\b${code}\\b`));
   });
 
+  it("digits typed on an Arabic keyboard are the number and the code the box and the sheet show and send", async () => {
+    const s = await openForgotPassword();
+    const box = s.module.getByTestId(BOX);
+    await type(s, "٥٣٢١٢٣٤٥٦٧");
+    await s.module.getByTestId(`${BOX}-flags-button`).waitFor();
+    expect(await box.inputValue()).toBe("(532) 123 45 67");
+    await s.module.getByTestId(SUBMIT).click();
+    await runUntil(s, OTP_FIELD);
+    await s.waitForLog((r) => r.kind === "http" && /\/password-reset-sms\/send$/.test(String(r.url)), {
+      what: "the code was sent",
+    });
+    // The code, typed key by key as Arabic-Indic digits.
+    const code = await sentCode();
+    const arabic = [...code].map((d) => String.fromCharCode(0x0660 + Number(d))).join("");
+    await otpInput(s).click();
+    await otpInput(s).pressSequentially(arabic);
+    expect(await otpInput(s).inputValue()).toBe(code);
+    await s.module.getByTestId("verify-code-message").click();
+    await s.module
+      .frameLocator("[data-testid='create-password-web-view']")
+      .getByTestId("create-password-input")
+      .waitFor();
+    await roundTrip(s);
+    const verify = (await s.log()).filter(
+      (r) => r.kind === "http" && /\/password-reset-sms\/verify$/.test(String(r.url)),
+    );
+    expect(verify).toHaveLength(1);
+  });
+
   it("past the code's time: the field empties and closes, and Send New Code sends another code", async () => {
     const s = await openForgotPassword();
     await openSheet(s);

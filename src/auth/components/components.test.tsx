@@ -15,7 +15,7 @@ import { LVTextField } from "./lv_text_field";
 import { CountryPickerDialog, searchCountries } from "./country_picker_dialog";
 import { SocialMediaButton } from "./social_media_button";
 import { SubmitButton } from "./submit_button";
-import { TextBox, initialCountry } from "./text_box";
+import { TextBox, initialCountry, readDigits } from "./text_box";
 
 const BOX = new ValueKey("login-page-username-text-box");
 const PAGE = new ValueKey("login-page");
@@ -134,6 +134,30 @@ describe("the username box", () => {
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(BOX, "member@lunavera.test"));
     fireEvent.blur(field());
     expect(field().value).toBe("member@lunavera.test");
+  });
+
+  // Digits typed on an Arabic keyboard: Arabic-Indic ones and the Extended (Persian) ones.
+  it.each([
+    [TextBoxType.phone, "٥٣٢١٢٣٤٥٦٧", "5321234567"],
+    [TextBoxType.phone, "(۵۳۲) ۱۲۳", "(532) 123"],
+    [TextBoxType.email, "٥٣٢", "532"],
+    [TextBoxType.email, "+٩٠٥٣٢", "+90532"],
+    [TextBoxType.email, "ali٣@lunavera.test", "ali٣@lunavera.test"],
+    [TextBoxType.secret, "سر١٢٣٤", "سر١٢٣٤"],
+  ])("in %s form reads %j as %j", (form, typed, read) => {
+    expect(readDigits(typed, form)).toBe(read);
+  });
+
+  it("shows and reports a number typed with Arabic digits in Latin digits in its mask", async () => {
+    const onChanged = vi.fn();
+    const { field, push } = usernameBox({ onChanged });
+    fireEvent.input(field(), { target: { value: "٥" } });
+    expect(field().value).toBe("5");
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5"));
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    fireEvent.input(field(), { target: { value: "(5٣٢١٢٣٤٥٦٧" } });
+    expect(field().value).toBe("(532) 123 45 67");
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567"));
   });
 
   it("a state for another box changes nothing", () => {
@@ -331,6 +355,34 @@ describe("the code field", () => {
   });
 });
 
+describe("the code field with Arabic digits", () => {
+  it.each([
+    ["١٢٣٤", "1234"],
+    ["۱۲۳۴", "1234"],
+    ["١٢٣٤٥٦", "1234"],
+    ["12٣٤", "1234"],
+  ])("%j is the code %j, shown and reported", (typed, code) => {
+    const changed = vi.fn();
+    const submitted = vi.fn();
+    render(
+      <LVTextField
+        fieldKey={new ValueKey("otp-field")}
+        labelText="Verification code"
+        value=""
+        maxLength={4}
+        onChanged={changed}
+        onSubmitted={submitted}
+      />,
+    );
+    const input = screen.getByTestId("text-form-field") as HTMLInputElement;
+    fireEvent.input(input, { target: { value: typed } });
+    expect(changed).toHaveBeenLastCalledWith(code);
+    expect(input.value).toBe(code);
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(submitted).toHaveBeenLastCalledWith(code);
+  });
+});
+
 describe("the password box", () => {
   it("hides its text until the eye is tapped, and never corrects or suggests", () => {
     const states = new StreamController<AuthState>();
@@ -366,6 +418,8 @@ describe("the country picker", () => {
     ["+90", "en", []],
     ["tur", "en", ["TR", "TM", "TC"]],
     ["tur", "tr", ["AT", "TC"]],
+    ["٩٠", "ar", ["GP", "BL", "SH", "MF", "TK", "TR"]],
+    ["۹۰", "fa", ["GP", "BL", "SH", "MF", "TK", "TR"]],
   ])("searching %j (%s) lists %j", (text, language, expected) => {
     expect(codes(text, language)).toEqual(expected);
   });
