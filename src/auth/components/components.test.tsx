@@ -312,7 +312,8 @@ describe("the box's focus reports", () => {
 });
 
 describe("the code field", () => {
-  it("keeps at most its limit, reports the submit, and shows its error only with the error flag", () => {
+  /** An empty four-digit code field, as the SMS sheet has it. */
+  function codeField(extra: Partial<Parameters<typeof LVTextField>[0]> = {}) {
     const changed = vi.fn();
     const submitted = vi.fn();
     const { rerender } = render(
@@ -323,10 +324,14 @@ describe("the code field", () => {
         maxLength={4}
         onChanged={changed}
         onSubmitted={submitted}
-        errorText="Wrong code"
+        {...extra}
       />,
     );
-    const input = screen.getByTestId("text-form-field") as HTMLInputElement;
+    return { changed, submitted, rerender, input: screen.getByTestId("text-form-field") as HTMLInputElement };
+  }
+
+  it("keeps at most its limit, reports the submit, and shows its error only with the error flag", () => {
+    const { changed, submitted, rerender, input } = codeField({ errorText: "Wrong code" });
     expect(input).toHaveAttribute("inputmode", "numeric");
     expect(screen.getByTestId("[<'otp-field'>]")).toHaveAttribute(
       "aria-label",
@@ -353,28 +358,15 @@ describe("the code field", () => {
     expect(input).toBeDisabled();
     expect(input.parentElement?.style.background).toBe("rgb(247, 247, 247)");
   });
-});
 
-describe("the code field with Arabic digits", () => {
+  // A code typed on an Arabic keyboard: Arabic-Indic digits and the Extended (Persian) ones.
   it.each([
     ["١٢٣٤", "1234"],
     ["۱۲۳۴", "1234"],
     ["١٢٣٤٥٦", "1234"],
     ["12٣٤", "1234"],
-  ])("%j is the code %j, shown and reported", (typed, code) => {
-    const changed = vi.fn();
-    const submitted = vi.fn();
-    render(
-      <LVTextField
-        fieldKey={new ValueKey("otp-field")}
-        labelText="Verification code"
-        value=""
-        maxLength={4}
-        onChanged={changed}
-        onSubmitted={submitted}
-      />,
-    );
-    const input = screen.getByTestId("text-form-field") as HTMLInputElement;
+  ])("%j is the code %j, shown, reported and submitted", (typed, code) => {
+    const { changed, submitted, input } = codeField();
     fireEvent.input(input, { target: { value: typed } });
     expect(changed).toHaveBeenLastCalledWith(code);
     expect(input.value).toBe(code);
