@@ -35,6 +35,14 @@ async function openForgotPassword(preset = "android member"): Promise<DevhostSes
   return s;
 }
 
+/** Waits for the create-password page an accepted code opens in the sheet. */
+async function createPasswordShown(s: DevhostSession) {
+  await s.module
+    .frameLocator("[data-testid='create-password-web-view']")
+    .getByTestId("create-password-input")
+    .waitFor();
+}
+
 /** The seconds the sheet's countdown shows ("04:59" is 299). */
 async function timerSeconds(s: DevhostSession): Promise<number> {
   const text = (await s.module.getByTestId("timer").textContent()) ?? "";
@@ -71,6 +79,11 @@ async function sentCode(phoneNumber = MEMBER_PHONE): Promise<string> {
 
 async function openSheet(s: DevhostSession) {
   await type(s, MEMBER_PHONE.slice(2));
+  await askForCode(s);
+}
+
+/** Taps the button under a typed phone number and waits for the sheet and its code. */
+async function askForCode(s: DevhostSession) {
   await s.module.getByTestId(SUBMIT).click();
   await runUntil(s, OTP_FIELD);
   await s.waitForLog((r) => r.kind === "http" && /\/password-reset-sms\/send$/.test(String(r.url)), {
@@ -165,6 +178,21 @@ describe("forgot password in the dev host", () => {
     expect(everything).not.toMatch(new RegExp(`\\b${code}\\b.*otp|otp.*\\b${code}\\b`));
   });
 
+  it("digits typed on an Arabic keyboard are the number and the code the box and the sheet show and send", async () => {
+    const s = await openForgotPassword();
+    // The sandbox has a code for the number sent only: the box sent 905321234567.
+    await type(s, "٥٣٢١٢٣٤٥٦٧");
+    expect(await s.module.getByTestId(BOX).inputValue()).toBe("(532) 123 45 67");
+    await askForCode(s);
+    const code = await sentCode();
+    // The code, typed key by key as Arabic-Indic digits.
+    await otpInput(s).click();
+    await otpInput(s).pressSequentially([...code].map((d) => String.fromCharCode(0x0660 + Number(d))).join(""));
+    expect(await otpInput(s).inputValue()).toBe(code);
+    await s.module.getByTestId("verify-code-message").click();
+    await createPasswordShown(s);
+  });
+
   it("past the code's time: the field empties and closes, and Send New Code sends another code", async () => {
     const s = await openForgotPassword();
     await openSheet(s);
@@ -182,10 +210,7 @@ describe("forgot password in the dev host", () => {
     expect(await timerSeconds(s)).toBeGreaterThanOrEqual(297);
     const second = await sentCode();
     await enterCode(s, second);
-    await s.module
-      .frameLocator("[data-testid='create-password-web-view']")
-      .getByTestId("create-password-input")
-      .waitFor();
+    await createPasswordShown(s);
   });
 
   it("a send that fails says so in the sheet, and its close clears the form", async () => {
@@ -234,10 +259,7 @@ describe("forgot password: one request per tap, and failures that read as failur
     await otpInput(s).fill(await sentCode());
     await s.page.clock.runFor(50);
     await twoClicks(s, "verify-code-message");
-    await s.module
-      .frameLocator("[data-testid='create-password-web-view']")
-      .getByTestId("create-password-input")
-      .waitFor();
+    await createPasswordShown(s);
     await roundTrip(s);
     expect(await verifies(s)).toHaveLength(1);
   });
@@ -252,10 +274,7 @@ describe("forgot password: one request per tap, and failures that read as failur
     expect(await s.module.getByText("Invalid code. Please check the SMS received and try again.").count()).toBe(0);
     // The same code, tried again, goes through.
     await s.module.getByTestId("verify-code-message").click();
-    await s.module
-      .frameLocator("[data-testid='create-password-web-view']")
-      .getByTestId("create-password-input")
-      .waitFor();
+    await createPasswordShown(s);
   });
 
   it("a send answered 200 with a body that is not JSON says no code was sent", async () => {

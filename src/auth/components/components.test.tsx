@@ -15,7 +15,7 @@ import { LVTextField } from "./lv_text_field";
 import { CountryPickerDialog, searchCountries } from "./country_picker_dialog";
 import { SocialMediaButton } from "./social_media_button";
 import { SubmitButton } from "./submit_button";
-import { TextBox, initialCountry } from "./text_box";
+import { TextBox, initialCountry, readDigits } from "./text_box";
 
 const BOX = new ValueKey("login-page-username-text-box");
 const PAGE = new ValueKey("login-page");
@@ -134,6 +134,30 @@ describe("the username box", () => {
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(BOX, "member@lunavera.test"));
     fireEvent.blur(field());
     expect(field().value).toBe("member@lunavera.test");
+  });
+
+  // Digits typed on an Arabic keyboard: Arabic-Indic ones and the Extended (Persian) ones.
+  it.each([
+    [TextBoxType.phone, "٥٣٢١٢٣٤٥٦٧", "5321234567"],
+    [TextBoxType.phone, "(۵۳۲) ۱۲۳", "(532) 123"],
+    [TextBoxType.email, "٥٣٢", "532"],
+    [TextBoxType.email, "+٩٠٥٣٢", "+90532"],
+    [TextBoxType.email, "ali٣@lunavera.test", "ali٣@lunavera.test"],
+    [TextBoxType.secret, "سر١٢٣٤", "سر١٢٣٤"],
+  ])("in %s form reads %j as %j", (form, typed, read) => {
+    expect(readDigits(typed, form)).toBe(read);
+  });
+
+  it("shows and reports a number typed with Arabic digits in Latin digits in its mask", async () => {
+    const onChanged = vi.fn();
+    const { field, push } = usernameBox({ onChanged });
+    fireEvent.input(field(), { target: { value: "٥" } });
+    expect(field().value).toBe("5");
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5"));
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    fireEvent.input(field(), { target: { value: "(5٣٢١٢٣٤٥٦٧" } });
+    expect(field().value).toBe("(532) 123 45 67");
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567"));
   });
 
   it("a state for another box changes nothing", () => {
@@ -288,7 +312,8 @@ describe("the box's focus reports", () => {
 });
 
 describe("the code field", () => {
-  it("keeps at most its limit, reports the submit, and shows its error only with the error flag", () => {
+  /** An empty four-digit code field, as the SMS sheet has it. */
+  function codeField(extra: Partial<Parameters<typeof LVTextField>[0]> = {}) {
     const changed = vi.fn();
     const submitted = vi.fn();
     const { rerender } = render(
@@ -299,10 +324,14 @@ describe("the code field", () => {
         maxLength={4}
         onChanged={changed}
         onSubmitted={submitted}
-        errorText="Wrong code"
+        {...extra}
       />,
     );
-    const input = screen.getByTestId("text-form-field") as HTMLInputElement;
+    return { changed, submitted, rerender, input: screen.getByTestId("text-form-field") as HTMLInputElement };
+  }
+
+  it("keeps at most its limit, reports the submit, and shows its error only with the error flag", () => {
+    const { changed, submitted, rerender, input } = codeField({ errorText: "Wrong code" });
     expect(input).toHaveAttribute("inputmode", "numeric");
     expect(screen.getByTestId("[<'otp-field'>]")).toHaveAttribute(
       "aria-label",
@@ -328,6 +357,21 @@ describe("the code field", () => {
     expect(input).toHaveAttribute("aria-invalid", "true");
     expect(input).toBeDisabled();
     expect(input.parentElement?.style.background).toBe("rgb(247, 247, 247)");
+  });
+
+  // A code typed on an Arabic keyboard: Arabic-Indic digits and the Extended (Persian) ones.
+  it.each([
+    ["١٢٣٤", "1234"],
+    ["۱۲۳۴", "1234"],
+    ["١٢٣٤٥٦", "1234"],
+    ["12٣٤", "1234"],
+  ])("%j is the code %j, shown, reported and submitted", (typed, code) => {
+    const { changed, submitted, input } = codeField();
+    fireEvent.input(input, { target: { value: typed } });
+    expect(changed).toHaveBeenLastCalledWith(code);
+    expect(input.value).toBe(code);
+    fireEvent.keyDown(input, { key: "Enter" });
+    expect(submitted).toHaveBeenLastCalledWith(code);
   });
 });
 
@@ -366,6 +410,8 @@ describe("the country picker", () => {
     ["+90", "en", []],
     ["tur", "en", ["TR", "TM", "TC"]],
     ["tur", "tr", ["AT", "TC"]],
+    ["٩٠", "ar", ["GP", "BL", "SH", "MF", "TK", "TR"]],
+    ["۹۰", "fa", ["GP", "BL", "SH", "MF", "TK", "TR"]],
   ])("searching %j (%s) lists %j", (text, language, expected) => {
     expect(codes(text, language)).toEqual(expected);
   });

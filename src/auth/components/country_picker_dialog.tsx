@@ -3,6 +3,7 @@
 // code. A tap reports the country; the page's dialog handling closes the
 // dialog (it never closes itself).
 import { useEffect, useRef, useState } from "react";
+import { latinDigits } from "../../platform/l10n";
 import { Dialog } from "../../platform/ui";
 import type { Country } from "../models/country";
 import type { ViewContext } from "../services/view_context";
@@ -21,7 +22,9 @@ export function nameLanguage(language: string): NameLanguage {
 }
 
 /** The rows a search text shows, in the table's order: by dial code for a number, else by name. */
-export function searchCountries(all: readonly Country[], text: string, language: string): Country[] {
+export function searchCountries(all: readonly Country[], typed: string, language: string): Country[] {
+  // A dial code typed on an Arabic keyboard ("٩٦٦") is the code 966.
+  const text = latinDigits(typed);
   if (InputSwitchMatcher.isNumeric(text)) return all.filter((c) => c.dialCode.includes(text));
   const wanted = text.toLowerCase();
   const names = nameLanguage(language);

@@ -2,6 +2,7 @@
 // optional length limit, an error look while the field has no focus and an
 // error text is present, and a grey look while it is disabled.
 import { type Ref, useState } from "react";
+import { latinDigits } from "../../platform/l10n";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
 import type { ValueKey } from "../utilities/value_key";
 
@@ -28,6 +29,15 @@ export interface LVTextFieldProps {
 export function lvTextFieldColor(focused: boolean, isError: boolean, errorText: string | null | undefined): string {
   if (isError && errorText != null) return ERROR;
   return focused ? "#000000" : GREY;
+}
+
+/** Writes the field's text with the caret where it was (the digits read one for one, so the places hold). */
+function writeKeepingCaret(field: HTMLInputElement, text: string) {
+  const { selectionStart, selectionEnd } = field;
+  field.value = text;
+  if (selectionStart !== null && selectionEnd !== null && document.activeElement === field) {
+    field.setSelectionRange(Math.min(selectionStart, text.length), Math.min(selectionEnd, text.length));
+  }
 }
 
 export function LVTextField(props: LVTextFieldProps) {
@@ -69,7 +79,12 @@ export function LVTextField(props: LVTextFieldProps) {
           maxLength={maxLength}
           aria-invalid={(isError && showsError) || undefined}
           onChange={(e) => {
-            const text = maxLength === undefined ? e.currentTarget.value : e.currentTarget.value.slice(0, maxLength);
+            const field = e.currentTarget;
+            // A code typed on an Arabic keyboard ("١٢٣٤") is the code 1234; the field shows the code it sends.
+            const read = latinDigits(field.value);
+            const text = maxLength === undefined ? read : read.slice(0, maxLength);
+            // Written here as well: a text that reads as the last one would not draw the field again.
+            if (field.value !== text) writeKeepingCaret(field, text);
             props.onChanged(text);
           }}
           onFocus={() => {
@@ -83,7 +98,7 @@ export function LVTextField(props: LVTextFieldProps) {
           onKeyDown={(e) => {
             if (e.key === "Enter") {
               e.preventDefault();
-              props.onSubmitted?.(e.currentTarget.value);
+              props.onSubmitted?.(latinDigits(e.currentTarget.value));
             }
           }}
           style={{

@@ -24,6 +24,8 @@ import { ArrowDownIcon, EyeIcon } from "./icons";
 import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
 import { tapArea } from "../../platform/ui/tap_area";
+import { latinDigits } from "../../platform/l10n";
+import { InputSwitchMatcher } from "../utilities/input_switch_matcher";
 
 export const ERROR_COLOR = "#F61A55";
 const IDLE_COLOR = "#999999";
@@ -93,6 +95,17 @@ export function initialCountry(
   }
   const code = defaultCountryCode || "TR";
   return { country: countries.find((c) => c.countryCode === code) ?? countries[0], number: value };
+}
+
+/**
+ * The typed text as the box takes it: digits typed on an Arabic keyboard ("٥٣٢", "۵۳۲") are the digits 0-9 in a
+ * phone number, and in a username that reads as one with them so (it then turns into the phone form). A password,
+ * and an e-mail address, are taken as typed.
+ */
+export function readDigits(typed: string, form: TextBoxType): string {
+  if (form === TextBoxType.secret) return typed;
+  const read = latinDigits(typed);
+  return form === TextBoxType.phone || InputSwitchMatcher.isPhoneNumberPatternMatch(read) ? read : typed;
 }
 
 export function TextBox(props: TextBoxProps) {
@@ -294,7 +307,7 @@ export function TextBox(props: TextBoxProps) {
             aria-invalid={hasError || undefined}
             onChange={(e) => {
               const field = e.currentTarget;
-              const raw = field.value;
+              const raw = readDigits(field.value, form);
               const shown = secret ? raw : mask.format(raw);
               // The mask may refuse what was typed (a digit past its end); when the formatted text equals the
               // last one the box would not be drawn again and would keep showing the refused text.

@@ -2,7 +2,7 @@
 // switch, with the sticky header over it and the size-and-basket footer under
 // it. The page's behaviour is in its hooks (usePageScroll, usePullDownGesture,
 // usePageActions); this view lays the parts out.
-import { type CSSProperties, useEffect, useMemo } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo } from "react";
 import { useBloc } from "../../platform/bloc";
 import { usePullDownGesture } from "../../platform/ui/use_pull_down_gesture";
 import { plainButton as plainPageButton } from "../page_buttons/page_buttons";
@@ -35,6 +35,15 @@ const LATER_PARTS = 1 + BELOW_FOLD_PARTS;
 const tabsNotSticked = <div data-testid="likeable-tabs-not-sticked" />;
 
 const plainButton: CSSProperties = { ...plainPageButton, textAlign: "start" };
+
+/** A tappable part of the page's text (the rating, the brand): no look of its own, the tap area around it. */
+function InlineButton({ testId, onClick, children }: { testId: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button className={tapArea()} type="button" data-testid={testId} onClick={onClick} style={plainButton}>
+      {children}
+    </button>
+  );
+}
 
 const scrollStyle: CSSProperties = {
   position: "absolute",
@@ -108,32 +117,20 @@ export function LoadedPage({ page, state, badges, rtl }: LoadedPageProps) {
                 <span />
               )}
               {rc.isProductRateEnabled ? (
-                <button
-                  className={tapArea()}
-                  type="button"
-                  data-testid="product-rate-button"
-                  onClick={actions.onRating}
-                  style={plainButton}
-                >
+                <InlineButton testId="product-rate-button" onClick={actions.onRating}>
                   <SectionBoundary name="rating">
                     <ProductRate />
                   </SectionBoundary>
-                </button>
+                </InlineButton>
               ) : null}
             </div>
             {gap(4)}
             <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: 4, paddingInline: 16 }}>
-              <button
-                className={tapArea()}
-                type="button"
-                data-testid="product-brand-link"
-                onClick={actions.onBrand}
-                style={plainButton}
-              >
+              <InlineButton testId="product-brand-link" onClick={actions.onBrand}>
                 <SText testId="product-title" style={{ color: "#FF6000", fontSize: 15, fontWeight: 600 }}>
                   {product.brand.name}
                 </SText>
-              </button>
+              </InlineButton>
               <SText testId="product-title" style={{ fontSize: 14, fontWeight: 400 }}>
                 {activeColorTitle(product, state.selectedProductId)}
               </SText>

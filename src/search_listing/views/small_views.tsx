@@ -3,13 +3,14 @@
 // category menu, the banner, the back and share icons and the page shown when
 // no product is found, and the failure page and retry row of a list that did not load.
 
-import { type CSSProperties, type ReactElement, useEffect, useReducer } from "react";
+import { type ReactElement, useEffect, useReducer } from "react";
 import { ensureKeyframes, LazyImage } from "../../platform/ui";
 import { useTrovellaLocalizations } from "../l10n/trovella_localizations";
 import type { CategorySliderItem } from "../listing/model/product_response";
 import type { Navigation } from "../navigation";
 import { SearchBar } from "../search/views/search_bar";
 import { CustomColors } from "../style/custom_colors";
+import { retryButton } from "../style/buttons";
 import { TextStyles } from "../style/text_styles";
 import { cssColor, Util } from "../util";
 import { Asset } from "./assets";
@@ -303,17 +304,6 @@ export function NoProductFoundPageView({
     </div>
   );
 }
-
-const retryButton: CSSProperties = {
-  border: "1px solid #000",
-  borderRadius: 5,
-  background: "#fff",
-  color: "#000",
-  fontSize: 14,
-  fontWeight: 700,
-  padding: "10px 24px",
-  cursor: "pointer",
-};
 
 /**
  * The page shown when the listing could not be loaded (the service failed, answered something unreadable or

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { useTrovellaLocalizations } from "../../l10n/trovella_localizations";
 import { CustomColors } from "../../style/custom_colors";
+import { retryButton } from "../../style/buttons";
 import { TextStyles, toCss } from "../../style/text_styles";
 import { cssColor } from "../../util";
 import { SearchBloc } from "../bloc/search_bloc";
@@ -34,18 +35,6 @@ const message: CSSProperties = {
   fontSize: 14,
   lineHeight: 1.5,
   padding: "32px 27px",
-};
-
-const retryButton: CSSProperties = {
-  border: "1px solid #000",
-  borderRadius: 5,
-  background: "#fff",
-  color: "#000",
-  fontSize: 14,
-  fontWeight: 700,
-  padding: "10px 24px",
-  cursor: "pointer",
-  fontFamily: "inherit",
 };
 
 export interface SearchModalProps {
