@@ -4,11 +4,12 @@
 // the figures.
 import { readFileSync } from "node:fs";
 import { createServer, type Server } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
+import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import { build, type ConfigEnv, type UserConfig } from "vite";
+import { FILE_TYPES, sendFile } from "../scripts/local_serving";
 import { LOOPBACK } from "../scripts/servers";
 import type { HostedApp } from "./host";
 import { type UiRuntime, uiRuntimeAlias } from "../scripts/ui_runtime";
@@ -138,34 +139,16 @@ export async function buildBenchPage(pageDir: string, outDir: string, root = ROO
   });
 }
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-};
-
 /** Serves `dir` on loopback, with `extra` paths answered by the given HTML texts. */
 export function serveDirectory(dir: string, extra: Record<string, string>): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (Object.hasOwn(extra, path)) {
-      res.writeHead(200, { "content-type": TYPES[".html"] });
+      res.writeHead(200, { "content-type": FILE_TYPES[".html"] });
       res.end(extra[path]);
       return;
     }
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(dir)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+    sendFile(dir, path, res);
   });
   return new Promise((done) =>
     server.listen(0, LOOPBACK, () => {

@@ -7,66 +7,14 @@
 // relay to the sandbox and pictures come from the page's own origin, as in the
 // app; a round trip can be added to each service answer and each picture
 // (scripts stay local, as the app's are).
-import { readFileSync } from "node:fs";
-import { createServer, request as httpRequest, type Server } from "node:http";
-import { extname, join, normalize } from "node:path";
+import { createServer, type Server } from "node:http";
 import type { Page } from "playwright-core";
 import { DevHost } from "../devhost/host";
 import { DEVHOST_REMOTE_CONFIG } from "../src/platform/host/devhost_remote_config";
+import { sandboxExchange, sendFile } from "../scripts/local_serving";
 import { LOOPBACK } from "../scripts/servers";
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".json": "application/json",
-};
-
-interface Exchange {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
-
 const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(done, ms) : done()));
-
-/** One request to the sandbox with the given Host, so the pictures it names point at that host. */
-function exchange(
-  url: string,
-  method: string,
-  headers: Record<string, string>,
-  body: Buffer | undefined,
-  host: string,
-) {
-  return new Promise<Exchange>((done, fail) => {
-    const target = new URL(url);
-    const req = httpRequest(
-      {
-        hostname: target.hostname,
-        port: target.port,
-        path: target.pathname + target.search,
-        method,
-        headers: { ...headers, host },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => {
-          const out: Record<string, string> = {};
-          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) out[k] = String(v);
-          done({ status: res.statusCode ?? 502, headers: out, body: Buffer.concat(chunks) });
-        });
-        res.on("error", fail);
-      },
-    );
-    req.on("error", fail);
-    if (body) req.write(body);
-    req.end();
-  });
-}
 
 export interface HostedApp {
   url: string;
@@ -87,7 +35,7 @@ export async function serveHostedApp(dir: string, sandboxUrl: string): Promise<H
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
     if (path.startsWith("/img/")) {
       const delay = roundTripMs;
-      exchange(`${sandboxUrl}${req.url}`, "GET", {}, undefined, host).then(
+      sandboxExchange(`${sandboxUrl}${req.url}`, "GET", {}, undefined, host).then(
         (ex) =>
           wait(delay).then(() =>
             res.writeHead(ex.status, { "content-type": ex.headers["content-type"] ?? "image/svg+xml" }).end(ex.body),
@@ -96,18 +44,7 @@ export async function serveHostedApp(dir: string, sandboxUrl: string): Promise<H
       );
       return;
     }
-    const file = normalize(join(dir, path === "/" ? "index.html" : path));
-    if (!file.startsWith(`${dir}/`)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = readFileSync(file);
-      res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
+    sendFile(dir, path, res);
   });
   await new Promise<void>((done) => server.listen(0, LOOPBACK, () => done()));
   const address = server.address();
@@ -134,7 +71,7 @@ export async function serveHostedApp(dir: string, sandboxUrl: string): Promise<H
         const target = new URL(request.url);
         const body = request.bodyBase64 ? Buffer.from(request.bodyBase64, "base64") : undefined;
         const [ex] = await Promise.all([
-          exchange(
+          sandboxExchange(
             `${sandboxUrl}/svc/${target.host}${target.pathname}${target.search}`,
             request.method,
             request.headers,

@@ -11,7 +11,6 @@
 //   const embedded = embeddedSuite();
 //   const s = await embedded.open({ platform: "android", route: "flutter_product_list" });
 //   await s.page.getByTestId("product-list-item-10001").click();
-import { request as httpRequest } from "node:http";
 import { existsSync, readFileSync } from "node:fs";
 import { type Server, createServer } from "node:http";
 import { extname, join, normalize } from "node:path";
@@ -20,23 +19,13 @@ import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { DevHost, type LogRecord } from "../devhost/host";
 import type { PageArgs } from "../devhost/presets";
+import { FILE_TYPES as TYPES, sandboxExchange } from "../scripts/local_serving";
 import { type LaunchedBrowser, e2eEnv, launchBrowser, resetSandbox } from "./harness";
 
 export type Platform = "android" | "ios";
 
 const DIST = fileURLToPath(new URL("../dist", import.meta.url));
 const LOOPBACK = "127.0.0.1";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".svg": "image/svg+xml",
-  ".png": "image/png",
-  ".woff2": "font/woff2",
-  ".woff": "font/woff",
-  ".json": "application/json",
-};
 
 /** One relayed call of the module to the host's SDKs or devices ({kind, service?, op, args}). */
 export type RelayedCall = Record<string, unknown> & { kind: string };
@@ -52,47 +41,6 @@ export type HttpRewrite = (
   request: HttpRelayArgs["request"],
   answer: { status: number; headers: Record<string, string>; body: Buffer },
 ) => Buffer | undefined;
-
-interface Exchange {
-  status: number;
-  headers: Record<string, string>;
-  body: Buffer;
-}
-
-/** Sends a request to the sandbox with the given Host, so its picture addresses point at that host. */
-function sandboxExchange(
-  url: string,
-  method: string,
-  headers: Record<string, string>,
-  body: Buffer | undefined,
-  host: string,
-): Promise<Exchange> {
-  return new Promise((done, fail) => {
-    const target = new URL(url);
-    const req = httpRequest(
-      {
-        hostname: target.hostname,
-        port: target.port,
-        path: target.pathname + target.search,
-        method,
-        headers: { ...headers, host },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => {
-          const out: Record<string, string> = {};
-          for (const [k, v] of Object.entries(res.headers)) if (v !== undefined) out[k] = String(v);
-          done({ status: res.statusCode ?? 502, headers: out, body: Buffer.concat(chunks) });
-        });
-        res.on("error", fail);
-      },
-    );
-    req.on("error", fail);
-    if (body) req.write(body);
-    req.end();
-  });
-}
 
 /** Serves dist/ on loopback; pictures (/img/…) come from the sandbox under this same origin. */
 export async function serveDist(sandboxUrl: string): Promise<{ url: string; host: string; server: Server }> {
