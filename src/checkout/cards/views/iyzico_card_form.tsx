@@ -4,7 +4,7 @@
 // to the payment machine; an empty or missing list means the new card.
 import { useEffect, useState } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
-import { CustomColors, useAppLocalizations } from "../../foundation";
+import { useAppLocalizations } from "../../foundation";
 import type { SavedCard } from "../../payment/model/saved_cards_iyzico";
 import {
   SavedCardIyzicoRequestInitialized,
@@ -13,7 +13,7 @@ import {
 } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { CreditDebitCardForm } from "./iyzico_credit_debit_card_form";
-import { IyzicoSavedCardInputs } from "./iyzico_saved_card_views";
+import { IyzicoSavedCardInputs, ORANGE_TEXT_BUTTON } from "./iyzico_saved_card_views";
 import { HollowRect, ShimmerLoading, SolidRect } from "./shimmer_loading";
 import { tapArea } from "../../../platform/ui/tap_area";
 
@@ -103,14 +103,7 @@ export function IyzicoCardForm() {
             data-testid="form-toggle-button"
             aria-label="iyzico-saved-card-title-use-new-card"
             onClick={toggle}
-            style={{
-              all: "unset",
-              position: "relative",
-              cursor: "pointer",
-              fontWeight: "bold",
-              color: CustomColors.orange,
-              fontSize: 14,
-            }}
+            style={ORANGE_TEXT_BUTTON}
           >
             {useNewCard ? l10n.backToSavedCards : l10n.useNewCard}
           </button>

@@ -25,6 +25,16 @@ import { logLine } from "../../../platform/log";
 import { tapArea } from "../../../platform/ui/tap_area";
 
 /** The card network's mark, drawn from the program's own vector: Visa 26 by 8, Mastercard 27 by 16. */
+/** The bold orange text buttons of the saved-card views (change card, use a new card). */
+export const ORANGE_TEXT_BUTTON = {
+  all: "unset",
+  position: "relative",
+  cursor: "pointer",
+  fontWeight: "bold",
+  color: CustomColors.orange,
+  fontSize: 14,
+} as const;
+
 export function IyzicoCardMark({ cardNo }: { cardNo: string }) {
   if (cardMark(cardNo) === "visa") {
     return (
@@ -187,15 +197,7 @@ export function ChangeSavedCardButton(props: IyzicoSavedCardInputsProps) {
       data-testid="change-saved-card-btn"
       aria-label={l10n.changeSavedCard}
       onClick={onTap}
-      style={{
-        all: "unset",
-        position: "relative",
-        cursor: "pointer",
-        fontWeight: "bold",
-        color: CustomColors.orange,
-        fontSize: 14,
-        marginBottom: 16,
-      }}
+      style={{ ...ORANGE_TEXT_BUTTON, marginBottom: 16 }}
     >
       {l10n.changeSavedCard}
     </button>
