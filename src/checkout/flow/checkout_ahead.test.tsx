@@ -10,6 +10,7 @@ import { startAhead } from "./checkout_ahead";
 import { forgetAhead } from "./checkout_ahead_store";
 import { CheckoutApp } from "./checkout_app";
 import type { CheckoutConfigFields } from "./config";
+import { checkoutTestArgs } from "./test_support";
 
 const app = createSandboxApp();
 
@@ -28,20 +29,7 @@ const config: CheckoutConfigFields = {
   environment: "prod",
 };
 
-const args = {
-  language: "EN",
-  shippingCountryId: 1,
-  shippingCountryCode: "TR",
-  shippingCurrency: "TRY",
-  displayCurrency: "TRY",
-  customerId: 1002,
-  token: "sandbox-access-token-1002",
-  shippingCountryName: "Türkiye",
-  shippingCountryCodeAlpha3: "TUR",
-  appVersion: "5.12.0",
-  isMultiwarehouseEnabled: true,
-  platform: "android",
-};
+const args = checkoutTestArgs();
 
 let uninstallHttp: () => void;
 

@@ -6,6 +6,7 @@ import { onLogLine } from "../../platform/log";
 import { AppLocalizations, FirebaseAnalyticsInstance, defaultFormattingLocale } from "../foundation";
 import { CheckoutApp, checkoutMachines, readCheckoutArguments, setUpCheckout } from "./checkout_app";
 import { CheckoutConfig } from "./config";
+import { checkoutTestArgs } from "./test_support";
 
 const config = new CheckoutConfig({
   appBaseURL: "",
@@ -21,20 +22,7 @@ const config = new CheckoutConfig({
   appPaymentMFURL: "https://mf.lunavera.com",
 });
 
-const args = {
-  language: "TR",
-  shippingCountryId: 1,
-  shippingCountryCode: "TR",
-  shippingCurrency: "TRY",
-  displayCurrency: "TRY",
-  customerId: 1002,
-  token: "eyJhbGciOiJIUzI1NiJ9.secret-token",
-  shippingCountryName: "Türkiye",
-  shippingCountryCodeAlpha3: "TUR",
-  appVersion: "5.12.0",
-  isMultiwarehouseEnabled: true,
-  platform: "android",
-};
+const args = checkoutTestArgs({ language: "TR", token: "eyJhbGciOiJIUzI1NiJ9.secret-token" });
 
 let uninstallHttp: () => void;
 
