@@ -11,7 +11,7 @@ import { createServer, type Server } from "node:http";
 import type { Page } from "playwright-core";
 import { DevHost } from "../devhost/host";
 import { DEVHOST_REMOTE_CONFIG } from "../src/platform/host/devhost_remote_config";
-import { sandboxExchange, sendFile } from "../scripts/local_serving";
+import { pageDelivery, sandboxExchange, sendFile } from "../scripts/local_serving";
 import { LOOPBACK } from "../scripts/servers";
 
 const wait = (ms: number) => new Promise<void>((done) => (ms > 0 ? setTimeout(done, ms) : done()));
@@ -54,16 +54,7 @@ export async function serveHostedApp(dir: string, sandboxUrl: string): Promise<H
     server,
     prepare: (route, rtt) => async (page) => {
       roundTripMs = rtt;
-      let delivering = Promise.resolve();
-      const devhost = new DevHost((message) => {
-        const json = JSON.stringify(message);
-        delivering = delivering
-          .then(() => page.evaluate((text) => (window as any).lunaveraReceive?.(text), json))
-          .then(
-            () => {},
-            () => {},
-          );
-      });
+      const devhost = new DevHost(pageDelivery(page));
       devhost.answer("lunavera/relay", "http", async (args: any) => {
         const request = args.request as { method: string; url: string; headers: Record<string, string> } & {
           bodyBase64?: string;

@@ -3,12 +3,14 @@
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
+import { chromium, type Page } from "playwright-core";
+import { serveHostedApp } from "./host";
 import { CHROMIUM_ARGS } from "../e2e/harness";
 import { findChromium } from "../scripts/find_chromium";
 import { startSandbox } from "../scripts/servers";
 import {
   BENCH_NO_CROSS_ORIGIN_CHECKS,
+  buildApp,
   buildBenchPage,
   paintProbe,
   serveDirectory,
@@ -25,6 +27,11 @@ const PROBES: Record<string, { query: string; ready: string }> = {
     query: "route=flutter_checkout_page",
     ready: `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`,
   },
+};
+
+const ROUTES: Record<string, string> = {
+  homepage: "flutter_search_bar_and_homepage",
+  checkout: "flutter_checkout_page",
 };
 
 interface Ev {
@@ -50,13 +57,24 @@ async function main() {
     headless: true,
     args: [...CHROMIUM_ARGS, BENCH_NO_CROSS_ORIGIN_CHECKS],
   });
-  const url = `${served.url}/index.html?${PROBES[which].query}&sandbox=${encodeURIComponent(sandbox.url)}`;
+  // TRACE_HOSTED=1: the built app opened by the stand-in host (as the bench's host column) instead of the bench page.
+  const hosted = process.env.TRACE_HOSTED === "1";
+  let url = `${served.url}/index.html?${PROBES[which].query}&sandbox=${encodeURIComponent(sandbox.url)}`;
+  let prepare: ((page: Page) => Promise<void>) | undefined;
+  if (hosted) {
+    const appDir = process.env.TRACE_APP_DIR ?? join(out, "app");
+    if (!process.env.TRACE_APP_DIR) await withRuntime("preact", () => buildApp(appDir));
+    const app = await serveHostedApp(appDir, sandbox.url);
+    url = app.url;
+    prepare = app.prepare(ROUTES[which], Number(process.env.TRACE_RTT ?? 0));
+  }
   console.log(`build ${out}`);
   for (let run = 0; run < Number(process.env.TRACE_RUNS ?? 3); run++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await prepare?.(page);
     await page.addInitScript(paintProbe(PROBES[which].ready));
     const painted = page.waitForEvent("console", {
       predicate: (m) => m.text().startsWith("__painted "),

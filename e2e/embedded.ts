@@ -19,7 +19,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { expect } from "vitest";
 import { DevHost, type LogRecord } from "../devhost/host";
 import type { PageArgs } from "../devhost/presets";
-import { FILE_TYPES as TYPES, sandboxExchange } from "../scripts/local_serving";
+import { pageDelivery, FILE_TYPES as TYPES, sandboxExchange } from "../scripts/local_serving";
 import { type LaunchedBrowser, e2eEnv, launchBrowser, resetSandbox } from "./harness";
 
 export type Platform = "android" | "ios";
@@ -142,13 +142,7 @@ async function openEmbedded(
   page.on("pageerror", (e) => pageErrors.push(e.message));
 
   // Messages to the module go in order, each as the JSON text the native side passes.
-  let delivering = Promise.resolve();
-  const host = new DevHost((message) => {
-    const json = JSON.stringify(message);
-    delivering = delivering
-      .then(() => page.evaluate((text) => (window as any).lunaveraReceive?.(text), json))
-      .catch(() => {});
-  });
+  const host = new DevHost(pageDelivery(page));
   const relayed: RelayedCall[] = [];
   const http: HttpRelayArgs["request"][] = [];
   host.answer("lunavera/relay", "http", async (args: HttpRelayArgs) => {

@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { type ServerResponse, request as httpRequest } from "node:http";
 import { extname, join, normalize } from "node:path";
+import type { Page } from "playwright-core";
 
 export const FILE_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -70,4 +71,34 @@ export function sendFile(dir: string, path: string, res: ServerResponse): void {
   } catch {
     res.writeHead(404).end();
   }
+}
+
+/**
+ * How a stand-in host passes its messages into a page, in order, as a native
+ * host's script calls do: a message waits for no answer to the one before it.
+ * The messages that come while one call into the page is under way go in the
+ * next call together, each to `lunaveraReceive` as the JSON text the native
+ * side passes.
+ */
+export function pageDelivery(page: Page): (message: unknown) => void {
+  let queued: string[] = [];
+  let running = false;
+  const drain = async () => {
+    running = true;
+    while (queued.length > 0) {
+      const batch = queued;
+      queued = [];
+      await page
+        .evaluate((texts) => {
+          const receive = (window as { lunaveraReceive?: (json: string) => void }).lunaveraReceive;
+          for (const text of texts) receive?.(text);
+        }, batch)
+        .catch(() => {});
+    }
+    running = false;
+  };
+  return (message) => {
+    queued.push(JSON.stringify(message));
+    if (!running) void drain();
+  };
 }
