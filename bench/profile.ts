@@ -149,6 +149,16 @@ function report(
     chain = chain.reverse().filter((n) => n.callFrame.url && !n.callFrame.url.includes("preact"));
     const top = chain.slice(0, 3).map(name).join(" > ") || key;
     cur.roots.set(top, (cur.roots.get(top) ?? 0) + dt);
+    const under = process.env.PROFILE_UNDER;
+    if (under) {
+      const at = chain.findIndex((n) => n.callFrame.functionName === under);
+      if (at >= 0) {
+        // what ran beneath it: the deepest own-code frame and the self frame
+        const own = chain.slice(at + 1).filter((n) => !n.callFrame.url.includes("vendor"));
+        const path = `${own.slice(-2).map(name).join(" > ")} :: ${name(node)}`;
+        callers.set(path, (callers.get(path) ?? 0) + dt);
+      }
+    }
     const who = process.env.PROFILE_WHO;
     if (who) {
       const at = chain.findIndex((n) => n.callFrame.functionName === who);
@@ -161,8 +171,8 @@ function report(
       }
     }
   }
-  for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, 10))
-    console.log(`  ${process.env.PROFILE_WHO} ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+  for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 10)))
+    console.log(`  ${process.env.PROFILE_WHO ?? process.env.PROFILE_UNDER} ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
   // A timeline in bins: busy share and what ran most in each.
   const BIN = Number(process.env.PROFILE_BIN ?? 10) * 1000;
   const bins = new Map<number, Map<string, number>>();
