@@ -7,7 +7,7 @@ import { navigator as hostNavigator } from "../../../platform/container";
 import { logError } from "../../../platform/log";
 import type { AddressModel } from "../../address/model/address_model";
 import { type CheckoutNavigator, logEecEvent, useCheckoutNavigator, useCheckoutPlatform } from "../../foundation";
-import { type PaymentFormBloc, prefetchProviderCode } from "../../payment/state";
+import { type PaymentFormBloc, prefetchProviderCodeWhenIdle } from "../../payment/state";
 import {
   type AddressBlocSource,
   addressFormRoutes,
@@ -92,11 +92,10 @@ export function useCheckoutPage(
   const loaded = state instanceof CheckoutLoaded ? state : undefined;
   const checkoutType = checkoutTypeOf(loaded?.checkout.version ?? "");
 
-  // The providers' payment code, once the loaded checkout is drawn: in long before payment can be reached.
+  // The providers' payment code, once the loaded checkout is drawn and the page is idle: in long before
+  // payment can be reached.
   const drawnLoaded = loaded !== undefined;
-  useEffect(() => {
-    if (drawnLoaded) prefetchProviderCode();
-  }, [drawnLoaded]);
+  useEffect(() => (drawnLoaded ? prefetchProviderCodeWhenIdle() : undefined), [drawnLoaded]);
 
   // Once per shown checkout: the automatic forms and the "Address View" event.
   useEffect(() => {

@@ -3,4 +3,4 @@ export { type PaymentFormChanges, type PaymentFormFields, PaymentFormState } fro
 export { PAYMENT_LOAD_TRACE, type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
 export type { WalletCheckout } from "./wallet_config";
 // The providers' code is fetched on its own (provider_code); the checkout page asks for it once drawn.
-export { prefetchProviderCode } from "./provider_code";
+export { prefetchProviderCodeWhenIdle } from "./provider_code";

@@ -17,10 +17,35 @@ export function providerCode(): Promise<ProviderCode> {
   return pending;
 }
 
-/** Starts the fetch without waiting for it (the checkout page, once drawn). */
+/** Starts the fetch without waiting for it. */
 export function prefetchProviderCode(): void {
   providerCode().catch(() => undefined);
 }
+
+/**
+ * Starts the fetch once the next frame is painted and the main thread is idle
+ * (the checkout page, once drawn), so that it does not compete with the page's
+ * own first work; returns the cancel of a fetch not yet started.
+ */
+export function prefetchProviderCodeWhenIdle(): () => void {
+  let cancelled = false;
+  const start = () => {
+    if (!cancelled) prefetchProviderCode();
+  };
+  const whenIdle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+    else setTimeout(start, 0);
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else setTimeout(whenIdle, 0);
+  return () => {
+    cancelled = true;
+  };
+}
+
+/** How long an idle fetch may wait for an idle moment. */
+const IDLE_WAIT_MS = 1_000;
 
 /** Tests: how the code is fetched from now on (the module's own import without an argument). */
 export function setProviderCodeLoaderForTesting(next?: () => Promise<ProviderCode>): void {
