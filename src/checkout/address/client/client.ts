@@ -161,9 +161,11 @@ export class APIClient {
   }
 
   /** Asks for the address list now and keeps the answer for the page's first `getAddresses` (the route's head start). */
-  askAddressesAhead(): void {
+  askAddressesAhead(): Promise<Addresses> {
     const { url, headers, key } = this.addressesRequest();
-    keepAhead(key, this.requestAddresses(url, headers));
+    const answer = this.requestAddresses(url, headers);
+    keepAhead(key, answer);
+    return answer;
   }
 
   private addressesRequest(): { url: string; headers: Record<string, string>; key: string } {
