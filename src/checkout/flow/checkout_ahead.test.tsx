@@ -1,8 +1,8 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { createSandboxApp } from "../../../sandbox/app";
 import { ADDRESS_HOST } from "../../../sandbox/services/address";
 import { CHECKOUT_HOST } from "../../../sandbox/services/checkout";
-import { addSandboxFault, installSandboxHttp, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
+import { installSandboxHttp, resetSandbox, sandboxRequests } from "../../../sandbox/testing";
 import { installMemoryFirebase } from "../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { FirebaseAnalyticsInstance } from "../foundation";
@@ -59,15 +59,10 @@ async function firstRequests(): Promise<string[]> {
     .filter((r) => /addresses$|customer-info|^POST .*checkout/.test(r));
 }
 
-/** Waits until the head start's first two requests (the address list and the customer) have reached the services. */
-async function firstTwoSent(): Promise<void> {
-  await vi.waitFor(async () => expect((await firstRequests()).filter((r) => r.startsWith("GET"))).toHaveLength(2));
-}
-
 describe("checkout head start", () => {
   it("sends the address list and the customer as the route opens; the page takes them and then creates the checkout", async () => {
     startAhead(args, config);
-    await firstTwoSent();
+    await vi.waitFor(async () => expect(await firstRequests()).toHaveLength(2));
     render(<CheckoutApp args={{ ...args }} config={config} />);
     expect(await screen.findByTestId("selected-address-card", {}, { timeout: 5000 })).toBeInTheDocument();
     expect(await firstRequests()).toEqual([
@@ -78,52 +73,11 @@ describe("checkout head start", () => {
   });
 
   it.each([
-    ["multi-warehouse", true, "POST /v2/checkout"],
-    ["marketplace", false, "POST /checkout"],
-  ])(
-    "creates the %s checkout once the first answers are in, before the page is there; the page takes it",
-    async (_kind, multiWarehouse, creation) => {
-      const routeArgs = { ...args, isMultiwarehouseEnabled: multiWarehouse };
-      startAhead(routeArgs, config);
-      await vi.waitFor(async () => expect(await firstRequests()).toHaveLength(3));
-      expect(await firstRequests()).toEqual(["GET /v2/addresses", "GET /checkout/customer-info/1002", creation]);
-      render(<CheckoutApp args={routeArgs} config={config} />);
-      expect(await screen.findByTestId("selected-address-card", {}, { timeout: 5000 })).toBeInTheDocument();
-      expect(await firstRequests()).toHaveLength(3);
-    },
-  );
-
-  it.each([
-    ["an answer of 500", { status: 500 }],
-    ["a malformed answer", { status: 201, rawBody: '{"checkout": [' }],
-  ])(
-    "a creation sent ahead that fails with %s ends in the page's failure view; Try again creates it anew",
-    async (_what, fault) => {
-      await addSandboxFault(app, { service: CHECKOUT_HOST, method: "POST", path: "/v2/checkout", ...fault });
-      startAhead(args, config);
-      await vi.waitFor(async () => expect(await firstRequests()).toHaveLength(3));
-      render(<CheckoutApp args={{ ...args }} config={config} />);
-      fireEvent.click(await screen.findByTestId("checkout-load-retry", {}, { timeout: 5000 }));
-      expect(await screen.findByTestId("selected-address-card", {}, { timeout: 5000 })).toBeInTheDocument();
-      expect((await firstRequests()).filter((r) => r.startsWith("POST"))).toHaveLength(2);
-    },
-  );
-
-  it("creates no checkout when the address list failed: the page's load ends in its failure view", async () => {
-    await addSandboxFault(app, { service: ADDRESS_HOST, path: "/v2/addresses", status: 500 });
-    startAhead(args, config);
-    await firstTwoSent();
-    render(<CheckoutApp args={{ ...args }} config={config} />);
-    expect(await screen.findByTestId("checkout-load-failed", {}, { timeout: 5000 })).toBeInTheDocument();
-    expect((await firstRequests()).filter((r) => r.startsWith("POST"))).toEqual([]);
-  });
-
-  it.each([
     ["another customer's token", { token: "sandbox-access-token-1003" }],
     ["another language", { language: "DE" }],
   ])("a page opened with %s asks again itself", async (_what, changed) => {
     startAhead(args, config);
-    await firstTwoSent();
+    await vi.waitFor(async () => expect(await firstRequests()).toHaveLength(2));
     render(<CheckoutApp args={{ ...args, ...changed }} config={config} />);
     await vi.waitFor(async () => expect((await firstRequests()).filter((r) => r.startsWith("GET"))).toHaveLength(4), {
       timeout: 5000,

@@ -161,11 +161,9 @@ export class APIClient {
   }
 
   /** Asks for the address list now and keeps the answer for the page's first `getAddresses` (the route's head start). */
-  askAddressesAhead(): Promise<Addresses> {
+  askAddressesAhead(): void {
     const { url, headers, key } = this.addressesRequest();
-    const answer = this.requestAddresses(url, headers);
-    keepAhead(key, answer);
-    return answer;
+    keepAhead(key, this.requestAddresses(url, headers));
   }
 
   private addressesRequest(): { url: string; headers: Record<string, string>; key: string } {

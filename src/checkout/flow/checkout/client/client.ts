@@ -20,7 +20,7 @@ import {
   ServiceUnavailableException,
   UnknownException,
 } from "./exceptions";
-import { keepAhead, keepAheadAfter, NotSentAhead, takeAhead } from "../../checkout_ahead_store";
+import { keepAhead, takeAhead } from "../../checkout_ahead_store";
 import { aheadKey } from "./ahead_key";
 import { encodeJson } from "./json_encoding";
 import {
@@ -220,30 +220,6 @@ export class APIClient {
     multiWarehouse: boolean,
     pathPrefix: string,
   ): Promise<MultiWarehouseCheckout | MarketplaceCheckout | undefined> {
-    const creation = this.checkoutCreation(multiWarehouse, pathPrefix);
-    // The route's head start may have sent it already, with the same address, headers, body and time-out.
-    const ahead = takeAhead<MultiWarehouseCheckout | MarketplaceCheckout | undefined>(creation.key);
-    if (ahead !== null) {
-      try {
-        return await ahead;
-      } catch (error) {
-        if (!(error instanceof NotSentAhead)) throw error;
-      }
-    }
-    return this.requestCheckout(creation);
-  }
-
-  /**
-   * Keeps the checkout's creation for the page's first `createCheckout`, sent
-   * as soon as `first` (the first requests' answers) is fulfilled; not sent
-   * when it fails (the page's load then ends before the creation).
-   */
-  askCheckoutAhead(multiWarehouse: boolean, pathPrefix: string, first: Promise<unknown>): void {
-    const creation = this.checkoutCreation(multiWarehouse, pathPrefix);
-    keepAheadAfter(creation.key, first, () => this.requestCheckout(creation));
-  }
-
-  private checkoutCreation(multiWarehouse: boolean, pathPrefix: string) {
     const segments = [...pathPrefix.split("/").filter((s) => s !== ""), "checkout"];
     const body = new CreateCheckoutRequest(
       this.customerId,
@@ -252,20 +228,7 @@ export class APIClient {
       this.shippingCurrency,
       this.language,
     );
-    const url = this.url(segments);
-    const headers = this.checkoutHeaders({ multiWarehouse });
-    const key = aheadKey(url, { ...headers, "": encodeJson(body) }, this.timeoutMs);
-    return { multiWarehouse, url, headers, body, key };
-  }
-
-  private async requestCheckout(creation: {
-    multiWarehouse: boolean;
-    url: string;
-    headers: Headers;
-    body: CreateCheckoutRequest;
-  }): Promise<MultiWarehouseCheckout | MarketplaceCheckout | undefined> {
-    const { multiWarehouse, url, headers, body } = creation;
-    const response = await this.send("POST", url, headers, body, {
+    const response = await this.send("POST", this.url(segments), this.checkoutHeaders({ multiWarehouse }), body, {
       attrs: { shippingCountryCode: this.shippingCountryCode, shippingCurrency: body.shippingCurrency },
     });
     const status = response.status;
@@ -295,12 +258,10 @@ export class APIClient {
   }
 
   /** Asks for the customer now and keeps the answer for the page's first `getCustomerInfo` (the route's head start). */
-  askCustomerInfoAhead(): Promise<Customer> {
+  askCustomerInfoAhead(): void {
     const url = this.url(["checkout", "customer-info", this.customerId]);
     const headers = this.buildHeaders();
-    const answer = this.requestCustomerInfo(url, headers);
-    keepAhead(aheadKey(url, headers, this.timeoutMs), answer);
-    return answer;
+    keepAhead(aheadKey(url, headers, this.timeoutMs), this.requestCustomerInfo(url, headers));
   }
 
   private async requestCustomerInfo(url: string, headers: Headers): Promise<Customer> {
