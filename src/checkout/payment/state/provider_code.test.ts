@@ -1,9 +1,14 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { installMemoryPayments } from "../../../platform/payments";
 import { PaymentSucceed } from "../../flow/checkout/bloc/checkout_event";
 import { ProviderToken } from "../client/payment_response";
 import { BraintreeProcess, PaymentFormSubmitted, PaypalBraintreeButtonPressed } from "./payment_form_event";
-import { type ProviderCode, providerCode, setProviderCodeLoaderForTesting } from "./provider_code";
+import {
+  type ProviderCode,
+  prefetchProviderCodeWhenIdle,
+  providerCode,
+  setProviderCodeLoaderForTesting,
+} from "./provider_code";
 import { FakeCheckout, machine, option, patch, registerRunTestHooks, run, settle } from "./run_test_support";
 
 registerRunTestHooks();
@@ -90,5 +95,22 @@ describe("a payment tapped before the providers' code is in", () => {
     m.bloc.add(new PaymentFormSubmitted());
     await settle();
     expect(held.loads).toBe(2);
+  });
+});
+
+describe("the checkout page's fetch of the providers' code", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["starts once the frame is painted and the page is idle", false, 1],
+    ["starts nothing once cancelled (the page closed first)", true, 0],
+  ])("%s", async (_what, cancelled, loads) => {
+    vi.useFakeTimers();
+    const held = heldBackCode();
+    const cancel = prefetchProviderCodeWhenIdle();
+    expect(held.loads).toBe(0);
+    if (cancelled) cancel();
+    await vi.runAllTimersAsync();
+    expect(held.loads).toBe(loads);
   });
 });
