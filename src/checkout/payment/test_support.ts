@@ -10,6 +10,10 @@ import { UserAgentProvider } from "./client/user_agent_provider";
 import type { PaymentFormBloc } from "./state/payment_form_bloc";
 import { PaymentFormEvent } from "./state/payment_form_event";
 import type { PaymentFormChanges } from "./state/payment_form_state";
+import { providerCode } from "./state/provider_code";
+
+// The checkout page has the providers' code in long before the payment page opens; so do these tests.
+await providerCode();
 
 export const PAYMENT_V1 = "https://payment.lunavera.com";
 export const PAYMENT_V2 = "https://payment-v2.lunavera.com";

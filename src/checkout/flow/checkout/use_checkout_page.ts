@@ -7,7 +7,7 @@ import { navigator as hostNavigator } from "../../../platform/container";
 import { logError } from "../../../platform/log";
 import type { AddressModel } from "../../address/model/address_model";
 import { type CheckoutNavigator, logEecEvent, useCheckoutNavigator, useCheckoutPlatform } from "../../foundation";
-import type { PaymentFormBloc } from "../../payment/state";
+import { type PaymentFormBloc, prefetchProviderCodeWhenIdle } from "../../payment/state";
 import {
   type AddressBlocSource,
   addressFormRoutes,
@@ -91,6 +91,11 @@ export function useCheckoutPage(
   useEffect(() => () => clearTimeout(guard.current), []);
   const loaded = state instanceof CheckoutLoaded ? state : undefined;
   const checkoutType = checkoutTypeOf(loaded?.checkout.version ?? "");
+
+  // The providers' payment code, once the loaded checkout is drawn and the page is idle: in long before
+  // payment can be reached.
+  const drawnLoaded = loaded !== undefined;
+  useEffect(() => (drawnLoaded ? prefetchProviderCodeWhenIdle() : undefined), [drawnLoaded]);
 
   // Once per shown checkout: the automatic forms and the "Address View" event.
   useEffect(() => {

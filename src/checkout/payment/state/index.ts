@@ -1,10 +1,6 @@
 export * from "./payment_form_event";
 export { type PaymentFormChanges, type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 export { PAYMENT_LOAD_TRACE, type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
-export {
-  FALLBACK_MERCHANT_ACCOUNT,
-  PayClient,
-  type WalletCheckout,
-  updateApplePayConfigForAdyen,
-  updateGooglePayConfigForAdyen,
-} from "./wallet_config";
+export type { WalletCheckout } from "./wallet_config";
+// The providers' code is fetched on its own (provider_code); the checkout page asks for it once drawn.
+export { prefetchProviderCodeWhenIdle } from "./provider_code";

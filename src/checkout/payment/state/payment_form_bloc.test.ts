@@ -41,6 +41,7 @@ import {
 } from "./payment_form_event";
 import { type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { updateGooglePayConfigForAdyen } from "./wallet_config";
+import { providerCode } from "./provider_code";
 
 const on = JSON.stringify({ prod: true });
 const off = JSON.stringify({ prod: false });
@@ -94,7 +95,9 @@ let lines: string[];
 let offLog: () => void;
 let walletAnswers: Partial<Record<Wallet, boolean>>;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The checkout page has the providers' code in before the payment page opens.
+  await providerCode();
   vi.useFakeTimers({ shouldAdvanceTime: true });
   firebase = installMemoryFirebase();
   RemoteConfigService.resetForTesting();

@@ -63,15 +63,8 @@ import {
   toCreatePayment,
   usedCardOption,
 } from "./payment_run";
-import { adyenBranch, judgeThreeDSAddress } from "./adyen_branch";
-import { braintreeProcess, klarnaPayment, paypalButtonPressed, paypalPayment } from "./paypal_klarna_payments";
-import { checkoutdotcomBranch, podBranch } from "./wallet_cod_branches";
-import {
-  PayClient,
-  type WalletCheckout,
-  updateApplePayConfigForAdyen,
-  updateGooglePayConfigForAdyen,
-} from "./wallet_config";
+import { type ProviderCode, providerCode } from "./provider_code";
+import type { PayClient, WalletCheckout } from "./wallet_config";
 
 /** What the payment form uses of the checkout's state machine. */
 export interface PaymentCheckout extends WalletCheckout {
@@ -136,6 +129,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   private _klarnaPageOpen = false;
   /** The checkout.com 3-D Secure attempt under way; its first deciding address settles it. */
   threeDSAttempt = { decided: false };
+  /** A PayPal tap was let through and waits for the providers' code: a second tap is dropped meanwhile. */
+  private _tapWaitsForCode = false;
 
   constructor(
     readonly apiClient: APIClient,
@@ -232,20 +227,28 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       }
       emit(this.state.copyWith({ isIdealPaymentSubmitted: e.isIdealPaymentSubmitted }));
     });
-    this.paymentBranches.set("aramex", podBranch);
-    this.paymentBranches.set("checkoutdotcom", checkoutdotcomBranch);
-    this.paymentBranches.set("adyen", adyenBranch);
-    this.on(OtpUrlReceived, (e, emit) => judgeThreeDSAddress(this, emit, e.url, this.threeDSAttempt));
+    this.on(OtpUrlReceived, async (e, emit) => {
+      const code = await this._providerCode();
+      return code.judgeThreeDSAddress(this, emit, e.url, this.threeDSAttempt);
+    });
     this.on(SubmitPaymentForm, (_e, emit) => this._handleSubmitPaymentForm(emit));
     this.on(PaymentFormSubmitted, (_e, emit) => this._handlePaymentFormSubmitted(emit));
     this.on(SavedCardAdyenRequestInitialized, (_e, emit) => this._handleSavedCardsAdyen(emit));
     this.on(SavedCardIyzicoRequestInitialized, (_e, emit) => this._handleSavedCardsIyzico(emit));
 
-    this.on(PaypalBraintreeButtonPressed, (_e, emit) => {
+    this.on(PaypalBraintreeButtonPressed, async (_e, emit) => {
       this._paypalTapAccepted = false;
       if (this._dropsTap("PayPal")) return;
+      // Taken at once, so that the flow which follows in the same task opens; its intent waits for the code.
       this._paypalTapAccepted = true;
-      return paypalButtonPressed(this, emit);
+      this._tapWaitsForCode = true;
+      let code: ProviderCode;
+      try {
+        code = await this._providerCode();
+      } finally {
+        this._tapWaitsForCode = false;
+      }
+      return code.paypalButtonPressed(this, emit);
     });
     this.on(BraintreeProcess, async (_e, emit) => {
       // Only the flow of an accepted tap opens; the guard holds until its nonce is handed on.
@@ -253,15 +256,20 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       this._paypalTapAccepted = false;
       this._paypalFlowUnderWay = true;
       try {
-        await braintreeProcess(this, emit);
+        const code = await this._providerCode();
+        await code.braintreeProcess(this, emit);
       } finally {
         this._paypalFlowUnderWay = false;
       }
     });
-    this.on(PaypalBraintreePaymentSuccess, (e, emit) => paypalPayment(this, emit, e.value));
+    this.on(PaypalBraintreePaymentSuccess, async (e, emit) => {
+      const code = await this._providerCode();
+      return code.paypalPayment(this, emit, e.value);
+    });
     this.on(KlarnaWebviewProcessSuccess, async (e, emit) => {
       try {
-        await klarnaPayment(this, emit, e.value);
+        const code = await this._providerCode();
+        await code.klarnaPayment(this, emit, e.value);
       } finally {
         this._klarnaPageOpen = false;
       }
@@ -278,11 +286,27 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   get isPaying(): boolean {
     return (
       this._runUnderWay ||
+      this._tapWaitsForCode ||
       this._paypalFlowUnderWay ||
       this._klarnaPageOpen ||
       paymentUnderWay(this.state) ||
       this.checkoutBloc.hasPaid === true
     );
+  }
+
+  /**
+   * The providers' payment code, fetched the first time a payment needs it;
+   * its branches join the run's map beside any registered before.
+   */
+  private async _providerCode(): Promise<ProviderCode> {
+    const code = await providerCode();
+    const defaults: [string, PaymentBranch][] = [
+      ["aramex", code.podBranch],
+      ["checkoutdotcom", code.checkoutdotcomBranch],
+      ["adyen", code.adyenBranch],
+    ];
+    for (const [name, branch] of defaults) if (!this.paymentBranches.has(name)) this.paymentBranches.set(name, branch);
+    return code;
   }
 
   /** True (and written to the console) when a tap must be dropped because a payment is under way. */
@@ -390,20 +414,21 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
 
       const configurations = new Map<Wallet, string>();
       const apple = session.paymentOptions.find((o) => o.method === "apple-pay");
-      if (apple) {
+      const google = session.paymentOptions.find((o) => o.method === "google-pay");
+      const wallets = apple || google ? await this._providerCode() : undefined;
+      if (apple && wallets) {
         let text = config.getApplePayConfigByProvider(apple.provider);
-        if (apple.provider === "adyen") text = updateApplePayConfigForAdyen(text, this.checkoutBloc);
+        if (apple.provider === "adyen") text = wallets.updateApplePayConfigForAdyen(text, this.checkoutBloc);
         configurations.set("applePay", checkedJson(text));
       }
-      const google = session.paymentOptions.find((o) => o.method === "google-pay");
-      if (google) {
+      if (google && wallets) {
         let text = config.getGooglePayConfigByProvider(google.provider);
-        if (google.provider === "adyen") text = updateGooglePayConfigForAdyen(text, this.checkoutBloc);
+        if (google.provider === "adyen") text = wallets.updateGooglePayConfigForAdyen(text, this.checkoutBloc);
         configurations.set("googlePay", checkedJson(text));
       }
       let options = session.paymentOptions;
-      if (configurations.size > 0) {
-        const client = new PayClient(configurations);
+      if (wallets && configurations.size > 0) {
+        const client = new wallets.PayClient(configurations);
         this.payClient = client;
         if (apple && !(await client.userCanPay("applePay"))) options = options.filter((o) => o !== apple);
         if (google && !(await client.userCanPay("googlePay"))) options = options.filter((o) => o !== google);
@@ -514,6 +539,7 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
           await this.userAgentProvider.init();
           this.userAgent = this.userAgentProvider.getUserAgent();
         }
+        await this._providerCode();
         const browserInfo = new BrowserInfo(this.userAgent);
         const branch = provider === undefined ? undefined : this.paymentBranches.get(provider);
         if (branch !== undefined && (PAYMENT_BRANCH_ORDER as readonly string[]).includes(provider ?? "")) {

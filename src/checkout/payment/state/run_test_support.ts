@@ -13,6 +13,7 @@ import { AppLocalizations, FirebaseAnalyticsInstance, RemoteConfigService } from
 import { NewPaymentOptionData } from "../client/payment_response";
 import { FixedUserAgent, patchable, paymentSandbox, prodOn, testClient } from "../test_support";
 import { type PaymentCheckout, PaymentFormBloc } from "./payment_form_bloc";
+import { providerCode } from "./provider_code";
 import { AggreementCheckboxToggled, NewPaymentOptionSelected, type PaymentFormEvent } from "./payment_form_event";
 import type { PaymentFormChanges } from "./payment_form_state";
 
@@ -44,6 +45,8 @@ export function registerRunTestHooks(): void {
     FirebaseAnalyticsInstance.resetForTesting();
     FirebaseAnalyticsInstance.analytics = run.firebase.analytics;
     await AppLocalizations.load("en");
+    // The checkout page has the providers' code in before the payment page opens.
+    await providerCode();
     const lines: string[] = [];
     run.lines = lines;
     offLog = onLogLine((line) => lines.push(line));

@@ -65,6 +65,7 @@ import {
   toOrderSuccessCheckout,
 } from "./order_success_builder";
 import * as success from "./order_success_model";
+import { askFirstPictures } from "../widgets/first_pictures";
 
 /** The index of the first default address; 0 without one. */
 export function GetAddressIndexToBePreSelected(addresses: readonly AddressModel[]): number {
@@ -240,6 +241,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       const checkout = _toCheckout(this.shippingCountryName, answer);
       if (!checkout) throw new Error("the checkout service answered no checkout");
       this._checkout = checkout;
+      // The order card's first pictures are on the wire while the page is drawn.
+      askFirstPictures(checkout);
 
       const selectedShipmentOptions: Record<string, string> = {};
       let selectedShipmentMethod = new ShipmentMethod(undefined, undefined, undefined, undefined, []);
