@@ -116,6 +116,7 @@ export {
   LocalizedRichText,
   type LocalizedRichTextKey,
   orderedByText,
+  prepareCharacters,
   richTextChildren,
 } from "./common/widgets/localized_rich_text";
 export { WrapWithSemantics, wrapWithSemantics } from "./util/semantic_extension";

@@ -13,6 +13,7 @@ import {
   FirebaseAnalyticsInstance,
   PerformanceTracker,
   RemoteConfigService,
+  prepareCharacters,
   logEecEvent,
 } from "../../../foundation";
 import { Bloc, type Emitter } from "../../../../platform/bloc";
@@ -30,6 +31,12 @@ import {
 } from "../client";
 import { addressNeedsCorrection } from "./address_checks";
 import { _toCheckout, prepareDeliveryFormats } from "./checkout_conversions";
+
+/** Makes what the loaded page's first frame writes with: the delivery windows' formatters and the text segmenter. */
+function prepareFirstFrame(): void {
+  prepareDeliveryFormats();
+  prepareCharacters();
+}
 import {
   AddressSelectionChanged,
   type CheckoutEvent,
@@ -224,8 +231,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         this.addressClient.getAddresses(),
         this.apiClient.getCustomerInfo(),
       ]);
-      // The main thread is idle while the first requests are on the wire.
-      setTimeout(prepareDeliveryFormats, 0);
       const [remoteConfig, addressAnswer, customer] = await first;
       if (remoteConfig.isMarketplaceAdjustEventEnabled()) {
         fireAndForget("Adjust initiated payment", () => this.adjustAppEvent.InitiatePayment());
@@ -237,7 +242,10 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           : [...addressAnswer.addresses];
       this.addressFormSource = { formPatterns: addressAnswer.formPatterns, customer, addresses };
       if (remoteConfig.isPaymentChannelAvailable()) FirebaseAnalyticsInstance.switchOn();
-      const [, answer] = await Promise.all([remoteConfig.initialize(), this._createCheckout()]);
+      const creation = Promise.all([remoteConfig.initialize(), this._createCheckout()]);
+      // The main thread is idle while the checkout is created: what the loaded page's first frame needs is made now.
+      setTimeout(prepareFirstFrame, 0);
+      const [, answer] = await creation;
       const checkout = _toCheckout(this.shippingCountryName, answer);
       if (!checkout) throw new Error("the checkout service answered no checkout");
       this._checkout = checkout;

@@ -15,12 +15,43 @@ export interface TextSpan {
   style?: CSSProperties;
 }
 
-const segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter() : undefined;
+// Made on first need: a page's first segmenter costs more than the rest of its first frame.
+let segmenter: Intl.Segmenter | null | undefined;
+
+function graphemeSegmenter(): Intl.Segmenter | null {
+  if (segmenter === undefined)
+    segmenter = typeof Intl !== "undefined" && "Segmenter" in Intl ? new Intl.Segmenter() : null;
+  return segmenter;
+}
+
+/**
+ * Whether each character of a text is a grapheme of its own: letters, digits
+ * and signs below the combining marks (U+0300) never join another, except
+ * "\r\n", one grapheme of two.
+ */
+function oneCharacterEach(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0x300 || (code === 13 && text.charCodeAt(i + 1) === 10)) return false;
+  }
+  return true;
+}
 
 /** The characters (grapheme clusters) of a text. */
 export function characters(text: string): string[] {
-  if (segmenter) return [...segmenter.segment(text)].map((s) => s.segment);
+  if (oneCharacterEach(text)) return [...text];
+  const graphemes = graphemeSegmenter();
+  if (graphemes) return [...graphemes.segment(text)].map((s) => s.segment);
   return [...text];
+}
+
+/** Makes the segmenter ahead of the first text that needs it (called while the main thread would be idle). */
+export function prepareCharacters(): void {
+  try {
+    graphemeSegmenter()?.segment("\u0627\u064e").containing(0);
+  } catch {
+    // Made again when a text needs it.
+  }
 }
 
 /**
