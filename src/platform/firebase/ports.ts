@@ -129,19 +129,47 @@ export class SinkCrashlytics implements Crashlytics {
 
 let nextMetricId = 1;
 
+/** How many masked attribute values are remembered (a page's metrics share a handful: language, segment, …). */
+const MASKED_VALUES_KEPT = 256;
+const maskedValues = new Map<string, string>();
+
+/**
+ * An attribute value, masked: the same value on many metrics (a page's
+ * requests all carry the language, the country, the customer's segment) is
+ * masked once. Masking depends on the text alone, so a remembered result is
+ * the one masking it again would give.
+ */
+function maskedValue(value: string): string {
+  let masked = maskedValues.get(value);
+  if (masked === undefined) {
+    masked = maskText(value);
+    if (maskedValues.size >= MASKED_VALUES_KEPT) maskedValues.clear();
+    maskedValues.set(value, masked);
+  }
+  return masked;
+}
+
+/**
+ * Attributes are kept as given and masked when they are read: a record is
+ * written (and the values masked) after the request it measures has gone.
+ */
 class AttributeBag {
-  protected readonly attributes: Record<string, string> = {};
+  private readonly attributes = new Map<string, string>();
   putAttribute(name: string, value: string): void {
-    this.attributes[name] = maskText(String(value));
+    // Set again, an attribute keeps its place (as a field of an object does).
+    this.attributes.set(name, String(value));
   }
   getAttribute(name: string): string | undefined {
-    return this.attributes[name];
+    const value = this.attributes.get(name);
+    return value === undefined ? undefined : maskedValue(value);
   }
   removeAttribute(name: string): void {
-    delete this.attributes[name];
+    this.attributes.delete(name);
   }
   getAttributes(): Record<string, string> {
-    return { ...this.attributes };
+    const out: Record<string, string> = {};
+    for (const [name, value] of this.attributes) out[name] = maskedValue(value);
+    return out;
   }
 }
 
