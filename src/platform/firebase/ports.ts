@@ -149,27 +149,19 @@ function maskedValue(value: string): string {
   return masked;
 }
 
-/**
- * Attributes are kept as given and masked when they are read: a record is
- * written (and the values masked) after the request it measures has gone.
- */
 class AttributeBag {
-  private readonly attributes = new Map<string, string>();
+  protected readonly attributes: Record<string, string> = {};
   putAttribute(name: string, value: string): void {
-    // Set again, an attribute keeps its place (as a field of an object does).
-    this.attributes.set(name, String(value));
+    this.attributes[name] = maskedValue(String(value));
   }
   getAttribute(name: string): string | undefined {
-    const value = this.attributes.get(name);
-    return value === undefined ? undefined : maskedValue(value);
+    return this.attributes[name];
   }
   removeAttribute(name: string): void {
-    this.attributes.delete(name);
+    delete this.attributes[name];
   }
   getAttributes(): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [name, value] of this.attributes) out[name] = maskedValue(value);
-    return out;
+    return { ...this.attributes };
   }
 }
 
