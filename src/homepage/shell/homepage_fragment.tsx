@@ -1,7 +1,8 @@
 // The loaded homepage: its three service clients, its twelve machines and the
 // tabs, with the play-game button floating over the bottom corner. What the
 // first screen does not show waits until a tab has drawn its load: the game
-// button's picture and the recommendations' impressions.
+// button's picture and the recommendations' impressions. The code of the slot
+// views kept out of the first chunk is asked for while the tabs' requests are out.
 import { memo, useCallback, useEffect, useState } from "react";
 import { InfluencerBFFProvider } from "../../influencer_combine/client/influencer_bff_provider";
 import { InfluencerBFFRepository } from "../../influencer_combine/client/influencer_bff_repository";
@@ -17,6 +18,7 @@ import { MobileBFFRepository } from "../repository/mobile_bff_repository";
 import { SegmentifyRepository } from "../repository/segmentify_repository";
 import type { HomepageDependencies } from "../app/dependencies";
 import { type HomepageArguments, segmentOf } from "../app/homepage_arguments";
+import { loadLaterSlotViews } from "../slot_factory/slot_types";
 import { homepageProviders } from "./page_blocs";
 import { PlayGame } from "./play_game";
 import { TabSettledContext } from "./tab_views";
@@ -124,6 +126,11 @@ export function HomepageFragment(props: HomepageFragmentProps) {
   // The first tab to draw its load (after that paint) settles the first screen.
   const [firstScreenDrawn, setFirstScreenDrawn] = useState(false);
   const onTabSettled = useCallback(() => setFirstScreenDrawn(true), []);
+  // The slot views kept out of the first chunk are asked for once the machines have sent the tabs'
+  // requests, so that their code is there by the time the answers are (a reels slot may be on the first screen).
+  useEffect(() => {
+    void loadLaterSlotViews();
+  }, []);
   return (
     <MultiBlocProvider providers={providers}>
       <div data-testid="homepage-fragment" style={{ position: "relative", height: "100%" }}>

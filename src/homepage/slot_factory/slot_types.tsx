@@ -1,6 +1,6 @@
 // The slot classes, one per slot type, each building its type's view. The
 // reels, daily-new and combination views, seldom on the first screen, are
-// chunks of their own, fetched once a tab's slots have been drawn (`loadLaterSlotViews`).
+// chunks of their own, fetched while the tabs' requests are out (`loadLaterSlotViews`).
 import type { ReactNode } from "react";
 import {
   SlotTypeEmptyWidget,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { HostRelay } from "../http";
+import { maskText } from "../log";
 import {
   type FirebaseRecord,
   getAnalytics,
@@ -124,6 +125,38 @@ describe("memory adapters", () => {
     await Promise.all(metrics.map((m) => m.stop()));
     await new Promise((done) => setTimeout(done, 0));
     expect(fb.performance.records.filter((r) => r.op === "httpMetricStart")).toHaveLength(4);
+  });
+
+  it("attributes are written masked, the same on every metric that shares a value, in the order first put", async () => {
+    const fb = installMemoryFirebase();
+    const values: [string, string][] = [
+      ["slotId", "42"],
+      ["segment", "token=abc123"],
+      ["language", "tr"],
+      ["countryCode", "TR"],
+      ["currency", "TRY"],
+      ["userId", "ada@example.com"],
+      ["card", "4111 1111 1111 1111"],
+    ];
+    const expected = Object.fromEntries(values.map(([name, value]) => [name, maskText(value)]));
+    for (let i = 0; i < 3; i++) {
+      const metric = getPerformance().newHttpMetric(`https://a.test/slot/${i}`, "get");
+      for (const [name, value] of values) metric.putAttribute(name, value);
+      metric.putAttribute("segment", "token=abc123");
+      metric.putAttribute("gone", "x");
+      metric.removeAttribute("gone");
+      expect(metric.getAttribute("userId")).toBe("a***@example.com");
+      expect(metric.getAttribute("gone")).toBeUndefined();
+      await metric.start();
+      await metric.stop();
+    }
+    const written = fb.performance.records.filter((r) => r.op === "httpMetricStop").map((r) => r.args.attributes);
+    expect(written).toHaveLength(3);
+    for (const attributes of written) {
+      expect(attributes).toEqual(expected);
+      expect(Object.keys(attributes as object)).toEqual(values.map(([name]) => name));
+    }
+    expect(JSON.stringify(written)).not.toMatch(/abc123|ada@|4111/);
   });
 
   it("remote config: seeded values win over defaults; conversions follow Firebase", async () => {

@@ -129,10 +129,30 @@ export class SinkCrashlytics implements Crashlytics {
 
 let nextMetricId = 1;
 
+/** How many masked attribute values are remembered (a page's metrics share a handful: language, segment, …). */
+const MASKED_VALUES_KEPT = 256;
+const maskedValues = new Map<string, string>();
+
+/**
+ * An attribute value, masked: the same value on many metrics (a page's
+ * requests all carry the language, the country, the customer's segment) is
+ * masked once. Masking depends on the text alone, so a remembered result is
+ * the one masking it again would give.
+ */
+function maskedValue(value: string): string {
+  let masked = maskedValues.get(value);
+  if (masked === undefined) {
+    masked = maskText(value);
+    if (maskedValues.size >= MASKED_VALUES_KEPT) maskedValues.clear();
+    maskedValues.set(value, masked);
+  }
+  return masked;
+}
+
 class AttributeBag {
   protected readonly attributes: Record<string, string> = {};
   putAttribute(name: string, value: string): void {
-    this.attributes[name] = maskText(String(value));
+    this.attributes[name] = maskedValue(String(value));
   }
   getAttribute(name: string): string | undefined {
     return this.attributes[name];

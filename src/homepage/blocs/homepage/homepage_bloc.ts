@@ -20,6 +20,7 @@ import {
   retyped,
   sendFallbackAlert,
 } from "../tabs/tab_slots";
+import { warmFirstPicture } from "../../util/warm_picture";
 import { HomepageEvent, HomepageFragmentRefreshedEvent } from "./homepage_event";
 import { HomepageInitialState, type HomepageState, SlotNameMappedWithDeliveryKeyState } from "./homepage_state";
 
@@ -85,8 +86,7 @@ export class HomepageBloc extends TabBloc<HomepageEvent, HomepageState> {
     const slots: Slot[] = [];
     if (this.mappingItems.length === 0) return new SlotNameMappedWithDeliveryKeyState(slots);
     const recommendations = this.recommendationsOfLoad();
-    const envelopes = await requestEnvelopes(this.mappingItems, (item) => {
-      const key = item.deliveryKey;
+    const request = (key: string): Promise<JsonObject> => {
       if (key.includes("segmentify")) return recommendations(key);
       if (key.includes("influencer_combine")) {
         return this.influencerRepository
@@ -94,6 +94,16 @@ export class HomepageBloc extends TabBloc<HomepageEvent, HomepageState> {
           .then((answer) => retyped(answer, "slot-type-influencer-combine", key));
       }
       return this.mobileBffRepository.getContent(key);
+    };
+    // The tab draws once every answer is in; the first slot's picture need not wait for them.
+    const first = this.mappingItems.find((item) => item.deliveryKey !== "");
+    const envelopes = await requestEnvelopes(this.mappingItems, (item) => {
+      const answer = request(item.deliveryKey);
+      if (item !== first) return answer;
+      return answer.then((envelope) => {
+        warmFirstPicture(envelope);
+        return envelope;
+      });
     });
     fillStateWithResponse(envelopes, slots, TabType.homePage);
     if (this._canIShowFallback(slots.length) || slots.length === 0) {

@@ -138,6 +138,8 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  // The homepage tab asks for its first picture ahead: no test sees another's.
+  for (const link of document.head.querySelectorAll('link[rel="preload"]')) link.remove();
 });
 
 describe("HomepageBloc against the sandbox", () => {
@@ -149,6 +151,26 @@ describe("HomepageBloc against the sandbox", () => {
     await vi.waitFor(() =>
       expect(fb.performance.tracesNamed(HOMEPAGE_TAB_LOAD_TRACE)[0]?.getAttribute("event")).toBe("load-homepage-tab"),
     );
+  });
+
+  it("asks for the first slot's first picture as soon as that slot has answered, before the tab draws", async () => {
+    const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+    let answerCombination: (answer: Record<string, unknown>) => void = () => {};
+    const influencer = {
+      getSlotData: () => new Promise<Record<string, unknown>>((done) => (answerCombination = done)),
+    };
+    const { bloc, states } = homepage([item(""), FIVE[2], FIVE[0], item("mobile_influencer_combine1")], influencer);
+    bloc.add(new ReplacementConfigFetchedEvent());
+    await vi.waitFor(() => expect(preloads()).toHaveLength(1));
+    expect(states).toEqual([]);
+    const [link] = preloads();
+    expect(link.getAttribute("fetchpriority")).toBe("high");
+    answerCombination({});
+    const state = (await loaded(states)) as SlotNameMappedWithDeliveryKeyState;
+    expect(keysOf(state)).toEqual([FIVE[2].deliveryKey, FIVE[0].deliveryKey]);
+    const contents = state.slots[0].slotData.json.contents as { imageUrl: string }[];
+    expect(link.getAttribute("href")).toBe(contents[0].imageUrl);
+    expect(preloads()).toHaveLength(1);
   });
 
   it("routes by key: recommendations once per load, combinations to the influencer service, no request for an empty key", async () => {
