@@ -29,6 +29,7 @@ const PROBES: Record<string, { query: string; ready: string }> = {
 interface Node {
   id: number;
   callFrame: { functionName: string; url: string; lineNumber: number };
+  positionTicks?: { line: number; ticks: number }[];
   children?: number[];
 }
 
@@ -173,6 +174,27 @@ function report(
   }
   for (const [k, v] of [...callers].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP ?? 10)))
     console.log(`  ${process.env.PROFILE_WHO ?? process.env.PROFILE_UNDER} ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+  // PROFILE_LINES=<file part>: the lines of that file's top-level code that took the most samples.
+  const lines = process.env.PROFILE_LINES;
+  if (lines) {
+    const ticks = new Map<number, number>();
+    for (const n of profile.nodes)
+      if (n.callFrame.url.includes(lines) && n.callFrame.functionName === "")
+        for (const t of n.positionTicks ?? []) ticks.set(t.line, (ticks.get(t.line) ?? 0) + t.ticks);
+    for (const [line, n] of [...ticks].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  line ${line}: ${n} samples`);
+  }
+  // PROFILE_SELF=N: the N functions with the most samples of their own over the whole open.
+  if (process.env.PROFILE_SELF) {
+    const self = new Map<string, number>();
+    for (let i = 0; i < profile.samples.length; i++) {
+      const node = byId.get(profile.samples[i]);
+      if (!node || node.callFrame.functionName === "(idle)") continue;
+      const key = name(node);
+      self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 100));
+    }
+    for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_SELF)))
+      console.log(`  self ${(v / 1000).toFixed(1).padStart(6)}  ${k}`);
+  }
   // A timeline in bins: busy share and what ran most in each.
   const BIN = Number(process.env.PROFILE_BIN ?? 10) * 1000;
   const bins = new Map<number, Map<string, number>>();
