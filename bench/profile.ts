@@ -181,7 +181,8 @@ function report(
     for (const n of profile.nodes)
       if (n.callFrame.url.includes(lines) && n.callFrame.functionName === "")
         for (const t of n.positionTicks ?? []) ticks.set(t.line, (ticks.get(t.line) ?? 0) + t.ticks);
-    for (const [line, n] of [...ticks].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`  line ${line}: ${n} samples`);
+    for (const [line, n] of [...ticks].sort((a, b) => b[1] - a[1]).slice(0, 15))
+      console.log(`  line ${line}: ${n} samples`);
   }
   // PROFILE_SELF=N: the N functions with the most samples of their own over the whole open.
   if (process.env.PROFILE_SELF) {
