@@ -57,6 +57,16 @@ describe("a page drawn from a chunk of its own", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("is drawn at once, without the loading page, when its chunk came in before (during the loading page)", async () => {
+    const { fetches, chunk, Page } = controlledChunk();
+    const fetching = chunk.preload();
+    fetches[0].resolve(CHUNK);
+    await fetching;
+    draw(Page);
+    expect(screen.queryByTestId("loading-indicator")).toBeNull();
+    expect(screen.getByTestId("hello").textContent).toBe("Hello Ada");
+  });
+
   it("shows the notice when the chunk cannot be fetched; its button goes back, and the page asked for again fetches anew", async () => {
     const { load, fetches, Page } = controlledChunk();
     const add = vi.spyOn(m.bloc, "add");

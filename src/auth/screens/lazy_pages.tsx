@@ -32,24 +32,35 @@ function ChunkFailed({ mainAuthBloc, onGone }: { mainAuthBloc: MainAuthBloc; onG
   );
 }
 
+/** A promise-like that hands its value over at once, which the lazy view draws without waiting. */
+function inHand<T>(value: T): Promise<T> {
+  // biome-ignore lint/suspicious/noThenProperty: the lazy view takes a thenable, and this one answers at once.
+  return { then: (resolve: (v: T) => unknown) => inHand(resolve(value)) } as unknown as Promise<T>;
+}
+
 /** The chunk `load` fetches; `name` says which pages it holds in the log line of a failed fetch. */
 export function pageChunk<C>(name: string, load: () => Promise<C>): PageChunk<C> {
   const preload = loadOnce(load);
   return {
     preload,
     page<P extends { mainAuthBloc: MainAuthBloc }>(pick: (loaded: C) => ComponentType<P>) {
+      const fetched = async (): Promise<{ default: ComponentType<P> }> => {
+        try {
+          return { default: pick(await preload()) };
+        } catch (error) {
+          logError(`The ${name} could not be fetched`, error);
+          // Once the notice is left, the page asked for again fetches its chunk anew.
+          const failed = (props: P) => (
+            <ChunkFailed mainAuthBloc={props.mainAuthBloc} onGone={() => (Page = attempt())} />
+          );
+          return { default: failed };
+        }
+      };
       const attempt = (): ComponentType<P> =>
-        lazy(async () => {
-          try {
-            return { default: pick(await preload()) };
-          } catch (error) {
-            logError(`The ${name} could not be fetched`, error);
-            // Once the notice is left, the page asked for again fetches its chunk anew.
-            const failed = (props: P) => (
-              <ChunkFailed mainAuthBloc={props.mainAuthBloc} onGone={() => (Page = attempt())} />
-            );
-            return { default: failed };
-          }
+        lazy(() => {
+          const loaded = preload.loaded();
+          // A chunk already in (fetched during the loading page) is drawn in the same pass, not a turn later.
+          return loaded === null ? fetched() : inHand({ default: pick(loaded) });
         });
       let Page = attempt();
       return (props: P) => (
