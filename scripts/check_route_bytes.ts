@@ -3,9 +3,8 @@
 // `ROUTE_SCRIPT_CEILING` gzipped. A route's scripts are counted as the bench
 // counts them: the start-up's files and the route's own chunk with everything
 // it imports at once (what it fetches later, on demand, is not counted). The
-// routes are the chunks the start-up fetches on demand. It is not yet a step of
-// `npm test`: the sign-in route (101.0 KiB) and the loyalty route (100.4 KiB)
-// are over.
+// routes are the chunks the start-up fetches on demand. It is a step of
+// `npm test`, after `check:dist`.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { StreamController } from "../../platform/stream";
 import { AuthState } from "../blocs/states/auth_state";
 import { INPUT_SWITCHER_NOTIFIER, VALIDATION_NOTIFIER } from "../blocs/states/brand";
@@ -10,9 +10,11 @@ import { countryByCode, countries } from "../models/countries";
 import { overlayContext } from "../services/view_context";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
 import { ValueKey } from "../utilities/value_key";
+import { S, SProvider } from "../generated/l10n";
 import { ButtonPriority } from "./button";
 import { LVTextField } from "./lv_text_field";
 import { CountryPickerDialog, searchCountries } from "./country_picker_dialog";
+import { prefetchCountryPickerWhenIdle, setCountryPickerLoaderForTesting } from "./country_picker_lazy";
 import { SocialMediaButton } from "./social_media_button";
 import { SubmitButton } from "./submit_button";
 import { TextBox, initialCountry, readDigits } from "./text_box";
@@ -177,7 +179,9 @@ describe("the username box", () => {
     push(new InputTypeForTest(BOX, TextBoxType.phone));
     fireEvent.input(field(), { target: { value: "532" } });
     act(() => screen.getByTestId(`${BOX.toString()}-text-field-flags-button`).click());
-    act(() => screen.getByTestId("de-country-picker-item").click());
+    // The picker comes from its own chunk.
+    const germany = await screen.findByTestId("de-country-picker-item");
+    act(() => germany.click());
 
     expect(field().value).toBe("");
     expect(document.activeElement).toBe(field());
@@ -497,5 +501,81 @@ describe("buttons", () => {
     expect(
       screen.getByTestId("[<'facebook-social-media-login-button-key'>]social-media-button-spinner"),
     ).toBeInTheDocument();
+  });
+});
+
+describe("the country picker, fetched on demand", () => {
+  type Chunk = typeof import("./country_picker_dialog");
+  const real = { CountryPickerDialog, searchCountries } as unknown as Chunk;
+  let fetches: { resolve: (c: Chunk) => void; reject: (e: Error) => void }[];
+  const flags = () => screen.getByTestId(`${BOX.toString()}-text-field-flags-button`);
+
+  function phoneBox() {
+    fetches = [];
+    setCountryPickerLoaderForTesting(() => new Promise<Chunk>((resolve, reject) => fetches.push({ resolve, reject })));
+    const reports: unknown[] = [];
+    const states = new StreamController<AuthState>();
+    render(
+      <SProvider value={new S()}>
+        <TextBox
+          boxKey={BOX}
+          pageKey={PAGE}
+          stateStream={states.stream}
+          type={TextBoxType.phone}
+          labelText="Your phone number *"
+          errorText="Please enter a valid phone number."
+          defaultCountryCode="TR"
+          onDialogAction={(open) => reports.push(open)}
+        />
+      </SProvider>,
+    );
+    return { reports };
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    setCountryPickerLoaderForTesting();
+  });
+
+  it("a tap before the picker is in waits for it; two taps open one picker, reported open once", async () => {
+    const { reports } = phoneBox();
+    act(() => {
+      flags().click();
+      flags().click();
+    });
+    expect(screen.queryByTestId("country-picker-dialog")).toBeNull();
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].resolve(real));
+    expect(await screen.findAllByTestId("country-picker-dialog")).toHaveLength(1);
+    expect(reports).toEqual([true]);
+  });
+
+  it("a picker that cannot be fetched shows the failure notice, whose button closes it; the next tap fetches again", async () => {
+    const { reports } = phoneBox();
+    act(() => flags().click());
+    await act(async () => fetches[0].reject(new Error("offline")));
+    const notice = await screen.findByTestId("country-picker-failed");
+    expect(notice).toHaveTextContent("Content Failed to Load");
+    act(() => within(notice).getByText("Close").click());
+    expect(screen.queryByTestId("country-picker-failed")).toBeNull();
+
+    act(() => flags().click());
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve(real));
+    expect(await screen.findByTestId("country-picker-dialog")).toBeTruthy();
+    expect(reports).toEqual([true]);
+  });
+
+  it.each([
+    ["fetches once the frame is painted and the thread is idle", false, 1],
+    ["fetches nothing when cancelled first", true, 0],
+  ])("the idle prefetch %s", async (_name, cancelled, count) => {
+    fetches = [];
+    setCountryPickerLoaderForTesting(() => new Promise<Chunk>((resolve, reject) => fetches.push({ resolve, reject })));
+    vi.useFakeTimers();
+    const cancel = prefetchCountryPickerWhenIdle();
+    expect(fetches).toHaveLength(0);
+    if (cancelled) cancel();
+    await vi.runAllTimersAsync();
+    expect(fetches).toHaveLength(count);
   });
 });

@@ -19,7 +19,8 @@ import { countries } from "../models/countries";
 import type { Country } from "../models/country";
 import { type ViewContext, overlayContext } from "../services/view_context";
 import type { ValueKey } from "../utilities/value_key";
-import { CountryPickerDialog, type DialogAction } from "./country_picker_dialog";
+import type { DialogAction } from "./country_picker_dialog";
+import { LazyCountryPickerDialog, prefetchCountryPickerWhenIdle } from "./country_picker_lazy";
 import { ArrowDownIcon, EyeIcon } from "./icons";
 import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
@@ -134,6 +135,9 @@ export function TextBox(props: TextBoxProps) {
 
   // Written as an attribute: the UI runtime drops a false one, and a "false" text would read as true.
   useEffect(() => input.current?.setAttribute("spellcheck", "false"), []);
+  // A box that can take a phone number has the country picker fetched once the page is drawn.
+  const canTakePhone = props.type !== TextBoxType.secret;
+  useEffect(() => (canTakePhone ? prefetchCountryPickerWhenIdle() : undefined), [canTakePhone]);
 
   // The machine's states that name this box or its page; none reach a box that has gone.
   useEffect(() => {
@@ -243,7 +247,8 @@ export function TextBox(props: TextBoxProps) {
           <button
             type="button"
             data-testid={`${fieldKey}-flags-button`}
-            onClick={() => setPicker(overlayContext("country-picker", () => setPicker(null)))}
+            // One picker per tap: a tap while the picker is on its way opens no second one.
+            onClick={() => setPicker((open) => open ?? overlayContext("country-picker", () => setPicker(null)))}
             style={{
               display: "flex",
               alignItems: "center",
@@ -371,7 +376,7 @@ export function TextBox(props: TextBoxProps) {
       {picker ? (
         // The picker is a layer over the page: its taps (its backdrop too) are not taps on the page below.
         <div role="presentation" onClick={(e) => e.stopPropagation()}>
-          <CountryPickerDialog
+          <LazyCountryPickerDialog
             countries={countries}
             selectedCountry={country}
             filteredCountries={countries}

@@ -145,10 +145,12 @@ describe("the login page", () => {
     expect(sent.filter((e) => e instanceof LoginPagePressedOnWhitespaceEvent)).toHaveLength(2);
   });
 
-  it("a tap inside the open country picker is no tap beside the controls", () => {
+  it("a tap inside the open country picker is no tap beside the controls", async () => {
     page(switches({}), { usernameType: UsernameType.phone });
     act(() => screen.getByTestId("[<'login-page-username-text-box'>]-text-field-flags-button").click());
-    act(() => screen.getByTestId("country-picker-dialog").click());
+    // The picker comes from its own chunk.
+    const picker = await screen.findByTestId("country-picker-dialog");
+    act(() => picker.click());
     expect(sent.filter((e) => e instanceof LoginPagePressedOnWhitespaceEvent)).toHaveLength(0);
   });
 

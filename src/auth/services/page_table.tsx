@@ -41,6 +41,7 @@ import {
   preloadForgotPasswordPages,
 } from "../screens/forgot_password_lazy";
 import { LoginPage, type LoginPageProps } from "../screens/login_page";
+import { preloadSignUpPage } from "../screens/sign_up_lazy";
 import { WhiteScreen } from "../screens/white_screen";
 import { type BarKind, type PageBase, type PageRow, hostOf, row, shownError } from "./page_table_base";
 import { SIGNUP_BAR_ROWS, SIGNUP_ROWS, signUpPage } from "./signup_page_rows";
@@ -77,18 +78,24 @@ function formRow<S extends AuthState>(
 
 const loginPage = (base: PageBase, values: LoginPageValues = {}) => <LoginPage {...base} {...values} />;
 
-function loadingRow(state: typeof LoginPageLoadingState, page: ((base: PageBase) => ReactNode) | null): PageRow {
-  return row(state, (s, base) =>
-    s.priority === LoadingIndicatorPriority.transparent && page
+function loadingRow(
+  state: typeof LoginPageLoadingState,
+  page: ((base: PageBase) => ReactNode) | null,
+  preload?: () => Promise<unknown>,
+): PageRow {
+  return row(state, (s, base) => {
+    void preload?.().catch(() => {});
+    return s.priority === LoadingIndicatorPriority.transparent && page
       ? { page: page(base), wrapper: "none", loader: "show" }
-      : { page: <LoadingIndicator />, wrapper: "plain" },
-  );
+      : { page: <LoadingIndicator />, wrapper: "plain" };
+  });
 }
 
 export const PAGE_ROWS: PageRow[] = [
   row(InitialState, () => ({ page: <WhiteScreen />, wrapper: "plain" })),
   loadingRow(LoginPageLoadingState, loginPage),
-  loadingRow(SignupPageLoadingState, signUpPage),
+  // The sign-up page's chunk is fetched during the loading page's pause.
+  loadingRow(SignupPageLoadingState, signUpPage, preloadSignUpPage),
   row(ForgotPasswordPageLoadingState, () => {
     // The page's chunk is fetched during the loading page's pause.
     void preloadForgotPasswordPages().catch(() => {});

@@ -18,7 +18,8 @@ import { SignupPageFormSubmittingState } from "../blocs/states/signup_page_form_
 import { SignupPageFormWhitespaceInvalidState } from "../blocs/states/signup_page_form_whitespace_invalid_state";
 import { SignupPageLoadedState } from "../blocs/states/signup_page_loaded_state";
 import { S } from "../generated/l10n";
-import { SignUpPage, type SignUpPageProps } from "../screens/sign_up_page";
+import { LazySignUpPage as SignUpPage } from "../screens/sign_up_lazy";
+import type { SignUpPageProps } from "../screens/sign_up_page";
 import { type BarKind, type PageBase, type PageRow, type Wrapper, hostOf, row, shownError } from "./page_table_base";
 
 type Arguments = Omit<SignUpPageProps, "mainAuthBloc" | "remoteConfig" | "router" | "language" | "isIOS">;

@@ -13,6 +13,7 @@ import { Client } from "./client";
 import { Config, setConfigValues } from "./config";
 import { appBaseUrl } from "./env";
 import { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizations";
+import { prefetchMarkdownWhenIdle } from "./reusable/markdown_view";
 import { LocalStorageBloc, LocalStorageInitializeEvent } from "./local_storage/local_storage_bloc";
 import { LOYALTY_PAGE_NAME, type LoyaltyArguments, readLoyaltyArguments } from "./loyalty_arguments";
 import { PointsEarningBloc, PointsEarningInitializeEvent } from "../dashboard/pages/points/bloc/points_earning_bloc";
@@ -129,8 +130,11 @@ export default function CustomerLoyaltyApp({ args, home, factories }: CustomerLo
       module.setLocalizations(loaded);
       if (live) setTexts(loaded);
     });
+    // The reward sheets' Markdown library, fetched once the first page is drawn.
+    const cancelMarkdown = prefetchMarkdownWhenIdle();
     return () => {
       live = false;
+      cancelMarkdown();
       void module.blocs.closeAll();
       void module.localStorageBloc.close();
     };

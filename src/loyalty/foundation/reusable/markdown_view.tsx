@@ -1,42 +1,47 @@
-// Markdown from the service (converted from its HTML), drawn without any raw
-// HTML: tags in the text are shown as text, and only https links stay links
-// (any other address is drawn as plain text).
-import { Marked, type Tokens } from "marked";
-import { type CSSProperties, useMemo } from "react";
+// A Markdown text from the service, drawn as safe HTML (see markdown_html). The
+// Markdown library comes in its own chunk: fetched in idle time once the
+// module's first page is drawn, or when the first such view is drawn before
+// that. Nothing shows until it is there, never the raw text; a chunk that
+// cannot be fetched shows the module's failure text in the view's place (the
+// sheet around it keeps its buttons), and the next view fetches it again.
+import { type CSSProperties, useContext, useEffect, useMemo, useState } from "react";
+import { loadOnce } from "../../../platform/chunks/load_once";
 import { LazyHtmlView } from "../../../platform/ui";
+import { CustomerLoyaltyLocalizations } from "../l10n/customer_loyalty_localizations";
+import { LoyaltyEnvironmentContext } from "../loyalty_environment";
+import { isHttps } from "./https_link";
 
-const escapeHtml = (text: string) =>
-  text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+type MarkdownHtml = typeof import("./markdown_html");
 
-function isHttps(href: string): boolean {
-  try {
-    return new URL(href).protocol === "https:";
-  } catch {
-    return false;
-  }
+let markdownHtml = loadOnce((): Promise<MarkdownHtml> => import("./markdown_html"));
+
+/** How long an idle fetch may wait for an idle moment. */
+const IDLE_WAIT_MS = 1_000;
+
+/**
+ * Starts fetching the Markdown chunk once the next frame is painted and the
+ * main thread is idle; returns the cancel of a fetch not yet started.
+ */
+export function prefetchMarkdownWhenIdle(): () => void {
+  let cancelled = false;
+  const start = () => {
+    if (!cancelled) markdownHtml().catch(() => undefined);
+  };
+  const whenIdle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
+    else setTimeout(start, 0);
+  };
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  else setTimeout(whenIdle, 0);
+  return () => {
+    cancelled = true;
+  };
 }
 
-const markdown = new Marked({
-  gfm: true,
-  breaks: true,
-  renderer: {
-    html(token: Tokens.HTML | Tokens.Tag): string {
-      return escapeHtml(token.text);
-    },
-    link(this: { parser: { parseInline(tokens: Tokens.Generic[]): string } }, token: Tokens.Link): string {
-      const label = this.parser.parseInline(token.tokens);
-      if (!isHttps(token.href)) return `<span>${label}</span>`;
-      return `<a href="${escapeHtml(token.href)}">${label}</a>`;
-    },
-    image(token: Tokens.Image): string {
-      return escapeHtml(token.text);
-    },
-  },
-});
-
-/** The HTML a Markdown text becomes: no raw HTML, https links only. */
-export function markdownToSafeHtml(text: string): string {
-  return markdown.parse(text, { async: false }) as string;
+/** Tests: how the chunk is fetched from now on (the module's own import without an argument). */
+export function setMarkdownLoaderForTesting(next?: () => Promise<MarkdownHtml>): void {
+  markdownHtml = loadOnce(next ?? (() => import("./markdown_html")));
 }
 
 export function MarkdownView({
@@ -51,7 +56,31 @@ export function MarkdownView({
   /** A tap on an https link; nothing in the text navigates the page itself. */
   onLinkTap?: (href: string) => void;
 }) {
-  const html = useMemo(() => markdownToSafeHtml(text), [text]);
+  const texts = useContext(LoyaltyEnvironmentContext)?.localizations ?? CustomerLoyaltyLocalizations.english;
+  const [chunk, setChunk] = useState<MarkdownHtml | "failed" | null>(() => markdownHtml.loaded());
+  useEffect(() => {
+    if (chunk !== null) return;
+    let live = true;
+    markdownHtml().then(
+      (loaded) => live && setChunk(loaded),
+      () => live && setChunk("failed"),
+    );
+    return () => {
+      live = false;
+    };
+  }, [chunk]);
+  const html = useMemo(
+    () => (chunk === null || chunk === "failed" ? null : chunk.markdownToSafeHtml(text)),
+    [chunk, text],
+  );
+  if (chunk === "failed") {
+    return (
+      <p role="alert" dir="auto" data-testid={testId} style={{ ...style, margin: 0 }}>
+        {texts.claimRewardErrorMessage}
+      </p>
+    );
+  }
+  if (html === null) return null;
   return (
     <LazyHtmlView
       html={html}

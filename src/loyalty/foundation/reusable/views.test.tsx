@@ -1,8 +1,9 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { ButtonMetadata, TextMetadata } from "../model/page_content/page_content";
 import { getTextStyle } from "./app_bar";
 import { Button, CustomBackButton, LOADING_TURN_MS, LoadingIndicator } from "./kit_views";
-import { MarkdownView, markdownToSafeHtml } from "./markdown_view";
+import { markdownToSafeHtml } from "./markdown_html";
+import { MarkdownView, prefetchMarkdownWhenIdle, setMarkdownLoaderForTesting } from "./markdown_view";
 import { ModuleNavigatorView } from "./module_navigator";
 import { CustomCupertinoNavigationBar, FLIGHT, fadeKeyframes } from "./navigation_bar";
 
@@ -128,5 +129,62 @@ describe("CustomCupertinoNavigationBar", () => {
     expect(bars.map((b) => b.dataset.barFlight)).toEqual(["out", "in"]);
     expect(bars[1].querySelector("style")?.textContent).toContain("translateX(-50%)");
     rerender(<div />);
+  });
+});
+
+describe("MarkdownView's library, fetched on demand", () => {
+  type Chunk = typeof import("./markdown_html");
+  let real: Chunk;
+  let fetches: { resolve: (c: Chunk) => void; reject: (e: Error) => void }[];
+  beforeEach(async () => {
+    real = await import("./markdown_html");
+    fetches = [];
+    setMarkdownLoaderForTesting(() => new Promise<Chunk>((resolve, reject) => fetches.push({ resolve, reject })));
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setMarkdownLoaderForTesting();
+  });
+
+  it("draws nothing until the library is in, never the raw text, then the HTML; one fetch for every view", async () => {
+    render(
+      <>
+        <MarkdownView text="**first** <b>raw</b>" testId="md-1" />
+        <MarkdownView text="_second_" testId="md-2" />
+      </>,
+    );
+    expect(screen.queryByTestId("md-1")).toBeNull();
+    expect(document.body.textContent).not.toContain("first");
+    expect(fetches).toHaveLength(1);
+    await act(async () => fetches[0].resolve(real));
+    expect((await screen.findByTestId("md-1")).querySelector("strong")?.textContent).toBe("first");
+    expect((await screen.findByTestId("md-2")).querySelector("em")?.textContent).toBe("second");
+    expect(fetches).toHaveLength(1);
+  });
+
+  it("a failed fetch shows the module's failure text in the view's place; the next view fetches again", async () => {
+    const first = render(<MarkdownView text="**gift**" testId="md" />);
+    await act(async () => fetches[0].reject(new Error("offline")));
+    const failure = await screen.findByRole("alert");
+    expect(failure.textContent).toBe("Unexpected error, please try again later...");
+    expect(failure.getAttribute("dir")).toBe("auto");
+    first.unmount();
+
+    render(<MarkdownView text="**gift**" testId="md" />);
+    expect(fetches).toHaveLength(2);
+    await act(async () => fetches[1].resolve(real));
+    expect((await screen.findByTestId("md")).querySelector("strong")?.textContent).toBe("gift");
+  });
+
+  it.each([
+    ["fetches once the frame is painted and the thread is idle", false, 1],
+    ["fetches nothing when cancelled first", true, 0],
+  ])("the idle prefetch %s", async (_name, cancelled, count) => {
+    vi.useFakeTimers();
+    const cancel = prefetchMarkdownWhenIdle();
+    expect(fetches).toHaveLength(0);
+    if (cancelled) cancel();
+    await vi.runAllTimersAsync();
+    expect(fetches).toHaveLength(count);
   });
 });

@@ -78,10 +78,13 @@ describe("the claimed view", () => {
     expect(screen.queryByTestId("coupon-code")).toBeNull();
   });
 
-  it("the description is drawn as Markdown: https links stay links, no raw HTML", () => {
+  it("the description is drawn as Markdown: https links stay links, no raw HTML", async () => {
     render(<Sheet />);
     const description = screen.getByLabelText(semanticsLabel("earned-gift-item-instructions", record().description));
-    expect(description.querySelector("a")?.getAttribute("href")).toBe("https://www.lunavera.com/checkout");
+    // The Markdown library and the sanitiser come in chunks of their own, fetched when first needed.
+    await vi.waitFor(() =>
+      expect(description.querySelector("a")?.getAttribute("href")).toBe("https://www.lunavera.com/checkout"),
+    );
     expect(description.querySelector("script")).toBeNull();
   });
 });
