@@ -110,9 +110,15 @@ export function routeScriptBytes(
  * The module's page plugins (dev host, content policy) stay out: the bench page
  * talks to the sandbox on loopback. The page is served from the server's root
  * with the module's own base, so that the bundler's loader code (how a chunk's
- * files are found and preloaded) is the one the app runs.
+ * files are found and preloaded) is the one the app runs. `minify: false`
+ * keeps the functions' names (for a profile).
  */
-export async function buildBenchPage(pageDir: string, outDir: string, root = ROOT): Promise<void> {
+export async function buildBenchPage(
+  pageDir: string,
+  outDir: string,
+  root = ROOT,
+  opts: { minify?: boolean } = {},
+): Promise<void> {
   const configs = (await import(pathToFileURL(join(root, "vite.config.ts")).href)).default as unknown as (
     env: ConfigEnv,
   ) => UserConfig;
@@ -129,6 +135,7 @@ export async function buildBenchPage(pageDir: string, outDir: string, root = ROO
       outDir,
       emptyOutDir: true,
       sourcemap: false,
+      ...(opts.minify === false ? { minify: false } : {}),
       target: own.build?.target,
       modulePreload: own.build?.modulePreload,
       rollupOptions: {

@@ -6,25 +6,20 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { build, type ConfigEnv, type UserConfig } from "vite";
-import { pathToFileURL } from "node:url";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS } from "../e2e/harness";
 import { findChromium } from "../scripts/find_chromium";
 import { startSandbox } from "../scripts/servers";
-import { uiRuntimeAlias } from "../scripts/ui_runtime";
-import { BENCH_NO_CROSS_ORIGIN_CHECKS, paintProbe, ROOT, serveDirectory, VIEWPORT } from "./common";
-
-const PROBES: Record<string, { query: string; ready: string }> = {
-  homepage: {
-    query: "route=flutter_search_bar_and_homepage&homepage=1",
-    ready: `() => Array.from(document.querySelectorAll('[data-testid="kelvaron_homepage_view_unique_id"] img')).some((img) => img.complete && img.naturalWidth > 0)`,
-  },
-  checkout: {
-    query: "route=flutter_checkout_page",
-    ready: `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`,
-  },
-};
+import { openingOf } from "./openings";
+import {
+  BENCH_NO_CROSS_ORIGIN_CHECKS,
+  buildBenchPage,
+  paintProbe,
+  ROOT,
+  serveDirectory,
+  VIEWPORT,
+  withRuntime,
+} from "./common";
 
 interface Node {
   id: number;
@@ -34,33 +29,12 @@ interface Node {
 }
 
 async function main() {
-  const which = process.argv[2] ?? "homepage";
+  const opening = openingOf(process.argv[2]);
   const rate = Number(process.argv[3] ?? 4);
   const minify = process.env.PROFILE_MINIFY === "1";
-  const probe = PROBES[which];
-  process.env.LUNAVERA_UI_RUNTIME = "preact";
+  const probe = opening;
   const out = mkdtempSync(join(tmpdir(), "lunavera-profile-"));
-  const configs = (await import(pathToFileURL(join(ROOT, "vite.config.ts")).href)).default as unknown as (
-    env: ConfigEnv,
-  ) => UserConfig;
-  const own = configs({ command: "build", mode: "production" });
-  await build({
-    configFile: false,
-    root: join(ROOT, "bench/page"),
-    base: own.base,
-    logLevel: "error",
-    esbuild: own.esbuild,
-    define: own.define,
-    resolve: { alias: uiRuntimeAlias() },
-    build: {
-      outDir: out,
-      emptyOutDir: true,
-      minify,
-      target: own.build?.target,
-      modulePreload: own.build?.modulePreload,
-      rollupOptions: { treeshake: own.build?.rollupOptions?.treeshake, output: own.build?.rollupOptions?.output },
-    },
-  });
+  await withRuntime("preact", () => buildBenchPage("bench/page", out, ROOT, { minify }));
   const sandbox = await startSandbox(0);
   const served = await serveDirectory(out, {});
   const browser = await chromium.launch({

@@ -8,6 +8,7 @@ import { serveHostedApp } from "./host";
 import { CHROMIUM_ARGS } from "../e2e/harness";
 import { findChromium } from "../scripts/find_chromium";
 import { startSandbox } from "../scripts/servers";
+import { openingOf } from "./openings";
 import {
   BENCH_NO_CROSS_ORIGIN_CHECKS,
   buildApp,
@@ -17,22 +18,6 @@ import {
   VIEWPORT,
   withRuntime,
 } from "./common";
-
-const PROBES: Record<string, { query: string; ready: string }> = {
-  homepage: {
-    query: "route=flutter_search_bar_and_homepage&homepage=1",
-    ready: `() => Array.from(document.querySelectorAll('[data-testid="kelvaron_homepage_view_unique_id"] img')).some((img) => img.complete && img.naturalWidth > 0)`,
-  },
-  checkout: {
-    query: "route=flutter_checkout_page",
-    ready: `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`,
-  },
-};
-
-const ROUTES: Record<string, string> = {
-  homepage: "flutter_search_bar_and_homepage",
-  checkout: "flutter_checkout_page",
-};
 
 interface Ev {
   name: string;
@@ -46,7 +31,7 @@ interface Ev {
 }
 
 async function main() {
-  const which = process.argv[2] ?? "homepage";
+  const opening = openingOf(process.argv[2]);
   const rate = Number(process.argv[3] ?? 1);
   const out = process.env.TRACE_DIR ?? mkdtempSync(join(tmpdir(), "lunavera-trace-"));
   if (!process.env.TRACE_DIR) await withRuntime("preact", () => buildBenchPage("bench/page", out));
@@ -59,14 +44,14 @@ async function main() {
   });
   // TRACE_HOSTED=1: the built app opened by the stand-in host (as the bench's host column) instead of the bench page.
   const hosted = process.env.TRACE_HOSTED === "1";
-  let url = `${served.url}/index.html?${PROBES[which].query}&sandbox=${encodeURIComponent(sandbox.url)}`;
+  let url = `${served.url}/index.html?${opening.query}&sandbox=${encodeURIComponent(sandbox.url)}`;
   let prepare: ((page: Page) => Promise<void>) | undefined;
   if (hosted) {
     const appDir = process.env.TRACE_APP_DIR ?? join(out, "app");
     if (!process.env.TRACE_APP_DIR) await withRuntime("preact", () => buildApp(appDir));
     const app = await serveHostedApp(appDir, sandbox.url);
     url = app.url;
-    prepare = app.prepare(ROUTES[which], Number(process.env.TRACE_RTT ?? 0));
+    prepare = app.prepare(opening.route, Number(process.env.TRACE_RTT ?? 0));
   }
   console.log(`build ${out}`);
   for (let run = 0; run < Number(process.env.TRACE_RUNS ?? 3); run++) {
@@ -75,7 +60,7 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await prepare?.(page);
-    await page.addInitScript(paintProbe(PROBES[which].ready));
+    await page.addInitScript(paintProbe(opening.ready));
     const painted = page.waitForEvent("console", {
       predicate: (m) => m.text().startsWith("__painted "),
       timeout: 60000,

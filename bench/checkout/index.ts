@@ -36,7 +36,7 @@ const LATER_ENTRIES: [string, string, RegExp][] = [
 /** The payment and order-success chunks together should stay within this. */
 const LATER_CEILING = 60 * 1024;
 
-const FIRST_ORDER_CARD = `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`;
+export const FIRST_ORDER_CARD = `() => { const img = document.querySelector('[data-testid="order-shipment-1"] img'); return img && img.complete && img.naturalWidth > 0; }`;
 
 /** The member's basket as the sandbox's checkout service lists it, pictures from the sandbox. */
 function basketProducts(sandboxUrl: string): { name: string; brandName: string; price: number; imageURL: string }[] {

@@ -14,7 +14,7 @@ const STRIP_ENTRY = "src/search_listing/search_bar_app.tsx";
 const HOMEPAGE_CHUNK = /^_homepage_app-[\w-]{8}\.js$/;
 
 /** A slot picture of the homepage's list is painted. */
-const FIRST_SLOT_PICTURE = `() => Array.from(document.querySelectorAll('[data-testid="kelvaron_homepage_view_unique_id"] img')).some((img) => img.complete && img.naturalWidth > 0)`;
+export const FIRST_SLOT_PICTURE = `() => Array.from(document.querySelectorAll('[data-testid="kelvaron_homepage_view_unique_id"] img')).some((img) => img.complete && img.naturalWidth > 0)`;
 
 function pictureOf(stem: string, sandboxUrl: string): string {
   const slot = HOMEPAGE_SLOTS[stem]({ origin: sandboxUrl, deliveryKey: `${stem}_tr`, now: Date.now() }) as {

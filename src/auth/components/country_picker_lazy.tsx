@@ -10,33 +10,20 @@ import { logError } from "../../platform/log";
 import { useS } from "../generated/l10n";
 import type { CountryPickerDialogProps } from "./country_picker_dialog";
 import { Warning } from "./warning";
+import { afterPaintWhenIdle } from "../../platform/chunks/when_idle";
 
 type Chunk = typeof import("./country_picker_dialog");
 
 let picker = loadOnce((): Promise<Chunk> => import("./country_picker_dialog"));
-
-/** How long an idle fetch may wait for an idle moment. */
-const IDLE_WAIT_MS = 1_000;
 
 /**
  * Starts fetching the picker's chunk once the next frame is painted and the
  * main thread is idle; returns the cancel of a fetch not yet started.
  */
 export function prefetchCountryPickerWhenIdle(): () => void {
-  let cancelled = false;
-  const start = () => {
-    if (!cancelled) picker().catch(() => undefined);
-  };
-  const whenIdle = () => {
-    if (cancelled) return;
-    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
-    else setTimeout(start, 0);
-  };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
-  return () => {
-    cancelled = true;
-  };
+  return afterPaintWhenIdle(() => {
+    picker().catch(() => undefined);
+  });
 }
 
 /** Tests: how the chunk is fetched from now on (the module's own import without an argument). */

@@ -1,6 +1,6 @@
 // The product request, as the page's client and the route's ahead start both send it.
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
-import { warmPhoto } from "../util/warm_photo";
+import { warmPicture } from "../../platform/ui/warm_picture";
 import { keepAhead, requestKey } from "./ahead_answers";
 import type { APIClientConfig } from "./client";
 
@@ -62,7 +62,7 @@ function warmFirstPhoto(res: HttpResponse): void {
   if (res.status !== 200) return;
   try {
     const body = productBody(res) as { images?: unknown } | null;
-    if (body !== null && typeof body === "object" && Array.isArray(body.images)) warmPhoto(body.images[0]);
+    if (body !== null && typeof body === "object" && Array.isArray(body.images)) warmPicture(body.images[0]);
   } catch {
     // The page's load reads the same body and reports it.
   }

@@ -10,33 +10,20 @@ import { LazyHtmlView } from "../../../platform/ui";
 import { CustomerLoyaltyLocalizations } from "../l10n/customer_loyalty_localizations";
 import { LoyaltyEnvironmentContext } from "../loyalty_environment";
 import { isHttps } from "./https_link";
+import { afterPaintWhenIdle } from "../../../platform/chunks/when_idle";
 
 type MarkdownHtml = typeof import("./markdown_html");
 
 let markdownHtml = loadOnce((): Promise<MarkdownHtml> => import("./markdown_html"));
-
-/** How long an idle fetch may wait for an idle moment. */
-const IDLE_WAIT_MS = 1_000;
 
 /**
  * Starts fetching the Markdown chunk once the next frame is painted and the
  * main thread is idle; returns the cancel of a fetch not yet started.
  */
 export function prefetchMarkdownWhenIdle(): () => void {
-  let cancelled = false;
-  const start = () => {
-    if (!cancelled) markdownHtml().catch(() => undefined);
-  };
-  const whenIdle = () => {
-    if (cancelled) return;
-    if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
-    else setTimeout(start, 0);
-  };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
-  return () => {
-    cancelled = true;
-  };
+  return afterPaintWhenIdle(() => {
+    markdownHtml().catch(() => undefined);
+  });
 }
 
 /** Tests: how the chunk is fetched from now on (the module's own import without an argument). */

@@ -14,7 +14,7 @@ import type { BannerClickable } from "../../client/model/banner_clickable";
 import type { RemoteConfigClient } from "../../client/remote_config_client";
 import type { Product } from "../../model/product";
 import type { Navigation } from "../../navigation";
-import { warmPhoto } from "../../util/warm_photo";
+import { warmPicture } from "../../../platform/ui/warm_picture";
 import {
   FetchColor,
   FetchProductDetail,
@@ -96,7 +96,7 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       // The page waits for both before it shows the product, but its first photo
       // is asked for as soon as the product is known.
       product.then(
-        (p) => warmPhoto(p.images?.[0]),
+        (p) => warmPicture(p.images?.[0]),
         () => {},
       );
       const waitList = this.waitListBuilder([banner, product]);

@@ -1,5 +1,5 @@
 import { Checkout, Order, PaymentSummary, Product, ShipmentMethod } from "../bloc/checkout_view_model";
-import { firstPictures } from "./first_pictures";
+import { askFirstPictures, firstPictures } from "./first_pictures";
 
 const product = (imageURL: string) =>
   new Product("1", "Dress", imageURL, "80,00 TL", 1, "M", "B", "Red", "", false, undefined, 80);
@@ -24,5 +24,22 @@ describe("the first screen's pictures", () => {
     ["none for a checkout without methods", checkoutOf(), []],
   ])("are %s", (_what, checkout, urls) => {
     expect(firstPictures(checkout)).toEqual(urls);
+  });
+});
+
+describe("asking for the first screen's pictures", () => {
+  const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+  afterEach(() => {
+    for (const link of preloads()) link.remove();
+  });
+
+  it("asks for each at a high priority, once, and for no address a picture may not load", () => {
+    const checkout = checkoutOf([order("https://cdn.test/a.jpg", "javascript:alert(1)", "https://cdn.test/b.jpg")]);
+    askFirstPictures(checkout);
+    askFirstPictures(checkout);
+    expect(preloads().map((link) => [link.getAttribute("href"), link.getAttribute("fetchpriority")])).toEqual([
+      ["https://cdn.test/a.jpg", "high"],
+      ["https://cdn.test/b.jpg", "high"],
+    ]);
   });
 });

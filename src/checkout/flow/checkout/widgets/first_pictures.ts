@@ -1,6 +1,7 @@
 // The order card's first product pictures, asked for as soon as the checkout
 // is known and before the page that shows them is drawn: the page's own
 // pictures then come from the image cache (same addresses, same priority).
+import { warmPicture } from "../../../../platform/ui/warm_picture";
 import type { Checkout } from "../bloc/checkout_view_model";
 
 /** How many of the first order's pictures the first screen shows (its row scrolls sideways). */
@@ -17,12 +18,7 @@ export function firstPictures(checkout: Checkout): string[] {
   return [...urls];
 }
 
-/** Asks for the first screen's pictures at high priority; nothing where there is no document. */
+/** Asks for the first screen's pictures at high priority (see `warmPicture`); nothing where there is no document. */
 export function askFirstPictures(checkout: Checkout): void {
-  if (typeof Image !== "function") return;
-  for (const url of firstPictures(checkout)) {
-    const picture = new Image();
-    picture.fetchPriority = "high";
-    picture.src = url;
-  }
+  for (const url of firstPictures(checkout)) warmPicture(url);
 }

@@ -1,4 +1,4 @@
-import { warmPhoto } from "./warm_photo";
+import { warmPicture } from "./warm_picture";
 
 const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
 
@@ -6,19 +6,19 @@ afterEach(() => {
   for (const link of preloads()) link.remove();
 });
 
-describe("warmPhoto", () => {
-  it("asks for a photo once, with a high priority, until its download has settled", () => {
-    const link = warmPhoto("  https://cdn.lunavera.com/p/1.jpg ");
+describe("warmPicture", () => {
+  it("asks for a picture once, with a high priority, until its download has settled", () => {
+    const link = warmPicture("  https://cdn.lunavera.com/p/1.jpg ");
     expect(link).not.toBeNull();
     expect(preloads()).toHaveLength(1);
     expect(link?.getAttribute("href")).toBe("https://cdn.lunavera.com/p/1.jpg");
     expect(link?.getAttribute("fetchpriority")).toBe("high");
     // The same photo again while it is on its way starts nothing.
-    expect(warmPhoto("https://cdn.lunavera.com/p/1.jpg")).toBeNull();
+    expect(warmPicture("https://cdn.lunavera.com/p/1.jpg")).toBeNull();
     expect(preloads()).toHaveLength(1);
     link?.dispatchEvent(new Event("load"));
     expect(preloads()).toHaveLength(0);
-    const failing = warmPhoto("https://cdn.lunavera.com/p/2.jpg");
+    const failing = warmPicture("https://cdn.lunavera.com/p/2.jpg");
     failing?.dispatchEvent(new Event("error"));
     expect(preloads()).toHaveLength(0);
   });
@@ -30,7 +30,7 @@ describe("warmPhoto", () => {
     ["no address", undefined],
     ["a number", 42],
   ])("starts nothing for %s", (_name, src) => {
-    expect(warmPhoto(src)).toBeNull();
+    expect(warmPicture(src)).toBeNull();
     expect(preloads()).toHaveLength(0);
   });
 });

@@ -1,14 +1,14 @@
-// A photo asked for before the page draws it: the download starts at once,
+// A picture asked for before the page draws it: the download starts at once,
 // with a high priority, and the picture that shows it later takes the same
 // download instead of asking again.
-import { isSafeImageUrl } from "../../platform/ui/lazy_image";
+import { isSafeImageUrl } from "./lazy_image";
 
 /**
  * Starts downloading `src` (a picture address the page may show) unless it is
  * already on its way; gives back the preload link, or null when nothing was
  * started. The link leaves the document once the download has settled.
  */
-export function warmPhoto(src: unknown): HTMLLinkElement | null {
+export function warmPicture(src: unknown): HTMLLinkElement | null {
   if (typeof document === "undefined" || !isSafeImageUrl(src as string | null | undefined)) return null;
   const href = (src as string).trim();
   for (const link of document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')) {
