@@ -1,6 +1,11 @@
 // The opens the bench's tools (profile.ts, trace.ts) look into: each page's
 // route, its bench-page address and the paint that counts, as its benchmark has them.
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS } from "../e2e/harness";
+import { findChromium } from "../scripts/find_chromium";
+import { startSandbox } from "../scripts/servers";
 import { FIRST_ORDER_CARD } from "./checkout/index";
+import { BENCH_NO_CROSS_ORIGIN_CHECKS, serveDirectory } from "./common";
 import { FIRST_SLOT_PICTURE } from "./homepage/index";
 
 export interface Opening {
@@ -28,4 +33,17 @@ export function openingOf(name: string | undefined): Opening {
     process.exit(1);
   }
   return opening;
+}
+
+/** The sandbox, the bench page built in `dir` served on loopback, and the bench's browser, for one tool's run. */
+export async function lookingAt(dir: string, opening: Opening) {
+  const sandbox = await startSandbox(0);
+  const served = await serveDirectory(dir, {});
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...CHROMIUM_ARGS, BENCH_NO_CROSS_ORIGIN_CHECKS],
+  });
+  const url = `${served.url}/index.html?${opening.query}&sandbox=${encodeURIComponent(sandbox.url)}`;
+  return { sandbox, served, browser, url };
 }

@@ -6,20 +6,8 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { CHROMIUM_ARGS } from "../e2e/harness";
-import { findChromium } from "../scripts/find_chromium";
-import { startSandbox } from "../scripts/servers";
-import { openingOf } from "./openings";
-import {
-  BENCH_NO_CROSS_ORIGIN_CHECKS,
-  buildBenchPage,
-  paintProbe,
-  ROOT,
-  serveDirectory,
-  VIEWPORT,
-  withRuntime,
-} from "./common";
+import { lookingAt, openingOf } from "./openings";
+import { buildBenchPage, paintProbe, ROOT, VIEWPORT, withRuntime } from "./common";
 
 interface Node {
   id: number;
@@ -35,14 +23,10 @@ async function main() {
   const probe = opening;
   const out = mkdtempSync(join(tmpdir(), "lunavera-profile-"));
   await withRuntime("preact", () => buildBenchPage("bench/page", out, ROOT, { minify }));
-  const sandbox = await startSandbox(0);
-  const served = await serveDirectory(out, {});
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, BENCH_NO_CROSS_ORIGIN_CHECKS],
-  });
-  const url = `${served.url}/index.html?${probe.query}&sandbox=${encodeURIComponent(sandbox.url)}`;
+  const looking = await lookingAt(out, opening);
+  const { sandbox, served, browser } = looking;
+
+  const url = looking.url;
   const runs = Number(process.env.PROFILE_RUNS ?? 3);
   for (let run = 0; run <= runs; run++) {
     const context = await browser.newContext({ viewport: VIEWPORT });

@@ -3,21 +3,10 @@
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, type Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { serveHostedApp } from "./host";
-import { CHROMIUM_ARGS } from "../e2e/harness";
-import { findChromium } from "../scripts/find_chromium";
-import { startSandbox } from "../scripts/servers";
-import { openingOf } from "./openings";
-import {
-  BENCH_NO_CROSS_ORIGIN_CHECKS,
-  buildApp,
-  buildBenchPage,
-  paintProbe,
-  serveDirectory,
-  VIEWPORT,
-  withRuntime,
-} from "./common";
+import { lookingAt, openingOf } from "./openings";
+import { buildApp, buildBenchPage, paintProbe, VIEWPORT, withRuntime } from "./common";
 
 interface Ev {
   name: string;
@@ -35,16 +24,12 @@ async function main() {
   const rate = Number(process.argv[3] ?? 1);
   const out = process.env.TRACE_DIR ?? mkdtempSync(join(tmpdir(), "lunavera-trace-"));
   if (!process.env.TRACE_DIR) await withRuntime("preact", () => buildBenchPage("bench/page", out));
-  const sandbox = await startSandbox(0);
-  const served = await serveDirectory(out, {});
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [...CHROMIUM_ARGS, BENCH_NO_CROSS_ORIGIN_CHECKS],
-  });
+  const looking = await lookingAt(out, opening);
+  const { sandbox, served, browser } = looking;
+
   // TRACE_HOSTED=1: the built app opened by the stand-in host (as the bench's host column) instead of the bench page.
   const hosted = process.env.TRACE_HOSTED === "1";
-  let url = `${served.url}/index.html?${opening.query}&sandbox=${encodeURIComponent(sandbox.url)}`;
+  let url = looking.url;
   let prepare: ((page: Page) => Promise<void>) | undefined;
   if (hosted) {
     const appDir = process.env.TRACE_APP_DIR ?? join(out, "app");
