@@ -10,7 +10,7 @@ import {
 import { installMemoryFirebase } from "../platform/firebase";
 import { useMemoryPreferences as installMemoryPreferences } from "../platform/prefs";
 import { startAhead } from "./ahead";
-import { AHEAD_ANSWER_TTL_MS, dropAheadAnswers } from "./client/ahead_answers";
+import { AHEAD_ANSWER_TTL_MS, dropAheadAnswers } from "../platform/http/ahead_answers";
 import { pageBannerInputs } from "./client/page_banner";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "./dependencies";

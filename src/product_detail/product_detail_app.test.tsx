@@ -11,7 +11,7 @@ import {
 } from "../../sandbox/testing";
 import { installMemoryFirebase } from "../platform/firebase";
 import { useMemoryPreferences as installMemoryPreferences } from "../platform/prefs";
-import { dropAheadAnswers } from "./client/ahead_answers";
+import { dropAheadAnswers } from "../platform/http/ahead_answers";
 import { RemoteConfigClient } from "./client/remote_config_client";
 import { ProductDetailApp } from "./product_detail_app";
 import { baseArgs } from "./test_support";

@@ -4,7 +4,7 @@
 // customer may ask again. A second send while one is on its way and a second
 // verify press while one check runs are ignored: one request per tap. A check
 // the service could not make reads as a failure, not as a wrong code.
-import { Bloc } from "../../platform/bloc";
+import { Bloc, droppable } from "../../platform/bloc";
 import { Logger, logError } from "../../platform/log";
 import { APIException } from "../models/api_exception";
 import { SendPasswordResetSMSRequest } from "../models/send_password_reset_sms_request";
@@ -60,7 +60,6 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
   verificationSID: string | null | undefined = undefined;
   /** A send or a check on its way; set before the request goes. */
   private _sending = false;
-  private _verifying = false;
 
   constructor() {
     super(new OTPVerificationPopupInitial(false));
@@ -84,16 +83,15 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
           : new OTPVerificationPopupInitial(true),
       );
     });
-    this.on(OTPVerifyButtonPressed, async (event, emit) => {
-      if (this._verifying) return;
-      this._verifying = true;
-      try {
+    // A press while a check is on its way is dropped: one check per code.
+    this.on(
+      OTPVerifyButtonPressed,
+      async (event, emit) => {
         emit(new VerifyingOTP(true));
         emit(await this.verify(event.otp));
-      } finally {
-        this._verifying = false;
-      }
-    });
+      },
+      droppable(),
+    );
     this.on(OTPVerificationPopupResendButtonPressed, async (_event, emit) => {
       const sent = await this.sendOnce();
       if (sent === null) return;

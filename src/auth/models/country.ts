@@ -46,7 +46,7 @@ function regionName(language: string, code: string): string | undefined {
  * of the table, shipped with the module (an emoji flag shows as two empty
  * boxes on a device without an emoji font).
  */
-export const FLAG_PICTURES = `${import.meta.env.BASE_URL}flags/`;
+const FLAG_PICTURES = `${import.meta.env.BASE_URL}flags/`;
 
 export class Country {
   private names: CountryNames | null = null;

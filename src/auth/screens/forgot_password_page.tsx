@@ -77,7 +77,7 @@ export function showOtpModal(
   phoneNumber: string,
   countryCode: string,
   language: string,
-  onClosed: () => void = () => {},
+  onClosed: () => void,
 ) {
   const machines = otpMachinesFor(bloc);
   const { popup } = machines;

@@ -96,11 +96,8 @@ export const PAGE_ROWS: PageRow[] = [
   loadingRow(LoginPageLoadingState, loginPage),
   // The sign-up page's chunk is fetched during the loading page's pause.
   loadingRow(SignupPageLoadingState, signUpPage, preloadSignUpPage),
-  row(ForgotPasswordPageLoadingState, () => {
-    // The page's chunk is fetched during the loading page's pause.
-    void preloadForgotPasswordPages().catch(() => {});
-    return { page: <LoadingIndicator />, wrapper: "plain" };
-  }),
+  // The forgot-password pages' chunk too.
+  loadingRow(ForgotPasswordPageLoadingState, null, preloadForgotPasswordPages),
   row(LoginPageLoadedState, (s, base) => ({
     page: loginPage(base, { countryCode: s.getCountryCode }),
     wrapper: "sliding",

@@ -7,7 +7,7 @@ import { installMemoryFirebase } from "../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { FirebaseAnalyticsInstance } from "../foundation";
 import { startAhead } from "./checkout_ahead";
-import { forgetAhead } from "./checkout_ahead_store";
+import { dropAheadAnswers } from "../../platform/http/ahead_answers";
 import { CheckoutApp } from "./checkout_app";
 import type { CheckoutConfigFields } from "./config";
 import { checkoutTestArgs } from "./test_support";
@@ -42,7 +42,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  forgetAhead();
+  dropAheadAnswers();
   uninstallHttp();
   FirebaseAnalyticsInstance.resetForTesting();
   vi.restoreAllMocks();

@@ -20,7 +20,7 @@ export interface ModuleNavigator {
   /** The platform's system pop: closes the module's page and returns to the host. */
   closeModule(): void;
   /** How many pages and sheets stand on the navigator above its home. */
-  depth?(): number;
+  depth(): number;
 }
 
 export interface RouteEntry {
@@ -172,7 +172,7 @@ export class Routing {
    * registered above it, the back actions close the module from here.
    */
   markFloor(navigator: ModuleNavigator): void {
-    this.floor = navigator.depth?.() ?? 0;
+    this.floor = navigator.depth();
   }
 
   /** The host's back action; the answer is always true. */
@@ -193,7 +193,7 @@ export class Routing {
   private popHome(): void {
     const home = this.home;
     if (!home) return;
-    if (home.canPop() && (home.depth?.() ?? Number.POSITIVE_INFINITY) > this.floor) home.pop(true);
+    if (home.depth() > this.floor) home.pop(true);
     else home.closeModule();
   }
 }

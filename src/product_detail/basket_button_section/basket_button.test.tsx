@@ -6,7 +6,7 @@ import { addSandboxFault, createSandboxApp, installSandboxHttp, resetSandbox } f
 import { installMemoryFirebase } from "../../platform/firebase";
 import { installMemoryMarketing } from "../../platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
-import { dropAheadAnswers } from "../client/ahead_answers";
+import { dropAheadAnswers } from "../../platform/http/ahead_answers";
 import { RemoteConfigClient } from "../client/remote_config_client";
 import { ProductDetailApp } from "../product_detail_app";
 import { FAILURE_MESSAGE_MS } from "./basket_button";

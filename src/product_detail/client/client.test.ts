@@ -9,7 +9,7 @@ import {
   sandboxRequests,
 } from "../../../sandbox/testing";
 import { onLogLine } from "../../platform/log";
-import { dropAheadAnswers } from "./ahead_answers";
+import { dropAheadAnswers } from "../../platform/http/ahead_answers";
 import { APIClient, type APIClientConfig } from "./client";
 
 const app = createSandboxApp({

@@ -4,7 +4,7 @@ import { asObject } from "../../platform/json";
 import { Product } from "../model/product";
 import { BasketCount, CompleteTheLook, RecommendedProducts, SimilarProductResp } from "../model/recommendations";
 import { Reviews } from "../model/reviews";
-import { takeAhead } from "./ahead_answers";
+import { takeAhead } from "../../platform/http/ahead_answers";
 import {
   DEFAULT_REQUEST_TIMEOUT_MS,
   fetchProductAhead,

@@ -2,7 +2,7 @@ import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "
 import { errorLine, logLine } from "../../platform/log";
 import { getPreferences, opaqueKeyPart, type Preferences } from "../../platform/prefs";
 import { isJsonObject } from "../../platform/json";
-import { keepAhead, takeAhead } from "./ahead_answers";
+import { keepAhead, takeAhead } from "../../platform/http/ahead_answers";
 import { Util } from "../util/util";
 import { BannerClickable } from "./model/banner_clickable";
 

@@ -1,7 +1,7 @@
 // The product request, as the page's client and the route's ahead start both send it.
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../platform/http";
 import { warmPicture } from "../../platform/ui/warm_picture";
-import { keepAhead, requestKey } from "./ahead_answers";
+import { keepAhead, requestKey } from "../../platform/http/ahead_answers";
 import type { APIClientConfig } from "./client";
 
 /**

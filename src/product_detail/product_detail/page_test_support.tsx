@@ -10,7 +10,7 @@ import { installMemoryFirebase } from "../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { installMemoryMarketing } from "../../platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
-import { dropAheadAnswers } from "../client/ahead_answers";
+import { dropAheadAnswers } from "../../platform/http/ahead_answers";
 import { RemoteConfigClient } from "../client/remote_config_client";
 import { createAPIClient, createKelvaronClient } from "../dependencies";
 import {

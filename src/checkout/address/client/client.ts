@@ -12,9 +12,8 @@ import {
 import type { Performance } from "../../../platform/firebase";
 import { buildUrl, createHttpClient, type HttpClient, type HttpResponse } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
-import { aheadKey } from "../../flow/checkout/client/ahead_key";
 import { encodeJson } from "../../flow/checkout/client/json_encoding";
-import { keepAhead, takeAhead } from "../../flow/checkout_ahead_store";
+import { keepAhead, requestKey, takeAhead } from "../../../platform/http/ahead_answers";
 import {
   type AddressModel,
   Addresses,
@@ -163,7 +162,7 @@ export class APIClient {
   /** Asks for the address list now and keeps the answer for the page's first `getAddresses` (the route's head start). */
   askAddressesAhead(): void {
     const { url, headers, key } = this.addressesRequest();
-    keepAhead(key, this.requestAddresses(url, headers));
+    keepAhead(key, () => this.requestAddresses(url, headers));
   }
 
   private addressesRequest(): { url: string; headers: Record<string, string>; key: string } {
@@ -176,7 +175,7 @@ export class APIClient {
       Authorization: `Bearer ${this.token}`,
       "Accept-Language": this.language,
     };
-    return { url, headers, key: aheadKey(url, headers, this.timeoutMs) };
+    return { url, headers, key: requestKey("GET", url, headers, this.timeoutMs) };
   }
 
   private async requestAddresses(url: string, headers: Record<string, string>): Promise<Addresses> {

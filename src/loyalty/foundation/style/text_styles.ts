@@ -5,7 +5,6 @@ import { CustomColors } from "./custom_colors";
 import { HexColor, cssColor } from "./hex_color";
 
 export const ARABIC_FONT_FAMILY = "Tajawal";
-export const FONT_FAMILY = "Hanken Sans";
 
 /**
  * The module's font family in a language: Tajawal in Arabic, else Hanken Sans,

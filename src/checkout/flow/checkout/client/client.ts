@@ -20,8 +20,7 @@ import {
   ServiceUnavailableException,
   UnknownException,
 } from "./exceptions";
-import { keepAhead, takeAhead } from "../../checkout_ahead_store";
-import { aheadKey } from "./ahead_key";
+import { keepAhead, requestKey, takeAhead } from "../../../../platform/http/ahead_answers";
 import { encodeJson } from "./json_encoding";
 import {
   CreateCheckoutRequest,
@@ -254,14 +253,18 @@ export class APIClient {
     const url = this.url(["checkout", "customer-info", this.customerId]);
     const headers = this.buildHeaders();
     // The route's head start may have asked already, with the same address, headers and time-out.
-    return takeAhead<Customer>(aheadKey(url, headers, this.timeoutMs)) ?? this.requestCustomerInfo(url, headers);
+    return takeAhead<Customer>(this.customerInfoKey(url, headers)) ?? this.requestCustomerInfo(url, headers);
   }
 
   /** Asks for the customer now and keeps the answer for the page's first `getCustomerInfo` (the route's head start). */
   askCustomerInfoAhead(): void {
     const url = this.url(["checkout", "customer-info", this.customerId]);
     const headers = this.buildHeaders();
-    keepAhead(aheadKey(url, headers, this.timeoutMs), this.requestCustomerInfo(url, headers));
+    keepAhead(this.customerInfoKey(url, headers), () => this.requestCustomerInfo(url, headers));
+  }
+
+  private customerInfoKey(url: string, headers: Headers): string {
+    return requestKey("GET", url, headers, this.timeoutMs);
   }
 
   private async requestCustomerInfo(url: string, headers: Headers): Promise<Customer> {

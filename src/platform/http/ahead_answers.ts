@@ -52,10 +52,18 @@ export function dropAheadAnswers(): void {
   pending.clear();
 }
 
-/** A request's key: its method, address and headers, so only the very same request takes its answer. */
-export function requestKey(method: string, url: string, headers: Readonly<Record<string, string>>): string {
+/**
+ * A request's key: its method, address and headers (and its time-out, where
+ * the client sets one), so only the very same request takes its answer.
+ */
+export function requestKey(
+  method: string,
+  url: string,
+  headers: Readonly<Record<string, string>>,
+  timeoutMs?: number,
+): string {
   const sorted = Object.keys(headers)
     .sort()
     .map((name) => [name.toLowerCase(), headers[name]]);
-  return JSON.stringify([method, url, sorted]);
+  return JSON.stringify(timeoutMs === undefined ? [method, url, sorted] : [method, url, sorted, timeoutMs]);
 }
