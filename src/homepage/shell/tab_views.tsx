@@ -22,7 +22,6 @@ import { SlotNameMappedWithDeliveryKeyState as CategoryLoaded } from "../blocs/s
 import { TelemetryBloc } from "../blocs/telemetry/telemetry_bloc";
 import { TelemetryScreenViewEvent } from "../blocs/telemetry/telemetry_event";
 import type { Slot } from "../slot_factory/slot";
-import { loadLaterSlotViews } from "../slot_factory/slot_types";
 import {
   IS_DAILY_NEW_BADGE_SEEN,
   IS_DAILY_NEW_SEEN,
@@ -87,15 +86,11 @@ function TabContent({
   const firebase = useBlocState(useBloc(FirebaseBloc));
   const telemetry = useBloc(TelemetryBloc);
   const settled = state instanceof spec.loaded;
-  const listed = settled && state.slots.length > 0;
   const onSettled = useContext(TabSettledContext);
-  // Once a tab's slots have been drawn and painted (an effect runs after the paint), not while the
-  // first screen is being made: the code of the slot views kept out of the homepage's first chunk,
-  // and the page is told.
+  // Once a tab's load has been drawn and painted (an effect runs after the paint), the page is told.
   useEffect(() => {
-    if (listed) void loadLaterSlotViews();
     if (settled) onSettled();
-  }, [listed, settled, onSettled]);
+  }, [settled, onSettled]);
   if (!(state instanceof spec.loaded)) return <Loading atTop={spec.loadingAtTop} />;
   if (state.slots.length === 0) return <div data-testid={`${spec.testId}-empty`} style={{ width: 0, height: 0 }} />;
   const holder = firebase instanceof FirebaseInitialState ? firebase : null;

@@ -3,7 +3,13 @@
 // most), such as fetching code a later tap needs.
 
 /** How long work may wait for an idle moment once the frame is painted. */
-export const IDLE_WAIT_MS = 1_000;
+const IDLE_WAIT_MS = 1_000;
+
+/** Runs `work` in a task after the next frame (at once in a task where there are no frames). */
+export function afterNextPaint(work: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
+  else setTimeout(work, 0);
+}
 
 /** Runs `work` after the next painted frame, in an idle moment; returns the cancel of work not yet started. */
 export function afterPaintWhenIdle(work: () => void): () => void {
@@ -16,8 +22,7 @@ export function afterPaintWhenIdle(work: () => void): () => void {
     if (typeof requestIdleCallback === "function") requestIdleCallback(start, { timeout: IDLE_WAIT_MS });
     else setTimeout(start, 0);
   };
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(whenIdle, 0));
-  else setTimeout(whenIdle, 0);
+  afterNextPaint(whenIdle);
   return () => {
     cancelled = true;
   };

@@ -419,8 +419,9 @@ const notNumberPart = (ch: string) => !/[\w+.-]/.test(ch);
 /**
  * Masks secrets and personal data inside free text: credentials in URLs,
  * "Bearer …" and JWTs, cookies, secret "key=value" / "key: value" / JSON pairs
- * (encoded ones too), e-mail addresses, card numbers, IBANs, phone numbers in
- * international form and the customer segment of service paths.
+ * (encoded ones too), e-mail addresses, the customer segment and other secret
+ * segments of service paths, tokens named by their prefix, long random texts,
+ * card numbers, IBANs, and phone numbers in international and national form.
  */
 export function maskText(text: string): string {
   if (text === "") return text;

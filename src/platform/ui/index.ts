@@ -47,4 +47,4 @@ export type { PageStackNavigator, StackedPage } from "./stacked_pages";
 export { StackedPages, useClosePushedPage, usePageStack } from "./stacked_pages";
 export type { PullDownTarget } from "./use_pull_down_gesture";
 export { PULL_SPRING_BACK_MS, usePullDownGesture } from "./use_pull_down_gesture";
-export { MIN_TAP_SIZE, MIN_TEXT_LINK_HEIGHT, tapArea, textLinkTapArea } from "./tap_area";
+export { tapArea, textLinkTapArea } from "./tap_area";

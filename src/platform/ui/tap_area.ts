@@ -10,8 +10,8 @@
 // - `textLinkTapArea()`: the same for a link in running text, at least 24 high
 //   and as wide as the link.
 //
-// A field's input can hold no ::after: it is grown by padding above and below
-// and pulled back by a negative margin of as much, so its text stays in place.
+// A field's input can hold no ::after: the field grows it itself, by padding
+// above and below pulled back by a negative margin of as much.
 
 const TAP = "lunavera-tap";
 const TEXT_LINK = "lunavera-tap-text";

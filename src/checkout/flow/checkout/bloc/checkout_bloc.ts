@@ -1,4 +1,10 @@
 // The checkout's state machine: loads the checkout with the customer's
+
+/** Makes what the loaded page's first frame writes with: the delivery windows' formatters and the text segmenter. */
+function prepareFirstFrame(): void {
+  prepareDeliveryFormats();
+  prepareCharacters();
+}
 // addresses, keeps the chosen address and shipment options, creates the orders
 // before payment and, after a successful payment, reports the purchase and
 // builds the order-success model. Handlers run concurrently (no transformer):
@@ -29,14 +35,9 @@ import {
   OrderSelection,
   ServiceUnavailableException,
 } from "../client";
+import { afterNextPaint } from "../../../../platform/chunks/when_idle";
 import { addressNeedsCorrection } from "./address_checks";
 import { _toCheckout, prepareDeliveryFormats } from "./checkout_conversions";
-
-/** Makes what the loaded page's first frame writes with: the delivery windows' formatters and the text segmenter. */
-function prepareFirstFrame(): void {
-  prepareDeliveryFormats();
-  prepareCharacters();
-}
 import {
   AddressSelectionChanged,
   type CheckoutEvent,
@@ -226,12 +227,11 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     await tracker.start();
     emit(new CheckoutLoadInProgress());
     try {
-      const first = Promise.all([
+      const [remoteConfig, addressAnswer, customer] = await Promise.all([
         RemoteConfigService.getRemoteConfig(),
         this.addressClient.getAddresses(),
         this.apiClient.getCustomerInfo(),
       ]);
-      const [remoteConfig, addressAnswer, customer] = await first;
       if (remoteConfig.isMarketplaceAdjustEventEnabled()) {
         fireAndForget("Adjust initiated payment", () => this.adjustAppEvent.InitiatePayment());
       }
@@ -281,7 +281,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         }),
       );
       // Written (and masked) once the loaded page is drawn, not in the task that draws it.
-      afterNextFrame(() => logLine(`State: CheckoutLoaded ${describeCheckout(checkout)}`));
+      afterNextPaint(() => logLine(`State: CheckoutLoaded ${describeCheckout(checkout)}`));
       await tracker.logSuccess();
     } catch (error) {
       emit(new CheckoutLoadFailed(error instanceof EmptyBasketException));
@@ -675,10 +675,4 @@ function describeCheckout(checkout: Checkout): string {
   let text = checkout.toString();
   if (checkout.customerEmail !== "") text = text.split(checkout.customerEmail).join(maskEmail(checkout.customerEmail));
   return maskText(text);
-}
-
-/** Runs `work` in a task after the next frame (at once in a task where there are no frames). */
-function afterNextFrame(work: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(work, 0));
-  else setTimeout(work, 0);
 }
