@@ -22,7 +22,7 @@ interface Ev {
 async function main() {
   const opening = openingOf(process.argv[2]);
   const rate = Number(process.argv[3] ?? 1);
-  const out = process.env.TRACE_DIR ?? mkdtempSync(join(tmpdir(), "lunavera-trace-"));
+  const out = process.env.TRACE_DIR || mkdtempSync(join(tmpdir(), "lunavera-trace-"));
   if (!process.env.TRACE_DIR) await withRuntime("preact", () => buildBenchPage("bench/page", out));
   const looking = await lookingAt(out, opening);
   const { sandbox, served, browser } = looking;
@@ -32,7 +32,7 @@ async function main() {
   let url = looking.url;
   let prepare: ((page: Page) => Promise<void>) | undefined;
   if (hosted) {
-    const appDir = process.env.TRACE_APP_DIR ?? join(out, "app");
+    const appDir = process.env.TRACE_APP_DIR || join(out, "app");
     if (!process.env.TRACE_APP_DIR) await withRuntime("preact", () => buildApp(appDir));
     const app = await serveHostedApp(appDir, sandbox.url);
     url = app.url;
