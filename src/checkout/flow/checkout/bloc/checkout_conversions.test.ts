@@ -1,4 +1,5 @@
-import { setDefaultFormattingLocale } from "../../../foundation";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { AppLocalizations, setDefaultFormattingLocale } from "../../../foundation";
 import { MarketplaceCheckout, MultiWarehouseCheckout, Product as AnswerProduct } from "../client";
 import {
   _formatEstimatedDelivery,
@@ -194,6 +195,50 @@ describe("_formatEstimatedDelivery", () => {
     setDefaultFormattingLocale(locale);
     expect(_formatEstimatedDelivery(start, end, true)).toBe(short);
     expect(_formatEstimatedDelivery(start, end, false)).toBe(long);
+  });
+});
+
+describe("month names of the delivery windows", () => {
+  const intlMonth = (language: string, month: number, short: boolean) =>
+    new Intl.DateTimeFormat(language, { day: "numeric", month: short ? "short" : "long", timeZone: "UTC" })
+      .formatToParts(Date.UTC(2024, month, 5))
+      .find((part) => part.type === "month")?.value;
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setDefaultFormattingLocale("en");
+  });
+
+  it("are the platform's names in every language the checkout speaks, and are written without a date formatter", () => {
+    const expected = AppLocalizations.supportedLanguages.map((language) =>
+      [true, false].map((short) => Array.from({ length: 12 }, (_, month) => `5 ${intlMonth(language, month, short)}`)),
+    );
+    const made = vi.spyOn(Intl, "DateTimeFormat");
+    const written = AppLocalizations.supportedLanguages.map((language) => {
+      setDefaultFormattingLocale(language.toUpperCase());
+      return [true, false].map((short) =>
+        Array.from({ length: 12 }, (_, month) => {
+          const day = new Date(2024, month, 5);
+          return _formatEstimatedDelivery(day, day, short);
+        }),
+      );
+    });
+    expect(written).toEqual(expected);
+    expect(made).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["es", new Date(2024, 2, 3), new Date(2024, 3, 5)],
+    ["nl", new Date(Date.UTC(2024, 11, 30)), new Date(Date.UTC(2025, 0, 2))],
+  ])("in another language (%s) come from the platform's formatting", (language, start, end) => {
+    setDefaultFormattingLocale(language);
+    const month = (date: Date) =>
+      new Intl.DateTimeFormat(language, { day: "numeric", month: "short" })
+        .formatToParts(date)
+        .find((part) => part.type === "month")?.value;
+    expect(_formatEstimatedDelivery(start, end, true)).toBe(
+      `${start.getDate()} ${month(start)}-${end.getDate()} ${month(end)}`,
+    );
   });
 });
 
