@@ -1,10 +1,4 @@
 // The checkout's state machine: loads the checkout with the customer's
-
-/** Makes what the loaded page's first frame writes with: the delivery windows' formatters and the text segmenter. */
-function prepareFirstFrame(): void {
-  prepareDeliveryFormats();
-  prepareCharacters();
-}
 // addresses, keeps the chosen address and shipment options, creates the orders
 // before payment and, after a successful payment, reports the purchase and
 // builds the order-success model. Handlers run concurrently (no transformer):
@@ -19,6 +13,7 @@ import {
   FirebaseAnalyticsInstance,
   PerformanceTracker,
   RemoteConfigService,
+  defaultFormattingLocale,
   prepareCharacters,
   logEecEvent,
 } from "../../../foundation";
@@ -74,6 +69,15 @@ import {
 } from "./order_success_builder";
 import * as success from "./order_success_model";
 import { askFirstPictures } from "../widgets/first_pictures";
+
+/**
+ * Makes what the loaded page's first frame writes with: the delivery windows'
+ * formatters and, where the language needs it, the text segmenter.
+ */
+function prepareFirstFrame(): void {
+  prepareDeliveryFormats();
+  prepareCharacters(defaultFormattingLocale());
+}
 
 /** The index of the first default address; 0 without one. */
 export function GetAddressIndexToBePreSelected(addresses: readonly AddressModel[]): number {

@@ -1,6 +1,7 @@
 // A localized text with placeholders ("#timer", "#phoneNumber") drawn with
 // their values in a style of their own.
 import type { CSSProperties, ReactNode } from "react";
+import { isRightToLeft } from "../../../../platform/l10n";
 
 export interface LocalizedRichTextKey {
   /** The text to find, such as "#timer". */
@@ -45,8 +46,16 @@ export function characters(text: string): string[] {
   return [...text];
 }
 
-/** Makes the segmenter ahead of the first text that needs it (called while the main thread would be idle). */
-export function prepareCharacters(): void {
+/**
+ * Makes the segmenter ahead of the first text that needs it (called while the
+ * main thread would be idle), for a language whose script needs it: Arabic
+ * letters carry joining vowel marks, while the Latin-script languages' texts
+ * are split without it. The segmenter is the page's first Intl object, whose
+ * data takes about 25 ms to load: a text that needs it in another language
+ * makes it then.
+ */
+export function prepareCharacters(language: string): void {
+  if (!isRightToLeft(language)) return;
   try {
     graphemeSegmenter()?.segment("\u0627\u064e").containing(0);
   } catch {
