@@ -1,7 +1,7 @@
 // The entry of the homepage below the search strip of route
 // "flutter_search_bar_and_homepage": it loads the homepage's dependencies once
 // per page, then shows the homepage, or the error page when that failed.
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { argumentLanguage } from "../platform/args";
 import { closePage } from "../platform/container";
 import { getCrashlytics, getRemoteConfig } from "../platform/firebase";
@@ -53,7 +53,9 @@ export function HomepageApp(props: HomepageAppProps) {
   const [started] = useState(() => startLoading(entry, args));
   const [loading, setLoading] = useState<Loading>(null);
 
-  useEffect(() => {
+  // Listened to as the entry is put on screen, not after the next frame: a loading that is done by then draws the
+  // homepage at once.
+  useLayoutEffect(() => {
     if (started === null) return;
     let live = true;
     started.then(
