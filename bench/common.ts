@@ -34,7 +34,7 @@ export interface ScriptFiles {
 }
 
 /** Builds the module (this tree's, or the one at `root`) for production into `outDir`, with its manifest. */
-export async function buildApp(outDir: string, root = ROOT): Promise<void> {
+export async function buildApp(outDir: string, root = ROOT, opts: { minify?: boolean } = {}): Promise<void> {
   // The build's input is named relative to the working directory: that of the tree built (builds run one at a time).
   const cwd = process.cwd();
   process.chdir(root);
@@ -43,7 +43,13 @@ export async function buildApp(outDir: string, root = ROOT): Promise<void> {
       configFile: join(root, "vite.config.ts"),
       root,
       logLevel: "error",
-      build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        manifest: true,
+        sourcemap: false,
+        ...(opts.minify === false ? { minify: false } : {}),
+      },
     });
   } finally {
     process.chdir(cwd);
