@@ -4,26 +4,29 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { OutputAsset, OutputBundle, OutputChunk, RollupOutput } from "rollup";
 import { build } from "vite";
-import { addCompileHint, COMPILE_HINT, compileHintsPlugin, startupChunks } from "./compile_hints";
+import { addCompileHint, COMPILE_HINT, compileHintsPlugin, openingChunks } from "./compile_hints";
 
 const chunk = (fileName: string, imports: string[], isEntry = false, code = "x();"): OutputChunk =>
-  ({ type: "chunk", fileName, imports, isEntry, code, map: null }) as unknown as OutputChunk;
+  ({ type: "chunk", fileName, imports, dynamicImports: [], isEntry, code, map: null }) as unknown as OutputChunk;
 
-describe("startupChunks", () => {
-  it("takes the entries and what they import statically, not what they import later", () => {
+describe("openingChunks", () => {
+  it("takes the start-up, the chunks it imports dynamically and what those import, not what they import later", () => {
     const bundle = {
-      "index.js": chunk("index.js", ["base.js", "vendor.js"], true),
+      "index.js": { ...chunk("index.js", ["base.js", "vendor.js"], true), dynamicImports: ["route.js", "texts.js"] },
       "base.js": chunk("base.js", ["vendor.js"]),
       "vendor.js": chunk("vendor.js", []),
-      "route.js": chunk("route.js", ["base.js", "shared.js"]),
+      "route.js": { ...chunk("route.js", ["base.js", "shared.js"]), dynamicImports: ["payment.js"] },
+      "texts.js": chunk("texts.js", []),
       "shared.js": chunk("shared.js", ["vendor.js"]),
+      "payment.js": chunk("payment.js", ["shared.js", "card.js"]),
+      "card.js": chunk("card.js", []),
       "font.woff2": { type: "asset", fileName: "font.woff2", source: "" },
     } as unknown as OutputBundle;
     expect(
-      startupChunks(bundle)
+      openingChunks(bundle)
         .map((c) => c.fileName)
         .sort(),
-    ).toEqual(["base.js", "index.js", "vendor.js"]);
+    ).toEqual(["base.js", "index.js", "route.js", "shared.js", "texts.js", "vendor.js"]);
   });
 });
 
@@ -48,7 +51,7 @@ describe("compileHintsPlugin in a minified build", () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it("leaves the hint as the first line of the start-up's files only, above the bundler's own first lines", async () => {
+  it("leaves the hint as the first line of the opening's files only, above the bundler's own first lines", async () => {
     writeFileSync(
       join(dir, "index.html"),
       '<!doctype html><html><body><script type="module" src="./main.js"></script>',
@@ -60,8 +63,9 @@ describe("compileHintsPlugin in a minified build", () => {
     writeFileSync(join(dir, "shared.js"), "export function shared() { document.title = 'x'; }\n");
     writeFileSync(
       join(dir, "route.js"),
-      'import { shared } from "./shared.js";\nexport const route = () => shared();\n',
+      'import { shared } from "./shared.js";\nexport const route = () => import("./later.js").then((m) => m.later(shared));\n',
     );
+    writeFileSync(join(dir, "later.js"), "export const later = (f) => f();\n");
     const output = (await build({
       configFile: false,
       root: dir,
@@ -77,10 +81,11 @@ describe("compileHintsPlugin in a minified build", () => {
     })) as RollupOutput;
     const chunks = output.output.filter((f): f is OutputChunk => f.type === "chunk");
     const named = (part: string) => chunks.find((c) => c.fileName.includes(part))!;
-    expect(chunks).toHaveLength(3);
+    expect(chunks).toHaveLength(4);
     // The entry starts with the bundler's table of the route's files, which the hint must come before.
     expect(named("index").code).toContain("__vite__mapDeps");
-    for (const startup of [named("index"), named("shared")]) expect(startup.code.split("\n")[0]).toBe(COMPILE_HINT);
-    expect(named("route").code).not.toContain(COMPILE_HINT);
+    for (const opening of [named("index"), named("shared"), named("route")])
+      expect(opening.code.split("\n")[0]).toBe(COMPILE_HINT);
+    expect(named("later").code).not.toContain(COMPILE_HINT);
   });
 });
