@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
+import { compileHintsPlugin } from "./scripts/compile_hints";
 import { cspPlugin } from "./scripts/csp";
 import { devhostPlugin } from "./scripts/devhost_plugin";
 import { licensesPlugin } from "./scripts/licenses";
@@ -49,7 +50,7 @@ export default defineConfig(({ command }) => ({
     // tests keep the development, QA and staging tables as well.
     "import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES": JSON.stringify(command !== "build"),
   },
-  plugins: [devhostPlugin(), cspPlugin(), licensesPlugin()],
+  plugins: [devhostPlugin(), cspPlugin(), licensesPlugin(), compileHintsPlugin()],
   resolve: { alias: uiRuntimeAlias() },
   // Libraries that only lazily loaded modules import: bundled for the dev server
   // at its start, so that their first use does not reload the page.

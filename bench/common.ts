@@ -8,7 +8,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
-import { build, type ConfigEnv, type UserConfig } from "vite";
+import { build, type ConfigEnv, type Plugin, type UserConfig } from "vite";
 import { FILE_TYPES, sendFile } from "../scripts/local_serving";
 import { LOOPBACK } from "../scripts/servers";
 import type { HostedApp } from "./host";
@@ -34,7 +34,7 @@ export interface ScriptFiles {
 }
 
 /** Builds the module (this tree's, or the one at `root`) for production into `outDir`, with its manifest. */
-export async function buildApp(outDir: string, root = ROOT): Promise<void> {
+export async function buildApp(outDir: string, root = ROOT, opts: { minify?: boolean } = {}): Promise<void> {
   // The build's input is named relative to the working directory: that of the tree built (builds run one at a time).
   const cwd = process.cwd();
   process.chdir(root);
@@ -43,7 +43,13 @@ export async function buildApp(outDir: string, root = ROOT): Promise<void> {
       configFile: join(root, "vite.config.ts"),
       root,
       logLevel: "error",
-      build: { outDir, emptyOutDir: true, manifest: true, sourcemap: false },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        manifest: true,
+        sourcemap: false,
+        ...(opts.minify === false ? { minify: false } : {}),
+      },
     });
   } finally {
     process.chdir(cwd);
@@ -103,12 +109,16 @@ export function routeScriptBytes(
   return { startup: measure(startup), route: measure(route), total: measure([...startup, ...route]) };
 }
 
+/** The module's plugins that shape its script files, which the bench page's build keeps (by name). */
+const SHAPING = ["lunavera-compile-hints"];
+
 /**
  * Builds a bench page (a page of the module alone) for production, with the
  * module's own build settings (what it defines, how it shakes and divides the
  * code), so that the bench page's start-up and route chunks are the module's.
  * The module's page plugins (dev host, content policy) stay out: the bench page
- * talks to the sandbox on loopback. The page is served from the server's root
+ * talks to the sandbox on loopback; those that shape the script files themselves
+ * (the start-up's compile hints) are kept. The page is served from the server's root
  * with the module's own base, so that the bundler's loader code (how a chunk's
  * files are found and preloaded) is the one the app runs. `minify: false`
  * keeps the functions' names (for a profile).
@@ -123,11 +133,15 @@ export async function buildBenchPage(
     env: ConfigEnv,
   ) => UserConfig;
   const own = configs({ command: "build", mode: "production" });
+  const shaping = (own.plugins ?? [])
+    .flat()
+    .filter((p): p is Plugin => typeof p === "object" && p !== null && "name" in p && SHAPING.includes(p.name));
   await build({
     configFile: false,
     root: join(root, pageDir),
     base: own.base,
     logLevel: "error",
+    plugins: shaping,
     esbuild: own.esbuild,
     define: own.define,
     resolve: { alias: uiRuntimeAlias() },

@@ -6,8 +6,10 @@
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { serveHostedApp } from "./host";
 import { lookingAt, openingOf } from "./openings";
-import { buildBenchPage, paintProbe, ROOT, VIEWPORT, withRuntime } from "./common";
+import { buildApp, buildBenchPage, paintProbe, ROOT, VIEWPORT, withRuntime } from "./common";
 
 interface Node {
   id: number;
@@ -26,13 +28,23 @@ async function main() {
   const looking = await lookingAt(out, opening);
   const { sandbox, served, browser } = looking;
 
-  const url = looking.url;
+  // PROFILE_HOSTED=1: the built app (unminified) opened by the stand-in host, as the bench's host column opens it.
+  let url = looking.url;
+  let prepare: ((page: Page) => Promise<void>) | undefined;
+  if (process.env.PROFILE_HOSTED === "1") {
+    const appDir = join(out, "app");
+    await withRuntime("preact", () => buildApp(appDir, ROOT, { minify }));
+    const app = await serveHostedApp(appDir, sandbox.url);
+    url = app.url;
+    prepare = app.prepare(opening.route, 0);
+  }
   const runs = Number(process.env.PROFILE_RUNS ?? 3);
   for (let run = 0; run <= runs; run++) {
     const context = await browser.newContext({ viewport: VIEWPORT });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     if (rate > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+    await prepare?.(page);
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
     await page.addInitScript(paintProbe(probe.ready));
@@ -108,13 +120,13 @@ function report(
     chain = chain.reverse().filter((n) => n.callFrame.url && !n.callFrame.url.includes("preact"));
     const top = chain.slice(0, 3).map(name).join(" > ") || key;
     cur.roots.set(top, (cur.roots.get(top) ?? 0) + dt);
-    const under = process.env.PROFILE_UNDER;
-    if (under) {
+    // PROFILE_UNDER=<fn>[,<fn>…]: what ran beneath each of them.
+    for (const under of (process.env.PROFILE_UNDER ?? "").split(",").filter(Boolean)) {
       const at = chain.findIndex((n) => n.callFrame.functionName === under);
       if (at >= 0) {
         // what ran beneath it: the deepest own-code frame and the self frame
         const own = chain.slice(at + 1).filter((n) => !n.callFrame.url.includes("vendor"));
-        const path = `${own.slice(-2).map(name).join(" > ")} :: ${name(node)}`;
+        const path = `${under}: ${own.slice(-2).map(name).join(" > ")} :: ${name(node)}`;
         callers.set(path, (callers.get(path) ?? 0) + dt);
       }
     }

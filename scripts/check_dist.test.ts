@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type PackageLists, checkDist, newerRegexLiterals, nonProductionAddresses } from "./check_dist";
+import { COMPILE_HINT } from "./compile_hints";
 import { contentSecurityPolicy } from "./csp";
 import { LICENSE_FILE, licenseNotice, packageLicense, packageOf } from "./licenses";
 
@@ -24,6 +25,20 @@ describe("checkDist", () => {
     writeFileSync(join(dir, "index.html"), page());
     writeFileSync(join(dir, "assets/index.js"), 'console.log("ok")');
     expect(checkDist(dir, PACKAGES)).toEqual([]);
+  });
+
+  it("finds a start-up file that does not ask to be compiled whole, and no other file", () => {
+    const scripts =
+      '<script type="module" crossorigin src="/assets/index.js"></script>' +
+      '<link rel="modulepreload" crossorigin href="/assets/vendor-a1.js"><link rel="modulepreload" crossorigin href="/assets/base-b2.js">';
+    writeFileSync(join(dir, "index.html"), page().replace("</head>", `${scripts}</head>`));
+    writeFileSync(join(dir, "assets/index.js"), `${COMPILE_HINT}\nimport "./base-b2.js";`);
+    writeFileSync(join(dir, "assets/vendor-a1.js"), `/* a licence */\n${COMPILE_HINT}\nexport const a = 1;`);
+    writeFileSync(join(dir, "assets/base-b2.js"), `${COMPILE_HINT}\nexport const b = 2;`);
+    writeFileSync(join(dir, "assets/route.js"), "export const r = 3;");
+    expect(checkDist(dir, PACKAGES)).toEqual([
+      "assets/vendor-a1.js: a start-up file without the compile hint on its first line",
+    ]);
   });
 
   it.each([

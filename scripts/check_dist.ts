@@ -8,6 +8,7 @@ import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
+import { COMPILE_HINT } from "./compile_hints";
 import { contentSecurityPolicy } from "./csp";
 import { LICENSE_FILE, namedFolders, namedPackages } from "./licenses";
 
@@ -183,6 +184,14 @@ export function checkDist(dir: string, packages: PackageLists = projectPackages(
     const file = href.split("/").pop() ?? href;
     if (!STARTUP_CHUNK.test(file))
       problems.push(`index.html: the start-up loads ${file}, which is not one of its own chunks`);
+  }
+  // Each file the start-up loads asks to be compiled whole while it streams in (see scripts/compile_hints.ts).
+  for (const [, src] of html.matchAll(
+    /<(?:script type="module"[^>]*\ssrc|link rel="modulepreload"[^>]*\shref)="\/?([^"]*)"/g,
+  )) {
+    const path = join(dir, src);
+    if (existsSync(path) && !readFileSync(path, "utf8").startsWith(`${COMPILE_HINT}\n`))
+      problems.push(`${src}: a start-up file without the compile hint on its first line`);
   }
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html);
   if (!meta) problems.push("index.html: no Content-Security-Policy");
