@@ -36,6 +36,7 @@ import {
   ServiceUnavailableException,
 } from "../client";
 import { afterNextPaint } from "../../../../platform/chunks/when_idle";
+import { nextTask } from "../../../../platform/ui/next_task";
 import { addressNeedsCorrection } from "./address_checks";
 import { _toCheckout, prepareDeliveryFormats } from "./checkout_conversions";
 import {
@@ -261,6 +262,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
           if (option) selectedShipmentOptions[order.id] = option.id;
         }
       });
+      // The answer's reading and conversion, and the loaded page's draw, run as two tasks: the pictures asked
+      // above go on the wire before the draw, and neither task holds the main thread for both.
+      await nextTask();
       emit(
         new CheckoutLoaded({
           checkout,
