@@ -215,6 +215,18 @@ describe("the checkout load", () => {
     }
   });
 
+  it("takes the browser's prioritized yield between the answer and the loaded state where there is one", async () => {
+    const yields = vi.fn(() => Promise.resolve());
+    vi.stubGlobal("scheduler", { yield: yields });
+    try {
+      const { state } = await loaded();
+      expect(state.checkout.id).toBe("chk-0001");
+      expect(yields).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("loads a marketplace checkout as one single method of all orders", async () => {
     const { state } = await loaded({ multiWarehouse: false });
     expect(state.checkout.version).toBe("v1");

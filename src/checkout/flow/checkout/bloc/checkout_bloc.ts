@@ -76,6 +76,15 @@ import {
 import * as success from "./order_success_model";
 import { askFirstPictures } from "../widgets/first_pictures";
 
+/**
+ * Resolves in a task of its own; where the browser offers it, that task goes
+ * before the work queued meanwhile (the rest of the load is what the shopper waits for).
+ */
+function yieldToBrowser(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return typeof scheduler?.yield === "function" ? scheduler.yield() : nextTask();
+}
+
 /** The index of the first default address; 0 without one. */
 export function GetAddressIndexToBePreSelected(addresses: readonly AddressModel[]): number {
   const index = addresses.findIndex((a) => a.isDefault);
@@ -264,7 +273,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       });
       // The answer's reading and conversion, and the loaded page's draw, run as two tasks: the pictures asked
       // above go on the wire before the draw, and neither task holds the main thread for both.
-      await nextTask();
+      await yieldToBrowser();
       emit(
         new CheckoutLoaded({
           checkout,
