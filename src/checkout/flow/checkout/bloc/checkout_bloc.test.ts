@@ -193,6 +193,40 @@ describe("the checkout load", () => {
     expect(line).not.toContain("ayla.member@example.com");
   });
 
+  it("publishes the loaded checkout in a task after reading its answer; a machine closed meanwhile publishes nothing", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const bloc = makeBloc();
+      const seen: CheckoutState[] = [];
+      const sub = bloc.stream.listen((s) => seen.push(s));
+      bloc.add(new CheckoutStarted());
+      // The answers come through the in-process sandbox; only the timers are held.
+      for (let turn = 0; turn < 1000 && bloc.checkout === undefined; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(bloc.checkout?.id).toBe("chk-0001");
+      expect(bloc.state).not.toBeInstanceOf(CheckoutLoaded);
+      await bloc.close();
+      await vi.runAllTimersAsync();
+      sub.cancel();
+      expect(seen.some(isLoaded)).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("takes the browser's prioritized yield between the answer and the loaded state where there is one", async () => {
+    const yields = vi.fn(() => Promise.resolve());
+    vi.stubGlobal("scheduler", { yield: yields });
+    try {
+      const { state } = await loaded();
+      expect(state.checkout.id).toBe("chk-0001");
+      expect(yields).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it("loads a marketplace checkout as one single method of all orders", async () => {
     const { state } = await loaded({ multiWarehouse: false });
     expect(state.checkout.version).toBe("v1");
