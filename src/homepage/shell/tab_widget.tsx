@@ -16,7 +16,8 @@ import {
 import { FirstScreen } from "../views/first_screen";
 import { keyedSlotViews } from "./tab_list";
 import { tabLayout } from "./tab_rules";
-import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
+import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget, TabLoading } from "./tab_views";
+import { InLaterTask } from "../util/later_task";
 import { tapArea } from "../../platform/ui/tap_area";
 
 const ACCENT = "#DF5D37";
@@ -63,6 +64,8 @@ interface Page {
   label: PackageTextKey;
   id: string;
   view: () => ReactNode;
+  /** The page before its machine is read: what its first frame shows. */
+  loading: () => ReactNode;
   badge?: boolean;
 }
 
@@ -79,25 +82,37 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
   }, []);
 
   const pages: Page[] = [
-    { label: "tab_homepage", id: "kelvaron_homepage_widget_unique_id", view: () => <HomepageWidget /> },
+    {
+      label: "tab_homepage",
+      id: "kelvaron_homepage_widget_unique_id",
+      view: () => <HomepageWidget />,
+      loading: TabLoading.homepage,
+    },
     {
       label: "tab_shop_by_category",
       id: "kelvaron_shop_by_category_widget_unique_id",
       view: () => <ShopByCategoryWidget />,
+      loading: TabLoading.category,
     },
     layout.thirdTab === "dailyNew"
       ? {
           label: "tab_daily_new",
           id: "kelvaron_daily_new_widget_unique_id",
           view: () => <DailyNewWidget onBadgeSeen={updateIsDailyNewBadgeSeen} />,
+          loading: TabLoading.dailyNew,
           badge: layout.badge,
         }
       : {
           label: "tab_shop_by_brand",
           id: "kelvaron_shop_by_brand_widget_unique_id",
           view: () => <ShopByBrandWidget />,
+          loading: TabLoading.brand,
         },
   ];
+  // The tabs' opening takes two tasks: first the strip, the upper area (its machine made, its request sent) and the
+  // page shown first as its first frame shows it (loading); then that page's machine with all its requests
+  // together. A page first shown later is built at once. (The initial index is read only when the tabs are made.)
+  const [firstPage] = useState(layout.initialIndex);
 
   const pager = useRef<CarouselHandle | null>(null);
   const show = (i: number) => {
@@ -165,7 +180,11 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
         style={{ flex: "1 1 auto", minHeight: 0 }}
         renderItem={(i) => (
           <div data-testid={pages[i].id} data-homepage-tab-page="" style={{ height: "100%" }}>
-            {visited.has(i) ? pages[i].view() : null}
+            {!visited.has(i) ? null : i === firstPage ? (
+              <InLaterTask placeholder={pages[i].loading()}>{pages[i].view()}</InLaterTask>
+            ) : (
+              pages[i].view()
+            )}
           </div>
         )}
       />
