@@ -1,6 +1,7 @@
-// The tabs' opening in its tasks: the strip, the upper area's request and the
-// loading page first; then every request of the page shown first, all in one
-// later task. The tasks the opening asks for are held here and run one at a time.
+// The tabs' opening in its tasks, the requests before the draw: the upper
+// area's request as the tabs are made; every request of the page shown first
+// together in the next task; the tabs drawn in the one after. The tasks the
+// opening asks for are held here and run one at a time.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createSandboxApp } from "../../../sandbox/app";
@@ -42,14 +43,17 @@ afterEach(() => {
   uninstall();
 });
 
-/** Runs the oldest held task, then everything it leaves to do before the next task. */
+/**
+ * Runs the oldest held task, then what it started (the test platform's metrics take a timer's turn before a
+ * request leaves), all before the next held task.
+ */
 async function runTask() {
   const next = held.tasks.shift();
   if (!next) throw new Error("no task is waiting");
   task += 1;
   await act(async () => {
     next();
-    for (let i = 0; i < 50; i++) await Promise.resolve();
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -70,19 +74,15 @@ const tasksOf = (part: string) => [
 ];
 
 describe("the tabs' opening", () => {
-  it("draws the strip, sends the upper area's request and shows the page loading first, then sends all of the page's", async () => {
+  it("sends the upper area's request, then all of the first page's in one task, then draws the tabs", async () => {
     await open();
-    // The first frame: the tabs and the homepage tab loading; only the upper area has asked for its slot.
-    expect(screen.getAllByRole("tab")).toHaveLength(3);
-    expect(screen.getByTestId("tab-loading")).toBeTruthy();
+    // As the tabs are made: only the upper area has asked for its slot; nothing is drawn yet.
     expect(slotRequests().map((s) => s.url)).toEqual([expect.stringContaining("mobile_homepage_header1_tr")]);
+    expect(screen.queryByTestId("homepage-tabs")).toBeNull();
 
-    while (held.tasks.length > 0) await runTask();
-    await screen.findByTestId("kelvaron_homepage_view_unique_id", {}, { timeout: 5000 });
-
-    const upper = tasksOf("mobile_homepage_header1_tr");
-    expect(upper).toHaveLength(1);
-    // Every request of the homepage tab (content, recommendations, combinations) went in one task, after the upper one.
+    await runTask();
+    // Every request of the homepage tab (content, recommendations, combinations) went in this one task.
+    await waitFor(() => expect(tasksOf("/combines/slot")).toEqual([1]));
     const page = slotRequests().filter((s) => !s.url.includes("mobile_homepage_header1_tr"));
     expect(page.map((s) => s.url)).toEqual(
       expect.arrayContaining([
@@ -91,25 +91,33 @@ describe("the tabs' opening", () => {
         expect.stringContaining("/combines/slot"),
       ]),
     );
-    const pageTasks = [...new Set(page.map((s) => s.task))];
-    expect(pageTasks).toHaveLength(1);
-    expect(pageTasks[0]).toBeGreaterThan(upper[0]);
+    expect(new Set(page.map((s) => s.task))).toEqual(new Set([1]));
+    expect(screen.queryByTestId("homepage-tabs")).toBeNull();
+
+    await runTask();
+    expect(screen.getAllByRole("tab")).toHaveLength(3);
+    expect(held.tasks).toHaveLength(0);
+    await screen.findByTestId("kelvaron_homepage_view_unique_id", {}, { timeout: 5000 });
     await waitFor(() => expect(screen.getByTestId("kelvaron_upper_tab_widget_unique_id")).toBeTruthy());
+    // The tabs read the machines the opening made: drawing them asked for no slot again.
+    const slots = () => slotRequests().filter((s) => !s.url.includes("/interaction/"));
+    expect(slots()).toHaveLength(page.length + 1);
   });
 
-  it("with daily new first, keeps the daily-new page's loading frame and sends its requests after the upper area's", async () => {
+  it("with daily new first, draws the daily-new page loading in the next task, its requests sent as it is drawn", async () => {
     const params = { isDailyNewActive: true, isDailyNewBadgeActive: true, isDailyNewFirstTab: true };
     await open({ kelvaron_daily_new_params: JSON.stringify(params) });
+    expect(tasksOf("daily-new-products")).toEqual([]);
+    expect(screen.queryByTestId("homepage-tabs")).toBeNull();
+    await runTask();
+    expect(held.tasks).toHaveLength(0);
     expect(screen.getByTestId("homepage-tab-2").getAttribute("aria-selected")).toBe("true");
     expect(
       screen
         .getByTestId("kelvaron_daily_new_widget_unique_id")
         .querySelector('[role="group"] > [data-testid="tab-loading"]'),
     ).not.toBeNull();
-    expect(tasksOf("daily-new-products")).toEqual([]);
-    while (held.tasks.length > 0) await runTask();
-    await waitFor(() => expect(tasksOf("daily-new-products")).toHaveLength(1));
-    expect(tasksOf("daily-new-products")[0]).toBeGreaterThan(tasksOf("mobile_homepage_header1_tr")[0]);
+    await waitFor(() => expect(tasksOf("daily-new-products")).toEqual([1]));
     expect(tasksOf("mobile_homepage_slider1_tr")).toEqual([]);
   });
 

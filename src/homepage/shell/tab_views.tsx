@@ -154,21 +154,6 @@ export function HomepageWidget() {
   );
 }
 
-/**
- * What a tab page shows before its machine has answered (its loading view),
- * drawn without reading the machine: the page as it looks in its first frame.
- */
-export const TabLoading = {
-  homepage: () => <Loading atTop={HOMEPAGE_TAB.loadingAtTop} />,
-  category: () => <Loading atTop={CATEGORY_TAB.loadingAtTop} />,
-  brand: () => <Loading atTop={BRAND_TAB.loadingAtTop} />,
-  dailyNew: () => (
-    <div role="group" style={{ height: "100%" }}>
-      <Loading atTop={DAILY_NEW_TAB.loadingAtTop} />
-    </div>
-  ),
-} as const;
-
 export function ShopByCategoryWidget() {
   return <TabContent spec={CATEGORY_TAB} />;
 }

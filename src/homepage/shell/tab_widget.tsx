@@ -2,11 +2,15 @@
 // pages. A page is built the first time its tab is shown (which creates its
 // machine and so requests its content) and stays built while the shopper is
 // on another tab.
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Carousel, type CarouselHandle } from "../../platform/ui";
-import { useBloc, useBlocState } from "../../platform/bloc";
+import { type AnyBloc, type BlocClass, useBloc, useBlocState } from "../../platform/bloc";
 import { SlotNameMappedWithDeliveryKeyState as UpperLoaded } from "../blocs/upper_tab/upper_tab_state";
 import { UpperTabBloc } from "../blocs/upper_tab/upper_tab_bloc";
+import { DailyNewBloc } from "../blocs/daily_new/daily_new_bloc";
+import { HomepageBloc } from "../blocs/homepage/homepage_bloc";
+import { ShopByBrandBloc } from "../blocs/shop_by_brand/shop_by_brand_bloc";
+import { ShopByCategoryBloc } from "../blocs/shop_by_category/shop_by_category_bloc";
 import { type PackageTextKey, usePackageLocalizations } from "../l10n/package_localizations";
 import {
   IS_DAILY_NEW_BADGE_SEEN,
@@ -16,8 +20,8 @@ import {
 import { FirstScreen } from "../views/first_screen";
 import { keyedSlotViews } from "./tab_list";
 import { tabLayout } from "./tab_rules";
-import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget, TabLoading } from "./tab_views";
-import { InLaterTask } from "../util/later_task";
+import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
+import { inNextTask } from "../util/next_task";
 import { tapArea } from "../../platform/ui/tap_area";
 
 const ACCENT = "#DF5D37";
@@ -64,9 +68,44 @@ interface Page {
   label: PackageTextKey;
   id: string;
   view: () => ReactNode;
-  /** The page before its machine is read: what its first frame shows. */
-  loading: () => ReactNode;
+  /** The machine the page reads. */
+  bloc: BlocClass<AnyBloc>;
   badge?: boolean;
+}
+
+/**
+ * The tabs open with their requests first, each machine in a task of its own:
+ * the upper area's machine is made (its request sent) as the tabs are made;
+ * in the next task the machine of the page shown first, all its requests
+ * together; in the one after, the tabs are drawn, reading the machines
+ * already made. No task holds the build and all the sends. The daily-new page
+ * keeps its flags by its draws (the first one loading), so when it is shown
+ * first its machine is made as it is drawn.
+ */
+function useOpening(steps: number): number {
+  const [step, setStep] = useState(0);
+  useLayoutEffect(() => {
+    if (step >= steps) return;
+    return inNextTask(() => setStep(step + 1));
+  }, [step, steps]);
+  return step;
+}
+
+/** Makes the given machines (in order) by reading them; draws nothing. */
+function OpeningRequests({ blocs }: { blocs: readonly BlocClass<AnyBloc>[] }) {
+  return (
+    <>
+      {blocs.map((bloc, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
+        <MadeBy key={i} bloc={bloc} />
+      ))}
+    </>
+  );
+}
+
+function MadeBy({ bloc }: { bloc: BlocClass<AnyBloc> }) {
+  useBloc(bloc);
+  return null;
 }
 
 export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<string, unknown>> }) {
@@ -86,33 +125,35 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
       label: "tab_homepage",
       id: "kelvaron_homepage_widget_unique_id",
       view: () => <HomepageWidget />,
-      loading: TabLoading.homepage,
+      bloc: HomepageBloc,
     },
     {
       label: "tab_shop_by_category",
       id: "kelvaron_shop_by_category_widget_unique_id",
       view: () => <ShopByCategoryWidget />,
-      loading: TabLoading.category,
+      bloc: ShopByCategoryBloc,
     },
     layout.thirdTab === "dailyNew"
       ? {
           label: "tab_daily_new",
           id: "kelvaron_daily_new_widget_unique_id",
           view: () => <DailyNewWidget onBadgeSeen={updateIsDailyNewBadgeSeen} />,
-          loading: TabLoading.dailyNew,
+          bloc: DailyNewBloc,
           badge: layout.badge,
         }
       : {
           label: "tab_shop_by_brand",
           id: "kelvaron_shop_by_brand_widget_unique_id",
           view: () => <ShopByBrandWidget />,
-          loading: TabLoading.brand,
+          bloc: ShopByBrandBloc,
         },
   ];
-  // The tabs' opening takes two tasks: first the strip, the upper area (its machine made, its request sent) and the
-  // page shown first as its first frame shows it (loading); then that page's machine with all its requests
-  // together. A page first shown later is built at once. (The initial index is read only when the tabs are made.)
+  // The page shown first (the initial index matters only when the tabs are made).
   const [firstPage] = useState(layout.initialIndex);
+  const [openingBlocs] = useState(() =>
+    pages[firstPage].bloc === DailyNewBloc ? [UpperTabBloc] : [UpperTabBloc, pages[firstPage].bloc],
+  );
+  const opening = useOpening(openingBlocs.length);
 
   const pager = useRef<CarouselHandle | null>(null);
   const show = (i: number) => {
@@ -120,6 +161,9 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
     setVisited((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
   };
 
+  // Until both machines of the opening have sent their requests, the tabs are not drawn yet (the box stays
+  // empty, as while the homepage loads).
+  if (opening < openingBlocs.length) return <OpeningRequests blocs={openingBlocs.slice(0, opening + 1)} />;
   return (
     <div
       data-testid="homepage-tabs"
@@ -180,11 +224,7 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
         style={{ flex: "1 1 auto", minHeight: 0 }}
         renderItem={(i) => (
           <div data-testid={pages[i].id} data-homepage-tab-page="" style={{ height: "100%" }}>
-            {!visited.has(i) ? null : i === firstPage ? (
-              <InLaterTask placeholder={pages[i].loading()}>{pages[i].view()}</InLaterTask>
-            ) : (
-              pages[i].view()
-            )}
+            {visited.has(i) ? pages[i].view() : null}
           </div>
         )}
       />
