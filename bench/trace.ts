@@ -178,5 +178,11 @@ function summarize(events: Ev[], paintedAt: number) {
     return `${((e.ts - navStart) / 1000).toFixed(0)}→${f ? ((f - navStart) / 1000).toFixed(0) : "?"} ${d.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 70)}`;
   });
   if (process.env.TRACE_NET === "1") for (const r of [...new Set(rows)]) console.log("    " + r);
+  // TRACE_MARKS=1: the page's own performance marks, in order.
+  if (process.env.TRACE_MARKS === "1") {
+    const marks = events.filter((e) => e.cat.includes("blink.user_timing") && e.ts >= navStart && e.ts < until);
+    for (const e of marks.sort((a, b) => a.ts - b.ts))
+      console.log(`    mark ${((e.ts - navStart) / 1000).toFixed(0)} ${e.name}`);
+  }
 }
 void main();

@@ -200,22 +200,19 @@ const propPages: Record<string, { entry: EntryView<any>; props: () => object | P
   },
 };
 
+/** Route 1's two entry views with the argument maps they are drawn with (each its own part of the route's map). */
+const stripArgs = { ...guest };
+const homepageArgs = { ...member, currency: "TRY", sessionKey: "bench-session-key", isFlutterListingEnabled: true };
+
 /** Route 1 as the route table draws it: the strip over the homepage. */
 function StripAndHomepage() {
   return (
     <div style={{ display: "flex", flexDirection: "column", height: "100vh" }}>
       <div style={{ height: 52, flex: "none" }}>
-        <pages.flutter_search_bar_and_homepage.entry args={{ ...guest }} />
+        <SearchBarApp args={{ ...stripArgs }} />
       </div>
       <div style={{ flex: "1 1 auto", minHeight: 0 }}>
-        <HomepageApp
-          args={{
-            ...member,
-            currency: "TRY",
-            sessionKey: "bench-session-key",
-            isFlutterListingEnabled: true,
-          }}
-        />
+        <HomepageApp args={{ ...homepageArgs }} />
       </div>
     </div>
   );
@@ -228,6 +225,11 @@ if (!page && !propPage) throw new Error(`no bench page for ${route}`);
 // As the route table does when the host opens a page: the page's head start and its chunk are asked for before it is drawn.
 const props = page && !withHomepage ? { args: { ...page.args } } : null;
 if (page && props) page.entry.open(props).catch(() => {});
+// Route 1: the strip opened with its own map (its head start, then its chunk) and the homepage's chunk asked for.
+if (withHomepage) {
+  SearchBarApp.open({ args: { ...stripArgs } }).catch(() => {});
+  HomepageApp.load().catch(() => {});
+}
 const root = createRoot(document.getElementById("root")!);
 const draw = (content: ReactNode) => root.render(<EntryBoundary pageName={route}>{content}</EntryBoundary>);
 if (withHomepage) draw(<StripAndHomepage />);

@@ -69,6 +69,8 @@ async function open(values: Record<string, unknown> = {}, args: Record<string, u
   firebase = installMemoryFirebase({ remoteConfigValues: { ...DEVHOST_HOMEPAGE_CONFIG, ...values } });
   const view = render(<HomepageApp args={args} />);
   await screen.findByTestId("homepage-fragment", {}, { timeout: 5000 });
+  // The tabs are drawn once the opening's machines have sent their requests.
+  await screen.findByTestId("homepage-tabs", {}, { timeout: 5000 });
   return view;
 }
 const slotPaths = async () => (await sandboxRequests(app, { service: SLOTS })).map((r) => r.path);

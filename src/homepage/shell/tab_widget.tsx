@@ -2,11 +2,15 @@
 // pages. A page is built the first time its tab is shown (which creates its
 // machine and so requests its content) and stays built while the shopper is
 // on another tab.
-import { type ReactNode, useCallback, useRef, useState } from "react";
+import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { Carousel, type CarouselHandle } from "../../platform/ui";
-import { useBloc, useBlocState } from "../../platform/bloc";
+import { type AnyBloc, type BlocClass, useBloc, useBlocState } from "../../platform/bloc";
 import { SlotNameMappedWithDeliveryKeyState as UpperLoaded } from "../blocs/upper_tab/upper_tab_state";
 import { UpperTabBloc } from "../blocs/upper_tab/upper_tab_bloc";
+import { DailyNewBloc } from "../blocs/daily_new/daily_new_bloc";
+import { HomepageBloc } from "../blocs/homepage/homepage_bloc";
+import { ShopByBrandBloc } from "../blocs/shop_by_brand/shop_by_brand_bloc";
+import { ShopByCategoryBloc } from "../blocs/shop_by_category/shop_by_category_bloc";
 import { type PackageTextKey, usePackageLocalizations } from "../l10n/package_localizations";
 import {
   IS_DAILY_NEW_BADGE_SEEN,
@@ -17,6 +21,7 @@ import { FirstScreen } from "../views/first_screen";
 import { keyedSlotViews } from "./tab_list";
 import { tabLayout } from "./tab_rules";
 import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
+import { inNextTask } from "../util/next_task";
 import { tapArea } from "../../platform/ui/tap_area";
 
 const ACCENT = "#DF5D37";
@@ -63,7 +68,44 @@ interface Page {
   label: PackageTextKey;
   id: string;
   view: () => ReactNode;
+  /** The machine the page reads. */
+  bloc: BlocClass<AnyBloc>;
   badge?: boolean;
+}
+
+/**
+ * The tabs open with their requests first, each machine in a task of its own:
+ * the upper area's machine is made (its request sent) as the tabs are made;
+ * in the next task the machine of the page shown first, all its requests
+ * together; in the one after, the tabs are drawn, reading the machines
+ * already made. No task holds the build and all the sends. The daily-new page
+ * keeps its flags by its draws (the first one loading), so when it is shown
+ * first its machine is made as it is drawn.
+ */
+function useOpening(steps: number): number {
+  const [step, setStep] = useState(0);
+  useLayoutEffect(() => {
+    if (step >= steps) return;
+    return inNextTask(() => setStep(step + 1));
+  }, [step, steps]);
+  return step;
+}
+
+/** Makes the given machines (in order) by reading them; draws nothing. */
+function OpeningRequests({ blocs }: { blocs: readonly BlocClass<AnyBloc>[] }) {
+  return (
+    <>
+      {blocs.map((bloc, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the list only grows at its end
+        <MadeBy key={i} bloc={bloc} />
+      ))}
+    </>
+  );
+}
+
+function MadeBy({ bloc }: { bloc: BlocClass<AnyBloc> }) {
+  useBloc(bloc);
+  return null;
 }
 
 export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<string, unknown>> }) {
@@ -79,25 +121,39 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
   }, []);
 
   const pages: Page[] = [
-    { label: "tab_homepage", id: "kelvaron_homepage_widget_unique_id", view: () => <HomepageWidget /> },
+    {
+      label: "tab_homepage",
+      id: "kelvaron_homepage_widget_unique_id",
+      view: () => <HomepageWidget />,
+      bloc: HomepageBloc,
+    },
     {
       label: "tab_shop_by_category",
       id: "kelvaron_shop_by_category_widget_unique_id",
       view: () => <ShopByCategoryWidget />,
+      bloc: ShopByCategoryBloc,
     },
     layout.thirdTab === "dailyNew"
       ? {
           label: "tab_daily_new",
           id: "kelvaron_daily_new_widget_unique_id",
           view: () => <DailyNewWidget onBadgeSeen={updateIsDailyNewBadgeSeen} />,
+          bloc: DailyNewBloc,
           badge: layout.badge,
         }
       : {
           label: "tab_shop_by_brand",
           id: "kelvaron_shop_by_brand_widget_unique_id",
           view: () => <ShopByBrandWidget />,
+          bloc: ShopByBrandBloc,
         },
   ];
+  // The page shown first (the initial index matters only when the tabs are made).
+  const [firstPage] = useState(layout.initialIndex);
+  const [openingBlocs] = useState(() =>
+    pages[firstPage].bloc === DailyNewBloc ? [UpperTabBloc] : [UpperTabBloc, pages[firstPage].bloc],
+  );
+  const opening = useOpening(openingBlocs.length);
 
   const pager = useRef<CarouselHandle | null>(null);
   const show = (i: number) => {
@@ -105,6 +161,9 @@ export function TabWidget({ dailyNewParams }: { dailyNewParams: Readonly<Record<
     setVisited((seen) => (seen.has(i) ? seen : new Set([...seen, i])));
   };
 
+  // Until both machines of the opening have sent their requests, the tabs are not drawn yet (the box stays
+  // empty, as while the homepage loads).
+  if (opening < openingBlocs.length) return <OpeningRequests blocs={openingBlocs.slice(0, opening + 1)} />;
   return (
     <div
       data-testid="homepage-tabs"
