@@ -2,15 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryCrashlytics, MemoryRemoteConfig } from "../../platform/firebase";
 import { memoryPreferences } from "../../platform/prefs";
 import { resetEnvironment } from "../env/env";
-import { fallbackEnvelopes } from "../blocs/tabs/tab_slots";
-import {
-  BuiltInDocument,
-  FALLBACK_BRAND_KEY,
-  FALLBACK_CATEGORY_KEY,
-  FALLBACK_HOMEPAGE_KEY,
-  builtInFallbackDocuments,
-  documentOf,
-} from "../models/fallback/fallback_documents";
+import { FALLBACK_HOMEPAGE_KEY, builtInFallbackDocuments } from "../models/fallback/fallback_documents";
 import { DEFAULT_SLOTS, type HomepageDependencies, onLoadedDependencies } from "./dependencies";
 
 const ARGS = { shippingCountryCode: "TR", customerId: "1002" };
@@ -50,50 +42,7 @@ describe("the homepage's dependency loading", () => {
     expect(Object.entries(d.slots)).toEqual(Object.entries(DEFAULT_SLOTS));
     expect(d).toMatchObject({ zone: "zone-0", selectedZoneSuffix: "", bffRequestTimeout: 60_000 });
     expect(d.playGameParams).toEqual({ isActive: false });
-    expect(documentOf(d.fallbackHomepageResponseList)).toEqual(builtInFallbackDocuments()[FALLBACK_HOMEPAGE_KEY]);
-  });
-
-  describe("the three fallback documents", () => {
-    const entries = [
-      ["fallbackHomepageResponseList", FALLBACK_HOMEPAGE_KEY],
-      ["fallbackBrandResponseList", FALLBACK_BRAND_KEY],
-      ["fallbackCategoryResponseList", FALLBACK_CATEGORY_KEY],
-    ] as const;
-    const remote = { data: { EN: [{ slotType: "slot-type-i", _meta: { deliveryKey: "remote" } }] } };
-
-    it.each([
-      ["absent", undefined],
-      ["empty", "{}"],
-      ["not JSON", "{nope"],
-      ["a list", "[]"],
-    ])("remote config's value %s: the built-in document, made when first read", async (_label, text) => {
-      for (const [entry, key] of entries) {
-        const d = await load(text === undefined ? {} : { [key]: text });
-        const given = d[entry];
-        expect(given).toBeInstanceOf(BuiltInDocument);
-        const read = documentOf(given);
-        expect(read).toEqual(builtInFallbackDocuments()[key]);
-        // Kept once made; every loading has its own objects.
-        expect(documentOf(given)).toBe(read);
-        expect(documentOf((await load())[entry])).not.toBe(read);
-      }
-    });
-
-    it("remote config's document is handed on as it was read", async () => {
-      for (const [entry, key] of entries) {
-        const d = await load({ [key]: JSON.stringify(remote) });
-        expect(d[entry]).toEqual(remote);
-      }
-    });
-
-    it("a tab falling back reads the same envelopes from a built-in document made on first read", async () => {
-      const d = await load();
-      const made = builtInFallbackDocuments()[FALLBACK_BRAND_KEY];
-      for (const language of ["en", "AR", "xx"]) {
-        expect(fallbackEnvelopes(d.fallbackBrandResponseList, language)).toEqual(fallbackEnvelopes(made, language));
-      }
-      expect(fallbackEnvelopes(d.fallbackHomepageResponseList, "tr").length).toBeGreaterThan(0);
-    });
+    expect(d.fallbackHomepageResponseList).toEqual(builtInFallbackDocuments()[FALLBACK_HOMEPAGE_KEY]);
   });
 
   it.each<[string, Record<string, string>, string]>([

@@ -5,7 +5,6 @@ import type { Crashlytics, RemoteConfig } from "../../platform/firebase";
 import type { Preferences } from "../../platform/prefs";
 import { env } from "../env/env";
 import {
-  BuiltInDocument,
   FALLBACK_BRAND_KEY,
   FALLBACK_CATEGORY_KEY,
   FALLBACK_HOMEPAGE_KEY,
@@ -42,15 +41,12 @@ export {
   zoneOf,
 } from "./loading_values";
 
-/** A tab's fallback document: remote config's, or the built-in one, made when first read. */
-export type FallbackDocument = JsonMap | BuiltInDocument;
-
 export interface HomepageDependencies {
   slots: Record<string, string>;
   whatsappIconWhitelist: JsonMap;
-  fallbackHomepageResponseList: FallbackDocument;
-  fallbackBrandResponseList: FallbackDocument;
-  fallbackCategoryResponseList: FallbackDocument;
+  fallbackHomepageResponseList: JsonMap;
+  fallbackBrandResponseList: JsonMap;
+  fallbackCategoryResponseList: JsonMap;
   lazyLoadingCacheExtent: number;
   lazyLoadingUseVisibility: boolean;
   bffRequestTimeout: number;
@@ -60,9 +56,6 @@ export interface HomepageDependencies {
   zone: string;
   playGameParams: JsonMap;
 }
-
-/** Remote config has no usable document under a key (its default, told apart by identity). */
-const NO_DOCUMENT: JsonMap = Object.freeze({});
 
 /** What the loading takes from the platform. */
 export interface LoadingPorts {
@@ -80,18 +73,9 @@ export async function onLoadedDependencies(
   const shippingCountryCode = text(args.shippingCountryCode, `"shippingCountryCode"`);
   text(args.customerId, `"customerId"`);
   const { zone, slots } = zoneAndSlotsOf(shippingCountryCode);
-  // Remote config's document, else the built-in one: new objects for every loading (a tab may stamp its copy),
-  // made the first time a tab of this loading falls back, not on the way to the first screen.
-  let builtIn: ReturnType<typeof builtInFallbackDocuments> | null = null;
-  const builtInDocument = (key: string) =>
-    new BuiltInDocument(() => {
-      builtIn ??= builtInFallbackDocuments();
-      return builtIn[key];
-    });
-  const fallback = (key: string): FallbackDocument => {
-    const remote = RemoteConfigService.getMapValue(key, NO_DOCUMENT);
-    return remote === NO_DOCUMENT ? builtInDocument(key) : remote;
-  };
+  // Built anew for every loading (new objects: a tab may stamp its copy), whether or not remote config replaces them.
+  const builtIn = builtInFallbackDocuments();
+  const fallback = (key: string) => RemoteConfigService.getMapValue(key, builtIn[key]);
   const fallbackHomepageResponseList = fallback(FALLBACK_HOMEPAGE_KEY);
   const fallbackBrandResponseList = fallback(FALLBACK_BRAND_KEY);
   const fallbackCategoryResponseList = fallback(FALLBACK_CATEGORY_KEY);

@@ -4,7 +4,6 @@
 import type { Crashlytics } from "../../../platform/firebase";
 import { type JsonObject, isJsonObject } from "../../../platform/json";
 import { logLine } from "../../../platform/log";
-import { documentOf } from "../../models/fallback/fallback_documents";
 import { env } from "../../env/env";
 import type { SlotItem, TabType } from "../../layout/layout_config";
 import { FallbackResponse } from "../../models/fallback/fallback_response";
@@ -61,8 +60,7 @@ export function retyped(answer: JsonObject, slotType: string, deliveryKey: strin
  * case (the host sends "en", the documents hold "EN"). No entry, or a document
  * that cannot be read, gives none.
  */
-export function fallbackEnvelopes(given: unknown, language: string): JsonObject[] {
-  const document = documentOf(given);
+export function fallbackEnvelopes(document: unknown, language: string): JsonObject[] {
   if (!isJsonObject(document)) return [];
   let fallback: FallbackResponse;
   try {

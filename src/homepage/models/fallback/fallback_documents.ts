@@ -226,22 +226,3 @@ export function builtInFallbackDocuments(settings: FallbackSettings = {}): Recor
     [FALLBACK_CATEGORY_KEY]: document(() => CATEGORY, store, site),
   };
 }
-
-/**
- * A built-in document as a loading hands it on: made the first time a tab
- * falls back and reads it (most loadings never do), then kept.
- */
-export class BuiltInDocument {
-  private made: JsonObject | null = null;
-  constructor(private readonly make: () => JsonObject) {}
-
-  get document(): JsonObject {
-    this.made ??= this.make();
-    return this.made;
-  }
-}
-
-/** The document itself: as given, or a built-in one made now if it was not yet. */
-export function documentOf(value: unknown): unknown {
-  return value instanceof BuiltInDocument ? value.document : value;
-}
