@@ -2,7 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { MemoryCrashlytics, MemoryRemoteConfig } from "../../platform/firebase";
 import { memoryPreferences } from "../../platform/prefs";
 import { resetEnvironment } from "../env/env";
-import { FALLBACK_HOMEPAGE_KEY, builtInFallbackDocuments } from "../models/fallback/fallback_documents";
+import {
+  FALLBACK_BRAND_KEY,
+  FALLBACK_CATEGORY_KEY,
+  FALLBACK_HOMEPAGE_KEY,
+  builtInFallbackDocuments,
+} from "../models/fallback/fallback_documents";
 import { DEFAULT_SLOTS, type HomepageDependencies, onLoadedDependencies } from "./dependencies";
 
 const ARGS = { shippingCountryCode: "TR", customerId: "1002" };
@@ -43,6 +48,34 @@ describe("the homepage's dependency loading", () => {
     expect(d).toMatchObject({ zone: "zone-0", selectedZoneSuffix: "", bffRequestTimeout: 60_000 });
     expect(d.playGameParams).toEqual({ isActive: false });
     expect(d.fallbackHomepageResponseList).toEqual(builtInFallbackDocuments()[FALLBACK_HOMEPAGE_KEY]);
+  });
+
+  describe("the three fallback documents", () => {
+    const entries = [
+      ["fallbackHomepageResponseList", FALLBACK_HOMEPAGE_KEY],
+      ["fallbackBrandResponseList", FALLBACK_BRAND_KEY],
+      ["fallbackCategoryResponseList", FALLBACK_CATEGORY_KEY],
+    ] as const;
+    const remote = { data: { EN: [{ slotType: "slot-type-i", _meta: { deliveryKey: "remote" } }] } };
+
+    it.each([
+      ["absent", undefined],
+      ["empty", "{}"],
+      ["not JSON", "{nope"],
+      ["a list", "[]"],
+    ])("remote config's value %s: the built-in document", async (_label, text) => {
+      for (const [entry, key] of entries) {
+        const d = await load(text === undefined ? {} : { [key]: text });
+        expect(d[entry]).toEqual(builtInFallbackDocuments()[key]);
+      }
+    });
+
+    it("remote config's document is handed on as it was read", async () => {
+      for (const [entry, key] of entries) {
+        const d = await load({ [key]: JSON.stringify(remote) });
+        expect(d[entry]).toEqual(remote);
+      }
+    });
   });
 
   it.each<[string, Record<string, string>, string]>([
