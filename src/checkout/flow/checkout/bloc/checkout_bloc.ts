@@ -31,7 +31,7 @@ import {
   ServiceUnavailableException,
 } from "../client";
 import { afterNextPaint } from "../../../../platform/chunks/when_idle";
-import { nextTask } from "../../../../platform/ui/next_task";
+import { yieldToBrowser } from "../../../../platform/ui/next_task";
 import { addressNeedsCorrection } from "./address_checks";
 import { _toCheckout, prepareDeliveryFormats } from "./checkout_conversions";
 import {
@@ -78,15 +78,6 @@ import { askFirstPictures } from "../widgets/first_pictures";
 function prepareFirstFrame(): void {
   prepareDeliveryFormats();
   prepareCharacters(defaultFormattingLocale());
-}
-
-/**
- * Resolves in a task of its own; where the browser offers it, that task goes
- * before the work queued meanwhile (the rest of the load is what the shopper waits for).
- */
-function yieldToBrowser(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  return typeof scheduler?.yield === "function" ? scheduler.yield() : nextTask();
 }
 
 /** The index of the first default address; 0 without one. */
