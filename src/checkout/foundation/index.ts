@@ -52,6 +52,7 @@ export {
   storeDefaultAnalytics,
 } from "./util/checkout_firebase";
 export { defaultFormattingLocale, setDefaultFormattingLocale } from "./util/default_locale";
+export { loadedMonthNames } from "./l10n/messages_all";
 export { isAndroidPlatform, platformName } from "./util/host_platform";
 export { PerformanceTracker, type TraceAttributes } from "./util/performance_tracker";
 export { SERVICE_REQUEST_TIMEOUT_MS } from "./util/request_timeout";

@@ -12,8 +12,8 @@ import { HomepageApp } from "../homepage_app";
 import { MEMBER_ARGS, setUpHomepageTest } from "../homepage_test_support";
 
 const held = vi.hoisted(() => ({ tasks: [] as (() => void)[] }));
-vi.mock("../../platform/ui/next_task", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("../../platform/ui/next_task")>()),
+vi.mock("../../platform/ui/ranked_task", async (importOriginal) => ({
+  ...(await importOriginal<typeof import("../../platform/ui/ranked_task")>()),
   inNextTask: (work: () => void) => {
     let cancelled = false;
     held.tasks.push(() => {

@@ -21,7 +21,7 @@ import { FirstScreen } from "../views/first_screen";
 import { keyedSlotViews } from "./tab_list";
 import { tabLayout } from "./tab_rules";
 import { DailyNewWidget, HomepageWidget, ShopByBrandWidget, ShopByCategoryWidget } from "./tab_views";
-import { inNextTask } from "../../platform/ui/next_task";
+import { inNextTask } from "../../platform/ui/ranked_task";
 import { tapArea } from "../../platform/ui/tap_area";
 
 const ACCENT = "#DF5D37";

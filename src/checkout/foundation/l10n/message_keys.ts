@@ -217,3 +217,13 @@ export type MessageCatalogue = Readonly<Partial<Record<MessageKey, string>>>;
 export function mergeGroups(...groups: MessageGroup[]): MessageCatalogue {
   return Object.freeze(Object.assign({}, ...groups));
 }
+
+/**
+ * A language's month names, January first, short and long, in the form they
+ * take beside a day ("März", not the standalone "Mär"), as the platform's date
+ * formatting names them.
+ */
+export interface MonthNames {
+  readonly short: readonly string[];
+  readonly long: readonly string[];
+}

@@ -1,22 +1,30 @@
 // Registry of the checkout's catalogues. Each language is its own lazily
 // loaded unit; only the language in use is ever fetched. The catalogues are
 // kept in a set of this module's own, apart from any other module's texts.
-import type { MessageCatalogue, MessageKey } from "./message_keys";
+import type { MessageCatalogue, MessageKey, MonthNames } from "./message_keys";
 
-type CatalogueLoader = () => Promise<MessageCatalogue>;
+/** A language's unit: its texts and its month names. */
+interface LanguageUnit {
+  messages: MessageCatalogue;
+  monthNames: MonthNames;
+}
+
+type CatalogueLoader = () => Promise<LanguageUnit>;
 
 /** Language code to the loader of that language's unit, in this order. */
 export const _deferredLibraries: ReadonlyMap<string, CatalogueLoader> = new Map<string, CatalogueLoader>([
-  ["ar", () => import("./messages_ar").then((m) => m.messages)],
-  ["de", () => import("./messages_de").then((m) => m.messages)],
-  ["en", () => import("./messages_en").then((m) => m.messages)],
-  ["fr", () => import("./messages_fr").then((m) => m.messages)],
-  ["id", () => import("./messages_id").then((m) => m.messages)],
-  ["tr", () => import("./messages_tr").then((m) => m.messages)],
+  ["ar", () => import("./messages_ar")],
+  ["de", () => import("./messages_de")],
+  ["en", () => import("./messages_en")],
+  ["fr", () => import("./messages_fr")],
+  ["id", () => import("./messages_id")],
+  ["tr", () => import("./messages_tr")],
 ]);
 
 /** Catalogues whose unit has finished loading, by language code. */
 const loadedUnits = new Map<string, MessageCatalogue>();
+/** Month names of the units that have finished loading, by language code. */
+const loadedMonths = new Map<string, MonthNames>();
 /** Loads in flight, so that overlapping loads fetch a unit once. */
 const pendingUnits = new Map<string, Promise<MessageCatalogue>>();
 /** The lookup facility's catalogues of this module, by locale name. */
@@ -66,10 +74,11 @@ function loadUnit(code: string): Promise<MessageCatalogue> {
   if (!pending) {
     const loader = _deferredLibraries.get(code)!;
     pending = loader().then(
-      (catalogue) => {
-        loadedUnits.set(code, catalogue);
+      (unit) => {
+        loadedUnits.set(code, unit.messages);
+        loadedMonths.set(code, unit.monthNames);
         pendingUnits.delete(code);
-        return catalogue;
+        return unit.messages;
       },
       (error: unknown) => {
         pendingUnits.delete(code);
@@ -108,6 +117,16 @@ export async function initializeMessages(localeName: string): Promise<boolean> {
 }
 
 const FALLBACK_LANGUAGE = "en";
+
+/**
+ * The month names of a locale name's language (its code, canonical name or
+ * first two letters) once its unit is loaded; undefined before, and for a
+ * language the checkout has no unit for.
+ */
+export function loadedMonthNames(localeName: string): MonthNames | undefined {
+  const code = verifiedLocale(localeName, (c) => loadedMonths.has(c));
+  return code === undefined ? undefined : loadedMonths.get(code);
+}
 
 /**
  * The text of a key for a locale name; the English text where that locale's

@@ -1,6 +1,6 @@
 // Arabic texts of the checkout.
 import { customerServicePhoneInternational } from "../env/customer_service_phone";
-import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
 const _checkout: MessageGroup = {
   warningMessage: "حقل مطلوب، انقر على مربع الاختيار",
@@ -197,3 +197,22 @@ const _payment: MessageGroup = {
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _orderSuccess, _payment);
+
+/** The delivery windows' month names. */
+export const monthNames: MonthNames = {
+  short: [
+    "يناير",
+    "فبراير",
+    "مارس",
+    "أبريل",
+    "مايو",
+    "يونيو",
+    "يوليو",
+    "أغسطس",
+    "سبتمبر",
+    "أكتوبر",
+    "نوفمبر",
+    "ديسمبر",
+  ],
+  long: ["يناير", "فبراير", "مارس", "أبريل", "مايو", "يونيو", "يوليو", "أغسطس", "سبتمبر", "أكتوبر", "نوفمبر", "ديسمبر"],
+};

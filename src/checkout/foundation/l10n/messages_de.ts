@@ -1,6 +1,6 @@
 // German texts of the checkout.
 import { customerServicePhone } from "../env/customer_service_phone";
-import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
 const _checkout: MessageGroup = {
   warningMessage: "Pflichtfeld, bitte das Kästchen ankreuzen",
@@ -200,3 +200,22 @@ const _payment: MessageGroup = {
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _orderSuccess, _payment);
+
+/** The delivery windows' month names. */
+export const monthNames: MonthNames = {
+  short: ["Jan.", "Feb.", "März", "Apr.", "Mai", "Juni", "Juli", "Aug.", "Sept.", "Okt.", "Nov.", "Dez."],
+  long: [
+    "Januar",
+    "Februar",
+    "März",
+    "April",
+    "Mai",
+    "Juni",
+    "Juli",
+    "August",
+    "September",
+    "Oktober",
+    "November",
+    "Dezember",
+  ],
+};

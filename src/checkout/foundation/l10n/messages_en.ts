@@ -1,6 +1,6 @@
 // English texts of the checkout: the reference catalogue.
 import { customerServicePhone } from "../env/customer_service_phone";
-import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
 const _checkout: MessageGroup = {
   warningMessage: "Required field, click the checkbox",
@@ -194,3 +194,22 @@ const _orderSuccess: MessageGroup = {
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _payment, _orderSuccess);
+
+/** The delivery windows' month names. */
+export const monthNames: MonthNames = {
+  short: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
+  long: [
+    "January",
+    "February",
+    "March",
+    "April",
+    "May",
+    "June",
+    "July",
+    "August",
+    "September",
+    "October",
+    "November",
+    "December",
+  ],
+};

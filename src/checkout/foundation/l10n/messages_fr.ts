@@ -1,6 +1,6 @@
 // French texts of the checkout.
 import { customerServicePhone } from "../env/customer_service_phone";
-import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
 const _checkout: MessageGroup = {
   warningMessage: "Champ obligatoire, cochez la case",
@@ -203,3 +203,22 @@ const _payment: MessageGroup = {
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _orderSuccess, _payment);
+
+/** The delivery windows' month names. */
+export const monthNames: MonthNames = {
+  short: ["janv.", "févr.", "mars", "avr.", "mai", "juin", "juil.", "août", "sept.", "oct.", "nov.", "déc."],
+  long: [
+    "janvier",
+    "février",
+    "mars",
+    "avril",
+    "mai",
+    "juin",
+    "juillet",
+    "août",
+    "septembre",
+    "octobre",
+    "novembre",
+    "décembre",
+  ],
+};

@@ -1,6 +1,6 @@
 // Indonesian texts of the checkout. The catalogue holds two groups only; every
 // key it lacks reads as the key itself.
-import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
 const _checkout: MessageGroup = {
   shippingMethod: "Shipping Method",
@@ -60,3 +60,22 @@ const _orderSuccess: MessageGroup = {
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _orderSuccess);
+
+/** The delivery windows' month names. */
+export const monthNames: MonthNames = {
+  short: ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"],
+  long: [
+    "Januari",
+    "Februari",
+    "Maret",
+    "April",
+    "Mei",
+    "Juni",
+    "Juli",
+    "Agustus",
+    "September",
+    "Oktober",
+    "November",
+    "Desember",
+  ],
+};

@@ -1,6 +1,6 @@
 // Turkish texts of the checkout.
 import { customerServicePhone } from "../env/customer_service_phone";
-import { type MessageCatalogue, type MessageGroup, mergeGroups } from "./message_keys";
+import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
 const _checkout: MessageGroup = {
   warningMessage: "Zorunlu alan, lütfen kutucuğu işaretleyin",
@@ -194,3 +194,9 @@ const _orderSuccess: MessageGroup = {
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _payment, _orderSuccess);
+
+/** The delivery windows' month names. */
+export const monthNames: MonthNames = {
+  short: ["Oca", "Şub", "Mar", "Nis", "May", "Haz", "Tem", "Ağu", "Eyl", "Eki", "Kas", "Ara"],
+  long: ["Ocak", "Şubat", "Mart", "Nisan", "Mayıs", "Haziran", "Temmuz", "Ağustos", "Eylül", "Ekim", "Kasım", "Aralık"],
+};

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { initializeMessages } from "../../../foundation/l10n/messages_all";
 import { AppLocalizations, setDefaultFormattingLocale } from "../../../foundation";
 import { MarketplaceCheckout, MultiWarehouseCheckout, Product as AnswerProduct } from "../client";
 import {
@@ -209,7 +210,8 @@ describe("month names of the delivery windows", () => {
     setDefaultFormattingLocale("en");
   });
 
-  it("are the platform's names in every language the checkout speaks, and are written without a date formatter", () => {
+  it("are the platform's names in every language the checkout speaks, and are written without a date formatter once its texts are loaded", async () => {
+    for (const language of AppLocalizations.supportedLanguages) await initializeMessages(language);
     const expected = AppLocalizations.supportedLanguages.map((language) =>
       [true, false].map((short) => Array.from({ length: 12 }, (_, month) => `5 ${intlMonth(language, month, short)}`)),
     );

@@ -1,7 +1,7 @@
 // Conversions of the checkout service's answers into the checkout's view
 // model. Each is a pure function of its inputs (and of the default locale of
 // formatting, which names the months).
-import { type ShipmentMethodKind, Util, defaultFormattingLocale } from "../../../foundation";
+import { type ShipmentMethodKind, Util, defaultFormattingLocale, loadedMonthNames } from "../../../foundation";
 import {
   type EstimatedDelivery as DeliveryWindow,
   isUtcDate,
@@ -41,135 +41,9 @@ function fields(date: Date): CalendarFields {
     : { day: date.getDate(), month: date.getMonth() };
 }
 
-/**
- * Month names of the checkout's own languages, short and long, in the form
- * they take beside a day ("März", not the standalone "Mär"), as the platform's
- * date formatting names them. Making the first date formatter of a page loads
- * the platform's calendar data (about 25 ms on a fast machine, four times that
- * on a slow phone), so these languages are written from this table; another
- * language is named by a formatter.
- */
-const MONTH_NAMES: Readonly<Record<string, { short: readonly string[]; long: readonly string[] }>> = {
-  en: {
-    short: ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"],
-    long: [
-      "January",
-      "February",
-      "March",
-      "April",
-      "May",
-      "June",
-      "July",
-      "August",
-      "September",
-      "October",
-      "November",
-      "December",
-    ],
-  },
-  tr: {
-    short: ["Oca", "Şub", "Mar", "Nis", "May", "Haz", "Tem", "Ağu", "Eyl", "Eki", "Kas", "Ara"],
-    long: [
-      "Ocak",
-      "Şubat",
-      "Mart",
-      "Nisan",
-      "Mayıs",
-      "Haziran",
-      "Temmuz",
-      "Ağustos",
-      "Eylül",
-      "Ekim",
-      "Kasım",
-      "Aralık",
-    ],
-  },
-  ar: {
-    short: [
-      "يناير",
-      "فبراير",
-      "مارس",
-      "أبريل",
-      "مايو",
-      "يونيو",
-      "يوليو",
-      "أغسطس",
-      "سبتمبر",
-      "أكتوبر",
-      "نوفمبر",
-      "ديسمبر",
-    ],
-    long: [
-      "يناير",
-      "فبراير",
-      "مارس",
-      "أبريل",
-      "مايو",
-      "يونيو",
-      "يوليو",
-      "أغسطس",
-      "سبتمبر",
-      "أكتوبر",
-      "نوفمبر",
-      "ديسمبر",
-    ],
-  },
-  de: {
-    short: ["Jan.", "Feb.", "März", "Apr.", "Mai", "Juni", "Juli", "Aug.", "Sept.", "Okt.", "Nov.", "Dez."],
-    long: [
-      "Januar",
-      "Februar",
-      "März",
-      "April",
-      "Mai",
-      "Juni",
-      "Juli",
-      "August",
-      "September",
-      "Oktober",
-      "November",
-      "Dezember",
-    ],
-  },
-  fr: {
-    short: ["janv.", "févr.", "mars", "avr.", "mai", "juin", "juil.", "août", "sept.", "oct.", "nov.", "déc."],
-    long: [
-      "janvier",
-      "février",
-      "mars",
-      "avril",
-      "mai",
-      "juin",
-      "juillet",
-      "août",
-      "septembre",
-      "octobre",
-      "novembre",
-      "décembre",
-    ],
-  },
-  id: {
-    short: ["Jan", "Feb", "Mar", "Apr", "Mei", "Jun", "Jul", "Agu", "Sep", "Okt", "Nov", "Des"],
-    long: [
-      "Januari",
-      "Februari",
-      "Maret",
-      "April",
-      "Mei",
-      "Juni",
-      "Juli",
-      "Agustus",
-      "September",
-      "Oktober",
-      "November",
-      "Desember",
-    ],
-  },
-};
-
 const monthFormats = new Map<string, Intl.DateTimeFormat>();
 
-/** The month formatter of a language the table does not hold (made once per locale, length and zone: a fresh one is slow). */
+/** The month formatter of a language without loaded month names (made once per locale, length and zone: a fresh one is slow). */
 function monthFormat(locale: string, short: boolean, timeZone: "UTC" | undefined): Intl.DateTimeFormat {
   const key = `${locale}|${short}|${timeZone ?? ""}`;
   let format = monthFormats.get(key);
@@ -187,17 +61,21 @@ function monthFormat(locale: string, short: boolean, timeZone: "UTC" | undefined
   return format;
 }
 
-/** The table's names for a locale that is one of its languages (any case), else null. */
-function tabledNames(locale: string, short: boolean): readonly string[] | null {
-  const language = locale.toLowerCase();
-  if (!Object.hasOwn(MONTH_NAMES, language)) return null;
-  return short ? MONTH_NAMES[language].short : MONTH_NAMES[language].long;
+/**
+ * The month names of a locale's language when its texts are loaded (the page
+ * draws only once they are): the checkout's own languages are written from
+ * them, with no date formatter, whose first one loads the platform's calendar
+ * data (about 25 ms on a fast machine, four times that on a slow phone).
+ */
+function loadedNames(locale: string, short: boolean): readonly string[] | null {
+  const names = loadedMonthNames(locale);
+  return names === undefined ? null : short ? names.short : names.long;
 }
 
 /** The month of a date in the default locale of formatting. */
 function monthName(date: Date, short: boolean): string {
   const locale = defaultFormattingLocale();
-  const tabled = tabledNames(locale, short);
+  const tabled = loadedNames(locale, short);
   if (tabled) return tabled[fields(date).month] ?? "";
   const format = monthFormat(locale, short, isUtcDate(date) ? "UTC" : undefined);
   return format.formatToParts(date).find((part) => part.type === "month")?.value ?? "";
@@ -205,14 +83,14 @@ function monthName(date: Date, short: boolean): string {
 
 /**
  * Makes the formatters the checkout page's delivery windows are written with
- * when the default locale of formatting is not one of the table's languages
+ * when the default locale of formatting has no loaded month names
  * (short month names, for dates and for instants), so that the checkout's
  * answer is not held up by it: called while the page's first requests are on
  * the wire.
  */
 export function prepareDeliveryFormats(): void {
   const locale = defaultFormattingLocale();
-  if (tabledNames(locale, true)) return;
+  if (loadedNames(locale, true)) return;
   try {
     for (const zone of [undefined, "UTC"] as const) monthFormat(locale, true, zone).formatToParts(0);
   } catch {

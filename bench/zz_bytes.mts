@@ -1,0 +1,14 @@
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { buildApp, routeScriptBytes } from "./common";
+import { routeBytes } from "../scripts/check_route_bytes";
+const out = mkdtempSync(join(tmpdir(), "zzb-"));
+await buildApp(out);
+const rows = routeBytes(out);
+console.log(rows.slice(0, 3).map((r) => `${r.route} ${r.gzip} margin ${100 * 1024 - r.gzip}`).join("\n"));
+const manifest = JSON.parse((await import("node:fs")).readFileSync(join(out, ".vite/manifest.json"), "utf8"));
+const key = Object.keys(manifest).find((k) => manifest[k].src === "src/checkout/flow/checkout_app.tsx")!;
+const r = routeScriptBytes(out, key) as any;
+console.log(JSON.stringify(r.route.files.map((f: any) => [f.file, f.gzip])));
+console.log(out);
