@@ -4,8 +4,8 @@
 // (nothing shows meanwhile). A chunk that cannot be fetched shows the failure
 // notice in the picker's place, whose button closes it; the next tap fetches
 // the chunk again.
-import { useEffect, useState } from "react";
 import { loadOnce } from "../../platform/chunks/load_once";
+import { useLoaded } from "../../platform/chunks/use_loaded";
 import { logError } from "../../platform/log";
 import { useS } from "../generated/l10n";
 import type { CountryPickerDialogProps } from "./country_picker_dialog";
@@ -50,21 +50,7 @@ function PickerFailed({ onClose, language }: { onClose: () => void; language: st
 }
 
 export function LazyCountryPickerDialog(props: CountryPickerDialogProps) {
-  const [chunk, setChunk] = useState<Chunk | "failed" | null>(() => picker.loaded());
-  useEffect(() => {
-    if (chunk !== null) return;
-    let live = true;
-    picker().then(
-      (loaded) => live && setChunk(loaded),
-      (error: unknown) => {
-        logError("The country picker could not be fetched", error);
-        if (live) setChunk("failed");
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [chunk]);
+  const chunk = useLoaded(picker, (error) => logError("The country picker could not be fetched", error));
   if (chunk === "failed") return <PickerFailed onClose={() => props.context.close()} language={props.languageCode} />;
   return chunk === null ? null : <chunk.CountryPickerDialog {...props} />;
 }

@@ -3,9 +3,10 @@
 // first drawn, the slot takes no room until its code is there, and then draws
 // as it would have. A chunk that fails to load leaves the slot empty (as a slot
 // whose answer failed), and is asked for again the next time the slot is drawn.
-import { type ComponentType, createElement, type ReactElement, useEffect, useState } from "react";
+import { type ComponentType, createElement, type ReactElement } from "react";
 import { logLine } from "../../platform/log";
 import { loadOnce } from "../../platform/chunks/load_once";
+import { useLoaded } from "../../platform/chunks/use_loaded";
 
 export interface LazySlotView<P> {
   (props: P): ReactElement | null;
@@ -18,25 +19,10 @@ export function lazySlotView<P extends object>(name: string, load: () => Promise
 
   // biome-ignore lint/correctness/noComponentHookFactories: made once per slot type, at module load
   function LazyView(props: P): ReactElement | null {
-    const [view, setView] = useState<ComponentType<P> | null>(() => start.loaded());
-    useEffect(() => {
-      if (view !== null) return;
-      let live = true;
-      start().then(
-        (next) => {
-          if (live) setView(() => next);
-        },
-        (error: unknown) => {
-          logLine(
-            `>>> Kelvaron: the ${name} view did not load (${error instanceof Error ? error.name : typeof error})`,
-          );
-        },
-      );
-      return () => {
-        live = false;
-      };
-    }, [view]);
-    return view === null ? null : createElement(view, props);
+    const view = useLoaded(start, (error) =>
+      logLine(`>>> Kelvaron: the ${name} view did not load (${error instanceof Error ? error.name : typeof error})`),
+    );
+    return view === null || view === "failed" ? null : createElement(view, props);
   }
   LazyView.displayName = name;
   LazyView.load = start;

@@ -4,8 +4,9 @@
 // that. Nothing shows until it is there, never the raw text; a chunk that
 // cannot be fetched shows the module's failure text in the view's place (the
 // sheet around it keeps its buttons), and the next view fetches it again.
-import { type CSSProperties, useContext, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, useContext, useMemo } from "react";
 import { loadOnce } from "../../../platform/chunks/load_once";
+import { useLoaded } from "../../../platform/chunks/use_loaded";
 import { LazyHtmlView } from "../../../platform/ui";
 import { CustomerLoyaltyLocalizations } from "../l10n/customer_loyalty_localizations";
 import { LoyaltyEnvironmentContext } from "../loyalty_environment";
@@ -44,18 +45,7 @@ export function MarkdownView({
   onLinkTap?: (href: string) => void;
 }) {
   const texts = useContext(LoyaltyEnvironmentContext)?.localizations ?? CustomerLoyaltyLocalizations.english;
-  const [chunk, setChunk] = useState<MarkdownHtml | "failed" | null>(() => markdownHtml.loaded());
-  useEffect(() => {
-    if (chunk !== null) return;
-    let live = true;
-    markdownHtml().then(
-      (loaded) => live && setChunk(loaded),
-      () => live && setChunk("failed"),
-    );
-    return () => {
-      live = false;
-    };
-  }, [chunk]);
+  const chunk = useLoaded(markdownHtml);
   const html = useMemo(
     () => (chunk === null || chunk === "failed" ? null : chunk.markdownToSafeHtml(text)),
     [chunk, text],
