@@ -11,7 +11,8 @@ export function nextTask(): Promise<void> {
 
 /**
  * Resolves in a task of its own; where the browser offers it, that task goes
- * before the work queued meanwhile (for the rest of work the shopper waits for).
+ * before the work queued meanwhile: for the rest of a piece of work the shopper
+ * is waiting for.
  */
 export function yieldToBrowser(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;

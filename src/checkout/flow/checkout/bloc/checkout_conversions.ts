@@ -75,8 +75,8 @@ function loadedNames(locale: string, short: boolean): readonly string[] | null {
 /** The month of a date in the default locale of formatting. */
 function monthName(date: Date, short: boolean): string {
   const locale = defaultFormattingLocale();
-  const tabled = loadedNames(locale, short);
-  if (tabled) return tabled[fields(date).month] ?? "";
+  const names = loadedNames(locale, short);
+  if (names) return names[fields(date).month] ?? "";
   const format = monthFormat(locale, short, isUtcDate(date) ? "UTC" : undefined);
   return format.formatToParts(date).find((part) => part.type === "month")?.value ?? "";
 }
