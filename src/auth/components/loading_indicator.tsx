@@ -16,7 +16,7 @@ export const LOADING_TURN_MS = 3000;
 
 export function LoadingIndicator() {
   return (
-    <div data-testid="loading-indicator" role="progressbar" aria-busy="true" style={CENTERED_PAGE}>
+    <div data-testid="loading-indicator" role="progressbar" aria-label="Loading" aria-busy="true" style={CENTERED_PAGE}>
       <BrandIcon style={{ animation: `auth-turn ${LOADING_TURN_MS}ms linear infinite` }} />
     </div>
   );

@@ -49,7 +49,7 @@ describe("a page drawn from a chunk of its own", () => {
     const { load, fetches, chunk, Page } = controlledChunk();
     void chunk.preload();
     draw(Page);
-    expect(screen.getByTestId("loading-indicator")).toBeTruthy();
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBe(screen.getByTestId("loading-indicator"));
     expect(screen.queryByTestId("hello")).toBeNull();
     await act(async () => fetches[0].resolve(CHUNK));
     expect((await screen.findByTestId("hello")).textContent).toBe("Hello Ada");

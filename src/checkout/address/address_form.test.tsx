@@ -332,6 +332,8 @@ describe("leaving", () => {
     await addSandboxFault(sandbox, { service: ADDRESS_HOST, path: "cities", drop: true });
     await openPage("add", { country: COUNTRIES.TUR, patterns: ["turkey"], addressBloc: first.addressBloc });
     expect(screen.getByTestId("address-form-loading")).toBeInTheDocument();
+    // A screen reader names what it is waiting for.
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
     expect(screen.queryByTestId("firstName")).toBeNull();
   });
 });

@@ -188,6 +188,7 @@ function LoadingIndicator() {
     >
       <div
         role="progressbar"
+        aria-label="Loading"
         style={{
           width: 36,
           height: 36,

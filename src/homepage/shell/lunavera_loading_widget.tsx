@@ -13,6 +13,7 @@ export function LunaveraLoadingWidget({ width }: { width: number }) {
     <div
       data-testid="lunavera-loading"
       role="progressbar"
+      aria-label="Loading"
       aria-busy="true"
       data-lunavera-anim=""
       style={{

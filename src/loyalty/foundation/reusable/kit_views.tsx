@@ -68,6 +68,7 @@ export function LoadingIndicator() {
     <div
       data-testid="loading-indicator"
       role="progressbar"
+      aria-label="Loading"
       style={{ display: "flex", justifyContent: "center", padding: 16 }}
     >
       <style>{SPIN_KEYFRAMES}</style>

@@ -38,6 +38,7 @@ describe("kit views", () => {
     render(<LoadingIndicator />);
     const turning = screen.getByTestId("loading-indicator").querySelector<HTMLElement>("div")!;
     expect(turning.style.animation).toContain(`${LOADING_TURN_MS}ms linear infinite`);
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBe(screen.getByTestId("loading-indicator"));
   });
 
   it.each([

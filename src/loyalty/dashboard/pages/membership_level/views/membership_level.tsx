@@ -163,6 +163,7 @@ function MembershipLevelBody({
       <div style={{ marginTop: 25, position: "relative", height: 90 }}>
         <div
           role="progressbar"
+          aria-label="tier-progress"
           aria-valuemin={0}
           aria-valuemax={1}
           aria-valuenow={value}
