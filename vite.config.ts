@@ -14,9 +14,14 @@ const buildTimeSettings = ["AUTH_GATEWAY_AUTHORITY", "SESSION_GATEWAY_AUTHORITY"
 // one chunk, loaded with the start-up. Left to the bundler, each was a file of
 // its own of 0.1–2.5 KiB that a route fetched and linked one by one (a route
 // loaded 6–17 files, now 2–10); the routes' bytes at open stay within a KiB,
-// the search strip's alone grows (by 4 KiB).
+// the search strip's alone grows (by 4 KiB). The small views and helpers most
+// routes use beside them (tap areas, spinners, sheets and their modal
+// behaviour, the page stack, the next-task helpers, pictures and answers asked
+// ahead) are in it too: they were seven more files of 0.2–1.2 KB, fetched one by
+// one at a route's open (the checkout loaded 10 files, now 2; every route at
+// open grows by at most 1.6 KiB).
 const PLATFORM_BASE =
-  /\/src\/platform\/(bloc\/|equatable\/|channels\/owners\.ts|container\/|prefs\/|ui\/(lazy_image|visibility_detector)\.tsx)/;
+  /\/src\/platform\/(bloc\/|equatable\/|channels\/owners\.ts|container\/|prefs\/|ui\/(lazy_image|visibility_detector|tap_area|spinner|modal|next_task|warm_picture|stacked_pages|bottom_sheet)\.tsx?$|http\/ahead_answers\.ts$)/;
 
 // What the search strip, the search modal and the product list share, in two
 // chunks instead of six files of 0.2–6 KiB that each of them fetched and linked

@@ -486,6 +486,11 @@ export async function openingFigures(
     const [slow, staticSlow] = slowTimes;
     const at = against ? 3 : 2;
     const notes = [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`];
+    // The static page's own longest task beside the route's: the first frame's style, layout and paint of the same
+    // content is a task a route cannot go below.
+    notes.push(
+      `median longest task at CPU ${SLOW_CPU}×: ${ms(slowOpens[0].longest)} (static page ${ms(slowOpens[1].longest)}${against ? `, ${ctx.against} ${ms(slowOpens[2].longest)}` : ""})`,
+    );
     if (against) {
       const pair = (what: string, b: number, a: number) =>
         `${what} ${ms(b)} → ${ms(a)} (${a <= b ? "−" : "+"}${ms(Math.abs(a - b))})`;

@@ -162,6 +162,27 @@ function summarize(events: Ev[], paintedAt: number) {
     if ((e.dur ?? 0) > 3000)
       big.push(`${((e.ts - navStart) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(1)} ${key}`);
   }
+  // TRACE_TASKS=1: what each task over 50 ms (TRACE_TASK_MS) spent its time on, the part after the paint included.
+  if (process.env.TRACE_TASKS === "1") {
+    for (const task of tasks.filter((e) => (e.dur ?? 0) > Number(process.env.TRACE_TASK_MS ?? 50) * 1000)) {
+      const end = task.ts + (task.dur ?? 0);
+      const spent: Record<string, number> = {};
+      for (const e of onMain) {
+        if (e.ph !== "X" || e.ts < task.ts || e.ts >= end || !KINDS.includes(e.name)) continue;
+        spent[e.name] = (spent[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+      }
+      const parts = Object.entries(spent)
+        .sort((x, y) => y[1] - x[1])
+        .map(([k, v]) => `${k} ${v.toFixed(1)}`);
+      console.log(
+        `    task ${((task.ts - navStart) / 1000).toFixed(0)}+${((task.dur ?? 0) / 1000).toFixed(0)}: ${parts.join(", ")}`,
+      );
+      for (const e of onMain) {
+        if (e.ph !== "X" || e.ts < task.ts || e.ts >= end || e.name !== "Layout" || (e.dur ?? 0) < 2000) continue;
+        console.log(`      layout ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args)}`);
+      }
+    }
+  }
   for (const [k, v] of [...calls].sort((a, b) => b[1] - a[1]).slice(0, 15))
     console.log(`    call ${v.toFixed(1).padStart(6)} ${k}`);
   for (const b of big) console.log(`    at ${b}`);
