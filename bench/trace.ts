@@ -162,17 +162,19 @@ function summarize(events: Ev[], paintedAt: number) {
     if ((e.dur ?? 0) > 3000)
       big.push(`${((e.ts - navStart) / 1000).toFixed(0)}+${((e.dur ?? 0) / 1000).toFixed(1)} ${key}`);
   }
-  // TRACE_TASKS=1: what each task over 50 ms (TRACE_TASK_MS) spent its time on, the part after the paint included.
+  // TRACE_TASKS=1: what each task over 50 ms (TRACE_TASK_MS) spent its time on (nested events count in each of
+  // theirs), the part after the paint included.
   if (process.env.TRACE_TASKS === "1") {
     for (const task of tasks.filter((e) => (e.dur ?? 0) > Number(process.env.TRACE_TASK_MS ?? 50) * 1000)) {
       const end = task.ts + (task.dur ?? 0);
       const spent: Record<string, number> = {};
       for (const e of onMain) {
-        if (e.ph !== "X" || e.ts < task.ts || e.ts >= end || !KINDS.includes(e.name)) continue;
+        if (e.ph !== "X" || e.ts < task.ts || e.ts >= end || e === task) continue;
         spent[e.name] = (spent[e.name] ?? 0) + (e.dur ?? 0) / 1000;
       }
       const parts = Object.entries(spent)
         .sort((x, y) => y[1] - x[1])
+        .slice(0, Number(process.env.TRACE_TASK_TOP ?? 10))
         .map(([k, v]) => `${k} ${v.toFixed(1)}`);
       console.log(
         `    task ${((task.ts - navStart) / 1000).toFixed(0)}+${((task.dur ?? 0) / 1000).toFixed(0)}: ${parts.join(", ")}`,
