@@ -1,4 +1,5 @@
 import { render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
 import { loadable } from "./loadable";
 import { EntryBoundary } from "./route_pages";
 
@@ -95,6 +96,27 @@ describe("loadable entry views", () => {
     expect(await Entry.open({ label: "c" })).toBe(View);
     expect(calls).toEqual(["ahead a", "chunk", "ahead b"]);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the same values in a map made anew", { language: "en", customerId: "1002" }, 0],
+    ["another value", { language: "ar", customerId: "1002" }, 1],
+    ["a value more", { language: "en", customerId: "1002", extra: true }, 1],
+  ])("drawn with its opening's argument map, %s, it starts the head start again %i times", async (_, drawn, again) => {
+    const ahead = vi.fn();
+    let arrive = () => {};
+    const load = () =>
+      new Promise<{ default: (props: { args: Record<string, unknown> }) => ReactElement }>((resolve) => {
+        arrive = () => resolve({ default: () => <div data-testid="view" /> });
+      });
+    const Entry = loadable("View", load, { ahead });
+    const opened = Entry.open({ args: { language: "en", customerId: "1002" } });
+    const view = render(<Entry args={{ ...drawn }} />);
+    expect(ahead).toHaveBeenCalledTimes(1 + again);
+    arrive();
+    await opened;
+    await screen.findByTestId("view");
+    view.unmount();
   });
 
   it("a page drawn after its opening failed to fetch the chunk asks for it again, without a second head start", async () => {

@@ -27,13 +27,27 @@ export interface LoadableOptions<P> {
   ahead?: (props: P) => void;
 }
 
-/** Whether two props objects hold the same values (each compared as the same value). */
-function sameProps(a: object, b: object): boolean {
+/** Whether two objects hold the same values under the same keys, each compared by `same`. */
+function sameEntries(a: object, b: object, same: (x: unknown, y: unknown) => boolean): boolean {
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
   return keys.every(
-    (key) =>
-      Object.hasOwn(b, key) && Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    (key) => Object.hasOwn(b, key) && same((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+}
+
+const isPlainObject = (value: unknown): value is object =>
+  typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+/**
+ * Whether two props objects hold the same values: each the same value, or a plain map (such as the argument
+ * map a route hands an entry, made anew for each draw) of the same values.
+ */
+function sameProps(a: object, b: object): boolean {
+  return sameEntries(
+    a,
+    b,
+    (x, y) => Object.is(x, y) || (isPlainObject(x) && isPlainObject(y) && sameEntries(x, y, Object.is)),
   );
 }
 
