@@ -488,8 +488,9 @@ export async function openingFigures(
     const notes = [`own files: ${own.files.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")}`];
     // The static page's own longest task beside the route's: the first frame's style, layout and paint of the same
     // content is a task a route cannot go below.
+    const longest = (n: number) => (n > 0 ? ms(n) : "none over 50 ms");
     notes.push(
-      `median longest task at CPU ${SLOW_CPU}×: ${ms(slowOpens[0].longest)} (static page ${ms(slowOpens[1].longest)}${against ? `, ${ctx.against} ${ms(slowOpens[2].longest)}` : ""})`,
+      `median longest task at CPU ${SLOW_CPU}×: ${longest(slowOpens[0].longest)} (static page ${longest(slowOpens[1].longest)}${against ? `, ${ctx.against} ${longest(slowOpens[2].longest)}` : ""})`,
     );
     if (against) {
       const pair = (what: string, b: number, a: number) =>
