@@ -168,9 +168,16 @@ function summarize(events: Ev[], paintedAt: number) {
     for (const task of tasks.filter((e) => (e.dur ?? 0) > Number(process.env.TRACE_TASK_MS ?? 50) * 1000)) {
       const end = task.ts + (task.dur ?? 0);
       const spent: Record<string, number> = {};
+      const layouts: string[] = [];
       for (const e of onMain) {
         if (e.ph !== "X" || e.ts < task.ts || e.ts >= end || e === task) continue;
         spent[e.name] = (spent[e.name] ?? 0) + (e.dur ?? 0) / 1000;
+        // A layout of note, with how many of the page's layout objects it laid out.
+        const begin = (e.args as { beginData?: { dirtyObjects?: number; totalObjects?: number } })?.beginData;
+        if (e.name === "Layout" && (e.dur ?? 0) >= 2000)
+          layouts.push(
+            `${((e.dur ?? 0) / 1000).toFixed(1)} ms (${begin?.dirtyObjects} of ${begin?.totalObjects} objects)`,
+          );
       }
       const parts = Object.entries(spent)
         .sort((x, y) => y[1] - x[1])
@@ -179,10 +186,7 @@ function summarize(events: Ev[], paintedAt: number) {
       console.log(
         `    task ${((task.ts - navStart) / 1000).toFixed(0)}+${((task.dur ?? 0) / 1000).toFixed(0)}: ${parts.join(", ")}`,
       );
-      for (const e of onMain) {
-        if (e.ph !== "X" || e.ts < task.ts || e.ts >= end || e.name !== "Layout" || (e.dur ?? 0) < 2000) continue;
-        console.log(`      layout ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${JSON.stringify(e.args)}`);
-      }
+      for (const layout of layouts) console.log(`      layout ${layout}`);
     }
   }
   for (const [k, v] of [...calls].sort((a, b) => b[1] - a[1]).slice(0, 15))

@@ -1,5 +1,6 @@
 // The full-screen waiting page: the brand's mark turning once every 3 s.
 import { BrandIcon } from "./brand_icon";
+import { LOADING_LABEL } from "../../platform/ui/spinner";
 
 /** A white page with its content in the middle. */
 export const CENTERED_PAGE = {
@@ -16,7 +17,13 @@ export const LOADING_TURN_MS = 3000;
 
 export function LoadingIndicator() {
   return (
-    <div data-testid="loading-indicator" role="progressbar" aria-label="Loading" aria-busy="true" style={CENTERED_PAGE}>
+    <div
+      data-testid="loading-indicator"
+      role="progressbar"
+      aria-label={LOADING_LABEL}
+      aria-busy="true"
+      style={CENTERED_PAGE}
+    >
       <BrandIcon style={{ animation: `auth-turn ${LOADING_TURN_MS}ms linear infinite` }} />
     </div>
   );

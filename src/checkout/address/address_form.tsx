@@ -31,6 +31,7 @@ import {
   useSave,
   useValidateOnOpen,
 } from "./use_address_form";
+import { LOADING_LABEL } from "../../platform/ui/spinner";
 
 const ORANGE = "#FF6000";
 
@@ -188,7 +189,7 @@ function LoadingIndicator() {
     >
       <div
         role="progressbar"
-        aria-label="Loading"
+        aria-label={LOADING_LABEL}
         style={{
           width: 36,
           height: 36,

@@ -1,6 +1,6 @@
 // The rotating logo shown while a tab's content loads: one turn every two seconds.
 import { useState } from "react";
-import { ensureKeyframes } from "../../platform/ui";
+import { LOADING_LABEL, ensureKeyframes } from "../../platform/ui";
 import { SplashLogo } from "../assets/splash_logo";
 
 export const LOADING_TURN_MS = 2000;
@@ -13,7 +13,7 @@ export function LunaveraLoadingWidget({ width }: { width: number }) {
     <div
       data-testid="lunavera-loading"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={LOADING_LABEL}
       aria-busy="true"
       data-lunavera-anim=""
       style={{

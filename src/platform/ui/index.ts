@@ -20,7 +20,7 @@ export {
 export type { ShimmerProps } from "./shimmer";
 export { Shimmer } from "./shimmer";
 export type { SpinnerProps } from "./spinner";
-export { Spinner } from "./spinner";
+export { LOADING_LABEL, Spinner } from "./spinner";
 export type { TextProps } from "./text";
 export { Text } from "./text";
 export type { PlatformKind } from "./theme";

@@ -6,10 +6,13 @@ export interface SpinnerProps {
   color?: string;
   strokeWidth?: number;
   testId?: string;
-  /** Accessibility label; "Loading" by default. */
+  /** Accessibility label; `LOADING_LABEL` by default. */
   label?: string;
   style?: CSSProperties;
 }
+
+/** What a screen reader says of a loading indicator. */
+export const LOADING_LABEL = "Loading";
 
 /** A circular progress indicator. */
 export function Spinner({
@@ -17,7 +20,7 @@ export function Spinner({
   color = colors.primary,
   strokeWidth = 3,
   testId,
-  label = "Loading",
+  label = LOADING_LABEL,
   style,
 }: SpinnerProps) {
   ensureKeyframes();

@@ -5,6 +5,7 @@ import { hexCss } from "../style/hex_color";
 import { setTextStyle } from "../style/text_styles";
 import { BackArrow, SpinnerPicture } from "./pictures";
 import { tapArea } from "../../../platform/ui/tap_area";
+import { LOADING_LABEL } from "../../../platform/ui/spinner";
 
 /** One full turn of the loading indicator. */
 export const LOADING_TURN_MS = 2000;
@@ -68,7 +69,7 @@ export function LoadingIndicator() {
     <div
       data-testid="loading-indicator"
       role="progressbar"
-      aria-label="Loading"
+      aria-label={LOADING_LABEL}
       style={{ display: "flex", justifyContent: "center", padding: 16 }}
     >
       <style>{SPIN_KEYFRAMES}</style>
