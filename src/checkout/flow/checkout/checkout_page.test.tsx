@@ -178,6 +178,7 @@ describe("checkout page", () => {
     const { bloc } = await drawPage();
     await bloc.show(new CheckoutLoadFailed(false));
     expect(screen.getByTestId("checkout-load-failed")).toHaveTextContent("Create checkout failed :(");
+    expect(screen.getByTestId("checkout-load-failed-text").getAttribute("dir")).toBe("ltr");
     expect(screen.getByTestId("add-new-address")).toBeInTheDocument();
     expect(screen.queryByTestId("bottom-navigation")).toBeNull();
     expect(pop).not.toHaveBeenCalled();

@@ -139,7 +139,10 @@ export function CheckoutPage() {
         style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}
       >
         <AddressSection actions={actions} />
-        <p style={{ textAlign: "center", fontSize: 16, margin: 0 }}>Create checkout failed :(</p>
+        {/* An English text on every page: in a right-to-left page it keeps its own direction (":(" stays at its end). */}
+        <p data-testid="checkout-load-failed-text" dir="ltr" style={{ textAlign: "center", fontSize: 16, margin: 0 }}>
+          Create checkout failed :(
+        </p>
         <button
           type="button"
           data-testid="checkout-load-retry"
