@@ -1,8 +1,9 @@
 // The product list page through the dev host against the sandbox: paging,
 // filters, sort, favourites for members and guests, influencer sharing, the
 // product page and the right-to-left layout.
+import type { Locator } from "playwright-core";
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, clearSandboxFaults, devhostSuite, mouseDrag, roundTrip } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite, mouseDrag, roundTrip, serversEnv } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 400, height: 860 };
@@ -534,5 +535,72 @@ describe("product list page in the dev host", () => {
     );
     expect(pictures.length).toBeGreaterThan(0);
     expect(new Set(pictures)).toEqual(new Set(["svg"]));
+  });
+});
+
+/** `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. */
+function clicks(target: Locator, count: number, apartMs: number): Promise<void> {
+  return target.evaluate(
+    (el, [n, apart]) =>
+      new Promise<void>((done) => {
+        let made = 0;
+        const click = () => {
+          (el as HTMLElement).click();
+          made++;
+          if (made === n) done();
+          else if (apart === 0) click();
+          else setTimeout(click, apart);
+        };
+        click();
+      }),
+    [count, apartMs] as const,
+  );
+}
+
+/** Whether the listing service holds the product as the member's favourite. */
+async function heldFavorite(customerId: string, productId: string): Promise<boolean> {
+  const url = new URL("/svc/search.lunavera.com/api/v1/favorites", serversEnv().sandboxUrl);
+  url.searchParams.set("customerId", customerId);
+  url.searchParams.set("productIds", productId);
+  const answer = await (await fetch(url, { headers: { Accept: "application/json" } })).json();
+  return (answer.favoriteProductIds as number[]).includes(Number(productId));
+}
+
+describe("a product card's heart, tapped fast while the service answers slowly", () => {
+  const WRITES = "/customers/1002/favorites";
+  const writes = (log: LogRecord[]) =>
+    log.filter((r) => r.kind === "http" && String(r.url).includes(WRITES)).map((r) => `${r.method} ${r.status}`);
+
+  it.each([
+    [2, 0],
+    [2, 40],
+    [3, 40],
+    [5, 40],
+  ])("%i taps %i ms apart send one add, and the heart ends as the service holds it", async (taps, apart) => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    const presets = await s.presets();
+    await s.open("flutter_product_list", { ...presets.flutter_product_list["android member"], link: "/women" });
+    const heart = s.module.locator('[data-testid$="-favorite-icon"]').first();
+    await heart.waitFor({ timeout: 20000 });
+    const id = (await heart.getAttribute("data-testid"))!
+      .replace("product-list-item-", "")
+      .replace("-favorite-icon", "");
+    expect(await s.module.getByTestId(`${id}-unfavorited-icon`).count()).toBe(1);
+    // Every write answers well after the last tap.
+    await addSandboxFault({ service: "search.lunavera.com", path: WRITES, delayMs: 1000, times: 0 });
+    await clicks(heart, taps, apart);
+    await s.module.getByTestId(`${id}-favorited-icon`).waitFor({ timeout: 10000 });
+    await s.waitForLog((r) => r.kind === "http" && String(r.url).includes(WRITES), { what: "the write's answer" });
+    await roundTrip(s);
+    expect(writes(await s.log())).toEqual(["POST 200"]);
+    expect(await heldFavorite("1002", id)).toBe(true);
+    // Answered, the heart is filled: the next tap removes, once.
+    await clicks(heart, 2, 0);
+    await s.module.getByTestId(`${id}-unfavorited-icon`).waitFor({ timeout: 10000 });
+    await roundTrip(s);
+    expect(writes(await s.log())).toEqual(["POST 200", "DELETE 200"]);
+    expect(await heldFavorite("1002", id)).toBe(false);
+    expect(s.pageErrors).toEqual([]);
   });
 });

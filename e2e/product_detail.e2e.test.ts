@@ -1,7 +1,15 @@
 // The product page through the dev host, against the sandbox: from a product
 // list to the page, size, basket, favourites and the pull-down close.
-import type { FrameLocator } from "playwright-core";
-import { type DevhostSession, type LogRecord, addSandboxFault, devhostSuite, mouseDrag, roundTrip } from "./harness";
+import type { FrameLocator, Locator } from "playwright-core";
+import {
+  type DevhostSession,
+  type LogRecord,
+  addSandboxFault,
+  devhostSuite,
+  mouseDrag,
+  roundTrip,
+  serversEnv,
+} from "./harness";
 
 const devhost = devhostSuite();
 
@@ -291,5 +299,108 @@ describe("product page through the dev host", () => {
     await expect.poll(() => pages.count(), { timeout: 10000 }).toBe(1);
     expect(await pages.first().getAttribute("data-product-id")).toBe("10001");
     expect((await s.log()).some((r) => r.kind === "page" && r.action === "pop")).toBe(false);
+  });
+});
+
+/** `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. */
+function clicks(target: Locator, count: number, apartMs: number): Promise<void> {
+  return target.evaluate(
+    (el, [n, apart]) =>
+      new Promise<void>((done) => {
+        let made = 0;
+        const click = () => {
+          (el as HTMLElement).click();
+          made++;
+          if (made === n) done();
+          else if (apart === 0) click();
+          else setTimeout(click, apart);
+        };
+        click();
+      }),
+    [count, apartMs] as const,
+  );
+}
+
+/** Whether the member's favourites hold the product (the listing service reads the same store). */
+async function heldFavorite(customerId: string, productId: string): Promise<boolean> {
+  const url = new URL("/svc/search.lunavera.com/api/v1/favorites", serversEnv().sandboxUrl);
+  url.searchParams.set("customerId", customerId);
+  url.searchParams.set("productIds", productId);
+  const answer = await (await fetch(url, { headers: { Accept: "application/json" } })).json();
+  return (answer.favoriteProductIds as number[]).includes(Number(productId));
+}
+
+describe("what the product page shows is what the services hold", () => {
+  const WRITES = "/customers/1002/favorites/";
+
+  it.each([
+    [2, 0],
+    [2, 40],
+    [3, 40],
+  ])(
+    "%i taps on the heart %i ms apart while the service answers slowly: one add, reported once",
+    async (taps, apart) => {
+      const s = await devhost.open();
+      await openProductPage(s, "android member");
+      const heart = s.module.getByTestId("favorite-button").locator("button");
+      await s.module.getByTestId("unfavorite-icon").waitFor();
+      await addSandboxFault({ service: "product-detail.lunavera.com", path: WRITES, delayMs: 1000, times: 0 });
+      await clicks(heart, taps, apart);
+      await s.module.getByTestId("favorite-icon").waitFor({ timeout: 10000 });
+      await roundTrip(s);
+      const log = await s.log();
+      expect(log.filter((r) => r.kind === "http" && String(r.url).includes(WRITES)).map((r) => r.method)).toEqual([
+        "PUT",
+      ]);
+      expect(JSON.stringify(log.filter((r) => r.kind === "analytics")).split("Add To Favourites").length - 1).toBe(1);
+      expect(await heldFavorite("1002", "10001")).toBe(true);
+      // Answered, the heart is filled: the next two taps in one task remove it once.
+      await clicks(heart, 2, 0);
+      await s.module.getByTestId("unfavorite-icon").waitFor({ timeout: 10000 });
+      await roundTrip(s);
+      const methods = (await s.log()).filter((r) => r.kind === "http" && String(r.url).includes(WRITES));
+      expect(methods.map((r) => `${r.method} ${r.status}`)).toEqual(["PUT 204", "DELETE 204"]);
+      expect(await heldFavorite("1002", "10001")).toBe(false);
+    },
+  );
+
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"count": ' }],
+  ])("a basket count that fails with %s shows no count; the next one that comes shows", async (_, fault) => {
+    const s = await devhost.open();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "product-detail.lunavera.com", path: "/basket", method: "GET", ...fault });
+    // A product of two colours: another colour asks for the count again.
+    await openProductPage(s, "android member", { productId: "10002" });
+    const m = s.module;
+    await s.waitForLog((r) => r.kind === "http" && r.method === "GET" && /\/basket$/.test(String(r.url)), {
+      what: "the basket count answered",
+    });
+    await roundTrip(s);
+    await m.getByTestId("product-basket-button").first().waitFor();
+    expect(await m.getByTestId("product-basket-badge-text").count()).toBe(0);
+    expect(await changeColour(m)).toBe(true);
+    await expect.poll(() => m.getByTestId("product-basket-badge-text").first().textContent()).toMatch(/^\d+$/);
+    // The basket is one tap away all along.
+    await openBasket(s);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it.each([
+    ["10001", "with WhatsApp settings and photos", true],
+    ["10006", "without WhatsApp settings or photos", false],
+  ])("product %s, %s: the WhatsApp button and the photo counter", async (productId, _, shown) => {
+    const s = await devhost.open();
+    await openProductPage(s, "android member", { productId });
+    const m = s.module;
+    await expect
+      .poll(() => m.getByTestId("product-detail-page").getAttribute("data-below-fold"), { timeout: 30000 })
+      .toBe("drawn");
+    await m.getByTestId("images-section").waitFor();
+    expect(await m.getByTestId("wp_buy_button").count()).toBe(shown ? 1 : 0);
+    expect(await m.getByText("Buy via Whatsapp").count()).toBe(shown ? 1 : 0);
+    expect(await m.getByTestId("image-slider-navigation-numbers").count()).toBe(shown ? 1 : 0);
+    if (shown) expect(await m.getByTestId("image-slider-navigation-numbers").textContent()).toMatch(/^1\/\d+$/);
   });
 });

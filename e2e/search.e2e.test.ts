@@ -1,5 +1,5 @@
 import { PRODUCTS } from "../sandbox/fixtures/catalogue";
-import { type DevhostSession, addSandboxFault, devhostSuite, mouseDrag } from "./harness";
+import { type DevhostSession, addSandboxFault, devhostSuite, mouseDrag, roundTrip, serversEnv } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -26,6 +26,15 @@ async function openModal(s: DevhostSession, after: number) {
   const presets = await s.presets();
   await s.open("flutter_search_modal", presets.flutter_search_modal["android member"]);
   return opened(s, "flutter_search_modal", after);
+}
+
+/** The paths (with their queries) of the requests a sandbox service has received. */
+async function receivedPaths(service: string): Promise<string[]> {
+  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+  url.searchParams.set("service", service);
+  const answer = await (await fetch(url)).json();
+  const requests: { path: string }[] = Array.isArray(answer) ? answer : answer.requests;
+  return requests.map((r) => r.path);
 }
 
 /** Slides a recent-search row towards its start to uncover its delete action. */
@@ -148,6 +157,80 @@ describe("search through the dev host", () => {
     const list = await opened(s, "flutter_product_list", modal.seq);
     expect(list.args.link).toBeTruthy();
     expect(s.pageErrors).toEqual([]);
+  });
+
+  it("a slow suggestion answer for text no longer in the field leaves the field's own suggestions", async () => {
+    const s = await devhost.open();
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "/suggest?keyword=je&", delayMs: 1500 });
+    await openModal(s, 0);
+    const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.pressSequentially("je", { delay: 40 });
+    await s.page.clock.fastForward(600);
+    // The request for "je" has reached the service, which answers it late.
+    await expect
+      .poll(() => receivedPaths("search.lunavera.com"), { timeout: 10000 })
+      .toContainEqual(expect.stringContaining("/suggest?keyword=je&"));
+    await field.fill("");
+    await s.page.clock.fastForward(600);
+    await field.pressSequentially("dre", { delay: 40 });
+    await s.page.clock.fastForward(600);
+    await s.module.getByTestId("suggestion-list-view").waitFor();
+    expect(await s.module.getByTestId("suggestion-title-0").textContent()).toMatch(/dre/i);
+    // The answer for "je" comes now, after the "dre" one.
+    await s.waitForLog((r) => r.kind === "http" && /\/suggest\?keyword=je&/.test(String(r.url)), {
+      what: "the suggestions for je answered",
+    });
+    await roundTrip(s);
+    const titles = await s.module.locator('[data-testid^="suggestion-title-"]').allTextContents();
+    expect(titles.length).toBeGreaterThan(0);
+    expect(titles.every((t) => /dre/i.test(t))).toBe(true);
+    await s.module.getByTestId("suggestion-list-item-0").click();
+    const list = await opened(s, "flutter_product_list");
+    expect(list.args.link).toBe("/women/dresses");
+  });
+
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"items": [' }],
+    ["an answer without a list", { status: 200, body: { items: "none" } }],
+  ])(
+    "a barcode look-up that fails with %s says so, searches no keyword, and Try again finds the product",
+    async (_, fault) => {
+      const s = await devhost.open();
+      await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+      await addSandboxFault({ service: "search.lunavera.com", path: "/products?barcodes=", times: 1, ...fault });
+      const modal = await openModal(s, 0);
+      const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+      const product = PRODUCTS[3];
+      await field.fill(product.barcode);
+      await field.press("Enter");
+      const failed = s.module.getByTestId("search-failed");
+      await failed.waitFor({ timeout: 15000 });
+      expect(await failed.textContent()).toContain("The search could not be completed.");
+      const log = await s.log();
+      expect(log.some((r) => r.kind === "http" && /\/search\?keyword=/.test(String(r.url)))).toBe(false);
+      expect(log.some((r) => r.kind === "page" && r.action === "pop" && r.seq > modal.seq)).toBe(false);
+      await s.module.getByTestId("search-failed-retry").click();
+      await s.waitForLog(
+        (r) =>
+          r.kind === "native-route" && r.route === "native://detail" && r.args?.query?.productId === String(product.id),
+        { what: "native://detail with the barcode's product" },
+      );
+      expect(s.pageErrors).toEqual([]);
+    },
+  );
+
+  it("a barcode the service knows no product for opens the keyword's list", async () => {
+    const s = await devhost.open();
+    const modal = await openModal(s, 0);
+    const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.fill("ZZ00000000");
+    await field.press("Enter");
+    const list = await opened(s, "flutter_product_list", modal.seq);
+    expect(list.args.link).toBeTruthy();
+    expect(await s.module.getByTestId("search-failed").count()).toBe(0);
   });
 
   it("a product-id answer that comes after the shopper cancelled opens nothing", async () => {

@@ -24,3 +24,4 @@ export {
   useBlocSelector,
   useBlocState,
 } from "./react";
+export { OneWritePerItem } from "./item_writes";

@@ -288,12 +288,17 @@ describe("APIClient basket", () => {
     expect(await client().addToBasket(sku, "tok")).toBe(expected);
   });
 
-  it("counts 0 on a failed count request", async () => {
-    await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/basket", method: "GET", status: 500 });
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"count": ' }],
+    ["a count that is no number", { status: 200, body: { count: "3" } }],
+    ["a negative count", { status: 200, body: { count: -1 } }],
+  ])("fails a count request answered with %s (no count rather than a wrong one)", async (_n, fault) => {
+    await addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/basket", method: "GET", ...fault });
     const log = lines();
-    expect((await client().getBasketCount("tok")).count).toBe(0);
+    await expect(client().getBasketCount("tok")).rejects.toThrow();
     log.off();
-    expect(log.out).toContain("error fetching basket count");
+    if (fault.status === 500) expect(log.out).toContain("error fetching basket count");
   });
 
   it.each([

@@ -186,15 +186,21 @@ export class APIClient {
     return this.url(["customers", this.config.customerKey, "basket"]);
   }
 
+  /**
+   * The number of items in the basket. A refused or unreadable answer fails: the page then shows no count
+   * rather than a wrong one.
+   */
   async getBasketCount(token: string): Promise<BasketCount> {
     const url = this.basketUrlFor(token);
     if (url === null) return new BasketCount(0);
     const res = await this.send("GET", url, this.basketHeaders(token));
     if (res.status !== 200) {
       logLine("error fetching basket count");
-      return new BasketCount(0);
+      throw new ProductDetailServiceError(`error fetching basket count: status ${res.status}`);
     }
-    return BasketCount.fromJson(asObject(res.json(), "basket count"));
+    const count = BasketCount.fromJson(asObject(res.json(), "basket count"));
+    if (count.count < 0) throw new ProductDetailServiceError("basket count: a negative count");
+    return count;
   }
 
   async addToBasket(productVariantId: string, token: string): Promise<boolean> {

@@ -54,6 +54,7 @@ describe("page buttons", () => {
     expect(outer.style.position || null).toBe(position);
     fireEvent.click(screen.getByTestId("product-basket-button"));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId("product-basket-badge-text")).toHaveTextContent("0");
+    // No count has come yet: no badge, rather than a count of 0.
+    expect(screen.queryByTestId("product-basket-badge-text")).toBeNull();
   });
 });

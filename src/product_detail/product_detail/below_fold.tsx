@@ -18,7 +18,7 @@ import { PaypalSection } from "../sections/price/price_section";
 import { ProductInformationSection, productInformationOf } from "../sections/product_info/product_information_section";
 import { LikeableProductsTabs, LikeableTabs } from "../sections/recommendations/likeable_products_tabs";
 import { PreviewReviewSection } from "../sections/reviews/preview_review_section";
-import { WhatsappBuy } from "../sections/whatsapp/whatsapp_buy";
+import { WhatsappBuy, hasWhatsAppNumber } from "../sections/whatsapp/whatsapp_buy";
 import { type DetailSectionsProps, divider, gap } from "./detail_sections";
 import { SectionBoundary } from "./section_boundary";
 
@@ -43,7 +43,7 @@ export const detailParts: readonly BelowFoldPart[] = [
         </SectionBoundary>
       ) : null}
       {divider}
-      {config.whatsApp ? (
+      {config.whatsApp && hasWhatsAppNumber(state.product.whatsAppBuy) ? (
         <SectionBoundary name="WhatsApp">
           <WhatsappBuy />
         </SectionBoundary>

@@ -142,9 +142,24 @@ describe("ProductDetail switches", () => {
     [
       "WhatsApp for a listed country",
       { new_product_detail_wp_buy_button: '{"enabled":true,"activeCountries":["de"]}' },
-      {},
+      { productId: String(PD_FIXTURE.whatsApp) },
       "wp_buy_button",
       true,
+    ],
+    [
+      "WhatsApp for a listed country, on a product without a number to buy through",
+      { new_product_detail_wp_buy_button: '{"enabled":true,"activeCountries":["de"]}' },
+      { productId: String(PD_FIXTURE.soldOutColor) },
+      "wp_buy_button",
+      false,
+    ],
+    ["the photo counter of a product with photos", {}, {}, "image-slider-navigation-numbers", true],
+    [
+      "no photo counter on a product without photos",
+      {},
+      { productId: String(PD_FIXTURE.noImages) },
+      "image-slider-navigation-numbers",
+      false,
     ],
     [
       "WhatsApp for an unlisted country",

@@ -51,6 +51,8 @@ export function usePageActions(
     onFavorite: () => {
       const s = bloc.state;
       if (!(s instanceof ProductDetailSuccess)) return;
+      // The heart still shows what the service held when its write went: this tap would ask for the same again.
+      if (bloc.isFavoriteWriteUnderWay(s.selectedProductId)) return;
       try {
         const records = productRecords(s.product, s.selectedProductId, navigation);
         telemetryBloc.add(

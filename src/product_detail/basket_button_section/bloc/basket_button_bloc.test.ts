@@ -91,6 +91,39 @@ describe("BasketButtonBloc", () => {
     expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(1)));
   });
 
+  it("keeps the last count when a later count fails, and drops a count answered after a newer one or an add", async () => {
+    const answers: ((count: BasketCount) => void)[] = [];
+    const client = fakeClient({
+      getBasketCount: vi
+        .fn()
+        .mockResolvedValueOnce(new BasketCount(2))
+        .mockRejectedValueOnce(new Error("error fetching basket count: status 500"))
+        .mockImplementation(() => new Promise((resolve) => answers.push(resolve))),
+    });
+    const b = bloc(client);
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(2)));
+    // Two counts asked (a colour change), answered in the wrong order: the older answer is dropped.
+    b.add(new BasketButtonInitialEvent());
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    answers[1](new BasketCount(4));
+    answers[0](new BasketCount(9));
+    await settle();
+    expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(4)));
+    // A count asked before an add and answered after it holds the basket without that item.
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    b.add(new BasketButtonClickedEvent("ok", () => {}));
+    await settle();
+    answers[2](new BasketCount(4));
+    await settle();
+    expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(5)));
+  });
+
   it("pulses the size-menu request only from a loaded count", async () => {
     const b = bloc(fakeClient());
     b.add(new BasketButtonShouldOpenSizeModalEvent());

@@ -69,10 +69,14 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
   ) {
     super(initial);
     this.on(BasketButtonInitialEvent, async (_e, emit) => {
+      const asked = ++this._countAsked;
       try {
         const count = await this.apiClient.getBasketCount(this.token());
+        // A newer count was asked for, or an add was counted, since this one went: its answer is older.
+        if (asked !== this._countAsked) return;
         emit(new BasketButtonSuccess(false, count));
       } catch (error) {
+        // The badge keeps the last count it had (none before the first): no count rather than a wrong one.
         logLine(`BasketButtonBloc: basket count failed: ${errorLine(error)}`);
       }
     });
@@ -96,6 +100,7 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
         if (!this._addFailures.isClosed) this._addFailures.add(e.productVariantId);
       }
       const s = this.state;
+      if (added) this._countAsked++;
       if (s instanceof BasketButtonSuccess) {
         emit(new BasketButtonSuccess(false, new BasketCount(s.basketCount.count + (added ? 1 : 0))));
       } else if (added) {
@@ -108,6 +113,8 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
   }
 
   private readonly _addFailures = new StreamController<string>();
+  /** Counts the basket counts asked for and the adds counted; an answer asked for before the last is dropped. */
+  private _countAsked = 0;
 
   /**
    * The variant id of each add that did not reach the basket (refused, impossible or failed): the state stays

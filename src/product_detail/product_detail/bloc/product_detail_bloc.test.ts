@@ -245,6 +245,23 @@ describe("ProductDetailBloc member favourites", () => {
     expect(favoritesStore.has("1002", 10001)).toBe(false);
   });
 
+  it("taps on the heart while its write runs are dropped: one write, and the heart ends as the service holds it", async () => {
+    const { bloc } = await setup();
+    bloc.add(new FetchProductDetail("10001"));
+    await settle(bloc, isSuccess);
+    const writes = async () =>
+      (await sandboxRequests(app, { service: PRODUCT_DETAIL_HOST })).filter((r) => r.path.includes("/favorites/"));
+    // Each tap reads the heart as drawn, which has not changed yet.
+    bloc.add(new ProductFavoriteClicked(false, "10001"));
+    expect(bloc.isFavoriteWriteUnderWay("10001")).toBe(true);
+    bloc.add(new ProductFavoriteClicked(false, "10001"));
+    bloc.add(new ProductFavoriteClicked(false, "10001"));
+    await settle(bloc, (s) => isSuccess(s) && s.isFavorite);
+    expect(bloc.isFavoriteWriteUnderWay("10001")).toBe(false);
+    expect((await writes()).map((r) => r.method)).toEqual(["PUT"]);
+    expect(favoritesStore.has("1002", 10001)).toBe(true);
+  });
+
   it.each([
     ["a 200 instead of 204", {}, true],
     ["no access token", { accessToken: null }, false],

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "../../../platform/bloc";
+import { Bloc, type Emitter, OneWritePerItem } from "../../../platform/bloc";
 import type { MethodChannel } from "../../../platform/channels";
 import { errorLine, logLine } from "../../../platform/log";
 import {
@@ -51,6 +51,9 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
    */
   private loadTicket = 0;
 
+  /** The favourite writes under way, one per product id: a tap on a product whose write runs is dropped. */
+  private readonly favoriteWrites = new OneWritePerItem<string>();
+
   constructor(
     initialState: ProductDetailInitial,
     readonly apiClient: APIClient,
@@ -66,7 +69,9 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       return this.load(event.productId, event.slug, emit);
     });
     this.on(FetchColor, (event, emit) => this.fetchColor(event, emit));
-    this.on(ProductFavoriteClicked, (event, emit) => this.toggleFavorite(event, emit));
+    this.on(ProductFavoriteClicked, async (event, emit) => {
+      await this.favoriteWrites.run(event.productId, () => this.toggleFavorite(event, emit));
+    });
     this.on(PageBasketButtonEvent, () => this.navigation.openBasketPage());
     this.on(ShareButtonEvent, (event) => {
       const state = this.state;
@@ -145,6 +150,11 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
     }
   }
 
+  /** Whether a favourite write of the product is under way (a tap on its heart now is dropped). */
+  isFavoriteWriteUnderWay(productId: string): boolean {
+    return this.favoriteWrites.isBusy(productId);
+  }
+
   private async toggleFavorite(event: ProductFavoriteClicked, emit: Emitter<ProductDetailState>): Promise<void> {
     logLine("ProductFavoriteClicked....");
     let outcome = false;
@@ -163,9 +173,10 @@ export class ProductDetailBloc extends Bloc<ProductDetailEvent, ProductDetailSta
       outcome = false;
     }
     const state = this.state;
-    if (!outcome || !(state instanceof ProductDetailSuccess)) return;
+    // The page may show another colour by now: only the product written takes the new mark.
+    if (!outcome || !(state instanceof ProductDetailSuccess) || state.product.id !== event.productId) return;
     const product = state.product;
-    product.isFavorite = !(product.isFavorite ?? false);
+    product.isFavorite = !event.isFavorite;
     emit(new ProductDetailSuccess(product, product.id, state.banner, false, product.isFavorite));
   }
 

@@ -144,7 +144,8 @@ export function ImagesSection({ onImageTap, overlay }: ImagesSectionProps) {
       />
       <PageBackButton onTap={() => closePage(navigator, true)} />
       {overlay}
-      <Indicator page={carouselIndex + 1} count={images.length} bottom={2} />
+      {/* No photos, no counter ("1/0" over an empty area). */}
+      {images.length > 0 ? <Indicator page={carouselIndex + 1} count={images.length} bottom={2} /> : null}
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { WhatsApp } from "../../model/product";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
 import { TelemetryClickWhatsappEvent, type TelemetryEventForModel } from "../../telemetry/bloc/telemetry_event";
 import { pageBloc, product, recordingTelemetry, renderInPage } from "../sections_test_support";
-import { WhatsappBuy, whatsAppLinks } from "./whatsapp_buy";
+import { WhatsappBuy, hasWhatsAppNumber, whatsAppLinks } from "./whatsapp_buy";
 
 describe("WhatsApp links", () => {
   it("encodes the Android text and the number in the app link", () => {
@@ -23,6 +23,26 @@ describe("WhatsApp links", () => {
     expect(whatsAppLinks(new WhatsApp("a", "b", "1/../x?text=evil")).web).toBe(
       "https://wa.me/1%2F..%2Fx%3Ftext%3Devil?text=b",
     );
+  });
+});
+
+describe("a number to buy through", () => {
+  it.each([
+    ["905321234567", true],
+    ["+90 532 123 45 67", true],
+    ["(+90) 532-123.45.67", true],
+    [" 905321234567 ", true],
+    ["", false],
+    ["   ", false],
+    ["12345", false],
+    ["1234567890123456", false],
+    ["1/../x?text=evil", false],
+    ["call us", false],
+  ])("%j: %s", (phone, expected) => {
+    expect(hasWhatsAppNumber(new WhatsApp("a", "b", phone))).toBe(expected);
+  });
+  it("none without WhatsApp settings", () => {
+    expect(hasWhatsAppNumber(null)).toBe(false);
   });
 });
 

@@ -21,6 +21,14 @@ function queryValue(text: string): string {
   return encodeURIComponent(plain);
 }
 
+/**
+ * Whether the product's WhatsApp settings hold a number to buy through: an international number of 6 to 15
+ * digits, written with or without "+", spaces, dashes, dots or brackets. Without one the page shows no button.
+ */
+export function hasWhatsAppNumber(wa: WhatsApp | null): boolean {
+  return wa !== null && /^\+?\d{6,15}$/.test(wa.phoneNumber.replace(/[\s().-]/g, ""));
+}
+
 /** WhatsApp's app link (Android text) and click-to-chat web link (iOS text), every part encoded. */
 export function whatsAppLinks(wa: WhatsApp): { app: string; web: string } {
   const phone = encodeURIComponent(wa.phoneNumber);

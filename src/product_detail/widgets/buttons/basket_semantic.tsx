@@ -36,16 +36,20 @@ export function AddToBasketBadge({ color, text, rtl }: { color: string; text: st
   );
 }
 
-/** The basket picture with the basket count the basket button's state machine holds. */
+/**
+ * The basket picture with the basket count the basket button's state machine holds. Until a count has come
+ * (it may never, when the basket service fails) there is no badge: no count rather than a wrong one; a later
+ * count that fails leaves the last one.
+ */
 export function AddToBasketIcon(props: {
   basketIconRef?: RefObject<HTMLSpanElement | null>;
   basketButtonBloc: BasketButtonBloc;
   badgeColor?: string;
   rtl?: boolean;
 }) {
-  const [countText, setCountText] = useState(() => {
+  const [countText, setCountText] = useState<string | null>(() => {
     const s = props.basketButtonBloc.state;
-    return s instanceof BasketButtonSuccess ? String(s.basketCount.count) : "0";
+    return s instanceof BasketButtonSuccess ? String(s.basketCount.count) : null;
   });
   useBlocListener(props.basketButtonBloc, (s) => {
     if (s instanceof BasketButtonSuccess) setCountText(String(s.basketCount.count));
@@ -57,7 +61,9 @@ export function AddToBasketIcon(props: {
       style={{ position: "relative", display: "inline-block", width: 24, height: 24, overflow: "visible" }}
     >
       <Asset name="assets/basket.svg" size={24} testId="product-basket-picture" />
-      <AddToBasketBadge color={props.badgeColor ?? "#FF6000"} text={countText} rtl={props.rtl ?? false} />
+      {countText === null ? null : (
+        <AddToBasketBadge color={props.badgeColor ?? "#FF6000"} text={countText} rtl={props.rtl ?? false} />
+      )}
     </span>
   );
 }

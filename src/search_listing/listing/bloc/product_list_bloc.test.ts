@@ -541,6 +541,110 @@ describe("product list: favourites", () => {
     }
   });
 
+  const writesOf = (ctx: Ctx, member: boolean) =>
+    member
+      ? ctx.rec.sent
+          .filter((r) => /\/customers\/\d+\/favorites/.test(new URL(r.url).pathname))
+          .map((r) => (r.method === "POST" ? "add" : "remove"))
+      : ctx.transport.calls
+          .filter((c) => c.type === "invoke" && c.channel === "lunavera/favorites")
+          .map((c) => (c as { method: string }).method)
+          .filter((m) => m !== "retrieveCustomerFavorites")
+          .map((m) => (m === "addToFavorites" ? "add" : "remove"));
+  /** The host keeps a guest's favourites: it holds the product when its last write was an add. */
+  const heldByService = (ctx: Ctx, member: boolean, id: number) =>
+    member ? favoritesStore.has(FIXTURE_CUSTOMERS.member, id) : writesOf(ctx, false).at(-1) === "add";
+  const markOf = (ctx: Ctx, id: number) => (ctx.bloc.state as ProductListSuccess).products.find((p) => p.id === id)!;
+
+  it.each([
+    ["member", 2, true],
+    ["member", 3, true],
+    ["member", 5, true],
+    ["guest", 2, false],
+    ["guest", 5, false],
+  ])(
+    "a %s's %i taps on one heart in one task write once, and the heart ends as the service holds it",
+    async (_who, taps, member) => {
+      const ctx = await setup({ member });
+      const first = await firstPage(ctx);
+      const product = first.products.find((p) => !p.isFavorite)!;
+      // The card hands over the product it drew each time: the heart has not changed between the taps.
+      for (let i = 0; i < taps; i++) ctx.bloc.add(new FavoriteIconClicked(product.copyWith()));
+      await vi.waitFor(() =>
+        expect(ctx.performance.tracesNamed("trovella-listing-FavoriteIconClicked")[0]?.stopped).toBe(true),
+      );
+      await until(ctx, (s) => success(s) && s.products.find((p) => p.id === product.id)!.isFavorite);
+      expect(writesOf(ctx, member)).toEqual(["add"]);
+      expect(heldByService(ctx, member, product.id)).toBe(true);
+      expect(ctx.performance.tracesNamed("trovella-listing-FavoriteIconClicked")).toHaveLength(1);
+      // Once answered, the next tap means the opposite of the filled heart, even from the card's older copy.
+      const filled = ctx.states.length;
+      ctx.bloc.add(new FavoriteIconClicked(product.copyWith()));
+      await until(
+        ctx,
+        (s) =>
+          ctx.states.indexOf(s) >= filled && success(s) && !s.products.find((p) => p.id === product.id)!.isFavorite,
+      );
+      expect(writesOf(ctx, member)).toEqual(["add", "remove"]);
+      expect(heldByService(ctx, member, product.id)).toBe(false);
+    },
+  );
+
+  it("taps on two different hearts in one task write both", async () => {
+    const ctx = await setup({ member: true });
+    const first = await firstPage(ctx);
+    const [a, b] = first.products.filter((p) => !p.isFavorite);
+    ctx.bloc.add(new FavoriteIconClicked(a.copyWith()));
+    ctx.bloc.add(new FavoriteIconClicked(b.copyWith()));
+    await until(
+      ctx,
+      (s) => success(s) && s.products.filter((p) => p.id === a.id || p.id === b.id).every((p) => p.isFavorite),
+    );
+    expect(writesOf(ctx, true)).toEqual(["add", "add"]);
+  });
+
+  it.each([
+    ["member", true],
+    ["guest", false],
+  ])("a %s's refresh whose marks were read before a heart's write keeps what the write left", async (_who, member) => {
+    const ctx = await setup({ member });
+    const first = await firstPage(ctx);
+    const product = first.products.find((p) => !p.isFavorite)!;
+    // The refresh reads the marks first, and its answer comes after the write's.
+    let answerRefresh = () => {};
+    if (member) {
+      // The marks as the service read them before the write, answered after it.
+      const before = first.products.filter((p) => p.isFavorite).map((p) => p.id);
+      await addSandboxFault(ctx.app, {
+        service: "search.lunavera.com",
+        path: "/favorites?",
+        delayMs: 150,
+        status: 200,
+        body: { favoriteProductIds: before },
+      });
+    } else {
+      ctx.transport.answer(
+        "lunavera/favorites",
+        "retrieveCustomerFavorites",
+        () => new Promise((resolve) => (answerRefresh = () => resolve(GUEST_FAVORITES))),
+      );
+    }
+    ctx.bloc.add(new FavoritesUpdated([1]));
+    const marksAsked = () =>
+      member
+        ? ctx.rec.sent.filter((r) => new URL(r.url).pathname.endsWith("/favorites")).length
+        : ctx.transport.calls.filter((c) => c.type === "invoke" && c.method === "retrieveCustomerFavorites").length - 1;
+    await vi.waitFor(() => expect(marksAsked()).toBe(1));
+    ctx.bloc.add(new FavoriteIconClicked(product.copyWith()));
+    await until(ctx, (s) => success(s) && s.products.find((p) => p.id === product.id)!.isFavorite);
+    answerRefresh();
+    await vi.waitFor(() =>
+      expect(ctx.performance.tracesNamed("trovella-listing-FavoritesUpdated")[0]?.stopped).toBe(true),
+    );
+    expect(markOf(ctx, product.id).isFavorite).toBe(true);
+    expect(heldByService(ctx, member, product.id)).toBe(true);
+  });
+
   it("a toggle answered false emits nothing and still passes its trace", async () => {
     const ctx = await setup({ guestFavoritesAnswer: false });
     const first = await firstPage(ctx);

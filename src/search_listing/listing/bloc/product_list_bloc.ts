@@ -3,7 +3,7 @@
 // listing service for members, through the host for guests), list analytics,
 // the host's menu bar, and the "product_listing" relay of every fetched page.
 
-import { Bloc, type Emitter } from "../../../platform/bloc";
+import { Bloc, type Emitter, OneWritePerItem } from "../../../platform/bloc";
 import { MethodChannel } from "../../../platform/channels";
 import { navigator } from "../../../platform/container";
 import type { Performance } from "../../../platform/firebase";
@@ -96,6 +96,10 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
   /** The next page being fetched, if any: a repeated request for it is dropped. */
   private _nextPageInFlight: number | null = null;
   private readonly _updateFavoritesEvent = new MethodChannel(UPDATE_FAVORITES_EVENT_CHANNEL);
+  /** The favourite writes under way, one per product: a tap on a product whose write runs is dropped. */
+  private readonly _favoriteWrites = new OneWritePerItem<number>();
+  /** Each written product's mark as the service holds it after its last write (before it, while one runs). */
+  private readonly _writtenMarks = new Map<number, boolean>();
   private readonly _nextPageFailures = new StreamController<number>();
   private readonly _reloadFailures = new StreamController<ListReloadFailure>();
   /** The entries of the page query the shown list was fetched with; a failed filter reload puts them back. */
@@ -269,6 +273,20 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     return products;
   }
 
+  /**
+   * Marks read while a heart was being written (a page, a reload) may predate its write: such a product keeps
+   * the mark its write left. `since` is `_favoriteWrites.mark()` taken before the marks were asked for.
+   */
+  private _keepWrittenMarks(products: Product[], since: number): Product[] {
+    return products.map((p) => {
+      const written = this._writtenMarks.get(p.id);
+      if (written === undefined || written === p.isFavorite || !this._favoriteWrites.changedSince(p.id, since)) {
+        return p;
+      }
+      return p.copyWith({ isFavorite: written });
+    });
+  }
+
   private async _retrieveGuestCustomerFavorites(): Promise<number[]> {
     try {
       const result = await this.favoritesChannel.invokeMethod<unknown>("retrieveCustomerFavorites");
@@ -375,6 +393,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     this._nextPageInFlight = nextPage;
     const generation = this._listGeneration;
     const trace = this._trace("ProductListSuccess");
+    const since = this._favoriteWrites.mark();
     let showedLoading = false;
     try {
       const mw = await this._isMultiWarehouseEnabled();
@@ -397,7 +416,10 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         if (showedLoading) emit(current.copyWith({ isLoading: false }));
         return;
       }
-      const products = await this._markFavoriteProducts([...current.products, ...response.items]);
+      const products = this._keepWrittenMarks(
+        await this._markFavoriteProducts([...current.products, ...response.items]),
+        since,
+      );
       if (generation !== this._listGeneration) return;
       const metadata = response.metadata;
       const totalCount = current.totalCount > 0 ? current.totalCount : metadata.totalCount;
@@ -436,13 +458,14 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: true }));
     const trace = this._trace("ProductFiltersApplied");
     const generation = this._listGeneration;
+    const since = this._favoriteWrites.mark();
     // The page has written the new selection into its query already; a failure puts the old one back.
     const attempted: QueryMap = { ...event.query };
     try {
       const mw = await this._isMultiWarehouseEnabled();
       // A filtered listing may have no product: that is the answer, not a reason to retry.
       const response = await this._fetchProducts(1, event.query, mw, { acceptEmpty: true });
-      const products = await this._markFavoriteProducts(response.items);
+      const products = this._keepWrittenMarks(await this._markFavoriteProducts(response.items), since);
       if (products.length === 0) {
         this._listGeneration++;
         this._shownQuery = attempted;
@@ -496,6 +519,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     if (state instanceof ProductListSuccess) emit(state.copyWith({ isLoading: true }));
     const trace = this._trace("SortOptionSelectionChanged");
     const generation = this._listGeneration;
+    const since = this._favoriteWrites.mark();
     const previousOption = this.sortOption;
     try {
       const mw = await this._isMultiWarehouseEnabled();
@@ -506,7 +530,7 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       this._listGeneration++;
       emit(
         new ProductListSuccess({
-          products: response.items,
+          products: this._keepWrittenMarks(response.items, since),
           ...pageFields(metadata),
           title: metadata.pageTitle,
           totalCount: state.totalCount,
@@ -544,6 +568,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
       void trace.passed();
       return;
     }
+    // A heart written while the marks were being read keeps what its own write left.
+    const since = this._favoriteWrites.mark();
     let result: ProductListSuccess;
     if (this.navigation.isCustomerLoggedIn) {
       const count = state.products.length;
@@ -567,31 +593,44 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         if (asked.has(p.id)) copy.isFavorite = favorites.has(p.id);
         return copy;
       });
-      result = current.copyWith({ products });
+      result = current.copyWith({ products: this._keepWrittenMarks(products, since) });
     } else {
-      const products = await this._markFavoriteProducts(state.products.map((p) => p.copyWith()));
-      result = state.copyWith({ products });
+      const ids = new Set(await this._retrieveGuestCustomerFavorites());
+      const current = this.state;
+      if (!(current instanceof ProductListSuccess)) return;
+      const products = current.products.map((p) => p.copyWith({ isFavorite: ids.has(p.id) }));
+      result = current.copyWith({ products: this._keepWrittenMarks(products, since) });
     }
     emit(result);
     void trace.passed();
   }
 
   private async _onFavoriteIconClicked(event: FavoriteIconClicked, emit: Emitter<ProductListState>): Promise<void> {
+    const id = event.product.id;
+    // A tap while this product's write runs would ask for the same again: it is dropped.
+    await this._favoriteWrites.run(id, () => this._toggleFavorite(event.product, emit));
+  }
+
+  private async _toggleFavorite(tapped: Product, emit: Emitter<ProductListState>): Promise<void> {
     const trace = this._trace("FavoriteIconClicked");
-    const product = event.product;
-    const wasFavorite = product.isFavorite;
+    // The tap means the opposite of the heart as the listing shows it now.
+    const state = this.state;
+    const shown = state instanceof ProductListSuccess ? state.products.find((p) => p.id === tapped.id) : undefined;
+    const wasFavorite = (shown ?? tapped).isFavorite;
+    this._writtenMarks.set(tapped.id, wasFavorite);
     const mw = await this._isMultiWarehouseEnabled();
     const { isCustomerLoggedIn, customerId } = this.navigation;
     let answer: boolean;
     if (isCustomerLoggedIn) {
       answer = wasFavorite
-        ? await this.listingApiClient.removeFromFavorites(customerId, product.id, mw)
-        : await this.listingApiClient.addToFavorites(customerId, [product.id], mw);
+        ? await this.listingApiClient.removeFromFavorites(customerId, tapped.id, mw)
+        : await this.listingApiClient.addToFavorites(customerId, [tapped.id], mw);
     } else {
-      answer = await this._guestFavoriteCall(wasFavorite ? "removeFromFavorites" : "addToFavorites", product.id);
+      answer = await this._guestFavoriteCall(wasFavorite ? "removeFromFavorites" : "addToFavorites", tapped.id);
     }
     if (answer) {
-      emit(this._updateFavoriteProductSuccessState(product.id));
+      this._writtenMarks.set(tapped.id, !wasFavorite);
+      emit(this._updateFavoriteProductSuccessState(tapped.id, !wasFavorite));
       if (isCustomerLoggedIn && this.navigation.platform.toLowerCase() === "android") {
         this._updateFavoritesEvent.invokeMethod("").catch((error: unknown) => {
           logLine(`listing-update-favorites-event failed: ${describeForConsole(error)}`);
@@ -601,14 +640,14 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
     void trace.passed({ getIsCustomerLoggedIn: flag(isCustomerLoggedIn), isFavorite: flag(wasFavorite) });
   }
 
-  /** The current listing with the product's mark flipped; unchanged when the product is no longer listed. */
-  private _updateFavoriteProductSuccessState(productId: number): ProductListState {
+  /** The current listing with the product marked as the service now holds it; unchanged when it is no longer listed. */
+  private _updateFavoriteProductSuccessState(productId: number, isFavorite: boolean): ProductListState {
     const state = this.state;
     if (!(state instanceof ProductListSuccess)) return state;
     const index = state.products.findIndex((p) => p.id === productId);
     if (index < 0) return state;
     const products = [...state.products];
-    products[index] = products[index].copyWith({ isFavorite: !products[index].isFavorite });
+    products[index] = products[index].copyWith({ isFavorite });
     return state.copyWith({ products });
   }
 }

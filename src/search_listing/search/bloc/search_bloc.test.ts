@@ -146,6 +146,49 @@ describe("typing", () => {
     expect(states.at(-1)).toEqual(new RecentSearchesLoadSuccess(["coat", "bag"]));
   });
 
+  const JEANS = new Suggestion('<b data-testid="suggest-highlighted">Je</b>ans', "/women/jeans", "subcategory", 8);
+
+  it.each([
+    ["the field cleared and typed on", ["", "dre"], new SuggestionsLoadSuccess([DRESSES])],
+    ["the field typed on", ["jea"], new SuggestionsLoadSuccess([DRESSES])],
+    ["the field emptied", [""], new RecentSearchesLoadSuccess(["coat"])],
+  ])("a slow answer for text no longer in the field is dropped: %s", async (_name, later, expected) => {
+    getPreferences().setStringList(RECENT_SEARCHES_KEY, ["coat"]);
+    let answerJe: (s: Suggestion[]) => void = () => {};
+    const { bloc, states } = setUp({
+      client: {
+        getSuggestions: (k: string) => (k === "je" ? new Promise((r) => (answerJe = r)) : Promise.resolve([DRESSES])),
+      },
+    });
+    bloc.add(new SearchKeywordChanged("je"));
+    await settle(500);
+    for (const keyword of later) {
+      bloc.add(new SearchKeywordChanged(keyword));
+      await settle(500);
+    }
+    expect(states.at(-1)).toEqual(expected);
+    answerJe([JEANS]);
+    await settle();
+    expect(states.at(-1)).toEqual(expected);
+    expect(states.some((s) => s instanceof SuggestionsLoadSuccess && s.suggestions.includes(JEANS))).toBe(false);
+  });
+
+  it("a slow answer still shows when the field holds its text again", async () => {
+    let answerJe: (s: Suggestion[]) => void = () => {};
+    const { bloc, states } = setUp({
+      client: {
+        getSuggestions: (k: string) => (k === "je" ? new Promise((r) => (answerJe = r)) : Promise.resolve([])),
+      },
+    });
+    bloc.add(new SearchKeywordChanged("je"));
+    await settle(500);
+    bloc.add(new SearchKeywordChanged("j"));
+    bloc.add(new SearchKeywordChanged("je"));
+    answerJe([JEANS]);
+    await settle();
+    expect(states.at(-1)).toEqual(new SuggestionsLoadSuccess([JEANS]));
+  });
+
   it("sends the keyword untrimmed and the multi-warehouse flag from the redirection check or the host", async () => {
     const a = setUp({ redirect: true, hostMultiWarehouse: false });
     a.bloc.add(new SearchKeywordChanged(" dr "));
@@ -344,11 +387,8 @@ describe("submitting", () => {
     });
   });
 
-  it.each([
-    ["an empty answer", async () => []],
-    ["a failed look-up", async () => Promise.reject(new Error("error fetching product by barcode"))],
-  ])("a barcode-like text with %s falls back to the keyword search", async (_name, getProductsByBarcode) => {
-    const { bloc, calls, client, performance } = setUp({ client: { getProductsByBarcode } });
+  it("a barcode-like text the service knows no product for falls back to the keyword search", async () => {
+    const { bloc, calls, client, performance } = setUp({ client: { getProductsByBarcode: async () => [] } });
     bloc.add(new SearchKeywordSubmitted("ABC12345"));
     await settle();
     expect(client.getKeywordSearchNavigationUrl).toHaveBeenCalledWith("ABC12345", false);
@@ -358,6 +398,36 @@ describe("submitting", () => {
       expect.objectContaining({ success: "false", keywordType: "isKeywordRelatedToBarcode" }),
       { success: "true", keywordType: "normal" },
     ]);
+  });
+
+  it.each([
+    ["a refused look-up", new Error("error fetching product by barcode")],
+    ["an unreadable answer", new TypeError('Barcode answer: "items" must be a list')],
+  ])("a barcode search with %s says it failed, searches no keyword, and can be tried again", async (_name, error) => {
+    let fail = true;
+    const { bloc, calls, client, states, performance } = setUp({
+      client: {
+        getProductsByBarcode: async () => (fail ? Promise.reject(error) : [new Product(20001, "coat")]),
+      },
+    });
+    bloc.add(new SearchKeywordSubmitted("86900001000119"));
+    await settle();
+    expect(client.getKeywordSearchNavigationUrl).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
+    expect(states.slice(-2)).toEqual([
+      new SearchSubmitInProgress("86900001000119"),
+      new SearchSubmitFailure("86900001000119"),
+    ]);
+    expect(performance.tracesNamed("trovella-search-SearchKeywordSubmitted")[0].getAttributes()).toEqual({
+      success: "false",
+      exception: error.message,
+      keywordType: "isKeywordRelatedToBarcode",
+    });
+    // "Try again" submits the same text once more.
+    fail = false;
+    bloc.add(new SearchKeywordSubmitted("86900001000119"));
+    await settle();
+    expect(calls).toEqual(["close", "detail:20001"]);
   });
 
   it("a failed keyword search keeps the modal open, says so, and can be searched again", async () => {

@@ -134,8 +134,13 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       this._keyword = event.keyword;
       this._debouncer.debounce(SEARCH_INPUT_DEBOUNCER, this._debounceDelayMs, () => {
         if (this.isClosed) return;
-        this._handleKeywordChange(this._keyword).then(
-          (state) => this._addOwn(new KeywordChangeHandled(state)),
+        const keyword = this._keyword;
+        this._handleKeywordChange(keyword).then(
+          (state) => {
+            // An answer for text no longer in the field (cleared, typed on, submitted) is dropped.
+            if (keyword !== this._keyword) return;
+            this._addOwn(new KeywordChangeHandled(state));
+          },
           // Outside any handler: the failure goes where a handler's would.
           (error: unknown) => Bloc.observer.onError(this, error, error instanceof Error ? error.stack : undefined),
         );
@@ -240,26 +245,29 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
     if (this.isKeywordRelatedToBarcode(keyword)) {
       const keywordType = "isKeywordRelatedToBarcode";
-      let product: Product | undefined;
+      let products: Product[];
       try {
-        const products = await this._client.getProductsByBarcode(keyword, isMultiWarehouseEnabled);
-        product = products[0];
-        if (product === undefined) throw new Error("no product found for barcode");
+        products = await this._client.getProductsByBarcode(keyword, isMultiWarehouseEnabled);
       } catch (error) {
+        // The service could not say whether it knows the barcode: that is a failure to retry, not "nothing found".
         logLine(`search by barcode failed: ${errorMessage(error)}`);
         void trace.failed(errorMessage(error), { keywordType });
-        product = undefined;
+        if (this._isStillHere) emit(new SearchSubmitFailure(keyword));
+        return;
       }
+      const product = products[0];
       if (product !== undefined) {
         void trace.passed({ productId: String(product.id), keywordType });
         const id = String(product.id);
         this._leaveFor(() => this._navigation.openProductDetail(id), "the product page");
         return;
       }
+      logLine("search by barcode found no product");
+      void trace.failed("no product found for barcode", { keywordType });
       if (!this._isStillHere) return;
-      // A text such as a model code can look like a barcode; when no product
-      // carries it, the customer still gets the keyword's product list.
-      // The barcode trace is already marked failed; the keyword search has its own.
+      // The service knows no product with this barcode. A text such as a model code can look like one: the
+      // customer still gets the keyword's product list. The barcode trace is marked failed; the keyword
+      // search has its own.
       await this._searchKeyword(keyword, isMultiWarehouseEnabled, this._trace("SearchKeywordSubmitted"), emit);
       return;
     }
