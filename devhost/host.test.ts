@@ -171,12 +171,21 @@ describe("DevHost", () => {
     expect(host.getState().stack).toEqual([]);
   });
 
-  it("answers a scripted native route at once, without a stand-in", async () => {
+  it.each([
+    ["a value", { signedIn: true }, { value: { signedIn: true } }],
+    [
+      "a script that throws",
+      () => {
+        throw new Error("sign-in refused");
+      },
+      { error: { code: "error", message: "sign-in refused" } },
+    ],
+  ])("answers a scripted native route with %s at once, without a stand-in", async (_name, answer, reply) => {
     const { host, sent } = setup();
-    host.answer("native", "native://login", { signedIn: true });
+    host.answer("native", "native://login", answer);
     host.handleModuleMessage({ type: "pushNative", id: "m-9", url: "native://login", args: {} });
     await settle();
-    expect(sent.at(-1)).toEqual({ type: "result", id: "m-9", value: { signedIn: true } });
+    expect(sent.at(-1)).toEqual({ type: "result", id: "m-9", ...reply });
     expect(host.getState().stack).toEqual([]);
   });
 
@@ -329,6 +338,45 @@ describe("DevHost", () => {
     await expect(reply).resolves.toEqual({ value: "opaque-refresh-123" });
     expect(JSON.stringify(host.log())).not.toContain("opaque-refresh-123");
     expect(host.log().at(-1)).toMatchObject({ kind: "channel-reply", reply: { value: "***" } });
+  });
+
+  // The host's answers that hand the module a secret or the shopper's data: the module gets them whole, the log
+  // none of it.
+  it.each([
+    ["the token channel's bare token", "lunavera/token", "refreshOAuthToken", {}, ["sandbox-access-token-guest"]],
+    ["PayPal's nonce", "lunavera/relay", "braintree", { op: "tokenize" }, ["sandbox-paypal-nonce"]],
+    [
+      "Apple's credential",
+      "lunavera/relay",
+      "social",
+      { provider: "apple", op: "getAppleIDCredential" },
+      ["apple-user-1", '"Apple"', "Shopper", "apple.shopper", "sandbox-apple-code-", "sandbox-apple-identity-token"],
+    ],
+    [
+      "Google's account",
+      "lunavera/relay",
+      "social",
+      { provider: "google", op: "signIn" },
+      ["Google Shopper", "google.shopper", "google-server-auth-code"],
+    ],
+    [
+      "Facebook's user data",
+      "lunavera/relay",
+      "social",
+      { provider: "facebook", op: "getUserData" },
+      ["Face Shopper", '"Face"', "facebook.shopper"],
+    ],
+  ])("answers with %s whole and logs the answer masked", async (_name, channel, method, args, secrets) => {
+    const { host, sent } = setup();
+    host.handleModuleMessage({ type: "invoke", id: "s-1", channel, method, args });
+    await settle();
+    const answered = JSON.stringify(sent.at(-1));
+    const logged = JSON.stringify(host.log().at(-1));
+    expect(host.log().at(-1)).toMatchObject({ kind: "channel", channel, method });
+    for (const secret of secrets) {
+      expect(answered).toContain(secret);
+      expect(logged).not.toContain(secret);
+    }
   });
 
   it("holds a call to the module until the module is ready", async () => {

@@ -75,6 +75,16 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
 }
 
+/**
+ * A reply as the log shows it (the record masks its fields as a whole): the bare value of a method that hands
+ * over a secret ("refreshOAuthToken", "obtainRefreshToken") is the secret itself, with no key to say so.
+ */
+export function shownReply(method: string, reply: Reply): Reply {
+  if (!("value" in reply) || !isSecretKey(method)) return reply;
+  const { value } = reply;
+  return (typeof value === "string" && value !== "") || typeof value === "number" ? { value: MASK } : reply;
+}
+
 export class DevHost {
   private stack: StackEntry[] = [];
   private records: LogRecord[] = [];
@@ -216,12 +226,7 @@ export class DevHost {
               : { value: m.value ?? null };
         const method = this.callMethods.get(String(m.id)) ?? "";
         this.callMethods.delete(String(m.id));
-        // The reply of a method that hands over a secret ("obtainToken") is the secret itself.
-        const shown =
-          "value" in reply && typeof reply.value === "string" && reply.value !== "" && isSecretKey(method)
-            ? { value: MASK }
-            : reply;
-        this.record("channel-reply", { direction: "module-to-host", id: m.id, reply: shown });
+        this.record("channel-reply", { direction: "module-to-host", id: m.id, reply: shownReply(method, reply) });
         resolve(reply);
         break;
       }
@@ -270,7 +275,13 @@ export class DevHost {
         };
       }
     }
-    this.record("channel", { direction: "module-to-host", channel, method, args: args ?? null, reply });
+    this.record("channel", {
+      direction: "module-to-host",
+      channel,
+      method,
+      args: args ?? null,
+      reply: shownReply(method, reply),
+    });
     this.send({ type: "result", id, ...reply });
   }
 
@@ -316,9 +327,9 @@ export class DevHost {
     }
     const scripted = `${NATIVE}#${url}`;
     if (this.scripted.has(scripted)) {
-      // A scripted native screen answers at once, without a stand-in.
+      // A scripted native screen answers at once, without a stand-in; a script that throws answers with its error.
       const answer = this.scripted.get(scripted);
-      Promise.resolve(typeof answer === "function" ? (answer as AnswerFn)(args) : answer).then(
+      new Promise((resolve) => resolve(typeof answer === "function" ? (answer as AnswerFn)(args) : answer)).then(
         (value) => this.reply(id, { value: value ?? null }),
         (error) => this.reply(id, { error: { code: "error", message: String(error?.message ?? error) } }),
       );

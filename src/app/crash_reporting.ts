@@ -54,7 +54,7 @@ export type FrameworkErrorHook = (error: unknown, info: { componentStack?: strin
 
 const consoleHook: FrameworkErrorHook = (error, info) => {
   logError("UI error", error);
-  if (info.componentStack) console.error(info.componentStack);
+  if (info.componentStack) logError("UI error, component stack", info.componentStack);
 };
 
 let frameworkErrorHook: FrameworkErrorHook = consoleHook;

@@ -10,7 +10,7 @@ import { deepEquals } from "../equatable";
 import { type Stream, StreamController } from "../stream";
 import { type AnyBloc, type BlocObserver, type Change, DefaultBlocObserver, type Transition } from "./observer";
 import { concurrent, type EventTransformer, type HandlerRun, type TransformedHandler } from "./transformers";
-import { logError } from "../log";
+import { logError, logWarning } from "../log";
 
 export interface EmitForEachOptions<T, S> {
   onData: (data: T) => S;
@@ -100,7 +100,7 @@ export abstract class Bloc<E extends object, S> {
   /** Hands the event to every matching handler. Ignored (with a warning) once the machine is closed. */
   add(event: E): void {
     if (this._closed) {
-      console.warn(`${this.constructor.name}: event ${event?.constructor?.name} added after close was ignored`);
+      logWarning(`${this.constructor.name}: event ${event?.constructor?.name} added after close was ignored`);
       return;
     }
     this.onEvent(event);

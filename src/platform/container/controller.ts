@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { MissingPluginException, PlatformException } from "../channels";
 import { connectionFor, getHostTransport, type HostToModuleMessage, type HostTransport } from "../host";
 import { onAppLifecycleChange, setAppLifecycleState } from "./lifecycle";
-import { logError } from "../log";
+import { logError, logWarning } from "../log";
 
 /** Turns a page name, its arguments and its container's unique id into a page (null: no such page). */
 export type RouteFactory = (name: string, args: Record<string, unknown>, uniqueId: string) => ReactNode | null;
@@ -99,7 +99,7 @@ export class ContainerController {
     try {
       transport.post({ type: "ready" });
     } catch (error) {
-      console.warn(`[container] could not tell the host the layer is ready: ${String(error)}`);
+      logWarning(`[container] could not tell the host the layer is ready: ${String(error)}`);
     }
   }
 
@@ -187,11 +187,11 @@ export class ContainerController {
   /** The host opens a page in a new container. A name without a route gives an empty container. */
   open(name: string, args: Record<string, unknown>, uniqueId: string): void {
     if (this.containers.some((c) => c.uniqueId === uniqueId)) {
-      console.warn(`[container] container ${uniqueId} is already open`);
+      logWarning(`[container] container ${uniqueId} is already open`);
       return;
     }
     const node = this.build(name, args, uniqueId);
-    if (node === null) console.warn(`[container] no page named ${JSON.stringify(name)}`);
+    if (node === null) logWarning(`[container] no page named ${JSON.stringify(name)}`);
     this.update([...this.containers, { uniqueId, pages: [this.newPage(name, args, uniqueId, node)] }]);
   }
 
@@ -237,7 +237,7 @@ export class ContainerController {
   pop(result?: unknown): void {
     const top = this.containers[this.containers.length - 1];
     if (!top) {
-      console.warn("[container] pop with no open container");
+      logWarning("[container] pop with no open container");
       return;
     }
     const page = top.pages[top.pages.length - 1];
@@ -248,7 +248,7 @@ export class ContainerController {
       try {
         this.hostTransport.post({ type: "pop", uniqueId: top.uniqueId, ...(result === undefined ? {} : { result }) });
       } catch (error) {
-        console.warn(`[container] could not tell the host about the pop: ${String(error)}`);
+        logWarning(`[container] could not tell the host about the pop: ${String(error)}`);
       }
     }
     page.settle?.(result);

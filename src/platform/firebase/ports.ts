@@ -1,6 +1,6 @@
 // Port implementations over a sink: the same code serves the host relay (the
 // sink sends to the host) and the memory adapters (the sink keeps records).
-import { MASK, logDroppedCall, logLine, maskSecrets, maskText } from "../log";
+import { MASK, logDroppedCall, logError, logLine, maskSecrets, maskText } from "../log";
 import type {
   Analytics,
   AnalyticsParams,
@@ -97,7 +97,7 @@ export class SinkCrashlytics implements Crashlytics {
     try {
       await this.sink({ service: "crashlytics", op, args });
     } catch (error) {
-      console.error(`crash reporting unavailable: ${maskText(String(error))}`);
+      logError("crash reporting unavailable", error);
     }
   }
 

@@ -1,5 +1,6 @@
 import type { HostToModuleMessage, InvokeMessage, ModuleToHostMessage, ReplyError, ResultMessage } from "./messages";
 import type { HostTransport } from "./transport";
+import { logWarning } from "../log";
 
 /** What a request or a channel call is answered with. */
 export type ReplyBody = { value?: unknown } | { error: ReplyError } | { notImplemented: true };
@@ -128,7 +129,7 @@ export class HostConnection {
     try {
       this.transport.post({ type: "result", id: call.id, ...body } as ResultMessage);
     } catch (error) {
-      console.warn(`[host] could not answer ${call.channel}.${call.method}: ${String(error)}`);
+      logWarning(`[host] could not answer ${call.channel}.${call.method}: ${String(error)}`);
     }
   }
 }

@@ -1,6 +1,8 @@
 import { getAnalytics, getCrashlytics, hostFirebaseAdapters } from "../firebase";
 import { AdapterHttpClient, type HttpAdapter } from "../http";
+import { logError, logLine, logWarning } from "../log";
 import { HTTP_WAITING_MS, installDevHostAdapters } from "./devhost_adapters";
+import type { RecordMessage } from "./messages";
 import { MemoryTransport } from "./memory_transport";
 import type { HostTransport } from "./transport";
 
@@ -28,6 +30,28 @@ describe("dev host adapters", () => {
       ["http", "https://search.lunavera.com/api/v1/filters"],
       ["http-waiting", "https://search.lunavera.com/api/v1/products?page=1&token=***"],
     ]);
+  });
+});
+
+describe("console lines in the dev host's log", () => {
+  it("every line reaches it masked, with its level: a plain line, a warning and a caught failure", () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const transport = new MemoryTransport();
+    installDevHostAdapters(transport);
+    logLine("State: loaded for ayla@example.com");
+    logWarning("[host] dropped a message from the host: password=hunter2");
+    logError("CombineBloc: uncaught error in an event handler", new Error("GET /basket?token=t0k-77 answered 500"));
+    const lines = transport.calls
+      .filter((c) => c.type === "record" && (c as RecordMessage).record.kind === "console")
+      .map((c) => (c as RecordMessage).record);
+    expect(lines.map((r) => [r.level, String(r.line).split("\n")[0]])).toEqual([
+      ["log", "State: loaded for a***@example.com"],
+      ["warn", "[host] dropped a message from the host: password=***"],
+      ["error", "CombineBloc: uncaught error in an event handler: Error: GET /basket?token=*** answered 500"],
+    ]);
+    vi.restoreAllMocks();
   });
 });
 

@@ -73,7 +73,8 @@ export function installDevHostAdapters(transport: HostTransport): void {
     waiting.delete(r.id);
     record({ ...r, kind: "http" });
   });
-  onLogLine((line) => record({ kind: "console", line }));
+  // Every line the module writes to the console, warnings and caught failures too, already masked.
+  onLogLine((line, level) => record({ kind: "console", level, line }));
   // Installed through the ports' general setters: the memory adapters' code
   // then lives in this module's chunk, not in every page's start-up script.
   installFirebaseAdapters(

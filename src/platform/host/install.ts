@@ -1,6 +1,7 @@
 import { installHostDevice } from "../device";
 import { installHostFirebase } from "../firebase";
 import { hostRelayAdapter, sandboxOriginMap, setDefaultHttpAdapter, setOriginMap } from "../http";
+import { logWarning } from "../log";
 import { installHostMarketing } from "../marketing";
 import { setHostTransport, getHostTransport } from "./current";
 import { DevHostTransport } from "./devhost_transport";
@@ -37,11 +38,11 @@ export function readDevHostParams(win: Window = window): DevHostParams | null {
   const hostOrigin = query.get("devhost");
   if (hostOrigin === null) return null;
   if (win.parent === win) {
-    console.warn("[host] devhost parameter ignored: the page is not in a frame");
+    logWarning("[host] devhost parameter ignored: the page is not in a frame");
     return null;
   }
   if (hostOrigin !== win.location.origin) {
-    console.warn(`[host] devhost parameter ignored: ${JSON.stringify(hostOrigin)} is not this page's origin`);
+    logWarning(`[host] devhost parameter ignored: ${JSON.stringify(hostOrigin)} is not this page's origin`);
     return null;
   }
   const sandbox = query.get("sandbox") ?? "";
@@ -49,11 +50,11 @@ export function readDevHostParams(win: Window = window): DevHostParams | null {
   try {
     sandboxUrl = new URL(sandbox);
   } catch {
-    console.warn(`[host] devhost parameter ignored: sandbox ${JSON.stringify(sandbox)} is not a URL`);
+    logWarning(`[host] devhost parameter ignored: sandbox ${JSON.stringify(sandbox)} is not a URL`);
     return null;
   }
   if (sandboxUrl.protocol !== "http:" && sandboxUrl.protocol !== "https:") {
-    console.warn("[host] devhost parameter ignored: the sandbox must be an http(s) address");
+    logWarning("[host] devhost parameter ignored: the sandbox must be an http(s) address");
     return null;
   }
   return { hostOrigin, sandboxUrl: sandboxUrl.href.replace(/\/+$/, "") };
@@ -99,12 +100,12 @@ function install(win: Window): HostPlatform {
     const ready = import("./devhost_adapters")
       .then((adapters) => adapters.installDevHostAdapters(transport))
       .catch((error: unknown) => {
-        console.warn(`[host] the dev host's adapters did not load: ${error instanceof Error ? error.message : error}`);
+        logWarning(`[host] the dev host's adapters did not load: ${error instanceof Error ? error.message : error}`);
       });
     return { mode: "devhost", transport, devhost, ready };
   }
   if (!hasNativeBridge(win)) {
-    console.warn(
+    logWarning(
       "[host] no native host bridge on this page: open the dev host (npm start) to run the module in a browser",
     );
   }

@@ -1,5 +1,6 @@
 import type { HostToModuleMessage, ModuleToHostMessage } from "./messages";
 import { parseHostMessage } from "./messages";
+import { logWarning } from "../log";
 
 /** The pipe between the module and its host: JSON messages both ways. */
 export interface HostTransport {
@@ -28,7 +29,7 @@ export class MessageListeners {
   deliverRaw(raw: unknown): void {
     const parsed = parseHostMessage(raw);
     if (typeof parsed === "string") {
-      console.warn(`[host] dropped a message from the host: ${parsed}`);
+      logWarning(`[host] dropped a message from the host: ${parsed}`);
       return;
     }
     this.deliver(parsed);

@@ -1,27 +1,37 @@
 // Console lines of the module. The dev host listens to them (onLogLine) and
 // shows them in its log; crash reporting may pick them up as breadcrumbs.
 // Embedded, the web view's console reaches the device log: every line is
-// masked here, so no caller can forget it.
+// masked here, so no caller can forget it. Warnings and caught failures go
+// the same way (logWarning, logError): nothing of the module writes to the
+// console past this file.
 export { errorLine, errorMessage, stackOf } from "./errors";
 import { errorLine, stackOf } from "./errors";
 import { maskText } from "./mask";
 
-export { MASK, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";
+export { MASK, holdsSecret, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";
 
-export type LogListener = (line: string) => void;
+/** The console method a line is written with: a plain line, a warning, or a caught failure. */
+export type LogLevel = "log" | "warn" | "error";
+
+export type LogListener = (line: string, level: LogLevel) => void;
 
 const listeners = new Set<LogListener>();
 
 /** Writes one console line, with secrets masked, and hands it to every listener. */
 export function logLine(text: string): void {
-  writeLine(maskText(String(text)));
+  writeLine(maskText(String(text)), "log");
 }
 
-function writeLine(text: string): void {
-  console.log(text);
+/** Writes a warning (something the module ignored or could not do), masked, and hands it to every listener. */
+export function logWarning(text: string): void {
+  writeLine(maskText(String(text)), "warn");
+}
+
+function writeLine(text: string, level: LogLevel): void {
+  console[level](text);
   for (const listener of [...listeners]) {
     try {
-      listener(text);
+      listener(text, level);
     } catch {
       // A broken listener never stops logging.
     }
@@ -53,12 +63,12 @@ export function logDroppedCall(service: string, op: string, error: unknown): voi
 
 /**
  * Writes a caught failure to the console as an error: what failed, then the
- * failure's stack (or kind and message), masked like every console line. The
- * error object itself is not handed to the console: its message may carry a
- * request address or a service's answer.
+ * failure's stack (or kind and message), masked like every console line, and
+ * hands it to every listener. The error object itself is not handed to the
+ * console: its message may carry a request address or a service's answer.
  */
 export function logError(context: string, error: unknown): void {
-  console.error(maskText(`${context}: ${stackOf(error) ?? errorLine(error)}`));
+  writeLine(maskText(`${context}: ${stackOf(error) ?? errorLine(error)}`), "error");
 }
 
 /** Subscribes to console lines; returns the function that unsubscribes. */
@@ -75,10 +85,10 @@ export function debugPrintWrapped(text: string, width = 800): void {
   // Masked whole before it is cut: a secret split over two pieces would pass each one.
   const masked = maskText(String(text));
   if (masked.length === 0) {
-    writeLine("");
+    writeLine("", "log");
     return;
   }
-  for (let i = 0; i < masked.length; i += size) writeLine(masked.slice(i, i + size));
+  for (let i = 0; i < masked.length; i += size) writeLine(masked.slice(i, i + size), "log");
 }
 
 export { Level, type LogRecord, Logger, formatRecord, printRecords } from "./logger";

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   debugPrintWrapped,
+  holdsSecret,
   isSecretKey,
   logError,
   logLine,
+  logWarning,
   maskSecrets,
   maskText,
   maskedText,
@@ -45,6 +47,27 @@ describe("logLine and listeners", () => {
     stop();
     expect(seen[0]).not.toContain(secret);
     expect(String(console_.mock.calls[0][0])).not.toContain(secret);
+  });
+
+  it.each([
+    ["logLine", () => logLine("sent token=t0k"), "log", "sent token=***"],
+    ["logWarning", () => logWarning("[prefs] could not store password=hunter2"), "warn", "password=***"],
+    [
+      "logError",
+      () => logError("combine detail load", new Error("GET https://a.test/customers/ck-77/basket: 500")),
+      "error",
+      "combine detail load: Error: GET https://a.test/customers/***/basket: 500",
+    ],
+  ] as const)("%s reaches the console and every listener, masked, with its level", (_name, write, level, text) => {
+    const console_ = vi.spyOn(console, level).mockImplementation(() => {});
+    const seen: [string, string][] = [];
+    const stop = onLogLine((line, lineLevel) => seen.push([line, lineLevel]));
+    write();
+    stop();
+    expect(seen).toHaveLength(1);
+    expect(seen[0][0]).toContain(text);
+    expect(seen[0][1]).toBe(level);
+    expect(console_.mock.calls).toEqual([[seen[0][0]]]);
   });
 
   it("logError writes what failed and the failure's stack, masked, as text only", () => {
@@ -147,7 +170,7 @@ describe("maskSecrets", () => {
       customerId: 7,
       accessToken: "***",
       headers: { Authorization: "Bearer ***", "X-Platform": "ios" },
-      card: { cardNumber: "***", cvc: "***", holder: "Ada" },
+      card: { cardNumber: "***", cvc: "***", holder: "***" },
       email: "j***@example.com",
       note: "reach me at j***@example.com",
       otp: "",
@@ -370,5 +393,124 @@ describe("maskText on the shapes that got through before", () => {
     "price 1.299,90 TL; 12 345 items",
   ])("leaves %j alone", (line) => {
     expect(maskText(line)).toBe(line);
+  });
+});
+
+/** A JSON text's value as the structured masker gives it back, written as JSON again. */
+function maskedJson(line: string): string | null {
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(line)));
+  } catch {
+    return null;
+  }
+}
+
+const HEX_32 = "a3f1c9e27b4d8f6051e2a9c7d3b8f4e1";
+const HEX_64 = `${HEX_32}9f86d081884c7d659a2feaa0c55ad015`;
+
+// What the dev host's log and the pages' lines showed as they were: each input, what must not survive (in the
+// text, and in the value the text is the JSON of), and what must stay readable.
+describe("the masker on personal data it did not know", () => {
+  it.each([
+    [
+      "Apple's user, given and family name",
+      '{"userIdentifier":"001234.9f2c1e.0912","givenName":"Apple","familyName":"Shopper","email":"apple.shopper@lunavera.test"}',
+      ["001234.9f2c1e.0912", '"Apple"', "Shopper", "apple.shopper"],
+      ['"givenName"', "@lunavera.test"],
+    ],
+    [
+      "Google's display name",
+      '{"id":"google-user-1","displayName":"Google Shopper","serverAuthCode":"google-server-auth-code"}',
+      ["Google Shopper", "google-server-auth-code"],
+      ['"id":"google-user-1"'],
+    ],
+    [
+      "a person's name beside their e-mail",
+      '{"name":"Face Shopper","short_name":"Face","email":"facebook.shopper@lunavera.test"}',
+      ["Face Shopper", '"Face"'],
+      ['"name"', '"short_name"'],
+    ],
+    [
+      "a person's name in a model's text",
+      "Customer(name: Ayla Demir, phone: 05321234567)",
+      ["Ayla", "Demir"],
+      ["Customer("],
+    ],
+    [
+      "a card holder's name",
+      '{"card":{"name":"Ayla Demir","expiryMonth":"03"}}',
+      ["Ayla Demir"],
+      ['"expiryMonth":"03"'],
+    ],
+    ["holder", "holder=Ayla Nur Demir&expiry=03/29", ["Ayla", "Nur", "Demir"], ["expiry=03/29"]],
+    ["a 32-digit hex token", `session ${HEX_32} issued`, [HEX_32], ["session", "issued"]],
+    ["a 64-digit hex token", `{"deviceKey":"${HEX_64}"}`, [HEX_32], ['"deviceKey"']],
+    ["PayPal's nonce", '{"nonce":"sandbox-paypal-nonce","deviceData":"{}"}', ["sandbox-paypal-nonce"], ['"nonce"']],
+    ["a short PaRes", "POST /3ds/return PaRes=eJzVWFmT&MD=42", ["eJzVWFmT"], ["PaRes=", "MD=42"]],
+    ["a short PaRes in JSON", '{"PaRes":"eJzVWFmT"}', ["eJzVWFmT"], ['"PaRes"']],
+    ["a one-time code in a sentence", "SMS sent: Your code is 482913", ["482913"], ["Your code is"]],
+    ["a one-time code in Turkish", "Doğrulama kodunuz: 482913", ["482913"], ["Doğrulama kodunuz:"]],
+    ["a one-time code in French", "Votre code est 482913.", ["482913"], ["Votre code est"]],
+    ["a US phone in brackets", "call (415) 555-2671 today", ["555-2671", "415"], ["call", "today"]],
+    ["a US phone with dashes", "call 415-555-2671", ["555-2671"], ["call"]],
+    ["a Turkish mobile in prose", "the code was sent to 5321234567", ["5321234567"], ["sent to"]],
+    ["a Turkish mobile in groups", "sent to 532 123 45 67", ["532 123"], ["sent to"]],
+    ["a country code and a number", '{"countryCode": "+90", "number": "5321234567"}', ["5321234567"], ['"+90"']],
+    ["a dial code and a number", '{"dialCode":"+49","number":"15123456789"}', ["15123456789"], ['"+49"']],
+    ["a Turkish national id in prose", "customer 10000000146 verified", ["10000000146"], ["verified"]],
+    ["a Turkish national id under identity", '{"identity":"10000000146","city":"Izmir"}', ["10000000146"], ["Izmir"]],
+    ["a card split by slashes", "card 4111/1111/1111/1111 refused", ["4111/1111", "1111/1111"], ["refused"]],
+    ["a card split by slashes without its word", "paid with 4111/1111/1111/1111", ["4111/1111"], ["paid with"]],
+    ["a mistyped card under a card key", '{"card":"4111 1111 1111 1112"}', ["1112", "4111"], ['"card"']],
+    ["a mistyped card after its word", "Card 4111111111111112 declined", ["4111111111111112"], ["declined"]],
+    ["a mistyped card as a card's number", '{"savedCard":{"number":"4111111111111112"}}', ["41111111"], ['"number"']],
+    [
+      "an address line",
+      '{"addressLine":"Atatürk Cd. No 5 D 3","city":"Izmir"}',
+      ["Atatürk", "No 5"],
+      ['"city":"Izmir"'],
+    ],
+    ["an address line in a text", "addressLine: Atatürk Cd. No 5, city: Izmir", ["Atatürk", "No 5"], ["city: Izmir"]],
+  ] as [string, string, string[], string[]][])("masks %s", (_label, input, gone, kept) => {
+    const outs = [maskText(input), maskedJson(input)].filter((out): out is string => out !== null);
+    for (const out of outs) {
+      for (const secret of gone) expect(out).not.toContain(secret);
+      for (const text of kept) expect(out).toContain(text);
+    }
+  });
+
+  it.each([
+    '{"productId": 556677889900}',
+    '{"basketItemId":"5566778899001123","productIds":[556677889900,5321234567]}',
+    "product 556677889900 opened, order 5566778899001123 placed",
+    "EAN 5901234123457 in stock, UPC 036000291452 too",
+    "GET https://search.lunavera.com/api/v1/products?barcodes=8691234567890",
+    '{"barcode":"036000291452","orderId":10000000146}',
+    "POST https://loyalty.lunavera.com/token 200",
+    "GET https://otp.lunavera.com/otp 404 (12 ms)",
+    '{"code": "CHECKOUT_EMPTY"}',
+    'Client: Checkout API Status Code: 500 Response: {"code":"CHECKOUT_EMPTY","message":"Basket is empty"}',
+    '{"code":404,"error":"invalid_grant"}',
+    "Client: Auth API error code 40012",
+    "https://img.lunavera.com/mnresize/400/-/Ty1fQ29sbGVjdGlvbi9Xb21lbjI0.jpg",
+    "https://cdn.lunavera.com/p/9f86d081884c7d659a2feaa0c55ad015.webp?w=300",
+    "https://cdn.lunavera.com/p/5901234123457_01.png",
+    '{"name":"Floral Midi Dress","price":1299.9,"brand":{"name":"Lunavera"}}',
+    '{"name":"flutter_checkout_page","arguments":{"customerEmail":"***","language":"tr"}}',
+  ])("reads %j as written", (line) => {
+    expect(maskText(line)).toBe(line);
+    const json = maskedJson(line);
+    if (json !== null) expect(JSON.parse(json)).toEqual(JSON.parse(line));
+  });
+
+  it.each([
+    ["a compact card number", "4111111111111111", true],
+    ["a grouped card number", "4111 1111 1111 1111", true],
+    ["an e-mail", "ayla@example.com", true],
+    ["a barcode", "5901234123457", false],
+    ["a product id", "556677889900", false],
+    ["a word", "dress", false],
+  ])("holdsSecret: %s → %s", (_label, text, secret) => {
+    expect(holdsSecret(text)).toBe(secret);
   });
 });

@@ -1,6 +1,7 @@
 // Key-value preferences: a localStorage adapter (keys under a prefix) and a
 // memory adapter for tests. Values are kept as JSON so each getter reads back
 // the type it was written with; a value of another type reads as absent.
+import { logWarning } from "../log";
 
 export interface Preferences {
   getString(key: string): string | null;
@@ -46,7 +47,7 @@ class JsonPreferences implements Preferences {
       this.store.set(key, JSON.stringify(value));
     } catch (error) {
       // A full or unavailable store loses the value, never the page.
-      console.warn(`[prefs] could not store ${key}: ${error instanceof Error ? error.message : String(error)}`);
+      logWarning(`[prefs] could not store ${key}: ${error instanceof Error ? error.message : String(error)}`);
     }
   }
 

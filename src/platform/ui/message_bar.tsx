@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { logWarning } from "../log";
 import { colors, ensureKeyframes, fontFamily } from "./theme";
 
 export interface MessageBarOptions {
@@ -36,7 +37,7 @@ const mountedProviders: MessageBarApi[] = [];
 export function showMessageBar(text: string, options?: MessageBarOptions): void {
   const top = mountedProviders[mountedProviders.length - 1];
   if (!top) {
-    console.warn("showMessageBar: no MessageBarProvider is mounted; message dropped");
+    logWarning("showMessageBar: no MessageBarProvider is mounted; message dropped");
     return;
   }
   top.showMessageBar(text, options);

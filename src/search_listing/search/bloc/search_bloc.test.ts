@@ -292,6 +292,7 @@ describe("recent searches", () => {
   it.each([
     ["an e-mail", "ayla.member@example.com"],
     ["a card number", "4111 1111 1111 1111"],
+    ["a card number without gaps", "4111111111111111"],
     ["a token", "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAyIn0.c2lnbmF0dXJl"],
   ])("a keyword holding %s is searched but never stored", async (_what, keyword) => {
     vi.spyOn(console, "log").mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "../../../platform/bloc";
-import { errorMessage, logLine, maskText } from "../../../platform/log";
+import { errorMessage, holdsSecret, logLine } from "../../../platform/log";
 import { getPreferences } from "../../../platform/prefs";
 import type { Performance } from "../../../platform/firebase";
 import { PerformanceTracker } from "../../client/performance_tracker";
@@ -350,7 +350,7 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     const trimmed = keyword.trim();
     // The history lives in the device's storage: a keyword that holds personal
     // data or a secret (an e-mail, a card number, a token) is searched, not kept.
-    if (maskText(trimmed) !== trimmed) return;
+    if (holdsSecret(trimmed)) return;
     const preferences = getPreferences();
     const entries = [...(preferences.getStringList(RECENT_SEARCHES_KEY) ?? [])];
     if (entries.length > 0) {
