@@ -462,6 +462,9 @@ describe("the masker on personal data it did not know", () => {
     ["a card split by slashes", "card 4111/1111/1111/1111 refused", ["4111/1111", "1111/1111"], ["refused"]],
     ["a card split by slashes without its word", "paid with 4111/1111/1111/1111", ["4111/1111"], ["paid with"]],
     ["a mistyped card under a card key", '{"card":"4111 1111 1111 1112"}', ["1112", "4111"], ['"card"']],
+    ["a compact card number alone", "4111111111111111", ["4111111111111111"], []],
+    ["a compact card number as a field's value", '{"value":"5105105105105100"}', ["5105105105105100"], ['"value"']],
+    ["a compact card number in prose", "typed 4111111111111111 into the form", ["41111111"], ["typed", "form"]],
     ["a mistyped card after its word", "Card 4111111111111112 declined", ["4111111111111112"], ["declined"]],
     ["a mistyped card as a card's number", '{"savedCard":{"number":"4111111111111112"}}', ["41111111"], ['"number"']],
     [

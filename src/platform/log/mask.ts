@@ -605,6 +605,11 @@ export function maskText(text: string): string {
     CARD_WORD_BEFORE.test(whole.slice(Math.max(0, at - 32), at)) ? MASK : m,
   );
   out = replaceAfter(out, CARD_GROUPING, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
+  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, unless
+  // the words before it name an id ("order 5566778899001123"): a card number typed into a field is logged bare.
+  out = replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
+    isCardNumber(m) && !isBarcode(m) && !ID_WORD_BEFORE.test(whole.slice(Math.max(0, at - 24), at)) ? MASK : m,
+  );
   // IBANs, compact or in groups of four, in either case.
   out = out.replace(/\b[A-Za-z]{2}\d{2}(?: ?[A-Za-z0-9]){11,30}\b/g, maskIban);
   // Phone numbers in international form: + or 00, then 8 to 15 digits.
@@ -637,6 +642,9 @@ const PICTURE_NAME = /[^\s/?#"'&=:<>]+\.(?:jpe?g|png|gif|webp|svg)(?![\w.-])/gi;
 /** A word naming a payment card just before its number, or one word before it ("card", "Kartı", "card no", "paid with"). */
 const CARD_WORD_BEFORE =
   /(?:^|[^\p{L}])(?:card|kart|carte|cc|pan|credit|debit|visa|master|maestro|amex|troy|pay|paid)\p{L}*[^\p{L}\d]{0,4}(?:\p{L}{1,9}[^\p{L}\d]{1,4})?$/iu;
+
+/** A word naming an id just before a number ("order", "productId": , "sku #"). */
+const ID_WORD_BEFORE = /(?:id|ids|product|order|item|basket|barcode|ean|gtin|upc|sku)["']?\s*[:=#]?\s*["']?$/i;
 
 /** The groupings a card number is written in: 4-4-4-4(-3) and 4-6-4(5), one separator throughout. */
 const CARD_GROUPING = /\d{4}([ ./-])\d{4}\1\d{4}\1\d{4}(?:\1\d{3})?(?!\d)|\d{4}([ ./-])\d{6}\2\d{4,5}(?!\d)/g;
