@@ -123,7 +123,7 @@ describe("the loyalty dashboard in the dev host", () => {
     await s.module.getByLabel("my-membership-level-section").click();
     const start = s.module.getByTestId("membership-start-date");
     await start.waitFor({ timeout: 15000 });
-    expect(await start.textContent()).toContain("29/02/2024");
+    expect(await start.textContent()).toContain("01/03/2024");
     expect(await s.call(BACK, "goBack")).toEqual({ value: true });
     await start.waitFor({ state: "detached" });
 

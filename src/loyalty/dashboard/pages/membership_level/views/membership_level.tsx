@@ -11,6 +11,7 @@ import type { Routing } from "../../../../foundation/routing";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor, hexCss } from "../../../../foundation/style/hex_color";
 import { TextStyles, setTextStyle } from "../../../../foundation/style/text_styles";
+import { writeDate } from "../../../../foundation/utils/dates";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
 import { setStatusBarColor } from "../../../../foundation/utils/status_bar";
 import { MembershipLevelBloc } from "../bloc/membership_level_bloc";
@@ -19,7 +20,7 @@ import {
   MembershipLevelDetailsModalOpenedEvent,
 } from "../bloc/membership_level_event";
 import { MembershipLevelMainState } from "../bloc/membership_level_state";
-import { formatMembershipDate, isShadedRow, pageCell } from "../membership_level_rules";
+import { isShadedRow, pageCell } from "../membership_level_rules";
 import type {
   MembershipLevelPageContentResponse,
   PrivilegeTierData,
@@ -150,7 +151,7 @@ function MembershipLevelBody({
         style={regular(r.optInLabel)}
       >
         {r.optInLabel.text}
-        {formatMembershipDate(r.customer.optInAt)}
+        {writeDate(r.customer.optInAt)}
       </div>
       <div
         data-testid="membership-expiration-date"
@@ -158,7 +159,7 @@ function MembershipLevelBody({
         style={regular(r.privilegesExpirationLabel)}
       >
         {r.privilegesExpirationLabel.text}
-        {formatMembershipDate(r.privilegesExpirationDate)}
+        {writeDate(r.privilegesExpirationDate)}
       </div>
       <div style={{ marginTop: 25, position: "relative", height: 90 }}>
         <div

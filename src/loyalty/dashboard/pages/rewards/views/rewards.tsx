@@ -9,6 +9,7 @@ import { buildAppBar } from "../../../../foundation/reusable/app_bar";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../foundation/style/hex_color";
 import { TextStyles, setTextStyle } from "../../../../foundation/style/text_styles";
+import { writeDate } from "../../../../foundation/utils/dates";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
 import { ListRow, LoadingPage } from "../../list_row";
 import type { PageEnvironment } from "../../page_environment";
@@ -76,7 +77,7 @@ export function Rewards({ env }: { env: PageEnvironment }) {
                   {state.pointExpirationLabel} :{" "}
                 </span>
                 <span data-testid="point-expiration-date" style={TextStyles.HankenSans_Medium12()}>
-                  {state.pointExpirationDate}
+                  {writeDate(state.pointExpirationDate)}
                 </span>
               </p>
             </div>
