@@ -7,6 +7,7 @@ import {
   EnrollmentFormBloc,
   GIVE_EMAIL_NOTIFICATION_PERMISSION,
   NOTIFICATION_PREFERENCES_CHANNEL,
+  SUBMISSION_RUNNING,
 } from "./enrollment_form_bloc";
 import { EnrollmentFormEmailChangedEvent, EnrollmentFormInitializedEvent } from "./enrollment_form_event";
 import { DisplayLoadingIndicatorState, EnrollmentFormFormState } from "./enrollment_form_state";
@@ -97,6 +98,7 @@ describe("EnrollmentFormBloc.enrollCustomer", () => {
     }
     rig.firebase.analytics.clear();
     const result = await bloc.enrollCustomer(shown);
+    if (result === SUBMISSION_RUNNING) throw new Error("a lone submission found another one running");
     return { bloc, result };
   };
 
@@ -184,6 +186,34 @@ describe("EnrollmentFormBloc.enrollCustomer", () => {
     const [post] = rig.to("/tavrin/customers/2001/enrollment");
     expect(JSON.parse(post.body).email).toBe((typed ?? hostEmail).trim());
   });
+
+  it.each([
+    ["accepted", undefined, null],
+    [
+      "refused",
+      { status: 409, body: { code: "email_in_use", details: { description: "In use." } } },
+      expect.objectContaining({ details: expect.objectContaining({ description: "In use." }) }),
+    ],
+  ])(
+    "%s: two submissions back to back send one enrolment; once it is answered, the next one goes",
+    async (_, fault, answer) => {
+      const rig = loyaltyRig();
+      if (fault)
+        rig.app.control.addFault({ service: "loyalty.lunavera.com", path: "/enrollment", method: "POST", ...fault });
+      const { bloc, form } = await formFor(rig, customer());
+      rig.firebase.analytics.clear();
+      const first = bloc.enrollCustomer(form);
+      const second = bloc.enrollCustomer(form);
+      await expect(second).resolves.toBe(SUBMISSION_RUNNING);
+      expect(await first).toEqual(answer);
+      expect(rig.to("/tavrin/customers/2001/enrollment")).toHaveLength(1);
+      // The second tap was not a submission: no analytics of its own.
+      expect(labels(rig)).toHaveLength(1);
+
+      await bloc.enrollCustomer(form);
+      expect(rig.to("/tavrin/customers/2001/enrollment")).toHaveLength(2);
+    },
+  );
 
   it("an invalid typed address sends nothing and marks the form", async () => {
     const rig = loyaltyRig();

@@ -32,7 +32,13 @@ import {
 export const NOTIFICATION_PREFERENCES_CHANNEL = "lunavera/notificationPreferences";
 export const GIVE_EMAIL_NOTIFICATION_PERMISSION = "giveEmailNotificationPermission";
 
+/** What `enrollCustomer` answers while an earlier submission is still waiting for the service: nothing was sent. */
+export const SUBMISSION_RUNNING: unique symbol = Symbol("an enrolment is already being submitted");
+
 export class EnrollmentFormBloc extends Bloc<EnrollmentFormEvent, EnrollmentFormState> {
+  /** True from the moment a submission goes until its answer is in: one enrolment per tap, however fast the taps. */
+  private submitting = false;
+
   constructor(
     readonly client: Client,
     readonly eventSender: FirebaseEventSender,
@@ -126,16 +132,19 @@ export class EnrollmentFormBloc extends Bloc<EnrollmentFormEvent, EnrollmentForm
 
   /**
    * Submits the form shown: null when the enrolment was accepted (or, with an
-   * address that fails the check, nothing was sent), else the error to show.
-   * Never fails.
+   * address that fails the check, nothing was sent), else the error to show;
+   * `SUBMISSION_RUNNING`, with nothing sent, while an earlier submission
+   * still waits for its answer. Never fails.
    */
-  async enrollCustomer(state: EnrollmentFormFormState): Promise<ErrorResponse | null> {
+  async enrollCustomer(state: EnrollmentFormFormState): Promise<ErrorResponse | null | typeof SUBMISSION_RUNNING> {
+    if (this.submitting) return SUBMISSION_RUNNING;
     try {
       const next = this._resolveNextStateByCheckingPressedCompleteButton(state);
       if (!next.valid) {
         this.add(new UpdateEnrollmentFormStateEvent(false, true));
         return null;
       }
+      this.submitting = true;
       this.add(new DisplayLoadingIndicatorEvent());
       const refused = await this.client.enrollCustomer(state.toCustomer());
       if (refused instanceof LocalErrorResponse) {
@@ -157,6 +166,8 @@ export class EnrollmentFormBloc extends Bloc<EnrollmentFormEvent, EnrollmentForm
     } catch {
       this.add(new EnrollmentFormSendingFailedEvent());
       return this.localizedFailure();
+    } finally {
+      this.submitting = false;
     }
   }
 

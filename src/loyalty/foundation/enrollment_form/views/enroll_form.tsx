@@ -16,7 +16,7 @@ import { cssColor, hexCss } from "../../style/hex_color";
 import { TextStyles, setTextStyle } from "../../style/text_styles";
 import { Email } from "../../utils/email";
 import { setStatusBarColor } from "../../utils/status_bar";
-import { EnrollmentFormBloc } from "../bloc/enrollment_form_bloc";
+import { EnrollmentFormBloc, SUBMISSION_RUNNING } from "../bloc/enrollment_form_bloc";
 import {
   EnrollmentFormEmailChangedEvent,
   EnrollmentFormEmailConsentionChangedEvent,
@@ -60,7 +60,6 @@ export function EnrollForm({ routing }: { routing: Routing }) {
   const state = useBlocState(bloc);
   const context = useViewContext();
   const env = useLoyaltyEnvironment();
-  const active = useRef(true);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -100,9 +99,9 @@ export function EnrollForm({ routing }: { routing: Routing }) {
       bloc.add(new UpdateEnrollmentFormStateEvent(false, true));
       return;
     }
-    if (!active.current) return;
-    active.current = false;
+    // The machine sends one enrolment at a time: a tap while one is on its way gets nothing to do.
     const result = await bloc.enrollCustomer(s);
+    if (result === SUBMISSION_RUNNING) return;
     if (result === null) {
       const success = content?.enrollmentSuccessPageContentResponse;
       if (success) {
@@ -133,7 +132,6 @@ export function EnrollForm({ routing }: { routing: Routing }) {
       );
       env.navigation().openAlertDialog(result.details?.description ?? UNEXPECTED_ERROR);
     }
-    active.current = true;
   };
 
   const showTerms = (modalLabel: string, title: TextMetadata | undefined, url: string) => {
