@@ -7,6 +7,7 @@ import { FirebaseEventSender } from "../../telemetry/firebase_event_sender";
 import { useLoyaltyBloc } from "../../loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../loyalty_environment";
 import type { TextMetadata } from "../../model/page_content/page_content";
+import { LineRun } from "../../reusable/bidi_text";
 import { CustomBackButton, LoadingIndicator } from "../../reusable/kit_views";
 import { useViewContext } from "../../reusable/module_navigator";
 import { CustomCupertinoNavigationBar } from "../../reusable/navigation_bar";
@@ -222,7 +223,7 @@ export function EnrollForm({ routing }: { routing: Routing }) {
             aria-label="enrollment-form-page-customer-full-name"
             style={{ ...TextStyles.Bold_18_PrimaryBlack(rtl), padding: "20px 16px 0" }}
           >
-            {state.customerFullName}
+            <bdi>{state.customerFullName}</bdi>
           </div>
         ) : (
           <div style={{ height: 20 }} />
@@ -232,6 +233,7 @@ export function EnrollForm({ routing }: { routing: Routing }) {
             <div
               data-testid="enrollment-form-page-email-label"
               aria-label="enrollment-form-page-email-label"
+              dir="auto"
               style={{
                 ...TextStyles.Bold_16_PrimaryBlack(rtl),
                 background: "#F4F4F4",
@@ -267,13 +269,15 @@ export function EnrollForm({ routing }: { routing: Routing }) {
           <p
             data-testid="enrollment-form-page-contract-information-texts"
             aria-label="enrollment-form-page-contract-information-box"
+            dir="auto"
             style={{ margin: 0 }}
           >
             {(content?.informationText ?? []).map((part, i) =>
               part.url ? (
-                <span
+                <LineRun
                   // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text, in order
                   key={i}
+                  text={part.part.text}
                   role="link"
                   tabIndex={0}
                   data-testid={`enrollment-form-page-${part.key}-link`}
@@ -286,14 +290,10 @@ export function EnrollForm({ routing }: { routing: Routing }) {
                   onKeyDown={(e) => {
                     if (e.key === "Enter") e.currentTarget.click();
                   }}
-                >
-                  {part.part.text}
-                </span>
+                />
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text, in order
-                <span key={i} style={text(part.part, rtl)}>
-                  {part.part.text}
-                </span>
+                <LineRun key={i} text={part.part.text} style={text(part.part, rtl)} />
               ),
             )}
           </p>
@@ -343,6 +343,7 @@ function EmailInput({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        dir="auto"
         value={value}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -5,6 +5,7 @@ import { useLoyaltyBloc } from "../../../../foundation/loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../../../foundation/loyalty_environment";
 import type { TextMetadata } from "../../../../foundation/model/page_content/page_content";
 import { buildAppBar } from "../../../../foundation/reusable/app_bar";
+import { LineRun } from "../../../../foundation/reusable/bidi_text";
 import { LoadingIndicator } from "../../../../foundation/reusable/kit_views";
 import { useViewContext } from "../../../../foundation/reusable/module_navigator";
 import type { Routing } from "../../../../foundation/routing";
@@ -139,27 +140,27 @@ function MembershipLevelBody({
       >
         {r.tierLabel.text}
       </div>
-      <div aria-label={semanticsLabel("customer-points", r.pointLabel.text)}>
-        <span data-testid="user-point-information" style={styled(r.pointLabel, rtl)}>
-          {r.pointLabel.text}
-        </span>
-        <span style={styled(r.pointDescription, rtl, 500)}>{r.pointDescription.text}</span>
+      <div dir="auto" aria-label={semanticsLabel("customer-points", r.pointLabel.text)}>
+        <LineRun text={r.pointLabel.text} data-testid="user-point-information" style={styled(r.pointLabel, rtl)} />
+        <LineRun text={r.pointDescription.text} style={styled(r.pointDescription, rtl, 500)} />
       </div>
       <div
         data-testid="membership-start-date"
+        dir="auto"
         aria-label={semanticsLabel("membership-start-date", r.optInLabel.text)}
         style={regular(r.optInLabel)}
       >
         {r.optInLabel.text}
-        {writeDate(r.customer.optInAt)}
+        <bdi>{writeDate(r.customer.optInAt)}</bdi>
       </div>
       <div
         data-testid="membership-expiration-date"
+        dir="auto"
         aria-label="membership-expiration-date"
         style={regular(r.privilegesExpirationLabel)}
       >
         {r.privilegesExpirationLabel.text}
-        {writeDate(r.privilegesExpirationDate)}
+        <bdi>{writeDate(r.privilegesExpirationDate)}</bdi>
       </div>
       <div style={{ marginTop: 25, position: "relative", height: 90 }}>
         <div

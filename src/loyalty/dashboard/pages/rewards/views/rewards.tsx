@@ -72,12 +72,12 @@ export function Rewards({ env }: { env: PageEnvironment }) {
               >
                 {content.subtitle.text}
               </div>
-              <p aria-label="point-expiration-date" style={{ margin: "4px 0 0" }}>
+              <p aria-label="point-expiration-date" dir="auto" style={{ margin: "4px 0 0" }}>
                 <span data-testid="point-expiration-label" style={TextStyles.HankenSans_Regular12_GiftTextGrey()}>
-                  {state.pointExpirationLabel} :{" "}
+                  <span style={{ unicodeBidi: "plaintext" }}>{state.pointExpirationLabel}</span> :{" "}
                 </span>
                 <span data-testid="point-expiration-date" style={TextStyles.HankenSans_Medium12()}>
-                  {writeDate(state.pointExpirationDate)}
+                  <bdi>{writeDate(state.pointExpirationDate)}</bdi>
                 </span>
               </p>
             </div>

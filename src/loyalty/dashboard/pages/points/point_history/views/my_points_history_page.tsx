@@ -47,7 +47,7 @@ export function MyPointHistory({ row, n }: { row: PointHistory; n: number }) {
             data-testid="my-points-history-date"
             style={{ ...partStyle("date", row.date, s, rtl), textAlign: "right" }}
           >
-            {writeDate(row.date.text)}
+            <bdi>{writeDate(row.date.text)}</bdi>
           </span>
         </span>
       </div>
