@@ -6,7 +6,9 @@ import type { DevhostSession, LogRecord } from "./harness";
 import { addSandboxFault, devhostSuite } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
-const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
+/** The addresses the enrolment tests hand over or type. */
+const ENROLMENT_ADDRESSES = ["deniz+x@mail.example.com", "deniz.kaya@example.com", "deniz+loyalty@mail.example.com"];
+const devhost = devhostSuite({ keepOutOfConsole: [...ROAD_TEST_VALUES, ...ENROLMENT_ADDRESSES] });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_my_lunavera";
 const SERVICE = "loyalty.lunavera.com";
@@ -68,6 +70,40 @@ describe("the loyalty landing page in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  const enrolmentPost = (r: LogRecord) =>
+    r.kind === "http" && r.method === "POST" && /\/tavrin\/customers\/2001\/enrollment$/.test(String(r.url));
+
+  it.each([
+    ["a tagged address at a sub-domain", "deniz+x@mail.example.com", "deniz+x@mail.example.com"],
+    ["an address with spaces around", " deniz.kaya@example.com ", "deniz.kaya@example.com"],
+  ])("the host's e-mail, %s, is shown as it is sent, and enrols", async (_, given, shown) => {
+    const s = await openLoyalty("android non-member", { customerEmail: given });
+    await s.module.getByTestId("button").click({ timeout: 20000 });
+    const label = s.module.getByTestId("enrollment-form-page-email-label");
+    await label.waitFor({ timeout: 15000 });
+    expect(await label.textContent()).toBe(shown);
+    expect(await s.module.getByTestId("enrollment-form-page-email-input").count()).toBe(0);
+    await s.module.getByTestId("enrollment-form-page-complete-enrollment-button").click();
+    await s.module.getByTestId("enrollment-success-page").waitFor({ timeout: 15000 });
+    // The sandbox refuses an address with spaces around it: the 201 says it got the one shown.
+    expect((await s.waitForLog(enrolmentPost, { what: "the enrolment POST" })).status).toBe(201);
+  });
+
+  it("a typed tagged address is taken; two quick taps on complete send one enrolment", async () => {
+    const s = await openLoyalty("android non-member", { customerEmail: null });
+    await s.module.getByTestId("button").click({ timeout: 20000 });
+    const input = s.module.getByTestId("enrollment-form-page-email-input").locator("input");
+    await input.fill("deniz+loyalty@mail.example.com");
+    await s.module.getByTestId("enrollment-form-page-complete-enrollment-button").evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await s.module.getByTestId("enrollment-success-page").waitFor({ timeout: 15000 });
+    expect(await s.module.getByTestId("enrollment-form-page-email-error").count()).toBe(0);
+    expect((await s.waitForLog(enrolmentPost, { what: "the enrolment POST" })).status).toBe(201);
+    expect((await s.log()).filter(enrolmentPost)).toHaveLength(1);
+  });
+
   it("a barred customer's enrol button opens the host's alert", async () => {
     const s = await openLoyalty("android blacklisted");
     await s.module.getByTestId("button").click({ timeout: 20000 });
@@ -123,7 +159,7 @@ describe("the loyalty dashboard in the dev host", () => {
     await s.module.getByLabel("my-membership-level-section").click();
     const start = s.module.getByTestId("membership-start-date");
     await start.waitFor({ timeout: 15000 });
-    expect(await start.textContent()).toContain("29/02/2024");
+    expect(await start.textContent()).toContain("01/03/2024");
     expect(await s.call(BACK, "goBack")).toEqual({ value: true });
     await start.waitFor({ state: "detached" });
 

@@ -12,7 +12,7 @@ describe("loyalty in WebKit", () => {
     await s.tap('[aria-label="my-membership-level-section"]', 30000);
     // Tapped once the page has finished sliding in, so the tap lands where the button is.
     await s.find('[data-phase="shown"] [data-testid="membership-start-date"]', 30000);
-    expect(await s.textOf('[data-testid="membership-start-date"]')).toContain("29/02/2024");
+    expect(await s.textOf('[data-testid="membership-start-date"]')).toContain("01/03/2024");
     // The host's back closes the tier page (the dashboard emptied the navigation stack).
     await s.driver.executeScript('return window.parent.devhost.call("lunavera/loyalty-back-navigation", "goBack");');
     await s.driver.wait(

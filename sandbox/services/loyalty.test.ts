@@ -127,6 +127,8 @@ describe("loyalty sandbox service", () => {
   it.each([
     ['{"email": "a@b.co"}', 'body field "emailConsented" must be a boolean'],
     ['{"emailConsented": true}', 'body field "email" must be a non-empty text'],
+    ['{"email": " a@b.co", "emailConsented": true}', 'body field "email" must be an e-mail address'],
+    ['{"email": "a.b.co", "emailConsented": true}', 'body field "email" must be an e-mail address'],
     ["not json", "request body is not valid JSON"],
   ])("an enrolment body %s is refused naming the field", async (body, message) => {
     const app = createSandboxApp();

@@ -237,6 +237,10 @@ export function createLoyaltyRouter(): Hono {
     if (typeof body.email !== "string" || body.email === "") {
       return error(c, 400, "bad_body", 'body field "email" must be a non-empty text');
     }
+    // As the service does: one mailbox, at one domain, with nothing around it.
+    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email)) {
+      return error(c, 400, "bad_body", 'body field "email" must be an e-mail address');
+    }
     if (typeof body.emailConsented !== "boolean") {
       return error(c, 400, "bad_body", 'body field "emailConsented" must be a boolean');
     }

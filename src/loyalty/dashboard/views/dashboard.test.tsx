@@ -102,7 +102,7 @@ describe("the dashboard", () => {
   it('the deep link "my-tier-status" opens the tier page once, with its row hidden', async () => {
     const r = await openDashboard({}, {}, { navUrl: "my-tier-status" });
     expect(await screen.findByTestId("my-tier-status-page")).toBeInTheDocument();
-    expect(await screen.findByTestId("membership-start-date")).toHaveTextContent("Member since 29/02/2024", {
+    expect(await screen.findByTestId("membership-start-date")).toHaveTextContent("Member since 01/03/2024", {
       normalizeWhitespace: false,
     });
     expect(r.requests().filter((q) => q.endsWith("/membership-level"))).toHaveLength(1);

@@ -5,6 +5,7 @@ import { useBlocState } from "../../../platform/bloc";
 import { useLoyaltyBloc, useLoyaltyBlocs } from "../../foundation/loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../foundation/loyalty_environment";
 import type { RemoteConfigService } from "../../foundation/remote_config";
+import { LineRun } from "../../foundation/reusable/bidi_text";
 import { CustomBackButton, LoadingIndicator } from "../../foundation/reusable/kit_views";
 import { useViewContext } from "../../foundation/reusable/module_navigator";
 import { CustomCupertinoNavigationBar } from "../../foundation/reusable/navigation_bar";
@@ -151,7 +152,7 @@ function DashboardContent({
             style={{ ...styled(c.customerFirstName, rtl), textAlign: "center" }}
           >
             <span>{c.helloText.text}</span>
-            <span style={styled(c.helloText, rtl)}>{nameText}</span>
+            <LineRun text={nameText} style={styled(c.helloText, rtl)} />
           </span>
         ) : (
           <span
@@ -209,6 +210,7 @@ function DashboardContent({
             type="button"
             data-testid="dashboard-main-page-pending-points"
             aria-label="dashboard-main-page-pending-points"
+            dir="auto"
             onClick={openPendingDialog}
             style={{
               display: "flex",

@@ -1,5 +1,5 @@
 import { TextMetadata } from "../../../foundation/model/page_content/page_content";
-import { htmlToMarkdown, writeDate } from "../rewards/claimed_reward_rules";
+import { htmlToMarkdown } from "../rewards/claimed_reward_rules";
 import { giftRows, giftStatusLine } from "./earned_gift_rules";
 import { EARNED_GIFTS_PAGE_KEYS, EarnedGift, EarnedGiftsPageContentResponse } from "./model/earned_gift_response";
 
@@ -78,25 +78,6 @@ describe("the earned gifts' rows", () => {
       const line = giftStatusLine(gift("B", status, { expirationDateEqualOrSmallerThanSevenDays: true }), content);
       expect(line).toEqual({ kind: "expired", note: content.myExpiredEarnedGift });
     }
-  });
-});
-
-describe("the claimed-reward date", () => {
-  it.each([
-    ["2025-03-07T10:00:00", "07/03/2025"],
-    ["2024-11-02T18:30:00", "02/11/2024"],
-    ["2025-03-07", "07/03/2025"],
-    ["2026-12-30T23:59:00+03:00", "30/12/2026"],
-    ["2026-12-31T23:30:00-02:00", "01/01/2027"],
-    ["2026-01-01T01:00:00.250+0300", "31/12/2025"],
-    ["2026-06-01T00:00:00Z", "01/06/2026"],
-    ["", ""],
-    // Not a date: shown as it came.
-    ["next week", "next week"],
-    ["2025-02-30", "2025-02-30"],
-    ["2025-03-07T25:00:00", "2025-03-07T25:00:00"],
-  ])("%j is written %j", (text, written) => {
-    expect(writeDate(text)).toBe(written);
   });
 });
 

@@ -1,7 +1,7 @@
 // What the earned-gifts list decides by: the order of the rows and the
 // status line under each gift's name.
 import type { TextMetadata } from "../../../foundation/model/page_content/page_content";
-import { writeDate } from "../rewards/claimed_reward_rules";
+import { writeDate } from "../../../foundation/utils/dates";
 import { CLAIMED, type EarnedGift, type EarnedGiftsPageContentResponse } from "./model/earned_gift_response";
 
 /** Each "CLAIMED" gift goes on top of the rows so far, every other one at the bottom. */

@@ -130,7 +130,7 @@ describe("MyEarnedGiftListPage", () => {
         "₺50 coupon",
         "Gift wrap",
       ]);
-      // g1 expires 2026-12-30T23:59:00+03:00, within seven days.
+      // g1 expires 2026-12-30T00:00:00+03:00, within seven days.
       expect(within(rows[2]).getByTestId("my-earned-gift-expiration-date-red")).toHaveTextContent("30/12/2026");
       expect(within(rows[0]).getByTestId("my-earned-gift-expiration-date-grey")).toHaveTextContent("14/02/2027");
       expect(within(rows[3]).getByTestId("my-expired-earned-gift")).toHaveTextContent("Expired");
@@ -157,6 +157,7 @@ describe("MyEarnedGiftListPage", () => {
     ]);
     expect(within(sheet).getByTestId("reward-creation-date-value")).toHaveTextContent("30/11/2026");
     expect(within(sheet).getByTestId("reward-expiration-date-label")).toHaveTextContent("Valid until");
+    expect(within(sheet).getByTestId("reward-expiration-date-value")).toHaveTextContent("30/12/2026");
     expect(within(sheet).getByTestId("reward-expiration-date-value").style.color).toBe("rgb(208, 2, 27)");
     expect(within(sheet).queryByLabelText("copied-text-when-click-copy-icon")).toBeNull();
     act(() => fireEvent.click(within(sheet).getByRole("button", { name: "copy-icon" })));

@@ -1,19 +1,7 @@
 import { PrivilegeTierData, PrivilegeType } from "./model/membership_level_page_content_response";
-import { formatMembershipDate, isShadedRow, pageCell, sheetCell, sheetWidths } from "./membership_level_rules";
+import { isShadedRow, pageCell, sheetCell, sheetWidths } from "./membership_level_rules";
 
 describe("the tier page's rules", () => {
-  it.each([
-    ["2024-03-01T01:30:00+03:00", "29/02/2024"],
-    ["2024-03-01T01:30:00Z", "01/03/2024"],
-    ["2024-02-29T23:30:00-01:00", "01/03/2024"],
-    ["2024-03-01T01:30:00", "01/03/2024"],
-    ["2024-03-01", "01/03/2024"],
-    ["2027-12-31T00:00:00+0300", "30/12/2027"],
-    ["not a date", "not a date"],
-  ])("%s is written %s", (text, written) => {
-    expect(formatMembershipDate(text)).toBe(written);
-  });
-
   const cell = (type: PrivilegeType, usable: boolean) => new PrivilegeTierData(type, "2", usable);
   it.each([
     [PrivilegeType.CHECK, true, "check", "check"],

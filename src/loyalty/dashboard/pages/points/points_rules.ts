@@ -1,11 +1,16 @@
 // What the points earning page decides by: the challenge points line and the
 // history rows' colours and sizes.
 import type { TextMetadata } from "../../../foundation/model/page_content/page_content";
+import { fillIn } from "../../../foundation/utils/fill_in";
 
-/** The points line: the singular pattern for exactly 1, else the plural, every "#points" replaced. */
+/** The points line in `fillIn` pieces: the singular pattern for exactly 1, else the plural, every "#points" the points. */
+export function challengePointPieces(points: number, pointStyle: TextMetadata, pointsStyle: TextMetadata): string[] {
+  return fillIn(points === 1 ? pointStyle.text : pointsStyle.text, "#points", String(points));
+}
+
+/** The points line as one text. */
 export function getChallengePointText(points: number, pointStyle: TextMetadata, pointsStyle: TextMetadata): string {
-  const pattern = points === 1 ? pointStyle.text : pointsStyle.text;
-  return pattern.split("#points").join(String(points));
+  return challengePointPieces(points, pointStyle, pointsStyle).join("");
 }
 
 export type HistoryPart = "event" | "date" | "point";

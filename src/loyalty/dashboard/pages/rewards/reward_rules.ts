@@ -3,21 +3,30 @@
 // and the rows' labels and colours.
 import type { PointTextMetadata, TextMetadata } from "../../../foundation/model/page_content/page_content";
 import { CustomColors } from "../../../foundation/style/custom_colors";
+import { fillIn } from "../../../foundation/utils/fill_in";
 import type { Reward } from "./model/rewards_response";
 
-/** The price line: the one-point text for exactly 1, else the many-points text, every "#" the price. */
-export function priceText(metadata: PointTextMetadata, points: number): string {
-  return (points === 1 ? metadata.textPoint : metadata.textPoints).replaceAll("#", String(points));
+/** The price line in `fillIn` pieces: the one-point text for exactly 1, else the many-points text, every "#" the price. */
+export function pricePieces(metadata: PointTextMetadata, points: number): string[] {
+  return fillIn(points === 1 ? metadata.textPoint : metadata.textPoints, "#", String(points));
 }
 
-/** The remaining-points runs, every "#" in each the points left after the reward. */
+/** The price line as one text. */
+export function priceText(metadata: PointTextMetadata, points: number): string {
+  return pricePieces(metadata, points).join("");
+}
+
+/** The remaining-points runs, every "#" in each the points left after the reward (also as `fillIn` pieces). */
 export function remainingTexts(
   information: readonly TextMetadata[],
   customerPoint: number,
   rewardPoint: number,
-): { text: string; style: TextMetadata }[] {
+): { text: string; pieces: string[]; style: TextMetadata }[] {
   const left = String(customerPoint - rewardPoint);
-  return information.map((run) => ({ text: run.text.replaceAll("#", left), style: run }));
+  return information.map((run) => {
+    const pieces = fillIn(run.text, "#", left);
+    return { text: pieces.join(""), pieces, style: run };
+  });
 }
 
 /** The screen's width in device pixels. */

@@ -7,6 +7,7 @@ import {
   EnrollmentFormBloc,
   GIVE_EMAIL_NOTIFICATION_PERMISSION,
   NOTIFICATION_PREFERENCES_CHANNEL,
+  SUBMISSION_RUNNING,
 } from "./enrollment_form_bloc";
 import { EnrollmentFormEmailChangedEvent, EnrollmentFormInitializedEvent } from "./enrollment_form_event";
 import { DisplayLoadingIndicatorState, EnrollmentFormFormState } from "./enrollment_form_state";
@@ -45,18 +46,26 @@ async function formFor(rig: LoyaltyRig, c: Customer) {
 }
 
 describe("EnrollmentFormBloc: the form built from the host's customer", () => {
+  const NON_AUTO = "Enrollment Form with NonAuto Email";
   it.each([
-    ["a valid e-mail", "deniz.kaya@example.com", "Enrollment Form with NonAuto Email", true],
-    ["a guest address", "denizguest@lunavera.com", "Enrollment Form with Auto Email", false],
-    ["a malformed e-mail", "deniz@", "Enrollment Failed Invalid Email", false],
-    ["an empty e-mail", "", "Enrollment Failed Invalid Email", false],
-    ["no e-mail at all (registered by phone)", null, "Enrollment Failed Invalid Email", false],
-  ])("%s: %s analytics; shown read-only: %s", async (_, email, label, readOnly) => {
+    // [case, host's e-mail, analytics, the address shown read-only (none: the empty input)]
+    ["a valid e-mail", "deniz.kaya@example.com", NON_AUTO, "deniz.kaya@example.com"],
+    ["a tagged address", "deniz+x@example.com", NON_AUTO, "deniz+x@example.com"],
+    ["a sub-domain", "deniz@mail.example.com", NON_AUTO, "deniz@mail.example.com"],
+    ["spaces around", " deniz.kaya@example.com ", NON_AUTO, "deniz.kaya@example.com"],
+    ["a guest address", "denizguest@lunavera.com", "Enrollment Form with Auto Email", null],
+    ["Apple's relay, with a space", "x7@privaterelay.appleid.com ", "Enrollment Form with Auto Email", null],
+    ["a malformed e-mail", "deniz@", "Enrollment Failed Invalid Email", null],
+    ["only spaces", "  ", "Enrollment Failed Invalid Email", null],
+    ["an empty e-mail", "", "Enrollment Failed Invalid Email", null],
+    ["no e-mail at all (registered by phone)", null, "Enrollment Failed Invalid Email", null],
+  ])("%s (%j): %s analytics; shown read-only: %j", async (_, email, label, shown) => {
     const rig = loyaltyRig();
     const { form } = await formFor(rig, customer({ email }));
     expect(labels(rig)).toEqual([label]);
+    const readOnly = shown !== null;
     expect([form.customerEmailLabelVisibility, form.customerEmailInputVisibility]).toEqual([readOnly, !readOnly]);
-    expect(form.customerEmail).toBe(readOnly ? email : "");
+    expect(form.customerEmail).toBe(shown ?? "");
     expect(form.customerEmailMalformed).toBe(!readOnly);
   });
 
@@ -89,6 +98,7 @@ describe("EnrollmentFormBloc.enrollCustomer", () => {
     }
     rig.firebase.analytics.clear();
     const result = await bloc.enrollCustomer(shown);
+    if (result === SUBMISSION_RUNNING) throw new Error("a lone submission found another one running");
     return { bloc, result };
   };
 
@@ -165,6 +175,45 @@ describe("EnrollmentFormBloc.enrollCustomer", () => {
     await vi.waitFor(() => expect(labels(rig)).toEqual(order));
     expect(rig.host.invocations(NOTIFICATION_PREFERENCES_CHANNEL)).toEqual([]);
   });
+
+  it.each([
+    ["the host's address with spaces around", " deniz+x@example.com ", undefined],
+    ["a typed tagged address with spaces around", "", " deniz+x@mail.example.com "],
+  ])("%s: the address is sent without them", async (_, hostEmail, typed) => {
+    const rig = loyaltyRig();
+    const { result } = await send(rig, customer({ email: hostEmail }), typed);
+    expect(result).toBeNull();
+    const [post] = rig.to("/tavrin/customers/2001/enrollment");
+    expect(JSON.parse(post.body).email).toBe((typed ?? hostEmail).trim());
+  });
+
+  it.each([
+    ["accepted", undefined, null],
+    [
+      "refused",
+      { status: 409, body: { code: "email_in_use", details: { description: "In use." } } },
+      expect.objectContaining({ details: expect.objectContaining({ description: "In use." }) }),
+    ],
+  ])(
+    "%s: two submissions back to back send one enrolment; once it is answered, the next one goes",
+    async (_, fault, answer) => {
+      const rig = loyaltyRig();
+      if (fault)
+        rig.app.control.addFault({ service: "loyalty.lunavera.com", path: "/enrollment", method: "POST", ...fault });
+      const { bloc, form } = await formFor(rig, customer());
+      rig.firebase.analytics.clear();
+      const first = bloc.enrollCustomer(form);
+      const second = bloc.enrollCustomer(form);
+      await expect(second).resolves.toBe(SUBMISSION_RUNNING);
+      expect(await first).toEqual(answer);
+      expect(rig.to("/tavrin/customers/2001/enrollment")).toHaveLength(1);
+      // The second tap was not a submission: no analytics of its own.
+      expect(labels(rig)).toHaveLength(1);
+
+      await bloc.enrollCustomer(form);
+      expect(rig.to("/tavrin/customers/2001/enrollment")).toHaveLength(2);
+    },
+  );
 
   it("an invalid typed address sends nothing and marks the form", async () => {
     const rig = loyaltyRig();

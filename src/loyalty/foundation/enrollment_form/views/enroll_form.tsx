@@ -7,6 +7,7 @@ import { FirebaseEventSender } from "../../telemetry/firebase_event_sender";
 import { useLoyaltyBloc } from "../../loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../loyalty_environment";
 import type { TextMetadata } from "../../model/page_content/page_content";
+import { LineRun } from "../../reusable/bidi_text";
 import { CustomBackButton, LoadingIndicator } from "../../reusable/kit_views";
 import { useViewContext } from "../../reusable/module_navigator";
 import { CustomCupertinoNavigationBar } from "../../reusable/navigation_bar";
@@ -16,7 +17,7 @@ import { cssColor, hexCss } from "../../style/hex_color";
 import { TextStyles, setTextStyle } from "../../style/text_styles";
 import { Email } from "../../utils/email";
 import { setStatusBarColor } from "../../utils/status_bar";
-import { EnrollmentFormBloc } from "../bloc/enrollment_form_bloc";
+import { EnrollmentFormBloc, SUBMISSION_RUNNING } from "../bloc/enrollment_form_bloc";
 import {
   EnrollmentFormEmailChangedEvent,
   EnrollmentFormEmailConsentionChangedEvent,
@@ -60,7 +61,6 @@ export function EnrollForm({ routing }: { routing: Routing }) {
   const state = useBlocState(bloc);
   const context = useViewContext();
   const env = useLoyaltyEnvironment();
-  const active = useRef(true);
   const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -100,9 +100,9 @@ export function EnrollForm({ routing }: { routing: Routing }) {
       bloc.add(new UpdateEnrollmentFormStateEvent(false, true));
       return;
     }
-    if (!active.current) return;
-    active.current = false;
+    // The machine sends one enrolment at a time: a tap while one is on its way gets nothing to do.
     const result = await bloc.enrollCustomer(s);
+    if (result === SUBMISSION_RUNNING) return;
     if (result === null) {
       const success = content?.enrollmentSuccessPageContentResponse;
       if (success) {
@@ -133,7 +133,6 @@ export function EnrollForm({ routing }: { routing: Routing }) {
       );
       env.navigation().openAlertDialog(result.details?.description ?? UNEXPECTED_ERROR);
     }
-    active.current = true;
   };
 
   const showTerms = (modalLabel: string, title: TextMetadata | undefined, url: string) => {
@@ -224,7 +223,7 @@ export function EnrollForm({ routing }: { routing: Routing }) {
             aria-label="enrollment-form-page-customer-full-name"
             style={{ ...TextStyles.Bold_18_PrimaryBlack(rtl), padding: "20px 16px 0" }}
           >
-            {state.customerFullName}
+            <bdi>{state.customerFullName}</bdi>
           </div>
         ) : (
           <div style={{ height: 20 }} />
@@ -234,6 +233,7 @@ export function EnrollForm({ routing }: { routing: Routing }) {
             <div
               data-testid="enrollment-form-page-email-label"
               aria-label="enrollment-form-page-email-label"
+              dir="auto"
               style={{
                 ...TextStyles.Bold_16_PrimaryBlack(rtl),
                 background: "#F4F4F4",
@@ -269,13 +269,15 @@ export function EnrollForm({ routing }: { routing: Routing }) {
           <p
             data-testid="enrollment-form-page-contract-information-texts"
             aria-label="enrollment-form-page-contract-information-box"
+            dir="auto"
             style={{ margin: 0 }}
           >
             {(content?.informationText ?? []).map((part, i) =>
               part.url ? (
-                <span
+                <LineRun
                   // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text, in order
                   key={i}
+                  text={part.part.text}
                   role="link"
                   tabIndex={0}
                   data-testid={`enrollment-form-page-${part.key}-link`}
@@ -288,14 +290,10 @@ export function EnrollForm({ routing }: { routing: Routing }) {
                   onKeyDown={(e) => {
                     if (e.key === "Enter") e.currentTarget.click();
                   }}
-                >
-                  {part.part.text}
-                </span>
+                />
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: the parts of one text, in order
-                <span key={i} style={text(part.part, rtl)}>
-                  {part.part.text}
-                </span>
+                <LineRun key={i} text={part.part.text} style={text(part.part, rtl)} />
               ),
             )}
           </p>
@@ -345,6 +343,7 @@ function EmailInput({
         autoCorrect="off"
         autoCapitalize="off"
         spellCheck={false}
+        dir="auto"
         value={value}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -112,6 +112,7 @@ function GiftRow({
         {line.kind === "expiry" ? (
           <div
             aria-label={`my-earned-gift-expiration-date-text-${line.tone}`}
+            dir="auto"
             style={{ display: "flex", flexWrap: "wrap", gap: 4, marginTop: 4 }}
           >
             <span
@@ -121,7 +122,7 @@ function GiftRow({
               {line.label}
             </span>
             <span data-testid={`my-earned-gift-expiration-date-${line.tone}`} style={styleOf(line.dateStyle, rtl)}>
-              {line.date}
+              <bdi>{line.date}</bdi>
             </span>
           </div>
         ) : (

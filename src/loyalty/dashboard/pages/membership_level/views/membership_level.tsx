@@ -5,12 +5,14 @@ import { useLoyaltyBloc } from "../../../../foundation/loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../../../foundation/loyalty_environment";
 import type { TextMetadata } from "../../../../foundation/model/page_content/page_content";
 import { buildAppBar } from "../../../../foundation/reusable/app_bar";
+import { LineRun } from "../../../../foundation/reusable/bidi_text";
 import { LoadingIndicator } from "../../../../foundation/reusable/kit_views";
 import { useViewContext } from "../../../../foundation/reusable/module_navigator";
 import type { Routing } from "../../../../foundation/routing";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor, hexCss } from "../../../../foundation/style/hex_color";
 import { TextStyles, setTextStyle } from "../../../../foundation/style/text_styles";
+import { writeDate } from "../../../../foundation/utils/dates";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
 import { setStatusBarColor } from "../../../../foundation/utils/status_bar";
 import { MembershipLevelBloc } from "../bloc/membership_level_bloc";
@@ -19,7 +21,7 @@ import {
   MembershipLevelDetailsModalOpenedEvent,
 } from "../bloc/membership_level_event";
 import { MembershipLevelMainState } from "../bloc/membership_level_state";
-import { formatMembershipDate, isShadedRow, pageCell } from "../membership_level_rules";
+import { isShadedRow, pageCell } from "../membership_level_rules";
 import type {
   MembershipLevelPageContentResponse,
   PrivilegeTierData,
@@ -138,27 +140,27 @@ function MembershipLevelBody({
       >
         {r.tierLabel.text}
       </div>
-      <div aria-label={semanticsLabel("customer-points", r.pointLabel.text)}>
-        <span data-testid="user-point-information" style={styled(r.pointLabel, rtl)}>
-          {r.pointLabel.text}
-        </span>
-        <span style={styled(r.pointDescription, rtl, 500)}>{r.pointDescription.text}</span>
+      <div dir="auto" aria-label={semanticsLabel("customer-points", r.pointLabel.text)}>
+        <LineRun text={r.pointLabel.text} data-testid="user-point-information" style={styled(r.pointLabel, rtl)} />
+        <LineRun text={r.pointDescription.text} style={styled(r.pointDescription, rtl, 500)} />
       </div>
       <div
         data-testid="membership-start-date"
+        dir="auto"
         aria-label={semanticsLabel("membership-start-date", r.optInLabel.text)}
         style={regular(r.optInLabel)}
       >
         {r.optInLabel.text}
-        {formatMembershipDate(r.customer.optInAt)}
+        <bdi>{writeDate(r.customer.optInAt)}</bdi>
       </div>
       <div
         data-testid="membership-expiration-date"
+        dir="auto"
         aria-label="membership-expiration-date"
         style={regular(r.privilegesExpirationLabel)}
       >
         {r.privilegesExpirationLabel.text}
-        {formatMembershipDate(r.privilegesExpirationDate)}
+        <bdi>{writeDate(r.privilegesExpirationDate)}</bdi>
       </div>
       <div style={{ marginTop: 25, position: "relative", height: 90 }}>
         <div

@@ -4,7 +4,7 @@ import { useState } from "react";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
 import type { EarnedGiftItemDetailsModalContent } from "../../earned_gifts/model/earned_gift_item_details_modal_content";
 import { styleOf } from "../../styled_text";
-import { writeDate } from "../claimed_reward_rules";
+import { writeDate } from "../../../../foundation/utils/dates";
 import { CouponBox, Description, SummaryRow, copyCode } from "./claimed_reward_parts";
 
 export interface ClaimedRewardBottomModalContentProps {

@@ -29,14 +29,20 @@ export interface DateLine {
   dateLabel?: string;
 }
 
+/** A caption and its date: the line goes the way the caption reads; the date is isolated. */
 function DateLineView({ line }: { line: DateLine }) {
   return (
-    <div data-testid={line.lineKey} aria-label={line.lineLabel} style={{ display: "flex", flexWrap: "wrap", gap: 4 }}>
+    <div
+      data-testid={line.lineKey}
+      aria-label={line.lineLabel}
+      dir="auto"
+      style={{ display: "flex", flexWrap: "wrap", gap: 4 }}
+    >
       <span data-testid={line.labelKey} style={line.labelStyle}>
         {line.label}
       </span>
       <span data-testid={line.dateKey} aria-label={line.dateLabel} style={line.dateStyle}>
-        {line.date}
+        <bdi>{line.date}</bdi>
       </span>
     </div>
   );

@@ -3,7 +3,7 @@
 // description. The copied flag belongs to the sheet's content.
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
 import { styleOf } from "../../styled_text";
-import { writeDate } from "../claimed_reward_rules";
+import { writeDate } from "../../../../foundation/utils/dates";
 import type { RewardClaimedRewardModal } from "../model/reward_claimed_reward_response";
 import { CouponBox, Description, SummaryRow, copyCode } from "./claimed_reward_parts";
 

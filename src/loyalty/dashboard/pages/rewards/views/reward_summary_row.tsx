@@ -1,10 +1,11 @@
 // The usable sheet's summary: the reward's picture, its price and the
 // points that would remain.
 import { LazyImage } from "../../../../../platform/ui";
+import { Filled, LineRun } from "../../../../foundation/reusable/bidi_text";
 import { convertListToSemanticLabel, semanticsLabel } from "../../../../foundation/utils/semantics";
 import { styleOf } from "../../styled_text";
 import type { SingleAvailableRewardItemSheetContext } from "../model/single_available_reward_item_sheet_context";
-import { priceText, remainingTexts } from "../reward_rules";
+import { pricePieces, remainingTexts } from "../reward_rules";
 
 export function RewardSummaryRow({
   data,
@@ -16,7 +17,7 @@ export function RewardSummaryRow({
   width?: string;
 }) {
   const content = data.usableRewardModalContent;
-  const price = priceText(content.beforeGetTheGiftPoint, data.rewardPoint);
+  const price = pricePieces(content.beforeGetTheGiftPoint, data.rewardPoint);
   const runs = remainingTexts(content.giftInformation, data.customerPoint, data.rewardPoint);
   const left = String(data.customerPoint - data.rewardPoint);
   return (
@@ -37,13 +38,14 @@ export function RewardSummaryRow({
       >
         <div
           data-testid="reward-item-point-for-details-modal"
-          aria-label={semanticsLabel("usable-reward-detail-modal-point", price)}
+          aria-label={semanticsLabel("usable-reward-detail-modal-point", price.join(""))}
           style={styleOf(content.beforeGetTheGiftPoint.textAttributes, rtl)}
         >
-          {price}
+          <Filled pieces={price} />
         </div>
         <p
           data-testid="reward-item-information-text-for-details-modal"
+          dir="auto"
           aria-label={semanticsLabel(
             "usable-reward-detail-modal-information-text",
             convertListToSemanticLabel(content.giftInformation).replaceAll("#", left),
@@ -53,9 +55,7 @@ export function RewardSummaryRow({
           {runs.map((run, at) => (
             // The runs are a fixed list from the service; their places are their identity.
             // biome-ignore lint/suspicious/noArrayIndexKey: see above
-            <span key={at} style={styleOf(run.style, rtl)}>
-              {run.text}
-            </span>
+            <LineRun key={at} text={run.pieces} style={styleOf(run.style, rtl)} />
           ))}
         </p>
       </div>

@@ -9,6 +9,7 @@ import { buildAppBar } from "../../../../foundation/reusable/app_bar";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../foundation/style/hex_color";
 import { TextStyles, setTextStyle } from "../../../../foundation/style/text_styles";
+import { writeDate } from "../../../../foundation/utils/dates";
 import { semanticsLabel } from "../../../../foundation/utils/semantics";
 import { ListRow, LoadingPage } from "../../list_row";
 import type { PageEnvironment } from "../../page_environment";
@@ -71,12 +72,12 @@ export function Rewards({ env }: { env: PageEnvironment }) {
               >
                 {content.subtitle.text}
               </div>
-              <p aria-label="point-expiration-date" style={{ margin: "4px 0 0" }}>
+              <p aria-label="point-expiration-date" dir="auto" style={{ margin: "4px 0 0" }}>
                 <span data-testid="point-expiration-label" style={TextStyles.HankenSans_Regular12_GiftTextGrey()}>
-                  {state.pointExpirationLabel} :{" "}
+                  <span style={{ unicodeBidi: "plaintext" }}>{state.pointExpirationLabel}</span> :{" "}
                 </span>
                 <span data-testid="point-expiration-date" style={TextStyles.HankenSans_Medium12()}>
-                  {state.pointExpirationDate}
+                  <bdi>{writeDate(state.pointExpirationDate)}</bdi>
                 </span>
               </p>
             </div>

@@ -4,6 +4,7 @@ import { useEffect } from "react";
 import { useBloc, useBlocState } from "../../../../../platform/bloc";
 import { logLine } from "../../../../../platform/log";
 import { LazyImage } from "../../../../../platform/ui";
+import { Filled } from "../../../../foundation/reusable/bidi_text";
 import { MarkdownView } from "../../../../foundation/reusable/markdown_view";
 import { useViewContext } from "../../../../foundation/reusable/module_navigator";
 import type { ViewContext } from "../../../../foundation/routing";
@@ -17,7 +18,7 @@ import { UnusableRewardItemBottomSheetEarnPointsButtonTappedOnEvent } from "../b
 import { AvailableRewardItemHasBeenLoadedState } from "../bloc/reward_item_state";
 import { htmlToMarkdown } from "../claimed_reward_rules";
 import { useDashboardLinks } from "../dashboard_links";
-import { priceText } from "../reward_rules";
+import { pricePieces } from "../reward_rules";
 import { LockPicture } from "./reward_pictures";
 
 export const unusableContentTextKey = (rewardId: string) => `unusable-reward-item-${rewardId}-modal-content-text`;
@@ -46,7 +47,7 @@ export function UnusableRewardBottomModalContent({
     return <div />;
   }
   const { data } = state;
-  const price = priceText(content.rewardPoint, data.rewardPoint);
+  const price = pricePieces(content.rewardPoint, data.rewardPoint);
   const label = content.earnPointButton.textMetadata;
 
   const onEarnPoints = () => {
@@ -78,10 +79,12 @@ export function UnusableRewardBottomModalContent({
           }}
         >
           <div
-            aria-label={semanticsLabel("unusable-reward-detail-modal-point-text", price)}
+            aria-label={semanticsLabel("unusable-reward-detail-modal-point-text", price.join(""))}
             style={{ display: "flex", alignItems: "flex-start", gap: 8 }}
           >
-            <span style={styleOf(content.rewardPoint.textAttributes, rtl)}>{price}</span>
+            <span style={styleOf(content.rewardPoint.textAttributes, rtl)}>
+              <Filled pieces={price} />
+            </span>
             <LockPicture />
           </div>
           <div style={styleOf(content.earnPointText, rtl)}>{content.earnPointText.text}</div>

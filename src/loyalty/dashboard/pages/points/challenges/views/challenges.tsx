@@ -4,11 +4,12 @@ import { useBlocState } from "../../../../../../platform/bloc";
 import { useLoyaltyBloc } from "../../../../../foundation/loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../../../../foundation/loyalty_environment";
 import type { TextMetadata } from "../../../../../foundation/model/page_content/page_content";
+import { Filled } from "../../../../../foundation/reusable/bidi_text";
 import { PointIcon } from "../../../../../foundation/reusable/pictures";
 import { CustomColors } from "../../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../../foundation/style/hex_color";
 import { setTextStyle } from "../../../../../foundation/style/text_styles";
-import { getChallengePointText } from "../../points_rules";
+import { challengePointPieces } from "../../points_rules";
 import { ChallengesBloc, ChallengesFetchedState } from "../bloc/challenges_bloc";
 import type { Challenge } from "../model/challenge_response";
 
@@ -47,7 +48,9 @@ export function ChallengeItem({ challenge, state }: { challenge: Challenge; stat
           data-testid="challenge-item-points"
           style={{ ...styled(state.challengePointStyle, rtl), position: "relative", top: rtl ? 5 : 0 }}
         >
-          {getChallengePointText(challenge.points, state.challengePointStyle, state.challengePointsStyle)}
+          <Filled
+            pieces={challengePointPieces(challenge.points, state.challengePointStyle, state.challengePointsStyle)}
+          />
         </span>
       </span>
     </div>

@@ -7,6 +7,7 @@ import { LoadingIndicator } from "../../../../../foundation/reusable/kit_views";
 import { CustomColors } from "../../../../../foundation/style/custom_colors";
 import { cssColor } from "../../../../../foundation/style/hex_color";
 import { setTextStyle } from "../../../../../foundation/style/text_styles";
+import { writeDate } from "../../../../../foundation/utils/dates";
 import { semanticsLabel } from "../../../../../foundation/utils/semantics";
 import { type HistoryPart, historyColor, historyFontSize } from "../../points_rules";
 import { MyPointsHistoryBloc, MyPointsHistoryFetchedState } from "../bloc/my_points_history_bloc";
@@ -46,7 +47,7 @@ export function MyPointHistory({ row, n }: { row: PointHistory; n: number }) {
             data-testid="my-points-history-date"
             style={{ ...partStyle("date", row.date, s, rtl), textAlign: "right" }}
           >
-            {row.date.text}
+            <bdi>{writeDate(row.date.text)}</bdi>
           </span>
         </span>
       </div>
