@@ -77,6 +77,8 @@ export function HtmlView({ html, testId, label, style, contentCss, onLinkTap }: 
       {contentCss ? <style>{contentCss.split("&").join(`.${scope}`)}</style> : null}
       <div
         className={scope}
+        // The service's text sets its own direction: an English note reads left to right on an Arabic page.
+        dir="auto"
         data-testid={testId}
         aria-label={label}
         style={style}

@@ -20,6 +20,7 @@ describe("HtmlView", () => {
     render(<HtmlView testId="note" html={'<p>Soft <b>wool</b></p><img src="x" onerror="window.__ran=1">'} />);
     const note = screen.getByTestId("note");
     expect(note.querySelector("b")?.textContent).toBe("wool");
+    expect(note.getAttribute("dir")).toBe("auto");
     fireEvent.error(note.querySelector("img") as HTMLImageElement);
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined();
   });
