@@ -1,6 +1,7 @@
 import { BACK_ANSWER_MS } from "./back";
 import { DevHost } from "./host";
 import { Reels } from "../src/reels/model/reels";
+import { ROUTE_NAMES } from "../src/app/route_table";
 import { PAGE_NAMES } from "./presets";
 
 function setup() {
@@ -13,10 +14,10 @@ function setup() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("dev host presets", () => {
-  it("has presets for the twelve pages: Android and iOS, member and guest", () => {
+  it("has presets for every page of the route table: Android and iOS, member and guest", () => {
     const presets = new DevHost(() => {}).presets();
     expect(Object.keys(presets)).toEqual(PAGE_NAMES);
-    expect(PAGE_NAMES).toHaveLength(12);
+    expect(PAGE_NAMES).toEqual(ROUTE_NAMES);
     for (const page of PAGE_NAMES.filter((p) => p !== "flutter_checkout_page")) {
       expect(Object.keys(presets[page]).slice(0, 4)).toEqual([
         "android member",

@@ -227,7 +227,7 @@ describe("faults", () => {
     );
     // A client that gives up is no longer held.
     first.abort();
-    await held.catch(() => {});
+    await Promise.resolve(held).catch(() => {});
     expect((await listed())[1]).toMatchObject({ held: 0 });
 
     await addSandboxFault(app, { service: "counter.lunavera.com", path: "/api/count", drop: true, times: 0 });
