@@ -11,8 +11,9 @@ import {
   faultSpec,
   filterRecords,
   recordDetail,
+  recordHead,
   recordKinds,
-  recordSummary,
+  recordRest,
   recordTime,
 } from "./panels";
 import { PAGE_NAMES, type PageArgs, type Presets } from "./presets";
@@ -425,7 +426,10 @@ function Log() {
                 <span className="dh-time" title={`since ${pageOpened(r, names)}`}>
                   {recordTime(r.sinceOpen)}
                 </span>{" "}
-                <span className="dh-kind">{r.kind}</span> <span className="dh-summary">{recordSummary(r)}</span>
+                <span className="dh-kind">{r.kind}</span>{" "}
+                {/* An HTTP record's outcome and time stay on its first line, unfolded too. */}
+                {recordHead(r) !== null && <span className="dh-head">{recordHead(r)} </span>}
+                <span className="dh-summary">{recordRest(r)}</span>
               </summary>
               <pre>{recordDetail(r)}</pre>
             </details>

@@ -15,9 +15,9 @@ function fieldsOf(r: LogRecord): Record<string, unknown> {
 
 /**
  * What an HTTP record's line starts with: its outcome and time, then the method and address ("500 212 ms GET
- * https://…"), so that a failure reads as one before the record is unfolded.
+ * https://…"), so that a failure reads as one before the record is unfolded; null for other records.
  */
-function httpHead(r: LogRecord): string | null {
+export function recordHead(r: LogRecord): string | null {
   const url = typeof r.url === "string" ? r.url : "";
   const method = typeof r.method === "string" ? r.method : "";
   if (r.kind === "http-waiting") return `no answer yet after ${Number(r.waitingMs) || 0} ms ${method} ${url}`;
@@ -28,13 +28,18 @@ function httpHead(r: LogRecord): string | null {
   return `${outcome}${time} ${method} ${url}${error}`;
 }
 
+/** What the record says beyond its head, on one line. */
+export function recordRest(r: LogRecord): string {
+  const rest = fieldsOf(r);
+  if (recordHead(r) === null) return JSON.stringify(rest);
+  const { method: _m, url: _u, status: _st, durationMs: _d, error: _e, waitingMs: _w, ...more } = rest;
+  return JSON.stringify(more);
+}
+
 /** A record without its kind, time and position, on one line; an HTTP exchange's outcome and time first. */
 export function recordSummary(r: LogRecord): string {
-  const rest = fieldsOf(r);
-  const head = httpHead(r);
-  if (head === null) return JSON.stringify(rest);
-  const { method: _m, url: _u, status: _st, durationMs: _d, error: _e, waitingMs: _w, ...more } = rest;
-  return `${head} ${JSON.stringify(more)}`;
+  const head = recordHead(r);
+  return head === null ? recordRest(r) : `${head} ${recordRest(r)}`;
 }
 
 /** The same, spread over lines for reading. */

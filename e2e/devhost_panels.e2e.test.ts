@@ -53,9 +53,13 @@ describe("dev host panels", () => {
     });
     expect(failed.status).toBe(500);
     const line = logItem(s, "/products?").locator("summary");
-    expect(await line.locator(".dh-summary").textContent()).toMatch(
+    expect(await line.locator(".dh-head").textContent()).toMatch(
       new RegExp(`^500 ${failed.durationMs} ms GET https://search\\.lunavera\\.com/`),
     );
+    // Unfolded, the line still says so.
+    await line.click();
+    await logItem(s, "/products?").locator("pre").waitFor();
+    expect(await line.locator(".dh-head").isVisible()).toBe(true);
     // The page opened well after the dev host: its open reads +0.000 s, its request a moment after.
     const opened = (await s.log()).find((r) => r.kind === "page" && r.action === "open")!;
     expect(opened.at).toBeGreaterThan(0);
@@ -83,7 +87,7 @@ describe("dev host panels", () => {
     const fault = s.page.getByTestId("devhost-fault-list").locator("li", { hasText: "/products → no answer" });
     await fault.getByText("used up, 1 hit, holding 1 request", { exact: false }).waitFor();
     expect(await fault.getAttribute("data-state")).toBe("holding");
-    expect(await logItem(s, "/products?").locator(".dh-summary").textContent()).toMatch(
+    expect(await logItem(s, "/products?").locator(".dh-head").textContent()).toMatch(
       /^no answer yet after \d+ ms GET https:\/\/search\.lunavera\.com\//,
     );
 
