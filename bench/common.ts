@@ -23,6 +23,7 @@ export type ChunkFinder = RegExp | ((key: string, chunk: ManifestChunk) => boole
 export interface ManifestChunk {
   file: string;
   src?: string;
+  isDynamicEntry?: boolean;
   imports?: string[];
   dynamicImports?: string[];
 }
@@ -56,6 +57,49 @@ export async function buildApp(outDir: string, root = ROOT, opts: { minify?: boo
   }
 }
 
+/** A chunk a bench measures: its entry source, and how to find it when the bundler keys it otherwise. */
+export interface BenchChunk {
+  entry: string;
+  chunk?: ChunkFinder;
+}
+
+/**
+ * The manifest key of `entry`'s chunk: the chunk of that source; else the one `fallback` finds; else the one
+ * dynamic entry the bundler keyed by the entry's file name ("_checkout_app-<hash>.js", as it keys a chunk that
+ * other chunks import from). Throws when there is none, or more than one by file name.
+ */
+export function chunkKey(manifest: Record<string, ManifestChunk>, entry: string, fallback?: ChunkFinder): string {
+  const keys = Object.keys(manifest);
+  const own = keys.find((k) => k === entry || manifest[k].src === entry);
+  if (own) return own;
+  if (fallback) {
+    const found = keys.find((k) => (fallback instanceof RegExp ? fallback.test(k) : fallback(k, manifest[k])));
+    if (found) return found;
+  }
+  const base = entry.replace(/^.*\//, "").replace(/\.[jt]sx?$/, "");
+  const named = keys.filter((k) => manifest[k].isDynamicEntry && !manifest[k].src && k.startsWith(`_${base}-`));
+  if (named.length === 1 && /^_.+-[\w-]{8}\.js$/.test(named[0])) return named[0];
+  if (named.length > 1) throw new Error(`${entry}: more than one chunk is named after it (${named.join(", ")})`);
+  throw new Error(`${entry} is not a chunk of the build`);
+}
+
+/** The problems of `chunks` in the build in `outDir` (built with its manifest): one line per chunk not found. */
+export function missingChunks(outDir: string, chunks: readonly BenchChunk[]): string[] {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite/manifest.json"), "utf8")) as Record<
+    string,
+    ManifestChunk
+  >;
+  const problems: string[] = [];
+  for (const { entry, chunk } of chunks) {
+    try {
+      chunkKey(manifest, entry, chunk);
+    } catch (error) {
+      problems.push((error as Error).message);
+    }
+  }
+  return problems;
+}
+
 /**
  * Measures the script files a route loads in the build in `outDir`: start-up
  * (the page's entry and what it imports at once; in a build whose entry imports
@@ -85,13 +129,7 @@ export function routeScriptBytes(
   // Only the app's own start-up module: other chunks that happen to be called "main" are routes' code.
   for (const dep of manifest["index.html"]?.dynamicImports ?? [])
     if (manifest[dep]?.src === "src/app/main.tsx") visit(dep, startup);
-  const key =
-    Object.keys(manifest).find((k) => k === entry || manifest[k].src === entry) ??
-    (fallback
-      ? Object.keys(manifest).find((k) => (fallback instanceof RegExp ? fallback.test(k) : fallback(k, manifest[k])))
-      : undefined);
-  if (!key) throw new Error(`${entry} is not a chunk of the build`);
-  visit(key, route);
+  visit(chunkKey(manifest, entry, fallback), route);
   const measure = (files: Iterable<string>): ScriptFiles => {
     let gzip = 0;
     let raw = 0;

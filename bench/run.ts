@@ -3,16 +3,16 @@
 // Preact, at full speed and with the CPU slowed, and prints one table.
 // Benchmarks print figures measured in one run; nothing here asserts a time.
 import { execFileSync } from "node:child_process";
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, symlinkSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath, pathToFileURL } from "node:url";
+import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS } from "../e2e/harness";
 import { chromiumVersion, findChromium } from "../scripts/find_chromium";
 import { startSandbox } from "../scripts/servers";
 import type { UiRuntime } from "../scripts/ui_runtime";
+import { benchNames, loadBench } from "./benches";
 import { type HostedApp, serveHostedApp } from "./host";
 import {
   BENCH_NO_CROSS_ORIGIN_CHECKS,
@@ -20,6 +20,7 @@ import {
   buildApp,
   buildBenchPage,
   benchRuntimes,
+  missingChunks,
   printTable,
   ROOT,
   type RouteFigures,
@@ -30,24 +31,9 @@ import {
   withRuntime,
 } from "./common";
 
-interface Benchmark {
-  run(ctx: BenchContext): Promise<RouteFigures[]>;
-}
-
-const here = dirname(fileURLToPath(import.meta.url));
-
 async function main(): Promise<number> {
   const wanted = process.argv.slice(2);
-  const names = readdirSync(here)
-    .filter((name) => statSync(join(here, name)).isDirectory())
-    .filter((name) => {
-      try {
-        return statSync(join(here, name, "index.ts")).isFile();
-      } catch {
-        return false;
-      }
-    })
-    .sort();
+  const names = benchNames();
   const unknown = wanted.filter((name) => !names.includes(name));
   if (unknown.length > 0 || names.length === 0) {
     console.error(`bench: no benchmark ${unknown.join(", ")} (there are: ${names.join(", ")})`);
@@ -170,7 +156,12 @@ async function main(): Promise<number> {
     for (const name of chosen) {
       console.log(`== bench/${name}`);
       try {
-        const bench = (await import(pathToFileURL(join(here, name, "index.ts")).href)) as Benchmark;
+        const bench = await loadBench(name);
+        // A chunk the build no longer has is said at once, before any figure is taken.
+        for (const runtime of benchRuntimes()) {
+          const missing = missingChunks(await appOf(runtime, false), bench.chunks ?? []);
+          if (missing.length > 0) throw new Error(`on ${runtime}: ${missing.join("; ")}`);
+        }
         rows.push(...(await bench.run(ctx)));
       } catch (error) {
         failed++;

@@ -1,5 +1,7 @@
+import { BACK_ANSWER_MS } from "./back";
 import { DevHost } from "./host";
 import { Reels } from "../src/reels/model/reels";
+import { ROUTE_NAMES } from "../src/app/route_table";
 import { PAGE_NAMES } from "./presets";
 
 function setup() {
@@ -12,10 +14,10 @@ function setup() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("dev host presets", () => {
-  it("has presets for the twelve pages: Android and iOS, member and guest", () => {
+  it("has presets for every page of the route table: Android and iOS, member and guest", () => {
     const presets = new DevHost(() => {}).presets();
     expect(Object.keys(presets)).toEqual(PAGE_NAMES);
-    expect(PAGE_NAMES).toHaveLength(12);
+    expect(PAGE_NAMES).toEqual(ROUTE_NAMES);
     for (const page of PAGE_NAMES.filter((p) => p !== "flutter_checkout_page")) {
       expect(Object.keys(presets[page]).slice(0, 4)).toEqual([
         "android member",
@@ -204,6 +206,117 @@ describe("DevHost", () => {
     const id = host.open("flutter_search_modal");
     host.back();
     expect(sent.at(-1)).toEqual({ type: "close", uniqueId: id });
+  });
+
+  describe("back, as the host's back button", () => {
+    /** Opens a page with a back channel and presses Back; the module's answer to the back call is `answer`. */
+    async function backWith(answer: (host: DevHost, sent: any[], invoke: any) => void) {
+      const { host, sent } = setup();
+      const id = host.open("flutter_category_list");
+      const done = host.back();
+      const invoke = sent.at(-1);
+      answer(host, sent, invoke);
+      await done;
+      return { host, sent, id, invoke };
+    }
+    const closed = (sent: any[], id: string) => sent.some((m) => m.type === "close" && m.uniqueId === id);
+
+    it("asks the page's back channel first; the module's own handling closes nothing more", async () => {
+      const { host, sent, id, invoke } = await backWith((host, _sent, invoke) =>
+        host.handleModuleMessage({ type: "result", id: invoke.id, value: true }),
+      );
+      expect(invoke).toMatchObject({ type: "invoke", channel: "lunavera/category-back-navigation", method: "goBack" });
+      expect(closed(sent, id)).toBe(false);
+      expect(host.getState().stack.map((e) => e.uniqueId)).toEqual([id]);
+      expect(host.getState().backPending).toBe(false);
+    });
+
+    it("a module that leaves its container itself gets no close from the host", async () => {
+      const { host, sent, id } = await backWith((host, _sent, invoke) => {
+        host.handleModuleMessage({ type: "pop", uniqueId: host.getState().stack.at(-1)!.uniqueId, result: {} });
+        host.handleModuleMessage({ type: "result", id: invoke.id, value: true });
+      });
+      expect(closed(sent, id)).toBe(false);
+      expect(host.getState().stack).toEqual([]);
+    });
+
+    it.each([
+      [
+        "fails",
+        { error: { code: "trovella", message: "can not pop" } },
+        "the back channel failed: trovella can not pop",
+      ],
+      ["has no handler", { notImplemented: true }, "no handler on the back channel"],
+    ])("when the back channel %s, the host closes the container", async (_, reply, note) => {
+      const { host, sent, id } = await backWith((host, _sent, invoke) =>
+        host.handleModuleMessage({ type: "result", id: invoke.id, ...reply }),
+      );
+      expect(closed(sent, id)).toBe(true);
+      expect(host.getState().stack).toEqual([]);
+      expect(host.log().find((r) => r.kind === "page" && r.action === "close")).toMatchObject({ uniqueId: id, note });
+    });
+
+    it("when the module does not answer in time, the host closes the container", async () => {
+      vi.useFakeTimers();
+      try {
+        const { host, sent } = setup();
+        const id = host.open("flutter_product_detail");
+        const done = host.back();
+        await vi.advanceTimersByTimeAsync(BACK_ANSWER_MS - 1);
+        expect(closed(sent, id)).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        await done;
+        expect(closed(sent, id)).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("a second back while the first is being handled is ignored: one call, one close", async () => {
+      const { host, sent } = setup();
+      const id = host.open("flutter_product_list");
+      const first = host.back();
+      const second = host.back();
+      await second;
+      const invokes = sent.filter((m) => m.type === "invoke");
+      expect(invokes).toHaveLength(1);
+      expect(host.getState().backPending).toBe(true);
+      host.handleModuleMessage({ type: "result", id: invokes[0].id, error: { code: "trovella" } });
+      await first;
+      expect(sent.filter((m) => m.type === "close")).toEqual([{ type: "close", uniqueId: id }]);
+      expect(
+        host
+          .log()
+          .filter((r) => r.action === "back")
+          .map((r) => r.ignored ?? null),
+      ).toEqual([null, "the last back is still being handled"]);
+    });
+  });
+
+  it("times each record from the open of the module page in front, and again from the page below once back", () => {
+    vi.useFakeTimers();
+    try {
+      const { host } = setup();
+      vi.advanceTimersByTime(150_000);
+      const below = host.open("flutter_search_modal");
+      vi.advanceTimersByTime(2_000);
+      const top = host.open("flutter_checkout_page");
+      vi.advanceTimersByTime(1_500);
+      host.handleModuleMessage({ type: "record", record: { kind: "console", line: "on top" } });
+      void host.back();
+      host.handleModuleMessage({ type: "record", record: { kind: "console", line: "below" } });
+      const times = host.log().map((r) => [r.kind, r.sinceOpen, r.openedPage ?? null]);
+      expect(times).toEqual([
+        ["module", 0, null],
+        ["page", 0, below],
+        ["page", 0, top],
+        ["console", 1_500, top],
+        ["page", 1_500, top],
+        ["console", 3_500, below],
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -4,12 +4,20 @@
 // scripts drive it through `window.devhost`.
 import { MASK, isSecretKey, maskSecrets } from "../src/platform/log";
 import { type AnswerFn, defaultAnswers } from "./answers";
+import { BACK_ANSWER_MS, BACK_CHANNELS } from "./back";
 import { PAGE_NAMES, type PageArgs, type Presets, buildPresets, defaultArgs, matchingArgs } from "./presets";
 
 export interface LogRecord {
   kind: string;
   /** Milliseconds since the dev host started. */
   at: number;
+  /**
+   * Milliseconds since the module page in front opened (the one whose time the log shows); since the dev host
+   * started while no module page is open.
+   */
+  sinceOpen: number;
+  /** The container id of the page `sinceOpen` counts from. */
+  openedPage?: string;
   /** Position in the log, from 1. */
   seq: number;
   [key: string]: unknown;
@@ -22,12 +30,16 @@ export interface StackEntry {
   args: PageArgs;
   /** The module's request (push or pushNative) that this page answers when it closes. */
   requestId?: string;
+  /** When the page opened (Date.now()). */
+  openedAt: number;
 }
 
 export interface DevHostState {
   stack: readonly StackEntry[];
   menuBarVisible: boolean;
   moduleReady: boolean;
+  /** A back is being handled by the module (its back channel has not answered yet). */
+  backPending: boolean;
 }
 
 export type Reply =
@@ -100,7 +112,8 @@ export class DevHost {
   private readonly waitingCalls: Record<string, unknown>[] = [];
   private menuBarVisible = true;
   private moduleReady = false;
-  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false };
+  private backPending = false;
+  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false, backPending: false };
   readonly presetTable: Presets;
 
   /** `post` delivers a message to the module (the iframe's window); presets point content at `sandboxUrl`. */
@@ -123,13 +136,28 @@ export class DevHost {
   getState = (): DevHostState => this.state;
 
   private changed(): void {
-    this.state = { stack: [...this.stack], menuBarVisible: this.menuBarVisible, moduleReady: this.moduleReady };
+    this.state = {
+      stack: [...this.stack],
+      menuBarVisible: this.menuBarVisible,
+      moduleReady: this.moduleReady,
+      backPending: this.backPending,
+    };
     for (const listener of [...this.listeners]) listener();
   }
 
-  private record(kind: string, fields: Record<string, unknown>): void {
+  /** Logs a record (its secrets masked) made at `now`. */
+  private record(kind: string, fields: Record<string, unknown>, now = Date.now()): void {
     const masked = maskSecrets(fields) as Record<string, unknown>;
-    this.records.push({ ...masked, kind, at: Date.now() - this.started, seq: ++this.seq });
+    // Times count from the open of the module page in front, whose record this is.
+    const page = this.topModule();
+    this.records.push({
+      ...masked,
+      kind,
+      at: now - this.started,
+      sinceOpen: now - (page?.openedAt ?? this.started),
+      ...(page ? { openedPage: page.uniqueId } : {}),
+      seq: ++this.seq,
+    });
     this.changed();
   }
 
@@ -142,13 +170,68 @@ export class DevHost {
     return this.openModulePage(name, pageArgs, undefined, "open");
   }
 
-  /** The system back: closes the top page (a stand-in, or the module's top container). */
-  back(): void {
+  /**
+   * The host's back button. A native stand-in closes. A module page hears it first on its module's back channel
+   * (a sheet or a page of the module's own closes, or the module leaves its container); when the module cannot
+   * (its channel fails, has no handler, or does not answer within `BACK_ANSWER_MS`), or has no back channel, the
+   * host closes the container. A back pressed while the last one is still being handled is ignored.
+   */
+  async back(): Promise<void> {
     const top = this.stack[this.stack.length - 1];
     if (!top) return;
-    this.record("page", { action: "back", name: top.name, uniqueId: top.uniqueId });
-    this.remove(top.uniqueId, null);
-    if (top.kind === "module") this.send({ type: "close", uniqueId: top.uniqueId });
+    if (this.backPending) {
+      this.record("page", {
+        action: "back",
+        name: top.name,
+        uniqueId: top.uniqueId,
+        ignored: "the last back is still being handled",
+      });
+      return;
+    }
+    const channel = top.kind === "module" && this.moduleReady ? BACK_CHANNELS[top.name] : undefined;
+    this.record("page", {
+      action: "back",
+      name: top.name,
+      uniqueId: top.uniqueId,
+      ...(channel ? { channel: channel.channel, method: channel.method } : {}),
+    });
+    if (!channel) {
+      this.closeByHost(top);
+      return;
+    }
+    this.backPending = true;
+    this.changed();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      const reply = await Promise.race([
+        this.call(channel.channel, channel.method, {}),
+        new Promise<null>((resolve) => {
+          timer = setTimeout(() => resolve(null), BACK_ANSWER_MS);
+        }),
+      ]);
+      // The module handled it: it has closed what it closes (or left its container) by now.
+      if (reply !== null && !("error" in reply) && !("notImplemented" in reply)) return;
+      const why =
+        reply === null
+          ? `no answer within ${BACK_ANSWER_MS} ms`
+          : "error" in reply
+            ? `the back channel failed: ${reply.error.code}${reply.error.message ? ` ${reply.error.message}` : ""}`
+            : "no handler on the back channel";
+      if (this.stack.includes(top)) {
+        this.record("page", { action: "close", name: top.name, uniqueId: top.uniqueId, note: why });
+        this.closeByHost(top);
+      }
+    } finally {
+      clearTimeout(timer);
+      this.backPending = false;
+      this.changed();
+    }
+  }
+
+  /** The host closes a page itself: a module container is closed for the module too. */
+  private closeByHost(entry: StackEntry): void {
+    this.remove(entry.uniqueId, null);
+    if (entry.kind === "module") this.send({ type: "close", uniqueId: entry.uniqueId });
   }
 
   presets(): Presets {
@@ -371,20 +454,21 @@ export class DevHost {
 
   private openModulePage(name: string, args: PageArgs, requestId: string | undefined, via: string): string {
     const uniqueId = `devhost-page-${++this.counter}`;
-    this.stack.push({ uniqueId, kind: "module", name, args, requestId });
+    const openedAt = Date.now();
+    this.stack.push({ uniqueId, kind: "module", name, args, requestId, openedAt });
     // The module draws nothing for a name outside its table (its container stays empty): the record and
     // the phone say why.
     const unknown = PAGE_NAMES.includes(name)
       ? {}
       : { note: `no page is called ${JSON.stringify(name)}; the module serves ${PAGE_NAMES.join(", ")}` };
-    this.record("page", { action: "open", via, name, args, uniqueId, ...unknown });
+    this.record("page", { action: "open", via, name, args, uniqueId, ...unknown }, openedAt);
     if (this.moduleReady) this.send({ type: "open", name, args, uniqueId });
     return uniqueId;
   }
 
   private showNative(url: string, args: PageArgs, requestId: string | undefined, via: string): string {
     const uniqueId = `devhost-native-${++this.counter}`;
-    this.stack.push({ uniqueId, kind: "native", name: url, args, requestId });
+    this.stack.push({ uniqueId, kind: "native", name: url, args, requestId, openedAt: Date.now() });
     if (via === "open") this.record("native-route", { route: url, args, via });
     this.changed();
     return uniqueId;

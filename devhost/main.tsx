@@ -7,11 +7,13 @@ import {
   type FaultAnswer,
   type FaultForm,
   describeFault,
+  faultActs,
   faultSpec,
   filterRecords,
   recordDetail,
+  recordHead,
   recordKinds,
-  recordSummary,
+  recordRest,
   recordTime,
 } from "./panels";
 import { PAGE_NAMES, type PageArgs, type Presets } from "./presets";
@@ -22,7 +24,7 @@ declare global {
     __LUNAVERA_SANDBOX_URL__?: string;
     devhost: {
       open(name: string, args?: PageArgs): string;
-      back(): void;
+      back(): Promise<void>;
       presets(): Presets;
       log(): LogRecord[];
       clearLog(): void;
@@ -92,6 +94,7 @@ const FIRST_PAGE = PAGE_NAMES.includes("flutter_product_list") ? "flutter_produc
 
 function Launcher() {
   const presets = host.presetTable;
+  const { backPending } = useSyncExternalStore(host.subscribe, host.getState);
   const [page, setPage] = useState(query.get("route") ?? FIRST_PAGE);
   const presetNames = Object.keys(presets[page] ?? {});
   const [preset, setPreset] = useState(presetNames[0] ?? "");
@@ -157,8 +160,14 @@ function Launcher() {
         <button type="button" data-testid="devhost-open" onClick={open}>
           Open
         </button>
-        <button type="button" data-testid="devhost-back" onClick={() => host.back()}>
-          Back
+        <button
+          type="button"
+          data-testid="devhost-back"
+          disabled={backPending}
+          title="The host's back button: the page in front handles it first"
+          onClick={() => void host.back()}
+        >
+          {backPending ? "Back…" : "Back"}
         </button>
       </div>
       <div className="dh-row">
@@ -202,7 +211,7 @@ function Phone() {
               Route: <strong>{top.name}</strong>
             </p>
             <pre>{JSON.stringify(top.args, null, 2)}</pre>
-            <button type="button" data-testid="devhost-native-close" onClick={() => host.back()}>
+            <button type="button" data-testid="devhost-native-close" onClick={() => void host.back()}>
               Close
             </button>
           </div>
@@ -218,7 +227,7 @@ function Phone() {
                 <li key={name}>{name}</li>
               ))}
             </ul>
-            <button type="button" data-testid="devhost-unknown-route-close" onClick={() => host.back()}>
+            <button type="button" data-testid="devhost-unknown-route-close" onClick={() => void host.back()}>
               Close
             </button>
           </div>
@@ -233,9 +242,15 @@ function Phone() {
   );
 }
 
+/** How often the faults panel reads the sandbox's faults. */
+const FAULTS_REFRESH_MS = 1000;
+
 const FAULT_FORM: FaultForm = { service: "search.lunavera.com", path: "", answer: "status", status: "500", times: "1" };
 
-/** Sandbox faults: set one from a form, see the active ones (with their hits), clear them all. */
+/**
+ * Sandbox faults: set one from a form, see what each is doing (uses left, hits, requests held unanswered; a
+ * used-up one stays with its hits until cleared), clear them all.
+ */
 function Faults() {
   const [form, setForm] = useState<FaultForm>(FAULT_FORM);
   const [faults, setFaults] = useState<ActiveFault[]>([]);
@@ -258,8 +273,8 @@ function Faults() {
       .then((body) => setServices(body.services ?? []))
       .catch(() => {});
     void refresh();
-    // The list follows the requests the faults meet (hits, uses left).
-    const timer = setInterval(() => void refresh(), 2000);
+    // The list follows the requests the faults meet (hits, uses left, requests held).
+    const timer = setInterval(() => void refresh(), FAULTS_REFRESH_MS);
     return () => clearInterval(timer);
   }, [refresh]);
   const set = (field: keyof FaultForm) => (e: { target: { value: string } }) =>
@@ -345,9 +360,14 @@ function Faults() {
         </button>
       </div>
       <ul data-testid="devhost-fault-list" className="dh-faults">
-        {faults.length === 0 ? <li>No fault is active.</li> : null}
-        {faults.map((f) => (
-          <li key={f.id} data-testid={`devhost-fault-${f.id}`}>
+        {faults.some(faultActs) ? null : <li>No fault is active.</li>}
+        {/* Acting faults first; used-up ones after them, with their hits, until the faults are cleared. */}
+        {[...faults.filter(faultActs), ...faults.filter((f) => !faultActs(f))].map((f) => (
+          <li
+            key={f.id}
+            data-testid={`devhost-fault-${f.id}`}
+            data-state={faultActs(f) ? ((f.held ?? 0) > 0 ? "holding" : "active") : "used-up"}
+          >
             {describeFault(f)}
           </li>
         ))}
@@ -356,12 +376,21 @@ function Faults() {
   );
 }
 
+/** The page a record's time counts from, for the time's tooltip; `names` holds the pages opened, by container. */
+function pageOpened(r: LogRecord, names: ReadonlyMap<unknown, unknown>): string {
+  if (!r.openedPage) return "the dev host started";
+  return `${String(names.get(r.openedPage) ?? "the page")} (${r.openedPage}) opened`;
+}
+
 function Log() {
   useSyncExternalStore(host.subscribe, host.getState);
   const [kind, setKind] = useState("");
   const [search, setSearch] = useState("");
   const records = host.log();
   const shown = filterRecords(records, kind, search);
+  const names = new Map(
+    records.filter((r) => r.kind === "page" && r.action === "open").map((r) => [r.uniqueId, r.name]),
+  );
   return (
     <section className="dh-panel dh-log" aria-label="log">
       <div className="dh-row">
@@ -394,8 +423,13 @@ function Log() {
             {/* A record unfolds on a tap: the line shows its start, the details all of it. */}
             <details>
               <summary>
-                <span className="dh-time">{recordTime(r.at)}</span> <span className="dh-kind">{r.kind}</span>{" "}
-                <span className="dh-summary">{recordSummary(r)}</span>
+                <span className="dh-time" title={`since ${pageOpened(r, names)}`}>
+                  {recordTime(r.sinceOpen)}
+                </span>{" "}
+                <span className="dh-kind">{r.kind}</span>{" "}
+                {/* An HTTP record's outcome and time stay on its first line, unfolded too. */}
+                {recordHead(r) !== null && <span className="dh-head">{recordHead(r)} </span>}
+                <span className="dh-summary">{recordRest(r)}</span>
               </summary>
               <pre>{recordDetail(r)}</pre>
             </details>

@@ -1,9 +1,10 @@
 import type { LogRecord } from "./host";
-import { describeFault, faultSpec, filterRecords, recordKinds, recordTime } from "./panels";
+import { describeFault, faultActs, faultSpec, filterRecords, recordKinds, recordSummary, recordTime } from "./panels";
 
 const rec = (seq: number, kind: string, fields: Record<string, unknown> = {}): LogRecord => ({
   kind,
   at: seq * 1000,
+  sinceOpen: seq * 1000,
   seq,
   ...fields,
 });
@@ -25,6 +26,33 @@ describe("dev host log panel", () => {
     ["", "  ", [4, 3, 2, 1]],
   ])("kind %j and search %j show records %j, newest first", (kind, search, seqs) => {
     expect(filterRecords(log, kind, search).map((r) => r.seq)).toEqual(seqs);
+  });
+
+  it.each([
+    [
+      "an error answer",
+      rec(5, "http", {
+        id: 7,
+        method: "GET",
+        url: "https://x.lunavera.com/a",
+        sentUrl: "http://127.0.0.1/svc/a",
+        status: 500,
+        durationMs: 212,
+      }),
+      '500 212 ms GET https://x.lunavera.com/a {"id":7,"sentUrl":"http://127.0.0.1/svc/a"}',
+    ],
+    [
+      "a failure without an answer",
+      rec(6, "http", { method: "POST", url: "https://x.lunavera.com/b", durationMs: 30000, error: "timed out" }),
+      "failed 30000 ms POST https://x.lunavera.com/b (timed out) {}",
+    ],
+    [
+      "a request still waiting",
+      rec(7, "http-waiting", { method: "GET", url: "https://x.lunavera.com/c", waitingMs: 2000 }),
+      "no answer yet after 2000 ms GET https://x.lunavera.com/c {}",
+    ],
+  ])("an HTTP record's line starts with its outcome and time: %s", (_, record, line) => {
+    expect(recordSummary(record)).toBe(line);
   });
 
   it("lists the kinds in the order they came; times are since the page opened", () => {
@@ -76,7 +104,28 @@ describe("dev host fault panel", () => {
       "search.lunavera.com /products → no answer, until cleared, 2 hits",
     );
     expect(describeFault({ ...base, path: "", status: 200, rawBody: "{", remaining: 0 })).toBe(
-      "search.lunavera.com → 200 with a malformed body, 0 left, 1 hit",
+      "search.lunavera.com → 200 with a malformed body, used up, 1 hit",
     );
+  });
+
+  it.each([
+    ["with uses left", { remaining: 1, held: 0 }, true, "no answer, 1 left, 1 hit"],
+    [
+      "used up, still holding its request",
+      { remaining: 0, held: 1 },
+      true,
+      "no answer, used up, 1 hit, holding 1 request",
+    ],
+    ["used up, its request released", { remaining: 0, held: 0 }, false, "no answer, used up, 1 hit"],
+    [
+      "until cleared, holding two",
+      { remaining: null, held: 2 },
+      true,
+      "no answer, until cleared, 1 hit, holding 2 requests",
+    ],
+  ])("a no-answer fault %s", (_, state, acts, words) => {
+    const fault = { id: 2, service: "search.lunavera.com", path: "/products", drop: true, hits: 1, ...state };
+    expect(faultActs(fault)).toBe(acts);
+    expect(describeFault(fault)).toBe(`search.lunavera.com /products → ${words}`);
   });
 });

@@ -2,21 +2,49 @@
 // summary, the log's kind filter and search, and the sandbox fault a form describes.
 import type { LogRecord } from "./host";
 
-/** A record's time since the dev host page opened, "+12.345 s". */
-export function recordTime(at: number): string {
-  return `+${(Math.max(0, at) / 1000).toFixed(3)} s`;
+/** A record's time since the page in front opened (see `LogRecord.sinceOpen`), "+12.345 s". */
+export function recordTime(ms: number): string {
+  return `+${(Math.max(0, ms) / 1000).toFixed(3)} s`;
 }
 
-/** A record without its kind, time and position, on one line. */
+/** The fields of a record that are no part of what it says. */
+function fieldsOf(r: LogRecord): Record<string, unknown> {
+  const { kind: _k, at: _a, seq: _s, sinceOpen: _o, openedPage: _p, ...rest } = r;
+  return rest;
+}
+
+/**
+ * What an HTTP record's line starts with: its outcome and time, then the method and address ("500 212 ms GET
+ * https://…"), so that a failure reads as one before the record is unfolded; null for other records.
+ */
+export function recordHead(r: LogRecord): string | null {
+  const url = typeof r.url === "string" ? r.url : "";
+  const method = typeof r.method === "string" ? r.method : "";
+  if (r.kind === "http-waiting") return `no answer yet after ${Number(r.waitingMs) || 0} ms ${method} ${url}`;
+  if (r.kind !== "http") return null;
+  const outcome = typeof r.status === "number" ? String(r.status) : "failed";
+  const time = typeof r.durationMs === "number" ? ` ${r.durationMs} ms` : "";
+  const error = typeof r.error === "string" ? ` (${r.error})` : "";
+  return `${outcome}${time} ${method} ${url}${error}`;
+}
+
+/** What the record says beyond its head, on one line. */
+export function recordRest(r: LogRecord): string {
+  const rest = fieldsOf(r);
+  if (recordHead(r) === null) return JSON.stringify(rest);
+  const { method: _m, url: _u, status: _st, durationMs: _d, error: _e, waitingMs: _w, ...more } = rest;
+  return JSON.stringify(more);
+}
+
+/** A record without its kind, time and position, on one line; an HTTP exchange's outcome and time first. */
 export function recordSummary(r: LogRecord): string {
-  const { kind: _k, at: _a, seq: _s, ...rest } = r;
-  return JSON.stringify(rest);
+  const head = recordHead(r);
+  return head === null ? recordRest(r) : `${head} ${recordRest(r)}`;
 }
 
 /** The same, spread over lines for reading. */
 export function recordDetail(r: LogRecord): string {
-  const { kind: _k, at: _a, seq: _s, ...rest } = r;
-  return JSON.stringify(rest, null, 2);
+  return JSON.stringify(fieldsOf(r), null, 2);
 }
 
 /** The kinds found in the log, in the order they first came. */
@@ -74,7 +102,7 @@ export function faultSpec(form: FaultForm): { spec: Record<string, unknown> } | 
   return { spec };
 }
 
-/** One active fault as the sandbox lists it. */
+/** One fault as the sandbox lists it: still to act, used up, or holding requests it never answers. */
 export interface ActiveFault {
   id: number;
   service: string;
@@ -86,9 +114,19 @@ export interface ActiveFault {
   delayMs?: number;
   remaining: number | null;
   hits: number;
+  /** Requests of a "no answer" fault held unanswered now (absent from an older sandbox: none). */
+  held?: number;
 }
 
-/** An active fault in words: "search.lunavera.com /products → 500, 1 left, 0 hits". */
+/** Whether a fault still acts: it has uses left, or holds a request unanswered. */
+export function faultActs(f: ActiveFault): boolean {
+  return f.remaining !== 0 || (f.held ?? 0) > 0;
+}
+
+/**
+ * A fault in words: "search.lunavera.com /products → 500, 1 left, 0 hits"; a used-up one says so, and a "no
+ * answer" one says how many requests it holds ("… → no answer, used up, 1 hit, holding 1 request").
+ */
 export function describeFault(f: ActiveFault): string {
   const where = `${f.method ? `${f.method} ` : ""}${f.service}${f.path ? ` ${f.path}` : ""}`;
   const answer = f.drop
@@ -100,6 +138,8 @@ export function describeFault(f: ActiveFault): string {
         : f.delayMs
           ? `${f.delayMs} ms late`
           : "as usual";
-  const left = f.remaining === null ? "until cleared" : `${f.remaining} left`;
-  return `${where} → ${answer}, ${left}, ${f.hits} ${f.hits === 1 ? "hit" : "hits"}`;
+  const left = f.remaining === null ? "until cleared" : f.remaining === 0 ? "used up" : `${f.remaining} left`;
+  const held = f.held ?? 0;
+  const holding = held > 0 ? `, holding ${held} ${held === 1 ? "request" : "requests"}` : "";
+  return `${where} → ${answer}, ${left}, ${f.hits} ${f.hits === 1 ? "hit" : "hits"}${holding}`;
 }

@@ -4,6 +4,7 @@
 // fixtures (customer "1002" is a member with favourites; product 10001 exists).
 
 import { reelsSlot } from "../sandbox/fixtures/reels";
+import { ROUTE_NAMES, type RouteName } from "../src/app/route_table";
 import { Reels, stampReels } from "../src/reels/model/reels";
 
 export type PageArgs = Record<string, unknown>;
@@ -319,7 +320,8 @@ function loyaltyArgs(c: Customer, p: LoyaltyPerson): PageArgs {
   };
 }
 
-const builders: Record<string, (c: Customer, sandboxUrl: string) => PageArgs> = {
+/** One preset builder per page of the route table (TypeScript asks for the builder of a page added there). */
+const builders: Record<RouteName, (c: Customer, sandboxUrl: string) => PageArgs> = {
   flutter_search_bar_and_homepage: (c) => ({
     isSearchBarEnabled: true,
     isKelvaronEnabled: true,
@@ -406,8 +408,8 @@ const builders: Record<string, (c: Customer, sandboxUrl: string) => PageArgs> = 
   }),
 };
 
-/** The twelve page names the module serves, in the route table's order. */
-export const PAGE_NAMES = Object.keys(builders);
+/** The page names the module serves, in the route table's order. */
+export const PAGE_NAMES: readonly string[] = ROUTE_NAMES;
 
 /**
  * Every page's presets: Android and iOS, a signed-in member and a guest; the
@@ -415,7 +417,8 @@ export const PAGE_NAMES = Object.keys(builders);
  */
 export function buildPresets(sandboxUrl = ""): Presets {
   const presets: Presets = {};
-  for (const [page, build] of Object.entries(builders)) {
+  for (const page of ROUTE_NAMES) {
+    const build = builders[page];
     presets[page] = {};
     if (page === "flutter_checkout_page") {
       // Only signed-in customers reach the checkout.

@@ -6,8 +6,9 @@
 // the brand colours are not all of a 4.5:1 contrast ("color-contrast").
 import { createRequire } from "node:module";
 import type { Frame } from "playwright-core";
+import { ROUTE_NAMES, type RouteName } from "../src/app/route_table";
 import type { DevhostSession } from "./harness";
-import { devhostSuite } from "./harness";
+import { backUntilClosed, devhostSuite } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -19,12 +20,15 @@ type Step = (s: DevhostSession) => Promise<void>;
 interface Scan {
   /** What the scan looks at, for the failure report. */
   name: string;
-  route: string;
+  route: RouteName;
   preset: string;
   /** Keys of the preset's arguments set to the language. */
   language?: Record<string, string>;
-  /** A test id (or a selector in brackets) that shows the page has drawn its content. */
-  drawn: string;
+  /**
+   * A test id (or a selector in brackets) that shows the page has drawn its content; without one, the scan starts
+   * once the page's entry view has loaded.
+   */
+  drawn?: string;
   /** Further views opened on the page and scanned in turn (each after the ones before). */
   views?: { name: string; open: Step }[];
 }
@@ -46,6 +50,7 @@ const steps =
     for (const step of all) await step(s);
   };
 
+/** The scans written for a page; a page of the route table without any is scanned by `sweep`'s default. */
 function scans(language: "en" | "ar"): Scan[] {
   const ar = language === "ar";
   const guest = ar ? "ios guest" : "android member";
@@ -157,6 +162,32 @@ function scans(language: "en" | "ar"): Scan[] {
   ];
 }
 
+/** The argument keys that carry a page's language, whatever the page calls them. */
+const LANGUAGE_KEY = /(^|\.)(language|languageCode|currentLanguage)$/;
+
+/**
+ * Every page of the route table, in table order: its written scans, or else one scan of its first preset in the
+ * sweep's language, once its entry view has loaded. A page added to the route table is swept with no line here.
+ */
+function sweep(language: "en" | "ar", presets: Record<string, Record<string, Record<string, unknown>>>): Scan[] {
+  const written = scans(language);
+  return ROUTE_NAMES.flatMap((route): Scan[] => {
+    const own = written.filter((scan) => scan.route === route);
+    if (own.length > 0) return own;
+    const [preset, args] = Object.entries(presets[route] ?? {})[0] ?? [];
+    if (!preset) throw new Error(`the dev host has no preset for ${route}`);
+    const keys = Object.keys(args).filter((key) => LANGUAGE_KEY.test(key));
+    return [{ name: route, route, preset, language: Object.fromEntries(keys.map((key) => [key, language])) }];
+  });
+}
+
+/** Waits until the entry view of the page in container `uniqueId` has loaded (its loading state has gone). */
+async function entryLoaded(s: DevhostSession, uniqueId: string): Promise<void> {
+  const container = s.module.locator(`[data-page-container="${uniqueId}"] [data-testid="page-container"]`);
+  await container.waitFor({ timeout: 30000 });
+  await expect.poll(() => container.locator('[data-testid="page-loading"]').count(), { timeout: 30000 }).toBe(0);
+}
+
 async function moduleFrame(s: DevhostSession): Promise<Frame> {
   const handle = await s.page.locator('[data-testid="devhost-module-frame"]').elementHandle();
   const frame = await handle?.contentFrame();
@@ -255,11 +286,15 @@ describe("accessibility of every page", () => {
     const presets = await s.presets();
     const report: string[] = [];
     for (const language of ["en", "ar"] as const) {
-      for (const scan of scans(language)) {
+      for (const scan of sweep(language, presets)) {
         const args = { ...presets[scan.route][scan.preset], ...scan.language };
-        await s.open(scan.route, args);
-        const drawn = scan.drawn.startsWith("[") ? s.module.locator(scan.drawn) : s.module.getByTestId(scan.drawn);
-        await drawn.first().waitFor({ timeout: 30000 });
+        const uniqueId = await s.open(scan.route, args);
+        if (scan.drawn) {
+          const drawn = scan.drawn.startsWith("[") ? s.module.locator(scan.drawn) : s.module.getByTestId(scan.drawn);
+          await drawn.first().waitFor({ timeout: 30000 });
+        } else {
+          await entryLoaded(s, uniqueId);
+        }
         const views = [{ name: scan.name, open: async () => {} }, ...(scan.views ?? [])];
         for (const view of views) {
           await view.open(s);
@@ -271,7 +306,7 @@ describe("accessibility of every page", () => {
           const small = await smallTapAreas(frame);
           if (small.length > 0) report.push(`${language} ${view.name}: small tap areas\n    ${small.join("\n    ")}`);
         }
-        await s.back();
+        await backUntilClosed(s, uniqueId);
       }
     }
     expect(report.join("\n")).toBe("");

@@ -1,22 +1,8 @@
 import type { Frame } from "playwright-core";
-import { type DevhostSession, devhostSuite, roundTrip } from "./harness";
+import { ROUTE_NAMES } from "../src/app/route_table";
+import { backUntilClosed, type DevhostSession, devhostSuite, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
-
-const PAGE_NAMES = [
-  "flutter_search_bar_and_homepage",
-  "flutter_category_list",
-  "flutter_search_modal",
-  "flutter_reels_modal",
-  "flutter_reels_page",
-  "flutter_influencer_combine_detail",
-  "flutter_influencer_my_combines",
-  "flutter_product_list",
-  "flutter_checkout_page",
-  "flutter_auth_fragment",
-  "flutter_my_lunavera",
-  "flutter_product_detail",
-];
 
 async function moduleReady(s: DevhostSession): Promise<void> {
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
@@ -29,10 +15,10 @@ function moduleFrame(s: DevhostSession): Frame {
 }
 
 describe("app shell in the dev host", () => {
-  it("opens each of the twelve pages in a page container and closes it on back", async () => {
+  it("opens each page of the route table in a page container and closes it on back", async () => {
     const s = await devhost.open();
     await moduleReady(s);
-    for (const name of PAGE_NAMES) {
+    for (const name of ROUTE_NAMES) {
       const uniqueId = await s.open(name);
       const container = s.module.locator(`[data-page-container="${uniqueId}"]`);
       await container.waitFor({ state: "attached" });
@@ -44,7 +30,7 @@ describe("app shell in the dev host", () => {
       const loading = inner.locator('[data-testid="page-loading"]');
       await expect.poll(() => loading.count(), { timeout: 15000 }).toBe(0);
       expect(await inner.locator('[data-testid="page-cannot-open"], [data-testid="page-failed"]').count()).toBe(0);
-      await s.back();
+      await backUntilClosed(s, uniqueId);
       await container.waitFor({ state: "detached" });
     }
     // Crash reports, not the keys a page puts on them.

@@ -138,6 +138,22 @@ export async function roundTrip(s: DevhostSession): Promise<number> {
   return own[own.length - 1].seq;
 }
 
+/**
+ * Presses the host's back until the page of container `uniqueId` has closed: a page first closes its own sheets
+ * and pages, as it does on a phone. Fails after `tries` presses.
+ */
+export async function backUntilClosed(s: DevhostSession, uniqueId: string, tries = 5): Promise<void> {
+  const gone = (r: LogRecord) =>
+    r.kind === "page" &&
+    r.uniqueId === uniqueId &&
+    (r.action === "pop" || r.action === "close" || (r.action === "back" && !r.channel && !r.ignored));
+  for (let i = 0; i < tries; i++) {
+    if ((await s.log()).some(gone)) return;
+    await s.back();
+  }
+  if (!(await s.log()).some(gone)) throw new Error(`the page ${uniqueId} is still open after ${tries} backs`);
+}
+
 /** Reads the dev host's log until a record matches; returns it. */
 export async function pollLog(
   log: () => Promise<LogRecord[]>,

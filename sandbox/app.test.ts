@@ -209,6 +209,35 @@ describe("faults", () => {
     await resetSandbox(app);
   });
 
+  it("lists what each fault is doing: a used-up one stays with its hit, a held request counts until released", async () => {
+    const app = createSandboxApp({ services: [counterService()] });
+    const listed = async () =>
+      ((await (await app.request("/__sandbox/faults")).json()) as { faults: Record<string, unknown>[] }).faults;
+    await addSandboxFault(app, { service: "counter.lunavera.com", path: "/api/count", status: 500 });
+    expect((await app.request("/svc/counter.lunavera.com/api/count")).status).toBe(500);
+    expect(await listed()).toEqual([expect.objectContaining({ status: 500, remaining: 0, hits: 1, held: 0 })]);
+    // Used up, it acts no more.
+    expect((await app.request("/svc/counter.lunavera.com/api/count")).status).toBe(200);
+
+    await addSandboxFault(app, { service: "counter.lunavera.com", path: "/api/count", drop: true });
+    const first = new AbortController();
+    const held = app.request("/svc/counter.lunavera.com/api/count", { signal: first.signal });
+    await vi.waitFor(async () =>
+      expect((await listed())[1]).toMatchObject({ drop: true, remaining: 0, hits: 1, held: 1 }),
+    );
+    // A client that gives up is no longer held.
+    first.abort();
+    await Promise.resolve(held).catch(() => {});
+    expect((await listed())[1]).toMatchObject({ held: 0 });
+
+    await addSandboxFault(app, { service: "counter.lunavera.com", path: "/api/count", drop: true, times: 0 });
+    const waiting = app.request("/svc/counter.lunavera.com/api/count");
+    await vi.waitFor(async () => expect((await listed())[2]).toMatchObject({ remaining: null, held: 1 }));
+    await app.request("/__sandbox/faults", { method: "DELETE" });
+    expect((await waiting).status).toBe(503);
+    expect(await listed()).toEqual([]);
+  });
+
   it.each([
     [{ path: "/x", status: 500 }, 'fault needs "service" (a host name or "*")'],
     [{ service: "a" }, 'fault needs one of "status", "delayMs" or "drop": true'],

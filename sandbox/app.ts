@@ -198,7 +198,7 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
       fault: fault?.id,
     });
     if (fault) {
-      if (fault.drop) return control.hang();
+      if (fault.drop) return control.hang(fault, c.req.raw.signal);
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status !== undefined) {
         logged.status = fault.status;

@@ -33,9 +33,11 @@ export interface Fault extends Required<Pick<FaultSpec, "service" | "path">> {
   rawBody?: string;
   delayMs?: number;
   drop?: boolean;
-  /** Remaining uses; null means unlimited. */
+  /** Remaining uses; null means unlimited. A used-up fault (0) stays listed, with its hits, until cleared. */
   remaining: number | null;
   hits: number;
+  /** Requests of a `drop` fault that are held unanswered now (until cleared, or until their client gives up). */
+  held: number;
 }
 
 export interface LoggedRequest {
@@ -96,6 +98,8 @@ export function parseFault(raw: unknown): FaultSpec | string {
 }
 
 const MAX_LOGGED = 1000;
+/** Used-up faults kept in the list (the oldest go first). */
+const MAX_USED_UP = 50;
 
 /** The shared, resettable state behind the control API. */
 export class SandboxControl {
@@ -128,6 +132,7 @@ export class SandboxControl {
       drop: spec.drop,
       remaining: spec.times === 0 ? null : (spec.times ?? 1),
       hits: 0,
+      held: 0,
     };
     this.faults.push(fault);
     return fault;
@@ -152,19 +157,34 @@ export class SandboxControl {
     fault.hits += 1;
     if (fault.remaining !== null) {
       fault.remaining -= 1;
-      if (fault.remaining === 0) this.faults = this.faults.filter((f) => f !== fault);
+      // A used-up fault stays in the list, so that whoever watches it sees its last hit.
+      if (fault.remaining === 0) this.dropOldUsedUp();
     }
     return fault;
   }
 
-  /** A request that never gets an answer, until the faults are cleared or the sandbox reset. */
-  hang(): Promise<Response> {
+  private dropOldUsedUp(): void {
+    const usedUp = this.faults.filter((f) => f.remaining === 0 && f.held === 0);
+    const extra = new Set(usedUp.slice(0, Math.max(0, usedUp.length - MAX_USED_UP)));
+    if (extra.size > 0) this.faults = this.faults.filter((f) => !extra.has(f));
+  }
+
+  /**
+   * A request of `fault` that never gets an answer, until the faults are cleared or the sandbox reset; the fault
+   * counts it as held until then, or until its client gives up (`signal`).
+   */
+  hang(fault?: Fault, signal?: AbortSignal): Promise<Response> {
     return new Promise((resolve) => {
+      if (fault) fault.held += 1;
       const release = () => {
-        this.dropped.delete(release);
+        if (!this.dropped.delete(release)) return;
+        if (fault) fault.held -= 1;
+        signal?.removeEventListener("abort", release);
         resolve(new Response(JSON.stringify({ error: "dropped request released" }), { status: 503 }));
       };
       this.dropped.add(release);
+      if (signal?.aborted) release();
+      else signal?.addEventListener("abort", release);
     });
   }
 

@@ -3,6 +3,7 @@ import { randomBytes } from "node:crypto";
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { chunkKey, missingChunks } from "../bench/common";
 import { routesOverCeiling } from "./check_route_bytes";
 
 let dir = "";
@@ -47,5 +48,44 @@ describe("routesOverCeiling", () => {
 
   it("counts a chunk the start-up already loads once, with the start-up", () => {
     expect(routesOverCeiling(dir, 7_500)).toEqual([expect.stringMatching(/heavy/)]);
+  });
+});
+
+describe("a benchmark's chunks in the build", () => {
+  const manifest = {
+    "index.html": { file: "assets/index.js", dynamicImports: ["src/light_app.tsx", "_heavy_app-Ab3_x-9Z.js"] },
+    "src/light_app.tsx": { file: "assets/light.js", src: "src/light_app.tsx", isDynamicEntry: true },
+    // Keyed by its file name, as the bundler keys a dynamic entry that other chunks import from.
+    "_heavy_app-Ab3_x-9Z.js": { file: "assets/heavy_app-Ab3_x-9Z.js", isDynamicEntry: true },
+    "_main-11111111.js": { file: "assets/main-11111111.js", isDynamicEntry: true },
+    "_main-22222222.js": { file: "assets/main-22222222.js", isDynamicEntry: true, dynamicImports: ["src/x.ts"] },
+    "_shared-33333333.js": { file: "assets/shared-33333333.js" },
+  };
+
+  it.each([
+    ["by its source", "src/light_app.tsx", undefined, "src/light_app.tsx"],
+    ["by the dynamic entry named after its file", "src/pages/heavy_app.tsx", undefined, "_heavy_app-Ab3_x-9Z.js"],
+    [
+      "by the bench's own test, where two share a file name",
+      "src/auth/main.tsx",
+      (_k: string, c: { dynamicImports?: string[] }) => (c.dynamicImports ?? []).includes("src/x.ts"),
+      "_main-22222222.js",
+    ],
+  ])("is found %s", (_, entry, finder, key) => {
+    expect(chunkKey(manifest, entry, finder)).toBe(key);
+  });
+
+  it.each([
+    ["a source the build no longer has", "src/gone_app.tsx", "src/gone_app.tsx is not a chunk of the build"],
+    ["a module that is no entry", "src/shared.ts", "src/shared.ts is not a chunk of the build"],
+    ["a file name two chunks share", "src/auth/main.tsx", "more than one chunk is named after it"],
+  ])("is missing for %s", (_, entry, problem) => {
+    expect(() => chunkKey(manifest, entry)).toThrow(problem);
+  });
+
+  it("lists each missing chunk of a bench", () => {
+    expect(missingChunks(dir, [{ entry: "src/light_app.tsx" }, { entry: "src/gone.tsx", chunk: /^_gone-/ }])).toEqual([
+      "src/gone.tsx is not a chunk of the build",
+    ]);
   });
 });

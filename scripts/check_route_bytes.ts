@@ -3,12 +3,15 @@
 // `ROUTE_SCRIPT_CEILING` gzipped. A route's scripts are counted as the bench
 // counts them: the start-up's files and the route's own chunk with everything
 // it imports at once (what it fetches later, on demand, is not counted). The
-// routes are the chunks the start-up fetches on demand. It is a step of
-// `npm test`, after `check:dist`.
+// routes are the chunks the start-up fetches on demand. It also fails when a
+// benchmark names a chunk the build no longer has (bench/*/index.ts `chunks`),
+// so that `npm run bench` keeps running. It is a step of `npm test`, after
+// `check:dist`.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
+import { benchChunkProblems } from "../bench/benches";
 import { buildApp, kib, type ManifestChunk, routeScriptBytes } from "../bench/common";
 
 /** Every route at open stays within this, gzipped. */
@@ -51,8 +54,11 @@ if (isMain) {
     const problems = routesOverCeiling(outDir);
     if (routes.length === 0)
       problems.push("the build's start-up fetches no route: the manifest was not read as it should");
-    if (problems.length > 0) {
-      console.error(`check:bytes: a route is too heavy at open:\n  ${problems.join("\n  ")}`);
+    const benches = await benchChunkProblems(outDir);
+    if (problems.length > 0) console.error(`check:bytes: a route is too heavy at open:\n  ${problems.join("\n  ")}`);
+    if (benches.length > 0)
+      console.error(`check:bytes: a benchmark names a chunk the build does not have:\n  ${benches.join("\n  ")}`);
+    if (problems.length > 0 || benches.length > 0) {
       process.exitCode = 1;
     } else {
       const largest = routes[0];

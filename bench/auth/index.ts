@@ -5,6 +5,7 @@
 // loading page's pause), at full speed and with the CPU slowed, against a
 // static page with the same form. Nothing is asserted.
 import {
+  type BenchChunk,
   type BenchContext,
   type ManifestChunk,
   kib,
@@ -14,16 +15,20 @@ import {
   staticDocument,
 } from "../common";
 
-const ENTRY = "src/auth/main.tsx";
 /**
  * The entry view's chunk: the forgot-password pages' chunk imports from it, so
  * the bundler keys it by its file name ("main", like the app's); it is the one
  * that fetches those pages.
  */
-const CHUNK = (_key: string, chunk: ManifestChunk) =>
-  (chunk.dynamicImports ?? []).includes("src/auth/screens/forgot_password_pages.ts");
+const PAGE: BenchChunk = {
+  entry: "src/auth/main.tsx",
+  chunk: (_key: string, chunk: ManifestChunk) =>
+    (chunk.dynamicImports ?? []).includes("src/auth/screens/forgot_password_pages.ts"),
+};
 /** The phone-number library, fetched with the first phone number checked. */
-const PHONE_LIBRARY: [string, RegExp] = ["src/platform/phone/phone_number_check.ts", /phone_number_check/];
+const PHONE_LIBRARY: BenchChunk = { entry: "src/platform/phone/phone_number_check.ts", chunk: /phone_number_check/ };
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [PAGE, PHONE_LIBRARY];
 
 const CREATE_BUTTON = `() => document.querySelector('[data-testid="[<\\'sign-up-page-create-my-account-button\\'>]-submit-button"]') !== null`;
 
@@ -47,15 +52,14 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const rows = await openingFigures(ctx, {
     label: "sign-in page",
     name: "flutter_auth_fragment",
-    entry: ENTRY,
-    chunk: CHUNK,
+    ...PAGE,
     probe: paintProbe(LOGIN_BUTTON),
     staticHtml: staticLogin(),
   });
   for (const row of rows) {
-    const page = await ctx.scripts(row.runtime, ENTRY, CHUNK);
+    const page = await ctx.scripts(row.runtime, PAGE.entry, PAGE.chunk);
     const opened = new Set([...page.startup.files, ...page.route.files].map((f) => f.file));
-    const { route } = await ctx.scripts(row.runtime, PHONE_LIBRARY[0], PHONE_LIBRARY[1]);
+    const { route } = await ctx.scripts(row.runtime, PHONE_LIBRARY.entry, PHONE_LIBRARY.chunk);
     const later = route.files.filter((f) => !opened.has(f.file));
     const total = later.reduce((sum, f) => sum + f.gzip, 0);
     row.notes.push(`first load ${kib(row.startup + row.own)} (target at most 120 KiB, runtime included)`);
@@ -66,8 +70,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const signUp = await openingFigures(ctx, {
     label: "sign-in page, sign-up landing",
     name: "flutter_auth_fragment",
-    entry: ENTRY,
-    chunk: CHUNK,
+    ...PAGE,
     probe: paintProbe(CREATE_BUTTON),
     staticHtml: staticSignUp(),
     query: "&desiredScreen=signup",

@@ -2,7 +2,14 @@
 // ("flutter_category_list") in the production build, and open → the first tile's picture painted, at full speed
 // and with the CPU slowed, against a static page with the same tiles and banners. Nothing is asserted.
 import { CATEGORIES_PAGE } from "../../sandbox/fixtures/category";
-import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchChunk,
+  type BenchContext,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
 
 const FIRST_TILE = `() => { const img = document.querySelector('[aria-label="category-item-Women"] img'); return img && img.complete && img.naturalWidth > 0; }`;
 
@@ -27,11 +34,14 @@ function staticCategories(sandboxUrl: string): string {
   );
 }
 
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [{ entry: "src/category/category_app.tsx" }];
+
 export function run(ctx: BenchContext): Promise<RouteFigures[]> {
   return openingFigures(ctx, {
     label: "category list",
     name: "flutter_category_list",
-    entry: "src/category/category_app.tsx",
+    entry: chunks[0].entry,
     probe: paintProbe(FIRST_TILE),
     staticHtml: staticCategories(ctx.sandboxUrl),
   });

@@ -9,6 +9,7 @@
 import { absoluteImage, convert } from "../../sandbox/fixtures/catalogue";
 import { CHECKOUT_FIXTURE, basketOf } from "../../sandbox/fixtures/checkout";
 import {
+  type BenchChunk,
   type BenchContext,
   kib,
   openingFigures,
@@ -19,20 +20,21 @@ import {
 } from "../common";
 import { type RoadTimes, roadFigures } from "./road";
 
-const ENTRY = "src/checkout/flow/checkout_app.tsx";
 /** The entry view's chunk, which the bundler keys by its file name (later chunks import from it). */
-const CHUNK = /^_checkout_app-/;
+const PAGE: BenchChunk = { entry: "src/checkout/flow/checkout_app.tsx", chunk: /^_checkout_app-/ };
 /** What the first address form fetches: its page and the address machine. */
-const FORM_ENTRIES: [string, RegExp][] = [
-  ["src/checkout/address/address_form.tsx", /^_address_form-/],
-  ["src/checkout/address/bloc/address_bloc.ts", /^_address_bloc-/],
+const FORM_ENTRIES: BenchChunk[] = [
+  { entry: "src/checkout/address/address_form.tsx", chunk: /^_address_form-/ },
+  { entry: "src/checkout/address/bloc/address_bloc.ts", chunk: /^_address_bloc-/ },
 ];
 
 /** What the payment page fetches when it opens: its page, then the order-success page it leads to. */
-const LATER_ENTRIES: [string, string, RegExp][] = [
-  ["payment", "src/checkout/payment/views/payment_form.tsx", /^_payment_form-/],
-  ["order success", "src/checkout/payment/views/order_success_route.tsx", /^_order_success_route-/],
+const LATER_ENTRIES: [string, BenchChunk][] = [
+  ["payment", { entry: "src/checkout/payment/views/payment_form.tsx", chunk: /^_payment_form-/ }],
+  ["order success", { entry: "src/checkout/payment/views/order_success_route.tsx", chunk: /^_order_success_route-/ }],
 ];
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [PAGE, ...FORM_ENTRIES, ...LATER_ENTRIES.map(([, chunk]) => chunk)];
 /** The payment and order-success chunks together should stay within this. */
 const LATER_CEILING = 60 * 1024;
 
@@ -67,17 +69,16 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const rows = await openingFigures(ctx, {
     label: "checkout page",
     name: "flutter_checkout_page",
-    entry: ENTRY,
-    chunk: CHUNK,
+    ...PAGE,
     probe: paintProbe(FIRST_ORDER_CARD),
     staticHtml,
     hosted: true,
   });
   for (const row of rows) {
-    const page = await ctx.scripts(row.runtime, ENTRY, CHUNK);
+    const page = await ctx.scripts(row.runtime, PAGE.entry, PAGE.chunk);
     const opened = new Set([...page.startup.files, ...page.route.files].map((f) => f.file));
     const form = new Map<string, number>();
-    for (const [entry, chunk] of FORM_ENTRIES) {
+    for (const { entry, chunk } of FORM_ENTRIES) {
       const { route } = await ctx.scripts(row.runtime, entry, chunk);
       for (const f of route.files) if (!opened.has(f.file)) form.set(f.file, f.gzip);
     }
@@ -87,7 +88,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     );
     const later: string[] = [];
     let laterTotal = 0;
-    for (const [label, entry, chunk] of LATER_ENTRIES) {
+    for (const [label, { entry, chunk }] of LATER_ENTRIES) {
       const { route } = await ctx.scripts(row.runtime, entry, chunk);
       const own = route.files.filter((f) => !opened.has(f.file));
       for (const f of own) opened.add(f.file);

@@ -6,12 +6,20 @@
 // slot, tabs, countdown strip and slider picture). At full speed and with the
 // CPU slowed. Nothing is asserted.
 import { HOMEPAGE_SLOTS } from "../../sandbox/fixtures/homepage";
-import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchChunk,
+  type BenchContext,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
 
-const HOMEPAGE_ENTRY = "src/homepage/homepage_app.tsx";
-const STRIP_ENTRY = "src/search_listing/search_bar_app.tsx";
-/** The homepage's chunk when the bundler keys it by file name (its slot views' chunks import from it). */
-const HOMEPAGE_CHUNK = /^_homepage_app-[\w-]{8}\.js$/;
+/** The homepage's chunk (keyed by its file name: its slot views' chunks import from it). */
+const HOMEPAGE: BenchChunk = { entry: "src/homepage/homepage_app.tsx", chunk: /^_homepage_app-[\w-]{8}\.js$/ };
+const STRIP: BenchChunk = { entry: "src/search_listing/search_bar_app.tsx" };
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [HOMEPAGE, STRIP];
 
 /** A slot picture of the homepage's list is painted. */
 export const FIRST_SLOT_PICTURE = `() => Array.from(document.querySelectorAll('[data-testid="kelvaron_homepage_view_unique_id"] img')).some((img) => img.complete && img.naturalWidth > 0)`;
@@ -36,8 +44,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const rows = await openingFigures(ctx, {
     label: "homepage (route 1)",
     name: "flutter_search_bar_and_homepage",
-    entry: HOMEPAGE_ENTRY,
-    chunk: HOMEPAGE_CHUNK,
+    ...HOMEPAGE,
     query: "&homepage=1",
     probe: paintProbe(FIRST_SLOT_PICTURE),
     staticHtml: staticHomepage(ctx.sandboxUrl),
@@ -45,8 +52,8 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   });
   // The route's own files: the strip's and the homepage's, each file once.
   for (const row of rows) {
-    const homepage = await ctx.scripts(row.runtime, HOMEPAGE_ENTRY, HOMEPAGE_CHUNK);
-    const strip = await ctx.scripts(row.runtime, STRIP_ENTRY);
+    const homepage = await ctx.scripts(row.runtime, HOMEPAGE.entry, HOMEPAGE.chunk);
+    const strip = await ctx.scripts(row.runtime, STRIP.entry);
     const own = new Map<string, number>();
     for (const f of [...homepage.route.files, ...strip.route.files]) own.set(f.file, f.gzip);
     row.own = [...own.values()].reduce((a, b) => a + b, 0);

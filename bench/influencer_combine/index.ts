@@ -4,8 +4,15 @@
 // page of the same content. The detail holds its skeleton 2 s by design: its figures are given with and without
 // that hold. Nothing is asserted.
 import { combineDetail, myCombines } from "../../sandbox/fixtures/influencer";
-import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
-import { RECOMMENDED_COMBINES_DELAY_MS } from "../../src/influencer_combine/views/combine_detail/combine_detail_rules";
+import {
+  type BenchChunk,
+  type BenchContext,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
+import { RECOMMENDED_COMBINES_DELAY_MS } from "../../src/influencer_combine/views/combine_detail/skeleton_hold";
 
 /** The first picture inside the module's element or the static page's. */
 const picture = (moduleSelector: string, staticSelector: string) =>
@@ -41,11 +48,17 @@ function staticMyCombines(sandboxUrl: string): string {
   );
 }
 
+/** The chunks this bench measures (checked against each build): the detail's, then the influencer's list's. */
+export const chunks: readonly BenchChunk[] = [
+  { entry: "src/influencer_combine/views/combine_detail/combine_detail_page.tsx" },
+  { entry: "src/influencer_combine/views/my_combines/my_combines_page.tsx" },
+];
+
 export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const detail = await openingFigures(ctx, {
     label: "combine detail",
     name: "flutter_influencer_combine_detail",
-    entry: "src/influencer_combine/views/combine_detail/combine_detail_page.tsx",
+    ...chunks[0],
     probe: paintProbe(picture('[data-testid="combine_cover_image_with_buttons"]', "#cover")),
     staticHtml: staticDetail(ctx.sandboxUrl),
   });
@@ -59,7 +72,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const combines = await openingFigures(ctx, {
     label: "my combines",
     name: "flutter_influencer_my_combines",
-    entry: "src/influencer_combine/views/my_combines/my_combines_page.tsx",
+    ...chunks[1],
     probe: paintProbe(picture('[data-testid="combine_card-1"]', "#first")),
     staticHtml: staticMyCombines(ctx.sandboxUrl),
   });

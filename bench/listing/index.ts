@@ -7,6 +7,7 @@
 // Everything is measured in this one run and printed; nothing is asserted.
 import type { Page } from "playwright-core";
 import {
+  type BenchChunk,
   type BenchContext,
   longTaskCount,
   longTaskFigures,
@@ -19,7 +20,10 @@ import {
 } from "../common";
 import { servePhotosAsRaster } from "../raster_photos";
 
-const LISTING_ENTRY = "src/search_listing/listing_app.tsx";
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [
+  { entry: "src/search_listing/listing_app.tsx", chunk: /^_?listing_app-[\w-]+\.js$/ },
+];
 const TOTAL_PRODUCTS = 1000;
 const PER_PAGE = 20;
 const SOURCE_PAGES = 5; // "/women" has 110 products: pages 1-5 are full
@@ -159,8 +163,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   return openingFigures(ctx, {
     label: "product list",
     name: "flutter_product_list",
-    entry: LISTING_ENTRY,
-    chunk: /^_?listing_app-[\w-]+\.js$/,
+    ...chunks[0],
     probe: FIRST_CARD,
     staticHtml: staticPage(fixture.items),
     query: "&link=%2Fwomen",

@@ -3,7 +3,14 @@
 // landing page), at full speed and with the CPU slowed, against a static page with the same landing content.
 // Nothing is asserted; the route's script budget is 120 KiB gzipped, the UI runtime included.
 import { landingContent } from "../../sandbox/fixtures/loyalty";
-import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchChunk,
+  type BenchContext,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
 
 const FIRST_CARD = `() => { const img = document.querySelector('[data-testid="tab-view-card-program-features-0"] img'); return img && img.complete && img.naturalWidth > 0; }`;
 
@@ -34,11 +41,14 @@ function staticLanding(sandboxUrl: string): string {
   );
 }
 
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [{ entry: "src/loyalty/foundation/customer_loyalty_app.tsx" }];
+
 export function run(ctx: BenchContext): Promise<RouteFigures[]> {
   return openingFigures(ctx, {
     label: "loyalty landing page",
     name: "flutter_my_lunavera",
-    entry: "src/loyalty/foundation/customer_loyalty_app.tsx",
+    entry: chunks[0].entry,
     probe: paintProbe(FIRST_CARD),
     staticHtml: staticLanding(ctx.sandboxUrl),
   });

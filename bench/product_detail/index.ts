@@ -6,6 +6,7 @@
 //    long tasks, total blocking time, DOM size.
 // Everything is measured in this one run and printed; nothing is asserted.
 import {
+  type BenchChunk,
   type BenchContext,
   longTaskCount,
   longTaskFigures,
@@ -17,7 +18,10 @@ import {
 } from "../common";
 import { servePhotosAsRaster } from "../raster_photos";
 
-const ENTRY = "src/product_detail/product_detail_app.tsx";
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [
+  { entry: "src/product_detail/product_detail_app.tsx", chunk: /^_?product_detail_app-[\w-]+\.js$/ },
+];
 const PRODUCT_ID = "10001";
 
 interface FixtureProduct {
@@ -100,8 +104,7 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   return openingFigures(ctx, {
     label: "product page",
     name: "flutter_product_detail",
-    entry: ENTRY,
-    chunk: /^_?product_detail_app-[\w-]+\.js$/,
+    ...chunks[0],
     probe: FIRST_PHOTO,
     staticHtml: staticPage(product),
     query: `&productId=${PRODUCT_ID}`,

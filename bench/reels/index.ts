@@ -3,7 +3,14 @@
 // painted against a static page with the same cards; for the modal, open → the first video frame against a
 // static page playing the same file. At full speed and with the CPU slowed. Nothing is asserted.
 import { reelVideoPath, reelsPageSlot } from "../../sandbox/fixtures/reels";
-import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchChunk,
+  type BenchContext,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
 
 const FIRST_CARD = `() => { const img = document.querySelector('[data-testid="reels-card-0"] img'); return img && img.complete && img.naturalWidth > 0; }`;
 /** A frame of the first video is there to show (HAVE_CURRENT_DATA). */
@@ -40,18 +47,24 @@ function staticVideo(sandboxUrl: string): string {
   );
 }
 
+/** The chunks this bench measures (checked against each build): the grid page's, then the modal's. */
+export const chunks: readonly BenchChunk[] = [
+  { entry: "src/reels/reels_page_app.tsx" },
+  { entry: "src/reels/reels_modal_app.tsx" },
+];
+
 export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
   const grid = await openingFigures(ctx, {
     label: "reels grid page",
     name: "flutter_reels_page",
-    entry: "src/reels/reels_page_app.tsx",
+    ...chunks[0],
     probe: paintProbe(FIRST_CARD),
     staticHtml: staticGrid(ctx.sandboxUrl),
   });
   const modal = await openingFigures(ctx, {
     label: "reels video modal",
     name: "flutter_reels_modal",
-    entry: "src/reels/reels_modal_app.tsx",
+    ...chunks[1],
     probe: paintProbe(FIRST_FRAME),
     staticHtml: staticVideo(ctx.sandboxUrl),
   });

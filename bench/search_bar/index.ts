@@ -1,13 +1,23 @@
 // The search strip's benchmark, on each UI runtime: the gzipped script bytes of the strip's entry view (shown by
 // "flutter_search_bar_and_homepage") in the production build, and open → the strip drawn (logo and search field),
 // at full speed and with the CPU slowed, against a static page with the same strip. Nothing is asserted.
-import { type BenchContext, openingFigures, paintProbe, type RouteFigures, staticDocument } from "../common";
+import {
+  type BenchChunk,
+  type BenchContext,
+  openingFigures,
+  paintProbe,
+  type RouteFigures,
+  staticDocument,
+} from "../common";
+
+/** The chunks this bench measures (checked against each build). */
+export const chunks: readonly BenchChunk[] = [{ entry: "src/search_listing/search_bar_app.tsx" }];
 
 export function run(ctx: BenchContext): Promise<RouteFigures[]> {
   return openingFigures(ctx, {
     label: "search strip",
     name: "flutter_search_bar_and_homepage",
-    entry: "src/search_listing/search_bar_app.tsx",
+    entry: chunks[0].entry,
     probe: paintProbe(
       `() => document.querySelector('[data-testid="logo"]') && document.querySelector('[data-testid="search-bar-padding"]')`,
     ),

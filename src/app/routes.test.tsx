@@ -34,21 +34,10 @@ vi.mock("./entries", async (importOriginal) => {
       },
     );
   };
-  const names = [
-    "ListingApp",
-    "SearchModalApp",
-    "SearchBarApp",
-    "HomepageApp",
-    "CategoryApp",
-    "ReelsModalApp",
-    "ReelsPageApp",
-    "CombineDetailPage",
-    "MyCombinesPage",
-    "CheckoutApp",
-    "AuthFlutterFragment",
-    "CustomerLoyaltyApp",
-    "ProductDetailApp",
-  ];
+  // Every entry view the route table names (the mock's factory runs before the file's imports).
+  const { ENTRY_VIEW_NAMES: names } = await import("./route_table");
+  const missing = names.filter((n) => !(n in original));
+  if (missing.length > 0) throw new Error(`entries.ts has no entry view ${missing.join(", ")}`);
   return { ...original, ...Object.fromEntries(names.map((n) => [n, probe(n)])) };
 });
 

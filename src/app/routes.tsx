@@ -24,6 +24,7 @@ import { env, selectedEnvironmentName } from "./env";
 import { ArgumentReader, PageArgumentsError, argumentLanguage } from "../platform/args";
 import { PageCannotOpen } from "../platform/ui";
 import { EntryBoundary } from "./route_pages";
+import { ROUTE_NAMES, type RouteName } from "./route_table";
 import { isTestSuiteActive } from "./startup_flags";
 import { Util } from "./util";
 
@@ -266,11 +267,11 @@ function askForChunks(chunks: readonly RouteChunk[]): void {
   }
 }
 
-/** The twelve pages the host can open, in table order. */
+/** The pages the host can open (one route per name of `ROUTE_TABLE`), in table order. */
 export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
-  const map = new Map<string, RouteBuilder>();
+  const map = new Map<RouteName, RouteBuilder>();
   const add = (
-    name: string,
+    name: RouteName,
     entries: (args: RouteArgs) => readonly RouteChunk[],
     build: (args: RouteArgs, settings: RouteSettings) => ReactNode,
     before?: (settings: RouteSettings) => void,
@@ -408,7 +409,8 @@ export function createRouterMap(): ReadonlyMap<string, RouteBuilder> {
     },
   );
 
-  return map;
+  // In the table's order, whatever the order the routes were added in.
+  return new Map(ROUTE_NAMES.flatMap((name) => (map.has(name) ? [[name, map.get(name) as RouteBuilder]] : [])));
 }
 
 function decodeReelsPage(text: string): Reels {

@@ -1,6 +1,7 @@
 // The combine detail page's geometry and its load.
 import { CombineDetailResponse, CombineDetailResponseError } from "../../client/models";
 import { type PageContext, loadPageDependencies } from "../page_dependencies";
+import { RECOMMENDED_COMBINES_DELAY_MS } from "./skeleton_hold";
 
 /** The cover's width over its height (375 by 469). */
 export const COVER_ASPECT = 0.7995735607675906;
@@ -9,8 +10,7 @@ export const PRODUCT_IMAGE_ASPECT = 0.780952380952381;
 export const GRID_GAP_X = 16;
 export const GRID_GAP_Y = 24;
 export const GRID_INSET = 16;
-/** How long the load holds the skeleton at the least. */
-export const RECOMMENDED_COMBINES_DELAY_MS = 2000;
+export { RECOMMENDED_COMBINES_DELAY_MS } from "./skeleton_hold";
 
 export interface GridGeometry {
   tileWidth: number;
