@@ -34,9 +34,10 @@ export function ChangeAddressPage({
   const [selectedIndex, setSelectedIndex] = useState(selectedAddressIndex);
 
   const confirm = () => {
-    // An address without a country is confirmed with an empty code; the checkout reports a failed switch itself.
+    // An address without a country is confirmed with an empty code; the checkout reports a failed switch itself,
+    // with the text given here.
     const code = addresses[selectedIndex]?.country?.code ?? "";
-    checkoutBloc.add(new AddressSelectionChanged(selectedIndex, code, l10n.internalServerError));
+    checkoutBloc.add(new AddressSelectionChanged(selectedIndex, code, l10n.defaultAddressNotChanged));
     closeCheckoutPage(navigator);
   };
 

@@ -1,10 +1,12 @@
 // The delivery options of one order as radio rows.
+import { useId } from "react";
 import { useBloc, useBlocState } from "../../../../platform/bloc";
 import { AppLocalizations, CustomColors, RadioMark, useAppLocalizations } from "../../../foundation";
 import { CheckoutBloc } from "../bloc/checkout_bloc";
 import { ShipmentKindChoosed, ShipmentKindChoosedV2 } from "../bloc/checkout_event";
 import { CheckoutLoaded } from "../bloc/checkout_state";
 import type { ShipmentOption } from "../bloc/checkout_view_model";
+import { DELIVERY_OPTION_MISSING_ID } from "../use_reveal_failures";
 
 const bold14 = {
   fontWeight: "bold",
@@ -129,11 +131,31 @@ export interface ShipmentOptionListProps {
 }
 
 export function ShipmentOptionList({ shipmentOptions, orderId, isMultiwarehouseEnabled }: ShipmentOptionListProps) {
+  const l10n = useAppLocalizations();
   const state = useBlocState(useBloc(CheckoutBloc));
+  const noteId = useId();
   if (!(state instanceof CheckoutLoaded)) return null;
   const selectedOptionId = state.selectedShipmentOptions[orderId];
+  // The last continue stopped at this order: it needs a delivery option before its order can be created.
+  const missing = state.orderMissingDeliveryOption === orderId;
   return (
-    <div data-testid="order-shipment-list" role="radiogroup" style={{ padding: "0 16px" }}>
+    <div
+      data-testid="order-shipment-list"
+      role="radiogroup"
+      aria-invalid={missing || undefined}
+      aria-describedby={missing ? noteId : undefined}
+      style={{ padding: "0 16px" }}
+    >
+      {missing ? (
+        <p
+          id={noteId}
+          data-testid={DELIVERY_OPTION_MISSING_ID}
+          role="alert"
+          style={{ ...bold14, margin: "0 0 12px", color: CustomColors.earnPointRed, overflowWrap: "anywhere" }}
+        >
+          {l10n.deliveryOptionMissing}
+        </p>
+      ) : null}
       {shipmentOptions.map((option, i) => (
         <div key={option.id} aria-label={`shipment-option-card-for-${option.id}`}>
           <div style={{ borderBottom: `1px solid ${CustomColors.dividerGrey}`, background: "rgba(1,1,1,0.004)" }} />
