@@ -48,6 +48,16 @@ describe("address details card", () => {
     expect(rowText(within(card).getByTestId("secondary-address"))).toBe(text);
   });
 
+  it("labels only the parts that hold text (a label on an empty text is not allowed)", async () => {
+    const card = await drawCard({ state: "", title: "" });
+    const labelled = (id: string) => within(card).getByTestId(id).getAttribute("aria-label");
+    expect([labelled("address-district"), labelled("address-title")]).toEqual([null, null]);
+    expect([labelled("address-city"), labelled("address-postal-code")]).toEqual([
+      "address-city",
+      "address-postal-code",
+    ]);
+  });
+
   it.each([
     [{ deliveryPerson: { name: "Ayla", surname: "" } }, "Ayla"],
     [{ deliveryPerson: { name: "Ayla", surname: "Yıldız" } }, "Ayla Yıldız"],
@@ -150,7 +160,12 @@ describe("change-address page", () => {
     fireEvent.click(within(page).getByTestId("confirm-selection-button"));
     expect(bloc.sent).toHaveLength(1);
     expect(bloc.sent[0]).toBeInstanceOf(AddressSelectionChanged);
-    expect(bloc.sent[0]).toMatchObject({ selectedIndex: 0, countryCode: "DEU" });
+    // The text the checkout shows when the switch fails says the address was not changed.
+    expect(bloc.sent[0]).toMatchObject({
+      selectedIndex: 0,
+      countryCode: "DEU",
+      errorMessage: "We could not change your address, so your previous address is still selected. Please try again.",
+    });
     expect(screen.queryByTestId("change-address-page")).toBeNull();
   });
 

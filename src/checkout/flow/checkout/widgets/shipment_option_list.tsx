@@ -1,6 +1,7 @@
 // The delivery options of one order as radio rows.
 import { useId } from "react";
 import { useBloc, useBlocState } from "../../../../platform/bloc";
+import { MIN_TAP_SIZE } from "../../../../platform/ui/tap_area";
 import { AppLocalizations, CustomColors, RadioMark, useAppLocalizations } from "../../../foundation";
 import { CheckoutBloc } from "../bloc/checkout_bloc";
 import { ShipmentKindChoosed, ShipmentKindChoosedV2 } from "../bloc/checkout_event";
@@ -51,6 +52,7 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
   return (
     <span aria-label={`shipment-option-radio-wrapper-for-${optionId}`} style={{ display: "inline-flex" }}>
       <span style={{ position: "relative", width: 20, height: 20, transform: "scale(1.05)" }}>
+        {/* The invisible input is the tap area: 44 by 44, centred on the drawn ring. */}
         <input
           type="radio"
           name={`shipment-options-${orderId}`}
@@ -59,7 +61,13 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
           checked={selected}
           value={optionId}
           onChange={onChange}
-          style={{ position: "absolute", inset: 0, margin: 0, opacity: 0, cursor: "pointer" }}
+          style={{
+            position: "absolute",
+            inset: (20 - MIN_TAP_SIZE) / 2,
+            margin: 0,
+            opacity: 0,
+            cursor: "pointer",
+          }}
         />
         <RadioMark selected={selected} />
       </span>
