@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
+import * as container from "../../../platform/container";
 import { useCheckoutNavigator } from "../../foundation";
 import { AddressSelectionChanged } from "../../flow/checkout/bloc/checkout_event";
 import { ScriptedCheckoutBloc, address, drawCheckoutView } from "../../flow/checkout/widgets/views_test_support";
@@ -167,6 +168,21 @@ describe("change-address page", () => {
       errorMessage: "We could not change your address, so your previous address is still selected. Please try again.",
     });
     expect(screen.queryByTestId("change-address-page")).toBeNull();
+  });
+
+  it.each([
+    ["confirm-selection-button", 1],
+    ["change-address-page-close-button", 0],
+  ])("%s tapped twice before the page has gone closes this page only (choices sent: %i)", async (button, choices) => {
+    const pop = vi.spyOn(container.navigator, "pop").mockImplementation(() => {});
+    const { bloc, page } = await openPage();
+    const target = within(page).getByTestId(button);
+    fireEvent.click(target);
+    fireEvent.click(target);
+    expect(bloc.sent).toHaveLength(choices);
+    expect(screen.queryByTestId("change-address-page")).toBeNull();
+    expect(screen.getByText("open")).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it("confirming the unchanged choice still sends it", async () => {
