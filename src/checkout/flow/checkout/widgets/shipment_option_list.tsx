@@ -52,7 +52,8 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
   return (
     <span aria-label={`shipment-option-radio-wrapper-for-${optionId}`} style={{ display: "inline-flex" }}>
       <span style={{ position: "relative", width: 20, height: 20, transform: "scale(1.05)" }}>
-        {/* The invisible input is the tap area: 44 by 44, centred on the drawn ring. */}
+        {/* The invisible input is the tap area: a square of 44 by 44 (not the browser's round radio), centred on
+            the drawn ring. */}
         <input
           type="radio"
           name={`shipment-options-${orderId}`}
@@ -65,6 +66,8 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
             position: "absolute",
             inset: (20 - MIN_TAP_SIZE) / 2,
             margin: 0,
+            appearance: "none",
+            borderRadius: 0,
             opacity: 0,
             cursor: "pointer",
           }}
