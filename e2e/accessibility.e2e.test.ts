@@ -411,7 +411,9 @@ describe("the checkout at 320 px with every text twice its size", () => {
       // Larger text as a shopper sets it: every element's own size doubled, read before any is changed.
       const all = Array.from(document.querySelectorAll<HTMLElement>("body *"));
       const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-      all.forEach((el, i) => el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important"));
+      all.forEach((el, i) => {
+        el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
+      });
       await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
       const card = document.querySelector('[data-testid="selected-address-card"]') as HTMLElement;
       const inside = card.getBoundingClientRect();
