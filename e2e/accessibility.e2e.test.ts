@@ -122,6 +122,23 @@ function scans(language: "en" | "ar"): Scan[] {
       ],
     },
     {
+      name: "checkout, several packages",
+      route: "flutter_checkout_page",
+      preset: ar ? "ios member, Saudi Arabia, Arabic" : "android member, Türkiye, mixed bag",
+      drawn: "selected-address-card",
+      views: [
+        {
+          name: "shipment without a delivery option",
+          open: steps(
+            click("ShipmentMethodKind.DIVIDED"),
+            waitFor("order-shipment-2"),
+            click("continue-to-payment", "bottom-navigation"),
+            waitFor("delivery-option-missing"),
+          ),
+        },
+      ],
+    },
+    {
       name: "marketplace checkout",
       route: "flutter_checkout_page",
       preset: "ios member, Germany, marketplace",

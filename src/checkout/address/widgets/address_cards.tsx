@@ -50,15 +50,16 @@ export function addressRows(address: AddressModel): { long: boolean; state: stri
 /**
  * A line of the card is one line cut with an ellipsis; in a card too narrow
  * for its text (a phone at 200 % zoom, or large text on a small phone: under
- * 15 of its ems) it wraps instead, so that the address can be read. The parts
- * of the district, city and postal code row go on as many rows as they need,
- * so none is pushed out of the card, and the title goes under the name. (The screen-width rule is for web views
- * without container queries.)
+ * 15 of its ems) it wraps instead, so that the address can be read, and the
+ * title goes under the name when both do not fit. (The screen-width rule is
+ * for web views without container queries.) The parts of the district, city
+ * and postal code row go on as many rows as they need at any size, so none is
+ * pushed out of the card.
  */
 const LINE_CLASS = "lv-address-line";
 const ROW_CLASS = "lv-address-row";
 const NAME_ROW_CLASS = "lv-address-name-row";
-// In the name row each cell takes its text's width, and the title goes under the name when both do not fit.
+// Wrapped, each cell of the name row takes its text's width.
 const WRAPPED = `.${LINE_CLASS} { white-space: pre-wrap !important; overflow-wrap: anywhere; } .${ROW_CLASS}, .${NAME_ROW_CLASS} { flex-wrap: wrap; } .${NAME_ROW_CLASS} > * { flex-basis: auto !important; }`;
 const NARROW_LINES = `@media (max-width: 280px) { ${WRAPPED} } @container (max-width: 15em) { ${WRAPPED} }`;
 

@@ -150,36 +150,38 @@ export function ShipmentOptionList({ shipmentOptions, orderId, isMultiwarehouseE
   // The last continue stopped at this order: it needs a delivery option before its order can be created.
   const missing = state.orderMissingDeliveryOption === orderId;
   return (
-    <div
-      data-testid="order-shipment-list"
-      role="radiogroup"
-      aria-invalid={missing || undefined}
-      aria-describedby={missing ? noteId : undefined}
-      style={{ padding: "0 16px" }}
-    >
+    <>
       {missing ? (
         <p
           id={noteId}
           data-testid={DELIVERY_OPTION_MISSING_ID}
           role="alert"
-          style={{ ...bold14, margin: "0 0 12px", color: CustomColors.earnPointRed, overflowWrap: "anywhere" }}
+          style={{ ...bold14, margin: "0 16px 12px", color: CustomColors.earnPointRed, overflowWrap: "anywhere" }}
         >
           {l10n.deliveryOptionMissing}
         </p>
       ) : null}
-      {shipmentOptions.map((option, i) => (
-        <div key={option.id} aria-label={`shipment-option-card-for-${option.id}`}>
-          <div style={{ borderBottom: `1px solid ${CustomColors.dividerGrey}`, background: "rgba(1,1,1,0.004)" }} />
-          <ShipmentOptionCard
-            orderId={orderId}
-            selectedOptionId={selectedOptionId}
-            option={option}
-            version={state.checkout.version}
-            position={i}
-            isMultiwarehouseEnabled={isMultiwarehouseEnabled}
-          />
-        </div>
-      ))}
-    </div>
+      <div
+        data-testid="order-shipment-list"
+        role="radiogroup"
+        aria-invalid={missing || undefined}
+        aria-describedby={missing ? noteId : undefined}
+        style={{ padding: "0 16px" }}
+      >
+        {shipmentOptions.map((option, i) => (
+          <div key={option.id} aria-label={`shipment-option-card-for-${option.id}`}>
+            <div style={{ borderBottom: `1px solid ${CustomColors.dividerGrey}`, background: "rgba(1,1,1,0.004)" }} />
+            <ShipmentOptionCard
+              orderId={orderId}
+              selectedOptionId={selectedOptionId}
+              option={option}
+              version={state.checkout.version}
+              position={i}
+              isMultiwarehouseEnabled={isMultiwarehouseEnabled}
+            />
+          </div>
+        ))}
+      </div>
+    </>
   );
 }
