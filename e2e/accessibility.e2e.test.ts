@@ -127,6 +127,36 @@ function scans(language: "en" | "ar"): Scan[] {
       ],
     },
     {
+      name: "checkout, several packages",
+      route: "flutter_checkout_page",
+      preset: ar ? "ios member, Saudi Arabia, Arabic" : "android member, Türkiye, mixed bag",
+      drawn: "selected-address-card",
+      views: [
+        {
+          name: "shipment without a delivery option",
+          open: steps(
+            click("ShipmentMethodKind.DIVIDED"),
+            waitFor("order-shipment-2"),
+            click("continue-to-payment", "bottom-navigation"),
+            waitFor("delivery-option-missing"),
+          ),
+        },
+      ],
+    },
+    {
+      name: "marketplace checkout",
+      route: "flutter_checkout_page",
+      preset: "ios member, Germany, marketplace",
+      language: { language },
+      drawn: "selected-address-card",
+      views: [
+        {
+          name: "change-address page",
+          open: steps(click("change-address-btn", "selected-address-card"), waitFor("change-address-page")),
+        },
+      ],
+    },
+    {
       name: "address form",
       route: "flutter_checkout_page",
       preset: "ios member, France, no address",
@@ -260,6 +290,8 @@ function smallTapAreas(frame: Frame): Promise<string[]> {
       if (el.matches('input[type="radio"], input[type="checkbox"]')) {
         let row = el.parentElement;
         while (row && getComputedStyle(row).cursor !== "pointer") row = row.parentElement;
+        // The cursor is inherited: the row is the outermost box of those that show it.
+        while (row?.parentElement && getComputedStyle(row.parentElement).cursor === "pointer") row = row.parentElement;
         if (row) areas.push(hitBox(row));
       }
       const width = Math.max(...areas.map((a) => a.width));
@@ -360,6 +392,93 @@ describe("the checkout at 200 % zoom (a 390 wide phone's 195 CSS pixels)", () =>
       const button = byId("continue-to-payment");
       if (button.scrollHeight > button.clientHeight + 1 || button.scrollWidth > button.clientWidth + 1)
         found.push("the continue button's label does not fit it");
+      return found;
+    });
+    expect(faults).toEqual([]);
+  });
+});
+
+/**
+ * The tap area of each delivery option's radio, found by tapping: the points
+ * of a 44 by 44 square centred on the drawn ring that do not reach the radio
+ * (a point reaches it when the topmost element there is the radio or inside
+ * one of its labels).
+ */
+function radioTapMisses(frame: Frame): Promise<string[]> {
+  return frame.evaluate(() => {
+    const found: string[] = [];
+    for (const radio of Array.from(
+      document.querySelectorAll<HTMLInputElement>('[data-testid="shipment-option-radio-button"]'),
+    )) {
+      const ring = radio.parentElement?.querySelector('[aria-hidden="true"]');
+      if (!ring) continue;
+      ring.scrollIntoView({ block: "center" });
+      const box = ring.getBoundingClientRect();
+      const cx = box.left + box.width / 2;
+      const cy = box.top + box.height / 2;
+      const labels = Array.from(radio.labels ?? []);
+      let misses = 0;
+      for (let dx = -21; dx <= 21; dx += 7) {
+        for (let dy = -21; dy <= 21; dy += 7) {
+          const hit = document.elementFromPoint(cx + dx, cy + dy);
+          if (!(hit === radio || labels.some((l) => hit && l.contains(hit)))) misses += 1;
+        }
+      }
+      if (misses > 0) found.push(`${radio.getAttribute("aria-label")}: ${misses} of 49 points miss`);
+    }
+    return found;
+  });
+}
+
+describe("the checkout's delivery options", () => {
+  it.each([
+    ["en", "android member, Türkiye, mixed bag"],
+    ["ar", "ios member, Saudi Arabia, Arabic"],
+  ])("%s: each radio takes the taps of 44 by 44 around its ring, in one package and in several", async (_l, preset) => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_checkout_page", (await s.presets()).flutter_checkout_page[preset]);
+    await s.module.getByTestId("shipment-option-radio-button").first().waitFor({ timeout: 30000 });
+    const frame = await moduleFrame(s);
+    const misses = await radioTapMisses(frame);
+    await s.module.getByTestId("ShipmentMethodKind.DIVIDED").click();
+    await s.module.getByTestId("order-shipment-2").waitFor();
+    misses.push(...(await radioTapMisses(frame)));
+    expect(misses).toEqual([]);
+  });
+});
+
+describe("the checkout at 320 px with every text twice its size", () => {
+  it.each([
+    ["en", "android member, Türkiye, mixed bag"],
+    ["de", "ios member, Germany, marketplace"],
+    ["ar", "ios member, Saudi Arabia, Arabic"],
+  ])("%s: the address card shows all of its address, the postal code included, inside the card", async (_l, preset) => {
+    const s = await devhost.open({ viewport: { width: 320, height: 640 } });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await s.open("flutter_checkout_page", (await s.presets()).flutter_checkout_page[preset]);
+    await s.module.getByTestId("selected-address-card").waitFor({ timeout: 30000 });
+    const frame = await moduleFrame(s);
+    const faults = await frame.evaluate(async () => {
+      // Larger text as a shopper sets it: every element's own size doubled, read before any is changed.
+      const all = Array.from(document.querySelectorAll<HTMLElement>("body *"));
+      const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+      all.forEach((el, i) => {
+        el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
+      });
+      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+      const card = document.querySelector('[data-testid="selected-address-card"]') as HTMLElement;
+      const inside = card.getBoundingClientRect();
+      const found: string[] = [];
+      for (const el of Array.from(
+        card.querySelectorAll<HTMLElement>('[data-testid^="address-"], [data-testid="customer-name"]'),
+      )) {
+        if ((el.textContent ?? "").trim() === "" || el.children.length > 0) continue;
+        const r = el.getBoundingClientRect();
+        const id = el.getAttribute("data-testid");
+        if (el.scrollWidth > el.clientWidth + 1) found.push(`${id} is cut (${el.scrollWidth} of ${el.clientWidth})`);
+        if (r.left < inside.left - 0.5 || r.right > inside.right + 0.5) found.push(`${id} leaves the card`);
+      }
       return found;
     });
     expect(faults).toEqual([]);

@@ -21,9 +21,9 @@ const PRESETS = {
 
 async function openCheckout(
   preset: string = PRESETS.turkey,
-  opts: { faults?: Record<string, unknown>[]; waitFor?: string | null } = {},
+  opts: { faults?: Record<string, unknown>[]; waitFor?: string | null; keepSandbox?: boolean } = {},
 ): Promise<DevhostSession> {
-  const s = await devhost.open({ viewport: PHONE });
+  const s = await devhost.open({ viewport: PHONE, resetSandbox: !opts.keepSandbox });
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   for (const fault of opts.faults ?? []) await addSandboxFault(fault);
   await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
@@ -201,5 +201,140 @@ describe("checkout page in the dev host", () => {
     const header = await s.module.getByTestId("address-header").boundingBox();
     const add = await s.module.getByTestId("add-new-address-btn").boundingBox();
     expect(header && add && header.x > add.x).toBe(true);
+  });
+});
+
+/** What the sandbox's service at `host` received on a path (a substring), bodies included. */
+async function receivedBy(host: string, path: string): Promise<{ method: string; path: string; body: unknown }[]> {
+  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+  url.searchParams.set("service", host);
+  url.searchParams.set("path", path);
+  const answer = await (await fetch(url)).json();
+  return Array.isArray(answer) ? answer : answer.requests;
+}
+
+/** Whether the element lies wholly inside the visible part of the page's scrolling body. */
+function inView(s: DevhostSession, testId: string): Promise<boolean> {
+  return s.module
+    .getByTestId(testId)
+    .first()
+    .evaluate((el) => {
+      const body = el.closest("main");
+      if (!body) return false;
+      const r = el.getBoundingClientRect();
+      const view = body.getBoundingClientRect();
+      return r.height > 0 && r.top >= view.top - 0.5 && r.bottom <= view.bottom + 0.5;
+    });
+}
+
+/** Two clicks in one task: the second lands before the page can draw anything the first caused. */
+const doubleClick = (s: DevhostSession, within: string, testId: string) =>
+  s.module
+    .getByTestId(within)
+    .getByTestId(testId)
+    .evaluate((el) => {
+      (el as HTMLElement).click();
+      (el as HTMLElement).click();
+    });
+
+const scrollBody = (s: DevhostSession, to: "top" | "bottom") =>
+  s.module.locator("main").evaluate((main, where) => {
+    main.scrollTop = where === "top" ? 0 : main.scrollHeight;
+  }, to);
+
+describe("checkout page: a shipment without a delivery option", () => {
+  it("sends no order, scrolls to that shipment and says it needs one; once chosen, one payment page opens", async () => {
+    const s = await openCheckout(PRESETS.turkey);
+    await s.module.getByTestId("ShipmentMethodKind.DIVIDED").click();
+    const second = s.module.getByTestId("order-shipment-2");
+    await second.waitFor();
+    // Shipment 1 has its default option; shipment 2 has none. The shopper is at the top of the page.
+    await scrollBody(s, "top");
+    expect(await inView(s, "order-shipment-2")).toBe(false);
+
+    await doubleClick(s, "bottom-navigation", "continue-to-payment");
+    const note = second.getByTestId("delivery-option-missing");
+    await note.waitFor();
+    expect(await note.textContent()).toBe("Please choose a delivery option for this shipment.");
+    await expect.poll(() => inView(s, "delivery-option-missing")).toBe(true);
+    expect(await s.module.getByTestId("order-shipment-1").getByTestId("delivery-option-missing").count()).toBe(0);
+    expect(await s.module.getByTestId("checkout-error-message").count()).toBe(0);
+    await roundTrip(s);
+    expect(await received("/v2/checkout/orders")).toEqual([]);
+    expect(await s.module.getByTestId("continue-to-payment-btn-circular-progress-body").count()).toBe(0);
+
+    await second.locator('[aria-label^="shipment-option-radio-button-for-"][aria-label$="-express"]').check();
+    await note.waitFor({ state: "detached" });
+    await doubleClick(s, "bottom-navigation", "continue-to-payment");
+    await s.module.getByTestId("payment-page").waitFor();
+    await roundTrip(s);
+    expect(await s.module.getByTestId("payment-page").count()).toBe(1);
+    const orders = (await received("/v2/checkout/orders")).filter((r) => r.method === "POST");
+    expect(orders).toHaveLength(1);
+    const deliveries = (orders[0].body as { selection: { orders: { deliveryId: string }[] } }).selection.orders;
+    expect(deliveries.map((o) => o.deliveryId)).toEqual([
+      expect.stringMatching(/-standard$/),
+      expect.stringMatching(/-express$/),
+    ]);
+  });
+
+  it("brings the banner of a failed order creation into view from the bottom of the page", async () => {
+    const s = await openCheckout(PRESETS.turkey, {
+      faults: [{ service: CHECKOUT, path: "/v2/checkout/orders", method: "POST", status: 500 }],
+    });
+    await scrollBody(s, "bottom");
+    expect(await inView(s, "address-header")).toBe(false);
+    await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
+    const banner = s.module.getByTestId("checkout-error-message");
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain("Something went wrong");
+    await expect.poll(() => inView(s, "checkout-error-message")).toBe(true);
+  });
+});
+
+describe("checkout page: switching the default address", () => {
+  const ADDRESS = "address.lunavera.com";
+
+  async function chooseOffice(s: DevhostSession) {
+    const card = s.module.getByTestId("selected-address-card");
+    expect(await card.getByTestId("address-title").textContent()).toBe("Home");
+    await card.getByTestId("change-address-btn").click();
+    const page = s.module.getByTestId("change-address-page");
+    await page.waitFor();
+    await page.getByText("Friedrichstraße 43").click();
+    await doubleClick(s, "change-address-page", "confirm-selection-button");
+    await page.waitFor({ state: "detached" });
+    return card;
+  }
+
+  it("makes the chosen address the default once for a confirmation tapped twice, with the headers a web view sends", async () => {
+    const s = await openCheckout(PRESETS.germany);
+    const card = await chooseOffice(s);
+    await expect.poll(() => card.getByTestId("address-title").textContent(), { timeout: 15000 }).toBe("Office");
+    await roundTrip(s);
+    expect((await receivedBy(ADDRESS, "/default")).map((r) => `${r.method} ${r.path}`)).toEqual([
+      "PUT /addresses/201/default",
+    ]);
+    expect(await s.module.getByTestId("checkout-error-message").count()).toBe(0);
+    // The service holds the new default: a fresh checkout shows it.
+    const again = await openCheckout(PRESETS.germany, { keepSandbox: true });
+    expect(await again.module.getByTestId("selected-address-card").getByTestId("address-title").textContent()).toBe(
+      "Office",
+    );
+  });
+
+  it.each([
+    ["500", { status: 500 }],
+    ["400", { status: 400, body: { error: "missing header X-Qvel-CustomerId" } }],
+  ])("a switch answering %s keeps the previous address chosen and says so", async (_name, fault) => {
+    const s = await openCheckout(PRESETS.germany, {
+      faults: [{ service: ADDRESS, path: "/default", method: "PUT", ...fault }],
+    });
+    const card = await chooseOffice(s);
+    const banner = s.module.getByTestId("checkout-error-message");
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain("Wir konnten Ihre Adresse nicht ändern");
+    expect(await inView(s, "checkout-error-message")).toBe(true);
+    expect(await card.getByTestId("address-title").textContent()).toBe("Home");
   });
 });

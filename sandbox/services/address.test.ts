@@ -86,6 +86,11 @@ describe("sandbox address service: headers", () => {
     const res = await call(method, path, headers);
     expect([res.status, res.body.error]).toEqual([400, expect.stringContaining("not taken")]);
   });
+
+  it("switches the default with the Accept and Accept-Language headers every web view adds", async () => {
+    const browser = { ...DEFAULT, Accept: "*/*", "Accept-Language": "de-DE,de;q=0.9,en;q=0.8" };
+    expect((await call("PUT", "/addresses/202/default", browser)).status).toBe(204);
+  });
 });
 
 describe("sandbox address service: fixtures and state", () => {

@@ -62,10 +62,12 @@ const listHeaders: Check = (c) =>
   requireHeaders(c, ["Accept-Language"]) ??
   refuseHeaders(c, COMMON_ONLY);
 
+// "Accept" and "Accept-Language" are not asked for, but a web view sends them with every request (as the
+// host's networking does), and the service takes them, as it takes any other header a browser adds.
 const defaultHeaders: Check = (c) =>
   requireBearer(c) ??
   headerMatching(c, "X-Qvel-CustomerId", /^\d+$/, "a decimal integer") ??
-  refuseHeaders(c, [...COMMON_ONLY, "Accept", "Accept-Language"]);
+  refuseHeaders(c, COMMON_ONLY);
 
 function intParam(c: Context, name: string): number | Response {
   const text = c.req.param(name) ?? "";

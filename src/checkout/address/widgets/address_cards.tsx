@@ -48,12 +48,20 @@ export function addressRows(address: AddressModel): { long: boolean; state: stri
 }
 
 /**
- * A line of the card is one line cut with an ellipsis; on a screen as narrow as
- * a phone's at 200 % zoom it wraps instead, so that the address can be read.
+ * A line of the card is one line cut with an ellipsis; in a card too narrow
+ * for its text (a phone at 200 % zoom, or large text on a small phone: under
+ * 15 of its ems) it wraps instead, so that the address can be read, and the
+ * title goes under the name when both do not fit. (The screen-width rule is
+ * for web views without container queries.) The parts of the district, city
+ * and postal code row go on as many rows as they need at any size, so none is
+ * pushed out of the card.
  */
 const LINE_CLASS = "lv-address-line";
 const ROW_CLASS = "lv-address-row";
-const NARROW_LINES = `@media (max-width: 280px) { .${LINE_CLASS} { white-space: pre-wrap !important; overflow-wrap: break-word; } .${ROW_CLASS} { flex-wrap: wrap; } }`;
+const NAME_ROW_CLASS = "lv-address-name-row";
+// Wrapped, each cell of the name row takes its text's width.
+const WRAPPED = `.${LINE_CLASS} { white-space: pre-wrap !important; overflow-wrap: anywhere; } .${ROW_CLASS}, .${NAME_ROW_CLASS} { flex-wrap: wrap; } .${NAME_ROW_CLASS} > * { flex-basis: auto !important; }`;
+const NARROW_LINES = `@media (max-width: 280px) { ${WRAPPED} } @container (max-width: 15em) { ${WRAPPED} }`;
 
 function Line({
   testId,
@@ -64,10 +72,12 @@ function Line({
   style?: CSSProperties;
   children: ReactNode;
 }) {
+  const empty = children === "" || children === null || children === undefined;
   return (
     <span
       data-testid={testId}
-      aria-label={testId}
+      // An empty line names nothing: a label on a text without text is not allowed.
+      aria-label={empty ? undefined : testId}
       dir="auto"
       className={LINE_CLASS}
       style={{
@@ -93,6 +103,17 @@ export function writingDirection(text: string): "rtl" | "ltr" | undefined {
 
 const Separator = () => <span style={{ ...addressTextStyles.defaultTextStyle, whiteSpace: "pre" }}>{", "}</span>;
 
+/** A part of the address row with the separator after it, so that a wrapped row never starts with one. */
+function Part({ children, separated }: { children: ReactNode; separated: boolean }) {
+  if (!separated) return <>{children}</>;
+  return (
+    <span style={{ display: "flex", minWidth: 0, maxWidth: "100%" }}>
+      {children}
+      <Separator />
+    </span>
+  );
+}
+
 export interface AddressDetailsCardProps {
   address: AddressModel;
   radioButton?: RadioButtonProps;
@@ -113,16 +134,26 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
     </Line>
   );
   const row: CSSProperties = { display: "flex", alignItems: "flex-start", minWidth: 0 };
+  const partsRow: CSSProperties = { ...row, flexWrap: "wrap", maxWidth: "100%" };
   return (
     <div
       data-testid="address-details-card"
       aria-label="address-details-card"
       dir={isRightToLeft ? "rtl" : "ltr"}
-      style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", gap: 4, minWidth: 0, width: "100%" }}
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "flex-start",
+        gap: 4,
+        minWidth: 0,
+        width: "100%",
+        containerType: "inline-size",
+      }}
     >
       <style>{NARROW_LINES}</style>
       <div
         aria-label="customer-name"
+        className={NAME_ROW_CLASS}
         style={{ ...row, justifyContent: "space-between", width: "100%", marginBottom: 12 }}
       >
         {radioButton ? (
@@ -158,12 +189,16 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
         aria-label="secondary-address"
         dir={rowDirection}
         className={ROW_CLASS}
-        style={row}
+        style={partsRow}
       >
-        <Line testId="address-district">{rows.state}</Line>
-        {rows.state === "" || rows.long ? null : <Separator />}
-        {rows.long ? null : <Line testId="address-city">{rows.city}</Line>}
-        {rows.zip === "" || rows.long ? null : <Separator />}
+        <Part separated={rows.state !== "" && !rows.long}>
+          <Line testId="address-district">{rows.state}</Line>
+        </Part>
+        {rows.long ? null : (
+          <Part separated={rows.zip !== ""}>
+            <Line testId="address-city">{rows.city}</Line>
+          </Part>
+        )}
         {rows.long ? null : <Line testId="address-postal-code">{rows.zip}</Line>}
       </div>
       {rows.long ? (
@@ -172,10 +207,11 @@ export function AddressDetailsCard({ address, radioButton, isRightToLeft }: Addr
           aria-label="third-address"
           dir={rowDirection}
           className={ROW_CLASS}
-          style={row}
+          style={partsRow}
         >
-          <Line testId="address-city">{rows.city}</Line>
-          {rows.zip === "" ? null : <Separator />}
+          <Part separated={rows.zip !== ""}>
+            <Line testId="address-city">{rows.city}</Line>
+          </Part>
           <Line testId="address-postal-code">{rows.zip}</Line>
         </div>
       ) : null}

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from "@testing-library/react";
+import * as container from "../../../platform/container";
 import { useCheckoutNavigator } from "../../foundation";
 import { AddressSelectionChanged } from "../../flow/checkout/bloc/checkout_event";
 import { ScriptedCheckoutBloc, address, drawCheckoutView } from "../../flow/checkout/widgets/views_test_support";
@@ -46,6 +47,16 @@ describe("address details card", () => {
   ])("leaves out the separator before an empty part %#", async (fields, text) => {
     const card = await drawCard(fields);
     expect(rowText(within(card).getByTestId("secondary-address"))).toBe(text);
+  });
+
+  it("labels only the parts that hold text (a label on an empty text is not allowed)", async () => {
+    const card = await drawCard({ state: "", title: "" });
+    const labelled = (id: string) => within(card).getByTestId(id).getAttribute("aria-label");
+    expect([labelled("address-district"), labelled("address-title")]).toEqual([null, null]);
+    expect([labelled("address-city"), labelled("address-postal-code")]).toEqual([
+      "address-city",
+      "address-postal-code",
+    ]);
   });
 
   it.each([
@@ -150,8 +161,28 @@ describe("change-address page", () => {
     fireEvent.click(within(page).getByTestId("confirm-selection-button"));
     expect(bloc.sent).toHaveLength(1);
     expect(bloc.sent[0]).toBeInstanceOf(AddressSelectionChanged);
-    expect(bloc.sent[0]).toMatchObject({ selectedIndex: 0, countryCode: "DEU" });
+    // The text the checkout shows when the switch fails says the address was not changed.
+    expect(bloc.sent[0]).toMatchObject({
+      selectedIndex: 0,
+      countryCode: "DEU",
+      errorMessage: "We could not change your address, so your previous address is still selected. Please try again.",
+    });
     expect(screen.queryByTestId("change-address-page")).toBeNull();
+  });
+
+  it.each([
+    ["confirm-selection-button", 1],
+    ["change-address-page-close-button", 0],
+  ])("%s tapped twice before the page has gone closes this page only (choices sent: %i)", async (button, choices) => {
+    const pop = vi.spyOn(container.navigator, "pop").mockImplementation(() => {});
+    const { bloc, page } = await openPage();
+    const target = within(page).getByTestId(button);
+    fireEvent.click(target);
+    fireEvent.click(target);
+    expect(bloc.sent).toHaveLength(choices);
+    expect(screen.queryByTestId("change-address-page")).toBeNull();
+    expect(screen.getByText("open")).toBeInTheDocument();
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it("confirming the unchanged choice still sends it", async () => {

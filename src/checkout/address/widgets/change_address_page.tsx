@@ -1,6 +1,6 @@
 // The change-address page: every saved address with a radio button and an
 // edit link, and a bar that confirms the choice to the checkout.
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { useBloc } from "../../../platform/bloc";
 import {
   CloseButtonIcon,
@@ -32,18 +32,28 @@ export function ChangeAddressPage({
   const checkoutBloc = useBloc(CheckoutBloc);
   const navigator = useCheckoutNavigator();
   const [selectedIndex, setSelectedIndex] = useState(selectedAddressIndex);
+  // The page closes once: a second tap before it has gone (on the bar or the close icon) would close the
+  // page below it, the checkout itself.
+  const closed = useRef(false);
+  const close = () => {
+    if (closed.current) return;
+    closed.current = true;
+    closeCheckoutPage(navigator);
+  };
 
   const confirm = () => {
-    // An address without a country is confirmed with an empty code; the checkout reports a failed switch itself.
+    if (closed.current) return;
+    // An address without a country is confirmed with an empty code; the checkout reports a failed switch itself,
+    // with the text given here.
     const code = addresses[selectedIndex]?.country?.code ?? "";
-    checkoutBloc.add(new AddressSelectionChanged(selectedIndex, code, l10n.internalServerError));
-    closeCheckoutPage(navigator);
+    checkoutBloc.add(new AddressSelectionChanged(selectedIndex, code, l10n.defaultAddressNotChanged));
+    close();
   };
 
   const edit = async (address: AddressModel) => {
     const result = await openEditForm(address, formPatterns);
     // A saved edit has already asked the checkout to reload the addresses.
-    if (result === true) closeCheckoutPage(navigator);
+    if (result === true) close();
   };
 
   return (
@@ -53,7 +63,7 @@ export function ChangeAddressPage({
     >
       <PageTopBar
         leadingTestId="change-address-page-close-button"
-        onLeading={() => closeCheckoutPage(navigator)}
+        onLeading={() => close()}
         icon={<CloseButtonIcon fieldKey="change-address-page-close-button-icon" />}
         title={l10n.changeAddress}
         titleKey="change-address-page-title"

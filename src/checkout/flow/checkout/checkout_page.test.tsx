@@ -257,3 +257,42 @@ describe("continue to payment", () => {
     expect(screen.queryByTestId("order-summary-sheet")).toBeNull();
   });
 });
+
+describe("failures brought into view", () => {
+  const divided = new ShipmentMethod("DIVIDED", "0-9.99", 1, 5, [
+    order("o1", [product()], [option("o1-std", "standard", "free")]),
+    order("o2", [product()], [option("o2-std", "standard", "free"), option("o2-exp", "express", "9,99 TL")]),
+  ]);
+  const dividedShown = loaded({ checkout: checkout([divided]), addresses: [address()] });
+  const dividedBusy = dividedShown.copyWith({ isNavigateButtonEnabled: false });
+
+  it("scrolls to the note of the shipment without a delivery option, and to the banner", async () => {
+    // jsdom lays nothing out and scrolls nothing: the scroll asked for is recorded.
+    const scrolled: { id: string | null; options: unknown }[] = [];
+    Object.defineProperty(Element.prototype, "scrollIntoView", {
+      configurable: true,
+      value(this: Element, options?: unknown) {
+        scrolled.push({ id: this.getAttribute("data-testid"), options });
+      },
+    });
+    onTestFinished(() => {
+      Reflect.deleteProperty(Element.prototype, "scrollIntoView");
+    });
+    const { bloc } = await drawPage();
+    await bloc.show(dividedShown);
+    await bloc.show(dividedBusy);
+    await bloc.show(dividedShown.copyWith({ orderMissingDeliveryOption: "o2" }));
+    const note = within(screen.getByTestId("order-shipment-2")).getByRole("alert");
+    expect(note).toHaveTextContent("Please choose a delivery option for this shipment.");
+    expect(within(screen.getByTestId("order-shipment-1")).queryByRole("alert")).toBeNull();
+    const group = within(screen.getByTestId("order-shipment-2")).getByRole("radiogroup");
+    expect(group).toHaveAttribute("aria-invalid", "true");
+    expect(group).toHaveAttribute("aria-describedby", note.id);
+
+    await bloc.show(dividedShown.copyWith({ errorMessage: "Not changed" }));
+    expect(scrolled).toEqual([
+      { id: "delivery-option-missing", options: { block: "center" } },
+      { id: "checkout-error-message", options: { block: "nearest" } },
+    ]);
+  });
+});

@@ -15,6 +15,7 @@ import { CheckoutBloc } from "./bloc/checkout_bloc";
 import { CheckoutLoaded, CheckoutLoadFailed, CheckoutLoadInProgress } from "./bloc/checkout_state";
 import type { Order } from "./bloc/checkout_view_model";
 import { type CheckoutPageActions, useCheckoutPage } from "./use_checkout_page";
+import { ERROR_BANNER_ID, useRevealFailures } from "./use_reveal_failures";
 import { BottomNavigation } from "./widgets/bottom_navigation";
 import { LoadingIndicator } from "./widgets/loading_indicator";
 import { ShippingMethodCard } from "./widgets/shipping_method_card";
@@ -84,7 +85,9 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
   const message = state.errorMessage ?? "";
   return (
     <div data-testid="checkout-page-body" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
-      {message !== "" ? <ErrorMessage message={message} onClose={actions.onErrorMessageClose} /> : null}
+      {message !== "" ? (
+        <ErrorMessage fieldKey={ERROR_BANNER_ID} message={message} onClose={actions.onErrorMessageClose} />
+      ) : null}
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
         <span data-testid="address-header" aria-label="address-header" style={sectionTitle}>
           {l10n.addressHeader}
@@ -128,6 +131,7 @@ export function CheckoutPage() {
   const paymentFormBloc = useBloc(PaymentFormBloc);
   const state = useBlocState(bloc);
   const actions = useCheckoutPage(bloc, paymentFormBloc, state);
+  const scrollingBody = useRevealFailures(bloc);
 
   let body = null;
   if (state instanceof CheckoutLoadInProgress) body = <LoadingIndicator />;
@@ -178,7 +182,9 @@ export function CheckoutPage() {
         title={l10n.checkoutPageTitle}
         titleKey="checkout-page-title"
       />
-      <main style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>{body}</main>
+      <main ref={scrollingBody} style={{ flex: 1, overflowY: "auto", minHeight: 0 }}>
+        {body}
+      </main>
       <footer style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)" }}>
         {state instanceof CheckoutLoadInProgress ? <LoadingIndicator testId="checkout-bottom-loading" /> : null}
         {state instanceof CheckoutLoaded ? (

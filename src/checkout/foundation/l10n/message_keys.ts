@@ -55,6 +55,9 @@ export const checkoutMessageKeys = [
   // Labels of the two shipment-kind cards; English takes them from remote configuration.
   "onePackage",
   "multiPackage",
+  // A shipment that the continue found without a delivery option; a default-address switch that failed.
+  "deliveryOptionMissing",
+  "defaultAddressNotChanged",
 ] as const;
 
 export const addressMessageKeys = [

@@ -60,6 +60,8 @@ const _checkout: MessageGroup = {
   multiPackage: " طرود متعددة",
   addAddress: "إضافة عنوان",
   addressTitle: "عنوان التسمية",
+  deliveryOptionMissing: "يرجى اختيار طريقة توصيل لهذه الشحنة.",
+  defaultAddressNotChanged: "تعذّر تغيير عنوانك، لذا لا يزال عنوانك السابق محددًا. يرجى المحاولة مرة أخرى.",
 };
 
 const _address: MessageGroup = {

@@ -62,6 +62,9 @@ const _checkout: MessageGroup = {
   addAddress: "Adresse hinzufügen",
   addressTitle: "Adressbezeichnung",
   addressTitleOptional: "Adressbezeichnung (Optional)",
+  deliveryOptionMissing: "Bitte wählen Sie eine Lieferoption für diese Sendung.",
+  defaultAddressNotChanged:
+    "Wir konnten Ihre Adresse nicht ändern, daher bleibt Ihre bisherige Adresse ausgewählt. Bitte versuchen Sie es erneut.",
 };
 
 const _address: MessageGroup = {

@@ -54,6 +54,9 @@ const _checkout: MessageGroup = {
   standardDelivery: "Standard Delivery",
   expressDelivery: "Express Delivery",
   nextDayDelivery: "Next Day Delivery",
+  deliveryOptionMissing: "Please choose a delivery option for this shipment.",
+  defaultAddressNotChanged:
+    "We could not change your address, so your previous address is still selected. Please try again.",
 };
 
 const _address: MessageGroup = {

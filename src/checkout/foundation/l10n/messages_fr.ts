@@ -62,6 +62,9 @@ const _checkout: MessageGroup = {
   multiPackage: "Plusieurs Colis",
   addAddress: "Ajouter une Adresse",
   addressTitle: "Titre de l'Adresse",
+  deliveryOptionMissing: "Veuillez choisir une option de livraison pour cet envoi.",
+  defaultAddressNotChanged:
+    "Nous n'avons pas pu modifier votre adresse, votre adresse précédente reste donc sélectionnée. Veuillez réessayer.",
 };
 
 const _address: MessageGroup = {

@@ -29,6 +29,8 @@ const _checkout: MessageGroup = {
   incorrectErrMessageOfPostCode: "This field is incorrect.",
   postCode: "Post Code*",
   postCodeOptional: "Post Code (Optional)",
+  deliveryOptionMissing: "Silakan pilih opsi pengiriman untuk paket ini.",
+  defaultAddressNotChanged: "Alamat Anda tidak dapat diubah, jadi alamat sebelumnya masih dipilih. Silakan coba lagi.",
 };
 
 const _orderSuccess: MessageGroup = {

@@ -58,6 +58,9 @@ const _checkout: MessageGroup = {
   shipping: "Kargo",
   onePackage: "Tek Paket",
   multiPackage: "Çoklu Paket",
+  deliveryOptionMissing: "Lütfen bu gönderi için bir teslimat seçeneği seçin.",
+  defaultAddressNotChanged:
+    "Adresiniz değiştirilemedi, bu yüzden önceki adresiniz seçili kaldı. Lütfen tekrar deneyin.",
 };
 
 const _address: MessageGroup = {

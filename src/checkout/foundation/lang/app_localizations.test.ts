@@ -114,6 +114,8 @@ const indonesianKeys = new Set<MessageKey>([
   "incorrectErrMessageOfPostCode",
   "postCode",
   "postCodeOptional",
+  "deliveryOptionMissing",
+  "defaultAddressNotChanged",
   "thankYouMessage",
   "multipleOrdersWillBeShippedToShippingAddressPrefix",
   "separateShipments",

@@ -464,16 +464,57 @@ describe("addresses and e-mail", () => {
   });
 
   it.each([
-    ["switches the default", undefined, undefined],
-    ["selects even when the default switch fails, with the event's text", 500, "Server error"],
-  ])("an address choice %s", async (_name, status, errorMessage) => {
+    ["switches the default", 0, undefined, { selectedAddressIndex: 0, errorMessage: undefined }, 0],
+    [
+      "keeps the previous address when the service refuses",
+      0,
+      500,
+      { selectedAddressIndex: 2, errorMessage: "Not changed" },
+      undefined,
+    ],
+    [
+      "keeps the previous address when the header check fails",
+      1,
+      400,
+      { selectedAddressIndex: 2, errorMessage: "Not changed" },
+      undefined,
+    ],
+    [
+      "keeps the previous address for an index without one",
+      7,
+      undefined,
+      { selectedAddressIndex: 2, errorMessage: "Not changed" },
+      undefined,
+    ],
+  ])("an address choice %s", async (_name, index, status, expected, chosen) => {
     const { bloc, state } = await loaded({ country: "DEU" });
+    expect(state.selectedAddressIndex).toBe(2);
     if (status) await addSandboxFault(app, { service: ADDRESS_HOST, path: "/default", status });
-    bloc.add(new AddressSelectionChanged(0, "DEU", "Server error"));
+    bloc.add(new AddressSelectionChanged(index, "DEU", "Not changed"));
     const next = (await until(bloc, (s) => isLoaded(s) && s !== state)) as CheckoutLoaded;
-    expect(next).toMatchObject({ selectedAddressIndex: 0, shouldValidateCurrentAddress: false });
-    expect(next.errorMessage).toBe(errorMessage);
-    expect(bloc.chosenAddressIndex).toBe(0);
+    expect(next).toMatchObject({ ...expected, shouldValidateCurrentAddress: false });
+    expect(bloc.chosenAddressIndex).toBe(chosen);
+  });
+
+  it("switches once for a choice confirmed twice, and drops a late answer to an earlier choice", async () => {
+    const { bloc, state } = await loaded({ country: "DEU" });
+    const switches = async () => (await sandboxRequests(app, { service: ADDRESS_HOST, path: "/default" })).length;
+    bloc.add(new AddressSelectionChanged(0, "DEU", "Not changed"));
+    bloc.add(new AddressSelectionChanged(0, "DEU", "Not changed"));
+    await until(bloc, (s) => isLoaded(s) && s !== state);
+    expect(await switches()).toBe(1);
+    expect(lines).toContain("LOGIC: Set Default Address is already under way; the choice is dropped");
+
+    // The first choice answers after the second: the second stays chosen.
+    await addSandboxFault(app, { service: ADDRESS_HOST, path: "/addresses/202/default", delayMs: 50 });
+    bloc.add(new AddressSelectionChanged(1, "DEU", "Not changed"));
+    bloc.add(new AddressSelectionChanged(2, "DEU", "Not changed"));
+    await until(bloc, (s) => isLoaded(s) && s.selectedAddressIndex === 2);
+    await vi.waitFor(() =>
+      expect(lines).toContain("LOGIC: Set Default Address answered after a later choice; the answer is dropped"),
+    );
+    expect(bloc.state).toMatchObject({ selectedAddressIndex: 2 });
+    expect(await switches()).toBe(3);
   });
 
   it("stores only a valid Klarna e-mail, and masks it on the console", async () => {
@@ -512,9 +553,62 @@ describe("continue to payment", () => {
     expect(await sandboxRequests(app)).toHaveLength(before);
   });
 
-  it("creates the orders with an unchosen option as the empty text and re-enables the button on failure", async () => {
+  it("sends no orders while a shipment has no delivery option, and names that order", async () => {
     const { bloc } = await loaded();
     bloc.add(new ShipmentMethodSelected("DIVIDED"));
+    const seen = await recording(
+      bloc,
+      () => {
+        bloc.add(press());
+        bloc.add(press());
+      },
+      (s) => isLoaded(s) && s.isNavigateButtonEnabled,
+    );
+    // Each tap finds the order again; neither shows a banner.
+    expect(seen.map((s) => [s.isNavigateButtonEnabled, s.orderMissingDeliveryOption, s.errorMessage])).toEqual([
+      [false, "", undefined],
+      [true, "chk-0001-o3", undefined],
+      [false, "chk-0001-o3", undefined],
+      [true, "chk-0001-o3", undefined],
+    ]);
+    expect(await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" })).toEqual([]);
+
+    bloc.add(new ShipmentKindChoosedV2("chk-0001-o3", "chk-0001-o3-express"));
+    await until(bloc, (s) => isLoaded(s) && s.orderMissingDeliveryOption === "");
+    await recording(
+      bloc,
+      () => bloc.add(press()),
+      (s) => isLoaded(s) && s.navigateToPayment,
+    );
+    const [request] = await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" });
+    expect(request.body).toMatchObject({
+      selection: {
+        kind: "DIVIDED",
+        orders: [
+          { orderId: "chk-0001-o2", deliveryId: "chk-0001-o2-standard" },
+          { orderId: "chk-0001-o3", deliveryId: "chk-0001-o3-express" },
+        ],
+      },
+    });
+  });
+
+  it.each([
+    ["another order's option keeps it", new ShipmentKindChoosedV2("chk-0001-o2", "chk-0001-o2-express"), "chk-0001-o3"],
+    ["an option for that order clears it", new ShipmentKindChoosedV2("chk-0001-o3", "chk-0001-o3-standard"), ""],
+    ["another shipment method clears it", new ShipmentMethodSelected("SINGLE"), ""],
+  ])("the order without a delivery option: %s", async (_name, event, expected) => {
+    const { bloc } = await loaded();
+    bloc.add(new ShipmentMethodSelected("DIVIDED"));
+    bloc.add(press());
+    const marked = await until(bloc, (s) => isLoaded(s) && s.orderMissingDeliveryOption !== "");
+    bloc.add(event);
+    const next = (await until(bloc, (s) => isLoaded(s) && s !== marked)) as CheckoutLoaded;
+    expect(next.orderMissingDeliveryOption).toBe(expected);
+  });
+
+  it("creates the orders with the chosen options and re-enables the button on failure", async () => {
+    const { bloc } = await loaded();
+    await addSandboxFault(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders", status: 500 });
     const seen = await recording(
       bloc,
       () => bloc.add(press()),
@@ -526,11 +620,8 @@ describe("continue to payment", () => {
       addressId: 101,
       checkoutId: "chk-0001",
       selection: {
-        kind: "DIVIDED",
-        orders: [
-          { orderId: "chk-0001-o2", deliveryId: "chk-0001-o2-standard" },
-          { orderId: "chk-0001-o3", deliveryId: "" },
-        ],
+        kind: "SINGLE",
+        orders: [{ orderId: "chk-0001-o1", deliveryId: expect.stringMatching(/^chk-0001-o1-/) }],
       },
       language: "en",
     });
@@ -608,9 +699,8 @@ describe("continue to payment", () => {
 
   it("asks once per press to open the payment page, clearing the banner, and a listener acts once", async () => {
     const { bloc } = await loaded();
+    // A failed switch keeps the address and shows its text in the banner.
     bloc.add(new AddressSelectionChanged(5, "TUR", "Server error"));
-    await until(bloc, (s) => isLoaded(s) && s.errorMessage === "Server error");
-    bloc.add(new AddressSelectionChanged(0, "TUR", "Server error"));
     await until(bloc, (s) => isLoaded(s) && s.errorMessage === "Server error" && s.selectedAddressIndex === 0);
     const opened: string[] = [];
     renderHook(() => useBlocListener(bloc, (_s, b) => opened.push(b.checkoutId), isPaymentNavigationRequest));

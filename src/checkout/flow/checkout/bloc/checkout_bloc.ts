@@ -60,7 +60,7 @@ import {
   type SelectedShipmentOptions,
   SubmitPaymentSucceed,
 } from "./checkout_state";
-import { type Checkout, LegacyOrderIdPair, PaymentSummary, ShipmentMethod } from "./checkout_view_model";
+import { type Checkout, LegacyOrderIdPair, type Order, PaymentSummary, ShipmentMethod } from "./checkout_view_model";
 import {
   decimalText,
   purchaseAnalytics,
@@ -129,7 +129,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   /** The current checkout; every published loaded state carries it. */
   private _checkout: Checkout | undefined;
   lastFetchedAddresses: AddressModel[] | undefined;
-  /** The index last confirmed on the change-address page. */
+  /** The index last made the default on the change-address page. */
   chosenAddressIndex: number | undefined;
   klarnaEmail: string | undefined;
   legacyOrderIdPairs: LegacyOrderIdPair[] | undefined;
@@ -148,6 +148,9 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     | undefined;
   /** From a continue tap until its failure or until the payment page it opened closes. */
   private _continueUnderWay = false;
+  /** The default-address switch under way: the index it makes the default, and its turn. */
+  private _addressSwitch: { index: number; turn: number } | undefined;
+  private _addressSwitchTurns = 0;
 
   constructor(
     readonly addressClient: AddressClient,
@@ -360,7 +363,22 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     if (checkout?.version === "v2" && checkout.paymentSummary) {
       this._checkout = checkout.withPaymentSummary(recalculatedSummary(checkout.paymentSummary, method, options));
     }
-    this._publishLoaded(emit, { selectedShipmentMethod: method, selectedShipmentOptions: options }, state);
+    // The order the last continue found without a delivery option stays marked until it gets one (or the
+    // shipment method changes).
+    const missing = state.orderMissingDeliveryOption;
+    const stillMissing =
+      missing !== "" &&
+      method.equals(state.selectedShipmentMethod) &&
+      options[missing] === state.selectedShipmentOptions[missing];
+    this._publishLoaded(
+      emit,
+      {
+        selectedShipmentMethod: method,
+        selectedShipmentOptions: options,
+        orderMissingDeliveryOption: stillMissing ? missing : "",
+      },
+      state,
+    );
   }
 
   private _handleTotalChange(event: TotalChange, emit: Emitter<CheckoutState>): void {
@@ -415,7 +433,13 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
   ): Promise<void> {
     const kept = this.state;
     if (!(kept instanceof CheckoutLoaded)) return;
-    this.chosenAddressIndex = event.selectedIndex;
+    // One switch per confirmation: the same choice again while its switch is under way is dropped before it goes.
+    if (this._addressSwitch?.index === event.selectedIndex) {
+      logLine("LOGIC: Set Default Address is already under way; the choice is dropped");
+      return;
+    }
+    const turn = ++this._addressSwitchTurns;
+    this._addressSwitch = { index: event.selectedIndex, turn };
     let failed = false;
     try {
       const id = kept.addresses[event.selectedIndex]?.id;
@@ -425,12 +449,18 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       failed = true;
       logLine(`LOGIC: Set Default Address Failed - ${failureText(error)}`);
     }
-    const changes: CheckoutLoadedChanges = {
-      selectedAddressIndex: event.selectedIndex,
-      shouldValidateCurrentAddress: false,
-    };
-    if (failed) changes.errorMessage = event.errorMessage;
-    this._publishLoaded(emit, changes, kept);
+    if (this._addressSwitch?.turn !== turn) {
+      logLine("LOGIC: Set Default Address answered after a later choice; the answer is dropped");
+      return;
+    }
+    this._addressSwitch = undefined;
+    if (failed) {
+      // The service keeps the previous default, so the checkout keeps the previous address and says so.
+      this._publishLoaded(emit, { errorMessage: event.errorMessage, shouldValidateCurrentAddress: false }, kept);
+      return;
+    }
+    this.chosenAddressIndex = event.selectedIndex;
+    this._publishLoaded(emit, { selectedAddressIndex: event.selectedIndex, shouldValidateCurrentAddress: false }, kept);
   }
 
   private _handleEmailChange(event: NewEmailAdded): void {
@@ -503,6 +533,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       }
       if (checkout.version === "v2") {
         const method = kept.selectedShipmentMethod;
+        // An order without a delivery option cannot be created: nothing is sent, and the page shows that order.
+        const unchosen = method.orders.find((o) => !hasDeliveryOption(o, kept.selectedShipmentOptions));
+        if (unchosen) {
+          logLine(`LOGIC: Continue To Payment - order ${unchosen.id} has no delivery option`);
+          release();
+          this._publishLoaded(emit, { orderMissingDeliveryOption: unchosen.id, isNavigateButtonEnabled: true }, kept);
+          return;
+        }
         const selection = new OrderSelection(
           method.kind ?? "DIVIDED",
           method.orders.map((o) => new CreateOrdersV2(o.id, kept.selectedShipmentOptions[o.id] ?? "")),
@@ -651,6 +689,12 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
         : undefined,
     );
   }
+}
+
+/** Whether the order has one of its own delivery options chosen. */
+export function hasDeliveryOption(order: Order, options: SelectedShipmentOptions): boolean {
+  const chosen = options[order.id];
+  return chosen !== undefined && order.shipmentOptions.some((o) => o.id === chosen);
 }
 
 /**

@@ -67,7 +67,7 @@ export class AddressSelectionChanged extends CheckoutEvent {
   constructor(
     readonly selectedIndex: number,
     readonly countryCode: string,
-    /** The localized "internalServerError" text, shown when the default switch fails. */
+    /** The localized text shown when the default switch fails (the previous address stays chosen). */
     readonly errorMessage: string,
   ) {
     super();

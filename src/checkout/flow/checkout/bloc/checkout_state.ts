@@ -1,5 +1,5 @@
 // The states of the checkout's state machine. A loaded checkout compares by
-// value over thirteen of its fifteen fields (the three-letter country code and
+// value over fourteen of its sixteen fields (the three-letter country code and
 // the multi-warehouse flag take no part).
 import type { AddressModel } from "../../../address/model/address_model";
 import type { RemoteConfigService } from "../../../foundation";
@@ -64,6 +64,11 @@ export interface CheckoutLoadedFields {
   isMultiwarehouseEnabled: boolean;
   /** Asks the page to open the selected address for correction. */
   shouldValidateCurrentAddress: boolean;
+  /**
+   * The id of the order the last continue found without a delivery option (no
+   * order was created); the empty text when there is none. Absent reads as empty.
+   */
+  orderMissingDeliveryOption?: string;
 }
 
 export type CheckoutLoadedChanges = Partial<
@@ -78,6 +83,7 @@ export type CheckoutLoadedChanges = Partial<
     | "selectedShipmentMethod"
     | "selectedShipmentOptions"
     | "shouldValidateCurrentAddress"
+    | "orderMissingDeliveryOption"
   >
 >;
 
@@ -98,6 +104,7 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
   readonly isNavigateButtonEnabled: boolean;
   readonly isMultiwarehouseEnabled: boolean;
   readonly shouldValidateCurrentAddress: boolean;
+  readonly orderMissingDeliveryOption: string;
 
   constructor(fields: CheckoutLoadedFields) {
     super();
@@ -116,12 +123,13 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
     this.isNavigateButtonEnabled = fields.isNavigateButtonEnabled;
     this.isMultiwarehouseEnabled = fields.isMultiwarehouseEnabled;
     this.shouldValidateCurrentAddress = fields.shouldValidateCurrentAddress;
+    this.orderMissingDeliveryOption = fields.orderMissingDeliveryOption ?? "";
   }
 
   /**
    * A copy with the given values; every other value is kept, except that an
-   * absent two-letter country code becomes "TR". The error text can be
-   * cleared to the empty text only.
+   * absent two-letter country code becomes "TR". The error text and the
+   * order without a delivery option can be cleared to the empty text only.
    */
   copyWith(changes: CheckoutLoadedChanges = {}): CheckoutLoaded {
     const pick = <K extends keyof CheckoutLoadedChanges>(key: K): CheckoutLoadedFields[K] =>
@@ -142,6 +150,7 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
       isNavigateButtonEnabled: pick("isNavigateButtonEnabled"),
       isMultiwarehouseEnabled: this.isMultiwarehouseEnabled,
       shouldValidateCurrentAddress: pick("shouldValidateCurrentAddress"),
+      orderMissingDeliveryOption: pick("orderMissingDeliveryOption"),
     });
   }
 
@@ -160,6 +169,7 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
       this.remoteConfigService,
       this.isNavigateButtonEnabled,
       this.shouldValidateCurrentAddress,
+      this.orderMissingDeliveryOption,
     ];
   }
 

@@ -1,10 +1,13 @@
 // The delivery options of one order as radio rows.
+import { useId } from "react";
 import { useBloc, useBlocState } from "../../../../platform/bloc";
+import { MIN_TAP_SIZE } from "../../../../platform/ui/tap_area";
 import { AppLocalizations, CustomColors, RadioMark, useAppLocalizations } from "../../../foundation";
 import { CheckoutBloc } from "../bloc/checkout_bloc";
 import { ShipmentKindChoosed, ShipmentKindChoosedV2 } from "../bloc/checkout_event";
 import { CheckoutLoaded } from "../bloc/checkout_state";
 import type { ShipmentOption } from "../bloc/checkout_view_model";
+import { DELIVERY_OPTION_MISSING_ID } from "../use_reveal_failures";
 
 const bold14 = {
   fontWeight: "bold",
@@ -49,6 +52,8 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
   return (
     <span aria-label={`shipment-option-radio-wrapper-for-${optionId}`} style={{ display: "inline-flex" }}>
       <span style={{ position: "relative", width: 20, height: 20, transform: "scale(1.05)" }}>
+        {/* The invisible input is the tap area: a square of 44 by 44 (not the browser's round radio), centred on
+            the drawn ring. */}
         <input
           type="radio"
           name={`shipment-options-${orderId}`}
@@ -57,7 +62,15 @@ function DeliveryRadioButton({ orderId, optionId, selectedOptionId, version }: D
           checked={selected}
           value={optionId}
           onChange={onChange}
-          style={{ position: "absolute", inset: 0, margin: 0, opacity: 0, cursor: "pointer" }}
+          style={{
+            position: "absolute",
+            inset: (20 - MIN_TAP_SIZE) / 2,
+            margin: 0,
+            appearance: "none",
+            borderRadius: 0,
+            opacity: 0,
+            cursor: "pointer",
+          }}
         />
         <RadioMark selected={selected} />
       </span>
@@ -129,24 +142,46 @@ export interface ShipmentOptionListProps {
 }
 
 export function ShipmentOptionList({ shipmentOptions, orderId, isMultiwarehouseEnabled }: ShipmentOptionListProps) {
+  const l10n = useAppLocalizations();
   const state = useBlocState(useBloc(CheckoutBloc));
+  const noteId = useId();
   if (!(state instanceof CheckoutLoaded)) return null;
   const selectedOptionId = state.selectedShipmentOptions[orderId];
+  // The last continue stopped at this order: it needs a delivery option before its order can be created.
+  const missing = state.orderMissingDeliveryOption === orderId;
   return (
-    <div data-testid="order-shipment-list" role="radiogroup" style={{ padding: "0 16px" }}>
-      {shipmentOptions.map((option, i) => (
-        <div key={option.id} aria-label={`shipment-option-card-for-${option.id}`}>
-          <div style={{ borderBottom: `1px solid ${CustomColors.dividerGrey}`, background: "rgba(1,1,1,0.004)" }} />
-          <ShipmentOptionCard
-            orderId={orderId}
-            selectedOptionId={selectedOptionId}
-            option={option}
-            version={state.checkout.version}
-            position={i}
-            isMultiwarehouseEnabled={isMultiwarehouseEnabled}
-          />
-        </div>
-      ))}
-    </div>
+    <>
+      {missing ? (
+        <p
+          id={noteId}
+          data-testid={DELIVERY_OPTION_MISSING_ID}
+          role="alert"
+          style={{ ...bold14, margin: "0 16px 12px", color: CustomColors.earnPointRed, overflowWrap: "anywhere" }}
+        >
+          {l10n.deliveryOptionMissing}
+        </p>
+      ) : null}
+      <div
+        data-testid="order-shipment-list"
+        role="radiogroup"
+        aria-invalid={missing || undefined}
+        aria-describedby={missing ? noteId : undefined}
+        style={{ padding: "0 16px" }}
+      >
+        {shipmentOptions.map((option, i) => (
+          <div key={option.id} aria-label={`shipment-option-card-for-${option.id}`}>
+            <div style={{ borderBottom: `1px solid ${CustomColors.dividerGrey}`, background: "rgba(1,1,1,0.004)" }} />
+            <ShipmentOptionCard
+              orderId={orderId}
+              selectedOptionId={selectedOptionId}
+              option={option}
+              version={state.checkout.version}
+              position={i}
+              isMultiwarehouseEnabled={isMultiwarehouseEnabled}
+            />
+          </div>
+        ))}
+      </div>
+    </>
   );
 }
