@@ -18,7 +18,7 @@ import { type MemoryFirebase, installMemoryFirebase } from "../../../../platform
 import { MemoryTransport, setHostTransport } from "../../../../platform/host";
 import { maskText, onLogLine } from "../../../../platform/log";
 import { APIClient } from "../client";
-import { CheckoutBloc, isPaymentNavigationRequest, recalculatedSummary } from "./checkout_bloc";
+import { CheckoutBloc, isPaymentNavigationRequest, needsDeliveryOption, recalculatedSummary } from "./checkout_bloc";
 import {
   AddressSelectionChanged,
   CheckoutStarted,
@@ -517,6 +517,37 @@ describe("addresses and e-mail", () => {
     expect(await switches()).toBe(3);
   });
 
+  it.each([
+    ["switched", undefined, 0, undefined],
+    ["refused", 500, 2, "Not changed"],
+  ])(
+    "a default address %s while a delivery option was chosen and continue pressed keeps both",
+    async (_name, status, index, errorMessage) => {
+      const { bloc, state } = await loaded({ country: "DEU" });
+      await addSandboxFault(app, {
+        service: ADDRESS_HOST,
+        path: "/default",
+        delayMs: 50,
+        ...(status ? { status } : {}),
+      });
+      // The orders are still being created when the switch answers.
+      await addSandboxFault(app, { service: CHECKOUT_HOST, path: "/orders", delayMs: 400 });
+      const order = state.selectedShipmentMethod.orders[0];
+      const other = order.shipmentOptions.find((o) => o.id !== state.selectedShipmentOptions[order.id]);
+      if (!other) throw new Error("the fixture's first order needs two delivery options");
+      bloc.add(new AddressSelectionChanged(0, "DEU", "Not changed"));
+      bloc.add(new ShipmentKindChoosedV2(order.id, other.id));
+      await until(bloc, (s) => isLoaded(s) && s.selectedShipmentOptions[order.id] === other.id);
+      bloc.add(press());
+      const after = (await until(
+        bloc,
+        (s) => isLoaded(s) && (status ? s.errorMessage === errorMessage : s.selectedAddressIndex === index),
+      )) as CheckoutLoaded;
+      expect(after.selectedShipmentOptions[order.id]).toBe(other.id);
+      expect(after).toMatchObject({ selectedAddressIndex: index, errorMessage, isNavigateButtonEnabled: false });
+    },
+  );
+
   it("stores only a valid Klarna e-mail, and masks it on the console", async () => {
     const { bloc } = await loaded();
     expect(bloc.klarnaCustomerEmail).toBe("ayla.member@example.com");
@@ -536,6 +567,17 @@ describe("addresses and e-mail", () => {
 });
 
 const press = () => new ContinueToPaymentClicked("Add your address first", "Something went wrong");
+
+it.each([
+  ["an order with options and none chosen", ["a", "b"], undefined, true],
+  ["an order with a chosen option", ["a", "b"], "b", false],
+  ["an order whose chosen option it no longer offers", ["a", "b"], "gone", true],
+  ["an order the service offers no option for", [], undefined, false],
+])("a delivery option is needed for %s", (_name, ids, chosen, expected) => {
+  const options = ids.map((id) => new ShipmentOption(id, false, "standard", "", "", 0, ""));
+  const order = new Order("o1", 0, "", undefined, "", [], options);
+  expect(needsDeliveryOption(order, chosen === undefined ? {} : { o1: chosen })).toBe(expected);
+});
 
 describe("continue to payment", () => {
   it("asks for an address first and calls no service", async () => {

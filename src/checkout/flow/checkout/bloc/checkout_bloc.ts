@@ -454,13 +454,15 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       return;
     }
     this._addressSwitch = undefined;
+    // Built on the state current now: a delivery option chosen or a continue pressed while the switch
+    // was on its way stays as it is.
     if (failed) {
       // The service keeps the previous default, so the checkout keeps the previous address and says so.
-      this._publishLoaded(emit, { errorMessage: event.errorMessage, shouldValidateCurrentAddress: false }, kept);
+      this._publishLoaded(emit, { errorMessage: event.errorMessage, shouldValidateCurrentAddress: false });
       return;
     }
     this.chosenAddressIndex = event.selectedIndex;
-    this._publishLoaded(emit, { selectedAddressIndex: event.selectedIndex, shouldValidateCurrentAddress: false }, kept);
+    this._publishLoaded(emit, { selectedAddressIndex: event.selectedIndex, shouldValidateCurrentAddress: false });
   }
 
   private _handleEmailChange(event: NewEmailAdded): void {
@@ -534,7 +536,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       if (checkout.version === "v2") {
         const method = kept.selectedShipmentMethod;
         // An order without a delivery option cannot be created: nothing is sent, and the page shows that order.
-        const unchosen = method.orders.find((o) => !hasDeliveryOption(o, kept.selectedShipmentOptions));
+        const unchosen = method.orders.find((o) => needsDeliveryOption(o, kept.selectedShipmentOptions));
         if (unchosen) {
           logLine(`LOGIC: Continue To Payment - order ${unchosen.id} has no delivery option`);
           release();
@@ -695,6 +697,15 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 export function hasDeliveryOption(order: Order, options: SelectedShipmentOptions): boolean {
   const chosen = options[order.id];
   return chosen !== undefined && order.shipmentOptions.some((o) => o.id === chosen);
+}
+
+/**
+ * True when an order offers delivery options and none of them is chosen. An
+ * order the service offers no option for goes as the service sent it: asking
+ * the shopper to choose among none would leave the page with no way on.
+ */
+export function needsDeliveryOption(order: Order, options: SelectedShipmentOptions): boolean {
+  return order.shipmentOptions.length > 0 && !hasDeliveryOption(order, options);
 }
 
 /**
