@@ -6,7 +6,7 @@ import type { LocalPageStack } from "../../../platform/container";
 import { BottomSheet } from "../../../platform/ui";
 import type { SelectedShipmentOptions } from "../../flow/checkout/bloc/checkout_state";
 import type { Checkout } from "../../flow/checkout/bloc/checkout_view_model";
-import { OrderTotal } from "../../foundation";
+import { OrderTotal, type ShipmentMethodKind } from "../../foundation";
 import { DownArrowIcon } from "../../foundation/widgets/icons";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
@@ -19,6 +19,8 @@ export interface BottomNavigationProps {
   checkout: Checkout;
   bloc: PaymentFormBloc;
   selectedShipmentOptions: SelectedShipmentOptions;
+  /** The kind of the shipment method the customer chose: the sheet lists its orders. */
+  shipmentMethodKind: ShipmentMethodKind | undefined;
 }
 
 interface OpenSheet {
@@ -26,7 +28,12 @@ interface OpenSheet {
   state: PaymentFormState;
 }
 
-export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: BottomNavigationProps) {
+export function BottomNavigation({
+  checkout,
+  bloc,
+  selectedShipmentOptions,
+  shipmentMethodKind,
+}: BottomNavigationProps) {
   const state = useBlocState(bloc);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const sheetStack = useMemo<LocalPageStack>(() => ({ canPop: () => true, pop: () => setSheet(null) }), []);
@@ -74,6 +81,7 @@ export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: Bo
             bloc={bloc}
             openedWith={sheet.state}
             selectedShipmentOptions={selectedShipmentOptions}
+            shipmentMethodKind={shipmentMethodKind}
             sheet={sheetStack}
           />
         </BottomSheet>

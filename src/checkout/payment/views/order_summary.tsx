@@ -1,11 +1,19 @@
-// The payment page's order summary sheet: every order with its products, the
-// breakdown of amounts and a footer with the total and the payment button.
+// The payment page's order summary sheet: the orders of the chosen shipment
+// method with their products, the breakdown of amounts and a footer with the
+// total and the payment button.
 // Its views are the payment page's own; the checkout page has others of the
 // same names.
 import type { LocalPageStack } from "../../../platform/container";
-import type { Checkout, Order, Product } from "../../flow/checkout/bloc/checkout_view_model";
+import { type Checkout, type Order, type Product, chosenOrders } from "../../flow/checkout/bloc/checkout_view_model";
 import type { SelectedShipmentOptions } from "../../flow/checkout/bloc/checkout_state";
-import { CustomColors, OrderSummaryHeader, OrderTotal, SummaryDetails, useAppLocalizations } from "../../foundation";
+import {
+  CustomColors,
+  OrderSummaryHeader,
+  OrderTotal,
+  type ShipmentMethodKind,
+  SummaryDetails,
+  useAppLocalizations,
+} from "../../foundation";
 import { UpArrowIcon } from "../../foundation/widgets/icons";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
@@ -159,8 +167,14 @@ function OrderDetails(props: { order: Order; count: number; position: number; se
   );
 }
 
-function OrderContainer({ checkout, selected }: { checkout: Checkout; selected: SelectedShipmentOptions }) {
-  const orders = checkout.shipmentMethods.flatMap((m) => m.orders);
+function OrderContainer(props: {
+  checkout: Checkout;
+  selected: SelectedShipmentOptions;
+  shipmentMethodKind: ShipmentMethodKind | undefined;
+}) {
+  const { selected } = props;
+  // A multi-warehouse checkout's other method packs the same products another way: it is not paid for.
+  const orders = chosenOrders(props.checkout, props.shipmentMethodKind);
   return (
     <div data-testid="order-container" aria-label="order-container" style={{ maxHeight: 214, overflowY: "auto" }}>
       <div data-testid="order-list" aria-label="order-list">
@@ -180,17 +194,26 @@ export interface OrderSummaryProps {
   /** The payment state when the sheet opened: the sheet's button and totals follow it. */
   openedWith: PaymentFormState;
   selectedShipmentOptions: SelectedShipmentOptions;
+  /** The kind of the shipment method the customer chose. */
+  shipmentMethodKind: ShipmentMethodKind | undefined;
   /** The sheet itself, which the close controls and the place-order button pop. */
   sheet: LocalPageStack;
 }
 
-export function OrderSummary({ checkout, bloc, openedWith, selectedShipmentOptions, sheet }: OrderSummaryProps) {
+export function OrderSummary({
+  checkout,
+  bloc,
+  openedWith,
+  selectedShipmentOptions,
+  shipmentMethodKind,
+  sheet,
+}: OrderSummaryProps) {
   const method = openedWith.newSelectedPaymentOptionValue?.method;
   return (
     <div data-testid="order-summary" aria-label="order-summary" style={{ padding: "0 16px" }}>
       <OrderSummaryHeader checkout={checkout} pageStack={sheet} />
       <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }} />
-      <OrderContainer checkout={checkout} selected={selectedShipmentOptions} />
+      <OrderContainer checkout={checkout} selected={selectedShipmentOptions} shipmentMethodKind={shipmentMethodKind} />
       <div
         data-testid="order-summary-details"
         aria-label="order-summary-details"
