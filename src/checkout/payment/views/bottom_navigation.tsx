@@ -13,6 +13,7 @@ import type { PaymentFormState } from "../state/payment_form_state";
 import { OrderSummary } from "./order_summary";
 import { displayTotal } from "./payment_page_rules";
 import { PaymentButtonOf } from "./place_order_button";
+import { TOTAL_AND_BUTTON_ROW, TOTAL_BUTTON } from "./payment_bar_layout";
 import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface BottomNavigationProps {
@@ -46,11 +47,9 @@ export function BottomNavigation({
           data-testid="bottom-nav"
           aria-label="bottom-nav"
           style={{
-            height: 60,
+            ...TOTAL_AND_BUTTON_ROW,
             borderTop: "1px solid #E6E6E6",
-            display: "flex",
-            alignItems: "center",
-            padding: "0 16px",
+            padding: "8px 16px",
             background: "#FFFFFF",
           }}
         >
@@ -60,7 +59,7 @@ export function BottomNavigation({
             aria-label="order-total-btn"
             data-testid="order-total-btn"
             onClick={() => setSheet({ checkout, state })}
-            style={{ all: "unset", position: "relative", cursor: "pointer", display: "flex", alignItems: "center" }}
+            style={{ ...TOTAL_BUTTON, position: "relative" }}
           >
             <span aria-label="total-expand-icon">
               <DownArrowIcon testId="total-expand-icon" color="#000000" />

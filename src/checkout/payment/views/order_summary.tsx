@@ -18,6 +18,7 @@ import { UpArrowIcon } from "../../foundation/widgets/icons";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
 import { PaymentButtonOf } from "./place_order_button";
+import { TOTAL_AND_BUTTON_ROW, TOTAL_BUTTON } from "./payment_bar_layout";
 import { POD_METHOD, displayTotal, joinGraphemes, orderTitleText } from "./payment_page_rules";
 
 function ProductImage({ url }: { url: string }) {
@@ -62,7 +63,7 @@ function ProductDescription({ product, index }: { product: Product; index: numbe
         >
           {product.name}
         </span>
-        <span style={{ display: "flex", gap: 8 }}>
+        <span style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
           <Labelled label="product-size" text={`${l10n.orderProductCardSize} ${product.size}`} style={grey} />
           <Labelled
             label="product-quantity"
@@ -123,8 +124,8 @@ function OrderShipmentTitle(props: { position: number; count: number; supplier: 
       >
         {title}
       </div>
-      <div style={{ display: "flex", fontSize: 14 }}>
-        <span data-testid="order-shipment-title-estimated-delivery-text" style={{ whiteSpace: "pre" }}>
+      <div style={{ display: "flex", flexWrap: "wrap", fontSize: 14 }}>
+        <span data-testid="order-shipment-title-estimated-delivery-text" style={{ whiteSpace: "pre-wrap" }}>
           {l10n.estimatedDeliveryText}
         </span>
         <span data-testid="order-shipment-title-estimated-delivery-date" style={{ fontWeight: "bold" }}>
@@ -222,13 +223,8 @@ export function OrderSummary({
         <SummaryDetails checkout={checkout} showPodFee={method === POD_METHOD} />
       </div>
       <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }} />
-      <div style={{ display: "flex", alignItems: "center", height: 60 }}>
-        <button
-          type="button"
-          aria-label="order-total-btn"
-          onClick={() => sheet.pop()}
-          style={{ all: "unset", cursor: "pointer", display: "flex", alignItems: "center" }}
-        >
+      <div style={TOTAL_AND_BUTTON_ROW}>
+        <button type="button" aria-label="order-total-btn" onClick={() => sheet.pop()} style={TOTAL_BUTTON}>
           <UpArrowIcon testId="total-expand-icon" />
           <OrderTotal total={displayTotal(checkout, method)} currency={checkout.currency} />
         </button>
