@@ -7,7 +7,6 @@
 // question, keep their own failures to a console line, and drop an answer to a
 // question the form no longer asks.
 import { Bloc, type Emitter } from "../../../platform/bloc";
-import { errorLine, logLine } from "../../../platform/log";
 import type { APIClient } from "../../payment/client/api_client";
 import { doubleText } from "../../payment/client/json_codec";
 import { CardDetails } from "../../payment/client/payment_request";
@@ -366,22 +365,15 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     const request = new CardDetails(event.cardNumber, countryCode, getSupportedBrands(countryCode));
     const key = `${event.cardNumber.slice(0, 11)}${countryCode}`;
     this._cardDetailsAsked = key;
-    let codes = this.runtimeCache.get(key);
-    if (codes === undefined) {
-      try {
-        codes = await this._cardDetails.get(key, async () => {
-          try {
-            return (await this.apiClient.getCardDetails(request)).supportedBrands;
-          } catch (error) {
-            // The brand stays as the prefix gave it; the next request for these digits asks again.
-            logLine(`Unable to fetch card details. Error :  ${errorLine(error)}`);
-            throw error;
-          }
-        });
-      } catch {
-        return;
-      }
-    }
+    // A failure leaves the brand as the prefix gave it; the next request for these digits asks again.
+    const codes =
+      this.runtimeCache.get(key) ??
+      (await this._cardDetails.ask(
+        key,
+        "card details",
+        async () => (await this.apiClient.getCardDetails(request)).supportedBrands,
+      ));
+    if (codes === undefined) return;
     this.runtimeCache.set(key, codes);
     // The number was changed or cut short meanwhile: the answer is for a card no longer typed.
     if (this._cardDetailsAsked !== key) return;
@@ -411,21 +403,11 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     const bin = event.cardNumber.slice(0, 6);
     const key = `${bin} ${event.price}`;
     this._installmentsAsked = key;
-    let answer: InstallmentOptionsResponse;
-    try {
-      answer = await this._installments.get(key, async () => {
-        try {
-          return await this.apiClient.getInstallmentOptions(bin, event.price);
-        } catch (error) {
-          // The plans shown stay; the next digit typed asks again.
-          logLine(`Unable to fetch installment options. Error :  ${errorLine(error)}`);
-          throw error;
-        }
-      });
-    } catch {
-      return;
-    }
-    if (this._installmentsAsked !== key) return;
+    // A failure leaves the plans shown; the next digit typed asks again.
+    const answer = await this._installments.ask(key, "installment options", () =>
+      this.apiClient.getInstallmentOptions(bin, event.price),
+    );
+    if (answer === undefined || this._installmentsAsked !== key) return;
     const options = answer.installments.map(
       (i) => new InstallmentOption(this.buildInstallmentOptionName(i, event.currency), i.installmentNumber, i.total),
     );
