@@ -37,12 +37,12 @@ async function placeOrder(s: DevhostSession, button = "place-order"): Promise<vo
 }
 
 /** Switches to the new-card inputs and types a card. */
-async function typeNewCard(s: DevhostSession, number: string): Promise<void> {
+async function typeNewCard(s: DevhostSession, number: string, expiry = "0530"): Promise<void> {
   await form(s).getByTestId("saved-card-details").waitFor({ timeout: 15000 });
   await form(s).getByTestId("form-toggle-button").click();
   await input(s, "card-holder-name").fill("Jane Doe");
   await input(s, "card-number-input").pressSequentially(number);
-  await input(s, "expiry-date-input").pressSequentially("0530");
+  await input(s, "expiry-date-input").pressSequentially(expiry);
   await input(s, "cvv-input").pressSequentially("737");
 }
 
@@ -70,6 +70,49 @@ describe("Adyen cards in the dev host", () => {
     await orderSuccess(s);
     expect(await paymentRequests(s)).toHaveLength(1);
     await expectNoCardData(s, "4111111111111111");
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("refuses the month 00 with the invalid-expiry message and pays nothing; a real month pays", async () => {
+    const s = await openPayment();
+    await typeNewCard(s, "4111111111111111", "0027");
+    await placeOrder(s);
+    const error = form(s).getByTestId("expiry-date-input").getByTestId("text-field-error");
+    await error.waitFor();
+    expect(await error.textContent()).toBe("Expiry Date is incorrect");
+    await bar(s).getByTestId("place-order").waitFor();
+    expect(await paymentRequests(s)).toEqual([]);
+    await input(s, "expiry-date-input").fill("");
+    await input(s, "expiry-date-input").pressSequentially("0127");
+    await bar(s).getByTestId("place-order").click();
+    await orderSuccess(s);
+    expect(await paymentRequests(s)).toHaveLength(1);
+  });
+
+  it.each([
+    ["a malformed answer", { status: 200, rawBody: '{"supportedBrands": [' }],
+    ["no answer", { drop: true }],
+  ])("pays a new card whose co-brand look-up gets %s; the failure is one console line, no error", async (_n, fault) => {
+    const s = await openPayment({
+      faults: [{ service: PAYMENT, path: "/payment/adyen/cardDetails", times: 0, ...fault }],
+      clock: "drop" in fault,
+    });
+    await typeNewCard(s, "4111111111111111");
+    if ("drop" in fault) {
+      await s.waitForLog((r) => r.kind === "http-waiting" && /\/cardDetails$/.test(String(r.url)), {
+        what: "the look-up waiting",
+      });
+      // The look-ups' time-out passes under the test's hand.
+      await s.page.clock.fastForward(30_000);
+    }
+    await expect
+      .poll(() => s.consoleLines.filter((l) => l.startsWith("Unable to fetch card details. Error :  ")).length)
+      .toBeGreaterThan(0);
+    await placeOrder(s);
+    await orderSuccess(s);
+    expect(await paymentRequests(s)).toHaveLength(1);
+    expect(s.consoleLines.filter((l) => /uncaught error/i.test(l))).toEqual([]);
+    expect((await s.log()).filter((r) => r.kind === "crash" && r.op !== "setCustomKey")).toEqual([]);
     expect(s.pageErrors).toEqual([]);
   });
 

@@ -3,7 +3,8 @@
 // option and card payment; cash on delivery with the code
 // sheet (a wrong code, then the right one), the sheet closed and the order
 // verified from the action-required card, the code expiring and sent anew, a
-// failing code service leaving the sheet usable; the ways out to the host.
+// code that could not be sent or checked said so with a way on; the ways out
+// to the host.
 import { addParisAddress } from "./checkout_steps";
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
@@ -20,9 +21,13 @@ const PRESETS = {
   newCustomer: "ios member, France, no address",
 } as const;
 
-async function openSuccess(preset: string, opts: { clock?: boolean } = {}): Promise<DevhostSession> {
+async function openSuccess(
+  preset: string,
+  opts: { clock?: boolean; faults?: Record<string, unknown>[] } = {},
+): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: PHONE });
   if (opts.clock) await s.page.clock.install();
+  for (const fault of opts.faults ?? []) await addSandboxFault(fault);
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
   await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
@@ -197,18 +202,73 @@ describe("order-success page in the dev host", () => {
     expect(await received(OTP, "/send")).toHaveLength(2);
   });
 
-  it("keeps the sheet usable when the code service answers 500", async () => {
+  it.each([
+    ["a 500", { status: 500 }],
+    ["a malformed answer", { status: 200, rawBody: '{"sid": ' }],
+    ["no answer", { drop: true }],
+  ])(
+    "a code whose sending fails with %s: the sheet says so, no countdown, and a new code goes at once",
+    async (_n, fault) => {
+      const s = await openSuccess(PRESETS.turkey, { clock: true, faults: [{ service: OTP, path: "/send", ...fault }] });
+      if ("drop" in fault) {
+        await s.waitForLog((r) => r.kind === "http-waiting" && /\/send/.test(String(r.url)), {
+          what: "the send waiting",
+        });
+        // The page's time-out of the request passes under the test's hand.
+        await s.page.clock.runFor(30_000);
+      } else {
+        await s.waitForLog((r) => r.kind === "http" && /\/send/.test(String(r.url)), { what: "the failed send" });
+        await s.page.clock.runFor(1500);
+      }
+      await sheet(s).getByTestId("otp-send-failed").waitFor();
+      expect(await sheet(s).getByTestId("otp-send-failed").textContent()).toBe(
+        "We could not send you a verification code. Please try again.",
+      );
+      expect(await sheet(s).getByTestId("verify-code-description").count()).toBe(0);
+      expect(await sheet(s).getByTestId("timer").count()).toBe(0);
+      expect(await codeInput(s).isDisabled()).toBe(true);
+      expect(await buttonText(s)).toBe("Send a New Code");
+      // Two taps in one task send one new code.
+      await button(s).evaluate((b: HTMLElement) => {
+        b.click();
+        b.click();
+      });
+      await sheet(s).getByTestId("timer").waitFor();
+      expect(await sheet(s).getByTestId("timer").textContent()).toBe("Code expires in: 05:00");
+      expect(await sheet(s).getByTestId("verify-code-description").textContent()).toContain(
+        "sent you a verification code",
+      );
+      expect(await received(OTP, "/send")).toHaveLength(2);
+      await typeCode(s, "1234");
+      await button(s).click();
+      await sheet(s).waitFor({ state: "detached", timeout: 10000 });
+    },
+  );
+
+  it.each([
+    ["the code service answers 500", "/verify", { status: 500 }],
+    ["the code service's answer is malformed", "/verify", { status: 200, rawBody: '{"success": ' }],
+    ["the payment service answers 500", "/payment/aramex/verify", { status: 500 }],
+  ])("says so when %s, and keeps the code to try again; two taps verify once", async (_n, path, fault) => {
     const s = await openSuccess(PRESETS.turkey);
     await sheet(s).waitFor({ timeout: 10000 });
-    await addSandboxFault({ service: OTP, path: "/verify", status: 500 });
+    await addSandboxFault({ service: path === "/verify" ? OTP : PAYMENT, path, ...fault });
     await typeCode(s, "1234");
-    await button(s).click();
-    await s.waitForLog((r) => r.kind === "http" && /\/verify/.test(String(r.url)) && r.status === 500, {
-      what: "the failed verify",
+    await button(s).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
     });
-    await expect.poll(() => sheet(s).getByTestId("verify-otp-progress").count()).toBe(0);
+    await sheet(s).getByTestId("otp-verify-failed").waitFor();
+    expect(await sheet(s).getByTestId("otp-verify-failed").textContent()).toBe(
+      "We could not check your code. Please try again.",
+    );
+    expect(await received(OTP, "/verify")).toHaveLength(1);
+    expect(await sheet(s).getByTestId("verify-otp-progress").count()).toBe(0);
+    expect(await codeInput(s).inputValue()).toBe("1234");
+    expect(await codeInput(s).isDisabled()).toBe(false);
     expect(await buttonText(s)).toBe("Verify");
     await button(s).click();
     await sheet(s).waitFor({ state: "detached", timeout: 10000 });
+    expect(s.pageErrors).toEqual([]);
   });
 });

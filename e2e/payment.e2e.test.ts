@@ -18,7 +18,13 @@ const PRESETS = {
 
 async function openPayment(
   preset: string = PRESETS.turkey,
-  opts: { faults?: Record<string, unknown>[]; clock?: boolean; waitFor?: string | null } = {},
+  opts: {
+    faults?: Record<string, unknown>[];
+    clock?: boolean;
+    waitFor?: string | null;
+    /** What the customer does on the checkout page before continuing. */
+    onCheckout?: (s: DevhostSession) => Promise<void>;
+  } = {},
 ): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: PHONE });
   // The page's clock runs under the test's hand, so that waiting out a time-out takes no time.
@@ -27,6 +33,7 @@ async function openPayment(
   for (const fault of opts.faults ?? []) await addSandboxFault(fault);
   await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
   await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+  await opts.onCheckout?.(s);
   await s.module.getByTestId("bottom-navigation").getByTestId("continue-to-payment").click();
   const waitFor = opts.waitFor === undefined ? "payment_form_key" : opts.waitFor;
   if (waitFor) await s.module.getByTestId(waitFor).waitFor({ timeout: 20000 });
@@ -120,6 +127,40 @@ describe("payment page in the dev host", () => {
     await s.module.getByTestId("order-success-page").waitFor({ timeout: 15000 });
     await roundTrip(s);
     expect((await s.log()).filter((r) => r.kind === "channel" && r.channel === "lunavera/swipe-event")).toEqual([]);
+  });
+
+  /** Several packages, each with a delivery option. */
+  const severalPackages = async (s: DevhostSession) => {
+    await s.module.getByTestId("ShipmentMethodKind.DIVIDED").click();
+    for (const n of [1, 2]) {
+      const options = s.module
+        .getByTestId(`order-shipment-${n}`)
+        .locator('[aria-label^="shipment-option-radio-button-for-"]');
+      await options.first().waitFor();
+      if ((await options.locator(":checked").count()) === 0) await options.last().check();
+    }
+  };
+
+  it.each<[string, string, ((s: DevhostSession) => Promise<void>) | undefined, number]>([
+    ["one package", PRESETS.turkey, undefined, 1],
+    ["several packages", PRESETS.turkey, severalPackages, 2],
+    ["a marketplace checkout", PRESETS.germany, undefined, 2],
+  ])("the summary sheet of %s lists the chosen orders, each product once", async (_name, preset, onCheckout, count) => {
+    const s = await openPayment(preset, { onCheckout });
+    await bar(s).getByTestId("order-total-btn").click();
+    const sheet = s.module.getByTestId("order-summary");
+    await sheet.waitFor();
+    const titles = (await sheet.getByTestId("order-shipment-title-highlight").allTextContents()).map((t) =>
+      t.replaceAll("\u200B", ""),
+    );
+    // "1 of 2 - Sent by …", in the preset's language.
+    const positions = titles.map((t) => /^(\d+) \S+ (\d+) /.exec(t)?.slice(1).join("/"));
+    expect(positions).toEqual(Array.from({ length: count }, (_, i) => `${i + 1}/${count}`));
+    const products = await sheet
+      .locator('[data-testid^="product-description-"]')
+      .evaluateAll((rows) => rows.map((row) => row.textContent ?? ""));
+    expect(products.length).toBeGreaterThan(0);
+    expect(new Set(products).size).toBe(products.length);
   });
 
   it.each([

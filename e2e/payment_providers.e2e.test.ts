@@ -9,6 +9,7 @@ const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_checkout_page";
 const PAYMENT = "payment-v2.lunavera.com";
+const PAYMENT_V1 = "payment.lunavera.com";
 const PRESETS = {
   turkey: "android member, Türkiye, mixed bag",
   germany: "ios member, Germany, marketplace",
@@ -24,10 +25,10 @@ async function openPayment(preset: string = PRESETS.turkey): Promise<DevhostSess
   return s;
 }
 
-/** What the sandbox's payment service received on a path. */
-async function received(path: string): Promise<{ method: string; body: unknown }[]> {
+/** What the sandbox's payment service (v2 unless named) received on a path. */
+async function received(path: string, service = PAYMENT): Promise<{ method: string; body: unknown }[]> {
   const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", PAYMENT);
+  url.searchParams.set("service", service);
   url.searchParams.set("path", path);
   const answer = await (await fetch(url)).json();
   return Array.isArray(answer) ? answer : answer.requests;
@@ -98,6 +99,24 @@ describe("checkout.com card with its 3-D Secure page", () => {
     await roundTrip(s);
     expect(await received("/payment/checkoutdotcom/finalize")).toEqual([]);
     expect(await s.module.getByTestId("otp-verification-page").count()).toBe(1);
+  });
+});
+
+describe("checkout.com card expiry", () => {
+  it("refuses the month 00 with the invalid-expiry message and sends no payment", async () => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-checkoutdotcom-credit-card").click();
+    await field(s, "card-holder-name").fill("Jane Doe");
+    await field(s, "card-number-input").pressSequentially("4111111111111111");
+    await field(s, "expiry-date-input").pressSequentially("0027");
+    await field(s, "cvv-input").pressSequentially("123");
+    await agreeAndPlaceOrder(s);
+    const error = s.module.getByTestId("expiry-date-input").getByTestId("text-field-error");
+    await error.waitFor();
+    expect(await error.textContent()).toBe("Expiry Date is incorrect");
+    await bar(s).getByTestId("place-order").waitFor();
+    await roundTrip(s);
+    expect(await received("/payment/checkoutdotcom")).toEqual([]);
   });
 });
 
@@ -204,6 +223,29 @@ describe("iDEAL", () => {
 });
 
 describe("iyzico", () => {
+  it("asks once for the customer's saved cards, and once for the plans of one typed prefix", async () => {
+    const s = await openPayment();
+    await s.module.getByTestId("new-payment-option-iyzico-credit-card").click();
+    const toggle = s.module.getByTestId("form-toggle-button");
+    await toggle.waitFor({ timeout: 20000 });
+    expect(await received("/customers/1002/saved-cards", PAYMENT_V1)).toHaveLength(1);
+    await toggle.click();
+    await field(s, "card-number").pressSequentially("5528790000000008");
+    const plans = s.module.getByRole("group", { name: "installment-options" }).getByTestId("dropdown-text-field");
+    await expect.poll(async () => (await plans.locator("option").count()) > 1).toBe(true);
+    await roundTrip(s);
+    // Eleven digits typed from the sixth on, one question: the prefix 552879 at the checkout's total.
+    expect(await received("/cards/installments/552879", PAYMENT_V1)).toHaveLength(1);
+    // Another option and back: the form opens again on this opening's answer.
+    await s.module.getByTestId("new-payment-option-adyen-credit-card").click();
+    await s.module.getByTestId("new-payment-option-iyzico-credit-card").click();
+    await s.module
+      .getByTestId("new-payment-option-iyzico-credit-card-body")
+      .getByTestId("saved-card-details")
+      .waitFor();
+    expect(await received("/customers/1002/saved-cards", PAYMENT_V1)).toHaveLength(1);
+  });
+
   it("a plan of installments changes the total, the single payment brings it back", async () => {
     const s = await openPayment();
     await s.module.getByTestId("new-payment-option-iyzico-credit-card").click();

@@ -35,16 +35,20 @@ export class FieldValidator {
     return this.luhnValidator.isLuhnValid(text.replaceAll(" ", "")) ? undefined : message("cardNoIsIncorrect");
   };
 
-  /** MM/YY from this month up to thirty years ahead; more than four digits pass, the month is not range-checked. */
+  /**
+   * MM/YY with a month from 01 to 12, from this month up to thirty years ahead;
+   * more than four digits pass once their month is one of the twelve.
+   */
   validateExpiryDate = (text: string, now: Date = new Date()): string | undefined => {
     if (text === "") return message("requiredFieldMessage");
     const digits = text.replaceAll("/", "");
     if (digits.length < 4) return message("expiryDateIncorrect");
-    if (digits.length > 4) return undefined;
     const month = Number.parseInt(digits.slice(0, 2), 10);
+    if (!/^\d\d$/.test(digits.slice(0, 2)) || month < 1 || month > 12) return message("expiryDateIncorrect");
+    if (digits.length > 4) return undefined;
     const year = Number.parseInt(digits.slice(2, 4), 10);
     const thisYear = now.getFullYear() - 2000;
-    if (Number.isNaN(month) || Number.isNaN(year)) return message("expiryDateIncorrect");
+    if (Number.isNaN(year)) return message("expiryDateIncorrect");
     if (year < thisYear || year > thisYear + 30) return message("expiryDateIncorrect");
     if (year === thisYear && month < now.getMonth() + 1) return message("expiryDateIncorrect");
     return undefined;

@@ -4,6 +4,7 @@ import type { SandboxApp } from "../../../../sandbox/app";
 import { SavedCard } from "../../payment/model/saved_cards_iyzico";
 import { answering, bodyText, paymentSandbox, testClient } from "../../payment/test_support";
 import { setBlocErrorReporter } from "../../../platform/bloc";
+import { onLogLine } from "../../../platform/log";
 import { PaymentOption } from "../payment_option";
 import { SupportedBrands } from "../supported_brands";
 import { CardPaymentBloc, getSupportedBrands } from "./card_payment_bloc";
@@ -29,6 +30,7 @@ import {
   SaveCardPreferenceToggled,
   SetIsAdyenSavedCard,
   SetSelectedCardIyzico,
+  SupportedBrandsCleared,
 } from "./card_payment_event";
 import { CardPaymentState } from "./card_payment_state";
 
@@ -192,23 +194,72 @@ describe("the co-brand look-up", () => {
     expect(bloc.state.supportedBrands).toEqual([SupportedBrands.visa, SupportedBrands.cartebancaire]);
   });
 
-  it("keeps the state on a failed look-up, caches nothing and reports no card data", async () => {
-    const lines: string[] = [];
-    const errors = vi.spyOn(console, "error").mockImplementation((line: unknown) => void lines.push(String(line)));
-    setBlocErrorReporter((error, stack, info) => lines.push(`${info.bloc} ${String(error)} ${stack ?? ""}`));
-    const { bloc, sent } = machine("NL", answering(500, {}));
+  it.each<[string, HttpAdapter]>([
+    ["an error status", answering(500, {})],
+    ["a malformed answer", answering(200, '{"supportedBrands": [')],
+    ["no answer", () => new Promise(() => {})],
+  ])("keeps the state on %s, caches nothing and writes a line without card data, not an error", async (_n, adapter) => {
+    const { lines, reported, stop } = watchFailures();
+    const { bloc, sent } = machine("NL", adapter);
     await send(bloc, new CardNumberChanged(VISA), new GetCardDetailsRequested(VISA));
     const before = bloc.state;
     await send(bloc, new GetCardDetailsRequested(VISA));
-    errors.mockRestore();
-    setBlocErrorReporter(null);
+    stop();
     expect(bloc.state).toBe(before);
     expect(bloc.runtimeCache.size).toBe(0);
     expect(cardDetailsRequests(sent)).toHaveLength(2);
-    expect(lines.some((l) => l.includes("CardPaymentBloc"))).toBe(true);
+    expect(reported).toEqual([]);
+    expect(lines.filter((l) => l.startsWith("Unable to fetch card details. Error :  "))).toHaveLength(2);
     expect(lines.join("\n")).not.toContain("41111111");
   });
+
+  it("asks once while the same digits are in flight, and drops the answer once the number is cut short", async () => {
+    const answer = heldAnswers({ supportedBrands: ["visa", "cartebancaire"] });
+    const { bloc, sent } = machine("FR", answer.adapter);
+    bloc.add(new GetCardDetailsRequested(CO_BRANDED.slice(0, 11)));
+    bloc.add(new GetCardDetailsRequested(CO_BRANDED.slice(0, 15)));
+    await vi.waitFor(() => expect(cardDetailsRequests(sent)).toHaveLength(1));
+    bloc.add(new SupportedBrandsCleared());
+    await send(bloc, ...answer.release());
+    expect(cardDetailsRequests(sent)).toHaveLength(1);
+    expect(bloc.state.isDualBrandAvailable).toBe(false);
+    // The answer is kept: typing the digits again shows the brands without asking.
+    await send(bloc, new GetCardDetailsRequested(CO_BRANDED));
+    expect(cardDetailsRequests(sent)).toHaveLength(1);
+    expect(bloc.state.supportedBrands).toEqual([SupportedBrands.visa, SupportedBrands.cartebancaire]);
+  });
 });
+
+/** Collects the console lines and the failures reported from handlers; `stop` ends both. */
+function watchFailures() {
+  const lines: string[] = [];
+  const reported: string[] = [];
+  const unsubscribe = onLogLine((line) => lines.push(line));
+  setBlocErrorReporter((error, _stack, info) => reported.push(`${info.bloc} ${String(error)}`));
+  return {
+    lines,
+    reported,
+    stop: () => {
+      unsubscribe();
+      setBlocErrorReporter(null);
+    },
+  };
+}
+
+/** An adapter whose answers wait until released; `release` gives no events, for `send`'s settling. */
+function heldAnswers(body: unknown) {
+  const waiting: (() => void)[] = [];
+  const answer = answering(200, body);
+  const adapter: HttpAdapter = (request, signal) =>
+    new Promise((resolve) => waiting.push(() => resolve(answer(request, signal))));
+  return {
+    adapter,
+    release: (): CardPaymentEvent[] => {
+      for (const go of waiting.splice(0)) go();
+      return [];
+    },
+  };
+}
 
 describe("the submission check", () => {
   const option = new PaymentOption("visa", "", "1111");
@@ -330,10 +381,41 @@ describe("installments", () => {
     expect(bloc.state.installmentOptions?.[0].optionName).toBe("1 InstallmentText (1 x 150.0 TRY)");
   });
 
-  it("keeps both lists on a failed fetch", async () => {
+  it("keeps both lists on a failed fetch, with a line and no reported error", async () => {
+    const { lines, reported, stop } = watchFailures();
     const { bloc } = machine("TR", answering(500, {}));
     await send(bloc, new InstallmentOptionsRequireFetch("552879", 150, "TRY"), new InstallmentOptionsRequireReset());
+    stop();
     expect(bloc.state.installmentOptions?.map((o) => o.optionName)).toEqual(["Single Payment"]);
+    expect(reported).toEqual([]);
+    expect(lines.filter((l) => l.startsWith("Unable to fetch installment options"))).toHaveLength(1);
+  });
+
+  it("asks once for one prefix and price however many digits follow, and again on the next page opening", async () => {
+    const { bloc, sent } = machine("TR");
+    const installments = () => sent.filter((r) => r.url.includes("/cards/installments/"));
+    const typed = ["552879", "5528790", "55287900", "552879000000000"];
+    await send(bloc, ...typed.map((digits) => new InstallmentOptionsRequireFetch(digits, 150, "TRY")));
+    expect(installments()).toHaveLength(1);
+    expect(bloc.state.installmentOptions?.map((o) => o.optionValue)).toEqual([1, 3, 6]);
+    await send(bloc, new InstallmentOptionsRequireFetch("552879", 180, "TRY"));
+    expect(installments()).toHaveLength(2);
+    await send(bloc, new ResetCard(), new InstallmentOptionsRequireFetch("552879", 150, "TRY"));
+    expect(installments()).toHaveLength(3);
+  });
+
+  it("drops plans that arrive after the number was cut below a prefix", async () => {
+    const answer = heldAnswers({ installments: [{ installmentNumber: 3, monthly: 50, total: 150 }] });
+    const { bloc, sent } = machine("TR", answer.adapter);
+    bloc.add(new InstallmentOptionsRequireFetch("552879", 150, "TRY"));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    bloc.add(new InstallmentOptionsRequireReset());
+    await send(bloc, ...answer.release());
+    expect(bloc.state.installmentOptions?.map((o) => o.optionName)).toEqual(["Single Payment"]);
+    // Asked again, the kept answer is shown.
+    await send(bloc, new InstallmentOptionsRequireFetch("552879", 150, "TRY"));
+    expect(bloc.state.installmentOptions?.map((o) => o.optionValue)).toEqual([3]);
+    expect(sent).toHaveLength(1);
   });
 
   it("compares fetch events by number, price and currency", () => {

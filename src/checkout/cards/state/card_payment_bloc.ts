@@ -2,12 +2,16 @@
 // brand of the typed card (prefix, co-brand look-up or the customer's pick),
 // the installment plans, the submission check and the card records the
 // payment paths encrypt and send. It has no error state: a failing handler
-// publishes nothing and goes to the observer's crash reporting.
+// publishes nothing and goes to the observer's crash reporting. The two
+// look-ups (co-brand details, installment plans) ask the service once per
+// question, keep their own failures to a console line, and drop an answer to a
+// question the form no longer asks.
 import { Bloc, type Emitter } from "../../../platform/bloc";
 import type { APIClient } from "../../payment/client/api_client";
 import { doubleText } from "../../payment/client/json_codec";
 import { CardDetails } from "../../payment/client/payment_request";
-import type { Installment } from "../../payment/client/payment_response";
+import type { Installment, InstallmentOptionsResponse } from "../../payment/client/payment_response";
+import { SharedAnswers } from "../../payment/client/shared_answers";
 import { AdyenCard, AdyenSavedCard, CheckoutdotcomCard, IyzicoCard } from "../card_records";
 import { getCardTypeFromCardNumber } from "../card_type";
 import { InstallmentOption } from "../installment_option";
@@ -97,6 +101,14 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
   readonly runtimeCache = new Map<string, readonly (string | undefined)[]>();
   private _installmentOptions: readonly InstallmentOption[] = [new InstallmentOption("Single Payment", 1, 100)];
   private readonly now: () => Date;
+  /** Co-brand answers by cache key, shared while in flight. */
+  private readonly _cardDetails = new SharedAnswers<readonly (string | undefined)[]>();
+  /** The cache key of the co-brand question the form asks now; none once the number is shorter. */
+  private _cardDetailsAsked: string | undefined;
+  /** Installment plans by card prefix and price, for the payment page's opening (a card reset forgets them). */
+  private readonly _installments = new SharedAnswers<InstallmentOptionsResponse>();
+  /** The installment question the form asks now; none once the number is shorter than a prefix. */
+  private _installmentsAsked: string | undefined;
 
   constructor(
     readonly apiClient: APIClient,
@@ -169,29 +181,34 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
       CardPaymentFormSubmitted,
       set((e) => this._submissionFields(e)),
     );
-    this.on(ResetCard, (_e, emit) => emit(CardPaymentState.initial()));
-    this.on(
-      InstallmentOptionsRequireReset,
-      set(() => ({ installmentOptions: this._installmentOptions.slice(0, 1) })),
-    );
+    this.on(ResetCard, (_e, emit) => {
+      this._cardDetailsAsked = undefined;
+      this._installmentsAsked = undefined;
+      this._installments.clear();
+      emit(CardPaymentState.initial());
+    });
+    this.on(InstallmentOptionsRequireReset, (_e, emit) => {
+      this._installmentsAsked = undefined;
+      emit(this.state.copyWith({ installmentOptions: this._installmentOptions.slice(0, 1) }));
+    });
     this.on(InstallmentOptionsRequireFetch, (e, emit) => this._handleInstallmentOptionsRequireFetch(e, emit));
     this.on(
       PaymentFormSubmissionOver,
       set(() => ({ formHasInvalidFields: true, paymentFormSubmitted: false })),
     );
     this.on(GetCardDetailsRequested, (e, emit) => this._handleGetCardDetailsRequested(e, emit));
-    this.on(
-      CardBrandFetched,
-      set((e) => ({ cardBrand: CardDetailsUtil.getBrandFromBinNumber(e.cardNumber) })),
-    );
+    this.on(CardBrandFetched, (e, emit) => {
+      this._cardDetailsAsked = undefined;
+      emit(this.state.copyWith({ cardBrand: CardDetailsUtil.getBrandFromBinNumber(e.cardNumber) }));
+    });
     this.on(
       CardBrandSelected,
       set((e) => ({ selectedBrand: CardDetailsUtil.toSupportedBrand(e.brand), isDualBrandSelectionError: false })),
     );
-    this.on(
-      SupportedBrandsCleared,
-      set(() => ({ isDualBrandAvailable: false, supportedBrands: [] })),
-    );
+    this.on(SupportedBrandsCleared, (_e, emit) => {
+      this._cardDetailsAsked = undefined;
+      emit(this.state.copyWith({ isDualBrandAvailable: false, supportedBrands: [] }));
+    });
     this.on(
       CheckoutdotcomCardNumberChanged,
       set((e) => ({ checkoutdotcomCardNumber: e.value, cardType: getCardTypeFromCardNumber(e.value) })),
@@ -347,11 +364,19 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     const countryCode = this.apiClient.shippingCountryCode;
     const request = new CardDetails(event.cardNumber, countryCode, getSupportedBrands(countryCode));
     const key = `${event.cardNumber.slice(0, 11)}${countryCode}`;
-    let codes = this.runtimeCache.get(key);
-    if (codes === undefined) {
-      codes = (await this.apiClient.getCardDetails(request)).supportedBrands;
-    }
+    this._cardDetailsAsked = key;
+    // A failure leaves the brand as the prefix gave it; the next request for these digits asks again.
+    const codes =
+      this.runtimeCache.get(key) ??
+      (await this._cardDetails.ask(
+        key,
+        "card details",
+        async () => (await this.apiClient.getCardDetails(request)).supportedBrands,
+      ));
+    if (codes === undefined) return;
     this.runtimeCache.set(key, codes);
+    // The number was changed or cut short meanwhile: the answer is for a card no longer typed.
+    if (this._cardDetailsAsked !== key) return;
     if (codes.length < 2) {
       // No code at all reads as one absent code: the brand is unknown.
       emit(
@@ -376,7 +401,13 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     emit: Emitter<CardPaymentState>,
   ): Promise<void> {
     const bin = event.cardNumber.slice(0, 6);
-    const answer = await this.apiClient.getInstallmentOptions(bin, event.price);
+    const key = `${bin} ${event.price}`;
+    this._installmentsAsked = key;
+    // A failure leaves the plans shown; the next digit typed asks again.
+    const answer = await this._installments.ask(key, "installment options", () =>
+      this.apiClient.getInstallmentOptions(bin, event.price),
+    );
+    if (answer === undefined || this._installmentsAsked !== key) return;
     const options = answer.installments.map(
       (i) => new InstallmentOption(this.buildInstallmentOptionName(i, event.currency), i.installmentNumber, i.total),
     );

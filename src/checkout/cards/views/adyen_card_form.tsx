@@ -134,13 +134,23 @@ export function AdyenCardForm() {
       <div data-testid="adyen-card-form" style={{ padding: "0 16px 16px", display: "flex", flexDirection: "column" }}>
         <HeaderDivider />
         {savedCards.length > 0 ? (
-          <div style={{ display: "flex", marginBottom: 16 }}>
-            <WrapWithSemantics fieldKey="your-adyen-saved-card" style={{ flex: 1, fontSize: 16, fontWeight: "bold" }}>
+          // The title and the toggle share a line while both fit; else the toggle goes below, at the end.
+          <div style={{ display: "flex", flexWrap: "wrap", columnGap: 8, rowGap: 4, marginBottom: 16 }}>
+            <WrapWithSemantics
+              fieldKey="your-adyen-saved-card"
+              style={{ flex: "1 1 auto", minWidth: 0, overflowWrap: "anywhere", fontSize: 16, fontWeight: "bold" }}
+            >
               {useNewCard ? l10n.useNewCard : l10n.savedCardFormTitle}
             </WrapWithSemantics>
             <div
               data-testid="adyen-saved-card-title-use-new-card"
-              style={{ flex: 1, display: "flex", justifyContent: rtl ? "flex-start" : "flex-end" }}
+              style={{
+                flex: "1 1 auto",
+                minWidth: 0,
+                overflowWrap: "anywhere",
+                display: "flex",
+                justifyContent: rtl ? "flex-start" : "flex-end",
+              }}
             >
               <button
                 className={tapArea()}

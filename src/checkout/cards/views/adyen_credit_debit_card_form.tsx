@@ -16,6 +16,8 @@ import {
   useLatest,
   useMadeOnce,
   useSubmissionListener,
+  FIELD_OF_PAIR,
+  FIELD_PAIR_ROW,
 } from "./card_fields";
 import { expectedCvvLength } from "./card_form_rules";
 
@@ -59,8 +61,8 @@ export function AdyenCreditDebitCardForm() {
           mask={numberMask}
           onDigits={(digits) => cardBloc.add(new CardNumberChanged(digits))}
         />
-        <div style={{ display: "flex", gap: 16, alignItems: "flex-start", paddingBottom: 16 }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ ...FIELD_PAIR_ROW, alignItems: "flex-start", paddingBottom: 16 }}>
+          <div style={FIELD_OF_PAIR}>
             <ExpiryDateField
               settings={settings}
               fieldKey="expiry-date"
@@ -69,7 +71,7 @@ export function AdyenCreditDebitCardForm() {
               onDigits={(digits) => cardBloc.add(new CardExpiryDateChanged(digits))}
             />
           </div>
-          <div ref={cvvBox} style={{ flex: 1, minWidth: 0 }}>
+          <div ref={cvvBox} style={FIELD_OF_PAIR}>
             <CvvField
               settings={settings}
               fieldKey="cvv"

@@ -33,7 +33,16 @@ import {
 import type { CardPaymentState } from "../state/card_payment_state";
 import { CardTypeExtension, SupportedBrands } from "../supported_brands";
 import { CardBrandRadioButton } from "./card_brand_radio_button";
-import { CardNumberField, CvvField, ExpiryDateField, cardFieldSettings, useLatest, useMadeOnce } from "./card_fields";
+import {
+  CardNumberField,
+  CvvField,
+  ExpiryDateField,
+  FIELD_OF_PAIR,
+  FIELD_PAIR_ROW,
+  cardFieldSettings,
+  useLatest,
+  useMadeOnce,
+} from "./card_fields";
 import { coBrandStep, expectedCvvLength } from "./card_form_rules";
 import { CardLogo } from "./card_logo";
 
@@ -118,7 +127,10 @@ function StoreCardCheckbox({ paymentBloc }: { paymentBloc: PaymentFormBloc }) {
         fieldKey="store-payment-methods-checkbox"
         onChanged={() => paymentBloc.add(new StorePaymentMethodCheckboxToggled())}
       />
-      <span aria-label="store-payment-methods-message" style={{ fontSize: 16, marginInlineStart: 10 }}>
+      <span
+        aria-label="store-payment-methods-message"
+        style={{ fontSize: 16, marginInlineStart: 10, minWidth: 0, overflowWrap: "anywhere" }}
+      >
         {l10n.saveMyCardInfo}
       </span>
     </div>
@@ -176,8 +188,8 @@ export function AdyenNewCardInputs({ paymentBloc }: { paymentBloc: PaymentFormBl
           onSelected={(brand) => cardBloc.add(new CardBrandSelected(CardTypeExtension.code(brand)))}
         />
       </WrapWithSemantics>
-      <div style={{ display: "flex", gap: 16, alignItems: "flex-start" }}>
-        <WrapWithSemantics fieldKey="expiry-date" style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ ...FIELD_PAIR_ROW, alignItems: "flex-start" }}>
+        <WrapWithSemantics fieldKey="expiry-date" style={FIELD_OF_PAIR}>
           <ExpiryDateField
             settings={settings}
             fieldKey="expiry-date-input"
@@ -187,7 +199,7 @@ export function AdyenNewCardInputs({ paymentBloc }: { paymentBloc: PaymentFormBl
             onDigits={(digits) => cardBloc.add(new CardExpiryDateChanged(digits))}
           />
         </WrapWithSemantics>
-        <div ref={cvvBox} style={{ flex: 1, minWidth: 0 }}>
+        <div ref={cvvBox} style={FIELD_OF_PAIR}>
           <WrapWithSemantics fieldKey="cvv">
             <CvvField
               settings={settings}

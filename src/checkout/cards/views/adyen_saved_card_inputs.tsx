@@ -25,7 +25,7 @@ import {
 } from "./card_form_rules";
 import { CardLogo } from "./card_logo";
 import { ChangeSavedCardPage } from "./change_saved_card_page";
-import { CardExpiryDate, HolderName, MaskedCardNumber } from "./saved_card_details";
+import { CardExpiryDate, CardNumberAndExpiry, HolderName, MaskedCardNumber } from "./saved_card_details";
 import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface SavedCardListProps {
@@ -124,14 +124,10 @@ export function AdyenSavedCardInputs({
               </WrapWithSemantics>
             </span>
           </div>
-          <div style={{ display: "flex", justifyContent: "space-between" }}>
-            <span style={{ width: "80%" }}>
-              <MaskedCardNumber lastFour={card.lastFour} rtl={rtl} />
-            </span>
-            <span style={{ width: "20%" }}>
-              <CardExpiryDate text={savedCardExpiry(card)} />
-            </span>
-          </div>
+          <CardNumberAndExpiry
+            number={<MaskedCardNumber lastFour={card.lastFour} rtl={rtl} />}
+            expiry={<CardExpiryDate text={savedCardExpiry(card)} />}
+          />
         </div>
       </WrapWithSemantics>
       {cvvNeeded(savedCards, selectedCardId) ? (

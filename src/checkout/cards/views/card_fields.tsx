@@ -22,6 +22,14 @@ import { ExpiryDateDigitsOnlyFormatter, ExpiryDateFormatter, LimitCardNumberInpu
 import { PaymentFormSubmissionOver } from "../state/card_payment_event";
 
 /** The settings every text field of the card forms shares. */
+/**
+ * Two fields side by side (expiry and security code, month and year): each at
+ * least about eight characters of its own text wide, so that large text on a
+ * narrow screen puts the second below the first instead of cutting labels.
+ */
+export const FIELD_PAIR_ROW: CSSProperties = { display: "flex", flexWrap: "wrap", columnGap: 16 };
+export const FIELD_OF_PAIR: CSSProperties = { flex: "1 1 8em", minWidth: 0 };
+
 export interface CardFieldSettings {
   autocorrect: boolean;
   textInputType: TextInputType | undefined;

@@ -15,7 +15,14 @@ import {
   CheckoutdotcomNameOnCardChanged,
 } from "../state/card_payment_event";
 import { CVV_FORMATTERS, cardNumberMaskFor } from "./card_field_parts";
-import { blurActiveField, cardFieldSettings, focusInputIn, useSubmissionListener } from "./card_fields";
+import {
+  FIELD_OF_PAIR,
+  FIELD_PAIR_ROW,
+  blurActiveField,
+  cardFieldSettings,
+  focusInputIn,
+  useSubmissionListener,
+} from "./card_fields";
 
 const validator = FieldValidator.instance;
 const expiryFormatters = [
@@ -85,8 +92,8 @@ export function CheckoutdotcomCardForm() {
             onChanged={() => cardPaymentBloc.add(new CheckoutdotcomCardNumberChanged(numberMask.getUnmaskedText()))}
           />
         </div>
-        <div style={{ display: "flex", gap: 16 }}>
-          <div aria-label="expiry-date" style={{ flex: 1, minWidth: 0 }}>
+        <div style={FIELD_PAIR_ROW}>
+          <div aria-label="expiry-date" style={FIELD_OF_PAIR}>
             <LVTextField
               fieldKey="expiry-date-input"
               hintText={l10n.expiryDate}
@@ -102,7 +109,7 @@ export function CheckoutdotcomCardForm() {
               onChanged={onExpiryDateChanged}
             />
           </div>
-          <div ref={cvvBox} aria-label="cvv" style={{ flex: 1, minWidth: 0 }}>
+          <div ref={cvvBox} aria-label="cvv" style={FIELD_OF_PAIR}>
             <LVTextField
               fieldKey="cvv-input"
               hintText={l10n.cvv}

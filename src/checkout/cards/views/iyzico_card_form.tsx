@@ -84,6 +84,7 @@ export function IyzicoCardForm() {
         <div
           style={{
             display: "flex",
+            flexWrap: "wrap",
             alignItems: "center",
             justifyContent: "space-between",
             padding: "16px 16px 0",
@@ -93,7 +94,7 @@ export function IyzicoCardForm() {
           <span
             data-testid="card-form-title"
             aria-label="iyzico-saved-card-title-use-new-card"
-            style={{ fontSize: 16, fontWeight: "bold" }}
+            style={{ fontSize: 16, fontWeight: "bold", minWidth: 0, overflowWrap: "anywhere" }}
           >
             {useNewCard ? l10n.useNewCard : l10n.savedCardFormTitle}
           </span>
@@ -103,7 +104,7 @@ export function IyzicoCardForm() {
             data-testid="form-toggle-button"
             aria-label="iyzico-saved-card-title-use-new-card"
             onClick={toggle}
-            style={ORANGE_TEXT_BUTTON}
+            style={{ ...ORANGE_TEXT_BUTTON, marginInlineStart: "auto", maxWidth: "100%", overflowWrap: "anywhere" }}
           >
             {useNewCard ? l10n.backToSavedCards : l10n.useNewCard}
           </button>

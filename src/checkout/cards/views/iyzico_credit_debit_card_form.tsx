@@ -33,7 +33,7 @@ import {
   ThreeDPaymentPreferenceToggled,
 } from "../state/card_payment_event";
 import { CVV_FORMATTERS } from "./card_field_parts";
-import { cardFieldSettings, useSubmissionListener } from "./card_fields";
+import { FIELD_OF_PAIR, FIELD_PAIR_ROW, cardFieldSettings, useSubmissionListener } from "./card_fields";
 import { installmentChoices, installmentLookupPrice, planTotalChange } from "./iyzico_rules";
 
 const validator = FieldValidator.instance;
@@ -140,8 +140,8 @@ export function CreditDebitCardForm() {
         validator={validator.validateCardNumber}
         onChanged={onCardNumberChanged}
       />
-      <div style={{ display: "flex", gap: 16 }}>
-        <div aria-label="month-dropdown" style={{ flex: 1, minWidth: 0 }}>
+      <div style={FIELD_PAIR_ROW}>
+        <div aria-label="month-dropdown" style={FIELD_OF_PAIR}>
           <NativeDropDownAndroid
             fieldKey="month"
             items={cardPaymentBloc.allowedMonths}
@@ -150,7 +150,7 @@ export function CreditDebitCardForm() {
             onChanged={(text) => cardPaymentBloc.add(new CardExpiryMonthIndexChanged(position(text)))}
           />
         </div>
-        <div aria-label="year-dropdown" style={{ flex: 1, minWidth: 0 }}>
+        <div aria-label="year-dropdown" style={FIELD_OF_PAIR}>
           <NativeDropDownAndroid
             fieldKey="year"
             items={cardPaymentBloc.allowedYears}

@@ -1,22 +1,40 @@
 // A stored card as the change-card page lists it: a box with the card's radio
 // button, holder, logo, masked number and expiry; a tap anywhere on the box
 // selects the row.
+import type { ReactNode } from "react";
 import { type RadioButtonProps, RadioButton, WrapWithSemantics, setFocus } from "../../foundation";
 import type { SavedCardModel } from "../../payment/model/saved_card_adyen";
 import { decodeHolderText, getImageURL, savedCardExpiry } from "./card_form_rules";
 import { CardLogo } from "./card_logo";
 
-/** "**** **** **** " and the last four digits in bold, always left to right. */
+/** "**** **** **** " and the last four digits in bold, always left to right; it wraps between groups. */
 export function MaskedCardNumber({ lastFour, rtl }: { lastFour: string; rtl: boolean }) {
   return (
     <span
       data-testid="card-last-four-number"
       dir="ltr"
-      style={{ display: "block", height: 16, lineHeight: "16px", textAlign: rtl ? "right" : "left", whiteSpace: "pre" }}
+      style={{ display: "block", minHeight: 16, textAlign: rtl ? "right" : "left", whiteSpace: "pre-wrap" }}
     >
-      <span style={{ fontSize: 14 }}>{"**** **** **** "}</span>
-      <span style={{ fontSize: 16, fontWeight: "bold" }}>{lastFour}</span>
+      <span style={{ fontSize: 14 }}>{"**** **** "}</span>
+      {/* The last group stays beside the digits. */}
+      <span style={{ whiteSpace: "nowrap" }}>
+        <span style={{ fontSize: 14 }}>{"**** "}</span>
+        <span style={{ fontSize: 16, fontWeight: "bold" }}>{lastFour}</span>
+      </span>
     </span>
+  );
+}
+
+/**
+ * The row of a stored card's masked number and its expiry: side by side, the
+ * expiry at the end, or the expiry on a line of its own when both do not fit.
+ */
+export function CardNumberAndExpiry({ number, expiry }: { number: ReactNode; expiry: ReactNode }) {
+  return (
+    <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", columnGap: 8 }}>
+      <span style={{ flex: "1 1 auto", minWidth: 0 }}>{number}</span>
+      <span style={{ flex: "none", marginInlineStart: "auto" }}>{expiry}</span>
+    </div>
   );
 }
 
@@ -70,14 +88,11 @@ export function SavedCardDetails({ card, radio, rtl }: SavedCardRowProps) {
             <CardLogo url={getImageURL(card)} width="100%" testId="saved-card-icon" label={card.brand.toLowerCase()} />
           </span>
         </div>
-        <div style={{ display: "flex", justifyContent: "space-between" }}>
-          <span style={{ width: "10%" }} />
-          <span style={{ width: "70%" }}>
-            <MaskedCardNumber lastFour={card.lastFour} rtl={rtl} />
-          </span>
-          <span style={{ width: "20%" }}>
-            <CardExpiryDate text={decodeHolderText(savedCardExpiry(card))} />
-          </span>
+        <div style={{ paddingInlineStart: "10%" }}>
+          <CardNumberAndExpiry
+            number={<MaskedCardNumber lastFour={card.lastFour} rtl={rtl} />}
+            expiry={<CardExpiryDate text={decodeHolderText(savedCardExpiry(card))} />}
+          />
         </div>
       </div>
     </WrapWithSemantics>

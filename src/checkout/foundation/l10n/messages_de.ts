@@ -165,6 +165,9 @@ const _orderSuccess: MessageGroup = {
   podPhoneNumber: customerServicePhone,
   otpValidationError:
     "Ungültiger Code. Bitte prüfen Sie die SMS, die an Ihr Mobiltelefon gesendet wurde, und versuchen Sie es erneut.",
+  otpSending: "Ihr Bestätigungscode wird gesendet …",
+  otpSendFailed: "Wir konnten Ihnen keinen Bestätigungscode senden. Bitte versuchen Sie es erneut.",
+  otpVerifyFailed: "Wir konnten Ihren Code nicht prüfen. Bitte versuchen Sie es erneut.",
   actionRequiredTitle: "Handlung erforderlich",
   actionRequiredText1:
     "Sie haben Ihre Bestellung nicht bestätigt. Wir rufen Sie zurück, um Ihre Lieferadresse zu bestätigen.",

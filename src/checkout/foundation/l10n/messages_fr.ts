@@ -168,6 +168,9 @@ const _orderSuccess: MessageGroup = {
   unableToReceiveSms: "Impossible de recevoir un SMS, veuillez appeler le #phoneNumber pour vérifier votre commande.",
   podPhoneNumber: customerServicePhone,
   otpValidationError: "Code invalide. Veuillez vérifier le SMS envoyé sur votre téléphone mobile et réessayer.",
+  otpSending: "Envoi de votre code de vérification…",
+  otpSendFailed: "Nous n'avons pas pu vous envoyer de code de vérification. Veuillez réessayer.",
+  otpVerifyFailed: "Nous n'avons pas pu vérifier votre code. Veuillez réessayer.",
   actionRequiredTitle: "Action Requise",
   actionRequiredText1:
     "Vous n'avez pas vérifié votre commande. Nous vous rappellerons pour confirmer votre adresse de livraison.",

@@ -59,6 +59,9 @@ const _orderSuccess: MessageGroup = {
   orderCardView: "View",
   estimatedDeliveryText: "Estimated Delivery ",
   paymentMethod: "Payment Method",
+  otpSending: "Mengirim kode verifikasi…",
+  otpSendFailed: "Kami tidak dapat mengirimkan kode verifikasi. Silakan coba lagi.",
+  otpVerifyFailed: "Kami tidak dapat memeriksa kode Anda. Silakan coba lagi.",
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _orderSuccess);

@@ -141,6 +141,9 @@ const indonesianKeys = new Set<MessageKey>([
   "orderCardView",
   "estimatedDeliveryText",
   "paymentMethod",
+  "otpSending",
+  "otpSendFailed",
+  "otpVerifyFailed",
 ]);
 const lacking: Record<string, (key: MessageKey) => boolean> = {
   en: (key) => englishOnlyIn.has(key),

@@ -2,7 +2,12 @@ import { createSandboxApp } from "../../../../sandbox/app";
 import { otpService } from "../../../../sandbox/services/otp";
 import { paymentV2Service } from "../../../../sandbox/services/payment";
 import { addSandboxFault, createSandboxHttpClient, sandboxRequests } from "../../../../sandbox/testing";
-import { AdapterHttpClient, PAGE_REQUEST_TIMEOUT_MS, type PreparedRequest } from "../../../platform/http";
+import {
+  AdapterHttpClient,
+  type HttpAdapter,
+  PAGE_REQUEST_TIMEOUT_MS,
+  type PreparedRequest,
+} from "../../../platform/http";
 import { answering, bodyText, testClient } from "../test_support";
 import {
   APIClient,
@@ -16,6 +21,7 @@ import {
   OTPVerificationPopupResendButtonPressed,
   type OTPVerificationPopupState,
   OTPVerificationPopupVerifyReady,
+  OTPSendFailed,
   OTPVerificationPoupupClose,
   OTPVerificationTimerBloc,
   OTPVerificationTimerRunComplete,
@@ -89,26 +95,20 @@ describe("code-verification client", () => {
     expect(Object.keys(JSON.parse(bodyText(sent[0])))).toEqual(Object.keys(body));
   });
 
-  it.each([
-    ["a send answer without a sid", 200, {}, (c: APIClient) => c.sendOTP("TR", PHONE), { sid: null }],
-    [
-      "an answer read whatever the status",
-      500,
-      { success: true },
-      (c: APIClient) => c.verifyOTP("TR", PHONE, "1", "s"),
-      { success: true },
-    ],
-  ])("reads %s", async (_name, status, body, run, expected) => {
-    const client = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient(answering(status, body)));
-    expect((await run(client)).toJson()).toEqual(expected);
+  it("reads a send answer without a sid", async () => {
+    const client = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient(answering(200, {})));
+    expect((await client.sendOTP("TR", PHONE)).toJson()).toEqual({ sid: null });
   });
 
   it.each([
-    ["a body that is not an object", "[1]", (c: APIClient) => c.sendOTP("TR", PHONE)],
-    ["a sid that is not a text", { sid: 5 }, (c: APIClient) => c.sendOTP("TR", PHONE)],
-    ["a verify answer without success", { error: "down" }, (c: APIClient) => c.verifyOTP("TR", PHONE, "1", null)],
-  ])("fails on %s", async (_name, body, run) => {
-    const client = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient(answering(200, body)));
+    ["a body that is not an object", 200, "[1]", (c: APIClient) => c.sendOTP("TR", PHONE)],
+    ["a sid that is not a text", 200, { sid: 5 }, (c: APIClient) => c.sendOTP("TR", PHONE)],
+    ["a verify answer without success", 200, { error: "down" }, (c: APIClient) => c.verifyOTP("TR", PHONE, "1", null)],
+    // An error's body says nothing of a code sent or checked, whatever it holds.
+    ["a send's error status", 500, { error: "sandbox fault" }, (c: APIClient) => c.sendOTP("TR", PHONE)],
+    ["a verify's error status", 503, { success: true }, (c: APIClient) => c.verifyOTP("TR", PHONE, "1", "s")],
+  ])("fails on %s", async (_name, status, body, run) => {
+    const client = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient(answering(status, body)));
     await expect(run(client)).rejects.toThrow();
   });
 });
@@ -126,17 +126,49 @@ describe("code sheet machine", () => {
     expect(bloc.state).toBeInstanceOf(type);
   });
 
-  it("closing emits the closed initial state, then the close state", async () => {
+  it("closing emits the closed initial state, then the close state; the code's answer then opens nothing", async () => {
     const { bloc, states } = popup();
     bloc.add(new OTPVerificationPopupOpened());
     bloc.add(new OTPVerificationPopupCloseButtonPressed());
-    await vi.waitFor(() => expect(states).toHaveLength(3));
+    await vi.waitFor(() => expect(bloc.verificationSID).toBe("sid_sandbox_1"));
     expect(names(states)).toEqual([
-      "OTPVerificationPopupInitial",
+      "SendingOTP",
       "OTPVerificationPopupInitial (closed)",
       "OTPVerificationPoupupClose (closed)",
     ]);
     expect(bloc.state).toBeInstanceOf(OTPVerificationPoupupClose);
+  });
+
+  it("shows the code field once the code is sent", async () => {
+    const { bloc, states } = popup();
+    bloc.add(new OTPVerificationPopupOpened());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OTPVerificationPopupInitial));
+    expect(names(states)).toEqual(["SendingOTP", "OTPVerificationPopupInitial"]);
+    expect(bloc.verificationSID).toBe("sid_sandbox_1");
+  });
+
+  it.each<[string, HttpAdapter]>([
+    ["an error status", answering(500, { error: "sandbox fault" })],
+    ["a malformed answer", answering(200, '{"sid": ')],
+    ["no answer", () => new Promise(() => {})],
+  ])("says a send failed on %s, and a new code can be asked for at once", async (_name, adapter) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      let answer = adapter;
+      const otp = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient((r, signal) => answer(r, signal)));
+      const { bloc, states } = popup(otp);
+      bloc.add(new OTPVerificationPopupOpened());
+      await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS);
+      expect(names(states)).toEqual(["SendingOTP", "OTPSendFailed"]);
+      expect(bloc.verificationSID).toBeNull();
+      answer = answering(200, { sid: "s2" });
+      bloc.add(new OTPVerificationPopupResendButtonPressed());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(names(states).slice(2)).toEqual(["SendingOTP", "OTPVerificationPopupInitial"]);
+      expect(bloc.verificationSID).toBe("s2");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([
@@ -153,14 +185,14 @@ describe("code sheet machine", () => {
       "a code service failing",
       "1234",
       [{ service: "otp.lunavera.com", path: "/verify", status: 500 }],
-      "OTPVerificationPopupVerifyReady",
+      "OTPVerifyFailed",
       0,
     ],
     [
       "a payment service failing",
       "1234",
       [{ service: "payment-v2.lunavera.com", path: "/payment/aramex/verify", status: 500 }],
-      "OTPVerificationPopupVerifyReady",
+      "OTPVerifyFailed",
       1,
     ],
   ])("verifying %s", async (_name, code, faults, last, confirmed) => {
@@ -177,7 +209,7 @@ describe("code sheet machine", () => {
     expect(confirmations.length).toBe(confirmed);
   });
 
-  it("ends a verification whose answer never comes after the page's time-out, the button working again", async () => {
+  it("ends a verification whose answer never comes after the page's time-out, saying so", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {
       const silent = new APIClient(OTP_BASE, "t", "EN", new AdapterHttpClient(() => new Promise(() => {})));
@@ -185,7 +217,7 @@ describe("code sheet machine", () => {
       bloc.add(new OTPVerifyButtonPressed("1234"));
       expect(bloc.state).toBeInstanceOf(VerifyingOTP);
       await vi.advanceTimersByTimeAsync(PAGE_REQUEST_TIMEOUT_MS);
-      expect(names(states)).toEqual(["VerifyingOTP", "OTPVerificationPopupVerifyReady"]);
+      expect(names(states)).toEqual(["VerifyingOTP", "OTPVerifyFailed"]);
     } finally {
       vi.useRealTimers();
     }
@@ -202,7 +234,7 @@ describe("code sheet machine", () => {
     const verifies = await sandboxRequests(app, { service: "otp.lunavera.com", path: "/verify" });
     expect(verifies).toHaveLength(1);
     expect((verifies[0].body as { sid: unknown }).sid).toBeNull();
-    expect(names(states)).toEqual(["OTPVerificationPopupInitial", "VerifyingOTP", "OTPVerified (closed)"]);
+    expect(names(states)).toEqual(["SendingOTP", "VerifyingOTP", "OTPVerified (closed)"]);
     await vi.waitFor(() => expect(bloc.verificationSID).toBe("sid_sandbox_1"));
   });
 
@@ -225,7 +257,7 @@ describe("code sheet machine", () => {
     expect(bloc.verificationSID).toBeNull();
   });
 
-  it("on expiry clears the field; a failed resend stays expired, a later one sends a new code", async () => {
+  it("on expiry clears the field; a failed resend says so, a later one sends a new code", async () => {
     const { app, otp, payment } = sandbox();
     const { bloc } = popup(otp, payment);
     bloc.add(new OTPVerificationPopupOpened());
@@ -238,8 +270,7 @@ describe("code sheet machine", () => {
     await vi.waitFor(async () =>
       expect(await sandboxRequests(app, { service: "otp.lunavera.com", path: "/send" })).toHaveLength(2),
     );
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bloc.state).toBeInstanceOf(OTPVerificationPopupExpired);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OTPSendFailed));
     bloc.add(new OTPVerificationPopupResendButtonPressed());
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OTPVerificationPopupInitial));
     expect(bloc.state.isPopupOpen).toBe(true);

@@ -1,8 +1,9 @@
 // The code-verification service's client: it sends the SMS code to the
-// order's phone and checks the code the customer typed. The answer's body is
-// read whatever the HTTP status; a body that is not the expected JSON fails
-// the call. Every call has the page's request time-out, so a lost answer ends
-// in a state the customer can act on.
+// order's phone and checks the code the customer typed. An answer other than
+// 2xx fails the call (its body, such as a 500's error text, says nothing of a
+// code sent or checked), and so does a body that is not the expected JSON.
+// Every call has the page's request time-out, so a lost answer ends in a
+// state the customer can act on.
 import { buildUrl, decodeBytes, type HttpClient, PAGE_REQUEST_TIMEOUT_MS } from "../../../platform/http";
 import { decodeJsonObject } from "../../../platform/json";
 import { Contact, SendOTPRequest, SendOTPResponse, VerifyOTPRequest, VerifyOTPResponse } from "./otp_models";
@@ -40,6 +41,9 @@ export class APIClient {
       body: JSON.stringify(body),
       timeoutMs: this.timeoutMs,
     });
+    if (response.status < 200 || response.status > 299) {
+      throw new Error(`the code service answered /${path} with HTTP ${response.status}`);
+    }
     return decodeJsonObject(decodeBytes(response.bodyBytes, "utf-8"));
   }
 

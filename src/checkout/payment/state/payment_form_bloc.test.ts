@@ -438,12 +438,38 @@ describe("option selection and saved cards", () => {
     expect(sent.some((r) => r.url.includes("stored-payment-methods"))).toBe(false);
   });
 
-  it("asks for iyzico cards once per option and keeps the first answer per provider", async () => {
+  it("asks for iyzico cards once, whatever the number of options, and files the answer under each provider", async () => {
     const { bloc, sent } = await loaded({ IS_PAY_WITH_SAVED_CARD_IYZICO_ENABLED: on });
+    const savedCards = () => sent.filter((r) => r.url.includes("saved-cards"));
+    // Two forms asking at once share the one request.
+    bloc.add(new SavedCardIyzicoRequestInitialized());
     await send(bloc, new SavedCardIyzicoRequestInitialized());
-    expect(sent.filter((r) => r.url.includes("saved-cards"))).toHaveLength(5);
+    expect(savedCards()).toHaveLength(1);
     expect([...(bloc.state.savedCardsIyzico?.keys() ?? [])]).toEqual(["adyen", "aramex", "iyzico", "klarna"]);
+    expect(bloc.state.savedCardsIyzico?.get("iyzico")).toHaveLength(2);
     expect(bloc.state.isSavedCardsIyzicoUpdated).toBe(true);
+    // The next opening of the page asks anew.
+    await send(bloc, new OnBackButtonPressed(), new PaymentFormInitEvent("x"));
+    await send(bloc, new SavedCardIyzicoRequestInitialized());
+    expect(savedCards()).toHaveLength(2);
+  });
+
+  it("leaves the iyzico cards out after a failed look-up, with one line, and asks again next time", async () => {
+    let fail = true;
+    const sandbox = sessionAnswer(0, [option(0, "iyzico", "credit-card"), option(1, "adyen", "credit-card")]);
+    const target: HttpAdapter = (request, signal) =>
+      fail && request.url.includes("saved-cards") ? answering(500, {})(request, signal) : sandbox(request, signal);
+    const { bloc, sent } = machine({ target, config: { IS_PAY_WITH_SAVED_CARD_IYZICO_ENABLED: on } });
+    await send(bloc, new PaymentFormInitEvent("x"));
+    await send(bloc, new SavedCardIyzicoRequestInitialized());
+    expect(bloc.state.savedCardsIyzico?.size).toBe(0);
+    expect(
+      lines.filter((l) => l.startsWith("Unable to fetch saved cards for provider: iyzico. Error :  ")),
+    ).toHaveLength(1);
+    fail = false;
+    await send(bloc, new SavedCardIyzicoRequestInitialized());
+    expect(bloc.state.savedCardsIyzico?.get("iyzico")).toHaveLength(2);
+    expect(sent.filter((r) => r.url.includes("saved-cards"))).toHaveLength(2);
   });
 
   it("does nothing for iyzico cards with the switch off", async () => {

@@ -19,9 +19,10 @@ import type { APIClient } from "../client/api_client";
 import { jsonNumber } from "../client/json_codec";
 import { BrowserInfo } from "../client/payment_request";
 import type { CreatePaymentResponse, CreateSessionResponse, NewPaymentOptionData } from "../client/payment_response";
+import { SharedAnswers } from "../client/shared_answers";
 import type { UserAgentProvider } from "../client/user_agent_provider";
 import { SavedCardModel } from "../model/saved_card_adyen";
-import type { SavedCard } from "../model/saved_cards_iyzico";
+import type { SavedCard, SavedCards } from "../model/saved_cards_iyzico";
 import {
   AggreementCheckboxToggled,
   BraintreeProcess,
@@ -131,6 +132,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   threeDSAttempt = { decided: false };
   /** A PayPal tap was let through and waits for the providers' code: a second tap is dropped meanwhile. */
   private _tapWaitsForCode = false;
+  /** The customer's iyzico cards, asked once per opening of the payment page (the answer is the customer's). */
+  private readonly _savedCardsIyzico = new SharedAnswers<SavedCards>();
+  /** Counts the payment page's openings and leavings: saved cards arriving for an earlier one are dropped. */
+  private _opening = 0;
 
   constructor(
     readonly apiClient: APIClient,
@@ -160,9 +165,11 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       set((e) => ({ token: e.token })),
     );
     this.on(PaymentFormInitEvent, (e, emit) => this._handleInit(e, emit));
-    this.on(OnBackButtonPressed, (_e, emit) =>
-      emit(PaymentFormState.reset(this.checkoutBloc.shippingCountryCodeAlpha3)),
-    );
+    this.on(OnBackButtonPressed, (_e, emit) => {
+      this._opening += 1;
+      this._savedCardsIyzico.clear();
+      emit(PaymentFormState.reset(this.checkoutBloc.shippingCountryCodeAlpha3));
+    });
     this.on(NewPaymentOptionSelected, (e, emit) => this._handleOptionSelected(e, emit));
     this.on(SavedCardRequestFinalized, () => {});
     this.on(PlaceOrderButtonPressed, (_e, emit) => {
@@ -361,16 +368,20 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     return result;
   }
 
-  /** One request per option, one after the other; the first answer for a provider is kept. */
+  /**
+   * The customer's saved cards under each option's provider. The look-up does
+   * not depend on the option: one request (shared with any other asker of
+   * this page opening) fills every provider's entry. Never fails: a failure
+   * leaves the map empty.
+   */
   async loadSavedCardsIyzico(options: readonly NewPaymentOptionData[]): Promise<Map<string, readonly SavedCard[]>> {
     const result = new Map<string, readonly SavedCard[]>();
-    for (const option of options) {
-      try {
-        const answer = await this.apiClient.getSavedCardsIyzico();
-        if (!result.has(option.provider)) result.set(option.provider, answer.data);
-      } catch (error) {
-        logLine(`Unable to fetch saved cards for provider: ${option.provider}. Error :  ${failureText(error)}`);
-      }
+    if (options.length === 0) return result;
+    try {
+      const answer = await this._savedCardsIyzico.get("saved-cards", () => this.apiClient.getSavedCardsIyzico());
+      for (const option of options) if (!result.has(option.provider)) result.set(option.provider, answer.data);
+    } catch (error) {
+      logLine(`Unable to fetch saved cards for provider: iyzico. Error :  ${failureText(error)}`);
     }
     return result;
   }
@@ -387,6 +398,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       emit(this.state.copyWith({ isGetPaymentOptionSuccess: false, errorMessage: event.errorMessage }));
     let tracker: PerformanceTracker;
     let config: RemoteConfigService;
+    this._opening += 1;
+    this._savedCardsIyzico.clear();
     try {
       this.cardPaymentBloc.add(new ResetCard());
       tracker = new PerformanceTracker(this.firebasePerformance, PAYMENT_LOAD_TRACE);
@@ -613,14 +626,18 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   }
 
   private async _handleSavedCardsAdyen(emit: Emitter<PaymentFormState>): Promise<void> {
+    const opening = this._opening;
     let result = new Map<string, SavedCardModel[]>();
     if (this.featureToggleInstance.isAdyenStorePaymentMethodEnabled()) result = await this.loadSavedCardsAdyen();
+    if (opening !== this._opening) return;
     emit(this.state.copyWith({ savedCards: result, isSavedCardsUpdated: true }));
   }
 
   private async _handleSavedCardsIyzico(emit: Emitter<PaymentFormState>): Promise<void> {
     if (!this.featureToggleInstance.isPayWithSavedCardIyzicoEnabled()) return;
+    const opening = this._opening;
     const result = await this.loadSavedCardsIyzico(this.state.newPaymentOptions);
+    if (opening !== this._opening) return;
     emit(this.state.copyWith({ savedCardsIyzico: result, isSavedCardsIyzicoUpdated: true }));
   }
 }

@@ -6,19 +6,22 @@ import type { LocalPageStack } from "../../../platform/container";
 import { BottomSheet } from "../../../platform/ui";
 import type { SelectedShipmentOptions } from "../../flow/checkout/bloc/checkout_state";
 import type { Checkout } from "../../flow/checkout/bloc/checkout_view_model";
-import { OrderTotal } from "../../foundation";
+import { OrderTotal, type ShipmentMethodKind } from "../../foundation";
 import { DownArrowIcon } from "../../foundation/widgets/icons";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
 import { OrderSummary } from "./order_summary";
 import { displayTotal } from "./payment_page_rules";
 import { PaymentButtonOf } from "./place_order_button";
+import { TOTAL_AND_BUTTON_ROW, TOTAL_BUTTON } from "./payment_bar_layout";
 import { tapArea } from "../../../platform/ui/tap_area";
 
 export interface BottomNavigationProps {
   checkout: Checkout;
   bloc: PaymentFormBloc;
   selectedShipmentOptions: SelectedShipmentOptions;
+  /** The kind of the shipment method the customer chose: the sheet lists its orders. */
+  shipmentMethodKind: ShipmentMethodKind | undefined;
 }
 
 interface OpenSheet {
@@ -26,7 +29,12 @@ interface OpenSheet {
   state: PaymentFormState;
 }
 
-export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: BottomNavigationProps) {
+export function BottomNavigation({
+  checkout,
+  bloc,
+  selectedShipmentOptions,
+  shipmentMethodKind,
+}: BottomNavigationProps) {
   const state = useBlocState(bloc);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const sheetStack = useMemo<LocalPageStack>(() => ({ canPop: () => true, pop: () => setSheet(null) }), []);
@@ -39,11 +47,9 @@ export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: Bo
           data-testid="bottom-nav"
           aria-label="bottom-nav"
           style={{
-            height: 60,
+            ...TOTAL_AND_BUTTON_ROW,
             borderTop: "1px solid #E6E6E6",
-            display: "flex",
-            alignItems: "center",
-            padding: "0 16px",
+            padding: "8px 16px",
             background: "#FFFFFF",
           }}
         >
@@ -53,7 +59,7 @@ export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: Bo
             aria-label="order-total-btn"
             data-testid="order-total-btn"
             onClick={() => setSheet({ checkout, state })}
-            style={{ all: "unset", position: "relative", cursor: "pointer", display: "flex", alignItems: "center" }}
+            style={{ ...TOTAL_BUTTON, position: "relative" }}
           >
             <span aria-label="total-expand-icon">
               <DownArrowIcon testId="total-expand-icon" color="#000000" />
@@ -74,6 +80,7 @@ export function BottomNavigation({ checkout, bloc, selectedShipmentOptions }: Bo
             bloc={bloc}
             openedWith={sheet.state}
             selectedShipmentOptions={selectedShipmentOptions}
+            shipmentMethodKind={shipmentMethodKind}
             sheet={sheetStack}
           />
         </BottomSheet>

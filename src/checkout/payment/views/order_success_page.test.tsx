@@ -10,9 +10,12 @@ import {
   APIClient as OtpClient,
   OTPNotVerified,
   OTPVerificationPopupBloc,
+  OTPSendFailed,
   OTPVerificationPopupInitial,
   OTPVerificationTimerBloc,
+  OTPVerificationTimerInitial,
   OTPVerified,
+  OTPVerifyFailed,
   TICK_MS,
   Ticker,
 } from "../otp";
@@ -228,9 +231,17 @@ describe("code sheet on the order-success page", () => {
   /** Waits for the machines inside `act`, so that the page draws what they published once it holds. */
   const settle = (check: () => void) => act(() => vi.waitFor(check));
 
-  async function openSheet() {
+  async function openSheet(opts: { sent?: boolean } = {}) {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const drawn = await drawPage(checkout({ otp: true }));
+    // The code's answer is in before the sheet shows (the sandbox answers at once); the page's clock stands.
+    if (opts.sent !== false) {
+      await act(async () => {
+        for (let turn = 0; turn < 100 && !(drawn.popup.state instanceof OTPVerificationPopupInitial); turn++)
+          await new Promise((resolve) => setImmediate(resolve));
+      });
+      expect(drawn.popup.state).toBeInstanceOf(OTPVerificationPopupInitial);
+    }
     act(() => vi.advanceTimersByTime(SHEET_DELAY_MS - 1));
     expect(screen.queryByTestId("otp-verification-sheet")).toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -254,7 +265,7 @@ describe("code sheet on the order-success page", () => {
 
   it("counts down from 05:00 to expiry, then a new code restarts it", async () => {
     const { popup } = await openSheet();
-    // The countdown started with the page: a second has gone when the sheet shows.
+    // The countdown started with the code sent: a second has gone when the sheet shows.
     expect(text("timer")).toBe("Code expires in: 04:59");
     type("12");
     act(() => vi.advanceTimersByTime(297 * TICK_MS));
@@ -296,6 +307,38 @@ describe("code sheet on the order-success page", () => {
     const verifies = await sandboxRequests(setup.app, { service: OTP, path: "/verify" });
     expect(verifies.map((r) => (r.body as { otp: string }).otp)).toEqual(["***"]);
     expect(button().getAttribute("aria-disabled")).toBe("false");
+  });
+
+  it("says a code that could not be sent was not sent, shows no countdown, and sends one at once on a tap", async () => {
+    await addSandboxFault(setup.app, { service: OTP, path: "/send", status: 500 });
+    const { popup, timer } = await openSheet({ sent: false });
+    await settle(() => expect(popup.state).toBeInstanceOf(OTPSendFailed));
+    expect(text("otp-send-failed")).toBe("We could not send you a verification code. Please try again.");
+    expect(text("verify-code-description")).toBeUndefined();
+    expect(text("timer")).toBeUndefined();
+    expect(timer.state).toBeInstanceOf(OTPVerificationTimerInitial);
+    expect(input().disabled).toBe(true);
+    expect(text("verify-otp-button-text")).toBe("Send a New Code");
+    fireEvent.click(button());
+    await settle(() => expect(popup.state).toBeInstanceOf(OTPVerificationPopupInitial));
+    expect(text("otp-send-failed")).toBeUndefined();
+    expect(text("verify-code-description")).toContain("sent you a verification code");
+    expect(text("timer")).toBe("Code expires in: 05:00");
+    expect(input().disabled).toBe(false);
+  });
+
+  it("says a verification that failed could not be done and keeps the code to try again", async () => {
+    await addSandboxFault(setup.app, { service: OTP, path: "/verify", status: 500 });
+    const { popup } = await openSheet();
+    type("1234");
+    fireEvent.click(button());
+    await settle(() => expect(popup.state).toBeInstanceOf(OTPVerifyFailed));
+    expect(text("otp-verify-failed")).toBe("We could not check your code. Please try again.");
+    expect(input().value).toBe("1234");
+    expect(input().disabled).toBe(false);
+    expect(button().getAttribute("aria-disabled")).toBe("false");
+    fireEvent.click(button());
+    await settle(() => expect(popup.state).toBeInstanceOf(OTPVerified));
   });
 
   it("closed unverified shows the action-required card; Verify Now sends a new code, and the right code hides both", async () => {

@@ -40,7 +40,10 @@ const product = (id: string, discounted: boolean) =>
 const shipment = (id: string, carrier: string, range: string) =>
   new ShipmentOption(id, false, "standard", range, "free", 0, carrier);
 
-/** Two methods with two and one orders; the second order is a multi-warehouse one whose second option was chosen. */
+/**
+ * Two methods packing the same bag, in two orders and in one; the second order is a multi-warehouse one
+ * whose second option was chosen.
+ */
 const checkout = new Checkout(
   "chk-9",
   "member@example.com",
@@ -80,34 +83,59 @@ async function sheetOf(method: string, provider = "adyen") {
   return s;
 }
 
+/** Draws the bar again over the known checkout with a chosen method, and opens its sheet. */
+async function openSheetOver(s: PaymentPageSetup, kind: "SINGLE" | "DIVIDED"): Promise<HTMLElement> {
+  renderUnder(
+    s,
+    <BottomNavigation
+      checkout={checkout}
+      bloc={s.paymentBloc}
+      selectedShipmentOptions={{ o2: "o2-b" }}
+      shipmentMethodKind={kind}
+    />,
+  );
+  const bars = screen.getAllByTestId("bottom-nav");
+  fireEvent.click(within(bars[bars.length - 1]).getByTestId("order-total-btn"));
+  const sheets = await screen.findAllByTestId("order-summary");
+  return sheets[sheets.length - 1];
+}
+
+const titlesIn = (sheet: HTMLElement) =>
+  within(sheet)
+    .getAllByTestId("order-shipment-title-highlight")
+    .map((t) => (t.textContent ?? "").replaceAll("\u200B", ""));
+
 describe("the order summary sheet", () => {
   it("keeps the bar out of sight until the session is loaded", async () => {
     setup = await setUpPaymentPage();
-    renderUnder(setup, <BottomNavigation checkout={checkout} bloc={setup.paymentBloc} selectedShipmentOptions={{}} />);
+    renderUnder(
+      setup,
+      <BottomNavigation
+        checkout={checkout}
+        bloc={setup.paymentBloc}
+        selectedShipmentOptions={{}}
+        shipmentMethodKind="DIVIDED"
+      />,
+    );
     expect(screen.queryByTestId("bottom-nav")).toBeNull();
   });
 
-  it("opens on the bar's total with the orders in method order, the chosen option naming a warehouse order", async () => {
+  it("opens on the bar's total with the chosen method's orders, the chosen option naming a warehouse order", async () => {
     const s = await sheetOf("pay_on_delivery", "aramex");
-    // Drawn again over a known checkout.
-    const { unmount } = renderUnder(
-      s,
-      <BottomNavigation checkout={checkout} bloc={s.paymentBloc} selectedShipmentOptions={{ o2: "o2-b" }} />,
-    );
-    const bars = screen.getAllByTestId("bottom-nav");
-    fireEvent.click(within(bars[bars.length - 1]).getByTestId("order-total-btn"));
-    const sheet = await screen.findByTestId("order-summary");
-    const titles = within(sheet)
-      .getAllByTestId("order-shipment-title-highlight")
-      .map((t) => (t.textContent ?? "").replaceAll("\u200B", ""));
-    // The third order has none of its options among the chosen ones: its own (empty) texts.
-    expect(titles).toEqual(["1 of 3 - Sent by Luna Store", "2 of 3 - Sent by Depot B", "3 of 3 - Sent by "]);
+    const sheet = await openSheetOver(s, "DIVIDED");
+    expect(titlesIn(sheet)).toEqual(["1 of 2 - Sent by Luna Store", "2 of 2 - Sent by Depot B"]);
     expect(within(sheet).getAllByTestId("order-shipment-title-highlight")[0].textContent).toContain("1\u200B \u200Bo");
     expect(
       within(sheet)
         .getAllByTestId("order-shipment-title-estimated-delivery-date")
         .map((d) => d.textContent),
-    ).toEqual(["3-5 May", "9-10 May", ""]);
+    ).toEqual(["3-5 May", "9-10 May"]);
+    // Each product once: the other method's order holds none of them here.
+    expect(
+      within(sheet)
+        .getAllByTestId("product-name")
+        .map((n) => n.textContent),
+    ).toEqual(["Dress 1", "Dress 2", "Dress 3"]);
     // A discounted product shows its base price struck through and its price in red.
     const products = within(within(sheet).getByTestId("order-1")).getByTestId("order-product-list");
     const first = within(products).getByTestId("order-product-0");
@@ -118,7 +146,17 @@ describe("the order summary sheet", () => {
     // Cash on delivery: the fee is in the totals and the summary.
     expect(within(sheet).getByTestId("summary_pod_fee_row_text")).toBeInTheDocument();
     expect(within(sheet).getByTestId("total-value")).toHaveTextContent(/110/);
-    unmount();
+  });
+
+  it("lists the one package's order alone; none of its options chosen, its own (empty) texts", async () => {
+    const s = await sheetOf("pay_on_delivery", "aramex");
+    const sheet = await openSheetOver(s, "SINGLE");
+    expect(titlesIn(sheet)).toEqual(["1 of 1 - Sent by "]);
+    expect(
+      within(sheet)
+        .getAllByTestId("product-name")
+        .map((n) => n.textContent),
+    ).toEqual(["Dress 4"]);
   });
 
   it.each([

@@ -1,15 +1,24 @@
-// The payment page's order summary sheet: every order with its products, the
-// breakdown of amounts and a footer with the total and the payment button.
+// The payment page's order summary sheet: the orders of the chosen shipment
+// method with their products, the breakdown of amounts and a footer with the
+// total and the payment button.
 // Its views are the payment page's own; the checkout page has others of the
 // same names.
 import type { LocalPageStack } from "../../../platform/container";
-import type { Checkout, Order, Product } from "../../flow/checkout/bloc/checkout_view_model";
+import { type Checkout, type Order, type Product, chosenOrders } from "../../flow/checkout/bloc/checkout_view_model";
 import type { SelectedShipmentOptions } from "../../flow/checkout/bloc/checkout_state";
-import { CustomColors, OrderSummaryHeader, OrderTotal, SummaryDetails, useAppLocalizations } from "../../foundation";
+import {
+  CustomColors,
+  OrderSummaryHeader,
+  OrderTotal,
+  type ShipmentMethodKind,
+  SummaryDetails,
+  useAppLocalizations,
+} from "../../foundation";
 import { UpArrowIcon } from "../../foundation/widgets/icons";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
 import { PaymentButtonOf } from "./place_order_button";
+import { TOTAL_AND_BUTTON_ROW, TOTAL_BUTTON } from "./payment_bar_layout";
 import { POD_METHOD, displayTotal, joinGraphemes, orderTitleText } from "./payment_page_rules";
 
 function ProductImage({ url }: { url: string }) {
@@ -54,7 +63,7 @@ function ProductDescription({ product, index }: { product: Product; index: numbe
         >
           {product.name}
         </span>
-        <span style={{ display: "flex", gap: 8 }}>
+        <span style={{ display: "flex", flexWrap: "wrap", columnGap: 8 }}>
           <Labelled label="product-size" text={`${l10n.orderProductCardSize} ${product.size}`} style={grey} />
           <Labelled
             label="product-quantity"
@@ -115,8 +124,8 @@ function OrderShipmentTitle(props: { position: number; count: number; supplier: 
       >
         {title}
       </div>
-      <div style={{ display: "flex", fontSize: 14 }}>
-        <span data-testid="order-shipment-title-estimated-delivery-text" style={{ whiteSpace: "pre" }}>
+      <div style={{ display: "flex", flexWrap: "wrap", fontSize: 14 }}>
+        <span data-testid="order-shipment-title-estimated-delivery-text" style={{ whiteSpace: "pre-wrap" }}>
           {l10n.estimatedDeliveryText}
         </span>
         <span data-testid="order-shipment-title-estimated-delivery-date" style={{ fontWeight: "bold" }}>
@@ -159,8 +168,14 @@ function OrderDetails(props: { order: Order; count: number; position: number; se
   );
 }
 
-function OrderContainer({ checkout, selected }: { checkout: Checkout; selected: SelectedShipmentOptions }) {
-  const orders = checkout.shipmentMethods.flatMap((m) => m.orders);
+function OrderContainer(props: {
+  checkout: Checkout;
+  selected: SelectedShipmentOptions;
+  shipmentMethodKind: ShipmentMethodKind | undefined;
+}) {
+  const { selected } = props;
+  // A multi-warehouse checkout's other method packs the same products another way: it is not paid for.
+  const orders = chosenOrders(props.checkout, props.shipmentMethodKind);
   return (
     <div data-testid="order-container" aria-label="order-container" style={{ maxHeight: 214, overflowY: "auto" }}>
       <div data-testid="order-list" aria-label="order-list">
@@ -180,17 +195,26 @@ export interface OrderSummaryProps {
   /** The payment state when the sheet opened: the sheet's button and totals follow it. */
   openedWith: PaymentFormState;
   selectedShipmentOptions: SelectedShipmentOptions;
+  /** The kind of the shipment method the customer chose. */
+  shipmentMethodKind: ShipmentMethodKind | undefined;
   /** The sheet itself, which the close controls and the place-order button pop. */
   sheet: LocalPageStack;
 }
 
-export function OrderSummary({ checkout, bloc, openedWith, selectedShipmentOptions, sheet }: OrderSummaryProps) {
+export function OrderSummary({
+  checkout,
+  bloc,
+  openedWith,
+  selectedShipmentOptions,
+  shipmentMethodKind,
+  sheet,
+}: OrderSummaryProps) {
   const method = openedWith.newSelectedPaymentOptionValue?.method;
   return (
     <div data-testid="order-summary" aria-label="order-summary" style={{ padding: "0 16px" }}>
       <OrderSummaryHeader checkout={checkout} pageStack={sheet} />
       <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }} />
-      <OrderContainer checkout={checkout} selected={selectedShipmentOptions} />
+      <OrderContainer checkout={checkout} selected={selectedShipmentOptions} shipmentMethodKind={shipmentMethodKind} />
       <div
         data-testid="order-summary-details"
         aria-label="order-summary-details"
@@ -199,13 +223,8 @@ export function OrderSummary({ checkout, bloc, openedWith, selectedShipmentOptio
         <SummaryDetails checkout={checkout} showPodFee={method === POD_METHOD} />
       </div>
       <hr style={{ margin: 0, border: "none", borderTop: "1px solid #E6E6E6" }} />
-      <div style={{ display: "flex", alignItems: "center", height: 60 }}>
-        <button
-          type="button"
-          aria-label="order-total-btn"
-          onClick={() => sheet.pop()}
-          style={{ all: "unset", cursor: "pointer", display: "flex", alignItems: "center" }}
-        >
+      <div style={TOTAL_AND_BUTTON_ROW}>
+        <button type="button" aria-label="order-total-btn" onClick={() => sheet.pop()} style={TOTAL_BUTTON}>
           <UpArrowIcon testId="total-expand-icon" />
           <OrderTotal total={displayTotal(checkout, method)} currency={checkout.currency} />
         </button>

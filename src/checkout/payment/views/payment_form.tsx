@@ -149,6 +149,7 @@ function PaymentBottomBar() {
       checkout={checkoutState.checkout}
       bloc={bloc}
       selectedShipmentOptions={checkoutState.selectedShipmentOptions}
+      shipmentMethodKind={checkoutState.selectedShipmentMethod.kind}
     />
   );
 }

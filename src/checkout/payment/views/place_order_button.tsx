@@ -5,6 +5,7 @@ import { useBlocState } from "../../../platform/bloc";
 import { CustomColors, useAppLocalizations } from "../../foundation";
 import { PlaceOrderButtonPressed } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
+import { PAYMENT_BUTTON_BOX } from "./payment_bar_layout";
 import { paymentButton } from "./payment_page_rules";
 import { ApplePayButton, GooglePayButton, PaypalBraintreeButton } from "./wallet_views";
 
@@ -30,15 +31,15 @@ export function PlaceOrderButton({ bloc, sheet }: PlaceOrderButtonProps) {
       onClick={onTap}
       style={{
         all: "unset",
-        boxSizing: "border-box",
-        flex: 1,
-        height: 44,
+        ...PAYMENT_BUTTON_BOX,
+        padding: "6px 12px",
         borderRadius: 5,
         background: CustomColors.orange,
         color: "#FFFFFF",
         fontWeight: "bold",
         fontSize: 16,
         textAlign: "center",
+        overflowWrap: "anywhere",
         cursor: "pointer",
       }}
     >

@@ -1,8 +1,10 @@
 // The code sheet of a cash-on-delivery order: the countdown, the code field
 // and its button, which verifies the code, or asks for a new one once the
-// code has expired; a new code starts the countdown again.
+// code has expired or could not be sent. While a code is being sent, or after
+// a send failed, the sheet says so in place of "we've sent you a code", and
+// no countdown shows.
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
+import { useBloc, useBlocState } from "../../../platform/bloc";
 import { Spinner } from "../../../platform/ui";
 import {
   CustomColors,
@@ -17,6 +19,7 @@ import {
   ActionRequiredBloc,
   ActionRequiredPopupClosed,
   OTPNotVerified,
+  OTPSendFailed,
   OTPTextChanged,
   OTPVerificationPopupBloc,
   OTPVerificationPopupCloseButtonPressed,
@@ -27,8 +30,10 @@ import {
   type OTPVerificationPopupState,
   OTPVerificationPoupupClose,
   OTPVerificationTimerBloc,
-  OTPVerificationTimerStarted,
+  OTPVerificationTimerInitial,
   OTPVerifyButtonPressed,
+  OTPVerifyFailed,
+  SendingOTP,
   VerifyingOTP,
 } from "../otp";
 import { PaymentFormBloc } from "../state/payment_form_bloc";
@@ -51,17 +56,63 @@ interface ButtonLook {
   color: string | undefined;
 }
 
+type StateKind = abstract new (...args: never[]) => OTPVerificationPopupState;
+
+/** Whether the state is of one of the kinds (the kinds look alike to the type checker: no narrowing). */
+const isOneOf = (state: OTPVerificationPopupState, ...kinds: StateKind[]) =>
+  kinds.some((kind) => state instanceof kind);
+
+/** The states in which the button asks for a new code. */
+const asksForCode = (state: OTPVerificationPopupState) => isOneOf(state, OTPVerificationPopupExpired, OTPSendFailed);
+
+/** The states in which no code can be typed: none is on its way, or one is being sent. */
+const noCodeToType = (state: OTPVerificationPopupState) => asksForCode(state) || state instanceof SendingOTP;
+
 /** The button's text and colours in a state. */
 export function buttonLook(state: OTPVerificationPopupState): ButtonLook {
-  if (state instanceof OTPVerificationPopupExpired)
-    return { text: "sendNewCode", background: "transparent", color: CustomColors.orange };
-  if (state instanceof OTPVerificationPoupupClose) return { text: "verify", background: undefined, color: undefined };
-  if (state instanceof OTPVerificationPopupInitial)
+  if (asksForCode(state)) return { text: "sendNewCode", background: "transparent", color: CustomColors.orange };
+  if (isOneOf(state, OTPVerificationPopupInitial, SendingOTP))
     return { text: "verify", background: CustomColors.disabledGray, color: "#FFFFFF" };
+  if (isOneOf(state, OTPVerificationPoupupClose)) return { text: "verify", background: undefined, color: undefined };
   return { text: "verify", background: CustomColors.orange, color: "#FFFFFF" };
 }
 
+/** What the sheet says above the countdown: the code sent, being sent, or not sent. */
+function Description() {
+  const l10n = useAppLocalizations();
+  const state = useBlocState(useBloc(OTPVerificationPopupBloc));
+  const style = { margin: "16px 0", fontSize: 14, textAlign: "start" } as const;
+  if (state instanceof SendingOTP) {
+    return (
+      <p data-testid="otp-sending" role="status" style={style}>
+        {l10n.otpSending}
+      </p>
+    );
+  }
+  if (state instanceof OTPSendFailed) {
+    return (
+      <p data-testid="otp-send-failed" role="alert" style={{ ...style, color: CustomColors.earnPointRed }}>
+        {l10n.otpSendFailed}
+      </p>
+    );
+  }
+  return (
+    <p data-testid="verify-code-description" style={{ ...style, textAlign: "left" }}>
+      {l10n.verifyYourOrderMessage}
+    </p>
+  );
+}
+
+/** The countdown of the code sent; none while no code is on its way. */
 function Countdown() {
+  const popup = useBlocState(useBloc(OTPVerificationPopupBloc));
+  const timer = useBlocState(useBloc(OTPVerificationTimerBloc));
+  if (popup instanceof SendingOTP || popup instanceof OTPSendFailed || timer instanceof OTPVerificationTimerInitial)
+    return null;
+  return <CountdownText />;
+}
+
+function CountdownText() {
   const l10n = useAppLocalizations();
   const popup = useBloc(OTPVerificationPopupBloc);
   const { duration } = useBlocState(useBloc(OTPVerificationTimerBloc), (a, b) => a.duration !== b.duration);
@@ -92,6 +143,7 @@ function CodeField({ onText }: { onText: (text: string) => void }) {
   const payment = useBloc(PaymentFormBloc);
   const state = useBlocState(popup);
   const refused = state instanceof OTPNotVerified;
+  const unchecked = state instanceof OTPVerifyFailed;
   // Read once per sheet: the switch does not change while the page is up.
   const [autocorrectOff] = useState(
     () => payment.state.featureToggleInstance?.ios17KeyboardSuggestionsCrashFixAutocorrect() ?? false,
@@ -107,7 +159,7 @@ function CodeField({ onText }: { onText: (text: string) => void }) {
         textInputType="number"
         textInputFormatters={CODE_FORMATTERS}
         maxErrorLines={3}
-        enabled={!(state instanceof OTPVerificationPopupExpired)}
+        enabled={!noCodeToType(state)}
         autocorrect={!autocorrectOff}
         hasError={refused}
         validator={null}
@@ -126,6 +178,15 @@ function CodeField({ onText }: { onText: (text: string) => void }) {
           {l10n.otpValidationError}
         </div>
       ) : null}
+      {unchecked ? (
+        <div
+          data-testid="otp-verify-failed"
+          role="alert"
+          style={{ color: CustomColors.earnPointRed, fontSize: 12, marginTop: 4 }}
+        >
+          {l10n.otpVerifyFailed}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -133,21 +194,14 @@ function CodeField({ onText }: { onText: (text: string) => void }) {
 function VerifyButton({ otpText }: { otpText: () => string }) {
   const l10n = useAppLocalizations();
   const popup = useBloc(OTPVerificationPopupBloc);
-  const timer = useBloc(OTPVerificationTimerBloc);
   const state = useBlocState(popup);
-  // A new code was sent after the old one expired: the countdown starts again.
-  useBlocListener(
-    popup,
-    () => timer.add(new OTPVerificationTimerStarted()),
-    (previous, next) => previous instanceof OTPVerificationPopupExpired && next instanceof OTPVerificationPopupInitial,
-  );
   const look = buttonLook(state);
   const verifying = state instanceof VerifyingOTP;
-  // Nothing to do before a whole code is typed, nor while a verification runs.
-  const inactive = state instanceof OTPVerificationPopupInitial || verifying;
+  // Nothing to do before a whole code is typed, nor while a verification runs or a code is being sent.
+  const inactive = verifying || isOneOf(state, OTPVerificationPopupInitial, SendingOTP);
   const onTap = () => {
     if (inactive) return;
-    if (state instanceof OTPVerificationPopupExpired) popup.add(new OTPVerificationPopupResendButtonPressed());
+    if (asksForCode(state)) popup.add(new OTPVerificationPopupResendButtonPressed());
     else popup.add(new OTPVerifyButtonPressed(otpText()));
   };
   return (
@@ -222,9 +276,7 @@ export function VerifyOTP() {
       </div>
       <div style={{ margin: "0 16px", display: "flex", flexDirection: "column" }}>
         <div style={{ height: 2, background: CustomColors.dividerGrey }} />
-        <p data-testid="verify-code-description" style={{ margin: "16px 0", fontSize: 14, textAlign: "left" }}>
-          {l10n.verifyYourOrderMessage}
-        </p>
+        <Description />
         <Countdown />
         <div style={{ height: 24 }} />
         <CodeField onText={(text) => (otpText.current = text)} />

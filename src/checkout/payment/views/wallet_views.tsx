@@ -7,6 +7,7 @@ import { useBlocState } from "../../../platform/bloc";
 import { WrapWithSemantics, podFeeText, useAppLocalizations } from "../../foundation";
 import { BraintreeProcess, PaypalBraintreeButtonPressed, PlaceOrderButtonPressed } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
+import { PAYMENT_BUTTON_BOX } from "./payment_bar_layout";
 
 const googlePayMarks = import.meta.glob<string>("../assets/google-pay/*.svg", {
   eager: true,
@@ -54,9 +55,8 @@ export function PaypalForm() {
 
 const walletBox: CSSProperties = {
   all: "unset",
-  boxSizing: "border-box",
-  flex: 1,
-  height: 44,
+  ...PAYMENT_BUTTON_BOX,
+  padding: "4px 12px",
   borderRadius: 5,
   background: "#000000",
   display: "flex",
@@ -203,11 +203,15 @@ export interface PODBodyProps {
 export function PODBody({ podFee, currency }: PODBodyProps) {
   const l10n = useAppLocalizations();
   return (
-    <WrapWithSemantics fieldKey="pod_body" style={{ height: "16vh", minHeight: 120, boxSizing: "border-box" }}>
+    // At least a sixth of the screen high, and as high as its texts need (large text, a narrow screen).
+    <WrapWithSemantics
+      fieldKey="pod_body"
+      style={{ minHeight: "max(16vh, 120px)", boxSizing: "border-box", display: "flex", flexDirection: "column" }}
+    >
       <div
         data-testid="pod_body_padding"
         style={{
-          height: "100%",
+          flex: 1,
           padding: "0 16px",
           display: "flex",
           flexDirection: "column",
@@ -222,7 +226,7 @@ export function PODBody({ podFee, currency }: PODBodyProps) {
         <div style={{ flex: 2 }} />
         <div
           data-testid="pod_fee_row"
-          style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}
+          style={{ display: "flex", flexWrap: "wrap", justifyContent: "space-between", alignItems: "center", gap: 8 }}
         >
           <WrapWithSemantics fieldKey="pod_fee_text">
             <span style={{ fontSize: 18 }}>{l10n.serviceFee}</span>

@@ -192,6 +192,16 @@ export class Checkout extends Equatable {
   }
 }
 
+/**
+ * The orders the customer pays for: a marketplace checkout's one list of
+ * orders, a multi-warehouse checkout's orders of the shipment method chosen
+ * (its other methods hold the same products packed another way).
+ */
+export function chosenOrders(checkout: Checkout, chosenKind: ShipmentMethodKind | undefined): Order[] {
+  if (checkout.version === "v1") return checkout.shipmentMethods[0]?.orders ?? [];
+  return checkout.shipmentMethods.find((m) => m.kind === chosenKind)?.orders ?? [];
+}
+
 /** Maps an order id of a "v2" checkout to the number the order got when it was created. */
 export class LegacyOrderIdPair extends Equatable {
   constructor(

@@ -6,7 +6,14 @@ import type { PaymentOption } from "../../../cards/payment_option";
 import type { AddressModel } from "../../../address/model/address_model";
 import { OrderProduct } from "../client";
 import { _formatEstimatedDelivery } from "./checkout_conversions";
-import { type Checkout, type LegacyOrderIdPair, Order, type Product, type ShipmentMethod } from "./checkout_view_model";
+import {
+  type Checkout,
+  type LegacyOrderIdPair,
+  Order,
+  type Product,
+  type ShipmentMethod,
+  chosenOrders,
+} from "./checkout_view_model";
 import * as success from "./order_success_model";
 import type { SelectedShipmentOptions } from "./checkout_state";
 
@@ -26,14 +33,9 @@ export function purchasedOrders(
   selectedShipmentMethod: ShipmentMethod,
   pairs: readonly LegacyOrderIdPair[],
 ): PurchasedOrder[] {
-  if (checkout.version === "v1") {
-    return (checkout.shipmentMethods[0]?.orders ?? []).map((order) => ({
-      order,
-      legacyOrderId: order.legacyOrderId,
-    }));
-  }
-  const method = checkout.shipmentMethods.find((m) => m.kind === selectedShipmentMethod.kind);
-  return (method?.orders ?? []).map((order) => {
+  const orders = chosenOrders(checkout, selectedShipmentMethod.kind);
+  if (checkout.version === "v1") return orders.map((order) => ({ order, legacyOrderId: order.legacyOrderId }));
+  return orders.map((order) => {
     const pair = pairs.find((p) => p.orderId === order.id);
     const copy = new Order(
       order.id,

@@ -36,7 +36,11 @@ export function OrderSummaryHeader({ checkout, pageStack }: OrderSummaryHeaderPr
   const l10n = useAppLocalizations();
   const count = getProductsCount(checkout);
   return (
-    <div data-testid="order-summary-header" style={{ height: 47, display: "flex", alignItems: "center" }}>
+    // The count goes below the title when the line cannot hold both (large text).
+    <div
+      data-testid="order-summary-header"
+      style={{ minHeight: 47, display: "flex", flexWrap: "wrap", alignItems: "center" }}
+    >
       <WrapWithSemantics fieldKey="close-btn-order-summary">
         <button
           type="button"

@@ -7,11 +7,19 @@ import { Util } from "../../util/util";
 
 export const summaryDetailsTitleStyle: CSSProperties = { fontSize: 14, fontWeight: "bold" };
 
-const rowStyle: CSSProperties = { display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 };
+/** A title and its amount: on one line while both fit, else the amount below it, still at the end. */
+const rowStyle: CSSProperties = {
+  display: "flex",
+  flexWrap: "wrap",
+  justifyContent: "space-between",
+  alignItems: "center",
+  columnGap: 8,
+};
+const atEnd: CSSProperties = { marginInlineStart: "auto", textAlign: "end" };
 
 function Amount({ amount, currency, fieldKey }: { amount: number; currency: string; fieldKey: string }) {
   return (
-    <WrapWithSemantics fieldKey={fieldKey} seeTextInAccessibilityId style={{ textAlign: "end" }}>
+    <WrapWithSemantics fieldKey={fieldKey} seeTextInAccessibilityId style={atEnd}>
       <span style={{ color: "#000000", fontSize: 14 }}>{Util.formatCurrency(amount, currency)}</span>
     </WrapWithSemantics>
   );
@@ -71,7 +79,7 @@ export function SummaryDetails({ checkout, showPodFee }: SummaryDetailsProps) {
         <div>
           <div style={rowStyle}>
             <Title fieldKey="discount-title">{l10n.couponDiscount}</Title>
-            <span style={{ display: "flex", alignItems: "center" }}>
+            <span style={{ ...atEnd, display: "flex", alignItems: "center" }}>
               {discountHasSign ? null : (
                 <span role="textbox" aria-readonly="true" aria-label="discount-symbol" data-testid="discount-symbol">
                   -
@@ -88,7 +96,7 @@ export function SummaryDetails({ checkout, showPodFee }: SummaryDetailsProps) {
       <div style={rowStyle}>
         <Title fieldKey="shipping-title">{l10n.shipping}</Title>
         {shippingFree ? (
-          <WrapWithSemantics fieldKey="shipping-free" style={{ textAlign: "end" }}>
+          <WrapWithSemantics fieldKey="shipping-free" style={atEnd}>
             <span style={{ fontSize: 14 }}>{l10n.free}</span>
           </WrapWithSemantics>
         ) : (
@@ -104,7 +112,7 @@ export function SummaryDetails({ checkout, showPodFee }: SummaryDetailsProps) {
           <WrapWithSemantics fieldKey="summary_pod_service_fee">
             <span style={{ fontWeight: "bold" }}>{l10n.payOnDeliveryFee}</span>
           </WrapWithSemantics>
-          <WrapWithSemantics fieldKey="summary_pod_service_price" seeTextInAccessibilityId>
+          <WrapWithSemantics fieldKey="summary_pod_service_price" seeTextInAccessibilityId style={atEnd}>
             <span>{podFeeText(summary.podFee, currency)}</span>
           </WrapWithSemantics>
         </div>

@@ -1,9 +1,11 @@
 // The code sheet's machine: it sends the SMS code when the sheet opens and
 // again on request, and checks a typed code with the code service, then
-// confirms the order with the payment service. A verification is one at a
-// time (taps meanwhile are dropped); a failed or lost one returns to the
-// ready state, so the button works again. Failures are logged without the
-// code or the phone and are not shown.
+// confirms the order with the payment service. A send is "sending" until its
+// answer: a failed one says so and offers another at once; an answer for a
+// send no longer awaited (a newer one went, or the sheet was closed) is
+// dropped. A verification is one at a time (taps meanwhile are dropped); a
+// failed or lost one says so and leaves the code as typed, to try again.
+// Failures are logged without the code or the phone.
 import { Bloc, type Emitter, droppable } from "../../../../platform/bloc";
 import { logError } from "../../../../platform/log";
 import { TextEditingController } from "../../../foundation";
@@ -21,12 +23,15 @@ import {
 } from "./otp_verification_popup_event";
 import {
   OTPNotVerified,
+  OTPSendFailed,
   OTPVerificationPopupExpired,
   OTPVerificationPopupInitial,
   type OTPVerificationPopupState,
   OTPVerificationPopupVerifyReady,
   OTPVerificationPoupupClose,
   OTPVerified,
+  OTPVerifyFailed,
+  SendingOTP,
   VerifyingOTP,
 } from "./otp_verification_popup_state";
 import { isValidOTPCode } from "../../../foundation";
@@ -40,6 +45,8 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
   otpController: TextEditingController | undefined;
   /** Counts the controllers made, so that the field is drawn anew for each. */
   otpControllerGeneration = 0;
+  /** Counts the sends: only the answer of the latest one is taken. */
+  private sends = 0;
 
   constructor(
     /** Two letters: the country of the customer's phone. */
@@ -67,26 +74,37 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
     });
   }
 
-  private onOpened(emit: Emit): void {
+  private onOpened(emit: Emit): Promise<void> {
     this.otpController = new TextEditingController();
     this.otpControllerGeneration += 1;
-    this.sendCode()
-      .then((sid) => {
-        if (sid !== null) this.verificationSID = sid;
-      })
-      .catch((error: unknown) => logError("OTPVerification: sending the code", error));
-    emit(new OTPVerificationPopupInitial(true));
+    // An opening's answer without a sid keeps the one before; a new code's answer replaces it.
+    return this.send(emit, "sending the code", (sid) => {
+      if (sid !== null) this.verificationSID = sid;
+    });
   }
 
-  private async onResend(emit: Emit): Promise<void> {
+  private onResend(emit: Emit): Promise<void> {
+    return this.send(emit, "sending a new code", (sid) => {
+      this.verificationSID = sid;
+    });
+  }
+
+  /** Sends a code; the sheet shows "sending" until the answer, then the code field or the failure. */
+  private async send(emit: Emit, what: string, keepSid: (sid: string | null) => void): Promise<void> {
+    const send = ++this.sends;
+    emit(new SendingOTP());
+    let sid: string | null;
     try {
-      this.verificationSID = await this.sendCode();
+      sid = await this.sendCode();
     } catch (error) {
-      // The sheet stays expired: "Send a New Code" can be tapped again.
-      logError("OTPVerification: sending a new code", error);
+      logError(`OTPVerification: ${what}`, error);
+      if (send === this.sends && this.state instanceof SendingOTP) emit(new OTPSendFailed());
       return;
     }
-    emit(new OTPVerificationPopupInitial(true));
+    if (send !== this.sends) return;
+    keepSid(sid);
+    // Closed meanwhile: the sheet stays closed.
+    if (this.state instanceof SendingOTP) emit(new OTPVerificationPopupInitial(true));
   }
 
   private async onVerify(otp: string, emit: Emit): Promise<void> {
@@ -104,7 +122,7 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
       emit(confirmed.success ? new OTPVerified() : new OTPNotVerified());
     } catch (error) {
       logError("OTPVerification: verifying the code", error);
-      emit(new OTPVerificationPopupVerifyReady());
+      emit(new OTPVerifyFailed());
     }
   }
 

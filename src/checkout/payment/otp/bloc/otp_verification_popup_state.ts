@@ -29,6 +29,27 @@ export class VerifyingOTP extends OTPVerificationPopupState {
   }
 }
 
+/** A code is being sent: none can be typed yet. */
+export class SendingOTP extends OTPVerificationPopupState {
+  constructor() {
+    super(true);
+  }
+}
+
+/** Sending the code failed: no code is on its way, another can be asked for at once. */
+export class OTPSendFailed extends OTPVerificationPopupState {
+  constructor() {
+    super(true);
+  }
+}
+
+/** The code could not be checked (no answer, or one that cannot be read): it may be tried again. */
+export class OTPVerifyFailed extends OTPVerificationPopupState {
+  constructor() {
+    super(true);
+  }
+}
+
 /** The code was accepted and the order confirmed. */
 export class OTPVerified extends OTPVerificationPopupState {
   constructor() {
