@@ -18,6 +18,7 @@ const SUBMIT = "[<'forgot-password-page-form-reset-password-button'>]-submit-but
 /** The login page's "Forgot Password" link, by its semantics key. */
 const OTP_FIELD = "[<'otp-field'>]";
 const FORGOT_LINK = '[aria-label*=\'"key":"forgot-password-link"\']';
+const TOO_SOON = "A code was sent to this number moments ago. Please wait a little before asking for a new one.";
 
 async function openForgotPassword(preset = "android member"): Promise<DevhostSession> {
   const s = await devhost.open();
@@ -213,17 +214,60 @@ describe("forgot password in the dev host", () => {
     await createPasswordShown(s);
   });
 
-  it("a send that fails says so in the sheet, and its close clears the form", async () => {
+  it("a send that fails says so in the sheet, with no countdown, and its close clears the form", async () => {
     const s = await openForgotPassword();
     await addSandboxFault({ service: KEYSTREL, path: "/password-reset-sms/send", status: 500 });
     await type(s, MEMBER_PHONE.slice(2));
     await s.module.getByTestId(SUBMIT).click();
     await s.module.getByText("A problem has occurred, please try again later...").waitFor({ timeout: 30000 });
     expect(await s.module.getByTestId("verify-otp-button-text").textContent()).toBe("Send New Code");
+    expect(await s.module.getByTestId("timer").count()).toBe(0);
     await s.module.getByRole("button", { name: '{"key":"modal-close-icon"}' }).click();
     await s.module.getByTestId("auth-modal").waitFor({ state: "detached" });
     await s.page.clock.runFor(100);
     expect(await s.module.getByTestId(BOX).inputValue()).toBe("");
+  });
+});
+
+describe("forgot password: numbers and codes as people write and paste them", () => {
+  it("a number pasted with its dial code and spaces, and a code pasted from the message with spaces around it", async () => {
+    const s = await openForgotPassword();
+    const box = s.module.getByTestId(BOX);
+    await box.fill("+90 532 123 45 67");
+    for (let i = 0; i < 50 && (await box.inputValue()) !== "(532) 123 45 67"; i++) await s.page.clock.runFor(20);
+    expect(await box.inputValue()).toBe("(532) 123 45 67");
+    // The sandbox has a code for the number sent only: the box sent 905321234567.
+    await askForCode(s);
+    const code = await sentCode();
+    await otpInput(s).click();
+    await s.page.keyboard.insertText(` ${code} `);
+    expect(await otpInput(s).inputValue()).toBe(code);
+    await s.module.getByTestId("verify-code-message").click();
+    await createPasswordShown(s);
+  });
+
+  it("the sheet opened again within 30 s: no code is sent, the sheet says to wait and counts down nothing", async () => {
+    const s = await openForgotPassword();
+    await openSheet(s);
+    await s.module.getByRole("button", { name: '{"key":"modal-close-icon"}' }).click();
+    await s.module.getByTestId("auth-modal").waitFor({ state: "detached" });
+    await s.page.clock.runFor(100);
+    await type(s, MEMBER_PHONE.slice(2));
+    await s.module.getByTestId(SUBMIT).click();
+    await runUntil(s, OTP_FIELD);
+    await s.module.getByText(TOO_SOON).waitFor({ timeout: 30000 });
+    expect(await s.module.getByTestId("timer").count()).toBe(0);
+    expect(await s.module.getByTestId("verify-otp-button-text").textContent()).toBe("Send New Code");
+    expect(await s.module.getByText("A problem has occurred, please try again later...").count()).toBe(0);
+
+    // Once the window has passed (the sandbox's clock is the real one: its code is aged by hand), a new code
+    // comes, and its countdown runs from the whole time.
+    await fetch(`${serversEnv().sandboxUrl}/__sandbox/otp/expire?phoneNumber=${MEMBER_PHONE}`, { method: "POST" });
+    await s.module.getByTestId("verify-code-message").click();
+    await runUntil(s, "timer");
+    expect(await timerSeconds(s)).toBeGreaterThanOrEqual(297);
+    await enterCode(s, await sentCode());
+    await createPasswordShown(s);
   });
 });
 

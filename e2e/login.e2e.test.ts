@@ -1,7 +1,8 @@
 // The login page through the dev host against the sandbox: sign-in by phone
-// number and by e-mail address (the host gets the session, then the container
-// closes), a wrong password, the lockout, the service's faults, the links, and
-// no password anywhere in the console or the dev host's log.
+// number (written and pasted the ways people write it) and by e-mail address
+// (the host gets the session, then the container closes), a wrong password,
+// the lockout, the service's faults, the links, and no password anywhere in
+// the console or the dev host's log.
 import type { DevhostSession, LogRecord } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
@@ -15,6 +16,9 @@ const USERNAME_FIELD = "[<'login-page-username-text-box'>]-text-field";
 const PASSWORD_FIELD = "[<'login-page-password-text-box'>]-text-field";
 const LOGIN_BUTTON = "[<'login-page-form-login-button'>]-submit-button";
 const GENERAL = "An unexpected error occurred. Please try again later.";
+const LOCKED_OUT =
+  "Too many unsuccessful sign-in attempts. For your security, please wait a few minutes before trying again.";
+const INCORRECT = "Your e-mail address or password is incorrect.";
 
 async function openLogin(preset: string): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: PHONE });
@@ -74,16 +78,27 @@ describe("signing in on the login page", () => {
     await expectNoPassword(s, "Lunavera2");
   });
 
-  it("the sixth failure in a row gives the general text", async () => {
+  it("after five wrong passwords the lockout shows at once, in place of the bars still waiting, the password kept", async () => {
     const s = await openLogin("android member");
+    const bar = s.module.getByTestId("error-flush-bar");
     for (let i = 1; i <= 5; i++) {
       await signIn(s, "member@lunavera.test", `Wrong${i}x`);
-      // A refused sign-in draws the page again with an empty password box.
+      // A refused sign-in draws the page again with an empty password box; its bar waits its turn (the page
+      // clock stands still, so every bar after the first is still waiting).
       await until(async () => (await s.module.getByTestId(PASSWORD_FIELD).inputValue()) === "", `answer ${i}`);
     }
+    expect(await bar.textContent()).toContain(INCORRECT);
+    // The right password now: the service has locked the username out.
     await signIn(s, "member@lunavera.test", PASSWORD);
-    await s.module.getByText(GENERAL).waitFor({ timeout: 30000 });
+    await until(async () => ((await bar.textContent()) ?? "").includes(LOCKED_OUT), "the lockout's bar");
+    expect(await s.module.getByTestId(PASSWORD_FIELD).inputValue()).toBe(PASSWORD);
+    // Once it has gone, no bar of the earlier tries follows it.
+    await s.page.clock.runFor(3_500);
+    await bar.waitFor({ state: "detached" });
+    await s.page.clock.runFor(3_500);
+    expect(await bar.count()).toBe(0);
     expect((await s.log()).some(handOver)).toBe(false);
+    await expectNoPassword(s);
   });
 
   it.each([
@@ -135,6 +150,31 @@ describe("what the shopper typed is what is sent, once", () => {
     await s.module.getByTestId(LOGIN_BUTTON).click();
     const call = await s.waitForLog(handOver, { what: "the session handed to the host" });
     expect(call.args).toMatchObject({ customerId: "1002", loginWith: "email" });
+  });
+
+  // The sandbox's account answers to 905321234567 only: a session handed over is the number sent so.
+  it.each([
+    ["typed", "0532 123 45 67"],
+    ["typed", "+90 532 123 45 67"],
+    ["pasted", "05321234567"],
+    ["pasted", "+905321234567"],
+    ["pasted", "+90 (532) 123-45-67"],
+    ["pasted", "90 532 123 45 67"],
+  ])("a Turkish number %s as %j shows as its ten digits in the mask and signs in", async (how, written) => {
+    const s = await openLogin("android member");
+    const box = s.module.getByTestId(USERNAME_FIELD);
+    if (how === "typed") {
+      await box.click();
+      await box.pressSequentially(written);
+    } else {
+      await box.fill(written);
+    }
+    await until(async () => (await box.inputValue()) === "(532) 123 45 67", `the masked number (${written})`);
+    await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
+    expect(await box.inputValue()).toBe("(532) 123 45 67");
+    await s.module.getByTestId(LOGIN_BUTTON).click();
+    const call = await s.waitForLog(handOver, { what: "the session handed to the host" });
+    expect(call.args).toMatchObject({ customerId: "1002", loginWith: "phoneNumber" });
   });
 
   it("a phone number typed with a digit too many shows and sends the digits the mask keeps", async () => {

@@ -88,6 +88,18 @@ describe("sign-up page in the dev host", () => {
     expect(await s.module.getByTestId(USERNAME).inputValue()).toBe("member@lunavera.test");
   });
 
+  // The sandbox's member has 905321234567: only that number, sent so, is one in use.
+  it("a number in use pasted as people write it is sent as the dial code and its ten digits: the phone-in-use bar", async () => {
+    const s = await openSignUp();
+    await fill(s, "0532 123-45-67", "Lunavera1");
+    await expect.poll(() => s.module.getByTestId(USERNAME).inputValue()).toBe("(532) 123 45 67");
+    await s.module.getByTestId(CREATE).click();
+    const bar = s.module.getByTestId("error-flush-bar");
+    await bar.waitFor({ timeout: 20000 });
+    expect(await bar.textContent()).toContain("This phone number cannot be used.");
+    expect(await s.module.getByTestId(USERNAME).inputValue()).toBe("(532) 123 45 67");
+  });
+
   it.each([
     ["500", { status: 500 }],
     ["a malformed answer", { status: 200, rawBody: '{"accessToken": {' }],

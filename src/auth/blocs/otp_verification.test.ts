@@ -218,18 +218,21 @@ describe("one send at a time", () => {
 });
 
 describe("a send that fails", () => {
+  // 429: the service sent a code to the number moments ago and sends no other yet.
   it.each([
-    ["on opening", false],
-    ["on resend", true],
-  ])("%s: the sheet says no code was sent, and the id stays", async (_name, resend) => {
+    ["on opening, refused as too soon", false, 429, true],
+    ["on resend, refused as too soon", true, 429, true],
+    ["on opening, a service error", false, 500, false],
+    ["on resend, a service error", true, 500, false],
+  ])("%s: the sheet says no code was sent, and the id stays", async (_name, resend, status, tooSoon) => {
     if (resend) {
       await opened("VE1");
       popup.add(new OTPVerificationPopupCodeExpired());
     }
-    svc.sends.push(new APIException("Something went wrong", 429));
+    svc.sends.push(new APIException("Something went wrong", status));
     popup.add(resend ? new OTPVerificationPopupResendButtonPressed() : new OTPVerificationPopupOpened());
     await settle();
-    expect(popup.state).toEqual(new OTPCodeNotSent(true));
+    expect(popup.state).toStrictEqual(new OTPCodeNotSent(true, tooSoon));
     expect(popup.verificationSID).toBe(resend ? "VE1" : undefined);
   });
 });

@@ -1,7 +1,8 @@
 // The SMS-code sheet's machine: it sends the code when the sheet opens and on
 // "Send New Code", follows the typed code's form, and has the service check
 // it. A send that fails leaves the sheet in `OTPCodeNotSent`, from which the
-// customer may ask again. A second send while one is on its way and a second
+// customer may ask again (told to wait a little when the service refused a
+// code so soon after the last one). A second send while one is on its way and a second
 // verify press while one check runs are ignored: one request per tap. A check
 // the service could not make reads as a failure, not as a wrong code.
 import { Bloc, droppable } from "../../platform/bloc";
@@ -44,6 +45,14 @@ function unset(name: string): never {
   throw new Error(`OTPVerificationPopupBloc.${name} is read before the sheet set it`);
 }
 
+/** The service's refusal of another code to a number that had one moments ago. */
+const TOO_SOON = 429;
+
+/** How a send ended: a code on its way, none because one went out moments ago, or none for another reason. */
+type SendOutcome = "sent" | "too-soon" | "failed";
+
+const notSent = (outcome: Exclude<SendOutcome, "sent">) => new OTPCodeNotSent(true, outcome === "too-soon");
+
 function sessionText(session: Record<string, unknown>, key: string): string {
   const value = session[key];
   if (typeof value !== "string") throw new TypeError(`the session's "${key}" is not a text`);
@@ -65,8 +74,8 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
     super(new OTPVerificationPopupInitial(false));
     this.on(OTPVerificationPopupOpened, (_event, emit) => {
       void this.sendOnce().then(
-        (sent) => {
-          if (!sent && !emit.isDone) emit(new OTPCodeNotSent(true));
+        (outcome) => {
+          if (outcome !== null && outcome !== "sent" && !emit.isDone) emit(notSent(outcome));
         },
         () => {},
       );
@@ -93,9 +102,9 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
       droppable(),
     );
     this.on(OTPVerificationPopupResendButtonPressed, async (_event, emit) => {
-      const sent = await this.sendOnce();
-      if (sent === null) return;
-      emit(sent ? new OTPVerificationPopupInitial(true) : new OTPCodeNotSent(true));
+      const outcome = await this.sendOnce();
+      if (outcome === null) return;
+      emit(outcome === "sent" ? new OTPVerificationPopupInitial(true) : notSent(outcome));
     });
     this.on(OTPVerificationPopupCodeExpired, (_event, emit) => {
       emit(new OTPVerificationPopupExpired(true));
@@ -139,7 +148,7 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
   }
 
   /** `send`, unless a send is already on its way (then null: the earlier one answers for both). */
-  private async sendOnce(): Promise<boolean | null> {
+  private async sendOnce(): Promise<SendOutcome | null> {
     if (this._sending) {
       Logger.root.info("An SMS code is already on its way");
       return null;
@@ -152,8 +161,8 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
     }
   }
 
-  /** Sends a code; answers whether the service took the request. The id of a taken one replaces the last. */
-  private async send(): Promise<boolean> {
+  /** Sends a code; answers how the service took the request. The id of a taken one replaces the last. */
+  private async send(): Promise<SendOutcome> {
     try {
       const session = await this.sessionManager.getSessionData();
       const answer = await this.forgotPasswordRepository.sendPasswordResetSMS(
@@ -163,10 +172,14 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
         new SendPasswordResetSMSRequest(this.phoneNumber),
       );
       this.verificationSID = answer.sid;
-      return true;
+      return "sent";
     } catch (error) {
+      if (error instanceof APIException && error.statusCode === TOO_SOON) {
+        Logger.root.info("No new SMS code: one was sent to the number moments ago");
+        return "too-soon";
+      }
       logError("The SMS code could not be sent", error);
-      return false;
+      return "failed";
     }
   }
 

@@ -46,8 +46,22 @@ export class OTPVerificationPopupExpired extends OTPVerificationPopupState {}
  */
 export class OTPCheckFailed extends OTPVerificationPopupState {}
 
-/** No code could be sent (the send failed or was refused): the customer may ask again or leave. */
-export class OTPCodeNotSent extends OTPVerificationPopupState {}
+/**
+ * No code could be sent (the send failed or was refused): the customer may ask again or leave. `tooSoon`: the
+ * service refused it because a code went to the number moments ago, so the customer is to wait a little first.
+ */
+export class OTPCodeNotSent extends OTPVerificationPopupState {
+  constructor(
+    active: boolean,
+    readonly tooSoon = false,
+  ) {
+    super(active);
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.active, this.tooSoon];
+  }
+}
 
 /** Closed. */
 export class OTPVerificationPoupupClose extends OTPVerificationPopupState {}

@@ -363,12 +363,17 @@ describe("the code field", () => {
     expect(input.parentElement?.style.background).toBe("rgb(247, 247, 247)");
   });
 
-  // A code typed on an Arabic keyboard: Arabic-Indic digits and the Extended (Persian) ones.
+  // A code typed on an Arabic keyboard (Arabic-Indic digits and the Extended, Persian, ones), or pasted from the
+  // message with the spaces and separators around and inside it.
   it.each([
     ["١٢٣٤", "1234"],
     ["۱۲۳۴", "1234"],
     ["١٢٣٤٥٦", "1234"],
     ["12٣٤", "1234"],
+    [" 0544 ", "0544"],
+    ["05 44", "0544"],
+    ["05-44", "0544"],
+    ["\u00a0٠٥٤٤\n", "0544"],
   ])("%j is the code %j, shown, reported and submitted", (typed, code) => {
     const { changed, submitted, input } = codeField();
     fireEvent.input(input, { target: { value: typed } });
@@ -376,6 +381,17 @@ describe("the code field", () => {
     expect(input.value).toBe(code);
     fireEvent.keyDown(input, { key: "Enter" });
     expect(submitted).toHaveBeenLastCalledWith(code);
+  });
+
+  it("a digit typed into a full field is refused, the caret staying where it was", () => {
+    const { changed, input } = codeField({ value: "1234" });
+    input.focus();
+    input.value = "12934";
+    input.setSelectionRange(3, 3);
+    fireEvent.input(input);
+    expect(changed).toHaveBeenLastCalledWith("1234");
+    expect(input.value).toBe("1234");
+    expect(input.selectionStart).toBe(2);
   });
 });
 

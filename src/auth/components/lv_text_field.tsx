@@ -31,12 +31,27 @@ export function lvTextFieldColor(focused: boolean, isError: boolean, errorText: 
   return focused ? "#000000" : GREY;
 }
 
-/** Writes the field's text with the caret where it was (the digits read one for one, so the places hold). */
+/**
+ * The code in what was typed or pasted: its digits (typed on an Arabic keyboard too), without the spaces and
+ * other separators a pasted message brings ("0544 ", "05-44"), at most `maxLength` of them. A digit typed into
+ * a full field is refused: the field keeps the code it had.
+ */
+export function codeOf(typed: string, previous: string, maxLength: number | undefined): string {
+  const digits = latinDigits(typed).replace(/[^0-9]/g, "");
+  if (maxLength === undefined || digits.length <= maxLength) return digits;
+  return previous.length >= maxLength && typed.length > previous.length ? previous : digits.slice(0, maxLength);
+}
+
+/** Writes the field's text with the caret after the digits that stood before it and were kept. */
 function writeKeepingCaret(field: HTMLInputElement, text: string) {
-  const { selectionStart, selectionEnd } = field;
+  const digits = (part: string) => latinDigits(part).replace(/[^0-9]/g, "").length;
+  const { selectionEnd } = field;
+  const dropped = Math.max(0, digits(field.value) - text.length);
+  const before = selectionEnd === null ? text.length : digits(field.value.slice(0, selectionEnd)) - dropped;
   field.value = text;
-  if (selectionStart !== null && selectionEnd !== null && document.activeElement === field) {
-    field.setSelectionRange(Math.min(selectionStart, text.length), Math.min(selectionEnd, text.length));
+  if (document.activeElement === field) {
+    const caret = Math.min(Math.max(0, before), text.length);
+    field.setSelectionRange(caret, caret);
   }
 }
 
@@ -76,13 +91,13 @@ export function LVTextField(props: LVTextFieldProps) {
           enterKeyHint="go"
           disabled={!enabled}
           value={value}
-          maxLength={maxLength}
           aria-invalid={(isError && showsError) || undefined}
           onChange={(e) => {
             const field = e.currentTarget;
-            // A code typed on an Arabic keyboard ("١٢٣٤") is the code 1234; the field shows the code it sends.
-            const read = latinDigits(field.value);
-            const text = maxLength === undefined ? read : read.slice(0, maxLength);
+            // A code typed on an Arabic keyboard ("١٢٣٤") is the code 1234, a pasted " 0544 " the code 0544 (the
+            // field has no length attribute of its own, which would cut a paste before its spaces are dropped);
+            // the field shows the code it sends.
+            const text = codeOf(field.value, value, maxLength);
             // Written here as well: a text that reads as the last one would not draw the field again.
             if (field.value !== text) writeKeepingCaret(field, text);
             props.onChanged(text);
@@ -98,7 +113,7 @@ export function LVTextField(props: LVTextFieldProps) {
           onKeyDown={(e) => {
             if (e.key === "Enter") {
               e.preventDefault();
-              props.onSubmitted?.(latinDigits(e.currentTarget.value));
+              props.onSubmitted?.(codeOf(e.currentTarget.value, value, maxLength));
             }
           }}
           style={{

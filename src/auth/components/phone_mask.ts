@@ -13,7 +13,11 @@ function toPattern(mask: string): string {
 export class PhoneMask {
   private readonly masked: MaskedPattern | null;
 
+  /** How many characters the mask holds. */
+  readonly slots: number;
+
   constructor(readonly mask: string) {
+    this.slots = [...mask].filter((c) => c === "0").length;
     this.masked = mask === "" ? null : new MaskedPattern({ mask: toPattern(mask), lazy: true });
   }
 

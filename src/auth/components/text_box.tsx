@@ -24,9 +24,9 @@ import { LazyCountryPickerDialog, prefetchCountryPickerWhenIdle } from "./countr
 import { ArrowDownIcon, EyeIcon } from "./icons";
 import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
+import { type PhoneEdit, deletionOf, isPhoneText, phoneEdit, withoutMask } from "./phone_input";
 import { tapArea } from "../../platform/ui/tap_area";
 import { latinDigits } from "../../platform/l10n";
-import { InputSwitchMatcher } from "../utilities/input_switch_matcher";
 
 export const ERROR_COLOR = "#F61A55";
 const IDLE_COLOR = "#999999";
@@ -106,7 +106,19 @@ export function initialCountry(
 export function readDigits(typed: string, form: TextBoxType): string {
   if (form === TextBoxType.secret) return typed;
   const read = latinDigits(typed);
-  return form === TextBoxType.phone || InputSwitchMatcher.isPhoneNumberPatternMatch(read) ? read : typed;
+  return form === TextBoxType.phone || isPhoneText(read) ? read : typed;
+}
+
+/** The phone box's text for a text given to it as a whole (its first value, a switch to the phone form). */
+function phoneTextOf(text: string, country: Country, mask: PhoneMask): PhoneEdit {
+  const read = latinDigits(text);
+  return isPhoneText(read) ? phoneEdit(read, -1, country, mask) : withoutMask(read, -1, mask);
+}
+
+/** Writes the field's text and puts the caret where the customer is typing. */
+function writeField(field: HTMLInputElement, edit: PhoneEdit) {
+  if (field.value !== edit.text) field.value = edit.text;
+  if (field.ownerDocument.activeElement === field) field.setSelectionRange(edit.caret, edit.caret);
 }
 
 export function TextBox(props: TextBoxProps) {
@@ -119,9 +131,12 @@ export function TextBox(props: TextBoxProps) {
   const [obscured, setObscured] = useState(props.valueObscuring ?? false);
   const [country, setCountry] = useState(start.country);
   const [mask, setMask] = useState(() => new PhoneMask(props.type === TextBoxType.phone ? start.country.mask : ""));
-  const [text, setText] = useState(() =>
-    props.type === TextBoxType.secret ? (props.value ?? "") : mask.format((props.value ?? "").replace(/[ ()]/g, "")),
-  );
+  const [text, setText] = useState(() => {
+    const value = props.value ?? "";
+    if (props.type === TextBoxType.secret) return value;
+    if (props.type === TextBoxType.phone) return phoneTextOf(value, start.country, mask).text;
+    return mask.format(value.replace(/[ ()]/g, ""));
+  });
   const [focused, setFocused] = useState(false);
   // The open country picker, with the registration its closing goes through.
   const [picker, setPicker] = useState<ViewContext | null>(null);
@@ -130,6 +145,9 @@ export function TextBox(props: TextBoxProps) {
   latest.current = props;
   const current = useRef({ form, text, mask, country });
   current.current = { form, text, mask, country };
+  // What the field shows, also when a second edit comes before the box is drawn again.
+  const shownText = useRef(text);
+  shownText.current = text;
   // The one-shot flags: a set flag keeps the matching focus report back (and stays set until cleared).
   const skip = useRef({ focusIn: false, focusOut: false });
 
@@ -151,18 +169,21 @@ export function TextBox(props: TextBoxProps) {
         setForm(nextForm);
         skip.current.focusIn = false;
         if (nextForm === TextBoxType.email && now.mask.mask !== "") {
-          setText(now.mask.unmask(now.text));
+          setText(withoutMask(now.text, -1, now.mask).text);
           setMask(new PhoneMask(""));
           setHint("");
-        } else if (nextForm === TextBoxType.phone && now.mask.mask !== now.country.mask) {
+        } else if (
+          nextForm === TextBoxType.phone &&
+          (now.form !== TextBoxType.phone || now.mask.mask !== now.country.mask)
+        ) {
           const next = new PhoneMask(now.country.mask);
-          const before = now.mask.unmask(now.text);
-          const shown = next.format(before);
-          setText(shown);
+          const before = now.form === TextBoxType.phone ? now.mask.unmask(now.text) : now.text.trim();
+          const shown = phoneTextOf(before, now.country, next);
+          setText(shown.text);
           setMask(next);
-          // The mask may keep less than was typed: the page then holds what the box shows.
-          const kept = next.unmask(shown);
-          if (kept !== before) report(kept);
+          // The box takes off what is no digit of the number, and the mask may keep less than was typed:
+          // the page then holds what the box shows.
+          if (shown.value !== before) report(shown.value);
         }
         return;
       }
@@ -313,6 +334,19 @@ export function TextBox(props: TextBoxProps) {
             onChange={(e) => {
               const field = e.currentTarget;
               const raw = readDigits(field.value, form);
+              if (form === TextBoxType.phone) {
+                // The number's digits in the mask, whatever was typed or pasted, and wherever.
+                const caret = field.selectionEnd ?? -1;
+                const inputType = (e.nativeEvent as InputEvent | undefined)?.inputType;
+                const edit = isPhoneText(raw)
+                  ? phoneEdit(raw, caret, country, mask, shownText.current, deletionOf(inputType))
+                  : withoutMask(raw, caret, mask);
+                writeField(field, edit);
+                shownText.current = edit.text;
+                setText(edit.text);
+                report(edit.value);
+                return;
+              }
               const shown = secret ? raw : mask.format(raw);
               // The mask may refuse what was typed (a digit past its end); when the formatted text equals the
               // last one the box would not be drawn again and would keep showing the refused text.

@@ -137,7 +137,9 @@ export function VerifyOTP({ popup, timer, controller }: VerifyOTPProps) {
   };
   const error =
     state instanceof OTPCodeNotSent
-      ? s.contentCannotBeLoadedDescriptionText
+      ? state.tooSoon
+        ? s.otpResendTooSoonText
+        : s.contentCannotBeLoadedDescriptionText
       : state instanceof OTPCheckFailed
         ? s.formForgotPasswordPageRejectedNotificationText
         : state instanceof OTPNotVerified && !focused
@@ -155,7 +157,8 @@ export function VerifyOTP({ popup, timer, controller }: VerifyOTPProps) {
       >
         {s.verifyOtpDescription}
       </p>
-      <CountdownLine timer={timer} popup={popup} />
+      {/* No time runs for a code that was not sent. */}
+      {state instanceof OTPCodeNotSent ? null : <CountdownLine timer={timer} popup={popup} />}
       <div style={{ marginTop: 24 }}>
         <LVTextField
           fieldKey={OTP_FIELD_KEY}

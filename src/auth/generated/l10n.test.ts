@@ -52,7 +52,7 @@ describe("the texts", () => {
     expect(texts.codeExpireIn).toBe("Kodun geçerlilik süresi: #timer");
     expect(Object.hasOwn(id, "forgotPasswordCreateNewPasswordTitle")).toBe(false);
     const own = KEYS.filter((key) => Object.hasOwn(id, key) && id[key] !== tr[key]);
-    expect(own).toHaveLength(15);
+    expect(own).toHaveLength(17);
   });
 
   it("German asks for a new code in French; English keeps its placeholder for the page to fill", async () => {
@@ -63,7 +63,7 @@ describe("the texts", () => {
   it.each(Object.entries(TABLES))("%s holds the keys, each placeholder once", (language, table) => {
     const keys = Object.keys(table);
     expect(keys.every((key) => Object.hasOwn(en, key))).toBe(true);
-    expect(keys).toHaveLength(language === "id" ? 79 : 80);
+    expect(keys).toHaveLength(language === "id" ? 81 : 82);
     const t = table as Partial<Record<MessageKey, string>>;
     expect(count(t.codeExpireIn, "#timer")).toBe(1);
     expect(count(t.termsOfUseAndPrivacyNoticeText, "[termsOfUse]")).toBe(1);
@@ -74,7 +74,7 @@ describe("the texts", () => {
   it("every accessor reads its own key", async () => {
     const texts = await S.load({ languageCode: "tr" });
     const accessors = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
-    expect(accessors).toHaveLength(76);
+    expect(accessors).toHaveLength(78);
     for (const name of accessors) {
       expect(texts[name as keyof S]).toBe(tr[name as MessageKey]);
     }

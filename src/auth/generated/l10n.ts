@@ -253,6 +253,10 @@ export class S {
     return lookupMessage("formLoginSubmitButtonText");
   }
 
+  get formLoginTooManyAttemptsNotificationText(): string {
+    return lookupMessage("formLoginTooManyAttemptsNotificationText");
+  }
+
   get formSignUpEmailAlreadyExistErrorText(): string {
     return lookupMessage("formSignUpEmailAlreadyExistErrorText");
   }
@@ -339,6 +343,10 @@ export class S {
 
   get otpPopupTitle(): string {
     return lookupMessage("otpPopupTitle");
+  }
+
+  get otpResendTooSoonText(): string {
+    return lookupMessage("otpResendTooSoonText");
   }
 
   get otpValidationError(): string {

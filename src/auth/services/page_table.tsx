@@ -23,6 +23,7 @@ import { LoginPageConnectWithAppleSubmittingState } from "../blocs/states/login_
 import { LoginPageConnectWithAppleSubmittedState } from "../blocs/states/login_page_connect_with_apple_submitted_state";
 import { LoginPageConnectWithAppleRejectedState } from "../blocs/states/login_page_connect_with_apple_rejected_state";
 import { LoginPageFormFillingState } from "../blocs/states/login_page_form_filling_state";
+import { LoginPageFormLockedOutState } from "../blocs/states/login_page_form_locked_out_state";
 import { LoginPageFormRejectedState } from "../blocs/states/login_page_form_rejected_state";
 import { LoginPageRejectedState } from "../blocs/states/login_page_form_state";
 import { LoginPageFormSubmittedState } from "../blocs/states/login_page_form_submitted_state";
@@ -131,18 +132,20 @@ export const PAGE_ROWS: PageRow[] = [
     wrapper: "plain",
   })),
   // The page keeps the router's country: the box would otherwise fall back to Türkiye's dial code.
-  row(LoginPageFormRejectedState, (s, base) => ({
-    page: loginPage(base, {
-      username: s.username,
-      usernameType: s.usernameType,
-      usernameNotification: null,
-      password: s.password,
-      passwordFocused: s.passwordFocused,
-      passwordNotification: null,
-      countryCode: base.router.getCountryCode(),
-    }),
-    wrapper: "plain",
-  })),
+  ...[LoginPageFormRejectedState, LoginPageFormLockedOutState].map((state) =>
+    row(state, (s, base) => ({
+      page: loginPage(base, {
+        username: s.username,
+        usernameType: s.usernameType,
+        usernameNotification: null,
+        password: s.password,
+        passwordFocused: s.passwordFocused,
+        passwordNotification: null,
+        countryCode: base.router.getCountryCode(),
+      }),
+      wrapper: "plain",
+    })),
+  ),
   // The social sign-ins of the login page: the tapped button busy, then the page again.
   row(LoginPageConnectWithGoogleSubmittingState, (_s, base) => ({
     page: loginPage(base, { connectWithGoogleSubmitting: true }),
@@ -230,8 +233,17 @@ export function pageRowFor(state: AuthState): PageRow | null {
   return PAGE_ROWS.find((r) => state.constructor === r.state) ?? null;
 }
 
-/** The bar each notifying state class shows (the flows add theirs). */
-export const BAR_ROWS: { readonly state: abstract new (...args: never[]) => AuthState; readonly bar: BarKind }[] = [
+/**
+ * The bar each notifying state class shows (the flows add theirs); the first row a state belongs to counts. A bar
+ * that replaces the queue shows at once, and the bars still waiting are dropped.
+ */
+export const BAR_ROWS: {
+  readonly state: abstract new (...args: never[]) => AuthState;
+  readonly bar: BarKind;
+  readonly replacesQueue?: boolean;
+}[] = [
+  // A lockout is news about every earlier try: it shows in place of their bars.
+  { state: LoginPageFormLockedOutState, bar: "error", replacesQueue: true },
   { state: ForgotPasswordPageFormRejectedState, bar: "error" },
   { state: LoginPageFormSubmittedState, bar: "success" },
   { state: LoginPageRejectedState, bar: "error" },
@@ -239,9 +251,9 @@ export const BAR_ROWS: { readonly state: abstract new (...args: never[]) => Auth
 ];
 
 /** The bar a state shows, with its text: none for a state without a row or without a text. */
-export function barFor(state: AuthState): { kind: BarKind; text: string } | null {
+export function barFor(state: AuthState): { kind: BarKind; text: string; replacesQueue?: boolean } | null {
   const found = BAR_ROWS.find((r) => state instanceof r.state);
   const text = (state as { formNotification?: unknown }).formNotification;
   if (!found || typeof text !== "string" || text === "") return null;
-  return { kind: found.bar, text };
+  return found.replacesQueue ? { kind: found.bar, text, replacesQueue: true } : { kind: found.bar, text };
 }

@@ -20,6 +20,7 @@ import { ViewController } from "./view_controller";
 import { S, SProvider } from "../generated/l10n";
 import { LoginPageFormWhitespaceInvalidState } from "../blocs/states/login_page_form_whitespace_invalid_state";
 import { LoginPageFormSubmittedState } from "../blocs/states/login_page_form_submitted_state";
+import { LoginPageFormLockedOutState } from "../blocs/states/login_page_form_locked_out_state";
 import { LoginPageFormRejectedState } from "../blocs/states/login_page_form_rejected_state";
 import { UsernameType } from "../blocs/username_type";
 
@@ -164,6 +165,25 @@ describe("the page switcher", () => {
     await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_MS));
     expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("second");
     act(() => screen.getByTestId("error-flush-bar").click());
+    expect(screen.queryByTestId("error-flush-bar")).toBeNull();
+  });
+
+  it("a lockout's bar shows at once in place of the bars still waiting, and none of them follows it", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    draw();
+    const form = { username: "member@lunavera.test", usernameType: UsernameType.email };
+    await show(new NoticeForTest("Your e-mail address or password is incorrect."));
+    await show(new NoticeForTest("Your e-mail address or password is incorrect, again."));
+    await act(async () =>
+      m.bloc.add(
+        new EmitForTest(
+          new LoginPageFormLockedOutState({ ...form, password: "Lunavera1", formNotification: "Locked out" }),
+        ),
+      ),
+    );
+    expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("Locked out");
+    expect(screen.getByTestId("[<'login-page-password-text-box'>]-text-field")).toHaveValue("Lunavera1");
+    await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_MS));
     expect(screen.queryByTestId("error-flush-bar")).toBeNull();
   });
 

@@ -82,7 +82,9 @@ export function ViewController({ bloc, router, remoteConfig, rightToLeft, afterF
     bloc,
     (next) => {
       const bar = barFor(next);
-      if (bar) setBars((queue) => [...queue, { id: ++barIds.current, ...bar }]);
+      if (!bar) return;
+      const shown = { id: ++barIds.current, kind: bar.kind, text: bar.text };
+      setBars((queue) => (bar.replacesQueue ? [shown] : [...queue, shown]));
     },
     (_previous, next) => isListenableState(next),
   );

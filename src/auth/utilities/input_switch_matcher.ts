@@ -20,10 +20,13 @@ export const InputSwitchMatcher = {
   },
   /**
    * The pages' rule on every username change: phone for a non-empty phone
-   * pattern, e-mail for an e-mail pattern or the empty text, else as it was.
+   * pattern (spaces and dashes aside), e-mail for an e-mail pattern or the
+   * empty text, else as it was.
    */
   usernameTypeFor(text: string, current: TextBoxType): TextBoxType {
-    if (text !== "" && InputSwitchMatcher.isPhoneNumberPatternMatch(text)) return TextBoxType.phone;
+    // A number written or pasted with spaces or dashes between its digits ("0532 123 45 67") is one as well.
+    const compact = text.replace(/[\s-]/g, "");
+    if (compact !== "" && InputSwitchMatcher.isPhoneNumberPatternMatch(compact)) return TextBoxType.phone;
     if (text === "" || InputSwitchMatcher.isEmailPatternMatch(text)) return TextBoxType.email;
     return current;
   },

@@ -27,6 +27,7 @@ import { LoginPageFormFieldUsernameInvalidState } from "../states/login_page_for
 import { LoginPageFormFieldUsernameValidState } from "../states/login_page_form_field_username_valid_state";
 import { LoginPageFormFieldPasswordInvalidState } from "../states/login_page_form_field_password_invalid_state";
 import { LoginPageFormFillingState } from "../states/login_page_form_filling_state";
+import { LoginPageFormLockedOutState } from "../states/login_page_form_locked_out_state";
 import { LoginPageFormRejectedState } from "../states/login_page_form_rejected_state";
 import { LoginPageFormSubmittedState } from "../states/login_page_form_submitted_state";
 import { LoginPageFormSubmittingState } from "../states/login_page_form_submitting_state";
@@ -215,9 +216,21 @@ describe("the sign-in road", () => {
       }),
       closes: 0,
     },
+    {
+      name: "429 after too many failed sign-ins gives the lockout text and keeps the password",
+      event: login(email, UsernameType.email, "Lunavera1"),
+      answer: () => Promise.reject(new APIException("too many failed sign-ins; try again later", 429)),
+      sent: [{ username: email, password: "Lunavera1" }],
+      last: new LoginPageFormLockedOutState({
+        username: email,
+        usernameType: UsernameType.email,
+        password: "Lunavera1",
+        formNotification: new S().formLoginTooManyAttemptsNotificationText,
+      }),
+      closes: 0,
+    },
     ...[
       ["500", new APIException("down", 500), ""],
-      ["429", new APIException("too many", 429), ""],
       ["offline", new HttpConnectionError("https://keystrel.lunavera.com/login-form-submissions"), "Lunavera1"],
       ["the time-out", new RequestTimeoutException("login request is timeout"), "Lunavera1"],
       ["a failing platform call", new PlatformException("bridge", "gone"), "Lunavera1"],
@@ -272,6 +285,7 @@ describe("the sign-in road", () => {
     const last = await run(c.event);
     if (c.closes > 0) await vi.waitFor(() => expect(m.container.closes).toBe(c.closes));
     expect(last).toEqual(c.last);
+    expect(last?.constructor).toBe(c.last.constructor);
     expect(sent).toEqual(c.sent);
     const submitted = last instanceof LoginPageFormSubmittedState;
     expect(m.emitted.some((s) => s instanceof LoginPageFormSubmittingState)).toBe(c.sent.length > 0);

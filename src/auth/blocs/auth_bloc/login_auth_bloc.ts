@@ -32,6 +32,7 @@ import { LoginPageFormFieldUsernameInputTypeState } from "../states/login_page_f
 import { LoginPageFormFieldUsernameInvalidState } from "../states/login_page_form_field_username_invalid_state";
 import { LoginPageFormFieldUsernameValidState } from "../states/login_page_form_field_username_valid_state";
 import { LoginPageFormFillingState } from "../states/login_page_form_filling_state";
+import { LoginPageFormLockedOutState } from "../states/login_page_form_locked_out_state";
 import { LoginPageFormRejectedState } from "../states/login_page_form_rejected_state";
 import { LoginPageFormSubmittedState } from "../states/login_page_form_submitted_state";
 import { LoginPageFormSubmittingState } from "../states/login_page_form_submitting_state";
@@ -56,12 +57,23 @@ function begin(bloc: MainAuthBloc, event: AuthEvent): void {
 
 const generalText = () => new S().formLoginPageRejectedNotificationText;
 
+/** The service's answer to a username with too many failed sign-ins: no further one for a while. */
+const TOO_MANY_ATTEMPTS = 429;
+
 /**
  * The rejected state of a failed sign-in request: a refused sign-in clears
- * the password, a failure to reach the service keeps it.
+ * the password, a failure to reach the service keeps it. A lockout says so,
+ * and keeps the password, which the service did not judge.
  */
 function rejectedFor(error: unknown, event: LoginFormLoginButtonPressedEvent): LoginPageFormRejectedState {
   const base = { username: event.username, usernameType: event.usernameType };
+  if (error instanceof APIException && error.statusCode === TOO_MANY_ATTEMPTS) {
+    return new LoginPageFormLockedOutState({
+      ...base,
+      password: event.password,
+      formNotification: new S().formLoginTooManyAttemptsNotificationText,
+    });
+  }
   if (error instanceof APIException) {
     const noSuchUser = error.statusCode === 400 || error.statusCode === 404;
     const text = !noSuchUser

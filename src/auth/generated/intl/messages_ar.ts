@@ -50,6 +50,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formLoginRegisterLinkText: "إنشاء حساب",
   formLoginRegisterText: "ليس لديك حساب؟",
   formLoginSubmitButtonText: "تسجيل الدخول",
+  formLoginTooManyAttemptsNotificationText:
+    "محاولات تسجيل دخول غير ناجحة كثيرة جدًا. حفاظًا على أمانك، يرجى الانتظار بضع دقائق قبل المحاولة مرة أخرى.",
   formSignUpEmailAlreadyExistErrorText:
     " لا يمكن استخدام عنوان البريد الإلكتروني هذا. يرجى المحاولة بعنوان بريد إلكتروني آخر.",
   formSignUpEmailErrorText: "يرجى إدخال عنوان بريد إلكتروني صالح.",
@@ -74,6 +76,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formSignupPageLinearDividerText: "أو",
   iosKeyboardDoneButtonText: "تم",
   otpPopupTitle: "تأكيد رقم الجوال",
+  otpResendTooSoonText: "تم إرسال رمز إلى هذا الرقم قبل لحظات. يرجى الانتظار قليلًا قبل طلب رمز جديد.",
   otpValidationError: "رمز غير صالح. يرجى التحقق من الرسالة النصية المستلمة والمحاولة مرة أخرى.",
   pageForgotPasswordTextTitle: "نسيت كلمة المرور",
   pageLoginTextTitle: "تسجيل الدخول",

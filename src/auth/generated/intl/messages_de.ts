@@ -56,6 +56,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formLoginRegisterLinkText: "Registrieren",
   formLoginRegisterText: "Noch kein Konto?",
   formLoginSubmitButtonText: "Anmelden",
+  formLoginTooManyAttemptsNotificationText:
+    "Zu viele fehlgeschlagene Anmeldeversuche. Bitte warten Sie zu Ihrer Sicherheit einige Minuten, bevor Sie es erneut versuchen.",
   formSignUpEmailAlreadyExistErrorText:
     "Diese E-Mail-Adresse kann nicht verwendet werden. Bitte versuchen Sie es mit einer anderen E-Mail-Adresse.",
   formSignUpEmailErrorText: "Bitte geben Sie eine gültige E-Mail-Adresse ein.",
@@ -85,6 +87,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formSignupPageLinearDividerText: "Oder",
   iosKeyboardDoneButtonText: "Fertig",
   otpPopupTitle: "Telefonnummer bestätigen",
+  otpResendTooSoonText:
+    "An diese Nummer wurde gerade ein Code gesendet. Bitte warten Sie einen Moment, bevor Sie einen neuen anfordern.",
   otpValidationError: "Ungültiger Code. Bitte überprüfen Sie die erhaltene SMS und versuchen Sie es erneut.",
   pageForgotPasswordTextTitle: "Passwort vergessen",
   pageLoginTextTitle: "Anmelden",

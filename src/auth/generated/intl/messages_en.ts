@@ -49,6 +49,8 @@ export const messages = {
   formLoginRegisterLinkText: "Sign Up",
   formLoginRegisterText: "Don't have an account?",
   formLoginSubmitButtonText: "Sign In",
+  formLoginTooManyAttemptsNotificationText:
+    "Too many unsuccessful sign-in attempts. For your security, please wait a few minutes before trying again.",
   formSignUpEmailAlreadyExistErrorText:
     "This e-mail address cannot be used. Please try with a different e-mail address.",
   formSignUpEmailErrorText: "Please enter a valid e-mail address.",
@@ -76,6 +78,7 @@ export const messages = {
   formSignupPageLinearDividerText: "Or",
   iosKeyboardDoneButtonText: "Done",
   otpPopupTitle: "Verify Phone Number",
+  otpResendTooSoonText: "A code was sent to this number moments ago. Please wait a little before asking for a new one.",
   otpValidationError: "Invalid code. Please check the SMS received and try again.",
   pageForgotPasswordTextTitle: "Forgot Password",
   pageLoginTextTitle: "Sign In",

@@ -54,6 +54,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formLoginRegisterLinkText: "S'inscrire",
   formLoginRegisterText: "Vous n'avez pas de compte ?",
   formLoginSubmitButtonText: "Se connecter",
+  formLoginTooManyAttemptsNotificationText:
+    "Trop de tentatives de connexion infructueuses. Pour votre sécurité, veuillez patienter quelques minutes avant de réessayer.",
   formSignUpEmailAlreadyExistErrorText:
     "Cette adresse e-mail ne peut pas être utilisée. Veuillez essayer avec une autre adresse e-mail.",
   formSignUpEmailErrorText: "Veuillez saisir une adresse e-mail valide.",
@@ -82,6 +84,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formSignupPageLinearDividerText: "Ou",
   iosKeyboardDoneButtonText: "OK",
   otpPopupTitle: "Vérifier le numéro de téléphone",
+  otpResendTooSoonText:
+    "Un code vient d'être envoyé à ce numéro. Veuillez patienter un instant avant d'en demander un nouveau.",
   otpValidationError: "Code invalide. Veuillez vérifier le SMS reçu et réessayer.",
   pageForgotPasswordTextTitle: "Mot de passe oublié",
   pageLoginTextTitle: "Se connecter",

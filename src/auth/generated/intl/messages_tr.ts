@@ -50,6 +50,8 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formLoginRegisterLinkText: "Üye Ol",
   formLoginRegisterText: "Hesabınız yok mu?",
   formLoginSubmitButtonText: "Giriş Yap",
+  formLoginTooManyAttemptsNotificationText:
+    "Çok fazla başarısız giriş denemesi yapıldı. Güvenliğiniz için lütfen birkaç dakika bekleyip tekrar deneyin.",
   formSignUpEmailAlreadyExistErrorText: "Bu e-posta adresi kullanılamaz. Lütfen farklı bir e-posta adresiyle deneyin.",
   formSignUpEmailErrorText: "Lütfen geçerli bir e-posta adresi girin.",
   formSignUpEmailHelperText: "Siparişinizi takip etmek ve giriş yapmak için kullanırız.",
@@ -75,6 +77,7 @@ export const messages: Readonly<Record<MessageKey, string>> = {
   formSignupPageLinearDividerText: "Veya",
   iosKeyboardDoneButtonText: "Tamam",
   otpPopupTitle: "Telefon Numarasını Doğrula",
+  otpResendTooSoonText: "Bu numaraya az önce bir kod gönderildi. Yeni bir kod istemeden önce lütfen biraz bekleyin.",
   otpValidationError: "Geçersiz kod. Lütfen gelen SMS'i kontrol edip tekrar deneyin.",
   pageForgotPasswordTextTitle: "Şifremi Unuttum",
   pageLoginTextTitle: "Giriş Yap",

@@ -70,15 +70,36 @@ export class MaskTextInputFormatter implements TextInputFormatter {
     let text = newValue.text;
     const deleted = oldValue.text.length - newValue.text.length;
     const caret = Math.max(newValue.selection.baseOffset, newValue.selection.extentOffset);
+    // The caret stays after the digits that stood before it, wherever the mask now puts its own characters.
+    let digitsBeforeCaret = caret < 0 ? Number.POSITIVE_INFINITY : digitCount(text.slice(0, caret));
     if (deleted === 1 && caret >= 0 && oldValue.text.startsWith(newValue.text.slice(0, caret))) {
       const removed = oldValue.text[caret];
       if (removed !== undefined && !/[0-9]/.test(removed)) {
         const digitsBefore = text.slice(0, caret).replace(/[^0-9]/g, "");
         const digitsAfter = text.slice(caret).replace(/[^0-9]/g, "");
         text = digitsBefore.slice(0, -1) + digitsAfter;
+        digitsBeforeCaret = Math.max(0, digitsBefore.length - 1);
       }
     }
     const formatted = this.maskText(text.replace(/[^0-9]/g, ""));
-    return { text: formatted, selection: collapsedAt(formatted.length) };
+    const atEnd = caret < 0 || caret >= newValue.text.length;
+    return {
+      text: formatted,
+      selection: collapsedAt(atEnd ? formatted.length : afterDigits(formatted, digitsBeforeCaret)),
+    };
   }
+}
+
+function digitCount(text: string): number {
+  return text.replace(/[^0-9]/g, "").length;
+}
+
+/** The place just after the `count`-th digit of `text`: its start for none, its end past the last one. */
+function afterDigits(text: string, count: number): number {
+  if (count <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] >= "0" && text[i] <= "9" && ++seen === count) return i + 1;
+  }
+  return text.length;
 }
