@@ -545,6 +545,8 @@ describe("addresses and e-mail", () => {
       )) as CheckoutLoaded;
       expect(after.selectedShipmentOptions[order.id]).toBe(other.id);
       expect(after).toMatchObject({ selectedAddressIndex: index, errorMessage, isNavigateButtonEnabled: false });
+      // The press ends here, so its orders are not created in the next test's sandbox.
+      await until(bloc, (s) => isLoaded(s) && (s.navigateToPayment || s.isNavigateButtonEnabled));
     },
   );
 
