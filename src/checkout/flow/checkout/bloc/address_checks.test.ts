@@ -1,3 +1,4 @@
+import { getStatesByCountryCode } from "../../../address/data/usa_state";
 import { AddressModel, type AddressFields } from "../../../address/model/address_model";
 import { RemoteConfigService } from "../../../foundation";
 import { MemoryRemoteConfig } from "../../../../platform/firebase";
@@ -34,7 +35,7 @@ describe("the US, Canadian and Australian state check", () => {
     ["Victoria with VIC in Australia", "AUS", "Victoria", "VIC", false],
     ["Texas with TX in any other country (the US list)", "MEX", "Texas", "TX", false],
   ])("%s needs correction: %s", (_name, country, state, stateCode, expected) => {
-    expect(usaFormValidation(address({ state, stateCode }), country)).toBe(expected);
+    expect(usaFormValidation(address({ state, stateCode }), getStatesByCountryCode(country))).toBe(expected);
   });
 });
 
@@ -69,13 +70,24 @@ describe("the Middle East check", () => {
 
 describe("the check of the address form", () => {
   const rc = config({});
-  it("needs none for other forms, or without a form pattern", () => {
-    expect(addressNeedsCorrection("turkey", undefined, "TUR", rc, undefined)).toBe(false);
-    expect(addressNeedsCorrection(undefined, undefined, "TUR", rc, undefined)).toBe(false);
+  it("needs none for other forms, or without a form pattern", async () => {
+    await expect(addressNeedsCorrection("turkey", undefined, "TUR", rc, undefined)).resolves.toBe(false);
+    await expect(addressNeedsCorrection(undefined, undefined, "TUR", rc, undefined)).resolves.toBe(false);
   });
 
-  it("cannot check without the address or, for the Middle East, without a total", () => {
-    expect(() => addressNeedsCorrection("usa", undefined, "USA", rc, 1)).toThrow(/not in the list/);
-    expect(() => addressNeedsCorrection("mena", address({ zip: "1" }), "SAU", rc, undefined)).toThrow(/summary/);
+  it("checks a US address against the state list it loads", async () => {
+    await expect(
+      addressNeedsCorrection("usa", address({ state: "Texas", stateCode: "TX" }), "USA", rc, 1),
+    ).resolves.toBe(false);
+    await expect(
+      addressNeedsCorrection("usa", address({ state: "Texas", stateCode: "TE" }), "USA", rc, 1),
+    ).resolves.toBe(true);
+  });
+
+  it("cannot check without the address or, for the Middle East, without a total", async () => {
+    await expect(addressNeedsCorrection("usa", undefined, "USA", rc, 1)).rejects.toThrow(/not in the list/);
+    await expect(addressNeedsCorrection("mena", address({ zip: "1" }), "SAU", rc, undefined)).rejects.toThrow(
+      /summary/,
+    );
   });
 });

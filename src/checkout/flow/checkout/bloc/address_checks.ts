@@ -1,19 +1,19 @@
 // Whether the selected address must be corrected before payment, by the
 // rules of its address form. Each check answers true when the address needs
 // correction; a check that cannot be made (no address, no total, a broken
-// pattern in the remote configuration) throws.
-import { getStatesByCountryCode } from "../../../address/data/usa_state";
+// pattern in the remote configuration, the state lists not loaded) fails.
+// The state lists are fetched with the first check that needs them, so the
+// checkout opens without them.
+import type { States } from "../../../address/data/usa_state";
 import type { AddressModel } from "../../../address/model/address_model";
 import type { RemoteConfigService } from "../../../foundation";
 
 const isBlank = (text: string | undefined): boolean => text === undefined || text === "";
 
-/** A US, Canadian or Australian address needs a state whose name and code are in the country's list. */
-export function usaFormValidation(address: AddressModel, shippingCountryCodeAlpha3: string): boolean {
+/** A US, Canadian or Australian address needs a state whose name and code are in its country's list. */
+export function usaFormValidation(address: AddressModel, states: readonly States[]): boolean {
   if (isBlank(address.state) || isBlank(address.stateCode)) return true;
-  const known = getStatesByCountryCode(shippingCountryCodeAlpha3).some(
-    (entry) => entry.name === address.state && entry.code === address.stateCode,
-  );
+  const known = states.some((entry) => entry.name === address.state && entry.code === address.stateCode);
   return !known;
 }
 
@@ -39,16 +39,19 @@ export function menaFormValidation(
 }
 
 /** The check of the address form named by the first form pattern; other forms need none. */
-export function addressNeedsCorrection(
+export async function addressNeedsCorrection(
   formPattern: string | undefined,
   address: AddressModel | undefined,
   shippingCountryCodeAlpha3: string,
   remoteConfigService: RemoteConfigService,
   totalPrice: number | undefined,
-): boolean {
+): Promise<boolean> {
   if (formPattern !== "mena" && formPattern !== "usa") return false;
   if (!address) throw new Error("the selected address is not in the list");
-  if (formPattern === "usa") return usaFormValidation(address, shippingCountryCodeAlpha3);
+  if (formPattern === "usa") {
+    const { getStatesByCountryCode } = await import("../../../address/data/usa_state");
+    return usaFormValidation(address, getStatesByCountryCode(shippingCountryCodeAlpha3));
+  }
   if (totalPrice === undefined) throw new Error("the checkout has no payment summary");
   return menaFormValidation(address, shippingCountryCodeAlpha3, remoteConfigService, totalPrice);
 }
