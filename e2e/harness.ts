@@ -13,7 +13,14 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type Browser, type BrowserContext, chromium, type FrameLocator, type Page } from "playwright-core";
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  type FrameLocator,
+  type Locator,
+  type Page,
+} from "playwright-core";
 
 export interface E2EEnv {
   devhostUrl: string;
@@ -123,6 +130,34 @@ export async function mouseDrag(page: Page, points: [number, number][], steps = 
   await page.mouse.down();
   for (const [px, py] of rest) await page.mouse.move(px, py, { steps });
   await page.mouse.up();
+}
+
+/** `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. */
+export function clicks(target: Locator, count: number, apartMs: number): Promise<void> {
+  return target.evaluate(
+    (el, [n, apart]) =>
+      new Promise<void>((done) => {
+        let made = 0;
+        const click = () => {
+          (el as HTMLElement).click();
+          made++;
+          if (made === n) done();
+          else if (apart === 0) click();
+          else setTimeout(click, apart);
+        };
+        click();
+      }),
+    [count, apartMs] as const,
+  );
+}
+
+/** Whether the member's favourites hold the product (the listing and product services read the same store). */
+export async function heldFavorite(customerId: string, productId: string): Promise<boolean> {
+  const url = new URL("/svc/search.lunavera.com/api/v1/favorites", serversEnv().sandboxUrl);
+  url.searchParams.set("customerId", customerId);
+  url.searchParams.set("productIds", productId);
+  const answer = await (await fetch(url, { headers: { Accept: "application/json" } })).json();
+  return (answer.favoriteProductIds as number[]).includes(Number(productId));
 }
 
 const ROUND_TRIP_CHANNEL = "lunavera/e2e-round-trip";

@@ -1,9 +1,16 @@
 // The product list page through the dev host against the sandbox: paging,
 // filters, sort, favourites for members and guests, influencer sharing, the
 // product page and the right-to-left layout.
-import type { Locator } from "playwright-core";
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, clearSandboxFaults, devhostSuite, mouseDrag, roundTrip, serversEnv } from "./harness";
+import {
+  addSandboxFault,
+  clearSandboxFaults,
+  clicks,
+  devhostSuite,
+  heldFavorite,
+  mouseDrag,
+  roundTrip,
+} from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 400, height: 860 };
@@ -537,34 +544,6 @@ describe("product list page in the dev host", () => {
     expect(new Set(pictures)).toEqual(new Set(["svg"]));
   });
 });
-
-/** `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. */
-function clicks(target: Locator, count: number, apartMs: number): Promise<void> {
-  return target.evaluate(
-    (el, [n, apart]) =>
-      new Promise<void>((done) => {
-        let made = 0;
-        const click = () => {
-          (el as HTMLElement).click();
-          made++;
-          if (made === n) done();
-          else if (apart === 0) click();
-          else setTimeout(click, apart);
-        };
-        click();
-      }),
-    [count, apartMs] as const,
-  );
-}
-
-/** Whether the listing service holds the product as the member's favourite. */
-async function heldFavorite(customerId: string, productId: string): Promise<boolean> {
-  const url = new URL("/svc/search.lunavera.com/api/v1/favorites", serversEnv().sandboxUrl);
-  url.searchParams.set("customerId", customerId);
-  url.searchParams.set("productIds", productId);
-  const answer = await (await fetch(url, { headers: { Accept: "application/json" } })).json();
-  return (answer.favoriteProductIds as number[]).includes(Number(productId));
-}
 
 describe("a product card's heart, tapped fast while the service answers slowly", () => {
   const WRITES = "/customers/1002/favorites";

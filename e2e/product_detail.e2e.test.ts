@@ -1,14 +1,15 @@
 // The product page through the dev host, against the sandbox: from a product
 // list to the page, size, basket, favourites and the pull-down close.
-import type { FrameLocator, Locator } from "playwright-core";
+import type { FrameLocator } from "playwright-core";
 import {
   type DevhostSession,
   type LogRecord,
   addSandboxFault,
+  clicks,
   devhostSuite,
+  heldFavorite,
   mouseDrag,
   roundTrip,
-  serversEnv,
 } from "./harness";
 
 const devhost = devhostSuite();
@@ -301,34 +302,6 @@ describe("product page through the dev host", () => {
     expect((await s.log()).some((r) => r.kind === "page" && r.action === "pop")).toBe(false);
   });
 });
-
-/** `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. */
-function clicks(target: Locator, count: number, apartMs: number): Promise<void> {
-  return target.evaluate(
-    (el, [n, apart]) =>
-      new Promise<void>((done) => {
-        let made = 0;
-        const click = () => {
-          (el as HTMLElement).click();
-          made++;
-          if (made === n) done();
-          else if (apart === 0) click();
-          else setTimeout(click, apart);
-        };
-        click();
-      }),
-    [count, apartMs] as const,
-  );
-}
-
-/** Whether the member's favourites hold the product (the listing service reads the same store). */
-async function heldFavorite(customerId: string, productId: string): Promise<boolean> {
-  const url = new URL("/svc/search.lunavera.com/api/v1/favorites", serversEnv().sandboxUrl);
-  url.searchParams.set("customerId", customerId);
-  url.searchParams.set("productIds", productId);
-  const answer = await (await fetch(url, { headers: { Accept: "application/json" } })).json();
-  return (answer.favoriteProductIds as number[]).includes(Number(productId));
-}
 
 describe("what the product page shows is what the services hold", () => {
   const WRITES = "/customers/1002/favorites/";

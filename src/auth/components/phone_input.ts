@@ -7,6 +7,7 @@
 // countries that dial one before a national number. What the box shows is then
 // what is checked and sent (with the dial code in front). The caret keeps its
 // place among the digits, whatever the mask writes around them.
+import { afterDigits, digitCount } from "../../platform/l10n";
 import type { Country } from "../models/country";
 import type { PhoneMask } from "./phone_mask";
 
@@ -59,20 +60,6 @@ export interface PhoneEdit {
 }
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, "");
-
-function digitsBefore(text: string, caret: number): number {
-  return digitsOf(text.slice(0, caret)).length;
-}
-
-/** The place just after the `count`-th digit of `text` (its start for none, its end past the last one). */
-function afterDigits(text: string, count: number): number {
-  if (count <= 0) return 0;
-  let seen = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (text[i] >= "0" && text[i] <= "9" && ++seen === count) return i + 1;
-  }
-  return text.length;
-}
 
 /** The most digits the box holds: the mask's slots, or the country's longest national number without a mask. */
 function capacityOf(country: Country, mask: PhoneMask): number {
@@ -128,7 +115,7 @@ export function phoneEdit(
   const lead = prefixLength(compact, digits, country, capacity);
   let national = digits.slice(lead);
   const atEnd = caret < 0 || caret >= typed.length;
-  let place = atEnd ? national.length : Math.max(0, digitsBefore(typed, caret) - lead);
+  let place = atEnd ? national.length : Math.max(0, digitCount(typed.slice(0, caret)) - lead);
 
   const before = previous === undefined ? undefined : digitsOf(previous);
   // A Backspace (or Delete) that only took a character of the mask takes the digit beside it, as the customer meant.

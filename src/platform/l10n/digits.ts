@@ -12,3 +12,22 @@ export function latinDigits(text: string): string {
     return String(code - zero);
   });
 }
+
+/** How many digits 0-9 the text holds. */
+export function digitCount(text: string): number {
+  return text.replace(/[^0-9]/g, "").length;
+}
+
+/**
+ * The place just after the `count`-th digit 0-9 of `text` (its start for none,
+ * its end past the last one): where a masked field's caret goes to stay after
+ * the digits that stood before it, wherever the mask writes its own characters.
+ */
+export function afterDigits(text: string, count: number): number {
+  if (count <= 0) return 0;
+  let seen = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (text[i] >= "0" && text[i] <= "9" && ++seen === count) return i + 1;
+  }
+  return text.length;
+}

@@ -11,7 +11,7 @@ export {
   resolveLanguage,
 } from "./language";
 export { type Locale, LocaleProvider, useLocale } from "./locale";
-export { latinDigits } from "./digits";
+export { afterDigits, digitCount, latinDigits } from "./digits";
 import { resolveLanguage } from "./language";
 
 /**

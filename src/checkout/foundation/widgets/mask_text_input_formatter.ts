@@ -2,6 +2,7 @@
 // other characters itself. It remembers the last text it formatted, so a form
 // can read the masked and the unmasked text back from the one shared instance.
 import { MaskedPattern } from "imask";
+import { afterDigits, digitCount } from "../../../platform/l10n";
 import { collapsedAt, type TextEditingValue, type TextInputFormatter } from "./text_input";
 
 export interface MaskOptions {
@@ -88,18 +89,4 @@ export class MaskTextInputFormatter implements TextInputFormatter {
       selection: collapsedAt(atEnd ? formatted.length : afterDigits(formatted, digitsBeforeCaret)),
     };
   }
-}
-
-function digitCount(text: string): number {
-  return text.replace(/[^0-9]/g, "").length;
-}
-
-/** The place just after the `count`-th digit of `text`: its start for none, its end past the last one. */
-function afterDigits(text: string, count: number): number {
-  if (count <= 0) return 0;
-  let seen = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (text[i] >= "0" && text[i] <= "9" && ++seen === count) return i + 1;
-  }
-  return text.length;
 }
