@@ -184,14 +184,17 @@ export class ContainerController {
     }
   }
 
-  /** The host opens a page in a new container. A name without a route gives an empty container. */
+  /**
+   * The host opens a page in a new container. A name without a route gives an
+   * empty container and no console line: the host knows the names it pushes
+   * (the dev host notes an unknown one in its own log).
+   */
   open(name: string, args: Record<string, unknown>, uniqueId: string): void {
     if (this.containers.some((c) => c.uniqueId === uniqueId)) {
       logWarning(`[container] container ${uniqueId} is already open`);
       return;
     }
     const node = this.build(name, args, uniqueId);
-    if (node === null) logWarning(`[container] no page named ${JSON.stringify(name)}`);
     this.update([...this.containers, { uniqueId, pages: [this.newPage(name, args, uniqueId, node)] }]);
   }
 
