@@ -169,24 +169,8 @@ function CodeField({ onText }: { onText: (text: string) => void }) {
           popup.add(new OTPTextChanged(text));
         }}
       />
-      {refused ? (
-        <div
-          data-testid="otp-field-error"
-          role="alert"
-          style={{ color: CustomColors.earnPointRed, fontSize: 12, marginTop: 4 }}
-        >
-          {l10n.otpValidationError}
-        </div>
-      ) : null}
-      {unchecked ? (
-        <div
-          data-testid="otp-verify-failed"
-          role="alert"
-          style={{ color: CustomColors.earnPointRed, fontSize: 12, marginTop: 4 }}
-        >
-          {l10n.otpVerifyFailed}
-        </div>
-      ) : null}
+      {refused ? <CodeAlert testId="otp-field-error" text={l10n.otpValidationError} /> : null}
+      {unchecked ? <CodeAlert testId="otp-verify-failed" text={l10n.otpVerifyFailed} /> : null}
     </div>
   );
 }
@@ -295,6 +279,15 @@ export function VerifyOTP() {
           ]}
         />
       </div>
+    </div>
+  );
+}
+
+/** A line under the code field that says what went wrong with the code, read out as it appears. */
+function CodeAlert({ testId, text }: { testId: string; text: string }) {
+  return (
+    <div data-testid={testId} role="alert" style={{ color: CustomColors.earnPointRed, fontSize: 12, marginTop: 4 }}>
+      {text}
     </div>
   );
 }
