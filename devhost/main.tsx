@@ -146,6 +146,9 @@ function Launcher() {
   return (
     <section className="dh-panel" aria-label="launcher">
       <h2>Open a page</h2>
+      <div data-testid="devhost-front" className="dh-front">
+        In front: {frontPage(presets, stack[stack.length - 1])}
+      </div>
       {!sandboxUrl && <div className="dh-warning">No sandbox address: start the dev host with npm start.</div>}
       <label>
         Page
@@ -199,7 +202,6 @@ function Launcher() {
           Reset sandbox
         </button>
       </div>
-      <p data-testid="devhost-front">In front: {frontPage(presets, stack[stack.length - 1])}</p>
       <p>Sandbox: {sandboxUrl || "none"}</p>
     </section>
   );
