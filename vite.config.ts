@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
+import { buildSettingsPlugin } from "./scripts/build_settings";
 import { compileHintsPlugin } from "./scripts/compile_hints";
 import { cspPlugin } from "./scripts/csp";
 import { devhostPlugin } from "./scripts/devhost_plugin";
@@ -55,7 +56,8 @@ export default defineConfig(({ command }) => ({
     // tests keep the development, QA and staging tables as well.
     "import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES": JSON.stringify(command !== "build"),
   },
-  plugins: [devhostPlugin(), cspPlugin(), licensesPlugin(), compileHintsPlugin()],
+  // A build without the gateway token (VITE_QVEL_TOKEN) says so in its output (scripts/build_settings.ts).
+  plugins: [devhostPlugin(), cspPlugin(), licensesPlugin(), compileHintsPlugin(), buildSettingsPlugin()],
   resolve: { alias: uiRuntimeAlias() },
   // Libraries that only lazily loaded modules import: bundled for the dev server
   // at its start, so that their first use does not reload the page.

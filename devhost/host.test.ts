@@ -2,7 +2,7 @@ import { BACK_ANSWER_MS } from "./back";
 import { DevHost } from "./host";
 import { Reels } from "../src/reels/model/reels";
 import { ROUTE_NAMES } from "../src/app/route_table";
-import { PAGE_NAMES } from "./presets";
+import { PAGE_NAMES, presetNamed } from "./presets";
 
 function setup() {
   const sent: any[] = [];
@@ -54,6 +54,22 @@ describe("dev host presets", () => {
   });
 });
 
+describe("the preset of a page's arguments", () => {
+  const presets = new DevHost(() => {}).presets();
+  const member = presets.flutter_product_detail["ios member"];
+  const reordered = Object.fromEntries(Object.entries(member).reverse());
+
+  it.each([
+    ["a preset's own arguments", "flutter_product_detail", member, "ios member"],
+    ["the same entries in another order", "flutter_product_detail", reordered, "ios member"],
+    ["a preset with one argument changed", "flutter_product_detail", { ...member, productId: "10002" }, null],
+    ["a preset of another page", "flutter_product_list", member, null],
+    ["a page without presets", "flutter_unknown", {}, null],
+  ])("%s", (_, page, args, name) => {
+    expect(presetNamed(presets, page, args)).toBe(name);
+  });
+});
+
 describe("reels presets", () => {
   it("hand over the sandbox's usable reels, stamped as the homepage slot does, and the grid page's key", () => {
     const presets = new DevHost(() => {}, "http://127.0.0.1:4010").presets();
@@ -80,6 +96,21 @@ describe("DevHost", () => {
     const preset = host.presets().flutter_product_list["android member"];
     expect(sent).toEqual([{ type: "open", name: "flutter_product_list", args: preset, uniqueId: id }]);
     expect(host.log().map((r) => r.kind)).toEqual(["page", "module"]);
+  });
+
+  it("says which page it opened last and who asked; a page the module pushes is no such open", () => {
+    const { host } = setup();
+    expect(host.getState().opened).toBeNull();
+    const checkout = host.open("flutter_checkout_page");
+    expect(host.getState().opened).toMatchObject({ uniqueId: checkout, name: "flutter_checkout_page", by: "api" });
+    const args = { ...host.presets().flutter_product_detail["ios guest"], productId: "10002" };
+    const detail = host.open("flutter_product_detail", args, "launcher");
+    expect(host.getState().opened).toEqual({ uniqueId: detail, name: "flutter_product_detail", args, by: "launcher" });
+    const basket = host.open("native://basket", { query: {} });
+    expect(host.getState().opened).toMatchObject({ uniqueId: basket, name: "native://basket", by: "api" });
+    host.handleModuleMessage({ type: "push", id: "m-1", name: "flutter_product_list", args: { link: "/sale" } });
+    expect(host.getState().stack.at(-1)?.name).toBe("flutter_product_list");
+    expect(host.getState().opened?.uniqueId).toBe(basket);
   });
 
   it("answers native://detail by opening the product page for that product, like the real host", async () => {

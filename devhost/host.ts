@@ -34,8 +34,19 @@ export interface StackEntry {
   openedAt: number;
 }
 
+/** A page the host opened itself (`open`), and who asked for it. */
+export interface OpenedPage {
+  uniqueId: string;
+  name: string;
+  args: PageArgs;
+  /** "launcher": the dev host's own form; "api": `window.devhost.open` or the dev host's address. */
+  by: "launcher" | "api";
+}
+
 export interface DevHostState {
   stack: readonly StackEntry[];
+  /** The page `open` opened last (it may be closed by now, or under others). */
+  opened: OpenedPage | null;
   menuBarVisible: boolean;
   moduleReady: boolean;
   /** A back is being handled by the module (its back channel has not answered yet). */
@@ -113,7 +124,14 @@ export class DevHost {
   private menuBarVisible = true;
   private moduleReady = false;
   private backPending = false;
-  private state: DevHostState = { stack: [], menuBarVisible: true, moduleReady: false, backPending: false };
+  private opened: OpenedPage | null = null;
+  private state: DevHostState = {
+    stack: [],
+    opened: null,
+    menuBarVisible: true,
+    moduleReady: false,
+    backPending: false,
+  };
   readonly presetTable: Presets;
 
   /** `post` delivers a message to the module (the iframe's window); presets point content at `sandboxUrl`. */
@@ -138,6 +156,7 @@ export class DevHost {
   private changed(): void {
     this.state = {
       stack: [...this.stack],
+      opened: this.opened,
       menuBarVisible: this.menuBarVisible,
       moduleReady: this.moduleReady,
       backPending: this.backPending,
@@ -163,11 +182,18 @@ export class DevHost {
 
   // ---- window.devhost ----
 
-  /** Opens a page as the native host would: a module page in a new container, or a native route's stand-in. */
-  open(name: string, args?: PageArgs): string {
+  /**
+   * Opens a page as the native host would: a module page in a new container, or a native route's stand-in.
+   * `by` says who asked (the launcher's form follows the pages others open).
+   */
+  open(name: string, args?: PageArgs, by: OpenedPage["by"] = "api"): string {
     const pageArgs = args ?? defaultArgs(this.presetTable, name);
-    if (name.includes("://")) return this.showNative(name, pageArgs, undefined, "open");
-    return this.openModulePage(name, pageArgs, undefined, "open");
+    const uniqueId = name.includes("://")
+      ? this.showNative(name, pageArgs, undefined, "open")
+      : this.openModulePage(name, pageArgs, undefined, "open");
+    this.opened = { uniqueId, name, args: pageArgs, by };
+    this.changed();
+    return uniqueId;
   }
 
   /**

@@ -1,22 +1,24 @@
 // The dev host page: launcher, phone frame with the module in an iframe, log.
 import { StrictMode, useCallback, useEffect, useState, useSyncExternalStore } from "react";
 import { createRoot } from "react-dom/client";
-import { DevHost, type LogRecord, type Reply } from "./host";
+import { DevHost, type LogRecord, type Reply, type StackEntry } from "./host";
 import {
   type ActiveFault,
   type FaultAnswer,
+  FAULT_METHODS,
   type FaultForm,
   describeFault,
   faultActs,
   faultSpec,
   filterRecords,
   recordDetail,
+  recordFault,
   recordHead,
   recordKinds,
   recordRest,
   recordTime,
 } from "./panels";
-import { PAGE_NAMES, type PageArgs, type Presets } from "./presets";
+import { PAGE_NAMES, type PageArgs, type Presets, presetNamed } from "./presets";
 
 declare global {
   interface Window {
@@ -92,14 +94,30 @@ const queryError = openFromQuery();
 /** The page the launcher offers first: one that is built (the product list). */
 const FIRST_PAGE = PAGE_NAMES.includes("flutter_product_list") ? "flutter_product_list" : PAGE_NAMES[0];
 
+/** The page in front, in words: its name, the preset it was opened with (if its arguments are one), its container. */
+function frontPage(presets: Presets, top: StackEntry | undefined): string {
+  if (!top) return "no page";
+  const preset = presetNamed(presets, top.name, top.args);
+  return `${top.name}${preset === null ? "" : `, preset "${preset}"`} (${top.uniqueId})`;
+}
+
 function Launcher() {
   const presets = host.presetTable;
-  const { backPending } = useSyncExternalStore(host.subscribe, host.getState);
+  const { backPending, opened, stack } = useSyncExternalStore(host.subscribe, host.getState);
   const [page, setPage] = useState(query.get("route") ?? FIRST_PAGE);
   const presetNames = Object.keys(presets[page] ?? {});
   const [preset, setPreset] = useState(presetNames[0] ?? "");
   const [text, setText] = useState(() => JSON.stringify(presets[page]?.[preset] ?? {}, null, 2));
   const [error, setError] = useState<string | null>(queryError);
+
+  // A page opened other than by this form (`devhost.open`, the dev host's address) is what the form shows: its
+  // name, its preset (none when its arguments are no preset) and its arguments, ready to open again.
+  useEffect(() => {
+    if (!opened || opened.by === "launcher") return;
+    setPage(opened.name);
+    setPreset(presetNamed(presets, opened.name, opened.args) ?? "");
+    setText(JSON.stringify(opened.args, null, 2));
+  }, [opened, presets]);
 
   const choose = (nextPage: string, nextPreset?: string) => {
     const names = Object.keys(presets[nextPage] ?? {});
@@ -112,7 +130,7 @@ function Launcher() {
     try {
       const args = JSON.parse(text);
       setError(null);
-      host.open(page, args);
+      host.open(page, args, "launcher");
     } catch {
       setError("The arguments are not valid JSON.");
     }
@@ -128,14 +146,16 @@ function Launcher() {
   return (
     <section className="dh-panel" aria-label="launcher">
       <h2>Open a page</h2>
+      <div data-testid="devhost-front" className="dh-front">
+        In front: {frontPage(presets, stack[stack.length - 1])}
+      </div>
       {!sandboxUrl && <div className="dh-warning">No sandbox address: start the dev host with npm start.</div>}
       <label>
         Page
         <select data-testid="devhost-page" value={page} onChange={(e) => choose(e.target.value)}>
-          {Object.keys(presets).map((name) => (
+          {[...new Set([...Object.keys(presets), "native://basket", page])].map((name) => (
             <option key={name}>{name}</option>
           ))}
-          <option>native://basket</option>
         </select>
       </label>
       <label>
@@ -144,6 +164,7 @@ function Launcher() {
           {presetNames.map((name) => (
             <option key={name}>{name}</option>
           ))}
+          {(preset === "" || !presetNames.includes(preset)) && <option value={preset}>own arguments</option>}
         </select>
       </label>
       <label>
@@ -245,7 +266,14 @@ function Phone() {
 /** How often the faults panel reads the sandbox's faults. */
 const FAULTS_REFRESH_MS = 1000;
 
-const FAULT_FORM: FaultForm = { service: "search.lunavera.com", path: "", answer: "status", status: "500", times: "1" };
+const FAULT_FORM: FaultForm = {
+  service: "search.lunavera.com",
+  path: "",
+  method: "",
+  answer: "status",
+  status: "500",
+  times: "1",
+};
 
 /**
  * Sandbox faults: set one from a form, see what each is doing (uses left, hits, requests held unanswered; a
@@ -329,6 +357,16 @@ function Faults() {
         <input data-testid="devhost-fault-path" value={form.path} placeholder="/products" onChange={set("path")} />
       </label>
       <label>
+        Method
+        <select data-testid="devhost-fault-method" value={form.method} onChange={set("method")}>
+          {FAULT_METHODS.map((m) => (
+            <option key={m} value={m}>
+              {m === "" ? "every method" : m}
+            </option>
+          ))}
+        </select>
+      </label>
+      <label>
         Answer
         <select
           data-testid="devhost-fault-answer"
@@ -368,7 +406,8 @@ function Faults() {
             data-testid={`devhost-fault-${f.id}`}
             data-state={faultActs(f) ? ((f.held ?? 0) > 0 ? "holding" : "active") : "used-up"}
           >
-            {describeFault(f)}
+            {/* The id is the one an answer's record names ("sandbox fault 3"). */}
+            fault {f.id}: {describeFault(f)}
           </li>
         ))}
       </ul>
@@ -419,7 +458,7 @@ function Log() {
       </div>
       <ul data-testid="devhost-log">
         {shown.map((r) => (
-          <li key={r.seq} data-kind={r.kind}>
+          <li key={r.seq} data-kind={r.kind} data-fault={recordFault(r) ?? undefined}>
             {/* A record unfolds on a tap: the line shows its start, the details all of it. */}
             <details>
               <summary>

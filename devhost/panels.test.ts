@@ -1,5 +1,14 @@
 import type { LogRecord } from "./host";
-import { describeFault, faultActs, faultSpec, filterRecords, recordKinds, recordSummary, recordTime } from "./panels";
+import {
+  describeFault,
+  faultActs,
+  faultSpec,
+  filterRecords,
+  recordFault,
+  recordKinds,
+  recordSummary,
+  recordTime,
+} from "./panels";
 
 const rec = (seq: number, kind: string, fields: Record<string, unknown> = {}): LogRecord => ({
   kind,
@@ -47,12 +56,49 @@ describe("dev host log panel", () => {
       "failed 30000 ms POST https://x.lunavera.com/b (timed out) {}",
     ],
     [
+      "a malformed answer a sandbox fault made",
+      rec(8, "http", {
+        method: "POST",
+        url: "https://x.lunavera.com/basket",
+        status: 200,
+        durationMs: 33,
+        responseHeaders: { "content-type": "application/json", "x-sandbox-fault": "fault 3: status 200, raw body" },
+      }),
+      "200 [sandbox fault 3: status 200, raw body] 33 ms POST https://x.lunavera.com/basket " +
+        '{"responseHeaders":{"content-type":"application/json","x-sandbox-fault":"fault 3: status 200, raw body"}}',
+    ],
+    [
+      "a clean answer: no mark",
+      rec(9, "http", {
+        method: "GET",
+        url: "https://x.lunavera.com/basket",
+        status: 200,
+        durationMs: 12,
+        responseHeaders: { "content-type": "application/json" },
+      }),
+      '200 12 ms GET https://x.lunavera.com/basket {"responseHeaders":{"content-type":"application/json"}}',
+    ],
+    [
       "a request still waiting",
       rec(7, "http-waiting", { method: "GET", url: "https://x.lunavera.com/c", waitingMs: 2000 }),
       "no answer yet after 2000 ms GET https://x.lunavera.com/c {}",
     ],
   ])("an HTTP record's line starts with its outcome and time: %s", (_, record, line) => {
     expect(recordSummary(record)).toBe(line);
+  });
+
+  it.each([
+    [
+      "the sandbox's header, in any case",
+      "http",
+      { "X-Sandbox-Fault": "fault 4: 1500 ms delay" },
+      "fault 4: 1500 ms delay",
+    ],
+    ["no header", "http", { "content-type": "text/plain" }, null],
+    ["an empty header", "http", { "x-sandbox-fault": "" }, null],
+    ["a record of another kind", "console", { "x-sandbox-fault": "fault 1: status 500" }, null],
+  ])("the fault of a record with %s", (_, kind, responseHeaders, fault) => {
+    expect(recordFault(rec(1, kind, { responseHeaders }))).toBe(fault);
   });
 
   it("lists the kinds in the order they came; times are since the page opened", () => {
@@ -66,6 +112,7 @@ describe("dev host fault panel", () => {
   const form = {
     service: "search.lunavera.com",
     path: "/products",
+    method: "",
     answer: "status" as const,
     status: "500",
     times: "1",
@@ -76,17 +123,22 @@ describe("dev host fault panel", () => {
     ["a malformed answer", { ...form, answer: "malformed" as const }, { status: 200, rawBody: '{"items": [' }],
     ["no answer, until cleared", { ...form, answer: "none" as const, times: "0" }, { drop: true, times: 0 }],
     ["no path: every request of the service", { ...form, path: " " }, { service: "search.lunavera.com", status: 500 }],
+    ["one method only", { ...form, path: "/basket", method: "POST" }, { path: "/basket", method: "POST", status: 500 }],
   ])("%s", (_, f, expected) => {
     const made = faultSpec(f);
     expect(made).toHaveProperty("spec");
-    expect((made as { spec: Record<string, unknown> }).spec).toMatchObject(expected);
-    if (f.path.trim() === "") expect((made as { spec: Record<string, unknown> }).spec).not.toHaveProperty("path");
+    const { spec } = made as { spec: Record<string, unknown> };
+    expect(spec).toMatchObject(expected);
+    if (f.path.trim() === "") expect(spec).not.toHaveProperty("path");
+    // Every method, unless one is chosen.
+    if (f.method === "") expect(spec).not.toHaveProperty("method");
   });
 
   it.each([
     [{ ...form, service: "" }, "service"],
     [{ ...form, status: "abc" }, "status"],
     [{ ...form, status: "99" }, "status"],
+    [{ ...form, status: "150" }, "200 to 599"],
     [{ ...form, times: "-1" }, "Times"],
     [{ ...form, times: "1.5" }, "Times"],
   ])("refuses %j", (f, word) => {
@@ -105,6 +157,9 @@ describe("dev host fault panel", () => {
     );
     expect(describeFault({ ...base, path: "", status: 200, rawBody: "{", remaining: 0 })).toBe(
       "search.lunavera.com → 200 with a malformed body, used up, 1 hit",
+    );
+    expect(describeFault({ ...base, path: "/basket", method: "POST", status: 500, remaining: 1 })).toBe(
+      "POST search.lunavera.com /basket → 500, 1 left, 1 hit",
     );
   });
 

@@ -13,9 +13,23 @@ function fieldsOf(r: LogRecord): Record<string, unknown> {
   return rest;
 }
 
+/** The answer header by which the sandbox names the fault that made an answer (see sandbox/README.md). */
+const FAULT_HEADER = "x-sandbox-fault";
+
+/** The sandbox fault that made an HTTP record's answer, as the sandbox names it ("fault 3: status 500"); else null. */
+export function recordFault(r: LogRecord): string | null {
+  if (r.kind !== "http" || typeof r.responseHeaders !== "object" || r.responseHeaders === null) return null;
+  for (const [name, value] of Object.entries(r.responseHeaders)) {
+    if (name.toLowerCase() === FAULT_HEADER && typeof value === "string" && value !== "") return value;
+  }
+  return null;
+}
+
 /**
- * What an HTTP record's line starts with: its outcome and time, then the method and address ("500 212 ms GET
- * https://…"), so that a failure reads as one before the record is unfolded; null for other records.
+ * What an HTTP record's line starts with: its outcome, the sandbox fault that made the answer if one did, its
+ * time, then the method and address ("500 212 ms GET https://…", "200 [sandbox fault 3: status 200, raw body]
+ * 33 ms POST https://…"), so that a failure, and a faulted answer, reads as one before the record is unfolded;
+ * null for other records.
  */
 export function recordHead(r: LogRecord): string | null {
   const url = typeof r.url === "string" ? r.url : "";
@@ -23,9 +37,11 @@ export function recordHead(r: LogRecord): string | null {
   if (r.kind === "http-waiting") return `no answer yet after ${Number(r.waitingMs) || 0} ms ${method} ${url}`;
   if (r.kind !== "http") return null;
   const outcome = typeof r.status === "number" ? String(r.status) : "failed";
+  const fault = recordFault(r);
+  const faulted = fault === null ? "" : ` [sandbox ${fault}]`;
   const time = typeof r.durationMs === "number" ? ` ${r.durationMs} ms` : "";
   const error = typeof r.error === "string" ? ` (${r.error})` : "";
-  return `${outcome}${time} ${method} ${url}${error}`;
+  return `${outcome}${faulted}${time} ${method} ${url}${error}`;
 }
 
 /** What the record says beyond its head, on one line. */
@@ -67,9 +83,17 @@ export function filterRecords(records: readonly LogRecord[], kind: string, searc
 /** How a faulted request is answered. */
 export type FaultAnswer = "status" | "malformed" | "none";
 
+/** The methods a fault may be limited to; "" for every method. */
+export const FAULT_METHODS = ["", "GET", "POST", "PUT", "PATCH", "DELETE"] as const;
+
 export interface FaultForm {
   service: string;
   path: string;
+  /**
+   * The method the fault is limited to ("" for every method): a page that reads a resource and then writes it
+   * (the basket's count, then an add) meets a fault on the path first with its read.
+   */
+  method: string;
   answer: FaultAnswer;
   /** The status of an error answer, as typed. */
   status: string;
@@ -88,14 +112,16 @@ export function faultSpec(form: FaultForm): { spec: Record<string, unknown> } | 
   if (!Number.isInteger(times) || times < 0) return { error: "Times is a whole number: 0 means until cleared." };
   const spec: Record<string, unknown> = { service, times };
   if (form.path.trim() !== "") spec.path = form.path.trim();
+  const method = form.method.trim().toUpperCase();
+  if (method !== "") spec.method = method;
   if (form.answer === "none") spec.drop = true;
   else if (form.answer === "malformed") {
     spec.status = 200;
     spec.rawBody = MALFORMED_BODY;
   } else {
     const status = Number(form.status);
-    if (!Number.isInteger(status) || status < 100 || status > 599) {
-      return { error: "The status is an HTTP status, 100 to 599." };
+    if (!Number.isInteger(status) || status < 200 || status > 599) {
+      return { error: "The status is an HTTP status, 200 to 599." };
     }
     spec.status = status;
   }

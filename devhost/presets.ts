@@ -453,3 +453,18 @@ export function matchingArgs(presets: Presets, page: string, like: PageArgs | un
     candidates[0];
   return best ? structuredClone(best) : {};
 }
+
+/** A value with its objects' keys in order, so that two maps with the same entries write the same JSON. */
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (typeof value !== "object" || value === null) return value;
+  const entries = Object.entries(value as Record<string, unknown>).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return Object.fromEntries(entries.map(([k, v]) => [k, canonical(v)]));
+}
+
+/** The name of the page's preset whose arguments are exactly `args`, or null when none is. */
+export function presetNamed(presets: Presets, page: string, args: PageArgs): string | null {
+  const wanted = JSON.stringify(canonical(args));
+  const found = Object.entries(presets[page] ?? {}).find(([, p]) => JSON.stringify(canonical(p)) === wanted);
+  return found ? found[0] : null;
+}

@@ -239,6 +239,41 @@ describe("faults", () => {
   });
 
   it.each([
+    ["an error status", { status: 500 }, 500, "fault 1: status 500"],
+    ["an error status with its body", { status: 422, body: { code: "x" } }, 422, "fault 1: status 422, set body"],
+    ["a malformed 200", { status: 200, rawBody: '{"count": [' }, 200, "fault 1: status 200, raw body"],
+    ["no body", { status: 204 }, 204, "fault 1: status 204"],
+    ["a delay, then the service's own answer", { delayMs: 5 }, 200, "fault 1: 5 ms delay"],
+    ["a delay, then an error", { delayMs: 5, status: 503 }, 503, "fault 1: 5 ms delay, then status 503"],
+  ])("an answer %s makes names the fault; the next, clean one does not", async (_, spec, status, note) => {
+    const app = createSandboxApp({ services: [counterService()] });
+    await addSandboxFault(app, { service: "counter.lunavera.com", path: "/api/count", ...spec });
+    const faulted = await app.request("/svc/counter.lunavera.com/api/count", {
+      headers: { Origin: "http://127.0.0.1:5173" },
+    });
+    expect(faulted.status).toBe(status);
+    expect(faulted.headers.get("X-Sandbox-Fault")).toBe(note);
+    // A page on loopback may read it.
+    expect(faulted.headers.get("Access-Control-Expose-Headers")).toMatch(/x-sandbox-fault/i);
+    const clean = await app.request("/svc/counter.lunavera.com/api/count", {
+      headers: { Origin: "http://127.0.0.1:5173" },
+    });
+    expect(clean.status).toBe(200);
+    expect(clean.headers.has("X-Sandbox-Fault")).toBe(false);
+  });
+
+  it("a request a no-answer fault held is answered, once released, with the fault named", async () => {
+    const app = createSandboxApp({ services: [counterService()] });
+    await addSandboxFault(app, { service: "counter.lunavera.com", drop: true });
+    const held = app.request("/svc/counter.lunavera.com/api/count");
+    await vi.waitFor(() => expect(app.control.faults[0].held).toBe(1));
+    await app.request("/__sandbox/faults", { method: "DELETE" });
+    const released = await held;
+    expect(released.status).toBe(503);
+    expect(released.headers.get("X-Sandbox-Fault")).toBe("fault 1: held unanswered, then released");
+  });
+
+  it.each([
     [{ path: "/x", status: 500 }, 'fault needs "service" (a host name or "*")'],
     [{ service: "a" }, 'fault needs one of "status", "delayMs" or "drop": true'],
     [{ service: "a", status: 42 }, 'fault "status" must be an HTTP status (200-599)'],

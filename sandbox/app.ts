@@ -2,7 +2,7 @@
 // In-process in tests (app.fetch) and on a loopback port for the dev host.
 import { Hono } from "hono";
 import type { Context, MiddlewareHandler } from "hono";
-import { SandboxControl, createControlRouter } from "./control";
+import { FAULT_HEADER, SandboxControl, createControlRouter, faultNote } from "./control";
 import { createOtpControlRouter } from "./services/password_reset";
 import { fixtureSvg } from "./image";
 import { serveVideo } from "./video";
@@ -202,17 +202,18 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
       if (fault.delayMs) await sleep(fault.delayMs);
       if (fault.status !== undefined) {
         logged.status = fault.status;
+        const marked = { [FAULT_HEADER]: faultNote(fault) };
         // 204, 205 and 304 carry no body, whatever the fault names.
         if (fault.status === 204 || fault.status === 205 || fault.status === 304) {
-          return new Response(null, { status: fault.status });
+          return new Response(null, { status: fault.status, headers: marked });
         }
         if (fault.rawBody !== undefined) {
           return new Response(fault.rawBody, {
             status: fault.status,
-            headers: { "Content-Type": "application/json; charset=utf-8" },
+            headers: { "Content-Type": "application/json; charset=utf-8", ...marked },
           });
         }
-        return c.json((fault.body ?? { error: "sandbox fault" }) as object, fault.status as 500);
+        return c.json((fault.body ?? { error: "sandbox fault" }) as object, fault.status as 500, marked);
       }
     }
     let res: Response | null = null;
@@ -226,7 +227,11 @@ export function createSandboxApp(opts: SandboxAppOptions = {}): SandboxApp {
       if (res.status !== 404) break;
     }
     logged.status = res!.status;
-    return res!;
+    if (!fault) return res!;
+    // A delay alone: the service's own answer, late, and marked so.
+    const late = new Response(res!.body, res!);
+    late.headers.set(FAULT_HEADER, faultNote(fault));
+    return late;
   };
   app.all("/svc/*", dispatch);
 

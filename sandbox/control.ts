@@ -97,6 +97,28 @@ export function parseFault(raw: unknown): FaultSpec | string {
   return f as unknown as FaultSpec;
 }
 
+/**
+ * The header on every answer a fault made or held up, naming the fault and what it did ("fault 3: status 200,
+ * raw body"), so that whoever reads the exchange (the dev host's HTTP record) can tell it from a clean one. A
+ * request a fault never answers has no answer to carry it until the faults are cleared.
+ */
+export const FAULT_HEADER = "X-Sandbox-Fault";
+
+/** The value of `FAULT_HEADER` for an answer of `fault`: its id and what it did, in plain ASCII. */
+export function faultNote(fault: Fault): string {
+  const did: string[] = [];
+  if (fault.drop) did.push("held unanswered, then released");
+  else {
+    if (fault.delayMs) did.push(`${fault.delayMs} ms delay`);
+    if (fault.status !== undefined) {
+      did.push(
+        `status ${fault.status}${fault.rawBody !== undefined ? ", raw body" : fault.body !== undefined ? ", set body" : ""}`,
+      );
+    }
+  }
+  return `fault ${fault.id}: ${did.join(", then ")}`;
+}
+
 const MAX_LOGGED = 1000;
 /** Used-up faults kept in the list (the oldest go first). */
 const MAX_USED_UP = 50;
@@ -180,7 +202,9 @@ export class SandboxControl {
         if (!this.dropped.delete(release)) return;
         if (fault) fault.held -= 1;
         signal?.removeEventListener("abort", release);
-        resolve(new Response(JSON.stringify({ error: "dropped request released" }), { status: 503 }));
+        const headers: Record<string, string> = { "Content-Type": "application/json; charset=utf-8" };
+        if (fault) headers[FAULT_HEADER] = faultNote(fault);
+        resolve(new Response(JSON.stringify({ error: "dropped request released" }), { status: 503, headers }));
       };
       this.dropped.add(release);
       if (signal?.aborted) release();

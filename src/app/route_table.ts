@@ -3,9 +3,11 @@
 // this list: the route table builds one route per name (routes.tsx), the
 // not-built page names the page of each entry view, the dev host has presets
 // for each, and the app-shell and accessibility browser sweeps open each. A
-// new page is added here first; TypeScript then asks for its route and its
-// presets. This file imports nothing, so build scripts and browser tests read it
-// without loading any page.
+// new page is added here first; TypeScript then asks for its dev host presets
+// (devhost/presets.ts), and the routes test (routes.test.tsx) names it until it
+// has its route in createRouterMap and its entry views in entries.ts. This file
+// imports nothing, so build scripts and browser tests read it without loading
+// any page.
 
 export const ROUTE_TABLE = [
   { name: "flutter_search_bar_and_homepage", entries: ["SearchBarApp", "HomepageApp"] },

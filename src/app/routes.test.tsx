@@ -4,6 +4,7 @@ import { onLogLine } from "../platform/log";
 import { Reels } from "../reels/model/reels";
 import { reelJson } from "../reels/test_support";
 import { env } from "./env";
+import { ROUTE_NAMES } from "./route_table";
 import { createRouteFactory, createRouterMap } from "./routes";
 
 /** What each entry view was built with, in order. */
@@ -87,6 +88,15 @@ describe("route table", () => {
       "flutter_my_lunavera",
       "flutter_product_detail",
     ]);
+  });
+
+  // A page added to the route table without its route fails here, by name, and not in a browser sweep's wait.
+  it("has a route for every page of the route table", () => {
+    const map = createRouterMap();
+    expect(
+      ROUTE_NAMES.filter((name) => !map.has(name)),
+      "pages of the route table without a route",
+    ).toEqual([]);
   });
 
   it("gives no route and writes no console line for a name outside the table", async () => {

@@ -5,10 +5,15 @@
 // token is a credential of the gateway: it goes into request headers only,
 // never into a console line, a metric or a crash report.
 
+import { QVEL_TOKEN_FORM } from "./gateway_token_form";
+
 /** A 10-digit Unix time, as the gateway expects it. */
 const DEFAULT_QVEL_TIMESTAMP = "1700000000";
 
-/** 32 lower-case hexadecimal characters. */
+/**
+ * 32 lower-case hexadecimal characters (`QVEL_TOKEN_FORM`): a placeholder, not a deployment's token. A build
+ * without a token of that form ships it, and says so in its output.
+ */
 const DEFAULT_QVEL_TOKEN = "0f1e2d3c4b5a69788796a5b4c3d2e1f0";
 
 const DEFAULT_SHOP_HOME_PAGE_URL = "https://www.lunavera.com/";
@@ -19,7 +24,7 @@ function setting(value: unknown, form: RegExp, fallback: string): string {
 
 export const qvelTimestamp: string = setting(import.meta.env.VITE_QVEL_TIMESTAMP, /^\d{10}$/, DEFAULT_QVEL_TIMESTAMP);
 
-export const qvelToken: string = setting(import.meta.env.VITE_QVEL_TOKEN, /^[0-9a-f]{32}$/, DEFAULT_QVEL_TOKEN);
+export const qvelToken: string = setting(import.meta.env.VITE_QVEL_TOKEN, QVEL_TOKEN_FORM, DEFAULT_QVEL_TOKEN);
 
 /** Always ends in "/". */
 export const shopHomePageUrl: string = setting(
