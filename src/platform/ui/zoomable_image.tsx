@@ -1,4 +1,5 @@
 import { type CSSProperties, type PointerEvent, type ReactNode, type WheelEvent, useRef, useState } from "react";
+import { type ImageBytes, useImageBytes } from "./image_bytes";
 import { isSafeImageUrl } from "./lazy_image";
 
 /** A zoom level relative to the picture fitting its box whole ("contained") or filling it ("covered"). */
@@ -14,8 +15,11 @@ export interface ZoomableImageProps {
   initialScale?: ZoomScale;
   testId?: string;
   label?: string;
-  /** Shown while the picture loads. */
-  loading?: ReactNode;
+  /**
+   * Shown while the picture loads. A function is given how much of the picture has come (the view then
+   * downloads it itself where it may, see `useImageBytes`); null when that cannot be told.
+   */
+  loading?: ReactNode | ((bytes: ImageBytes | null) => ReactNode);
   /** Shown when it cannot be loaded. */
   fallback?: ReactNode;
   style?: CSSProperties;
@@ -42,6 +46,7 @@ export function ZoomableImage({
 }: ZoomableImageProps) {
   const box = useRef<HTMLDivElement>(null);
   const [status, setStatus] = useState<Status>(isSafeImageUrl(src) ? "loading" : "failed");
+  const { picture, bytes } = useImageBytes(src, typeof loading === "function" && status !== "failed");
   const [coverRatio, setCoverRatio] = useState(1);
   const resolve = (s: ZoomScale) => s.times * (s.of === "covered" ? coverRatio : 1);
   const min = resolve(minScale);
@@ -123,23 +128,25 @@ export function ZoomableImage({
         (fallback ?? null)
       ) : (
         <>
-          {status === "loading" ? loading : null}
-          <img
-            src={src}
-            alt=""
-            draggable={false}
-            onLoad={onLoad}
-            onError={() => setStatus("failed")}
-            style={{
-              width: "100%",
-              height: "100%",
-              objectFit: "contain",
-              display: "block",
-              transform: `translate(${view.x}px, ${view.y}px) scale(${scale})`,
-              transformOrigin: "center",
-              opacity: status === "loaded" ? 1 : 0,
-            }}
-          />
+          {status === "loading" ? (typeof loading === "function" ? loading(bytes) : loading) : null}
+          {picture === null ? null : (
+            <img
+              src={picture}
+              alt=""
+              draggable={false}
+              onLoad={onLoad}
+              onError={() => setStatus("failed")}
+              style={{
+                width: "100%",
+                height: "100%",
+                objectFit: "contain",
+                display: "block",
+                transform: `translate(${view.x}px, ${view.y}px) scale(${scale})`,
+                transformOrigin: "center",
+                opacity: status === "loaded" ? 1 : 0,
+              }}
+            />
+          )}
         </>
       )}
     </div>

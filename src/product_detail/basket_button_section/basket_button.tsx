@@ -76,6 +76,17 @@ function isColorOutOfStock(state: unknown): boolean {
 
 const WHITE_ICON: CSSProperties = { position: "absolute", color: "#FFFFFF", lineHeight: 1, pointerEvents: "none" };
 
+// A label longer than the button wraps (a long language, large text) rather than being cut.
+const LABEL_TEXT: CSSProperties = { textAlign: "center", overflowWrap: "anywhere" };
+
+const SPINNER_PLACE: CSSProperties = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+};
+
 /** How long the message of a failed add stays. */
 export const FAILURE_MESSAGE_MS = 4000;
 
@@ -201,7 +212,9 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
         style={{
           position: "relative",
           width: "100%",
-          height: 44,
+          // 44 high, taller where the label needs more lines (a long language, large text): the whole label shows.
+          minHeight: 44,
+          padding: "4px 8px",
           border: 0,
           borderRadius: 5,
           overflow: "hidden",
@@ -216,22 +229,32 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
           style={{
             opacity: withSize ? look.textOpacity : 1,
             transition: "opacity 300ms",
+            position: "relative",
             display: "inline-flex",
             alignItems: "center",
             justifyContent: "center",
+            maxWidth: "100%",
           }}
         >
           {look.clickable ? (
-            <span data-testid="add-to-basket-button-text">{t.addToBasket}</span>
-          ) : (
-            <span data-testid="basket-button-spinner" style={{ display: "inline-flex" }}>
-              <Asset
-                name="assets/spinner.svg"
-                size={25}
-                color="#FFFFFF"
-                style={{ animation: "lunavera-spin 1s linear infinite" }}
-              />
+            <span data-testid="add-to-basket-button-text" style={LABEL_TEXT}>
+              {t.addToBasket}
             </span>
+          ) : (
+            <>
+              {/* The label keeps its place under the spinner, so a label of two lines keeps the button's height. */}
+              <span aria-hidden style={{ ...LABEL_TEXT, visibility: "hidden" }}>
+                {t.addToBasket}
+              </span>
+              <span data-testid="basket-button-spinner" style={SPINNER_PLACE}>
+                <Asset
+                  name="assets/spinner.svg"
+                  size={25}
+                  color="#FFFFFF"
+                  style={{ animation: "lunavera-spin 1s linear infinite" }}
+                />
+              </span>
+            </>
           )}
         </span>
         {withSize && (
@@ -270,6 +293,8 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
                 display: "flex",
                 alignItems: "center",
                 justifyContent: "center",
+                padding: "0 8px",
+                ...LABEL_TEXT,
                 opacity: look.textOpacity1,
                 transition: "opacity 300ms",
                 pointerEvents: "none",

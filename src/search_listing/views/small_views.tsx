@@ -211,14 +211,14 @@ export function SliderItem({
 
 // ---- banner and icons ----
 
+/** The listing's banner: the picture as it comes, full width at its own proportions, square corners. */
 export function RefinedBanner({ imageUrl }: { imageUrl: string }): ReactElement {
   return (
     <div data-testid="banner-single" aria-label="banner-single" style={{ width: "100%" }}>
       <LazyImage
         src={imageUrl}
         width="100%"
-        fit="cover"
-        style={{ display: "block", aspectRatio: "3 / 1" }}
+        style={{ display: "block" }}
         fallback={<span data-testid="banner-single-empty" style={{ display: "block" }} />}
       />
     </div>

@@ -69,7 +69,7 @@ describe("plain switches and texts", () => {
     ["ios17KeyboardSuggestionsCrashFixAutocorrect", "CHECKOUT_IOS_17_KEYBOARD_SUGGESTION_CRASH_FIX_AUTOCORRECT"],
   ] as const;
 
-  it.each(plainSwitches)("%s reads %s as a boolean and records it", (operation, key) => {
+  it.each(plainSwitches)("%s reads %s as a boolean, logs it once and records it", (operation, key) => {
     const on = serviceWith({ [key]: "true" });
     expect(on.service[operation]()).toBe(true);
     expect(on.toggles.get(key)).toBe(true);
@@ -78,6 +78,8 @@ describe("plain switches and texts", () => {
     const absent = serviceWith({});
     expect(absent.service[operation]()).toBe(false);
     expect(absent.toggles.get(key)).toBe(false);
+    // One line per read, saying which switch it is.
+    expect(vi.mocked(console.log).mock.calls).toEqual([[`${key}: true`], [`${key}: false`], [`${key}: false`]]);
   });
 
   const texts = {

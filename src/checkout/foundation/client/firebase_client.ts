@@ -328,11 +328,11 @@ export class RemoteConfigService {
     return value;
   }
 
+  /** A plain switch: read, written to the log once (with its key, so the line says which), and noted. */
   private _getBoolValue(key: string): boolean {
     const value = this.bound().getBool(key);
-    logLine(value ? "true" : "false");
+    logLine(`${key}: ${value}`);
     this.featureToggleMap?.set(key, value);
-    logLine(String(this.featureToggleMap?.get(key) ?? value));
     return value;
   }
 

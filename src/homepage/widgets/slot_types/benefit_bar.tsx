@@ -37,7 +37,15 @@ export function SlotTypeBenefitBarWidget({ slotData }: SlotViewProps) {
     <SlotSemantics>
       <div
         data-testid={`${model.slotType}-benefit_bar`}
-        style={{ width: screenWidth - 32, height: 144, margin: 16, display: "flex", flexDirection: "column", gap: 16 }}
+        style={{
+          width: screenWidth - 32,
+          // 144 high, and higher when large system text makes the items grow.
+          minHeight: 144,
+          margin: 16,
+          display: "flex",
+          flexDirection: "column",
+          gap: 16,
+        }}
       >
         {row(0)}
         {row(2)}
@@ -52,28 +60,47 @@ function BenefitItem({ contentId, item, width }: { contentId: string; item: Bene
   const onTap = useContentTap(item);
   const font = textFont(isRtl);
   const text = { fontSize: 12, fontWeight: 400, lineHeight: 1.33, fontFamily: font } as const;
+  const align = isRtl ? "right" : "left";
   return (
-    <div data-testid={`${contentId}-benefit_item`} onClick={onTap} style={{ width, cursor: "pointer" }}>
-      <VisibilityDetector testId={`${contentId}-visibility_detector_item`} onVisibilityChanged={onVisible}>
+    <div
+      data-testid={`${contentId}-benefit_item`}
+      onClick={onTap}
+      style={{ width, cursor: "pointer", display: "flex", flexDirection: "column" }}
+    >
+      {/* Both items of a row take the height of the taller one. */}
+      <VisibilityDetector
+        testId={`${contentId}-visibility_detector_item`}
+        onVisibilityChanged={onVisible}
+        style={{ flex: 1, display: "flex", flexDirection: "column" }}
+      >
         <div
           style={{
-            height: 64,
+            flex: 1,
+            minHeight: 64,
             boxSizing: "border-box",
             background: "#FFFFFF",
             border: "2px solid #EAEAEB",
             borderRadius: 5,
             display: "flex",
             alignItems: "center",
-            padding: "0 8px",
+            padding: "4px 8px",
           }}
         >
-          <KelvaronImage width={28} height={28} loadWhenVisible={false} content={item} />
+          <div style={{ flex: "none", display: "flex" }}>
+            <KelvaronImage width={28} height={28} loadWhenVisible={false} content={item} />
+          </div>
           <div style={{ width: 8, flex: "0 0 8px" }} />
+          {/*
+            Each text is cut in its own direction (dir on the box that cuts it): an English text on an Arabic page
+            loses its end, not its start. Both stay aligned to the page's start edge.
+          */}
           <div style={{ display: "flex", flexDirection: "column", justifyContent: "center", minWidth: 0 }}>
             <span
               data-testid={`${item.slotDeliveryKey}-title`}
+              dir="auto"
               style={{
                 ...text,
+                textAlign: align,
                 color: "#000000",
                 display: "-webkit-box",
                 WebkitLineClamp: 2,
@@ -81,13 +108,21 @@ function BenefitItem({ contentId, item, width }: { contentId: string; item: Bene
                 overflow: "hidden",
               }}
             >
-              <span dir="auto">{item.title ?? ""}</span>
+              {item.title ?? ""}
             </span>
             <span
               data-testid={`${item.slotDeliveryKey}-description`}
-              style={{ ...text, color: "#888888", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
+              dir="auto"
+              style={{
+                ...text,
+                textAlign: align,
+                color: "#888888",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+              }}
             >
-              <span dir="auto">{item.description ?? ""}</span>
+              {item.description ?? ""}
             </span>
           </div>
         </div>

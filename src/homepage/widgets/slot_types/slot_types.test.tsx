@@ -104,11 +104,12 @@ describe("benefit bar", () => {
     expect(screen.queryByTestId("slot-type-benefit-bar-benefit_bar")).toBeNull();
   });
 
-  it('in Arabic the service\'s texts keep their own direction ("7 days a week" stays so)', () => {
+  it("in Arabic the service's texts keep their own direction (\"7 days a week\" stays so), on the page's side", () => {
     show(bar(benefits(4).map((b) => ({ ...b, description: "7 days a week" }))), { language: "ar" });
     for (const part of ["title", "description"]) {
-      const own = screen.getAllByTestId(`b_z1-${part}`).map((el) => el.firstElementChild?.getAttribute("dir"));
-      expect(own).toEqual(["auto", "auto", "auto", "auto"]);
+      // The direction is the cutting box's own, so that a cut English text loses its end.
+      const own = screen.getAllByTestId(`b_z1-${part}`).map((el) => [el.getAttribute("dir"), el.style.textAlign]);
+      expect(own).toEqual(Array(4).fill(["auto", "right"]));
     }
   });
 });

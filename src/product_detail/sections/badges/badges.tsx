@@ -65,8 +65,10 @@ export function BadgeWidget({ badge, language, isProductBadgeEnabled, isRightToL
           position: "absolute",
           bottom: 14,
           ...(isRightToLeft ? { right: 0 } : { left: 0 }),
+          // The row runs in the page's reading direction, so the picture comes first from the start edge;
+          // the direction is set here, not reversed, as the page around it already reads right to left.
+          direction: isRightToLeft ? "rtl" : "ltr",
           display: "flex",
-          flexDirection: isRightToLeft ? "row-reverse" : "row",
           alignItems: "flex-end",
         }}
       >

@@ -17,7 +17,7 @@ import {
   ImagesSectionSuccess,
   SwipeImageEvent,
 } from "./bloc/images_section_bloc";
-import { ImagesSection, openPhotoViewSection } from "./images_section";
+import { ImagesSection, loadedShare, openPhotoViewSection } from "./images_section";
 
 const IMAGES = ["https://cdn.example.com/1.jpg", "https://cdn.example.com/2.jpg", "https://cdn.example.com/3.jpg"];
 
@@ -187,5 +187,17 @@ describe("photo viewer", () => {
       await act(async () => vi.advanceTimersByTime(350));
       expect(shownPage("photo-view-gallery")).toBe("1");
     }
+  });
+});
+
+describe("photo viewer loading ring", () => {
+  it.each([
+    ["before the first bytes, size unknown yet", { loaded: 0, total: null }, 0],
+    ["before the first bytes of an announced size", { loaded: 0, total: 1000 }, 0],
+    ["a quarter of the announced size", { loaded: 250, total: 1000 }, 0.25],
+    ["bytes of a size never announced", { loaded: 300, total: null }, null],
+    ["a photo loading without its bytes read", null, null],
+  ])("%s", (_n, bytes, share) => {
+    expect(loadedShare(bytes)).toBe(share);
   });
 });

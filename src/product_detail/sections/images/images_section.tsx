@@ -5,8 +5,9 @@ import {
   Carousel,
   type CarouselHandle,
   isOnZoomedImage,
+  type ImageBytes,
   LazyImage,
-  Spinner,
+  ProgressRing,
   ZoomableImage,
 } from "../../../platform/ui";
 import { priceParse } from "../../model/product";
@@ -168,6 +169,17 @@ export function openPhotoViewSection(
   );
 }
 
+/**
+ * How much of a viewer photo has come: bytes loaded over the size the server announced, 0 before the first
+ * bytes; unknown (null: the ring turns) when the server announced no size or the photo loads without the
+ * module reading its bytes.
+ */
+export function loadedShare(bytes: ImageBytes | null): number | null {
+  if (bytes === null) return null;
+  if (bytes.total !== null) return Math.min(1, bytes.loaded / bytes.total);
+  return bytes.loaded === 0 ? 0 : null;
+}
+
 /** The viewer's pages: a copy of the last photo, the photos, a copy of the first. */
 export function loopedImages(images: readonly string[]): string[] {
   if (images.length === 0) return [];
@@ -289,7 +301,7 @@ export function PhotoViewSection({ index }: { index: number }) {
               minScale={{ of: "contained", times: 1 }}
               maxScale={{ of: "covered", times: 1.8 }}
               initialScale={{ of: "contained", times: 0.99 }}
-              loading={
+              loading={(bytes) => (
                 <span
                   style={{
                     position: "absolute",
@@ -299,9 +311,9 @@ export function PhotoViewSection({ index }: { index: number }) {
                     justifyContent: "center",
                   }}
                 >
-                  <Spinner size={20} />
+                  <ProgressRing size={20} value={loadedShare(bytes)} testId="photo-view-loading" />
                 </span>
-              }
+              )}
               fallback={<span />}
             />
           )}

@@ -8,10 +8,11 @@ describe("AddToBasketBadge", () => {
     ["7", "15px", "15px"],
     ["12", "22px", "13px"],
     ["120", "15px", "15px"],
-  ])("count %s is %s wide with radius %s", (text, width, radius) => {
+  ])("count %s is %s wide (its inner space inside) with radius %s", (text, width, radius) => {
     render(<AddToBasketBadge color="#FF6000" text={text} rtl={false} />);
     const badge = screen.getByTestId("product-basket-badge");
     expect(badge.style.width).toBe(width);
+    expect([badge.style.padding, badge.style.boxSizing]).toEqual(["0px 4px", "border-box"]);
     expect(badge.style.borderRadius).toBe(radius);
     expect(badge.style.right).toBe("-10px");
   });

@@ -5,7 +5,7 @@ import { Asset } from "../helpers/assets";
 import { FONT_STACK } from "../../../platform/ui";
 import { tapArea } from "../../../platform/ui/tap_area";
 
-/** The orange count badge; two-character counts get a wider pill. */
+/** The orange count badge: 15 wide (22 for a two-character count), its 4 of inner space inside that width. */
 export function AddToBasketBadge({ color, text, rtl }: { color: string; text: string; rtl: boolean }) {
   const two = text.length === 2;
   return (
@@ -18,7 +18,7 @@ export function AddToBasketBadge({ color, text, rtl }: { color: string; text: st
         height: 15,
         width: two ? 22 : 15,
         padding: "0 4px",
-        boxSizing: "content-box",
+        boxSizing: "border-box",
         borderRadius: two ? 13 : 15,
         background: color,
         display: "flex",
@@ -28,7 +28,7 @@ export function AddToBasketBadge({ color, text, rtl }: { color: string; text: st
     >
       <span
         data-testid="product-basket-badge-text"
-        style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 700, fontFamily: FONT_STACK }}
+        style={{ color: "#FFFFFF", fontSize: 11, fontWeight: 700, fontFamily: FONT_STACK, whiteSpace: "nowrap" }}
       >
         {text}
       </span>

@@ -185,12 +185,12 @@ export function ProductFooter({
         )}
         <div data-testid="product-footer" style={{ display: "flex", alignItems: "center" }}>
           {price !== null && !dropdown && (
-            <div style={{ flex: 3 }}>
+            <div style={{ flex: 3, minWidth: 0 }}>
               <ProductPriceSection {...price} showsBadgeRow={false} />
             </div>
           )}
           {success !== null && sizesNotEmpty && dropdown && (
-            <div style={{ flex: 2 }}>
+            <div style={{ flex: 2, minWidth: 0 }}>
               <SelectSizeButton
                 selectedSize={sizes.selectedSize}
                 isSizeMenuOpen={isSizeMenuOpen}
@@ -200,7 +200,8 @@ export function ProductFooter({
           )}
           {sizesNotEmpty && dropdown && <div style={{ width: 16, flex: "none" }} />}
           {success !== null && (
-            <div style={{ flex: 3 }}>
+            // The shares hold however long the texts inside are; the texts wrap instead.
+            <div style={{ flex: 3, minWidth: 0 }}>
               <BasketButton selectedSize={chosen.current} />
             </div>
           )}

@@ -2,6 +2,9 @@
 // the first time a card is drawn: a list draws hundreds of cards, and a class
 // costs a card far less than the same properties set one by one. What depends
 // on the product, the remote styles or the reading direction stays inline.
+// The price lines are at least as high as the card's design gives them and
+// grow with their text (large system text): a price never runs into the name
+// below it, and a discount that does not fit beside the price goes under it.
 
 import { PRODUCT_IMAGE_PLACEHOLDER_URL } from "../../views/assets";
 import { IMAGE_ASPECT } from "./image_url";
@@ -49,8 +52,8 @@ const SHEET = `
 .${C.name}{width:100%;min-width:0}
 .${C.nameText}{font-size:12px;font-weight:400;color:#000;display:block;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .${C.priceBlock}{display:flex;flex-direction:column;align-items:flex-start}
-.${C.priceLine}{height:17px;display:flex;align-items:center}
-.${C.priceRow}{height:14px;display:flex;align-items:flex-start;white-space:nowrap}
+.${C.priceLine}{min-height:17px;display:flex;align-items:center;overflow-wrap:anywhere}
+.${C.priceRow}{min-height:14px;display:flex;flex-wrap:wrap;align-items:flex-start;overflow-wrap:anywhere}
 .${C.gap4}{width:4px;flex:none;display:inline-block}
 .${C.lowered}{position:relative;top:2px}
 .${C.campaign}{text-align:left;min-height:0}

@@ -320,8 +320,10 @@ export function BadgeWidget({ product, enabledBadgesList, language, isRightToLef
           position: "absolute",
           bottom: 0,
           [isRightToLeft ? "right" : "left"]: 0,
+          // The row runs in the reading direction (set here, not reversed: an Arabic list already reads right
+          // to left), so the picture is first from the start edge.
+          direction: isRightToLeft ? "rtl" : "ltr",
           display: "flex",
-          flexDirection: isRightToLeft ? "row-reverse" : "row",
           alignItems: "flex-end",
         }}
       >
@@ -334,7 +336,7 @@ export function BadgeWidget({ product, enabledBadgesList, language, isRightToLef
         <div
           data-testid="url-badge-text-container"
           aria-label="url-badge-text-container"
-          style={{ position: "relative", [isRightToLeft ? "marginRight" : "marginLeft"]: -3 }}
+          style={{ position: "relative", marginInlineStart: -3 }}
         >
           <img
             data-testid="url-badge-background"
