@@ -334,7 +334,9 @@ export function TextBox(props: TextBoxProps) {
             <span style={{ width: 2, height: 44, background: lineColor, marginInlineStart: 4 }} />
           </button>
         ) : null}
-        <label style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        {/* The label and the field take the width beside the prefix and no more: a label longer than that ends
+            in an ellipsis inside the box. */}
+        <label style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <span
             style={{
               color: labelColor,
@@ -400,6 +402,8 @@ export function TextBox(props: TextBoxProps) {
               onActionKey(e.currentTarget);
             }}
             style={{
+              width: "100%",
+              minWidth: 0,
               border: "none",
               outline: "none",
               padding: "4px 0",
