@@ -20,9 +20,9 @@ const LOCKED_OUT =
   "Too many unsuccessful sign-in attempts. For your security, please wait a few minutes before trying again.";
 const INCORRECT = "Your e-mail address or password is incorrect.";
 
-async function openLogin(preset: string): Promise<DevhostSession> {
+async function openLogin(preset: string, opts: { clock?: boolean } = {}): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: PHONE });
-  await s.page.clock.install();
+  if (opts.clock !== false) await s.page.clock.install();
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
   await s.module.getByTestId("login-page").waitFor({ timeout: 45000 });
@@ -92,13 +92,61 @@ describe("signing in on the login page", () => {
     await signIn(s, "member@lunavera.test", PASSWORD);
     await until(async () => ((await bar.textContent()) ?? "").includes(LOCKED_OUT), "the lockout's bar");
     expect(await s.module.getByTestId(PASSWORD_FIELD).inputValue()).toBe(PASSWORD);
-    // Once it has gone, no bar of the earlier tries follows it.
-    await s.page.clock.runFor(3_500);
+    // Once it has gone (its 3 s and its second's slide out), no bar of the earlier tries follows it.
+    await s.page.clock.runFor(4_500);
     await bar.waitFor({ state: "detached" });
     await s.page.clock.runFor(3_500);
     expect(await bar.count()).toBe(0);
     expect((await s.log()).some(handOver)).toBe(false);
     await expectNoPassword(s);
+  });
+
+  it("the error bar slides in from above the page and, tapped, back out over a second before it goes", async () => {
+    // The page's own clock: the slides are the browser's animations, which the test clock does not drive.
+    const s = await openLogin("android member", { clock: false });
+    await s.module.getByTestId(USERNAME_FIELD).fill("member@lunavera.test");
+    await s.module.getByTestId(PASSWORD_FIELD).fill("Lunavera2");
+    const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
+    if (!frame) throw new Error("the module's frame is not there");
+    // Where the bar's bottom edge is, frame by frame: from its coming until it has slid in, then from a tap until
+    // it has gone (null once it is no longer there).
+    const track = (tap: boolean) =>
+      frame.evaluate(async (tapFirst) => {
+        const bar = () => document.querySelector<HTMLElement>('[data-testid="error-flush-bar"]');
+        const frameDone = () => new Promise((done) => requestAnimationFrame(done));
+        const waitFrom = performance.now();
+        if (tapFirst) bar()?.click();
+        while (!bar() && performance.now() - waitFrom < 15000) await frameDone();
+        const seen: [number, number | null][] = [];
+        const from = performance.now();
+        while (performance.now() - from < 1500) {
+          const el = bar();
+          seen.push([Math.round(performance.now() - from), el ? el.getBoundingClientRect().bottom : null]);
+          if (!el) break;
+          await frameDone();
+        }
+        return seen;
+      }, tap);
+    const coming = track(false);
+    await s.module.getByTestId(LOGIN_BUTTON).click();
+    const slideIn = await coming;
+    const rest = slideIn.at(-1)?.[1] ?? 0;
+    expect(rest).toBeGreaterThan(30);
+    // It starts above the page and comes down steadily, reaching its place after about a second.
+    expect(slideIn[0][1]).toBeLessThanOrEqual(1);
+    const arrived = slideIn.find(([, bottom]) => bottom !== null && rest - bottom < 0.5)?.[0] ?? 0;
+    expect(arrived).toBeGreaterThan(400);
+    const moving = slideIn.filter(([, bottom]) => bottom !== null && bottom > 1 && rest - bottom > 1);
+    expect(moving.length).toBeGreaterThan(5);
+
+    const slideOut = await track(true);
+    const goneAt = slideOut.find(([, bottom]) => bottom === null)?.[0];
+    expect(goneAt).toBeGreaterThanOrEqual(950);
+    expect(goneAt).toBeLessThan(1400);
+    const going = slideOut.filter(([, bottom]) => bottom !== null).map(([, bottom]) => bottom as number);
+    expect(going.every((bottom, i) => i === 0 || bottom <= going[i - 1] + 0.01)).toBe(true);
+    expect(going.filter((bottom) => bottom > 1 && bottom < rest - 1).length).toBeGreaterThan(2);
+    expect(going.at(-1)).toBeLessThanOrEqual(1);
   });
 
   it.each([

@@ -6,6 +6,7 @@ export const AUTH_KEYFRAMES = `
 @keyframes auth-slide-from-start { from { transform: translateX(-100%); } to { transform: translateX(0); } }
 @keyframes auth-slide-from-end { from { transform: translateX(100%); } to { transform: translateX(0); } }
 @keyframes auth-bar-in { from { transform: translateY(-150%); } to { transform: translateY(0); } }
+@keyframes auth-bar-out { from { transform: translateY(0); } to { transform: translateY(-150%); } }
 [dir="rtl"] .auth-mirrored { transform: scaleX(-1); }
 `;
 

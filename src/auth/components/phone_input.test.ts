@@ -1,7 +1,7 @@
 import { Metadata } from "libphonenumber-js/max";
 import { describe, expect, it } from "vitest";
 import { countries, countryByCode } from "../models/countries";
-import { type Deletion, hasTrunkZero, phoneEdit, withoutMask } from "./phone_input";
+import { type Deletion, type PhoneEdit, hasTrunkZero, phoneEdit, phoneText } from "./phone_input";
 import { PhoneMask } from "./phone_mask";
 
 const country = (code: string) => {
@@ -9,8 +9,25 @@ const country = (code: string) => {
   if (!found) throw new Error(`no ${code} in the table`);
   return found;
 };
-const edit = (code: string, typed: string, caret = -1, previous?: string, deletion: Deletion = null) =>
-  phoneEdit(typed, caret, country(code), new PhoneMask(country(code).mask), previous, deletion);
+const maskOf = (code: string) => new PhoneMask(country(code).mask);
+const whole = (code: string, typed: string) => phoneText(typed, country(code), maskOf(code));
+/** An edit of a box that showed `previous` and held its digits as typed. */
+const edit = (code: string, typed: string, caret: number, previous: string, deletion: Deletion = null) =>
+  phoneEdit(
+    typed,
+    caret,
+    country(code),
+    maskOf(code),
+    { raw: previous.replace(/[^0-9]/g, ""), text: previous },
+    deletion,
+  );
+
+/** The box after `keys` typed one at a time at the end, from empty. */
+function typed(code: string, keys: string): PhoneEdit {
+  let box: PhoneEdit = whole(code, "");
+  for (const key of keys) box = phoneEdit(box.text + key, -1, country(code), maskOf(code), box, null);
+  return box;
+}
 
 describe("a number typed or pasted into the phone box", () => {
   it.each([
@@ -41,11 +58,11 @@ describe("a number typed or pasted into the phone box", () => {
     // Italy dials no trunk "0": its leading "0" is a digit of the number.
     ["IT", "06 1234 5678", "(061) 2345 678", "0612345678"],
     ["US", "1 (201) 555-0123", "(201) 555 0123", "2015550123"],
-  ])("%s %j shows %j and reports %j", (code, typed, shown, value) => {
-    const result = edit(code, typed);
-    expect(result.text).toBe(shown);
-    expect(result.value).toBe(value);
-    expect(result.caret).toBe(shown.length);
+  ])("%s %j shows %j and reports %j, pasted or typed key by key", (code, text, shown, value) => {
+    const pasted = whole(code, text);
+    expect([pasted.text, pasted.value, pasted.caret]).toEqual([shown, value, shown.length]);
+    const keyed = typed(code, text);
+    expect([keyed.text, keyed.value, keyed.caret, keyed.raw]).toEqual([shown, value, shown.length, text]);
   });
 });
 
@@ -71,11 +88,41 @@ describe("an edit inside the masked number", () => {
   });
 
   it("a letter or an @ leaves the mask, for the page to take the text as an e-mail address", () => {
-    expect(withoutMask("(532) 1@", 8, new PhoneMask(country("TR").mask))).toEqual({
-      text: "5321@",
-      caret: 5,
-      value: "5321@",
-    });
+    expect(edit("TR", "(532) 1@", 8, "(532) 1")).toEqual({ raw: "5321@", text: "5321@", caret: 5, value: "5321@" });
+  });
+
+  it("an edit in the middle of a number typed with a trunk 0 keeps the 0, which comes back with a letter", () => {
+    let box = typed("TR", "05321234567");
+    expect(box.text).toBe("(532) 123 45 67");
+    box = phoneEdit("(532) 13 45 67", 7, country("TR"), maskOf("TR"), box, "backward");
+    expect([box.text, box.caret, box.raw]).toEqual(["(532) 134 56 7", 7, "0532134567"]);
+    box = phoneEdit(`${box.text}a`, -1, country("TR"), maskOf("TR"), box, null);
+    expect(box.text).toBe("0532134567a");
+  });
+
+  it("a Backspace at the end of a full box takes its last digit and the digits typed past it", () => {
+    const full = typed("TR", "532123456789");
+    expect([full.text, full.value]).toEqual(["(532) 123 45 67", "5321234567"]);
+    const back = phoneEdit("(532) 123 45 6", -1, country("TR"), maskOf("TR"), full, "backward");
+    expect([back.text, back.raw]).toEqual(["(532) 123 45 6", "532123456"]);
+  });
+});
+
+// E-mail addresses that start the way a phone number does, typed one key at a
+// time into a box that holds them as a phone number until their letter or "@".
+describe("an e-mail address typed key by key into the phone box", () => {
+  it.each([
+    ["05321234567@gmail.com", "(532) 123 45 67"],
+    ["0532test@mail.com", "(532"],
+    ["905321234567@hotmail.com", "(532) 123 45 67"],
+    ["00123abc@x.com", "(123"],
+    ["+90532abc@x.com", "(532"],
+    ["12345678901234@x.com", "(123) 456 78 90"],
+    ["1990-ab@x.com", "(199) 0"],
+  ])("%j ends as typed; before its first letter or @ the box showed %j", (address, number) => {
+    const at = address.search(/[^0-9+()\s-]/);
+    expect(typed("TR", address.slice(0, at)).text).toBe(number);
+    expect(typed("TR", address)).toEqual({ raw: address, text: address, caret: address.length, value: address });
   });
 });
 

@@ -7,14 +7,16 @@
 // countries that dial one before a national number. What the box shows is then
 // what is checked and sent (with the dial code in front). The caret keeps its
 // place among the digits, whatever the mask writes around them.
-import { afterDigits, digitCount } from "../../platform/l10n";
+//
+// The box keeps what was typed besides what it shows: an e-mail address can
+// start the way a phone number does ("05321234567@gmail.com", "+90532abc@x.com",
+// "1990-ab@x.com"), and when its letter or "@" comes, the box shows the text as
+// typed again, with none of the characters it had hidden lost.
 import type { Country } from "../models/country";
 import type { PhoneMask } from "./phone_mask";
 
 /** The characters of a phone number as people write it; anything else (a letter, "@", ".") starts something else. */
 const PHONE_TEXT = /^[0-9+()\s-]*$/;
-/** What separates the digits of a written number. */
-const SEPARATORS = /[()\s-]/g;
 
 /**
  * The countries of the table that dial a "0" before a national number inside
@@ -51,15 +53,30 @@ export function deletionOf(inputType: string | undefined): Deletion {
 }
 
 export interface PhoneEdit {
+  /**
+   * What the customer typed, as typed (digits read as 0-9): the characters the
+   * box hides (a trunk "0", a dial code, separators, digits past the mask's end)
+   * stay in it, so that the text comes back whole when it turns out to be an
+   * e-mail address.
+   */
+  readonly raw: string;
   /** What the box shows. */
   readonly text: string;
   /** Where the caret goes in `text`. */
   readonly caret: number;
-  /** What the box reports to its page: the national number's digits, or a prefix still being written. */
+  /** What the box reports to its page: the national number's digits, a prefix still being written, or the raw text. */
   readonly value: string;
 }
 
-const digitsOf = (text: string) => text.replace(/[^0-9]/g, "");
+/** What the box shows of a raw text, with the place in the raw text of each character shown (-1: the mask's own). */
+interface PhoneView {
+  readonly text: string;
+  readonly value: string;
+  readonly origin: readonly number[];
+}
+
+const isDigit = (char: string) => char >= "0" && char <= "9";
+const SEPARATOR = /[()\s-]/;
 
 /** The most digits the box holds: the mask's slots, or the country's longest national number without a mask. */
 function capacityOf(country: Country, mask: PhoneMask): number {
@@ -94,67 +111,135 @@ function prefixLength(compact: string, digits: string, country: Country, capacit
   return lead;
 }
 
+/** A raw phone text read: the places of its characters other than separators, and of its national number's digits. */
+interface ReadNumber {
+  readonly kept: readonly number[];
+  readonly compact: string;
+  /** Every digit of the national number, also those past the mask's end. */
+  readonly national: readonly number[];
+}
+
+function readNumber(raw: string, country: Country, mask: PhoneMask): ReadNumber {
+  const kept: number[] = [];
+  for (let i = 0; i < raw.length; i++) if (!SEPARATOR.test(raw[i])) kept.push(i);
+  const compact = kept.map((i) => raw[i]).join("");
+  const digitsAt = kept.filter((i) => isDigit(raw[i]));
+  const digits = digitsAt.map((i) => raw[i]).join("");
+  const lead = prefixLength(compact, digits, country, capacityOf(country, mask));
+  return { kept, compact, national: digitsAt.slice(lead) };
+}
+
+/** What the phone box shows of a raw text: a text that holds more than a number (a letter, "@") as it stands. */
+function phoneView(raw: string, country: Country, mask: PhoneMask): PhoneView {
+  if (!isPhoneText(raw)) return { text: raw, value: raw, origin: Array.from(raw, (_, i) => i) };
+  const read = readNumber(raw, country, mask);
+  if (prefixBeingWritten(read.compact, country)) return { text: read.compact, value: read.compact, origin: read.kept };
+  const capacity = capacityOf(country, mask);
+  const shown = mask.mask !== "" && read.national.length > capacity ? read.national.slice(0, capacity) : read.national;
+  const national = shown.map((i) => raw[i]).join("");
+  const text = mask.format(national);
+  const origin: number[] = [];
+  let next = 0;
+  for (const char of text) origin.push(isDigit(char) ? shown[next++] : -1);
+  return { text, value: national, origin };
+}
+
+/** The place in the shown text just after the characters that come from the raw text before `rawCaret`. */
+function caretIn(view: PhoneView, rawCaret: number): number {
+  let caret = 0;
+  for (let i = 0; i < view.text.length; i++) if (view.origin[i] >= 0 && view.origin[i] < rawCaret) caret = i + 1;
+  return caret;
+}
+
+/** The phone box for a text given to it as a whole (its first value, a switch to the phone form). */
+export function phoneText(raw: string, country: Country, mask: PhoneMask): PhoneEdit {
+  const view = phoneView(raw, country, mask);
+  return { raw, text: view.text, caret: view.text.length, value: view.value };
+}
+
 /**
  * The box after an edit: `typed` is the field's text (digits already read as
- * 0-9) with the caret at `caret` (-1: at its end), `previous` what the box
- * showed before the edit (none for a text given to the box as a whole).
+ * 0-9) with the caret at `caret` (-1: at its end), `before` what the box held
+ * before the edit (the raw text and what it showed). The edit is found between
+ * what the box showed and the field's text, and made on the raw text; the box
+ * then shows the raw text in the mask.
  */
 export function phoneEdit(
   typed: string,
   caret: number,
   country: Country,
   mask: PhoneMask,
-  previous?: string,
+  before: { readonly raw: string; readonly text: string },
   deletion: Deletion = null,
 ): PhoneEdit {
-  const compact = typed.replace(SEPARATORS, "");
-  if (prefixBeingWritten(compact, country)) return { text: compact, caret: compact.length, value: compact };
+  const shown = before.text;
+  let raw = before.raw;
+  let view = phoneView(raw, country, mask);
+  // A box whose raw text does not give what it shows (a text set from outside) starts again from what it shows.
+  if (view.text !== shown) {
+    raw = shown;
+    view = phoneView(raw, country, mask);
+    if (view.text !== shown) view = { text: shown, value: shown, origin: Array.from(shown, (_, i) => i) };
+  }
+  const at = caret < 0 || caret > typed.length ? typed.length : caret;
+
+  // The edit: the shown text's characters from `start` to `end` gave way to `inserted`.
+  let tail = 0;
+  const tailMax = Math.min(shown.length, typed.length - at);
+  while (tail < tailMax && shown[shown.length - 1 - tail] === typed[typed.length - 1 - tail]) tail++;
+  let start = 0;
+  const startMax = Math.min(at, shown.length - tail);
+  while (start < startMax && shown[start] === typed[start]) start++;
+  const end = shown.length - tail;
+  const inserted = typed.slice(start, typed.length - tail);
+
+  const visible = (i: number) => view.origin[i] >= 0;
+  // The raw text's place of a place in the shown text: before the next character that comes from the raw text.
+  const rawAt = (i: number) => {
+    for (let j = i; j < shown.length; j++) if (visible(j)) return view.origin[j];
+    return raw.length;
+  };
+  let next: string;
+  let rawCaret: number;
+  if (inserted === "" && end - start === 1 && !visible(start) && deletion !== null) {
+    // A Backspace (or Delete) that only took a character of the mask takes the digit beside it, as the customer meant.
+    let beside = -1;
+    if (deletion === "backward") {
+      for (let i = start - 1; i >= 0 && beside < 0; i--) if (visible(i)) beside = view.origin[i];
+    } else {
+      for (let i = end; i < shown.length && beside < 0; i++) if (visible(i)) beside = view.origin[i];
+    }
+    next = beside < 0 ? raw : raw.slice(0, beside) + raw.slice(beside + 1);
+    rawCaret = beside >= 0 ? beside : deletion === "backward" ? 0 : raw.length;
+  } else {
+    // A removal from the very start takes the hidden prefix with it; one up to the end, what is hidden after it.
+    const from = start === 0 && end > 0 ? 0 : rawAt(start);
+    const to = end >= shown.length ? raw.length : rawAt(end);
+    next = raw.slice(0, from) + inserted + raw.slice(Math.max(from, to));
+    rawCaret = from + inserted.length;
+  }
+  if (!isPhoneText(next)) return { raw: next, text: next, caret: rawCaret, value: next };
 
   const capacity = capacityOf(country, mask);
-  const digits = digitsOf(compact);
-  const lead = prefixLength(compact, digits, country, capacity);
-  let national = digits.slice(lead);
-  const atEnd = caret < 0 || caret >= typed.length;
-  let place = atEnd ? national.length : Math.max(0, digitCount(typed.slice(0, caret)) - lead);
-
-  const before = previous === undefined ? undefined : digitsOf(previous);
-  // A Backspace (or Delete) that only took a character of the mask takes the digit beside it, as the customer meant.
-  if (deletion !== null && previous !== undefined && typed.length === previous.length - 1 && national === before) {
-    if (deletion === "backward" && place > 0) {
-      national = national.slice(0, place - 1) + national.slice(place);
-      place -= 1;
-    } else if (deletion === "forward" && place < national.length) {
-      national = national.slice(0, place) + national.slice(place + 1);
-    }
-  }
-
-  if (mask.mask !== "" && national.length > capacity) {
+  const national = readNumber(next, country, mask).national;
+  // Typed at the end, a digit past the mask's end is kept (not shown): it may be the start of an e-mail address.
+  const appended = start === shown.length && inserted !== "";
+  if (mask.mask !== "" && national.length > capacity && !appended) {
     // A full box takes no further digit: the edit is refused and the box stays as it was.
-    if (previous !== undefined && before !== undefined && before.length >= capacity && typed.length > previous.length) {
-      const back = Math.min(Math.max(0, caret - (typed.length - previous.length)), previous.length);
-      return { text: previous, caret: caret < 0 ? previous.length : back, value: before };
+    if (readNumber(raw, country, mask).national.length >= capacity && typed.length > shown.length) {
+      const back = Math.min(Math.max(0, at - (typed.length - shown.length)), shown.length);
+      return { raw, text: shown, caret: caret < 0 ? shown.length : back, value: view.value };
     }
-    national = national.slice(0, capacity);
-    place = Math.min(place, capacity);
+    // Elsewhere the digits past the mask's end go.
+    next = next.slice(0, national[capacity - 1] + 1);
+    rawCaret = Math.min(rawCaret, next.length);
   }
 
-  const text = mask.format(national);
-  return { text, caret: atEnd ? text.length : afterDigits(text, place), value: national };
-}
-
-/**
- * A phone box's text that holds more than a number (a letter, "@"): the
- * customer is writing an e-mail address. The mask's own characters go, so the
- * box holds what was typed, which the page then takes for an e-mail address.
- */
-export function withoutMask(typed: string, caret: number, mask: PhoneMask): PhoneEdit {
-  const literals = new Set([...mask.mask].filter((c) => c !== "0"));
-  let text = "";
-  let place = 0;
-  for (let i = 0; i < typed.length; i++) {
-    if (literals.has(typed[i])) continue;
-    text += typed[i];
-    if (caret < 0 || i < caret) place = text.length;
-  }
-  return { text, caret: caret < 0 ? text.length : place, value: text };
+  const after = phoneView(next, country, mask);
+  return {
+    raw: next,
+    text: after.text,
+    caret: at === typed.length ? after.text.length : caretIn(after, rawCaret),
+    value: after.value,
+  };
 }

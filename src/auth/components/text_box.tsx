@@ -24,7 +24,7 @@ import { LazyCountryPickerDialog, prefetchCountryPickerWhenIdle } from "./countr
 import { ArrowDownIcon, EyeIcon } from "./icons";
 import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
-import { type PhoneEdit, deletionOf, isPhoneText, phoneEdit, withoutMask } from "./phone_input";
+import { type PhoneEdit, deletionOf, isPhoneText, phoneEdit, phoneText } from "./phone_input";
 import { tapArea } from "../../platform/ui/tap_area";
 import { latinDigits } from "../../platform/l10n";
 
@@ -109,10 +109,32 @@ export function readDigits(typed: string, form: TextBoxType): string {
   return form === TextBoxType.phone || isPhoneText(read) ? read : typed;
 }
 
-/** The phone box's text for a text given to it as a whole (its first value, a switch to the phone form). */
-function phoneTextOf(text: string, country: Country, mask: PhoneMask): PhoneEdit {
-  const read = latinDigits(text);
-  return isPhoneText(read) ? phoneEdit(read, -1, country, mask) : withoutMask(read, -1, mask);
+const NO_MASK = new PhoneMask("");
+
+/**
+ * What a box holds between two draws: its form, mask and country, what was
+ * typed (`raw`) and what it shows. The field's edits come faster than the box
+ * is drawn again, so each one reads and writes this, not the drawn state.
+ */
+interface Held {
+  form: TextBoxType;
+  mask: PhoneMask;
+  country: Country;
+  raw: string;
+  text: string;
+}
+
+/** What a box starts with: in phone form the value in the mask, in e-mail form the value without spaces and brackets. */
+function heldAtStart(props: TextBoxProps, country: Country): Held {
+  const value = props.value ?? "";
+  if (props.type === TextBoxType.secret) return { form: props.type, mask: NO_MASK, country, raw: value, text: value };
+  if (props.type === TextBoxType.phone) {
+    const mask = new PhoneMask(country.mask);
+    const raw = latinDigits(value);
+    return { form: props.type, mask, country, raw, text: phoneText(raw, country, mask).text };
+  }
+  const raw = value.replace(/[ ()]/g, "");
+  return { form: props.type, mask: NO_MASK, country, raw, text: raw };
 }
 
 /** Writes the field's text and puts the caret where the customer is typing. */
@@ -124,30 +146,36 @@ function writeField(field: HTMLInputElement, edit: PhoneEdit) {
 export function TextBox(props: TextBoxProps) {
   const { boxKey, pageKey, stateStream } = props;
   const [start] = useState(() => initialCountry(props.value ?? "", props.defaultCountryCode));
+  const held = useRef<Held | null>(null);
+  if (held.current === null) held.current = heldAtStart(props, start.country);
   const [form, setForm] = useState(props.type);
   const [label, setLabel] = useState(props.labelText);
   const [hint, setHint] = useState("");
   const [error, setError] = useState<string | null>(props.notificationText ?? null);
   const [obscured, setObscured] = useState(props.valueObscuring ?? false);
   const [country, setCountry] = useState(start.country);
-  const [mask, setMask] = useState(() => new PhoneMask(props.type === TextBoxType.phone ? start.country.mask : ""));
-  const [text, setText] = useState(() => {
-    const value = props.value ?? "";
-    if (props.type === TextBoxType.secret) return value;
-    if (props.type === TextBoxType.phone) return phoneTextOf(value, start.country, mask).text;
-    return mask.format(value.replace(/[ ()]/g, ""));
-  });
+  const [text, setText] = useState(held.current.text);
   const [focused, setFocused] = useState(false);
   // The open country picker, with the registration its closing goes through.
   const [picker, setPicker] = useState<ViewContext | null>(null);
   const input = useRef<HTMLInputElement>(null);
   const latest = useRef(props);
   latest.current = props;
-  const current = useRef({ form, text, mask, country });
-  current.current = { form, text, mask, country };
-  // What the field shows, also when a second edit comes before the box is drawn again.
-  const shownText = useRef(text);
-  shownText.current = text;
+  // The last text reported to the page; at first, the value the page gave.
+  const reported = useRef<string | null>(null);
+  if (reported.current === null) {
+    const box = held.current;
+    reported.current =
+      box.form === TextBoxType.phone ? phoneText(box.raw, box.country, box.mask).value : box.raw.trim();
+  }
+  /** Changes what the box holds, and draws it. */
+  const hold = (next: Partial<Held>) => {
+    const box = held.current as Held;
+    Object.assign(box, next);
+    if (next.text !== undefined) setText(next.text);
+    if (next.form !== undefined) setForm(next.form);
+    if (next.country !== undefined) setCountry(next.country);
+  };
   // The one-shot flags: a set flag keeps the matching focus report back (and stays set until cleared).
   const skip = useRef({ focusIn: false, focusOut: false });
 
@@ -162,28 +190,28 @@ export function TextBox(props: TextBoxProps) {
     let live = true;
     const sub = stateStream.listen((state) => {
       if (!live) return;
-      const now = current.current;
+      const now = held.current as Held;
       if (isInputSwitcherNotifier(state) && state.getElementKey()?.equals(boxKey)) {
         const nextForm = state.getInputType() ?? now.form;
         setLabel(state.getLabelText() ?? latest.current.labelText);
-        setForm(nextForm);
         skip.current.focusIn = false;
-        if (nextForm === TextBoxType.email && now.mask.mask !== "") {
-          setText(withoutMask(now.text, -1, now.mask).text);
-          setMask(new PhoneMask(""));
+        if (nextForm === TextBoxType.email && now.form === TextBoxType.phone) {
+          // The mask's own characters go and what the box hid comes back: the box holds what was typed.
+          hold({ form: nextForm, mask: NO_MASK, text: now.raw });
           setHint("");
+          reportChange(now.raw.trim());
         } else if (
           nextForm === TextBoxType.phone &&
           (now.form !== TextBoxType.phone || now.mask.mask !== now.country.mask)
         ) {
-          const next = new PhoneMask(now.country.mask);
-          const before = now.form === TextBoxType.phone ? now.mask.unmask(now.text) : now.text.trim();
-          const shown = phoneTextOf(before, now.country, next);
-          setText(shown.text);
-          setMask(next);
+          const mask = new PhoneMask(now.country.mask);
+          const shown = phoneText(now.raw, now.country, mask);
+          hold({ form: nextForm, mask, text: shown.text });
           // The box takes off what is no digit of the number, and the mask may keep less than was typed:
           // the page then holds what the box shows.
-          if (shown.value !== before) report(shown.value);
+          reportChange(shown.value);
+        } else {
+          hold({ form: nextForm });
         }
         return;
       }
@@ -207,6 +235,7 @@ export function TextBox(props: TextBoxProps) {
   }, [stateStream, boxKey, pageKey]);
 
   const report = (value: string) => {
+    reported.current = value;
     requestAnimationFrame(() => {
       const answer = latest.current.onChanged?.(boxKey, value);
       if (typeof answer === "string") setError(answer);
@@ -214,12 +243,13 @@ export function TextBox(props: TextBoxProps) {
     });
   };
 
+  const reportChange = (value: string) => {
+    if (value !== reported.current) report(value);
+  };
+
   const onPicked = (picked: Country) => {
-    const next = new PhoneMask(picked.mask);
-    setMask(next);
-    setCountry(picked);
+    hold({ mask: new PhoneMask(picked.mask), country: picked, raw: "", text: "" });
     setHint(picked.mask);
-    setText("");
     skip.current.focusIn = false;
     report("");
     input.current?.focus();
@@ -304,7 +334,9 @@ export function TextBox(props: TextBoxProps) {
             <span style={{ width: 2, height: 44, background: lineColor, marginInlineStart: 4 }} />
           </button>
         ) : null}
-        <label style={{ flex: 1, display: "flex", flexDirection: "column" }}>
+        {/* The label and the field take the width beside the prefix and no more: a label longer than that ends
+            in an ellipsis inside the box. */}
+        <label style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <span
             style={{
               color: labelColor,
@@ -333,28 +365,23 @@ export function TextBox(props: TextBoxProps) {
             aria-invalid={hasError || undefined}
             onChange={(e) => {
               const field = e.currentTarget;
-              const raw = readDigits(field.value, form);
-              if (form === TextBoxType.phone) {
+              const box = held.current as Held;
+              const raw = readDigits(field.value, box.form);
+              if (box.form === TextBoxType.phone) {
                 // The number's digits in the mask, whatever was typed or pasted, and wherever.
                 const caret = field.selectionEnd ?? -1;
                 const inputType = (e.nativeEvent as InputEvent | undefined)?.inputType;
-                const edit = isPhoneText(raw)
-                  ? phoneEdit(raw, caret, country, mask, shownText.current, deletionOf(inputType))
-                  : withoutMask(raw, caret, mask);
+                const edit = phoneEdit(raw, caret, box.country, box.mask, box, deletionOf(inputType));
                 writeField(field, edit);
-                shownText.current = edit.text;
-                setText(edit.text);
+                hold({ raw: edit.raw, text: edit.text });
                 report(edit.value);
                 return;
               }
-              const shown = secret ? raw : mask.format(raw);
-              // The mask may refuse what was typed (a digit past its end); when the formatted text equals the
-              // last one the box would not be drawn again and would keep showing the refused text.
-              if (field.value !== shown) field.value = shown;
-              setText(shown);
-              const unmasked = secret ? shown : mask.unmask(shown);
+              // Digits read as 0-9 are written back so.
+              if (field.value !== raw) field.value = raw;
+              hold({ raw, text: raw });
               // An e-mail address is taken without the spaces a paste or an autofill leaves around it.
-              report(form === TextBoxType.email ? unmasked.trim() : unmasked);
+              report(box.form === TextBoxType.email ? raw.trim() : raw);
             }}
             onFocus={() => {
               setFocused(true);
@@ -362,7 +389,10 @@ export function TextBox(props: TextBoxProps) {
             }}
             onBlur={() => {
               // The box then shows the address as it is checked and sent.
-              if (form === TextBoxType.email && text !== text.trim()) setText(text.trim());
+              const box = held.current as Held;
+              if (box.form === TextBoxType.email && box.text !== box.text.trim()) {
+                hold({ raw: box.text.trim(), text: box.text.trim() });
+              }
               setFocused(false);
               if (!skip.current.focusOut) requestAnimationFrame(() => latest.current.onFocusedOut?.(boxKey));
             }}
@@ -372,6 +402,8 @@ export function TextBox(props: TextBoxProps) {
               onActionKey(e.currentTarget);
             }}
             style={{
+              width: "100%",
+              minWidth: 0,
               border: "none",
               outline: "none",
               padding: "4px 0",

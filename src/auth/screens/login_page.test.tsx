@@ -170,6 +170,57 @@ describe("the login page", () => {
   });
 });
 
+// An e-mail address that starts the way a phone number does, typed one key at
+// a time: the box takes its first keys for a phone number, in its mask, and the
+// letter or "@" gives back the whole text as typed, which the login then sends.
+describe("an e-mail address typed key by key into the username box", () => {
+  const ADDRESSES = [
+    "05321234567@gmail.com",
+    "0532test@mail.com",
+    "905321234567@hotmail.com",
+    "00123abc@x.com",
+    "+90532abc@x.com",
+    "12345678901234@x.com",
+    "1990-ab@x.com",
+  ];
+  it.each(
+    ADDRESSES.flatMap((address) => [
+      [address, "a frame after each key"] as const,
+      [address, "no frame between keys"] as const,
+    ]),
+  )("%s, %s: the box shows it and the login sends it as typed", async (address, pace) => {
+    page();
+    for (const key of address) {
+      fireEvent.input(usernameField(), { target: { value: usernameField().value + key } });
+      if (pace === "a frame after each key") await frame();
+    }
+    await frame();
+    await frame();
+    expect(usernameField().value).toBe(address);
+    expect(screen.queryByLabelText("select-country-dial-code")).toBeNull();
+    act(() => screen.getByTestId("[<'login-page-form-login-button'>]-submit-button").click());
+    const pressed = sent.find((e) => e instanceof LoginFormLoginButtonPressedEvent);
+    expect(pressed).toMatchObject({ username: address, usernameType: UsernameType.email });
+  });
+
+  it("a number typed key by key with a trunk 0 or the dial code is the phone number in its mask", async () => {
+    for (const typed of ["05321234567", "+905321234567", "905321234567"]) {
+      const { unmount } = page();
+      for (const key of typed) {
+        fireEvent.input(usernameField(), { target: { value: usernameField().value + key } });
+        await frame();
+      }
+      expect(usernameField().value).toBe("(532) 123 45 67");
+      act(() => screen.getByTestId("[<'login-page-form-login-button'>]-submit-button").click());
+      expect(sent.filter((e) => e instanceof LoginFormLoginButtonPressedEvent).at(-1)).toMatchObject({
+        username: "5321234567",
+        usernameType: UsernameType.phone,
+      });
+      unmount();
+    }
+  });
+});
+
 describe("the username texts", () => {
   const texts = new S();
   it.each([

@@ -12,7 +12,7 @@ import { LoginPageLoadedState } from "../blocs/states/login_page_loaded_state";
 import { LoginPageLoadingState } from "../blocs/states/login_page_loading_state";
 import type { RedrawerState } from "../blocs/states/redrawer_state";
 import { SignupPageLoadedState } from "../blocs/states/signup_page_loaded_state";
-import { FLUSH_BAR_MS } from "../components/flush_bar";
+import { FLUSH_BAR_MS, FLUSH_BAR_SLIDE_MS } from "../components/flush_bar";
 import { AuthKeyframes } from "../components/auth_keyframes";
 import { BAR_ROWS, PAGE_ROWS, row } from "./page_table";
 import type { RemoteConfig } from "./remote_config";
@@ -152,19 +152,32 @@ describe("the page switcher", () => {
     expect(errors.mock.calls.join("\n")).toContain("Unknown state 'StrayForTest'");
   });
 
-  it("bars show one after the other, each for its time or until tapped, and never for an empty text", async () => {
+  it("bars show one after the other, each for its time or until tapped and then its slide out, never for an empty text", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     draw();
     await show(new NoticeForTest(""));
     expect(screen.queryByTestId("error-flush-bar")).toBeNull();
     await show(new NoticeForTest("first"));
     await show(new NoticeForTest("second"));
-    expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("first");
+    const bar = () => screen.getByTestId("error-flush-bar");
+    expect(bar()).toHaveTextContent("first");
+    expect(bar().style.animation).toContain("auth-bar-in 1000ms");
     expect(screen.getByTestId("notice-page")).toBeInTheDocument();
 
     await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_MS));
-    expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("second");
-    act(() => screen.getByTestId("error-flush-bar").click());
+    // Its time is up: it slides out, still there, taking no taps.
+    expect(bar()).toHaveTextContent("first");
+    expect(bar().style.animation).toContain("auth-bar-out 1000ms");
+    expect(bar().style.pointerEvents).toBe("none");
+    await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_SLIDE_MS - 1));
+    expect(bar()).toHaveTextContent("first");
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(bar()).toHaveTextContent("second");
+    expect(bar().style.animation).toContain("auth-bar-in");
+
+    act(() => bar().click());
+    expect(bar().style.animation).toContain("auth-bar-out");
+    await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_SLIDE_MS));
     expect(screen.queryByTestId("error-flush-bar")).toBeNull();
   });
 
@@ -184,6 +197,7 @@ describe("the page switcher", () => {
     expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("Locked out");
     expect(screen.getByTestId("[<'login-page-password-text-box'>]-text-field")).toHaveValue("Lunavera1");
     await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_MS));
+    await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_SLIDE_MS));
     expect(screen.queryByTestId("error-flush-bar")).toBeNull();
   });
 
@@ -222,6 +236,7 @@ describe("the page switcher", () => {
   });
 
   it("a submitted login state shows the success bar and keeps the form; a rejected one the error bar", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     draw();
     await show(new LoginPageLoadedState({ initialCountryCode: "DE" }));
     const form = { username: "member@lunavera.test", usernameType: UsernameType.email, countryCode: "TR" };
@@ -236,6 +251,7 @@ describe("the page switcher", () => {
       m.bloc.add(new EmitForTest(new LoginPageFormRejectedState({ ...form, password: "", formNotification: "No" }))),
     );
     act(() => screen.getByTestId("success-flush-bar").click());
+    await act(() => vi.advanceTimersByTimeAsync(FLUSH_BAR_SLIDE_MS));
     expect(screen.getByTestId("error-flush-bar")).toHaveTextContent("No");
   });
 });

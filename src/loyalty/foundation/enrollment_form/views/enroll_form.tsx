@@ -1,6 +1,6 @@
 // The enrolment form page: the customer's name and e-mail, the consent tick,
 // the contract texts with their terms sheets, and the complete button.
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useBlocState } from "../../../../platform/bloc";
 import { mapUrl } from "../../../../platform/http";
 import { FirebaseEventSender } from "../../telemetry/firebase_event_sender";
@@ -54,6 +54,19 @@ export function inputLabels(
 /** The input shows its error once the button was tapped with an invalid address and the input has no focus. */
 export function showsEmailError(state: EnrollmentFormFormState, focused: boolean): boolean {
   return !Email.isAddressValid(state.customerEmail) && state.completeButtonPressed && !focused;
+}
+
+/** An e-mail address with a place to wrap after its "@" (the text stays the same). */
+function breakAfterAt(email: string): ReactNode {
+  const at = email.indexOf("@");
+  if (at < 0) return email;
+  return (
+    <>
+      {email.slice(0, at + 1)}
+      <wbr />
+      {email.slice(at + 1)}
+    </>
+  );
 }
 
 export function EnrollForm({ routing }: { routing: Routing }) {
@@ -241,9 +254,12 @@ export function EnrollForm({ routing }: { routing: Routing }) {
                 padding: "14px 16px",
                 textAlign: "center",
                 color: "#000000",
+                // An address has no spaces to wrap at: one longer than the box wraps after its "@", or anywhere
+                // when a part is longer still, so that all of it shows.
+                overflowWrap: "anywhere",
               }}
             >
-              {state.customerEmail}
+              {breakAfterAt(state.customerEmail)}
             </div>
           ) : null}
           {state.customerEmailInputVisibility && content ? (
