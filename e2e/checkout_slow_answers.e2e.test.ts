@@ -27,7 +27,7 @@ async function openCheckout(
     faults?: Record<string, unknown>[];
     keepSandbox?: boolean;
     clock?: boolean;
-    beforeOpen?: (s: DevhostSession) => Promise<void>;
+    beforeOpen?: (s: DevhostSession) => Promise<unknown>;
     remoteConfig?: Record<string, unknown>;
   } = {},
 ): Promise<DevhostSession> {

@@ -87,10 +87,6 @@ function AddressSection({
   );
 }
 
-/** Dims the choices a continue to payment has locked; the fieldset itself disables them. */
-const LOCKED_CLASS = "lv-checkout-choices";
-const LOCKED_STYLE = `.${LOCKED_CLASS}:disabled button, .${LOCKED_CLASS}:disabled label { opacity: 0.5; cursor: default; }`;
-
 function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: CheckoutPageActions }) {
   const l10n = useAppLocalizations();
   const rtl = Util.isRightToLeft(l10n.localeName);
@@ -103,12 +99,11 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
       {message !== "" ? (
         <ErrorMessage fieldKey={ERROR_BANNER_ID} message={message} onClose={actions.onErrorMessageClose} />
       ) : null}
-      <style>{LOCKED_STYLE}</style>
+      {/* The fieldset disables every choice inside it; dimmed, they look it. */}
       <fieldset
         data-testid="checkout-choices"
-        className={LOCKED_CLASS}
         disabled={continuing}
-        style={{ border: "none", margin: 0, padding: 0, minWidth: 0 }}
+        style={{ border: "none", margin: 0, padding: 0, minWidth: 0, opacity: continuing ? 0.5 : 1 }}
       >
         <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
           <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>

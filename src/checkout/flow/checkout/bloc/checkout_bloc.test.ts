@@ -21,6 +21,7 @@ import { APIClient } from "../client";
 import { CheckoutBloc, isPaymentNavigationRequest, needsDeliveryOption, recalculatedSummary } from "./checkout_bloc";
 import {
   AddressSelectionChanged,
+  type CheckoutEvent,
   CheckoutStarted,
   ClearErrorMessage,
   ContinueToPaymentClicked,
@@ -591,7 +592,7 @@ describe("addresses and e-mail", () => {
       expect(end?.selectedShipmentOptions[order.id]).toBe(other.id);
       expect(end).toMatchObject({ selectedAddressIndex: index, errorMessage: errorMessage ?? "" });
       expect(seen.some((s) => s.navigateToPayment)).toBe(!status);
-      expect(lines).toContain("LOGIC: Continue To Payment waits for the default address switch");
+      expect(lines).toContain("LOGIC: Continue To Payment waits for Set Default Address");
       const orders = await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" });
       if (status) {
         expect(orders).toEqual([]);
@@ -702,7 +703,7 @@ describe("continue to payment", () => {
     expect(next.orderMissingDeliveryOption).toBe(expected);
   });
 
-  it.each([
+  it.each<[string, () => CheckoutEvent, (s: CheckoutLoaded) => unknown, string]>([
     [
       "shipment method",
       () => new ShipmentMethodSelected("DIVIDED"),
@@ -736,12 +737,12 @@ describe("continue to payment", () => {
         (s) => isLoaded(s) && s.navigateToPayment,
       );
       // The orders and every state of the press are those of the tap.
-      expect(seen.map(read)).toEqual(seen.map(() => before));
+      expect(seen.map((s) => read(s))).toEqual(seen.map(() => before));
       const [created] = await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" });
       expect(created.body).toMatchObject({
         selection: { kind: "SINGLE", orders: [{ orderId: "chk-0001-o1", deliveryId: "chk-0001-o1-standard" }] },
       });
-      expect(lines).toContain(`LOGIC: ${line} while Continue To Payment is under way; the choice is dropped`);
+      expect(lines).toContain(`LOGIC: ${line} dropped: Continue To Payment is under way`);
       // The payment page is shown: still refused.
       bloc.add(choice());
       await Promise.resolve();

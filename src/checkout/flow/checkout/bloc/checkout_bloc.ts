@@ -331,7 +331,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
    */
   private _refusedWhileContinuing(choice: string): boolean {
     if (!this._continueUnderWay) return false;
-    logLine(`LOGIC: ${choice} while Continue To Payment is under way; the choice is dropped`);
+    logLine(`LOGIC: ${choice} dropped: Continue To Payment is under way`);
     return true;
   }
 
@@ -466,7 +466,6 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     };
     this._publishLoaded(emit, { pendingAddressIndex: wanted.index });
     if (switches) {
-      logLine("LOGIC: Set Default Address - the choice goes once the earlier switch has answered");
       switches.wanted = wanted;
       return;
     }
@@ -494,12 +493,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       // Built on the state current now: a delivery option chosen or a continue pressed while the switches were
       // on their way stays as it is. The page shows the address the service took last; when the latest choice
       // failed, the one it held before (an earlier choice, or the address selected before) and says so.
-      const state = this.state;
-      const held = running.taken;
-      const heldIndex =
-        held === undefined || !(state instanceof CheckoutLoaded)
-          ? undefined
-          : indexOfAddress(state.addresses, held.id ?? -1, held.index);
+      const heldIndex = running.taken?.index;
       if (heldIndex !== undefined) this.chosenAddressIndex = heldIndex;
       this._publishLoaded(emit, {
         selectedAddressIndex: heldIndex,
@@ -569,7 +563,7 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     // answered. When it could not make the chosen address the default, the press ends with its banner.
     const switches = this._addressSwitch;
     if (switches) {
-      logLine("LOGIC: Continue To Payment waits for the default address switch");
+      logLine("LOGIC: Continue To Payment waits for Set Default Address");
       const taken = await switches.done;
       const now = this.state;
       if (!(now instanceof CheckoutLoaded)) {
@@ -819,10 +813,4 @@ interface AddressSwitches {
   taken: AddressChoice | undefined;
   /** Settles when the latest choice has been answered: true when the service took it. */
   done: Promise<boolean>;
-}
-
-/** The address's index in the list as it stands now; `fallback` when the list no longer holds it. */
-function indexOfAddress(addresses: readonly AddressModel[], id: number, fallback: number): number {
-  const index = addresses.findIndex((a) => a.id === id);
-  return index >= 0 ? index : fallback;
 }
