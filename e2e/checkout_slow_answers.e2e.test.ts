@@ -174,7 +174,10 @@ describe("checkout: default-address switches on their way", () => {
     expect(await pending.textContent()).toBe("Ihre Adresse wird geändert…");
     expect(await card(s).getAttribute("aria-busy")).toBe("true");
     expect(await card(s).getByTestId("address-text").textContent()).toBe("Friedrichstraße 43");
+    // The list stays as it is meanwhile: no address is edited or added; another may be chosen.
     expect(await card(s).getByTestId("edit-address-button").isDisabled()).toBe(true);
+    expect(await s.module.getByTestId("add-new-address-btn").isDisabled()).toBe(true);
+    expect(await card(s).getByTestId("change-address-btn").isDisabled()).toBe(false);
 
     // Continue at once: it waits for the switch.
     await bar(s).getByTestId("continue-to-payment").click();

@@ -94,6 +94,8 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
   // While a continue to payment works, the address and the shipment choices take no change: the orders and
   // the payment page are made from the choices of the tap (the checkout's machine refuses them too).
   const continuing = !state.isNavigateButtonEnabled;
+  // While a default-address switch is on its way, the list stays as it is: no address is added or edited.
+  const switching = state.pendingAddressIndex >= 0;
   return (
     <div data-testid="checkout-page-body" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
       {message !== "" ? (
@@ -117,6 +119,7 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
                 data-testid="add-new-address-btn"
                 aria-label="add-new-address-btn"
                 onClick={actions.onAddAddress}
+                disabled={switching}
                 style={{
                   fontWeight: "bold",
                   fontSize: 14,
@@ -125,6 +128,7 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
                   border: "none",
                   padding: 0,
                   cursor: "pointer",
+                  opacity: switching ? 0.5 : 1,
                 }}
               >
                 {l10n.addNew}
@@ -134,7 +138,7 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
           <AddressSection
             addresses={state.addresses}
             selectedAddressIndex={state.shownAddressIndex}
-            pending={state.pendingAddressIndex >= 0}
+            pending={switching}
             actions={actions}
           />
           <div aria-label="shipment-methods-title" style={{ textAlign: rtl ? "right" : "left" }}>
