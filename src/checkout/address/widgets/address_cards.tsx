@@ -13,6 +13,7 @@ import {
 } from "../../foundation";
 import type { AddressModel } from "../model/address_model";
 import { tapArea } from "../../../platform/ui/tap_area";
+import { Spinner } from "../../../platform/ui";
 
 const CARD_BORDER = "#EAEAEA";
 const ORANGE_TEXT = "#FF6200";
@@ -235,7 +236,15 @@ const linkText: CSSProperties = {
   cursor: "pointer",
 };
 
-export function EditAddressButton({ onTap, testId = "edit-address-btn" }: { onTap: () => void; testId?: string }) {
+export function EditAddressButton({
+  onTap,
+  testId = "edit-address-btn",
+  disabled = false,
+}: {
+  onTap: () => void;
+  testId?: string;
+  disabled?: boolean;
+}) {
   const l10n = useAppLocalizations();
   return (
     <button
@@ -244,7 +253,8 @@ export function EditAddressButton({ onTap, testId = "edit-address-btn" }: { onTa
       data-testid={testId}
       aria-label="edit-address-btn"
       onClick={onTap}
-      style={linkText}
+      disabled={disabled}
+      style={disabled ? { ...linkText, opacity: 0.5, cursor: "default" } : linkText}
     >
       {l10n.edit}
     </button>
@@ -287,6 +297,8 @@ export interface AddressSelectionCardProps {
   radioButton?: RadioButtonProps;
   testId?: string;
   label?: string;
+  /** The text that says the card's address is being made the default; the card is busy while it is given. */
+  pending?: string;
 }
 
 export function AddressSelectionCard({
@@ -296,10 +308,11 @@ export function AddressSelectionCard({
   radioButton,
   testId,
   label = "address-selection-card",
+  pending,
 }: AddressSelectionCardProps) {
   const l10n = useAppLocalizations();
   return (
-    <div aria-label={label} data-testid={testId}>
+    <div aria-label={label} data-testid={testId} aria-busy={pending === undefined ? undefined : true}>
       <div
         onClick={radioButton ? () => setFocus(radioButton) : undefined}
         style={{
@@ -313,11 +326,25 @@ export function AddressSelectionCard({
           cursor: radioButton ? "pointer" : undefined,
         }}
       >
-        <AddressDetailsCard
-          address={address}
-          radioButton={radioButton}
-          isRightToLeft={Util.isRightToLeft(l10n.localeName)}
-        />
+        <div style={{ width: "100%", opacity: pending === undefined ? 1 : 0.5 }}>
+          <AddressDetailsCard
+            address={address}
+            radioButton={radioButton}
+            isRightToLeft={Util.isRightToLeft(l10n.localeName)}
+          />
+        </div>
+        {pending === undefined ? null : (
+          <div
+            data-testid="address-change-pending"
+            role="status"
+            style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 12, fontSize: 14, minWidth: 0 }}
+          >
+            <span aria-hidden="true" style={{ display: "flex", flex: "none" }}>
+              <Spinner size={14} color={ORANGE_TEXT} strokeWidth={2} />
+            </span>
+            <span style={{ overflowWrap: "anywhere" }}>{pending}</span>
+          </div>
+        )}
         <div style={{ display: "flex", gap: 16, marginTop: 16 }}>
           {editButton}
           {changeButton ?? null}

@@ -1,13 +1,12 @@
 // The address pages the checkout pushes on its page stack: the add and edit
 // forms and the change-address page. The forms' code and their machine are
-// fetched when a form first opens; one address machine then serves every
-// address page of the checkout.
+// fetched when a form first opens, the change-address page's when it first
+// opens; one address machine then serves every address page of the checkout.
 import { createContext, type ReactNode, useContext } from "react";
 import { BlocProvider } from "../../../platform/bloc";
 import { AddNewAddressForm, AddressPageNavigatorContext, EditAddressForm } from "../../address/address_form_page";
 import type { AddressBloc } from "../../address/bloc/address_bloc";
 import type { AddressModel } from "../../address/model/address_model";
-import { ChangeAddressPage } from "../../address/widgets/change_address_page";
 import type { CheckoutNavigator } from "../../foundation";
 import type { Customer } from "./client";
 import { LazyPage } from "./widgets/lazy_page";
@@ -105,17 +104,25 @@ export const addressFormRoutes = {
   },
 };
 
+const loadChangeAddressPage = () => import("../../address/widgets/change_address_page");
+
 export function pushChangeAddressPage(
   navigator: CheckoutNavigator,
   source: AddressBlocSource,
   props: { addresses: readonly AddressModel[]; selectedAddressIndex: number; formPatterns: readonly string[] },
 ): Promise<unknown> {
   return navigator.push(
-    <ChangeAddressPage
-      {...props}
-      openEditForm={(address, formPatterns) =>
-        addressFormRoutes.pushEditAddressForm(navigator, source, { address, formPatterns, validateOnOpen: false })
-      }
+    <LazyPage
+      name="change-address-page"
+      load={loadChangeAddressPage}
+      render={({ ChangeAddressPage }) => (
+        <ChangeAddressPage
+          {...props}
+          openEditForm={(address, formPatterns) =>
+            addressFormRoutes.pushEditAddressForm(navigator, source, { address, formPatterns, validateOnOpen: false })
+          }
+        />
+      )}
     />,
   );
 }

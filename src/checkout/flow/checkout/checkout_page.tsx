@@ -33,12 +33,17 @@ const sectionTitle = { fontWeight: "bold", fontSize: 16, color: "#000000", lineH
 function AddressSection({
   addresses = [],
   selectedAddressIndex = 0,
+  pending = false,
   actions,
 }: {
   addresses?: readonly AddressModel[];
+  /** The address shown: while a default-address switch is on its way, the one it makes the default. */
   selectedAddressIndex?: number;
+  /** A default-address switch is on its way: the card says so, and its address cannot be edited meanwhile. */
+  pending?: boolean;
   actions?: CheckoutPageActions;
 }) {
+  const l10n = useAppLocalizations();
   if (addresses.length === 0) {
     return (
       <button
@@ -65,7 +70,10 @@ function AddressSection({
       testId="selected-address-card"
       label={several ? "change-address-btn" : "no-change-address-btn"}
       address={address}
-      editButton={<EditAddressButton testId="edit-address-button" onTap={() => actions?.onEditAddress()} />}
+      pending={pending ? l10n.addressChangePending : undefined}
+      editButton={
+        <EditAddressButton testId="edit-address-button" disabled={pending} onTap={() => actions?.onEditAddress()} />
+      }
       changeButton={
         several ? (
           <ChangeAddressButton
@@ -83,44 +91,65 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
   const l10n = useAppLocalizations();
   const rtl = Util.isRightToLeft(l10n.localeName);
   const message = state.errorMessage ?? "";
+  // While a continue to payment works, the address and the shipment choices take no change: the orders and
+  // the payment page are made from the choices of the tap (the checkout's machine refuses them too).
+  const continuing = !state.isNavigateButtonEnabled;
+  // While a default-address switch is on its way, the list stays as it is: no address is added or edited.
+  const switching = state.pendingAddressIndex >= 0;
   return (
     <div data-testid="checkout-page-body" style={{ padding: 16, display: "flex", flexDirection: "column", gap: 16 }}>
       {message !== "" ? (
         <ErrorMessage fieldKey={ERROR_BANNER_ID} message={message} onClose={actions.onErrorMessageClose} />
       ) : null}
-      <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
-        <span data-testid="address-header" aria-label="address-header" style={sectionTitle}>
-          {l10n.addressHeader}
-        </span>
-        {state.addresses.length > 0 ? (
-          <button
-            className={tapArea()}
-            type="button"
-            data-testid="add-new-address-btn"
-            aria-label="add-new-address-btn"
-            onClick={actions.onAddAddress}
-            style={{
-              fontWeight: "bold",
-              fontSize: 14,
-              color: "#FF6200",
-              background: "transparent",
-              border: "none",
-              padding: 0,
-              cursor: "pointer",
-            }}
-          >
-            {l10n.addNew}
-          </button>
-        ) : null}
-      </div>
-      <AddressSection addresses={state.addresses} selectedAddressIndex={state.selectedAddressIndex} actions={actions} />
-      <div aria-label="shipment-methods-title" style={{ textAlign: rtl ? "right" : "left" }}>
-        <span data-testid="shipment-method-card-title" aria-label="shipment-method-card-title" style={sectionTitle}>
-          {l10n.shippingMethod}
-        </span>
-      </div>
-      {state.checkout.isMixedBag ? <ShippingMethodsCard /> : null}
-      <ShippingMethodCard orders={getOrders(state)} isMultiwarehouseEnabled={state.isMultiwarehouseEnabled} />
+      {/* The fieldset disables every choice inside it; dimmed, they look it. */}
+      <fieldset
+        data-testid="checkout-choices"
+        disabled={continuing}
+        style={{ border: "none", margin: 0, padding: 0, minWidth: 0, opacity: continuing ? 0.5 : 1 }}
+      >
+        <div style={{ display: "flex", flexDirection: "column", gap: 16 }}>
+          <div style={{ display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+            <span data-testid="address-header" aria-label="address-header" style={sectionTitle}>
+              {l10n.addressHeader}
+            </span>
+            {state.addresses.length > 0 ? (
+              <button
+                className={tapArea()}
+                type="button"
+                data-testid="add-new-address-btn"
+                aria-label="add-new-address-btn"
+                onClick={actions.onAddAddress}
+                disabled={switching}
+                style={{
+                  fontWeight: "bold",
+                  fontSize: 14,
+                  color: "#FF6200",
+                  background: "transparent",
+                  border: "none",
+                  padding: 0,
+                  cursor: "pointer",
+                  opacity: switching ? 0.5 : 1,
+                }}
+              >
+                {l10n.addNew}
+              </button>
+            ) : null}
+          </div>
+          <AddressSection
+            addresses={state.addresses}
+            selectedAddressIndex={state.shownAddressIndex}
+            pending={switching}
+            actions={actions}
+          />
+          <div aria-label="shipment-methods-title" style={{ textAlign: rtl ? "right" : "left" }}>
+            <span data-testid="shipment-method-card-title" aria-label="shipment-method-card-title" style={sectionTitle}>
+              {l10n.shippingMethod}
+            </span>
+          </div>
+          {state.checkout.isMixedBag ? <ShippingMethodsCard /> : null}
+          <ShippingMethodCard orders={getOrders(state)} isMultiwarehouseEnabled={state.isMultiwarehouseEnabled} />
+        </div>
+      </fieldset>
     </div>
   );
 }

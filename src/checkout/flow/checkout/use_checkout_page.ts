@@ -196,7 +196,8 @@ export function useCheckoutPage(
     onChangeAddress: withLoaded((s, nav) => {
       void pushChangeAddressPage(nav, source, {
         addresses: s.addresses,
-        selectedAddressIndex: s.selectedAddressIndex,
+        // While a switch is on its way, its choice: the latest one the shopper made.
+        selectedAddressIndex: s.shownAddressIndex,
         formPatterns: s.formPatterns,
       });
     }),

@@ -55,9 +55,11 @@ export const checkoutMessageKeys = [
   // Labels of the two shipment-kind cards; English takes them from remote configuration.
   "onePackage",
   "multiPackage",
-  // A shipment that the continue found without a delivery option; a default-address switch that failed.
+  // A shipment that the continue found without a delivery option; a default-address switch that failed, and
+  // one on its way.
   "deliveryOptionMissing",
   "defaultAddressNotChanged",
+  "addressChangePending",
 ] as const;
 
 export const addressMessageKeys = [

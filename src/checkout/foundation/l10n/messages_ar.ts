@@ -62,6 +62,7 @@ const _checkout: MessageGroup = {
   addressTitle: "عنوان التسمية",
   deliveryOptionMissing: "يرجى اختيار طريقة توصيل لهذه الشحنة.",
   defaultAddressNotChanged: "تعذّر تغيير عنوانك، لذا لا يزال عنوانك السابق محددًا. يرجى المحاولة مرة أخرى.",
+  addressChangePending: "جارٍ تغيير عنوانك…",
 };
 
 const _address: MessageGroup = {

@@ -65,6 +65,7 @@ const _checkout: MessageGroup = {
   deliveryOptionMissing: "Bitte wählen Sie eine Lieferoption für diese Sendung.",
   defaultAddressNotChanged:
     "Wir konnten Ihre Adresse nicht ändern, daher bleibt Ihre bisherige Adresse ausgewählt. Bitte versuchen Sie es erneut.",
+  addressChangePending: "Ihre Adresse wird geändert…",
 };
 
 const _address: MessageGroup = {

@@ -57,6 +57,7 @@ const _checkout: MessageGroup = {
   deliveryOptionMissing: "Please choose a delivery option for this shipment.",
   defaultAddressNotChanged:
     "We could not change your address, so your previous address is still selected. Please try again.",
+  addressChangePending: "Changing your address…",
 };
 
 const _address: MessageGroup = {

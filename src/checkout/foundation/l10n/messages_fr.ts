@@ -65,6 +65,7 @@ const _checkout: MessageGroup = {
   deliveryOptionMissing: "Veuillez choisir une option de livraison pour cet envoi.",
   defaultAddressNotChanged:
     "Nous n'avons pas pu modifier votre adresse, votre adresse précédente reste donc sélectionnée. Veuillez réessayer.",
+  addressChangePending: "Modification de votre adresse…",
 };
 
 const _address: MessageGroup = {

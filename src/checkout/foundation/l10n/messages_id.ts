@@ -31,6 +31,7 @@ const _checkout: MessageGroup = {
   postCodeOptional: "Post Code (Optional)",
   deliveryOptionMissing: "Silakan pilih opsi pengiriman untuk paket ini.",
   defaultAddressNotChanged: "Alamat Anda tidak dapat diubah, jadi alamat sebelumnya masih dipilih. Silakan coba lagi.",
+  addressChangePending: "Mengubah alamat Anda…",
 };
 
 const _orderSuccess: MessageGroup = {

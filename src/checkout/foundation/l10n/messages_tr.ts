@@ -61,6 +61,7 @@ const _checkout: MessageGroup = {
   deliveryOptionMissing: "Lütfen bu gönderi için bir teslimat seçeneği seçin.",
   defaultAddressNotChanged:
     "Adresiniz değiştirilemedi, bu yüzden önceki adresiniz seçili kaldı. Lütfen tekrar deneyin.",
+  addressChangePending: "Adresiniz değiştiriliyor…",
 };
 
 const _address: MessageGroup = {

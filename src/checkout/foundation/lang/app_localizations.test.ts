@@ -116,6 +116,7 @@ const indonesianKeys = new Set<MessageKey>([
   "postCodeOptional",
   "deliveryOptionMissing",
   "defaultAddressNotChanged",
+  "addressChangePending",
   "thankYouMessage",
   "multipleOrdersWillBeShippedToShippingAddressPrefix",
   "separateShipments",

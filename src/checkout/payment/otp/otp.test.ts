@@ -209,6 +209,43 @@ describe("code sheet machine", () => {
     expect(confirmations.length).toBe(confirmed);
   });
 
+  it.each([
+    ["confirmed: the order ends verified, with no card", 200, { success: true }, ["OTPVerified (closed)"]],
+    ["refused: the sheet stays closed", 200, { success: false }, []],
+    ["failing: the sheet stays closed", 500, { error: "sandbox fault" }, []],
+  ])("a verification answered after the sheet was closed, %s", async (_name, status, body, after) => {
+    const { app, payment } = sandbox();
+    await addSandboxFault(app, {
+      service: "payment-v2.lunavera.com",
+      path: "/payment/aramex/verify",
+      status: 200,
+      body: { success: true },
+    });
+    // The code service answers when the test lets it.
+    const held: (() => void)[] = [];
+    const otp = new APIClient(
+      OTP_BASE,
+      "t",
+      "EN",
+      new AdapterHttpClient(
+        (request, signal) => new Promise((done) => held.push(() => done(answering(status, body)(request, signal)))),
+      ),
+    );
+    const { bloc, states } = popup(otp, payment);
+    bloc.add(new OTPVerifyButtonPressed("1234"));
+    bloc.add(new OTPVerificationPopupCloseButtonPressed());
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    held[0]();
+    if (after.length > 0) await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(OTPVerified));
+    else await new Promise((turn) => setTimeout(turn, 0));
+    expect(names(states)).toEqual([
+      "VerifyingOTP",
+      "OTPVerificationPopupInitial (closed)",
+      "OTPVerificationPoupupClose (closed)",
+      ...after,
+    ]);
+  });
+
   it("ends a verification whose answer never comes after the page's time-out, saying so", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     try {

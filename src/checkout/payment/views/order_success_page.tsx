@@ -8,7 +8,7 @@ import { BottomSheet } from "../../../platform/ui";
 import type * as success from "../../flow/checkout/bloc/order_success_model";
 import { SwipeEvent } from "../../flow/checkout/swipe_event";
 import { CloseButtonIcon, PageTopBar, useCheckoutPlatform } from "../../foundation";
-import { OTPVerificationPopupBloc, OTPVerificationPoupupClose } from "../otp";
+import { OTPVerificationPopupBloc, OTPVerificationPoupupClose, OTPVerified } from "../otp";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import { ActionRequired } from "./action_required";
 import { OrderList } from "./order_list";
@@ -41,10 +41,11 @@ function Logo() {
 
 /** The first entry of the page: the action-required card while the sheet was closed unverified. */
 function ActionRequiredSlot() {
-  // The first change after the closed state leaves the slot as it was.
+  // The first change after the closed state leaves the slot as it was (the sheet opening again), unless the
+  // order was verified meanwhile: a check answered after the sheet was closed takes the card away.
   const state = useBlocState(
     useBloc(OTPVerificationPopupBloc),
-    (previous) => !(previous instanceof OTPVerificationPoupupClose),
+    (previous, next) => !(previous instanceof OTPVerificationPoupupClose) || next instanceof OTPVerified,
   );
   if (!(state instanceof OTPVerificationPoupupClose)) return null;
   return (

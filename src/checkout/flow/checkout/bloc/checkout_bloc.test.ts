@@ -21,6 +21,7 @@ import { APIClient } from "../client";
 import { CheckoutBloc, isPaymentNavigationRequest, needsDeliveryOption, recalculatedSummary } from "./checkout_bloc";
 import {
   AddressSelectionChanged,
+  type CheckoutEvent,
   CheckoutStarted,
   ClearErrorMessage,
   ContinueToPaymentClicked,
@@ -463,6 +464,14 @@ describe("addresses and e-mail", () => {
     });
   });
 
+  /** The state once the default-address switches have ended. */
+  const switched = (bloc: CheckoutBloc) =>
+    until(bloc, (s) => isLoaded(s) && s.pendingAddressIndex === -1) as Promise<CheckoutLoaded>;
+  const defaultPuts = async () =>
+    (await sandboxRequests(app, { service: ADDRESS_HOST, path: "/default" })).map((r) => r.path);
+  /** The address a new checkout opens on: the one the service holds as the default. */
+  const heldDefault = async () => (await loaded({ country: "DEU" })).state.selectedAddressIndex;
+
   it.each([
     ["switches the default", 0, undefined, { selectedAddressIndex: 0, errorMessage: undefined }, 0],
     [
@@ -486,42 +495,80 @@ describe("addresses and e-mail", () => {
       { selectedAddressIndex: 2, errorMessage: "Not changed" },
       undefined,
     ],
-  ])("an address choice %s", async (_name, index, status, expected, chosen) => {
-    const { bloc, state } = await loaded({ country: "DEU" });
-    expect(state.selectedAddressIndex).toBe(2);
-    if (status) await addSandboxFault(app, { service: ADDRESS_HOST, path: "/default", status });
-    bloc.add(new AddressSelectionChanged(index, "DEU", "Not changed"));
-    const next = (await until(bloc, (s) => isLoaded(s) && s !== state)) as CheckoutLoaded;
-    expect(next).toMatchObject({ ...expected, shouldValidateCurrentAddress: false });
-    expect(bloc.chosenAddressIndex).toBe(chosen);
-  });
+  ])(
+    "an address choice %s, showing the choice as pending meanwhile",
+    async (_name, index, status, expected, chosen) => {
+      const { bloc, state } = await loaded({ country: "DEU" });
+      expect(state.selectedAddressIndex).toBe(2);
+      if (status) await addSandboxFault(app, { service: ADDRESS_HOST, path: "/default", status });
+      const seen = await recording(
+        bloc,
+        () => bloc.add(new AddressSelectionChanged(index, "DEU", "Not changed")),
+        (s) => isLoaded(s) && s.pendingAddressIndex === -1,
+      );
+      expect(seen[0]).toMatchObject({ pendingAddressIndex: index, shownAddressIndex: index, selectedAddressIndex: 2 });
+      expect(seen.at(-1)).toMatchObject({ ...expected, shouldValidateCurrentAddress: false });
+      expect(bloc.chosenAddressIndex).toBe(chosen);
+    },
+  );
 
-  it("switches once for a choice confirmed twice, and drops a late answer to an earlier choice", async () => {
-    const { bloc, state } = await loaded({ country: "DEU" });
-    const switches = async () => (await sandboxRequests(app, { service: ADDRESS_HOST, path: "/default" })).length;
+  it("switches once for a choice confirmed twice", async () => {
+    const { bloc } = await loaded({ country: "DEU" });
     bloc.add(new AddressSelectionChanged(0, "DEU", "Not changed"));
     bloc.add(new AddressSelectionChanged(0, "DEU", "Not changed"));
-    await until(bloc, (s) => isLoaded(s) && s !== state);
-    expect(await switches()).toBe(1);
+    await switched(bloc);
+    expect(await defaultPuts()).toEqual(["/addresses/201/default"]);
     expect(lines).toContain("LOGIC: Set Default Address is already under way; the choice is dropped");
-
-    // The first choice answers after the second: the second stays chosen.
-    await addSandboxFault(app, { service: ADDRESS_HOST, path: "/addresses/202/default", delayMs: 50 });
-    bloc.add(new AddressSelectionChanged(1, "DEU", "Not changed"));
-    bloc.add(new AddressSelectionChanged(2, "DEU", "Not changed"));
-    await until(bloc, (s) => isLoaded(s) && s.selectedAddressIndex === 2);
-    await vi.waitFor(() =>
-      expect(lines).toContain("LOGIC: Set Default Address answered after a later choice; the answer is dropped"),
-    );
-    expect(bloc.state).toMatchObject({ selectedAddressIndex: 2 });
-    expect(await switches()).toBe(3);
   });
 
   it.each([
-    ["switched", undefined, 0, undefined],
-    ["refused", 500, 2, "Not changed"],
+    ["both taken: the latest is the default", [0, 1], {}, ["/addresses/201/default", "/addresses/202/default"], 1, ""],
+    ["back to the choice on its way: nothing more goes", [0, 1, 0], {}, ["/addresses/201/default"], 0, ""],
+    [
+      "the latest refused: the first one stays, and the banner says so",
+      [0, 1],
+      { "/addresses/202/default": 500 },
+      ["/addresses/201/default", "/addresses/202/default"],
+      0,
+      "Not changed",
+    ],
+    [
+      "the first refused: the latest is the default",
+      [0, 1],
+      { "/addresses/201/default": 500 },
+      ["/addresses/201/default", "/addresses/202/default"],
+      1,
+      "",
+    ],
   ])(
-    "a default address %s while a delivery option was chosen and continue pressed keeps both",
+    "choices made while a switch is on its way go after its answer, the latest last: %s",
+    async (_name, choices, refused: Record<string, number>, puts, index, banner) => {
+      const { bloc } = await loaded({ country: "DEU" });
+      // The first switch answers late; every later choice is made before it has.
+      await addSandboxFault(app, {
+        service: ADDRESS_HOST,
+        path: "/addresses/201/default",
+        delayMs: 50,
+        ...(refused["/addresses/201/default"] ? { status: refused["/addresses/201/default"] } : {}),
+      });
+      for (const [path, status] of Object.entries(refused)) {
+        if (path !== "/addresses/201/default") await addSandboxFault(app, { service: ADDRESS_HOST, path, status });
+      }
+      for (const choice of choices) bloc.add(new AddressSelectionChanged(choice, "DEU", "Not changed"));
+      expect(bloc.state).toMatchObject({ pendingAddressIndex: choices.at(-1) });
+      const end = await switched(bloc);
+      expect(end).toMatchObject({ selectedAddressIndex: index, errorMessage: banner || undefined });
+      expect(await defaultPuts()).toEqual(puts);
+      // The service holds the address the page shows.
+      expect(await heldDefault()).toBe(index);
+    },
+  );
+
+  it.each([
+    ["switched: the orders go to the new default", undefined, 0, undefined],
+    ["refused: the press ends with the banner and sends nothing", 500, 2, "Not changed"],
+  ])(
+    "a continue pressed while a default-address switch is on its way waits for it; %s",
     async (_name, status, index, errorMessage) => {
       const { bloc, state } = await loaded({ country: "DEU" });
       await addSandboxFault(app, {
@@ -530,23 +577,29 @@ describe("addresses and e-mail", () => {
         delayMs: 50,
         ...(status ? { status } : {}),
       });
-      // The orders are still being created when the switch answers.
-      await addSandboxFault(app, { service: CHECKOUT_HOST, path: "/orders", delayMs: 400 });
       const order = state.selectedShipmentMethod.orders[0];
       const other = order.shipmentOptions.find((o) => o.id !== state.selectedShipmentOptions[order.id]);
       if (!other) throw new Error("the fixture's first order needs two delivery options");
       bloc.add(new AddressSelectionChanged(0, "DEU", "Not changed"));
+      // A delivery option chosen while the switch is on its way is taken.
       bloc.add(new ShipmentKindChoosedV2(order.id, other.id));
-      await until(bloc, (s) => isLoaded(s) && s.selectedShipmentOptions[order.id] === other.id);
-      bloc.add(press());
-      const after = (await until(
+      const seen = await recording(
         bloc,
-        (s) => isLoaded(s) && (status ? s.errorMessage === errorMessage : s.selectedAddressIndex === index),
-      )) as CheckoutLoaded;
-      expect(after.selectedShipmentOptions[order.id]).toBe(other.id);
-      expect(after).toMatchObject({ selectedAddressIndex: index, errorMessage, isNavigateButtonEnabled: false });
-      // The press ends here, so its orders are not created in the next test's sandbox.
-      await until(bloc, (s) => isLoaded(s) && (s.navigateToPayment || s.isNavigateButtonEnabled));
+        () => bloc.add(press()),
+        (s) => isLoaded(s) && (s.navigateToPayment || s.isNavigateButtonEnabled),
+      );
+      const end = seen.at(-1);
+      expect(end?.selectedShipmentOptions[order.id]).toBe(other.id);
+      expect(end).toMatchObject({ selectedAddressIndex: index, errorMessage: errorMessage ?? "" });
+      expect(seen.some((s) => s.navigateToPayment)).toBe(!status);
+      expect(lines).toContain("LOGIC: Continue To Payment waits for Set Default Address");
+      const orders = await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" });
+      if (status) {
+        expect(orders).toEqual([]);
+        expect(end?.isNavigateButtonEnabled).toBe(true);
+      } else {
+        expect(orders.map((r) => (r.body as { addressId: number }).addressId)).toEqual([201]);
+      }
     },
   );
 
@@ -649,6 +702,57 @@ describe("continue to payment", () => {
     const next = (await until(bloc, (s) => isLoaded(s) && s !== marked)) as CheckoutLoaded;
     expect(next.orderMissingDeliveryOption).toBe(expected);
   });
+
+  it.each<[string, () => CheckoutEvent, (s: CheckoutLoaded) => unknown, string]>([
+    [
+      "shipment method",
+      () => new ShipmentMethodSelected("DIVIDED"),
+      (s: CheckoutLoaded) => s.selectedShipmentMethod.kind,
+      "Shipment method",
+    ],
+    [
+      "delivery option",
+      () => new ShipmentKindChoosedV2("chk-0001-o1", "chk-0001-o1-express"),
+      (s: CheckoutLoaded) => s.selectedShipmentOptions["chk-0001-o1"],
+      "Delivery option",
+    ],
+    [
+      "address change",
+      () => new AddressSelectionChanged(0, "TUR", "Not changed"),
+      (s: CheckoutLoaded) => s.pendingAddressIndex,
+      "Address change",
+    ],
+  ])(
+    "takes no %s while the orders are created or their payment page is shown, and takes it again after",
+    async (_name, choice, read, line) => {
+      const { bloc, state } = await loaded();
+      const before = read(state);
+      await addSandboxFault(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders", delayMs: 30 });
+      const seen = await recording(
+        bloc,
+        () => {
+          bloc.add(press());
+          bloc.add(choice());
+        },
+        (s) => isLoaded(s) && s.navigateToPayment,
+      );
+      // The orders and every state of the press are those of the tap.
+      expect(seen.map((s) => read(s))).toEqual(seen.map(() => before));
+      const [created] = await sandboxRequests(app, { service: CHECKOUT_HOST, path: "/v2/checkout/orders" });
+      expect(created.body).toMatchObject({
+        selection: { kind: "SINGLE", orders: [{ orderId: "chk-0001-o1", deliveryId: "chk-0001-o1-standard" }] },
+      });
+      expect(lines).toContain(`LOGIC: ${line} dropped: Continue To Payment is under way`);
+      // The payment page is shown: still refused.
+      bloc.add(choice());
+      await Promise.resolve();
+      expect(read(bloc.state as CheckoutLoaded)).toEqual(before);
+      expect(await sandboxRequests(app, { service: ADDRESS_HOST, path: "/default" })).toEqual([]);
+      bloc.paymentPageClosed();
+      bloc.add(choice());
+      await until(bloc, (s) => isLoaded(s) && read(s) !== before);
+    },
+  );
 
   it("creates the orders with the chosen options and re-enables the button on failure", async () => {
     const { bloc } = await loaded();

@@ -2,7 +2,11 @@
 // addresses, keeps the chosen address and shipment options, creates the orders
 // before payment and, after a successful payment, reports the purchase and
 // builds the order-success model. Handlers run concurrently (no transformer):
-// a handler that awaits lets later events run.
+// a handler that awaits lets later events run. Two rules keep what the pages
+// show and what the services hold the same: while a continue to payment is
+// under way no shipment or address choice is taken, and default-address
+// switches go one after another, the latest choice last, with a continue
+// waiting for them.
 import type { APIClient as AddressClient } from "../../../address/client/client";
 import { AddressModel } from "../../../address/model/address_model";
 import { checkEmailIsValid } from "../../../address/validate/validate";
@@ -148,9 +152,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     | undefined;
   /** From a continue tap until its failure or until the payment page it opened closes. */
   private _continueUnderWay = false;
-  /** The default-address switch under way: the index it makes the default, and its turn. */
-  private _addressSwitch: { index: number; turn: number } | undefined;
-  private _addressSwitchTurns = 0;
+  /** The default-address switches under way: the latest choice, the last one the service took, and their end. */
+  private _addressSwitch: AddressSwitches | undefined;
 
   constructor(
     readonly addressClient: AddressClient,
@@ -321,9 +324,20 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   // Selections and edits.
 
+  /**
+   * True (and written) while a continue to payment is under way: the orders
+   * and the payment page are made from the choices of the tap, so none is
+   * taken until the continue has failed or its payment page has closed.
+   */
+  private _refusedWhileContinuing(choice: string): boolean {
+    if (!this._continueUnderWay) return false;
+    logLine(`LOGIC: ${choice} dropped: Continue To Payment is under way`);
+    return true;
+  }
+
   private _handleShipmentMethodSelected(event: ShipmentMethodSelected, emit: Emitter<CheckoutState>): void {
     const state = this.state;
-    if (!(state instanceof CheckoutLoaded)) return;
+    if (!(state instanceof CheckoutLoaded) || this._refusedWhileContinuing("Shipment method")) return;
     const method = state.checkout.shipmentMethods.find((m) => m.kind === event.kind);
     if (!method) return;
     this._publishSelection(emit, state, method, state.selectedShipmentOptions);
@@ -331,14 +345,14 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
 
   private _handleShipmentKindSelectedValue(event: ShipmentKindChoosed, emit: Emitter<CheckoutState>): void {
     const state = this.state;
-    if (!(state instanceof CheckoutLoaded)) return;
+    if (!(state instanceof CheckoutLoaded) || this._refusedWhileContinuing("Delivery option")) return;
     const options = { ...state.selectedShipmentOptions, [event.orderId]: event.optionId };
     this._publishLoaded(emit, { selectedShipmentOptions: options }, state);
   }
 
   private _handleShipmentKindV2SelectedValue(event: ShipmentKindChoosedV2, emit: Emitter<CheckoutState>): void {
     const state = this.state;
-    if (!(state instanceof CheckoutLoaded)) return;
+    if (!(state instanceof CheckoutLoaded) || this._refusedWhileContinuing("Delivery option")) return;
     const options = { ...state.selectedShipmentOptions, [event.orderId]: event.optionId };
     this._publishSelection(emit, state, state.selectedShipmentMethod, options);
   }
@@ -427,42 +441,68 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     }
   }
 
+  /**
+   * A default-address choice. The switches go one after another: a choice
+   * made while one is on its way waits for its answer and then goes, the
+   * latest last, so that the service ends holding the address the page
+   * shows. The card shows the latest choice as being changed meanwhile.
+   */
   private async _handleAddressSelectionChange(
     event: AddressSelectionChanged,
     emit: Emitter<CheckoutState>,
   ): Promise<void> {
-    const kept = this.state;
-    if (!(kept instanceof CheckoutLoaded)) return;
+    const state = this.state;
+    if (!(state instanceof CheckoutLoaded) || this._refusedWhileContinuing("Address change")) return;
+    const switches = this._addressSwitch;
     // One switch per confirmation: the same choice again while its switch is under way is dropped before it goes.
-    if (this._addressSwitch?.index === event.selectedIndex) {
+    if (switches?.wanted.index === event.selectedIndex) {
       logLine("LOGIC: Set Default Address is already under way; the choice is dropped");
       return;
     }
-    const turn = ++this._addressSwitchTurns;
-    this._addressSwitch = { index: event.selectedIndex, turn };
-    let failed = false;
-    try {
-      const id = kept.addresses[event.selectedIndex]?.id;
-      if (id === undefined) throw new Error(`no saved address at index ${event.selectedIndex}`);
-      await this.addressClient.setDefaultAddress(id);
-    } catch (error) {
-      failed = true;
-      logLine(`LOGIC: Set Default Address Failed - ${failureText(error)}`);
-    }
-    if (this._addressSwitch?.turn !== turn) {
-      logLine("LOGIC: Set Default Address answered after a later choice; the answer is dropped");
+    const wanted: AddressChoice = {
+      index: event.selectedIndex,
+      id: state.addresses[event.selectedIndex]?.id,
+      errorMessage: event.errorMessage,
+    };
+    this._publishLoaded(emit, { pendingAddressIndex: wanted.index });
+    if (switches) {
+      switches.wanted = wanted;
       return;
     }
-    this._addressSwitch = undefined;
-    // Built on the state current now: a delivery option chosen or a continue pressed while the switch
-    // was on its way stays as it is.
-    if (failed) {
-      // The service keeps the previous default, so the checkout keeps the previous address and says so.
-      this._publishLoaded(emit, { errorMessage: event.errorMessage, shouldValidateCurrentAddress: false });
-      return;
+    const running: AddressSwitches = { wanted, taken: undefined, done: Promise.resolve(false) };
+    this._addressSwitch = running;
+    running.done = this._sendAddressSwitches(running, emit);
+    await running.done;
+  }
+
+  /** Sends the wanted default until the service has answered for the latest choice; true when it took that one. */
+  private async _sendAddressSwitches(running: AddressSwitches, emit: Emitter<CheckoutState>): Promise<boolean> {
+    for (;;) {
+      const choice = running.wanted;
+      let taken = true;
+      try {
+        if (choice.id === undefined) throw new Error(`no saved address at index ${choice.index}`);
+        await this.addressClient.setDefaultAddress(choice.id);
+        running.taken = choice;
+      } catch (error) {
+        taken = false;
+        logLine(`LOGIC: Set Default Address Failed - ${failureText(error)}`);
+      }
+      if (running.wanted.index !== choice.index) continue;
+      this._addressSwitch = undefined;
+      // Built on the state current now: a delivery option chosen or a continue pressed while the switches were
+      // on their way stays as it is. The page shows the address the service took last; when the latest choice
+      // failed, the one it held before (an earlier choice, or the address selected before) and says so.
+      const heldIndex = running.taken?.index;
+      if (heldIndex !== undefined) this.chosenAddressIndex = heldIndex;
+      this._publishLoaded(emit, {
+        selectedAddressIndex: heldIndex,
+        pendingAddressIndex: -1,
+        shouldValidateCurrentAddress: false,
+        errorMessage: taken ? undefined : choice.errorMessage,
+      });
+      return taken;
     }
-    this.chosenAddressIndex = event.selectedIndex;
-    this._publishLoaded(emit, { selectedAddressIndex: event.selectedIndex, shouldValidateCurrentAddress: false });
   }
 
   private _handleEmailChange(event: NewEmailAdded): void {
@@ -505,8 +545,8 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     event: ContinueToPaymentClicked,
     emit: Emitter<CheckoutState>,
   ): Promise<void> {
-    const kept = this.state;
-    if (!(kept instanceof CheckoutLoaded)) return;
+    const pressed = this.state;
+    if (!(pressed instanceof CheckoutLoaded)) return;
     // One continue per tap, from the bar or the sheet: a tap while one is under way or the payment page
     // it opened is shown is dropped here, before any request, whatever the button has drawn so far.
     if (this._continueUnderWay) {
@@ -517,7 +557,26 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
     const release = () => {
       this._continueUnderWay = false;
     };
-    this._publishLoaded(emit, { isNavigateButtonEnabled: false }, kept);
+    this._publishLoaded(emit, { isNavigateButtonEnabled: false }, pressed);
+    let kept = pressed;
+    // A default-address switch on its way: the continue goes with the address the service holds once it has
+    // answered. When it could not make the chosen address the default, the press ends with its banner.
+    const switches = this._addressSwitch;
+    if (switches) {
+      logLine("LOGIC: Continue To Payment waits for Set Default Address");
+      const taken = await switches.done;
+      const now = this.state;
+      if (!(now instanceof CheckoutLoaded)) {
+        release();
+        return;
+      }
+      kept = now;
+      if (!taken) {
+        release();
+        this._publishLoaded(emit, { isNavigateButtonEnabled: true }, kept);
+        return;
+      }
+    }
     if (kept.addresses.length === 0) {
       release();
       this._publishLoaded(emit, { errorMessage: event.addressMissingMessage, isNavigateButtonEnabled: true }, kept);
@@ -738,4 +797,20 @@ function describeCheckout(checkout: Checkout): string {
   let text = checkout.toString();
   if (checkout.customerEmail !== "") text = text.split(checkout.customerEmail).join(maskEmail(checkout.customerEmail));
   return maskText(text);
+}
+
+/** A default-address choice: the index chosen, its address's id, and the text shown when the switch fails. */
+interface AddressChoice {
+  index: number;
+  id: number | undefined;
+  errorMessage: string;
+}
+
+interface AddressSwitches {
+  /** The latest choice; sent once the switch on its way has answered. */
+  wanted: AddressChoice;
+  /** The last choice the service made the default. */
+  taken: AddressChoice | undefined;
+  /** Settles when the latest choice has been answered: true when the service took it. */
+  done: Promise<boolean>;
 }

@@ -1,5 +1,5 @@
 // The states of the checkout's state machine. A loaded checkout compares by
-// value over fourteen of its sixteen fields (the three-letter country code and
+// value over fifteen of its seventeen fields (the three-letter country code and
 // the multi-warehouse flag take no part).
 import type { AddressModel } from "../../../address/model/address_model";
 import type { RemoteConfigService } from "../../../foundation";
@@ -69,6 +69,11 @@ export interface CheckoutLoadedFields {
    * order was created); the empty text when there is none. Absent reads as empty.
    */
   orderMissingDeliveryOption?: string;
+  /**
+   * The index of the address a default-address switch on its way makes the
+   * default (the latest choice); -1 when none is on its way. Absent reads as -1.
+   */
+  pendingAddressIndex?: number;
 }
 
 export type CheckoutLoadedChanges = Partial<
@@ -84,6 +89,7 @@ export type CheckoutLoadedChanges = Partial<
     | "selectedShipmentOptions"
     | "shouldValidateCurrentAddress"
     | "orderMissingDeliveryOption"
+    | "pendingAddressIndex"
   >
 >;
 
@@ -105,6 +111,7 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
   readonly isMultiwarehouseEnabled: boolean;
   readonly shouldValidateCurrentAddress: boolean;
   readonly orderMissingDeliveryOption: string;
+  readonly pendingAddressIndex: number;
 
   constructor(fields: CheckoutLoadedFields) {
     super();
@@ -124,6 +131,12 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
     this.isMultiwarehouseEnabled = fields.isMultiwarehouseEnabled;
     this.shouldValidateCurrentAddress = fields.shouldValidateCurrentAddress;
     this.orderMissingDeliveryOption = fields.orderMissingDeliveryOption ?? "";
+    this.pendingAddressIndex = fields.pendingAddressIndex ?? -1;
+  }
+
+  /** The address the page shows: the one a switch on its way makes the default, else the selected one. */
+  get shownAddressIndex(): number {
+    return this.pendingAddressIndex >= 0 ? this.pendingAddressIndex : this.selectedAddressIndex;
   }
 
   /**
@@ -151,6 +164,7 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
       isMultiwarehouseEnabled: this.isMultiwarehouseEnabled,
       shouldValidateCurrentAddress: pick("shouldValidateCurrentAddress"),
       orderMissingDeliveryOption: pick("orderMissingDeliveryOption"),
+      pendingAddressIndex: pick("pendingAddressIndex"),
     });
   }
 
@@ -170,6 +184,7 @@ export class CheckoutLoaded extends CheckoutState implements CheckoutLoadedField
       this.isNavigateButtonEnabled,
       this.shouldValidateCurrentAddress,
       this.orderMissingDeliveryOption,
+      this.pendingAddressIndex,
     ];
   }
 

@@ -35,8 +35,23 @@ interface ContinueToPaymentProps {
   checkoutBloc: CheckoutBloc;
   paymentFormBloc: PaymentFormBloc;
   isInOrderSummary: boolean;
-  /** The sheet's button closes the sheet when the checkout asks for the payment page. */
+  /**
+   * The sheet's button closes the sheet when the checkout asks for the
+   * payment page, and when a press ends without it: what stopped it (a
+   * shipment without a delivery option, the banner, the address form) is on
+   * the page behind the sheet.
+   */
   onNavigate?: () => void;
+}
+
+/** True for the state that ends a press: the button is live again. */
+function pressEnded(previous: unknown, next: unknown): boolean {
+  return (
+    previous instanceof CheckoutLoaded &&
+    !previous.isNavigateButtonEnabled &&
+    next instanceof CheckoutLoaded &&
+    next.isNavigateButtonEnabled
+  );
 }
 
 /**
@@ -77,6 +92,11 @@ export function ContinueToPayment({
     },
     (previous, next) =>
       next instanceof CheckoutLoaded && (!next.navigateToPayment || isPaymentNavigationRequest(previous, next)),
+  );
+  useBlocListener(
+    checkoutBloc,
+    () => onNavigate?.(),
+    (previous, next) => isInOrderSummary && pressEnded(previous, next),
   );
 
   if (!(state instanceof CheckoutLoaded)) return null;

@@ -4,7 +4,10 @@
 // answer: a failed one says so and offers another at once; an answer for a
 // send no longer awaited (a newer one went, or the sheet was closed) is
 // dropped. A verification is one at a time (taps meanwhile are dropped); a
-// failed or lost one says so and leaves the code as typed, to try again.
+// failed or lost one says so and leaves the code as typed, to try again. A
+// verification answered after the sheet was closed ends as the service says:
+// a confirmed order is verified (the page shows no action-required card), a
+// failure leaves the sheet closed until the shopper opens it again.
 // Failures are logged without the code or the phone.
 import { Bloc, type Emitter, droppable } from "../../../../platform/bloc";
 import { logError } from "../../../../platform/log";
@@ -109,20 +112,27 @@ export class OTPVerificationPopupBloc extends Bloc<OTPVerificationPopupEvent, OT
 
   private async onVerify(otp: string, emit: Emit): Promise<void> {
     emit(new VerifyingOTP());
+    // A failure is shown only in the sheet that waits for it: one closed meanwhile stays closed (its
+    // action-required card stays), and one opened again meanwhile is for a new code.
+    const failed = (state: OTPVerificationPopupState) => {
+      if (this.state instanceof VerifyingOTP) emit(state);
+    };
     try {
       const client = this.requireOtpClient();
       const checked = await client.verifyOTP(this.alpha2, this.phoneNumber, otp, this.verificationSID);
       if (!checked.success) {
-        emit(new OTPNotVerified());
+        failed(new OTPNotVerified());
         return;
       }
       const confirmed = await this.paymentClient.verify(
         new VerifyRequest(this.checkoutId, new Contact(this.phoneNumber), this.alpha2),
       );
-      emit(confirmed.success ? new OTPVerified() : new OTPNotVerified());
+      // The order is confirmed whatever the sheet shows now.
+      if (confirmed.success) emit(new OTPVerified());
+      else failed(new OTPNotVerified());
     } catch (error) {
       logError("OTPVerification: verifying the code", error);
-      emit(new OTPVerifyFailed());
+      failed(new OTPVerifyFailed());
     }
   }
 
