@@ -8,6 +8,7 @@ import {
   OrderSummaryHeader,
   OrderTotal,
   SummaryDetails,
+  HostBack,
   breakWord,
   normalizeSpaceForBreakWord,
   useAppLocalizations,
@@ -223,6 +224,7 @@ export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: Ba
         testId="order-summary-sheet"
         style={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
       >
+        <HostBack onBack={close} />
         <OrderSummaryHeader checkout={checkout} pageStack={{ canPop: () => true, pop: close }} />
         <div style={{ height: 0.4, background: "#9E9E9E" }} />
         <OrderSummary
