@@ -3,7 +3,8 @@
 // sheet and dialog that can be left takes the channel while it is shown, the
 // newest answers, and when it goes the one below it answers again. Only the
 // checkout page itself, at the bottom, leaves the container.
-import { useChannelHandler } from "../../../platform/channels";
+import { useLayoutEffect, useRef } from "react";
+import { claimChannel } from "../../../platform/channels";
 
 export const CHECKOUT_BACK_CHANNEL = "lunavera/checkout-back-navigation";
 export const CHECKOUT_GO_BACK = "checkoutGoBack";
@@ -14,10 +15,18 @@ export const CHECKOUT_GO_BACK = "checkoutGoBack";
  * of another method does nothing.
  */
 export function useHostBack(onBack: () => void): void {
-  useChannelHandler(CHECKOUT_BACK_CHANNEL, (call) => {
-    if (call.method === CHECKOUT_GO_BACK) onBack();
-    return true;
-  });
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  // Taken as the view enters the page, before it is painted (and let go as it leaves): a back pressed the
+  // moment a sheet shows reaches the sheet, not the page under it.
+  useLayoutEffect(
+    () =>
+      claimChannel(CHECKOUT_BACK_CHANNEL, (call) => {
+        if (call.method === CHECKOUT_GO_BACK) latest.current();
+        return true;
+      }),
+    [],
+  );
 }
 
 /** `useHostBack` as a view: drawn inside a sheet or dialog, it holds the back while that is open. */
