@@ -1,7 +1,7 @@
 // The page stack the address page closes through: the one given here, else the
 // checkout's own stack it was pushed on. A page drawn outside any stack closes
 // the host container instead.
-import { createContext, useContext, useMemo } from "react";
+import { createContext, useContext } from "react";
 import { useCheckoutNavigator } from "../foundation";
 import type { LocalPageStack } from "../../platform/container";
 import { useClosePushedPage } from "../../platform/ui";
@@ -15,5 +15,5 @@ export function useAddressPageNavigator(): LocalPageStack | null {
   const stack = given ?? checkout;
   // A page pushed on the stack closes its own entry, whatever lies over it by then: a save answered after the
   // page was left closes nothing else (not the page below, not the container).
-  return useMemo(() => (stack && own ? { canPop: () => true, pop: own } : stack), [stack, own]);
+  return stack && own ? { canPop: () => true, pop: own } : stack;
 }
