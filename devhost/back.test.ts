@@ -1,5 +1,6 @@
 import { GO_BACK_CHANNEL as AUTH_CHANNEL, GO_BACK_METHOD as AUTH_METHOD } from "../src/auth/main";
 import { BACK_NAVIGATION_CHANNEL as CATEGORY_CHANNEL } from "../src/category/routing/routing";
+import { CHECKOUT_BACK_CHANNEL, CHECKOUT_GO_BACK } from "../src/checkout/foundation/navigation/host_back";
 import { REELS_PAGE_BACK_CHANNEL } from "../src/homepage/shell/back_to_top";
 import {
   BACK_NAVIGATION_CHANNEL as LOYALTY_CHANNEL,
@@ -16,6 +17,7 @@ describe("the dev host's back button", () => {
       flutter_search_bar_and_homepage: { channel: REELS_PAGE_BACK_CHANNEL, method: "reelsPageBack" },
       flutter_category_list: { channel: CATEGORY_CHANNEL, method: "goBack" },
       flutter_product_list: { channel: LISTING_CHANNEL, method: "goBackFromListing" },
+      flutter_checkout_page: { channel: CHECKOUT_BACK_CHANNEL, method: CHECKOUT_GO_BACK },
       flutter_auth_fragment: { channel: AUTH_CHANNEL, method: AUTH_METHOD },
       flutter_my_lunavera: { channel: LOYALTY_CHANNEL, method: LOYALTY_METHOD },
       flutter_product_detail: { channel: PRODUCT_CHANNEL, method: "productDetailGoBack" },

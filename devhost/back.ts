@@ -16,6 +16,8 @@ export const BACK_CHANNELS: Readonly<Record<string, BackChannel>> = {
   flutter_category_list: { channel: "lunavera/category-back-navigation", method: "goBack" },
   // Closes the list's sheet; with none open it fails ("can not pop") and the host goes back itself.
   flutter_product_list: { channel: "lunavera/trovella-go-back", method: "goBackFromListing" },
+  // Closes the sheet, dialog or page in front; while a payment runs, nothing; on the checkout page, the container.
+  flutter_checkout_page: { channel: "lunavera/checkout-back-navigation", method: "checkoutGoBack" },
   flutter_auth_fragment: { channel: "lunavera/auth-go-back", method: "goBackFromAuth" },
   flutter_my_lunavera: { channel: "lunavera/loyalty-back-navigation", method: "goBack" },
   flutter_product_detail: { channel: "lunavera/pd-back-navigation", method: "productDetailGoBack" },

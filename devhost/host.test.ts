@@ -331,7 +331,7 @@ describe("DevHost", () => {
       vi.advanceTimersByTime(150_000);
       const below = host.open("flutter_search_modal");
       vi.advanceTimersByTime(2_000);
-      const top = host.open("flutter_checkout_page");
+      const top = host.open("flutter_influencer_my_combines");
       vi.advanceTimersByTime(1_500);
       host.handleModuleMessage({ type: "record", record: { kind: "console", line: "on top" } });
       void host.back();

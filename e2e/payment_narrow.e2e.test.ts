@@ -6,30 +6,11 @@
 import type { Frame } from "playwright-core";
 import type { DevhostSession } from "./harness";
 import { devhostSuite } from "./harness";
+import { doubleFontSizes, moduleFrame } from "./large_text";
 
 const devhost = devhostSuite();
 const NARROW = { width: 320, height: 700 };
 const ROUTE = "flutter_checkout_page";
-
-function moduleFrame(s: DevhostSession): Frame {
-  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
-  if (!frame) throw new Error("the module's frame is not there");
-  return frame;
-}
-
-/** Doubles the font size of every element not doubled yet (those drawn since keep theirs until asked). */
-function doubleFontSizes(frame: Frame): Promise<void> {
-  return frame.evaluate(() => {
-    const fresh = Array.from(document.querySelectorAll<HTMLElement>("body *")).filter(
-      (el) => !el.hasAttribute("data-large-text"),
-    );
-    const sizes = fresh.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-    fresh.forEach((el, i) => {
-      el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
-      el.setAttribute("data-large-text", "");
-    });
-  });
-}
 
 /**
  * Text of the payment page that is cut (a box hiding its overflow, or off the

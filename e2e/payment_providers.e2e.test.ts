@@ -1,6 +1,7 @@
 // The payment page's provider roads through the dev host against the sandbox:
-// a checkout.com card with its 3-D Secure page (approved, declined, a message
-// from another window ignored).
+// a checkout.com card with its 3-D Secure page (approved, declined, returned
+// on the shop's result page with either marker, a message from another window
+// ignored).
 import type { DevhostSession } from "./harness";
 import { devhostSuite, roundTrip, serversEnv } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
@@ -83,6 +84,25 @@ describe("checkout.com card with its 3-D Secure page", () => {
     expect(await s.module.getByTestId("otp-verification-page").count()).toBe(0);
     await bar(s).getByTestId("place-order").waitFor();
     expect(await s.module.getByTestId("order-success-page").count()).toBe(0);
+  });
+
+  it.each([
+    ["the success marker: the order-success page", "true", "order-success-page"],
+    ["the failure marker: the payment page's banner", "false", "payment-error-banner"],
+  ])("returned on the shop's result page with %s, without a finalisation", async (_name, status, shown) => {
+    const s = await openPayment();
+    const challenge = await challengedCard(s);
+    // The issuer's page sends the frame on to the shop's result page, which tells the app its address.
+    const result = new URL(`/svc/www.lunavera.com/threed?status=${status}`, serversEnv().sandboxUrl).href;
+    await challenge.locator("body").evaluate((_, href) => {
+      location.href = href;
+    }, result);
+    await s.module.getByTestId(shown).waitFor({ timeout: 20000 });
+    await s.module.getByTestId("otp-verification-page").waitFor({ state: "detached" });
+    await roundTrip(s);
+    expect(await received("/payment/checkoutdotcom/finalize")).toEqual([]);
+    expect(await s.module.getByTestId("order-success-page").count()).toBe(status === "true" ? 1 : 0);
+    expect(s.pageErrors).toEqual([]);
   });
 
   it("ignores a return address posted by another window", async () => {

@@ -17,15 +17,14 @@ const page = (title: string, body: string) =>
 
 export function createShopWebRouter(): Hono {
   const router = new Hono();
-  // checkout.com's 3-D Secure pages end here; the page tells its parent its own address.
-  router.get("/dummy-checkoutdotcom-redirect", (c) =>
-    c.html(
-      page(
-        "Payment",
-        `<p id="returned">Returning to the app…</p><script>parent.postMessage(location.href, ${PARENT_ORIGIN});</script>`,
-      ),
-    ),
+  // checkout.com's 3-D Secure pages end on the payment's return address, or on the shop's result page
+  // ("/threed?status=true" or "false"); either page tells its parent its own address.
+  const returned = page(
+    "Payment",
+    `<p id="returned">Returning to the app…</p><script>parent.postMessage(location.href, ${PARENT_ORIGIN});</script>`,
   );
+  router.get("/dummy-checkoutdotcom-redirect", (c) => c.html(returned));
+  router.get("/threed", (c) => c.html(returned));
   return router;
 }
 

@@ -15,6 +15,8 @@ import { CheckoutBloc } from "../flow/checkout/bloc/checkout_bloc";
 import { NewAddressAdded } from "../flow/checkout/bloc/checkout_event";
 import { Customer } from "../flow/checkout/client/response";
 import { BlocProvider } from "../../platform/bloc";
+import { navigator as hostNavigator } from "../../platform/container";
+import { pressHostBack } from "../foundation/navigation/test_support";
 import type { MemoryFirebase } from "../../platform/firebase";
 import { MemoryPerformance } from "../../platform/firebase";
 import { AddNewAddressForm, EditAddressForm } from "./address_form";
@@ -323,6 +325,20 @@ describe("leaving", () => {
     expect(popped).toEqual([undefined]);
     unmount();
     await waitFor(() => expect(addressBloc.state.constructor.name).toBe("AddressFormClosed"));
+  });
+
+  it("left while a save runs: the late answer closes nothing else, not the page below nor the container", async () => {
+    const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
+    onTestFinished(() => pop.mockRestore());
+    const { user, added, popped } = await openPage("edit", { address: germanAddress() });
+    await addSandboxFault(sandbox, { service: ADDRESS_HOST, path: "/v2/addresses", delayMs: 50 });
+    await typeInto(user, "line1", "Friedrichstraße 47");
+    await user.click(screen.getByTestId("save-and-continue-btn"));
+    await pressHostBack();
+    expect(popped).toEqual([undefined]);
+    await waitFor(() => expect(added).toEqual([new NewAddressAdded("DEU", true)]));
+    expect(popped).toEqual([undefined]);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it("a later opening shows the loading indicator until its own fields come, not the previous page's", async () => {

@@ -4,7 +4,7 @@
 // save, hands the submission over and, once saved, tells the checkout and
 // closes with whether an address was edited.
 import { type CSSProperties, useCallback, useRef } from "react";
-import { CustomBackButtonIcon, Form, type FormState, Util, useAppLocalizations } from "../foundation";
+import { CustomBackButtonIcon, Form, type FormState, Util, useAppLocalizations, useHostBack } from "../foundation";
 import { intlPhoneCountries } from "../foundation/widgets/international_phone_input/international_phone_input";
 import { FONT_STACK } from "../foundation/style/fonts";
 import { CheckoutBloc } from "../flow/checkout/bloc/checkout_bloc";
@@ -70,6 +70,9 @@ export function AddressForm(props: AddressFormProps) {
     onFailure,
   });
 
+  const leave = () => closePage(navigator);
+  useHostBack(leave);
+
   const flag = intlPhoneCountries.find((c) => c.code === addressBloc.shippingCountryCode)?.flag ?? "";
 
   return (
@@ -89,7 +92,7 @@ export function AddressForm(props: AddressFormProps) {
           type="button"
           data-testid="address-form-back-button"
           aria-label="address-form-back-button"
-          onClick={() => closePage(navigator)}
+          onClick={leave}
           style={{
             all: "unset",
             cursor: "pointer",

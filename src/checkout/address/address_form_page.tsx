@@ -5,7 +5,7 @@
 // stack, the page pops itself (with true or false after a save, with nothing
 // when the customer goes back); drawn outside one, it closes the container.
 import { Component, type ReactNode, Suspense, lazy } from "react";
-import { CustomBackButtonIcon, useAppLocalizations } from "../foundation";
+import { CustomBackButtonIcon, HostBack, HostBackHeld, useAppLocalizations } from "../foundation";
 import { closePage } from "../../platform/container";
 import { logLine } from "../../platform/log";
 import { useAddressPageNavigator } from "./page_navigator";
@@ -23,7 +23,9 @@ const LoadedEdit = lazy(async () => ({ default: (await loadPage()).EditAddressFo
 
 function PageLoading() {
   return (
-    <div data-testid="address-form-page-loading" aria-busy="true" style={{ height: "100%", background: "#FFFFFF" }} />
+    <div data-testid="address-form-page-loading" aria-busy="true" style={{ height: "100%", background: "#FFFFFF" }}>
+      <HostBackHeld />
+    </div>
   );
 }
 
@@ -31,13 +33,15 @@ function PageLoading() {
 function PageLoadFailed() {
   const l10n = useAppLocalizations();
   const navigator = useAddressPageNavigator();
+  const leave = () => closePage(navigator);
   return (
     <div data-testid="address-form-page-failed" style={{ height: "100%", background: "#FFFFFF" }}>
+      <HostBack onBack={leave} />
       <button
         type="button"
         data-testid="address-form-back-button"
         aria-label="address-form-back-button"
-        onClick={() => closePage(navigator)}
+        onClick={leave}
         style={{ all: "unset", cursor: "pointer", padding: "18px 16px" }}
       >
         <CustomBackButtonIcon fieldKey="address-form-back-icon" />

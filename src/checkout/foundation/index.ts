@@ -137,3 +137,10 @@ export {
   closeCheckoutPage,
   useCheckoutNavigator,
 } from "./navigation/checkout_page_stack";
+export {
+  CHECKOUT_BACK_CHANNEL,
+  CHECKOUT_GO_BACK,
+  HostBack,
+  HostBackHeld,
+  useHostBack,
+} from "./navigation/host_back";

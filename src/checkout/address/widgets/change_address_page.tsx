@@ -8,6 +8,7 @@ import {
   closeCheckoutPage,
   useAppLocalizations,
   useCheckoutNavigator,
+  useHostBack,
 } from "../../foundation";
 import { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
 import { AddressSelectionChanged } from "../../flow/checkout/bloc/checkout_event";
@@ -40,6 +41,7 @@ export function ChangeAddressPage({
     closed.current = true;
     closeCheckoutPage(navigator);
   };
+  useHostBack(close);
 
   const confirm = () => {
     if (closed.current) return;

@@ -11,6 +11,7 @@ import {
   closeCheckoutPage,
   useAppLocalizations,
   useCheckoutNavigator,
+  useHostBack,
 } from "../../foundation";
 import type { SavedCardModel } from "../../payment/model/saved_card_adyen";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
@@ -31,6 +32,7 @@ export function ChangeSavedCardPage({ savedCards, onCardSelected }: ChangeSavedC
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [selectedCardID, setSelectedCardID] = useState(() => sortedSavedCards[0]?.id ?? "");
   const close = () => closeCheckoutPage(navigator);
+  useHostBack(close);
 
   return (
     <div

@@ -7,6 +7,7 @@ import { type PageStackNavigator, StackedPages, useClosePushedPage, usePageStack
 import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/state/payment_form_event";
 import { patchable } from "../../payment/test_support";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "../../payment/views/page_test_support";
+import { pressHostBack } from "../../foundation/navigation/test_support";
 import { returnPageAddress } from "./checkoutdotcom_otp_rules";
 import { OtpVerificationPage } from "./checkoutdotcom_otp_verification_page";
 
@@ -123,9 +124,18 @@ describe("OtpVerificationPage", () => {
     expect(screen.getByTestId("payment-page")).toBeTruthy();
   });
 
-  it("back tells the payment machine once and closes the page", async () => {
+  it.each([
+    ["its back element", () => userEvent.setup().click(screen.getByRole("button", { name: "otp-page-back-button" }))],
+    [
+      "the host's back, pressed twice",
+      async () => {
+        await pressHostBack();
+        await pressHostBack();
+      },
+    ],
+  ])("back by %s tells the payment machine once and closes this page only", async (_name, back) => {
     const { events } = await openOtpPage();
-    await userEvent.setup().click(screen.getByRole("button", { name: "otp-page-back-button" }));
+    await back();
     expect(events.filter((e) => e instanceof OtpVerificationBackButtonPressed)).toHaveLength(1);
     expect(screen.queryByTestId("otp-verification-page")).toBeNull();
     expect(screen.getByTestId("payment-page")).toBeTruthy();

@@ -8,7 +8,7 @@ import { useRef } from "react";
 import { useBloc, useBlocListener } from "../../../platform/bloc";
 import { logLine } from "../../../platform/log";
 import { WebView, useClosePushedPage } from "../../../platform/ui";
-import { closeCheckoutPage, useAppLocalizations, useCheckoutNavigator } from "../../foundation";
+import { closeCheckoutPage, useAppLocalizations, useCheckoutNavigator, useHostBack } from "../../foundation";
 import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { checkoutdotcomReturnHost } from "../../payment/payment_settings";
@@ -65,6 +65,8 @@ export function OtpVerificationPage({
     bloc.add(new OtpVerificationBackButtonPressed());
     closeThis();
   };
+  // The host's back is the system back: the same event, and only this page closes.
+  useHostBack(onBack);
 
   const onMessage = (message: unknown) => {
     const address = returnPageAddress(message, returnHost);

@@ -4,7 +4,7 @@
 // required-field line; a choice clears it at once.
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener } from "../../../platform/bloc";
-import { CustomColors, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
+import { CustomColors, HostBack, useAppLocalizations, useCheckoutPlatform } from "../../foundation";
 import { IcDownIcon } from "../../foundation/widgets/icons";
 import {
   IdealBankSelected,
@@ -55,6 +55,7 @@ function BankListModal({
         onClick={(e) => e.stopPropagation()}
         style={{ position: "absolute", background: "#FFFFFF", ...panelStyle }}
       >
+        <HostBack onBack={onDismiss} />
         {children}
       </div>
     </div>

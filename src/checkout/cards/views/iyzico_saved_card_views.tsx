@@ -14,6 +14,7 @@ import {
   closeCheckoutPage,
   useAppLocalizations,
   useCheckoutNavigator,
+  useHostBack,
 } from "../../foundation";
 import type { SavedCard } from "../../payment/model/saved_cards_iyzico";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
@@ -240,6 +241,7 @@ export function ChangeSavedCardPageIyzico({
   const closeOwn = useClosePushedPage();
   const [selectedIndex, setSelectedIndex] = useState(selectedCardIndex);
   const close = () => (closeOwn ? closeOwn() : closeCheckoutPage(navigator));
+  useHostBack(close);
   return (
     <div
       data-testid="change-saved-card-page"

@@ -7,6 +7,7 @@ import { NewEmailAdded } from "../../flow/checkout/bloc/checkout_event";
 import { KlarnaFormBackButtonPressed, KlarnaWebviewProcessSuccess } from "../../payment/state/payment_form_event";
 import { patchable } from "../../payment/test_support";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "../../payment/views/page_test_support";
+import { pressHostBack } from "../../foundation/navigation/test_support";
 import { KlarnaForm } from "./klarna_form";
 import { base64Json, klarnaToken, makeKlarnaURL } from "./klarna_rules";
 import { KlarnaWebview } from "./klarna_webview";
@@ -129,9 +130,21 @@ describe("KlarnaWebview", () => {
     expect(screen.queryByTestId("klarna-web-view")).toBeNull();
   });
 
-  it("back tells the payment machine once and closes the page", async () => {
+  it.each([
+    [
+      "its back element",
+      () => userEvent.setup().click(screen.getByRole("button", { name: "klarna-webview-back-button" })),
+    ],
+    [
+      "the host's back, pressed twice",
+      async () => {
+        await pressHostBack();
+        await pressHostBack();
+      },
+    ],
+  ])("back by %s tells the payment machine once and closes this page only", async (_name, back) => {
     const { events } = await openKlarnaPage();
-    await userEvent.setup().click(screen.getByRole("button", { name: "klarna-webview-back-button" }));
+    await back();
     expect(events.filter((e) => e instanceof KlarnaFormBackButtonPressed)).toHaveLength(1);
     expect(screen.queryByTestId("klarna-webview-scaffold")).toBeNull();
     expect(screen.getByTestId("payment-page")).toBeTruthy();

@@ -8,7 +8,7 @@ import { isAllowedServiceOrigin, mapUrl } from "../../../platform/http";
 import { logError } from "../../../platform/log";
 import { WebView, useClosePushedPage } from "../../../platform/ui";
 import { Constants } from "../../flow/constants";
-import { closeCheckoutPage, useCheckoutNavigator } from "../../foundation";
+import { closeCheckoutPage, useCheckoutNavigator, useHostBack } from "../../foundation";
 import { PaypalPaymentMethodDetails } from "../../payment/client/payment_request";
 import { KlarnaFormBackButtonPressed, KlarnaWebviewProcessSuccess } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
@@ -63,6 +63,8 @@ export function KlarnaWebview({ method, clientToken, params, baseUrl = Constants
     bloc.add(new KlarnaFormBackButtonPressed());
     close();
   };
+  // The host's back is the system back: the same event, and only this page closes.
+  useHostBack(onBack);
 
   return (
     <div aria-label="klarna-web-views" style={{ height: "100%" }}>

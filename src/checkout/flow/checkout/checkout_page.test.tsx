@@ -6,6 +6,7 @@ import type { APIClient as PaymentClient } from "../../payment/client/api_client
 import { UserAgentProvider } from "../../payment/client/user_agent_provider";
 import { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
 import { FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
+import { pressHostBack } from "../../foundation/navigation/test_support";
 import { PaymentFormBloc } from "../../payment/state";
 import { addressFormRoutes } from "./address_form_routes";
 import { ClearErrorMessage, ContinueToPaymentClicked } from "./bloc/checkout_event";
@@ -185,6 +186,18 @@ describe("checkout page", () => {
     await bloc.show(new CheckoutLoadFailed(true));
     expect(pop).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("checkout-load-failed")).toBeNull();
+  });
+
+  it("the host's back closes the summary sheet first, then leaves the checkout", async () => {
+    const pop = vi.spyOn(container.navigator, "pop").mockImplementation(() => {});
+    const { bloc } = await drawPage();
+    await bloc.show(loaded({ checkout: checkout(methods()), addresses: [address()] }));
+    fireEvent.click(screen.getByTestId("order-total-button"));
+    expect(await pressHostBack()).toEqual({ value: true });
+    expect(screen.queryByTestId("order-summary-sheet")).toBeNull();
+    expect(pop).not.toHaveBeenCalled();
+    await pressHostBack();
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -9,7 +9,14 @@ import {
   ChangeAddressButton,
   EditAddressButton,
 } from "../../address/widgets/address_cards";
-import { CustomBackButtonIcon, ErrorMessage, PageTopBar, Util, useAppLocalizations } from "../../foundation";
+import {
+  CustomBackButtonIcon,
+  ErrorMessage,
+  PageTopBar,
+  Util,
+  useAppLocalizations,
+  useHostBack,
+} from "../../foundation";
 import { PaymentFormBloc } from "../../payment/state";
 import { CheckoutBloc } from "./bloc/checkout_bloc";
 import { CheckoutLoaded, CheckoutLoadFailed, CheckoutLoadInProgress } from "./bloc/checkout_state";
@@ -161,6 +168,9 @@ export function CheckoutPage() {
   const state = useBlocState(bloc);
   const actions = useCheckoutPage(bloc, paymentFormBloc, state);
   const scrollingBody = useRevealFailures(bloc);
+  // The host's back reaches the checkout page only when nothing is in front of it: it leaves the checkout.
+  const leave = () => hostNavigator.pop({});
+  useHostBack(leave);
 
   let body = null;
   if (state instanceof CheckoutLoadInProgress) body = <LoadingIndicator />;
@@ -206,7 +216,7 @@ export function CheckoutPage() {
     >
       <PageTopBar
         leadingTestId="checkout-page-back-button"
-        onLeading={() => hostNavigator.pop({})}
+        onLeading={leave}
         icon={<CustomBackButtonIcon fieldKey="checkout-page-back-button-icon" />}
         title={l10n.checkoutPageTitle}
         titleKey="checkout-page-title"

@@ -213,20 +213,32 @@ describe("the Adyen branch", () => {
 
 describe("the checkout.com 3-D Secure addresses", () => {
   const back = "https://www.lunavera.com/threed";
+  const redirect = "https://www.lunavera.com/dummy-checkoutdotcom-redirect";
 
   it.each([
-    ["a success marker without a session id", `${back}?status=true`, { paid: 0, finalised: 0, failed: false }],
+    ["a success marker without a session id", `${back}?status=true`, { paid: 1, finalised: 0, failed: false }],
+    [
+      "a success marker, even with a session id",
+      `${back}?status=true&cko-session-id=S1`,
+      { paid: 1, finalised: 0, failed: false },
+    ],
     [
       "a failure marker, even with a session id",
       `${back}?status=false&cko-session-id=S1`,
       { paid: 0, finalised: 0, failed: true },
     ],
-    ["a session id", `${back}?status=true&cko-session-id=S9`, { paid: 1, finalised: 1, failed: false }],
+    ["a session id", `${redirect}?cko-session-id=S9`, { paid: 1, finalised: 1, failed: false }],
     [
       "an address from elsewhere",
       "https://evil.example.com/threed?status=true&cko-session-id=S9",
       { paid: 0, finalised: 0, failed: false },
     ],
+    [
+      "a marker in another address's query",
+      `https://evil.example.com/?next=${back}?status=true`,
+      { paid: 0, finalised: 0, failed: false },
+    ],
+    ["neither marker nor session id", `${redirect}?status=pending`, { paid: 0, finalised: 0, failed: false }],
     ["no address at all", "not a url", { paid: 0, finalised: 0, failed: false }],
   ])("decides on %s", async (_name, address, want) => {
     const checkout = new FakeCheckout();
@@ -246,14 +258,18 @@ describe("the checkout.com 3-D Secure addresses", () => {
     const checkout = new FakeCheckout();
     const m = await machine(option("checkoutdotcom", "credit-card"), { checkout });
     await patch(m.bloc, { intentId: "pi-7", isTotalChanged: true });
-    m.bloc.add(new OtpUrlReceived(`${back}?status=true&cko-session-id=S9`));
-    m.bloc.add(new OtpUrlReceived(`${back}?status=true&cko-session-id=S9`));
+    m.bloc.add(new OtpUrlReceived(`${redirect}?cko-session-id=S9`));
+    m.bloc.add(new OtpUrlReceived(`${redirect}?cko-session-id=S9`));
+    m.bloc.add(new OtpUrlReceived(`${back}?status=true`));
+    m.bloc.add(new OtpUrlReceived(`${back}?status=false`));
     await settle();
     expect(succeeded(checkout)).toBe(1);
+    expect(m.sent.filter((r) => r.url.endsWith("/checkoutdotcom/finalize"))).toHaveLength(1);
+    expect(m.bloc.state.errorMessage).toBe("");
 
     // A new attempt whose finalisation cannot be made (no payment intent): a failure, not a success.
     const lost = await machine(option("checkoutdotcom", "credit-card"), { checkout });
-    lost.bloc.add(new OtpUrlReceived(`${back}?status=true&cko-session-id=S3`));
+    lost.bloc.add(new OtpUrlReceived(`${redirect}?cko-session-id=S3`));
     await settle();
     expect(lost.bloc.state.errorMessage).toBe(AppLocalizations.current.paymentFailedMessage);
     expect(succeeded(checkout)).toBe(1);

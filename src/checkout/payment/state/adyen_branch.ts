@@ -208,9 +208,10 @@ export const adyenBranch: PaymentBranch = async ({ bloc, emit, browserInfo, trac
 };
 
 /**
- * Judges one address of the checkout.com 3-D Secure page. Only the shop's return address decides: a failure
- * marker fails the attempt; success needs checkout.com's session id and a finalisation that succeeds. An
- * attempt has one outcome: addresses after the first deciding one are not judged.
+ * Judges one address of the checkout.com 3-D Secure page. Only an address on the shop's return origin decides,
+ * by the first rule that holds: the success marker succeeds, the failure marker fails, checkout.com's session
+ * id is finalised (success when the finalisation succeeds). An attempt has one outcome: addresses after the
+ * first deciding one are not judged.
  */
 export async function judgeThreeDSAddress(
   bloc: PaymentFormBloc,
@@ -235,6 +236,15 @@ export async function judgeThreeDSAddress(
         isPlaceOrderButtonPressed: false,
       }),
     );
+  const succeed = () => {
+    bloc.checkoutBloc.add(new PaymentSucceed(undefined));
+    emit(bloc.state.copyWith({ isOtpVerified: true }));
+  };
+  if (address.includes(bloc.threeDSSuccessUrlPart)) {
+    attempt.decided = true;
+    succeed();
+    return;
+  }
   if (address.includes(bloc.threeDSFailureUrlPart)) {
     attempt.decided = true;
     fail();
@@ -250,6 +260,5 @@ export async function judgeThreeDSAddress(
     fail();
     return;
   }
-  bloc.checkoutBloc.add(new PaymentSucceed(undefined));
-  emit(bloc.state.copyWith({ isOtpVerified: true }));
+  succeed();
 }

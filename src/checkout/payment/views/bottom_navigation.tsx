@@ -6,7 +6,7 @@ import type { LocalPageStack } from "../../../platform/container";
 import { BottomSheet } from "../../../platform/ui";
 import type { SelectedShipmentOptions } from "../../flow/checkout/bloc/checkout_state";
 import type { Checkout } from "../../flow/checkout/bloc/checkout_view_model";
-import { OrderTotal, type ShipmentMethodKind } from "../../foundation";
+import { HostBack, OrderTotal, type ShipmentMethodKind } from "../../foundation";
 import { DownArrowIcon } from "../../foundation/widgets/icons";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
@@ -75,6 +75,7 @@ export function BottomNavigation({
           testId="order-summary-sheet"
           style={{ maxHeight: 516, paddingBottom: "env(safe-area-inset-bottom)" }}
         >
+          <HostBack onBack={() => setSheet(null)} />
           <OrderSummary
             checkout={sheet.checkout}
             bloc={bloc}

@@ -22,7 +22,10 @@ import {
 import type { PaymentFormChanges } from "../state/payment_form_state";
 import { patchable } from "../test_support";
 import { type PaymentPageSetup, TOKEN, setUpPaymentPage } from "./page_test_support";
+import { navigator as hostNavigator } from "../../../platform/container";
+import { pressHostBack } from "../../foundation/navigation/test_support";
 import { OrderSuccessPage } from "./order_success_page";
+import { HOMEPAGE_ROUTE } from "./order_success_leave";
 import { SHEET_DELAY_MS } from "./use_order_success_page";
 
 const OTP = "otp.lunavera.com";
@@ -355,5 +358,18 @@ describe("code sheet on the order-success page", () => {
     expect(screen.queryByTestId("otp-verification-sheet")).toBeNull();
     expect(screen.queryByTestId("action-required-container")).toBeNull();
     expect(await sandboxRequests(setup.app, { service: OTP, path: "/send" })).toHaveLength(2);
+  });
+
+  it("the host's back closes the sheet as its close button does; then it leaves for the homepage", async () => {
+    const push = vi.spyOn(hostNavigator, "push").mockResolvedValue(undefined);
+    onTestFinished(() => push.mockRestore());
+    await openSheet();
+    await pressHostBack();
+    expect(screen.queryByTestId("otp-verification-sheet")).toBeNull();
+    expect(screen.getByTestId("action-required-title").textContent).toBe("Action Required");
+    expect(push).not.toHaveBeenCalled();
+    await pressHostBack();
+    expect(push.mock.calls.map((c) => c[0])).toEqual([HOMEPAGE_ROUTE]);
+    expect(screen.getByTestId("order-success-page")).toBeTruthy();
   });
 });

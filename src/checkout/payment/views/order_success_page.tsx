@@ -7,7 +7,7 @@ import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { BottomSheet } from "../../../platform/ui";
 import type * as success from "../../flow/checkout/bloc/order_success_model";
 import { SwipeEvent } from "../../flow/checkout/swipe_event";
-import { CloseButtonIcon, PageTopBar, useCheckoutPlatform } from "../../foundation";
+import { CloseButtonIcon, PageTopBar, useCheckoutPlatform, useHostBack } from "../../foundation";
 import { OTPVerificationPopupBloc, OTPVerificationPoupupClose, OTPVerified } from "../otp";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import { ActionRequired } from "./action_required";
@@ -60,6 +60,9 @@ function OrderSuccessBody({ checkout, paymentFormBloc }: OrderSuccessPageProps) 
   const [swipeEvent] = useState(() => new SwipeEvent(platform));
   const paymentState = useBlocState(paymentFormBloc);
   const sheetShown = useVerificationSheet(checkout.otpVerificationRequired);
+  // The page is never popped back to the paid checkout: the host's back leaves as the close control does.
+  const leave = () => void goToHomepage(swipeEvent);
+  useHostBack(leave);
   return (
     <div
       data-testid="order-success-page"
@@ -67,7 +70,7 @@ function OrderSuccessBody({ checkout, paymentFormBloc }: OrderSuccessPageProps) 
     >
       <PageTopBar
         leadingTestId="order-success-page-close-button"
-        onLeading={() => void goToHomepage(swipeEvent)}
+        onLeading={leave}
         icon={<CloseButtonIcon fieldKey="order-success-page-close-button-icon" />}
         title=""
         titleKey="order-success-page-title"

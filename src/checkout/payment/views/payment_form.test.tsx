@@ -9,6 +9,7 @@ import { addSandboxFault } from "../../../../sandbox/testing";
 import type { CheckoutLoaded } from "../../flow/checkout/bloc/checkout_state";
 import { Util } from "../../foundation";
 import { Constants } from "../../flow/constants";
+import { pressHostBack } from "../../foundation/navigation/test_support";
 import { PaymentForm } from "./payment_form";
 import { type PaymentPageSetup, TOKEN, renderUnder, setUpPaymentPage } from "./page_test_support";
 import type { PaymentNavigator } from "./use_payment_page";
@@ -220,6 +221,7 @@ describe("the payment page", () => {
       fireEvent.click(within(screen.getByTestId("bottom-nav")).getByTestId("place-order"));
       await waitFor(() => expect(s.paymentBloc.state.podInProgress).toBe(true));
       fireEvent.click(screen.getByTestId("payment-page-back-button"));
+      await pressHostBack();
       expect(navigator.pops).toBe(0);
       const banner = await screen.findByTestId("payment-error-banner");
       expect(scrolled).toContain(banner);
@@ -228,6 +230,20 @@ describe("the payment page", () => {
     } finally {
       delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
     }
+  });
+
+  it("the host's back closes the summary sheet, then the page, keeping the payment form's state", async () => {
+    const { setup: s, navigator } = await loadedPage();
+    await choose(s, "aramex", "pay_on_delivery");
+    fireEvent.click(within(screen.getByTestId("bottom-nav")).getByTestId("order-total-btn"));
+    await screen.findByTestId("order-summary-sheet");
+    await pressHostBack();
+    expect(screen.queryByTestId("order-summary-sheet")).toBeNull();
+    expect(navigator.pops).toBe(0);
+    await pressHostBack();
+    expect(navigator.pops).toBe(1);
+    expect(s.paymentBloc.state.isGetPaymentOptionSuccess).toBe(true);
+    expect(s.paymentBloc.state.newSelectedPaymentOptionValue?.method).toBe("pay_on_delivery");
   });
 
   it("opens both documents with encoded values, and writes a refusal without the token", async () => {

@@ -1,4 +1,4 @@
-// The payment page's behaviour: its first event, the back rule and the
+// The payment page's behaviour: its first event, the back rules and the
 // listeners that open the 3-D Secure and Klarna pages and start the
 // submission of a place-order request.
 import { type ReactNode, useEffect, useRef } from "react";
@@ -13,6 +13,7 @@ import type { PaymentFormState } from "../state/payment_form_state";
 import { useClosePushedPage } from "../../../platform/ui";
 import { klarnaRoute, otpVerificationRoute } from "../../cards/views/provider_bodies";
 import { klarnaLaunch } from "./payment_page_rules";
+import { useHostBack } from "../../foundation";
 
 /** The checkout's page stack as the payment page uses it. */
 export interface PaymentNavigator extends LocalPageStack {
@@ -91,5 +92,13 @@ export function usePaymentPage(
     bloc.add(new OnBackButtonPressed());
     closePage(navigator);
   };
+
+  // The host's back closes the page as any way but the page's own back button does: the payment form keeps
+  // its state. While a payment runs it does nothing, as the back button.
+  useHostBack(() => {
+    if (bloc.isPaying) return;
+    if (closeThisPage) closeThisPage();
+    else closePage(navigator);
+  });
   return { onBack };
 }

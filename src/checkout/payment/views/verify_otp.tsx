@@ -14,6 +14,7 @@ import {
   type TextInputFormatter,
   collapsedAt,
   useAppLocalizations,
+  useHostBack,
 } from "../../foundation";
 import {
   ActionRequiredBloc,
@@ -238,6 +239,8 @@ export function VerifyOTP() {
     actionRequired.add(new ActionRequiredPopupClosed());
     popup.add(new OTPVerificationPopupCloseButtonPressed());
   };
+  // The host's back closes the sheet as its close button does; the order-success page stays.
+  useHostBack(close);
   return (
     <div data-testid="verify-otp" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <div

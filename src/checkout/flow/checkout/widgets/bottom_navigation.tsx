@@ -8,6 +8,7 @@ import {
   OrderSummaryHeader,
   OrderTotal,
   SummaryDetails,
+  HostBack,
   breakWord,
   normalizeSpaceForBreakWord,
   useAppLocalizations,
@@ -200,7 +201,10 @@ export function OrderSummary({ checkout, checkoutBloc, paymentFormBloc, onClose 
   const showPodFee = payment.newSelectedPaymentOptionValue?.method === "pay_on_delivery";
   return (
     <div data-testid="order-summary" aria-label="order-summary">
-      <SummaryDetails checkout={checkout} showPodFee={showPodFee} />
+      {/* The rows keep the page's margins. */}
+      <div style={{ padding: "8px 16px 0" }}>
+        <SummaryDetails checkout={checkout} showPodFee={showPodFee} />
+      </div>
       <div style={{ height: 1, background: "#9E9E9E" }} />
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", padding: "8px 16px", gap: 8 }}>
         <TotalButton checkout={checkout} up onPress={onClose} />
@@ -243,8 +247,12 @@ export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: Ba
         testId="order-summary-sheet"
         style={{ borderTopLeftRadius: 10, borderTopRightRadius: 10 }}
       >
-        <OrderSummaryHeader checkout={checkout} pageStack={{ canPop: () => true, pop: close }} />
-        <div style={{ height: 0.4, background: "#9E9E9E" }} />
+        <HostBack onBack={close} />
+        <div style={{ paddingInlineEnd: 16 }}>
+          <OrderSummaryHeader checkout={checkout} pageStack={{ canPop: () => true, pop: close }} />
+        </div>
+        {/* Drawn over the summary's white below it, which its fraction of a pixel would otherwise go under. */}
+        <div style={{ height: 0.4, background: "#9E9E9E", position: "relative" }} />
         <OrderSummary
           checkout={checkout}
           checkoutBloc={checkoutBloc}

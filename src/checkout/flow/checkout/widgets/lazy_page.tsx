@@ -1,9 +1,14 @@
 // A page whose code (or machine) is fetched when it is first pushed: a spinner
-// meanwhile, and when it cannot be fetched a text with the way back.
+// meanwhile, and when it cannot be fetched a text with the way back. The
+// host's back is held while the page is on its way (the page answers it once
+// drawn) and leaves the page that could not be fetched.
 import { type ReactNode, useEffect, useState } from "react";
 import { logError } from "../../../../platform/log";
+import { useClosePushedPage } from "../../../../platform/ui";
 import {
   CustomBackButtonIcon,
+  HostBack,
+  HostBackHeld,
   closeCheckoutPage,
   useAppLocalizations,
   useCheckoutNavigator,
@@ -24,6 +29,7 @@ export function LazyPage<T>({
 }): ReactNode {
   const [loaded, setLoaded] = useState<Loaded<T>>(null);
   const navigator = useCheckoutNavigator();
+  const closeOwn = useClosePushedPage();
   const l10n = useAppLocalizations();
   const [loadOnce] = useState(() => load);
   useEffect(() => {
@@ -39,14 +45,23 @@ export function LazyPage<T>({
       live = false;
     };
   }, [loadOnce, name]);
-  if (loaded === null) return <LoadingIndicator testId={`${name}-loading`} />;
+  if (loaded === null) {
+    return (
+      <>
+        <HostBackHeld />
+        <LoadingIndicator testId={`${name}-loading`} />
+      </>
+    );
+  }
   if ("failed" in loaded) {
+    const leave = () => (closeOwn ? closeOwn() : closeCheckoutPage(navigator));
     return (
       <div data-testid={`${name}-failed`} style={{ padding: 16 }}>
+        <HostBack onBack={leave} />
         <button
           type="button"
           data-testid={`${name}-failed-back-button`}
-          onClick={() => closeCheckoutPage(navigator)}
+          onClick={leave}
           style={{ background: "transparent", border: "none", padding: 0 }}
         >
           <CustomBackButtonIcon fieldKey={`${name}-failed-back-icon`} />

@@ -106,7 +106,15 @@ export function ShipmentOptionCard(props: ShipmentOptionCardProps) {
           <span
             data-testid="shipment-option-delivery-kind"
             aria-label="shipment-option-delivery-kind"
-            style={{ fontSize: 16, fontWeight: 500, textAlign: "start", flex: 1 }}
+            style={{
+              fontSize: 16,
+              fontWeight: 500,
+              textAlign: "start",
+              flex: 1,
+              minWidth: 0,
+              overflowWrap: "anywhere",
+              hyphens: "auto",
+            }}
           >
             {deliveryKindName(option.kind, current)}
           </span>
@@ -114,7 +122,7 @@ export function ShipmentOptionCard(props: ShipmentOptionCardProps) {
             <span
               data-testid="shipment-option-price"
               aria-label="shipment-option-price"
-              style={{ ...bold14, textAlign: "right" }}
+              style={{ ...bold14, textAlign: "right", overflowWrap: "anywhere" }}
             >
               {option.priceText === "free" ? current.free : option.priceText}
             </span>
@@ -125,7 +133,7 @@ export function ShipmentOptionCard(props: ShipmentOptionCardProps) {
         <span
           data-testid="estimated-delivery-date"
           aria-label="estimated-delivery-date"
-          style={{ ...bold14, color: "#000000", textAlign: "start" }}
+          style={{ ...bold14, color: "#000000", textAlign: "start", overflowWrap: "anywhere", maxWidth: "100%" }}
         >
           {current.estimatedDeliveryTitleShipmentOption}
           {option.deliveryDateRange}

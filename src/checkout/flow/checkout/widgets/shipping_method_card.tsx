@@ -41,6 +41,19 @@ const oneLine: CSSProperties = {
   minWidth: 0,
 };
 
+/**
+ * The shipment title and its product count: one line of text that wraps between words where the screen is too
+ * narrow for it (large text) rather than being cut, and inside a word only when the word alone is too long.
+ */
+const titleLine: CSSProperties = {
+  display: "block",
+  textAlign: "start",
+  lineHeight: 1.2,
+  overflowWrap: "anywhere",
+  hyphens: "auto",
+};
+const titlePart: CSSProperties = { color: "#000000" };
+
 function OrderShipmentTitle({
   number,
   order,
@@ -52,8 +65,8 @@ function OrderShipmentTitle({
 }) {
   const l10n = useAppLocalizations();
   const rtl = Util.isRightToLeft(l10n.localeName);
-  const count = breakAnywhere(` - (${productCountText(order.products.length, l10n)})`);
-  const title = breakAnywhere(fillMessage(l10n.orderCardTitleHighlightMultiWarehouse, { "#index": String(number) }));
+  const count = ` - (${productCountText(order.products.length, l10n)})`;
+  const title = fillMessage(l10n.orderCardTitleHighlightMultiWarehouse, { "#index": String(number) });
   const sender = breakAnywhere(
     fillMessage(l10n.orderCardSubTitleWHLocation, { "#location": orderSender(order, isMultiwarehouseEnabled) }),
   );
@@ -61,14 +74,14 @@ function OrderShipmentTitle({
   if (!isMultiwarehouseEnabled) {
     return (
       <div style={{ padding: "16px 16px 0", direction: rtl ? "rtl" : "ltr" }}>
-        <div aria-label="order-shipment-title-highlight" style={align}>
+        <div aria-label="order-shipment-title-highlight" style={titleLine}>
           <span
             data-testid="order-shipment-title-shipment-count"
-            style={{ ...oneLine, fontWeight: "bold", fontSize: 15 }}
+            style={{ ...titlePart, fontWeight: "bold", fontSize: 15 }}
           >
             {title}
           </span>
-          <span data-testid="order-shipment-title-product-count" style={{ ...oneLine, fontSize: 15 }}>
+          <span data-testid="order-shipment-title-product-count" style={{ ...titlePart, fontSize: 15 }}>
             {count}
           </span>
         </div>
@@ -85,12 +98,12 @@ function OrderShipmentTitle({
   }
   return (
     <div style={{ padding: "16px 16px 0", direction: rtl ? "rtl" : "ltr" }}>
-      <div aria-label="order-shipment-product-count" style={align}>
-        <span data-testid="order-shipment-title-highlight" style={{ ...oneLine, fontWeight: "bold", fontSize: 14 }}>
+      <div aria-label="order-shipment-product-count" style={titleLine}>
+        <span data-testid="order-shipment-title-highlight" style={{ ...titlePart, fontWeight: "bold", fontSize: 14 }}>
           {title}
         </span>
-        <span aria-label="order-shipment-title-highlight" style={{ ...oneLine, display: "flex" }}>
-          <span data-testid="order-shipment-product-count" style={{ ...oneLine, fontSize: 14 }}>
+        <span aria-label="order-shipment-title-highlight">
+          <span data-testid="order-shipment-product-count" style={{ ...titlePart, fontSize: 14 }}>
             {count}
           </span>
         </span>

@@ -36,11 +36,7 @@ export function OrderSummaryHeader({ checkout, pageStack }: OrderSummaryHeaderPr
   const l10n = useAppLocalizations();
   const count = getProductsCount(checkout);
   return (
-    // The count goes below the title when the line cannot hold both (large text).
-    <div
-      data-testid="order-summary-header"
-      style={{ minHeight: 47, display: "flex", flexWrap: "wrap", alignItems: "center" }}
-    >
+    <div data-testid="order-summary-header" style={{ minHeight: 47, display: "flex", alignItems: "center" }}>
       <WrapWithSemantics fieldKey="close-btn-order-summary">
         <button
           type="button"
@@ -51,12 +47,17 @@ export function OrderSummaryHeader({ checkout, pageStack }: OrderSummaryHeaderPr
           <MaterialCloseIcon size={32} color="#000000" />
         </button>
       </WrapWithSemantics>
-      <WrapWithSemantics fieldKey="order-summary-title">
-        <span style={{ fontSize: 16, fontWeight: "bold", whiteSpace: "pre" }}>{`${l10n.orderSummary} `}</span>
-      </WrapWithSemantics>
-      <span data-testid="product-count" style={{ color: "#9E9E9E", fontSize: 16 }}>
-        {`(${count} ${getProductTitle(count, l10n)})`}
-      </span>
+      {/* The count goes below the title when the line cannot hold both (large text), beside the close button. */}
+      <div style={{ flex: 1, minWidth: 0, display: "flex", flexWrap: "wrap", alignItems: "center" }}>
+        <WrapWithSemantics fieldKey="order-summary-title" style={{ minWidth: 0 }}>
+          <span style={{ fontSize: 16, fontWeight: "bold", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}>
+            {`${l10n.orderSummary} `}
+          </span>
+        </WrapWithSemantics>
+        <span data-testid="product-count" style={{ color: "#9E9E9E", fontSize: 16, overflowWrap: "anywhere" }}>
+          {`(${count} ${getProductTitle(count, l10n)})`}
+        </span>
+      </div>
     </div>
   );
 }

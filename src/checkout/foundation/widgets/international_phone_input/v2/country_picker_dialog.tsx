@@ -3,6 +3,7 @@
 import { FONT_STACK } from "../../../style/fonts";
 import { useState } from "react";
 import { Dialog } from "../../../../../platform/ui";
+import { HostBack } from "../../../navigation/host_back";
 import { SearchIcon } from "../../icons";
 import { keyboardAttributes, type TextInputType } from "../../lv_text_field";
 import { FlagImage } from "../flag_image";
@@ -43,6 +44,7 @@ export function CountryPickerDialog(props: CountryPickerDialogProps) {
 
   return (
     <Dialog open platform={props.platform} onClose={props.onClose} testId="country-picker-dialog" dismissible>
+      <HostBack onBack={props.onClose} />
       <div style={{ display: "flex", flexDirection: "column", maxHeight: "70vh" }}>
         <label style={{ display: "flex", alignItems: "center", gap: 8, borderBottom: "1px solid #000000" }}>
           <input
