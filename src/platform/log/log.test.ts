@@ -583,6 +583,7 @@ describe("the masker's table: masked or kept", () => {
     ["a security code's word", "cvv 123 rejected", "masked", ["123"], ["rejected"]],
     ["a one-time password's word", "otp 482913 expired", "masked", ["482913"], ["expired"]],
     ["a token under its key", "token: 2", "masked", ["2"], ["token"]],
+    ["a phone's word and a phone's number", "call phone 15112345678 later", "masked", ["15112345678"], ["later"]],
     // Numbers grouped with no-break spaces (web pages, PDFs, French).
     ["a card in no-break spaces", `paid 4111${NBSP}1111${NBSP}1111${NBSP}1111 ok`, "masked", ["1111"], ["paid", "ok"]],
     ["a card in thin spaces", `4111${THIN}1111${THIN}1111${THIN}1111`, "masked", ["1111"]],

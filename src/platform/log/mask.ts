@@ -522,7 +522,9 @@ function isFieldName(key: string): boolean {
 
 /**
  * Words of prose that name a short secret number just before it, with the number's length ("cvv 123", "otp 482913",
- * "PIN 4821"); other words before a number are no key ("Token 2", "iPhone 15", "Grill Pan 28 cm", "Gsm 900").
+ * "PIN 4821"). Any other secret key's word names a long number only ("phone 15112345678", "tckn 10000000146"): a
+ * short one after it is a product's or a model's ("Token 2", "iPhone 15", "Grill Pan 28 cm", "Gsm 900",
+ * "Signature 2024").
  */
 const SPACED_SECRET_WORDS: Readonly<Record<string, readonly [number, number]>> = {
   cvv: [3, 4],
@@ -535,12 +537,16 @@ const SPACED_SECRET_WORDS: Readonly<Record<string, readonly [number, number]>> =
   passcode: [4, 8],
 };
 
+/** The fewest digits of a number after a secret key's word of prose that make it the key's value. */
+const SPACED_LONG_NUMBER = 7;
+
 /** True when a key and the number after it, with only spaces between them, are a secret field's value. */
 function spacedSecret(key: string, number: string): boolean {
   if (isFieldName(key)) return true;
-  const digits = /^\+?(\d+)/.exec(number)?.[1].length ?? 0;
+  const digits = (/^\+?[\d().-]+/.exec(number)?.[0] ?? "").replace(/\D/g, "").length;
   const range = SPACED_SECRET_WORDS[key.toLowerCase()];
-  return range !== undefined && digits >= range[0] && digits <= range[1];
+  if (range !== undefined) return digits >= range[0] && digits <= range[1];
+  return digits >= SPACED_LONG_NUMBER;
 }
 
 /**
