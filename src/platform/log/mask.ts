@@ -60,30 +60,14 @@ const SECRET_FRAGMENTS = [
   "nonce",
   "addressline",
   "nationalnumber",
-  // The same in the module's other languages, as keys are written in forms and messages ("Şifre: …", "Güvenlik
-  // kodu: 123", "Kennwort", "Mot de passe", "Kata sandi").
-  "şifre",
-  "sifre",
-  "parola",
-  "güvenlikkod",
-  "guvenlikkod",
-  "doğrulamakod",
-  "dogrulamakod",
-  "onaykod",
-  "smskod",
-  "passwort",
-  "kennwort",
-  "sicherheitscode",
-  "bestätigungscode",
-  "motdepasse",
-  "codedesécurité",
-  "codedesecurite",
-  "katasandi",
-  "kodekeamanan",
-  "kodeverifikasi",
-  "كلمةالمرور",
-  "رمزالتحقق",
 ];
+
+/**
+ * The same, flattened, in the module's other languages, as keys are written in forms and messages ("Şifre: …",
+ * "Güvenlik kodu: 123", "Kennwort", "Mot de passe", "Kata sandi").
+ */
+const SECRET_FOREIGN =
+  /şifre|sifre|parola|g[üu]venlikkod|do[ğg]rulamakod|onaykod|smskod|passwort|kennwort|sicherheitscode|bestätigungscode|motdepasse|codedes[ée]curit[ée]|katasandi|kodekeamanan|kodeverifikasi/;
 
 /** Words before "name" that make it a person's ("customerName", "receiver_name", "user_name", "contactName"). */
 const PERSON_NAME_WORDS = new Set([
@@ -161,7 +145,7 @@ function flatKey(key: string): string {
 export function isSecretKey(key: string): boolean {
   const flat = flatKey(key);
   if (SECRET_WHOLE_KEYS.has(flat)) return true;
-  if (SECRET_FRAGMENTS.some((f) => flat.includes(f))) return true;
+  if (SECRET_FRAGMENTS.some((f) => flat.includes(f)) || SECRET_FOREIGN.test(flat)) return true;
   const words = keyWords(key);
   if (words.some((w) => SECRET_WORDS.has(w))) return true;
   if (words.length >= 2 && words.at(-1) === "name" && PERSON_NAME_WORDS.has(words.at(-2) ?? "")) return true;
@@ -494,7 +478,7 @@ const PASSPHRASE_WORD = /^[ \t]+(?![^\s&,;})\]"'<>:=]+\s*[:=])[^\s&,;})\]"'<>]+/
  */
 function secretValueEnd(text: string, key: string, sep: string, valueAt: number, end: number): number {
   const first = text.slice(valueAt, end);
-  const passphrase = isPasswordKey(key) && sep !== "=";
+  const passphrase = isPasswordKey(key) && /[:=]/.test(sep) && sep !== "=";
   let next = end;
   if (!passphrase && /^[+(]?\d[\d().-]*$/.test(first)) {
     for (let m = NUMBER_GROUP.exec(text.slice(next)); m !== null; m = NUMBER_GROUP.exec(text.slice(next))) {
@@ -521,32 +505,18 @@ function isFieldName(key: string): boolean {
 }
 
 /**
- * Words of prose that name a short secret number just before it, with the number's length ("cvv 123", "otp 482913",
- * "PIN 4821"). Any other secret key's word names a long number only ("phone 15112345678", "tckn 10000000146"): a
- * short one after it is a product's or a model's ("Token 2", "iPhone 15", "Grill Pan 28 cm", "Gsm 900",
- * "Signature 2024").
+ * True when a key and the number after it, with only spaces between them, are a secret field's value: after a
+ * field's name, a security code's word and 3 or 4 digits ("cvv 123"), a one-time code's word and 4 to 8
+ * ("otp 482913", "PIN 4821"), a password's word and any ("Şifre 4821"), any other secret key's word and a long
+ * number ("phone 15112345678"). A short number after a word of prose is a product's or a model's ("Token 2",
+ * "iPhone 15", "Grill Pan 28 cm", "Gsm 900", "Signature 2024").
  */
-const SPACED_SECRET_WORDS: Readonly<Record<string, readonly [number, number]>> = {
-  cvv: [3, 4],
-  cvv2: [3, 4],
-  cvc: [3, 4],
-  cvn: [3, 4],
-  csc: [3, 4],
-  otp: [4, 8],
-  pin: [4, 8],
-  passcode: [4, 8],
-};
-
-/** The fewest digits of a number after a secret key's word of prose that make it the key's value. */
-const SPACED_LONG_NUMBER = 7;
-
-/** True when a key and the number after it, with only spaces between them, are a secret field's value. */
 function spacedSecret(key: string, number: string): boolean {
-  if (isFieldName(key)) return true;
+  if (isFieldName(key) || /^(?:password|passwort|kennwort|şifre|sifre|parola|pwd)$/i.test(key)) return true;
   const digits = (/^\+?[\d().-]+/.exec(number)?.[0] ?? "").replace(/\D/g, "").length;
-  const range = SPACED_SECRET_WORDS[key.toLowerCase()];
-  if (range !== undefined) return digits >= range[0] && digits <= range[1];
-  return digits >= SPACED_LONG_NUMBER;
+  if (/^(?:cvv2?|cvc|cvn|csc)$/i.test(key)) return digits >= 3 && digits <= 4;
+  if (/^(?:otp|pin|passcode)$/i.test(key)) return digits >= 4 && digits <= 8;
+  return digits >= 7;
 }
 
 /**
@@ -897,59 +867,49 @@ function maskIban(match: string): string {
 // One-time codes in a sentence, in the module's languages: "Your code is 482913", "Doğrulama kodunuz: 482913",
 // "Ihr Bestätigungscode lautet 482913", "Votre code de vérification est 482913", "Kode verifikasi Anda 482913",
 // "رمز التحقق الخاص بك هو 482913", "Your one-time password is 482913", "482913 is your verification code",
-// "Use 482913 to verify". A word and a number alone ("Kod 2024 Sweatshirt", "shipping code 4812") are no code.
+// "Use 482913 to verify". A word and four or five digits alone ("Kod 2024 Sweatshirt", "shipping code 4812") are
+// no code; six or more are ("code 482913"), and so are four after a word of verification ("SMS code 4821").
 
-/** A word naming a one-time code or a password ("code", "Bestätigungscode", "kodunuz", "kode", "otp", "رمز"). */
-const CODE_WORD = String.raw`(?:(?:bestätigungs|sicherheits|verifizierungs|aktivierungs|anmelde|einmal|sms-?|otp-?)?code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|şifre\p{L}*|sandi|رمز|كود)`;
+/** A word naming a one-time code, a password or its verification ("code", "kodunuz", "kode", "otp", "رمز", "verify"). */
+const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|şifre\p{L}*|sandi|رمز|verif\p{L}*|bestätig\p{L}*|التحقق)`;
 
-/** A code word, up to four words (no number), and the number: the words say whether it is a one-time code. */
+/** A code word, up to four words (no number), and the number. */
 const CODE_BEFORE_NUMBER = new RegExp(
-  String.raw`(${CODE_WORD})(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})([\s:=]*)(\d{4,8})(?![\w-]|[.,]\d)`,
-  "iu",
-);
-
-/** A number, then "is your … code" ("482913 is your Lunavera verification code", "482913 est votre code"). */
-const NUMBER_BEFORE_CODE = new RegExp(
-  String.raw`\d{4,8}(?![\w-]|[.,]\d)(?=\s+(?:is|est|ist|adalah|هو)\s+(?:[^\s\d]+\s+){0,5}?${CODE_WORD}(?![\p{L}]))`,
+  String.raw`${CODE_WORD}(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})[\s:=]*(\d{4,8})(?![\w-]|[.,]\d)`,
   "giu",
 );
 
-/** "Use 482913 to verify", "Enter 482913.", "Gunakan 482913 untuk …". */
-const USE_CODE =
-  /(?:use|enter|type|utilisez|saisissez|entrez|verwenden Sie|geben Sie|gunakan|masukkan|kullanın|girin|استخدم|أدخل)\s+\d{4,8}(?![\w-]|[.,]\d)(?=\s+(?:to|as|for|pour|comme|um|zum|zur|als|untuk|sebagai|için|ile|olarak|ل)|\s*(?:[.,;!]|$))/giu;
+/** A number, then a few words joined by "is" or "to" and a code word ("482913 is your … code", "Use 482913 to verify"). */
+const NUMBER_BEFORE_CODE = new RegExp(
+  String.raw`\d{4,8}(?![\w-]|[.,]\d)(?=\s+(?:is|est|ist|adalah|هو|to|pour|um|untuk)\s+(?:[^\s\d]+\s+){0,5}?${CODE_WORD})`,
+  "giu",
+);
 
 /** The words before a code word that make it a status, an error or another kind of code ("Status Code: 2001"). */
 const NOT_A_ONE_TIME_CODE =
-  /(?:status|error|http|response|country|postal|post|zip|area|dial|promo|coupon|kupon|discount|indirim|gift|voucher|campaign|kampanya|product|ürün|order|sipariş|shipping|tracking|cargo|kargo|delivery|style|model|colou?r|size|article|item|stock|stok|bar|qr|reference|referral|invite|davet|tax|bank|branch|swift)[\s_-]*$/i;
+  /(?:status|error|http|response|country|postal|zip|area|promo|coupon|discount|gift|product|ürün|order|shipping|tracking|cargo|kargo|style|model|bar)[\s_-]*$/i;
 
-/** A word just before a code word that makes it a one-time code ("verification code 4821", "SMS code 4821"). */
+/** A word of verification just before a code word ("verification code 4821", "SMS code 4821", "doğrulama kodu"). */
 const ONE_TIME_WORD_BEFORE =
-  /(?:^|[^\p{L}])(?:verification|verify|confirmation|security|one-time|sms|otp|login|doğrulama|onay|güvenlik|giriş|vérification|sécurité|bestätigungs?|sicherheits?|التحقق|verifikasi|keamanan)[\s-]*$/iu;
-
-/** A word between a code word and its number that makes it a one-time code ("is", "lautet", "de vérification"). */
-const ONE_TIME_FILLER =
-  /(?:^|[^\p{L}])(?:is|was|est|ist|lautet|adalah|هو|verification|vérification|verifikasi|bestätigung|doğrulama|التحقق|one-time|otp|sms|security|sécurité|keamanan|güvenlik)(?![\p{L}])/iu;
-
-/** The code words that name a one-time code by themselves ("otp 482913", "PIN 4821", "Bestätigungscode 4821"). */
-function namesOneTimeCode(word: string): boolean {
-  return /^(?:otp|passcode)$/i.test(word) || /^(?:pin|PIN)$/.test(word) || /.code$/i.test(word);
-}
+  /(?:verif|vérif|doğrulama|one-time|otp|sms|security|sécurité|güvenlik|onay|confirm)\p{L}*[\s-]*$/iu;
 
 function maskOneTimeCodes(text: string): string {
-  const forward = new RegExp(CODE_BEFORE_NUMBER.source, "giu");
-  let out = replaceAfter(text, forward, notLetterOrDigit, (m, at, whole) => {
-    const [, word, filler, gap] = CODE_BEFORE_NUMBER.exec(m) ?? [];
+  const out = replaceAfter(text, CODE_BEFORE_NUMBER, notLetterOrDigit, (m, at, whole) => {
     const before = whole.slice(Math.max(0, at - 24), at);
     if (NOT_A_ONE_TIME_CODE.test(before)) return m;
+    // Words or a colon between the code word and the number make it the code's; right after the word, six
+    // digits are a code's and four a year's or a model's, unless a word of verification or the word itself says so.
+    const [, between, digits] = new RegExp(CODE_BEFORE_NUMBER.source, "iu").exec(m) ?? [];
     const oneTime =
-      namesOneTimeCode(word ?? "") ||
+      /\p{L}|[:=]/u.test(between ?? "") ||
+      /[:=]\s*\d+$/.test(m) ||
+      (digits?.length ?? 0) >= 6 ||
       ONE_TIME_WORD_BEFORE.test(before) ||
-      /[:=]/.test(`${filler}${gap}`) ||
-      ONE_TIME_FILLER.test(filler ?? "");
+      /^(?:otp|passcode)\b|.code\s/i.test(m) ||
+      /^(?:PIN|pin)\b/.test(m);
     return oneTime ? m.replace(/\d+$/, MASK) : m;
   });
-  out = replaceAfter(out, NUMBER_BEFORE_CODE, notNumberPart, () => MASK);
-  return replaceAfter(out, USE_CODE, notLetterOrDigit, (m) => m.replace(/\d+$/, MASK));
+  return replaceAfter(out, NUMBER_BEFORE_CODE, notNumberPart, () => MASK);
 }
 
 /**
@@ -999,26 +959,13 @@ export function holdsSecret(text: string): boolean {
     maskCredentials(value) !== value ||
     maskOpaqueTokens(value) !== value ||
     maskCardNumbers(value) !== value ||
-    holdsCredentialPair(value)
+    CREDENTIAL_PAIR.test(value)
   );
 }
 
-/** True when a text holds "key: value" or "key=value" under a password's, a token's or a card's key. */
-function holdsCredentialPair(text: string): boolean {
-  const PAIR = new RegExp(PAIR_SOURCE, "gu");
-  for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
-    const [whole, , written, sep] = m;
-    if (!/[:=]/.test(sep) || m.index + whole.length >= text.length) continue;
-    if (!startsAfter(text, m.index, (ch) => PAIR_LEAD.test(ch))) continue;
-    const key = phraseKey(text, m.index, written);
-    if (isSecretKey(key) && (isPasswordKey(key) || CREDENTIAL_KEY.test(flatKey(key)))) return true;
-  }
-  return false;
-}
-
-/** Keys, flattened, of a token, a security code or a card number (beside the passwords of `isPasswordKey`). */
-const CREDENTIAL_KEY =
-  /token|secret|cvv|cvc|cvn|csc|securitycode|güvenlikkod|guvenlikkod|sicherheitscode|codedes[ée]curit[ée]|kodekeamanan|card|^pan$|^cc|apikey|authorization|cookie|session|otp|^pin$|passcode/;
+/** "key: value" or "key=value" under a password's, a token's or a security code's key. */
+const CREDENTIAL_PAIR =
+  /(?:^|[\s,;&?{(])["']?[\p{L}_.-]*(?:passw|pwd|passcode|şifre|sifre|parola|kennwort|token|secret|cvv|cvc|csc)[\p{L}_.-]*["']?\s*[:=]\s*\S/iu;
 
 /** One-line text of a value with secrets masked, for console lines that print arguments or requests. */
 export function maskedText(value: unknown): string {
