@@ -201,3 +201,121 @@ describe("secrets in every argument", () => {
     expect(leaked(session.consoleLines.join("\n"))).toEqual([]);
   });
 });
+
+// What the masker must leave as it is: a product's name goes to the host's analytics as the service wrote it.
+const PRODUCT_NAME = "Basic Oversize T-Shirt iPhone 15 Grill Pan 28 cm";
+
+/** Names every product of the list and of the product page `name`. */
+function namedProducts(name: string) {
+  return (request: { url: string }, answer: { status: number; body: Buffer }) => {
+    const path = new URL(request.url).pathname;
+    if (answer.status !== 200) return undefined;
+    const json = JSON.parse(answer.body.toString("utf8"));
+    if (path === "/api/v1/products" && Array.isArray(json?.items)) {
+      return Buffer.from(JSON.stringify({ ...json, items: json.items.map((p: object) => ({ ...p, name })) }));
+    }
+    if (/\/products\/\d+$/.test(path) && Array.isArray(json?.colors)) {
+      return Buffer.from(JSON.stringify({ ...json, colors: json.colors.map((c: object) => ({ ...c, title: name })) }));
+    }
+    return undefined;
+  };
+}
+
+/** Every text in a relayed analytics event's parameters, with the event's name. */
+function analyticsTexts(s: EmbeddedSession): [string, string][] {
+  const texts: [string, string][] = [];
+  const walk = (event: string, value: unknown): void => {
+    if (typeof value === "string") texts.push([event, value]);
+    else if (Array.isArray(value)) for (const v of value) walk(event, v);
+    else if (value && typeof value === "object") for (const v of Object.values(value)) walk(event, v);
+  };
+  for (const c of s.relayed) {
+    if (c.kind !== "firebase" || c.service !== "analytics" || c.op !== "logEvent") continue;
+    const args = c.args as { name: string; params: unknown };
+    walk(args.name, args.params);
+  }
+  return texts;
+}
+
+describe("ordinary text on the production bundle", () => {
+  it("a product named with Basic, iPhone 15 and Pan 28 reaches the host's analytics as named", async () => {
+    const s = await embedded.open({
+      platform: "android",
+      route: "flutter_product_list",
+      rewrite: namedProducts(PRODUCT_NAME),
+    });
+    await listToBasket(s);
+    const named = analyticsTexts(s).filter(([, text]) => /Oversize|Grill|iPhone/.test(text));
+    // The list's items, the product page's item, the basket's item and the size click's action all carry it.
+    expect(new Set(named.map(([event]) => event))).toEqual(
+      new Set(["view_item_list", "select_item", "view_item", "add_to_cart", "uiEvent"]),
+    );
+    expect(named.filter(([, text]) => text !== PRODUCT_NAME)).toEqual([]);
+  });
+});
+
+// A card number as it is copied from a web page or a PDF: its groups joined by no-break spaces.
+const PASTED_CARD = "4539\u00A01488\u00A00343\u00A06467";
+/** The card's middle groups, however they are joined or encoded. */
+const CARD_GROUPS = /1488(?:\s|\+|%20|%C2%A0|%25C2%25A0|%2520|\\u00a0)?0343/i;
+
+describe("a card number pasted into the search", () => {
+  it("on the production bundle reaches neither the console, the host's log, analytics nor the recent searches", async () => {
+    const s = await embedded.open({ platform: "android", route: "flutter_search_modal" });
+    const modal = () => s.page.getByTestId("page_search_modal").last().getByTestId("search-text-field");
+    const search = async (text: string, after: number) => {
+      await modal().waitFor({ timeout: 30000 });
+      await modal().click();
+      // All at once, as a paste puts it into the field.
+      await s.page.keyboard.insertText(text);
+      await modal().press("Enter");
+      return s.waitForLog(
+        (r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_list" && r.seq > after,
+        { what: "product list opened" },
+      );
+    };
+    const first = await search("iphone 15 kılıf", 0);
+    s.host.open("flutter_search_modal", s.host.presetTable.flutter_search_modal["android member"]);
+    await search(PASTED_CARD, first.seq);
+    // The search service got what was typed; nothing else kept it.
+    expect(s.http.some((r) => new URL(r.url).searchParams.get("keyword") === PASTED_CARD)).toBe(true);
+    const stored = await s.page.evaluate(() => localStorage.getItem("lunavera.recentSearches"));
+    expect(JSON.parse(stored ?? "null")).toEqual(["iphone 15 kılıf"]);
+    const analyticsAndCrashes = s.relayed.filter((c) => c.kind === "firebase" && c.service !== "performance");
+    const texts = {
+      console: s.consoleLines.join("\n"),
+      hostLog: JSON.stringify(s.log()),
+      analyticsAndCrashes: JSON.stringify(analyticsAndCrashes),
+    };
+    expect(Object.entries(texts).filter(([, text]) => CARD_GROUPS.test(text))).toEqual([]);
+    // The ordinary search stays readable in the lines that write it.
+    expect(texts.hostLog).toContain("iphone%2015%20k%C4%B1l%C4%B1f");
+  });
+
+  it("through the dev host reaches neither its log, the console nor the recent searches", async () => {
+    const session = await devhost.open();
+    const presets = await session.presets();
+    await session.open("flutter_search_modal", presets.flutter_search_modal["android member"]);
+    const field = session.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.waitFor({ timeout: 30000 });
+    await field.click();
+    await session.page.keyboard.insertText(PASTED_CARD);
+    await field.press("Enter");
+    await session.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_list", {
+      what: "product list opened",
+    });
+    // The search's request and the list's are in the log (masked), and the route push's console line.
+    await session.waitForLog((r) => r.kind === "http" && /\/search\?keyword=/.test(String(r.url)), {
+      what: "the search request",
+    });
+    await session.waitForLog((r) => r.kind === "http" && /\/api\/v1\/products\?/.test(String(r.url)), {
+      what: "the list's request",
+    });
+    const log = await session.log();
+    expect(log.some((r) => r.kind === "console" && /flutter_product_list/.test(String(r.line)))).toBe(true);
+    const stored = await session.module.locator("body").evaluate(() => localStorage.getItem("lunavera.recentSearches"));
+    expect(stored ?? "").not.toMatch(CARD_GROUPS);
+    expect(CARD_GROUPS.test(JSON.stringify(log))).toBe(false);
+    expect(CARD_GROUPS.test(session.consoleLines.join("\n"))).toBe(false);
+  });
+});

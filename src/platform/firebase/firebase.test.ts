@@ -216,6 +216,34 @@ describe("host relay adapters", () => {
     expect(host.sent[1].args).toEqual({ name: "select_item", params: { item_list_id: "7" } });
   });
 
+  it("analytics parameters reach the host as the pages give them; only a secret key's value is masked", async () => {
+    const host = fakeHost();
+    installHostFirebase(host.relay);
+    const names = [
+      "Basic Oversize T-Shirt iPhone 15 Grill Pan 28 cm",
+      "Phone Holder 360",
+      "Secret 50 ml EDP",
+      "Signature 2024 Parfüm",
+      "Kod 2024 Sweatshirt",
+      "Card Holder 2 Bölmeli",
+    ];
+    const items = names.map((name, i) => ({ item_id: `1000${i}`, item_name: name, item_brand: "Basic", price: 28 }));
+    const given = { item_list_name: "Search Results - iphone 15", search_term: "Gsm 900", currency: "TRY", items };
+    await getAnalytics().logEvent("view_item_list", {
+      ...given,
+      accessToken: "t0k",
+      email: "ayla@example.com",
+      password: "hunter2",
+      cardNumber: "4111111111111111",
+    });
+    await getAnalytics().logScreenView({ screenName: "/detail/10001", params: { eventLabel: names[0] } });
+    expect(host.sent[0].args).toEqual({
+      name: "view_item_list",
+      params: { ...given, accessToken: "***", email: "a***@example.com", password: "***", cardNumber: "***" },
+    });
+    expect((host.sent[1].args as { params: unknown }).params).toEqual({ eventLabel: names[0] });
+  });
+
   it("remote config values come from the host", async () => {
     const host = fakeHost((m) => (m.op === "fetchAndActivate" ? { values: { k: "remote", on: true } } : null));
     installHostFirebase(host.relay);

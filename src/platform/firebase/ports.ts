@@ -1,6 +1,6 @@
 // Port implementations over a sink: the same code serves the host relay (the
 // sink sends to the host) and the memory adapters (the sink keeps records).
-import { MASK, logDroppedCall, logError, logLine, maskSecrets, maskText } from "../log";
+import { MASK, logDroppedCall, logError, logLine, maskSecretKeys, maskSecrets, maskText } from "../log";
 import type {
   Analytics,
   AnalyticsParams,
@@ -51,19 +51,24 @@ async function deliver(sink: FirebaseSink, record: FirebaseRecord): Promise<void
   }
 }
 
-/** Analytics whose calls never fail (see `deliver`). */
+/**
+ * Analytics whose calls never fail (see `deliver`). An event's parameters go as the pages give them (a product's
+ * name, a list's name, a search term, a category are what the analytics count); only a value under a key that
+ * holds a secret or a person's data is masked, should a page ever send one. A log shows the call masked as every
+ * log line is (`firebaseRecordForLog`).
+ */
 export class SinkAnalytics implements Analytics {
   constructor(protected readonly sink: FirebaseSink) {}
 
   async logEvent(name: string, params: AnalyticsParams = {}): Promise<void> {
-    await deliver(this.sink, { service: "analytics", op: "logEvent", args: { name, params: maskSecrets(params) } });
+    await deliver(this.sink, { service: "analytics", op: "logEvent", args: { name, params: maskSecretKeys(params) } });
   }
 
   async logScreenView(opts: { screenName?: string; screenClass?: string; params?: AnalyticsParams }): Promise<void> {
     await deliver(this.sink, {
       service: "analytics",
       op: "logScreenView",
-      args: { screenName: opts.screenName, screenClass: opts.screenClass, params: maskSecrets(opts.params ?? {}) },
+      args: { screenName: opts.screenName, screenClass: opts.screenClass, params: maskSecretKeys(opts.params ?? {}) },
     });
   }
 

@@ -8,7 +8,16 @@ export { errorLine, errorMessage, stackOf } from "./errors";
 import { errorLine, stackOf } from "./errors";
 import { maskText } from "./mask";
 
-export { MASK, holdsSecret, isSecretKey, maskEmail, maskSecrets, maskText, maskedText } from "./mask";
+export {
+  MASK,
+  holdsSecret,
+  isSecretKey,
+  maskEmail,
+  maskSecretKeys,
+  maskSecrets,
+  maskText,
+  maskedText,
+} from "./mask";
 
 /** The console method a line is written with: a plain line, a warning, or a caught failure. */
 export type LogLevel = "log" | "warn" | "error";

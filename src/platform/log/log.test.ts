@@ -6,6 +6,7 @@ import {
   logError,
   logLine,
   logWarning,
+  maskSecretKeys,
   maskSecrets,
   maskText,
   maskedText,
@@ -222,7 +223,7 @@ describe("maskText on realistic lines", () => {
     ],
     ["a nested accessToken", '{"accessToken":{"value":"abc-secret","exp":1}}', ["abc-secret"], ['"accessToken"']],
     ["a JS object literal", "{token:'x-secret-token'}", ["x-secret-token"], ["token"]],
-    ["password with spaces", "password = hunter2 and more", ["hunter2"], ["and more"]],
+    ["password with spaces", "password = hunter2 and more; lang=tr", ["hunter2", "and more"], ["lang=tr"]],
     ["a pair right after another", "status: failed password=hunter2", ["hunter2"], ["status: failed"]],
     ["credentials in an address", "https://ayla:pa55word@api.test/x", ["ayla", "pa55word"], ["api.test/x"]],
     [
@@ -509,11 +510,234 @@ describe("the masker on personal data it did not know", () => {
   it.each([
     ["a compact card number", "4111111111111111", true],
     ["a grouped card number", "4111 1111 1111 1111", true],
-    ["an e-mail", "ayla@example.com", true],
+    ["a card number in no-break spaces", "4111\u00A01111\u00A01111\u00A01111", true],
+    ["a card number joined by +", "4111+1111+1111+1111", true],
+    ["a card number half typed", "4111 1111 1111 111", true],
+    ["a JWT", JWT, true],
+    ["a bearer token", "Bearer 9f86d081884c7d659a2feaa0c55ad015", true],
+    ["a prefixed token", "tok_4f8a9c2e1b7d", true],
+    ["a password", "password: hunter2", true],
+    ["a password in Turkish", "Şifre: gizli", true],
+    ["a security code", "cvv=123", true],
+    ["an e-mail", "ayla@example.com", false],
+    ["a phone number", "0532 123 45 67", false],
     ["a barcode", "5901234123457", false],
     ["a product id", "556677889900", false],
     ["a word", "dress", false],
+    ["a phone case", "iphone 15 kılıf", false],
+    ["a T-shirt", "basic tişört", false],
+    ["a pan", "Grill Pan 28 cm", false],
+    ["a card holder", "Card Holder 2 Bölmeli", false],
+    ["a phone model", "Gsm 900", false],
+    ["a phone", "iphone 11", false],
+    ["a word and a number", "Token 2", false],
+    ["a search with a colon", "Size: 38", false],
   ])("holdsSecret: %s → %s", (_label, text, secret) => {
     expect(holdsSecret(text)).toBe(secret);
+  });
+});
+
+const NBSP = "\u00A0";
+const THIN = "\u2009";
+const NARROW = "\u202F";
+
+// Every shape the masker was found to change though it was no secret, or to pass though it was one, each with the
+// way it goes: "masked" (what must not survive, and what must stay readable around it), or "kept" (the text and
+// the JSON's value come back as they were). Where a shape can't be told from a harmless one without guessing, it
+// is read as harmless in free text and masked by its key in structured data; those rows say so.
+describe("the masker's table: masked or kept", () => {
+  type Row = [label: string, input: string, way: "masked" | "kept", gone?: string[], readable?: string[]];
+  const rows: Row[] = [
+    // Product names, search terms and list names are read as written.
+    ["a product name", "Basic Oversize T-Shirt iPhone 15 Grill Pan 28 cm", "kept"],
+    ["a phone holder", "Phone Holder 360", "kept"],
+    ["a perfume", "Secret 50 ml EDP", "kept"],
+    ["a perfume of a year", "Signature 2024 Parfüm", "kept"],
+    ["a sweatshirt named Kod", "Kod 2024 Sweatshirt", "kept"],
+    ["a search for a phone case", "iphone 15 kılıf", "kept"],
+    ["a search in lower case", "basic tişört", "kept"],
+    ["a pan's size", "Grill Pan 28 cm", "kept"],
+    ["a card holder", "Card Holder 2 Bölmeli", "kept"],
+    ["a phone model", "Gsm 900", "kept"],
+    ["a phone", "iphone 11", "kept"],
+    ["a word and a number", "Token 2", "kept"],
+    ["a kind of code and its number", "shipping code 4812", "kept"],
+    ["a magazine", "Reader's Digest edition", "kept"],
+    ["Basic before a Turkish word", "Oversize Basic Tişört", "kept"],
+    ["a product's name under name", '{"name":"Basic Jean"}', "kept"],
+    ["an item list", '{"items":[{"item_name":"Basic Jean","item_brand":"Basic","price":28}]}', "kept"],
+    [
+      "a search's address",
+      "GET https://search.lunavera.com/search?keyword=iphone%2015%20k%C4%B1l%C4%B1f&mw=false",
+      "kept",
+    ],
+    ["a search with + for spaces", "GET https://search.lunavera.com/search?q=iphone+15+kılıf", "kept"],
+    ["Basic 2-Pack", "Basic 2-Pack Socks", "kept"],
+    // A scheme word before a credential: always after "Authorization", elsewhere when it reads as one.
+    ["Basic credentials in a header", "Authorization: Basic dXNlcjpwYXNz", "masked", ["dXNlcjpwYXNz"], ["Basic"]],
+    ["Basic credentials in a line", "sent Basic dXNlcjpwYXNzd29yZA== upstream", "masked", ["dXNlcjpw"], ["upstream"]],
+    ["a short bearer in a header", "authorization: bearer abc", "masked", ["abc"], ["bearer"]],
+    ["a Digest header", 'Authorization: Digest response="6629fae49393a05397450978507c4ef1"', "masked", ["6629fae4"]],
+    // A word and a number in prose are no key and its value; as a field's name, or a security code's word, they are.
+    ["a field's name and a number", "identityNumber 10000000146 refused", "masked", ["10000000146"], ["refused"]],
+    ["a security code's word", "cvv 123 rejected", "masked", ["123"], ["rejected"]],
+    ["a one-time password's word", "otp 482913 expired", "masked", ["482913"], ["expired"]],
+    ["a token under its key", "token: 2", "masked", ["2"], ["token"]],
+    ["a phone's word and a phone's number", "call phone 15112345678 later", "masked", ["15112345678"], ["later"]],
+    // Numbers grouped with no-break spaces (web pages, PDFs, French).
+    ["a card in no-break spaces", `paid 4111${NBSP}1111${NBSP}1111${NBSP}1111 ok`, "masked", ["1111"], ["paid", "ok"]],
+    ["a card in thin spaces", `4111${THIN}1111${THIN}1111${THIN}1111`, "masked", ["1111"]],
+    ["a card in narrow no-break spaces", `5555${NARROW}5555${NARROW}5555${NARROW}4444`, "masked", ["5555", "4444"]],
+    [
+      "a card in no-break spaces under pan",
+      `pan=4111${NBSP}1111${NBSP}1111${NBSP}1111&x=1`,
+      "masked",
+      ["1111"],
+      ["x=1"],
+    ],
+    [
+      "an encoded card in no-break spaces",
+      "GET https://search.lunavera.com/search?keyword=4111%C2%A01111%C2%A01111%C2%A01111&mw=false",
+      "masked",
+      ["1111"],
+      ["keyword=", "mw=false"],
+    ],
+    ["a phone in no-break spaces", `call +90${NBSP}532${NBSP}123${NBSP}45${NBSP}67`, "masked", ["532", "45"], ["call"]],
+    ["a national phone in narrow spaces", `tel 0532${NARROW}123${NARROW}45${NARROW}67`, "masked", ["532"], ["tel"]],
+    [
+      "an IBAN in no-break spaces",
+      `IBAN FR76${NBSP}3000${NBSP}6000${NBSP}0112${NBSP}3456${NBSP}7890${NBSP}189 ok`,
+      "masked",
+      ["3000", "7890", "189"],
+      ["IBAN", "ok"],
+    ],
+    [
+      "an IBAN in narrow spaces",
+      `TR33${NARROW}0006${NARROW}1005${NARROW}1978${NARROW}6457${NARROW}8413${NARROW}26`,
+      "masked",
+      ["6457", "8413"],
+    ],
+    ["a French price", `total 1${NARROW}299,90${NBSP}€`, "kept"],
+    ["a count in no-break spaces", `12${NBSP}345 items, size 38${NBSP}EU`, "kept"],
+    // Card numbers encoded with "+", or while they are typed or mistyped.
+    ["a card encoded with +", "q=4111+1111+1111+1111", "masked", ["1111"], ["q="]],
+    ["a card among words encoded with +", "q=kart+4111+1111+1111+1111&p=1", "masked", ["1111"], ["q=kart+", "p=1"]],
+    ["a card half typed", '{"value":"4111 1111 1111 111"}', "masked", ["1111", "111"], ['"value"']],
+    ["a card mistyped", '{"value":"4111 1111 1111 1112"}', "masked", ["1112", "4111"], ['"value"']],
+    [
+      "a card field's change event",
+      "CardNumberChanged(4111 1111 1111 111)",
+      "masked",
+      ["4111"],
+      ["CardNumberChanged("],
+    ],
+    // Compact, without a card's word, digits that fail the check read as an id: only the key says otherwise.
+    ["compact digits failing the check", "ref 4111111111111112 saved", "kept"],
+    ["the same under a card's key", '{"cardNumber":"4111111111111112"}', "masked", ["4111111111111112"]],
+    // One-time codes in everyday SMS wording.
+    ["use … to verify", "Use 482913 to verify your account", "masked", ["482913"], ["to verify your account"]],
+    ["… is your code", "482913 is your Lunavera verification code", "masked", ["482913"], ["is your Lunavera"]],
+    ["German", "Ihr Bestätigungscode lautet 482913", "masked", ["482913"], ["Ihr Bestätigungscode lautet"]],
+    ["French", "Votre code de vérification est 482913", "masked", ["482913"], ["Votre code de vérification est"]],
+    ["Arabic", "رمز التحقق الخاص بك هو 482913", "masked", ["482913"], ["رمز التحقق"]],
+    ["Indonesian", "Kode verifikasi Anda 482913", "masked", ["482913"], ["Kode verifikasi Anda"]],
+    ["a one-time password", "Your one-time password is 482913", "masked", ["482913"], ["Your one-time password is"]],
+    ["an SMS code", "SMS code 4821 sent", "masked", ["4821"], ["sent"]],
+    ["a code word and six digits", "code 482913 sent", "masked", ["482913"], ["sent"]],
+    ["a code word and four digits", "Kod 2024 Sweatshirt, code 4812", "kept"],
+    ["a status code", "Status Code: 2001", "kept"],
+    ["a product code", "Ürün kodu: 12345", "kept"],
+    ["a year after use", "Use 2024 collection pieces", "kept"],
+    ["a count before is", "2024 is the year of linen", "kept"],
+    // Names under the keys of the host contract and the services.
+    ["customerName", '{"customerName":"Ayla","customerSurname":"Demir"}', "masked", ['"Ayla"', "Demir"]],
+    ["receiverName", '{"receiverName":"Ayla Demir","city":"Izmir"}', "masked", ["Ayla"], ['"city":"Izmir"']],
+    ["contactName", "contactName: Ayla Demir, phone: 05321234567", "masked", ["Ayla", "Demir"], ["contactName"]],
+    ["user_name", '{"user_name":"ayla demir"}', "masked", ["ayla"], ['"user_name"']],
+    [
+      "a lower-case fullName",
+      "fullName: ayla nur demir, city: Izmir",
+      "masked",
+      ["ayla", "nur", "demir"],
+      ["city: Izmir"],
+    ],
+    ["a sign-in nickname", '{"username":"ayla_d"}', "kept"],
+    ["a product's name", '{"productName":"Basic Jean","brandName":"Basic"}', "kept"],
+    // Compact international phone numbers of the module's markets.
+    ["a German mobile without +", "sent to 4915123456789", "masked", ["4915123456789"], ["sent to"]],
+    ["a Saudi mobile without +", '{"to":"966501234567"}', "masked", ["966501234567"], ['"to"']],
+    ["an Emirati mobile without +", "sent to 971501234567.", "masked", ["971501234567"], ["sent to"]],
+    ["an order number of the same shape", "order 966501234567 placed", "kept"],
+    ["a time in milliseconds", "opened at 1735230000000", "kept"],
+    // Passwords with spaces, and keys that start with a letter outside ASCII.
+    [
+      "an unquoted passphrase",
+      "password: correct horse battery staple, lang: tr",
+      "masked",
+      ["correct", "horse battery staple"],
+      ["lang: tr"],
+    ],
+    ["a form's password", "POST /login?password=hunter2 failed", "masked", ["hunter2"], ["failed"]],
+    ["a Turkish password", "Şifre: gizli parola", "masked", ["gizli", "parola"], ["Şifre:"]],
+    ["a Turkish password's word and a number", "Şifre 4821 denendi", "masked", ["4821"], ["denendi"]],
+    ["a Turkish security code", "Güvenlik kodu: 123", "masked", ["123"], ["Güvenlik kodu:"]],
+    ["a German password", '{"Kennwort":"geheim"}', "masked", ["geheim"]],
+    ["a Turkish city", "Şehir: İzmir, Beden: 38", "kept"],
+    ["a password's rule", "Şifreniz 5-20 karakter arasında olmalı", "kept"],
+    // Addresses under their keys; an address's id, and an address as an object, are looked into.
+    ["address", '{"address":"Atatürk Cd. No 5 D 3","city":"Izmir"}', "masked", ["Atatürk", "No 5"], ["Izmir"]],
+    ["street", '{"street":"Kordon Boyu 12"}', "masked", ["Kordon", "12"]],
+    ["deliveryAddress", '{"deliveryAddress":"Kordon Boyu 12, Izmir"}', "masked", ["Kordon"]],
+    ["an address in a line", "address: Atatürk Cd. No 5, city: Izmir", "masked", ["Atatürk", "No 5"], ["city: Izmir"]],
+    ["an address's id", '{"addressId":12,"address_id":"13"}', "kept"],
+    ["an address's path", "GET https://a.test/address/12", "kept"],
+    ["an address object", '{"deliveryAddress":{"id":12,"city":"Izmir","countryCode":"TR"}}', "kept"],
+  ];
+
+  it.each(rows)("%s: %j is %s", (_label, input, way, gone = [], readable = []) => {
+    const outs = [maskText(input), maskedJson(input)].filter((out): out is string => out !== null);
+    if (way === "kept") {
+      expect(maskText(input)).toBe(input);
+      const json = maskedJson(input);
+      if (json !== null) expect(JSON.parse(json)).toEqual(JSON.parse(input));
+      return;
+    }
+    expect(maskText(input)).not.toBe(input);
+    for (const out of outs) {
+      for (const secret of gone) expect(out).not.toContain(secret);
+      for (const text of readable) expect(out).toContain(text);
+    }
+  });
+});
+
+// Data sent on for what it says (analytics parameters): free text goes as it is, only secret keys are masked.
+describe("maskSecretKeys", () => {
+  it("leaves every value but those under secret keys as it is", () => {
+    const params = {
+      item_list_name: "Search Results - iphone 15",
+      search_term: "Gsm 900",
+      eventLabel: "Kod 2024 Sweatshirt",
+      value: 4915123456789,
+      items: [{ item_id: "10001", item_name: "Basic Oversize T-Shirt iPhone 15 Grill Pan 28 cm", price: 28 }],
+    };
+    expect(maskSecretKeys(params)).toEqual(params);
+  });
+
+  it("masks the values under secret keys, deep", () => {
+    expect(
+      maskSecretKeys({
+        accessToken: "t0k",
+        user: { email: "ayla@example.com", customerName: "Ayla", phone: "05321234567", username: "905321234567" },
+        card: { number: "4111111111111111", holder: "Ayla Demir" },
+        deliveryAddress: { street: "Kordon 5", city: "Izmir" },
+        note: "reach me at ayla@example.com",
+      }),
+    ).toEqual({
+      accessToken: "***",
+      user: { email: "a***@example.com", customerName: "***", phone: "***", username: "***" },
+      card: { number: "***", holder: "***" },
+      deliveryAddress: { street: "***", city: "Izmir" },
+      note: "reach me at ayla@example.com",
+    });
   });
 });

@@ -62,6 +62,25 @@ const SECRET_FRAGMENTS = [
   "nationalnumber",
 ];
 
+/**
+ * The same, flattened, in the module's other languages, as keys are written in forms and messages ("Şifre: …",
+ * "Güvenlik kodu: 123", "Kennwort", "Mot de passe", "Kata sandi").
+ */
+const SECRET_FOREIGN =
+  /şifre|sifre|parola|g[üu]venlikkod|do[ğg]rulamakod|onaykod|smskod|passwort|kennwort|sicherheitscode|bestätigungscode|motdepasse|codedes[ée]curit[ée]|katasandi|kodekeamanan|kodeverifikasi/;
+
+/** Words before "name" that make it a person's ("customerName", "receiver_name", "user_name", "contactName"). */
+const PERSON_NAME_WORDS = new Set([
+  "user",
+  "customer",
+  "receiver",
+  "recipient",
+  "contact",
+  "buyer",
+  "sender",
+  "member",
+]);
+
 /** Short words that are secret only as a whole word of the key (otp, otpCode, sms_otp, pin, pan). */
 const SECRET_WORDS = new Set(["otp", "pin", "pan", "pwd", "cvv2", "csc", "sig", "gsm", "dob", "sid", "holder"]);
 
@@ -107,24 +126,29 @@ export const MASK = "***";
 
 function keyWords(key: string): string[] {
   return key
-    .replace(/([a-z0-9])([A-Z])/g, "$1 $2")
+    .replace(/([\p{Ll}\p{N}])(\p{Lu})/gu, "$1 $2")
     .toLowerCase()
-    .split(/[^a-z0-9]+/)
+    .split(/[^\p{L}\p{N}]+/u)
     .filter((w) => w.length > 0);
 }
 
-/** A key in lower case without its separators ("card_Number" → "cardnumber"). */
+/** A key in lower case without its separators ("card_Number" → "cardnumber", "ŞİFRE" → "şifre"). */
 function flatKey(key: string): string {
-  return key.toLowerCase().replace(/[\s._-]+/g, "");
+  // "İ" lowers to "i" and a combining dot, which goes with the separators.
+  return key
+    .toLowerCase()
+    .replace(/\u0307/g, "")
+    .replace(/[\s._-]+/g, "");
 }
 
 /** True when a key (header name, parameter or field name) names a secret or personal data. */
 export function isSecretKey(key: string): boolean {
   const flat = flatKey(key);
   if (SECRET_WHOLE_KEYS.has(flat)) return true;
-  if (SECRET_FRAGMENTS.some((f) => flat.includes(f))) return true;
+  if (SECRET_FRAGMENTS.some((f) => flat.includes(f)) || SECRET_FOREIGN.test(flat)) return true;
   const words = keyWords(key);
   if (words.some((w) => SECRET_WORDS.has(w))) return true;
+  if (words.length >= 2 && words.at(-1) === "name" && PERSON_NAME_WORDS.has(words.at(-2) ?? "")) return true;
   const card = words.some((w) => w === "card" || w === "cc");
   return card && words.some((w) => CARD_NUMBER_WORDS.has(w));
 }
@@ -132,6 +156,21 @@ export function isSecretKey(key: string): boolean {
 /** True when a key names a sign-in name, masked when it holds a phone number or an e-mail address. */
 function isContactKey(key: string): boolean {
   return CONTACT_KEYS.has(flatKey(key));
+}
+
+/**
+ * True when a key holds a postal address ("address", "deliveryAddress", "street", "streetName"). A text or a number
+ * under it is masked; an object under it is looked into ("deliveryAddress": {"id": 12, "city": …}), and an
+ * address's id ("addressId") or its path segment ("/address/12") is no address.
+ */
+function isAddressKey(key: string): boolean {
+  const words = keyWords(key);
+  return words.at(-1) === "address" || words.includes("street");
+}
+
+/** True when a key holds a password or a passphrase: its unquoted value runs to the end of its part of the line. */
+function isPasswordKey(key: string): boolean {
+  return /passw|pwd|^pass$|şifre|sifre|parola|kennwort|motdepasse|katasandi/.test(flatKey(key));
 }
 
 /** True when a key holds an id or a barcode ("productId", "barcodes"). */
@@ -177,10 +216,16 @@ function isPhoneValue(text: string): boolean {
 
 /** The masked form of a sign-in name: e-mail addresses and phone numbers go, a nickname stays. */
 function maskContactValue(text: string): string {
+  const masked = maskContactOnly(text);
+  return masked === text ? maskText(text) : masked;
+}
+
+/** A sign-in name that is an e-mail address or a phone number, masked; any other text as it is. */
+function maskContactOnly(text: string): string {
   const value = text.trim();
   if (EMAIL_VALUE.test(value)) return maskEmail(value);
   if (isPhoneValue(value)) return MASK;
-  return maskText(text);
+  return text;
 }
 
 /** "jane.doe@example.com" → "j***@example.com". */
@@ -216,20 +261,38 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * enumerable fields (class instances, models).
  */
 export function maskSecrets<T>(value: T): T {
-  return maskAny(value, new WeakMap()) as T;
+  return maskAny(value, { seen: new WeakMap(), texts: true }) as T;
 }
 
-function maskAny(value: unknown, seen: WeakMap<object, unknown>, card = false): unknown {
-  if (typeof value === "string") return maskText(value);
-  if (typeof value === "number") return maskNumber(value);
+/**
+ * Deep copy of `value` in which only the values under keys that hold a secret or a person's data are masked (a
+ * token, a password, a card's number or security code, an e-mail address, a person's name or phone number, an
+ * address); every other value goes as it is, free text too. For data that is sent on for what it says, such as
+ * analytics parameters: a product named "Basic Oversize T-Shirt iPhone 15" reaches the analytics as it is named,
+ * and a secret has no place under a product's name in the first place.
+ */
+export function maskSecretKeys<T>(value: T): T {
+  return maskAny(value, { seen: new WeakMap(), texts: false }) as T;
+}
+
+/** One copy's walk: the objects copied so far, and whether texts (and numbers) are masked as well as keys. */
+interface Walk {
+  seen: WeakMap<object, unknown>;
+  texts: boolean;
+}
+
+function maskAny(value: unknown, walk: Walk, card = false): unknown {
+  if (typeof value === "string") return walk.texts ? maskText(value) : value;
+  if (typeof value === "number") return walk.texts ? maskNumber(value) : value;
   if (value === null || typeof value !== "object") return value;
   if (value instanceof Date) return new Date(value.getTime());
   if (value instanceof Uint8Array || value instanceof ArrayBuffer) return value;
+  const { seen } = walk;
   if (seen.has(value)) return "[Circular]";
   if (Array.isArray(value)) {
     const out: unknown[] = [];
     seen.set(value, out);
-    for (const item of value) out.push(maskAny(item, seen, card));
+    for (const item of value) out.push(maskAny(item, walk, card));
     return out;
   }
   if (value instanceof Map) {
@@ -239,23 +302,23 @@ function maskAny(value: unknown, seen: WeakMap<object, unknown>, card = false): 
       [...value.keys()].filter((k): k is string => typeof k === "string"),
       card,
     );
-    for (const [k, v] of value) out.set(k, typeof k === "string" ? maskField(k, v, seen, context) : maskAny(v, seen));
+    for (const [k, v] of value) out.set(k, typeof k === "string" ? maskField(k, v, walk, context) : maskAny(v, walk));
     return out;
   }
   if (value instanceof Set) {
     const out = new Set<unknown>();
     seen.set(value, out);
-    for (const v of value) out.add(maskAny(v, seen));
+    for (const v of value) out.add(maskAny(v, walk));
     return out;
   }
   if (value instanceof Error) {
-    return { name: value.name, message: maskText(value.message) };
+    return { name: value.name, message: walk.texts ? maskText(value.message) : value.message };
   }
   const out: Record<string, unknown> = {};
   seen.set(value, out);
   const source = isPlainObject(value) ? value : { ...(value as Record<string, unknown>) };
   const context = contextOf(Object.keys(source), card);
-  for (const [k, v] of Object.entries(source)) out[k] = maskField(k, v, seen, context);
+  for (const [k, v] of Object.entries(source)) out[k] = maskField(k, v, walk, context);
   return out;
 }
 
@@ -266,19 +329,23 @@ function isDigits(value: unknown): boolean {
     : (typeof value === "number" && Number.isSafeInteger(value)) || (typeof value === "string" && /^\d+$/.test(value));
 }
 
-function maskField(key: string, value: unknown, seen: WeakMap<object, unknown>, context: KeyContext): unknown {
+/** A card number's digits in any grouping (spaces, no-break spaces, dots, dashes, slashes, "+"). */
+const CARD_DIGITS = /^\d(?:[ \u00A0\u2009\u202F./+-]?\d){11,18}$/;
+
+function maskField(key: string, value: unknown, walk: Walk, context: KeyContext): unknown {
   const kind = contextual(key, () => context);
   if (kind === "secret" || isSecretKey(key)) return maskSecretValue(key, value);
   if (kind === "contact" || isContactKey(key)) {
-    if (typeof value === "string") return maskContactValue(value);
+    if (typeof value === "string") return walk.texts ? maskContactValue(value) : maskContactOnly(value);
     if (typeof value === "number" && Number.isSafeInteger(value) && isPhoneValue(String(value))) return MASK;
   }
+  if (isAddressKey(key) && (typeof value === "number" || (typeof value === "string" && value !== ""))) return MASK;
   if (isIdKey(key) && isDigits(value)) return value;
   if (isCardKey(key)) {
-    if (/^\d(?:[ ./-]?\d){11,18}$/.test(String(value))) return MASK;
-    return maskAny(value, seen, true);
+    if (CARD_DIGITS.test(String(value))) return MASK;
+    return maskAny(value, walk, true);
   }
-  return maskAny(value, seen);
+  return maskAny(value, walk);
 }
 
 /** A number field is masked as its digits would be in a text (a national id, a phone number: 10 digits or more). */
@@ -387,30 +454,81 @@ function decoded(value: string): string | null {
 
 // A key, optionally quoted, then ":" or "=" (with or without spaces around),
 // or a key and spaces before a number ("identityNumber 10000000146"); it starts
-// the text or follows one of PAIR_LEAD's characters.
-const PAIR_SOURCE = /(["']?)([A-Za-z_][A-Za-z0-9_.-]*)\1(\s*[:=]\s*|[ \t]+(?=\+?\d))/.source;
+// the text or follows one of PAIR_LEAD's characters. A key may start with any
+// letter ("Şifre: …").
+const PAIR_SOURCE = /(["']?)([\p{L}_][\p{L}\p{N}_.-]*)\1(\s*[:=]\s*|[ \t]+(?=\+?\d))/u.source;
 const PAIR_LEAD = /[?&;\s,{(#/[]/;
 
 /** The rest of a number that a secret key's value continues with: digit groups after a space, dot, dash or slash. */
-const NUMBER_GROUP = /^(?:[ ./-]|\s-\s)\(?\d+\)?/;
+const NUMBER_GROUP = /^(?:[ \u00A0\u2009\u202F./-]|\s-\s)\(?\d+\)?/;
 /** A capitalised word that continues a name ("Ayla Nur Demir"), unless it starts the next pair. */
 const NAME_WORD = /^ \p{Lu}[\p{L}'’-]*(?![\p{L}]|\s*[:=])/u;
+/** A word that continues a name written in lower case ("ayla nur demir"), unless it starts the next pair. */
+const LOWER_NAME_WORD = /^ \p{L}[\p{L}'’-]*(?![\p{L}]|\s*[:=])/u;
 /** A word that continues an address ("Atatürk Cd. No 5"), up to a separator or the next pair's key. */
 const ADDRESS_WORD = /^ [^\s&,;})\]"'<>:=]+(?=$|[\s&,;})\]"'<>])/;
+/** A word that continues a passphrase ("correct horse battery staple"), up to a separator or the next pair's key. */
+const PASSPHRASE_WORD = /^[ \t]+(?![^\s&,;})\]"'<>:=]+\s*[:=])[^\s&,;})\]"'<>]+/;
 
-/** Where an unquoted secret value ends: at the next separator, past the groups of a number or the words of a name. */
-function secretValueEnd(text: string, key: string, valueAt: number, end: number): number {
+/**
+ * Where an unquoted secret value ends: at the next separator, past the groups of a number, the words of a name
+ * (capitalised ones after a capitalised first word, any after a lower-case one), an address or a passphrase. A
+ * passphrase has words after ":" or a spaced "=" ("password: correct horse battery staple"); a query's or a form's
+ * "password=…" ends at its first blank.
+ */
+function secretValueEnd(text: string, key: string, sep: string, valueAt: number, end: number): number {
   const first = text.slice(valueAt, end);
+  const passphrase = isPasswordKey(key) && /[:=]/.test(sep) && sep !== "=";
   let next = end;
-  if (/^[+(]?\d[\d().-]*$/.test(first)) {
+  if (!passphrase && /^[+(]?\d[\d().-]*$/.test(first)) {
     for (let m = NUMBER_GROUP.exec(text.slice(next)); m !== null; m = NUMBER_GROUP.exec(text.slice(next))) {
       next += m[0].length;
     }
   } else {
-    const word = /address/i.test(key) ? ADDRESS_WORD : NAME_KEY.test(key) && /^\p{Lu}/u.test(first) ? NAME_WORD : null;
+    const word = passphrase
+      ? PASSPHRASE_WORD
+      : /address|street/i.test(key)
+        ? ADDRESS_WORD
+        : NAME_KEY.test(key)
+          ? /^\p{Lu}/u.test(first)
+            ? NAME_WORD
+            : LOWER_NAME_WORD
+          : null;
     for (let m = word?.exec(text.slice(next)); m; m = word?.exec(text.slice(next))) next += m[0].length;
   }
   return next;
+}
+
+/** A key written as a field's name ("identityNumber", "card_no", "cc.number"), not as a word of prose ("Token", "iPhone"). */
+function isFieldName(key: string): boolean {
+  return /[_.]|\p{Ll}{2}\p{Lu}/u.test(key);
+}
+
+/**
+ * True when a key and the number after it, with only spaces between them, are a secret field's value: after a
+ * field's name, a security code's word and 3 or 4 digits ("cvv 123"), a one-time code's word and 4 to 8
+ * ("otp 482913", "PIN 4821"), a password's word and any ("Şifre 4821"), any other secret key's word and a long
+ * number ("phone 15112345678"). A short number after a word of prose is a product's or a model's ("Token 2",
+ * "iPhone 15", "Grill Pan 28 cm", "Gsm 900", "Signature 2024").
+ */
+function spacedSecret(key: string, number: string): boolean {
+  if (isFieldName(key) || /^(?:password|passwort|kennwort|şifre|sifre|parola|pwd)$/i.test(key)) return true;
+  const digits = (/^\+?[\d().-]+/.exec(number)?.[0] ?? "").replace(/\D/g, "").length;
+  if (/^(?:cvv2?|cvc|cvn|csc)$/i.test(key)) return digits >= 3 && digits <= 4;
+  if (/^(?:otp|pin|passcode)$/i.test(key)) return digits >= 4 && digits <= 8;
+  return digits >= 7;
+}
+
+/**
+ * The key of two words that a one-word key ends ("Güvenlik kodu: 123", "Card number: …", "Customer name: …"): the
+ * word before it and the key, when they name a secret together; otherwise the key alone ("Status Code: 200").
+ */
+function phraseKey(text: string, at: number, key: string): string {
+  if (at < 2 || text[at - 1] !== " " || isSecretKey(key)) return key;
+  const before = /([\p{L}-]+) $/u.exec(text.slice(Math.max(0, at - 32), at));
+  if (!before) return key;
+  const phrase = `${before[1]} ${key}`;
+  return isSecretKey(phrase) ? phrase : key;
 }
 
 /**
@@ -433,57 +551,63 @@ function maskPairs(text: string, kept: string[] | null): string {
   let out = "";
   let from = 0;
   // A regular expression of this call's own: encoded values are masked by a nested call.
-  const PAIR = new RegExp(PAIR_SOURCE, "g");
+  const PAIR = new RegExp(PAIR_SOURCE, "gu");
   for (let m = PAIR.exec(text); m !== null; m = PAIR.exec(text)) {
     if (!startsAfter(text, m.index, (ch) => PAIR_LEAD.test(ch))) {
       // Inside a word: a pair may still start at the next character.
       PAIR.lastIndex = m.index + 1;
       continue;
     }
-    const [whole, keyQuote, key, sep] = m;
+    const [whole, keyQuote, written, sep] = m;
     const lead = m.index > 0 ? text[m.index - 1] : "";
     const valueAt = m.index + whole.length;
     if (valueAt < from) continue;
     const spaced = !/[:=]/.test(sep);
     // A status after a path ("POST …/token 200") is no value of the path's last segment.
     if (spaced && lead === "/") continue;
+    const key = spaced || keyQuote !== "" ? written : phraseKey(text, m.index, written);
     // A bare "code" is a one-time code as a field or parameter, not in a phrase ("Status Code: 200").
     const structured = !spaced && (keyQuote !== "" || sep.includes("=") || !/\s/.test(lead));
     const wholeKey = SECRET_WHOLE_KEYS.has(flatKey(key));
     const kind = contextual(key, () => contextAt(text, m.index));
-    const secret = (kind === "secret" || isSecretKey(key)) && (structured || !wholeKey);
+    const secret =
+      (kind === "secret" || isSecretKey(key)) &&
+      (structured || !wholeKey) &&
+      (!spaced || spacedSecret(key, text.slice(valueAt, valueAt + 20)));
     const contact = !secret && !spaced && (kind === "contact" || isContactKey(key));
     if (spaced && !secret) continue;
     const first = text[valueAt];
     const quote = first === '"' || first === "'" ? first : "";
     const bracket = first === "{" || first === "[";
+    // An address's text goes; an address as an object is looked into, pair by pair.
+    const address = !secret && !contact && !spaced && !bracket && isAddressKey(key);
     let end: number;
     if (quote) end = quotedEnd(text, valueAt);
     else if (bracket) end = bracketEnd(text, valueAt);
     else {
       end = valueAt;
       while (end < text.length && !UNQUOTED_END.test(text[end])) end++;
-      if (secret || contact) end = secretValueEnd(text, key, valueAt, end);
+      if (secret || contact || address) end = secretValueEnd(text, key, sep, valueAt, end);
     }
     if (end < 0) end = text.length;
     const raw = text.slice(valueAt, end);
-    if (!secret && !contact && kept && isIdKey(key) && /^(["']?)\d+\1$|^\[[\d\s,"']*\]$/.test(raw)) {
+    if (!secret && !contact && !address && kept && isIdKey(key) && /^(["']?)\d+\1$|^\[[\d\s,"']*\]$/.test(raw)) {
       // An id or a barcode is read as written, whatever its digits look like.
       out += text.slice(from, valueAt) + shield(kept, raw);
       from = end;
       PAIR.lastIndex = Math.max(PAIR.lastIndex, end);
       continue;
     }
-    // Only "key=value" values are decoded: "https://…" is no pair.
-    if (raw === "" || (!secret && !contact && (sep.trim() !== "=" || !raw.includes("%")))) continue;
+    // Only "key=value" values are decoded ("%20" or "+" for a space): "https://…" is no pair.
+    if (raw === "" || (!secret && !contact && !address && (sep.trim() !== "=" || !/[%+]/.test(raw)))) continue;
     const inner = quote ? raw.slice(1, raw.length > 1 && raw.endsWith(quote) ? -1 : undefined) : raw;
     let replacement: string;
     if (contact) {
       const plain = decoded(inner) ?? inner;
       const masked = maskContactValue(plain);
       if (masked === plain || bracket) continue;
-      replacement = `${quote}${plain !== inner ? encodeURIComponent(masked) : masked}${quote}`;
-    } else if (secret) {
+      replacement = `${quote}${plain !== inner ? encodedLike(masked, inner) : masked}${quote}`;
+    } else if (secret || address) {
       if (inner === "" || inner.includes(MASK) || SCHEME_WORDS.test(inner)) continue;
       if (flatKey(key) === "code" && OUTCOME_CODE.test(inner)) continue;
       const plain = decoded(inner) ?? inner;
@@ -495,18 +619,24 @@ function maskPairs(text: string, kept: string[] | null): string {
       const wrap = quote || (bracket || keyQuote === '"' ? '"' : "");
       replacement = `${wrap}${masked}${wrap}`;
     } else {
-      // An encoded value (a query parameter holding JSON or an address) is masked inside.
+      // An encoded value (a query parameter holding JSON, an address or a card number) is masked inside.
       const plain = decoded(inner);
       if (plain === null) continue;
       const masked = maskText(plain);
       if (masked === plain) continue;
-      replacement = `${quote}${encodeURIComponent(masked)}${quote}`;
+      replacement = `${quote}${encodedLike(masked, inner)}${quote}`;
     }
     out += text.slice(from, valueAt) + replacement;
     from = end;
     PAIR.lastIndex = Math.max(PAIR.lastIndex, end);
   }
   return out + text.slice(from);
+}
+
+/** A masked value encoded as its original was: spaces as "+" where it wrote them so ("q=iphone+15+***"). */
+function encodedLike(masked: string, original: string): string {
+  const encoded = encodeURIComponent(masked);
+  return original.includes("+") && !/%20/i.test(original) ? encoded.replace(/%20/g, "+") : encoded;
 }
 
 /** Stands in for a text that the later passes leave as written (an id, a picture's file name): see `unshield`. */
@@ -567,22 +697,21 @@ const notLetterOrDigit = (ch: string) => !/[\p{L}\d_]/u.test(ch);
  * segments of service paths, tokens named by their prefix, long random texts and
  * hex keys, card numbers, IBANs, phone numbers in international and national
  * form, Turkish national ids and one-time codes in a sentence. A person's name
- * is masked where its key or its object says it is one. Ids and barcodes under
- * their keys, and pictures' file names, are read as written.
+ * and an address are masked where a key or an object says they are one. Ids and
+ * barcodes under their keys, and pictures' file names, are read as written.
+ * Numbers grouped with no-break spaces (U+00A0, U+2009, U+202F) are read as with
+ * ordinary ones.
+ *
+ * What can't be told from ordinary text without guessing is read as ordinary
+ * text: a word and a number ("Token 2", "iPhone 15", "Kod 2024 Sweatshirt") are
+ * no key and its value, a scheme word and a plain word ("Basic Jean") no
+ * credential. Such values are masked by their key in structured data.
  */
 export function maskText(text: string): string {
   if (text === "") return text;
   // What the passes after the pairs leave as written; nothing is kept aside in a text that holds the stand-in.
   const kept: string[] | null = text.includes(SHIELD) ? null : [];
-  // user:password@ in an address
-  let out = text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/\s?#@]+@/gi, `$1${MASK}@`);
-  // JSON web tokens, wherever they stand
-  out = out.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, MASK);
-  out = out.replace(/\b(Bearer|Basic|Digest)\s+(?!\*\*\*)[A-Za-z0-9._~+/=-]+/gi, `$1 ${MASK}`);
-  // A cookie header holds many pairs: all of it goes.
-  out = out.replace(/\b((?:Set-)?Cookie)(["']?\s*[:=]\s*)(["']?)[^\r\n"'}]*/gi, (whole, name, sep, quote) =>
-    /[:=]\s*["']?\*\*\*/.test(whole) ? whole : `${name}${sep}${quote}${MASK}`,
-  );
+  let out = maskCredentials(text);
   out = maskPairs(out, kept);
   out = out.replace(EMAIL_IN_TEXT, (m) => maskEmail(m));
   // The customer's key in the services' paths (".../customers/<key>/basket");
@@ -591,49 +720,102 @@ export function maskText(text: string): string {
   out = maskPathValues(out);
   // A picture's file name names the picture: its digits and letters are no card, phone or token.
   if (kept) out = out.replace(PICTURE_NAME, (m) => shield(kept, m));
-  // Opaque tokens named by their prefix ("tok_…", "ltok_…", "sk_live_…").
-  out = out.replace(
-    /\b(?:[a-z]{0,8}tok(?:en)?|(?:sk|pk|rk)_(?:live|test))[_-](?=[A-Za-z0-9_-]*\d)[A-Za-z0-9_-]{6,}/g,
-    MASK,
-  );
-  // Long random texts (keys, session ids, base64 tokens) and hex keys.
-  out = replaceAfter(out, /[A-Za-z0-9_-]{24,}(?![\w-])/g, notWordOrDash, (m) => (looksRandom(m) ? MASK : m));
-  // Card numbers: 12 to 19 digits in any grouping after a word naming a card (a mistyped digit still leaves the
-  // customer's number), elsewhere in a card's grouping and passing the Luhn check. Ids and barcodes without
-  // either stay.
-  out = replaceAfter(out, /\d(?:[ ./-]?\d){11,18}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
-    CARD_WORD_BEFORE.test(whole.slice(Math.max(0, at - 32), at)) ? MASK : m,
-  );
-  out = replaceAfter(out, CARD_GROUPING, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
-  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, unless
-  // the words before it name an id ("order 5566778899001123"): a card number typed into a field is logged bare.
-  out = replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
-    isCardNumber(m) && !isBarcode(m) && !ID_WORD_BEFORE.test(whole.slice(Math.max(0, at - 24), at)) ? MASK : m,
-  );
-  // IBANs, compact or in groups of four, in either case.
-  out = out.replace(/\b[A-Za-z]{2}\d{2}(?: ?[A-Za-z0-9]){11,30}\b/g, maskIban);
+  out = maskOpaqueTokens(out);
+  // IBANs, compact or in groups of four, in either case; before the card numbers, whose groups theirs resemble.
+  out = out.replace(IBAN, maskIban);
+  out = maskCardNumbers(out);
   // Phone numbers in international form: + or 00, then 8 to 15 digits.
-  out = replaceAfter(out, /(?:\+|00(?=[1-9]))\d[\d ().-]{6,20}\d(?!\d)/g, notWordOrPlus, (m) => {
+  out = replaceAfter(out, /(?:\+|00(?=[1-9]))\d[\d \u00A0\u2009\u202F().-]{6,20}\d(?!\d)/g, notWordOrPlus, (m) => {
     const digits = m.replace(/\D/g, "").length - (m.startsWith("00") ? 2 : 0);
     return digits >= 8 && digits <= 15 ? MASK : m;
   });
   // In national form: a leading 0, then 10 to 12 digits in all ("0532 123 45 67", "0151 23456789"); a compact
   // UPC-A barcode ("036000291452") is no phone number.
-  out = replaceAfter(out, /(?:\(0\d{2,4}\)[ -]?\d+|0[1-9]\d*)(?:[ -]\d+)*(?![\w-]|\.\d)/g, notNumberPart, (m) => {
-    const digits = m.replace(/\D/g, "");
-    const phone = digits.length >= 10 && digits.length <= 12 && !/^0(\d)\1+$/.test(digits);
-    return phone && !(digits === m && isBarcode(digits)) ? MASK : m;
-  });
-  // Turkish mobile numbers without the leading 0 ("5321234567", "532 123 45 67") or with the country code and
-  // no "+" ("905321234567"); the USA's "(415) 555-2671" and "415-555-2671"; Turkish national ids.
-  out = replaceAfter(out, PHONE_WITHOUT_PREFIX, notNumberPart, () => MASK);
-  out = replaceAfter(out, /[1-9]\d{10}(?![\w-]|\.\d)/g, notNumberPart, (m) => (isTurkishId(m) ? MASK : m));
-  // A one-time code in a sentence ("Your code is 482913", "Doğrulama kodunuz: 482913"), not a status or a
-  // service's error code.
-  out = replaceAfter(out, CODE_IN_TEXT, notLetterOrDigit, (m, at, whole) =>
-    NOT_A_ONE_TIME_CODE.test(whole.slice(Math.max(0, at - 16), at)) ? m : m.replace(/\d+$/, MASK),
+  out = replaceAfter(
+    out,
+    /(?:\(0\d{2,4}\)[ \u00A0\u2009\u202F-]?\d+|0[1-9]\d*)(?:[ \u00A0\u2009\u202F-]\d+)*(?![\w-]|\.\d)/g,
+    notNumberPart,
+    (m) => {
+      const digits = m.replace(/\D/g, "");
+      const phone = digits.length >= 10 && digits.length <= 12 && !/^0(\d)\1+$/.test(digits);
+      return phone && !(digits === m && isBarcode(digits)) ? MASK : m;
+    },
   );
+  // Turkish mobile numbers without the leading 0 ("5321234567", "532 123 45 67") or with the country code and
+  // no "+" ("905321234567"); the USA's "(415) 555-2671" and "415-555-2671"; the other markets' mobile numbers
+  // with their country code and no "+" ("4915123456789", "966501234567") unless a word before names an id;
+  // Turkish national ids.
+  out = replaceAfter(out, PHONE_WITHOUT_PREFIX, notNumberPart, () => MASK);
+  out = replaceAfter(out, COMPACT_INTERNATIONAL_MOBILE, notNumberPart, (m, at, whole) =>
+    ID_WORD_BEFORE.test(whole.slice(Math.max(0, at - 24), at)) ? m : MASK,
+  );
+  out = replaceAfter(out, /[1-9]\d{10}(?![\w-]|\.\d)/g, notNumberPart, (m) => (isTurkishId(m) ? MASK : m));
+  out = maskOneTimeCodes(out);
   return kept ? unshield(out, kept) : out;
+}
+
+/** Credentials that name themselves: in an address (user:password@), JSON web tokens, "Bearer …", cookies. */
+function maskCredentials(text: string): string {
+  // user:password@ in an address
+  let out = text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/\s?#@]+@/gi, `$1${MASK}@`);
+  // JSON web tokens, wherever they stand
+  out = out.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, MASK);
+  out = out.replace(
+    /\b(Bearer|Basic|Digest)\s+(?!\*\*\*)([A-Za-z0-9._~+/=-]+)(?![\p{L}\p{N}])/giu,
+    (whole, scheme: string, credential: string, at: number, all: string) =>
+      AUTHORIZATION_BEFORE.test(all.slice(Math.max(0, at - 24), at)) || looksLikeCredential(credential)
+        ? `${scheme} ${MASK}`
+        : whole,
+  );
+  // A cookie header holds many pairs: all of it goes.
+  return out.replace(/\b((?:Set-)?Cookie)(["']?\s*[:=]\s*)(["']?)[^\r\n"'}]*/gi, (whole, name, sep, quote) =>
+    /[:=]\s*["']?\*\*\*/.test(whole) ? whole : `${name}${sep}${quote}${MASK}`,
+  );
+}
+
+/** An authorization header's name just before a scheme word: what follows it is a credential, whatever it reads. */
+const AUTHORIZATION_BEFORE = /authori[sz]ation["']?\s*[:=]\s*["']?$/i;
+
+/**
+ * A word after "Bearer", "Basic" or "Digest" outside a header that reads as a credential (digits or base64's
+ * signs in 8 characters or more, upper and lower case mixed as in base64, or 20 characters), not as the next
+ * word of a name ("Basic Jean", "Oversize Basic Tişört", "Reader's Digest edition", "Basic 2-Pack").
+ */
+function looksLikeCredential(word: string): boolean {
+  if (word.length >= 20) return true;
+  if (word.length < 8) return false;
+  return /\d|[._~+/=]/.test(word) || (word.match(/\p{Ll}\p{Lu}/gu) ?? []).length >= 2;
+}
+
+/** Tokens named by their prefix, long random texts and hex keys. */
+function maskOpaqueTokens(text: string): string {
+  // Opaque tokens named by their prefix ("tok_…", "ltok_…", "sk_live_…").
+  const out = text.replace(
+    /\b(?:[a-z]{0,8}tok(?:en)?|(?:sk|pk|rk)_(?:live|test))[_-](?=[A-Za-z0-9_-]*\d)[A-Za-z0-9_-]{6,}/g,
+    MASK,
+  );
+  // Long random texts (keys, session ids, base64 tokens) and hex keys.
+  return replaceAfter(out, /[A-Za-z0-9_-]{24,}(?![\w-])/g, notWordOrDash, (m) => (looksRandom(m) ? MASK : m));
+}
+
+/**
+ * Card numbers: 12 to 19 digits in any grouping after a word naming a card (a mistyped digit still leaves the
+ * customer's number); elsewhere in a card's grouping and passing the Luhn check, or in a card's grouping of four
+ * with its scheme's first digit however many digits are typed and whether they pass or not ("4111 1111 1111 111",
+ * "4111 1111 1111 1112": a card field while it is filled in or mistyped); compact, passing the Luhn check, unless
+ * it is a barcode or a word before names an id. Compact digits that fail the check read as an id and stay.
+ */
+function maskCardNumbers(text: string): string {
+  let out = replaceAfter(text, /\d(?:[ \u00A0\u2009\u202F./+-]?\d){11,18}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
+    CARD_WORD_BEFORE.test(whole.slice(Math.max(0, at - 32), at)) ? MASK : m,
+  );
+  out = replaceAfter(out, CARD_GROUPING, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
+  out = replaceAfter(out, CARD_TYPED, notDigitOrDot, () => MASK);
+  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, unless
+  // the words before it name an id ("order 5566778899001123"): a card number typed into a field is logged bare.
+  return replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
+    isCardNumber(m) && !isBarcode(m) && !ID_WORD_BEFORE.test(whole.slice(Math.max(0, at - 24), at)) ? MASK : m,
+  );
 }
 
 /** A picture's file name, up to its extension. */
@@ -646,27 +828,88 @@ const CARD_WORD_BEFORE =
 /** A word naming an id just before a number ("order", "productId": , "sku #"). */
 const ID_WORD_BEFORE = /(?:id|ids|product|order|item|basket|barcode|ean|gtin|upc|sku)["']?\s*[:=#]?\s*["']?$/i;
 
-/** The groupings a card number is written in: 4-4-4-4(-3) and 4-6-4(5), one separator throughout. */
-const CARD_GROUPING = /\d{4}([ ./-])\d{4}\1\d{4}\1\d{4}(?:\1\d{3})?(?!\d)|\d{4}([ ./-])\d{6}\2\d{4,5}(?!\d)/g;
+/**
+ * The groupings a card number is written in: 4-4-4-4(-3) and 4-6-4(5), one separator throughout (a space, a
+ * no-break space, a dot, a dash, a slash, or the "+" of an encoded query).
+ */
+const CARD_GROUPING =
+  /\d{4}([ \u00A0\u2009\u202F./+-])\d{4}\1\d{4}\1\d{4}(?:\1\d{3})?(?!\d)|\d{4}([ \u00A0\u2009\u202F./+-])\d{6}\2\d{4,5}(?!\d)/g;
+
+/** A card number in groups of four as it is typed into a card field: its scheme's first digit, 13 to 19 digits. */
+const CARD_TYPED =
+  /[2-69]\d{3}([ \u00A0\u2009\u202F+-])\d{4}\1\d{4}\1\d{1,4}(?:\1\d{1,3})?(?!\d|[ \u00A0\u2009\u202F./+-]\d)/g;
+
+/** IBANs, compact or in groups (spaces or no-break spaces). */
+const IBAN = /\b[A-Za-z]{2}\d{2}(?:[ \u00A0\u2009\u202F]?[A-Za-z0-9]){11,30}\b/g;
 
 const PHONE_WITHOUT_PREFIX =
-  /(?:(?:905\d{2}|5(?:0[1-7]|[34]\d|5[1-9]|61))[ ]?\d{3}[ ]?\d{2}[ ]?\d{2}|(?:\([2-9]\d{2}\) ?|[2-9]\d{2}[-.])[2-9]\d{2}[-.]\d{4})(?![\w-]|\.\d)/g;
+  /(?:(?:905\d{2}|5(?:0[1-7]|[34]\d|5[1-9]|61))[ \u00A0\u2009\u202F]?\d{3}[ \u00A0\u2009\u202F]?\d{2}[ \u00A0\u2009\u202F]?\d{2}|(?:\([2-9]\d{2}\)[ \u00A0\u2009\u202F]?|[2-9]\d{2}[-.])[2-9]\d{2}[-.]\d{4})(?![\w-]|\.\d)/g;
 
-const CODE_IN_TEXT =
-  /(?:code|kod\p{L}*|otp|pin|passcode|şifre\p{L}*)(?![\p{L}\d])\s*(?:(?:is|was|est|ist|lautet|adalah|anda|[:=-])\s*){0,2}\d{4,8}(?![\w-]|[.,]\d)/giu;
-
-/** The words before "code" that make it a status, an error or another kind of code ("Status Code: 2001"). */
-const NOT_A_ONE_TIME_CODE =
-  /(?:status|error|http|response|country|postal|zip|area|promo|coupon|product|order)[\s_-]*$/i;
+/**
+ * Mobile numbers of the module's other markets with their country code and no "+": Germany, Austria,
+ * Switzerland, France, Belgium, the Netherlands, the United Kingdom, Saudi Arabia, the Emirates, Kuwait, Qatar,
+ * Bahrain, Oman, Egypt, Iraq, Jordan, Indonesia and Australia.
+ */
+const COMPACT_INTERNATIONAL_MOBILE =
+  /(?:491[5-7]\d{8,9}|436[5-9]\d{7,10}|417[5-9]\d{7}|33[67]\d{8}|324[5-9]\d{7}|316\d{8}|447\d{9}|9665\d{8}|9715[0-8]\d{7}|965[569]\d{7}|974[3567]\d{7}|973[36]\d{7}|968[79]\d{7}|201[0125]\d{8}|9647\d{9}|9627[789]\d{7}|628\d{8,11}|614\d{8})(?![\w-]|\.\d)/g;
 
 /** Masks the longest run of an IBAN's groups that is a valid IBAN ("TR33 0006 … 26", not the word after it). */
 function maskIban(match: string): string {
-  const groups = match.split(" ");
+  // Groups at the even places, the spaces between them at the odd ones.
+  const parts = match.split(/([ \u00A0\u2009\u202F])/);
+  const groups = parts.filter((_, i) => i % 2 === 0);
   for (let n = groups.length; n > 0; n--) {
-    const compact = groups.slice(0, n).join("");
-    if (ibanValid(compact)) return [MASK, ...groups.slice(n)].join(" ");
+    if (ibanValid(groups.slice(0, n).join(""))) return MASK + parts.slice(2 * n - 1).join("");
   }
   return match;
+}
+
+// One-time codes in a sentence, in the module's languages: "Your code is 482913", "Doğrulama kodunuz: 482913",
+// "Ihr Bestätigungscode lautet 482913", "Votre code de vérification est 482913", "Kode verifikasi Anda 482913",
+// "رمز التحقق الخاص بك هو 482913", "Your one-time password is 482913", "482913 is your verification code",
+// "Use 482913 to verify". A word and four or five digits alone ("Kod 2024 Sweatshirt", "shipping code 4812") are
+// no code; six or more are ("code 482913"), and so are four after a word of verification ("SMS code 4821").
+
+/** A word naming a one-time code, a password or its verification ("code", "kodunuz", "kode", "otp", "رمز", "verify"). */
+const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|şifre\p{L}*|sandi|رمز|verif\p{L}*|bestätig\p{L}*|التحقق)`;
+
+/** A code word, up to four words (no number), and the number. */
+const CODE_BEFORE_NUMBER = new RegExp(
+  String.raw`${CODE_WORD}(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})[\s:=]*(\d{4,8})(?![\w-]|[.,]\d)`,
+  "giu",
+);
+
+/** A number, then a few words joined by "is" or "to" and a code word ("482913 is your … code", "Use 482913 to verify"). */
+const NUMBER_BEFORE_CODE = new RegExp(
+  String.raw`\d{4,8}(?![\w-]|[.,]\d)(?=\s+(?:is|est|ist|adalah|هو|to|pour|um|untuk)\s+(?:[^\s\d]+\s+){0,5}?${CODE_WORD})`,
+  "giu",
+);
+
+/** The words before a code word that make it a status, an error or another kind of code ("Status Code: 2001"). */
+const NOT_A_ONE_TIME_CODE =
+  /(?:status|error|http|response|country|postal|zip|area|promo|coupon|discount|gift|product|ürün|order|shipping|tracking|cargo|kargo|style|model|bar)[\s_-]*$/i;
+
+/** A word of verification just before a code word ("verification code 4821", "SMS code 4821", "doğrulama kodu"). */
+const ONE_TIME_WORD_BEFORE =
+  /(?:verif|vérif|doğrulama|one-time|otp|sms|security|sécurité|güvenlik|onay|confirm)\p{L}*[\s-]*$/iu;
+
+function maskOneTimeCodes(text: string): string {
+  const out = replaceAfter(text, CODE_BEFORE_NUMBER, notLetterOrDigit, (m, at, whole) => {
+    const before = whole.slice(Math.max(0, at - 24), at);
+    if (NOT_A_ONE_TIME_CODE.test(before)) return m;
+    // Words or a colon between the code word and the number make it the code's; right after the word, six
+    // digits are a code's and four a year's or a model's, unless a word of verification or the word itself says so.
+    const [, between, digits] = new RegExp(CODE_BEFORE_NUMBER.source, "iu").exec(m) ?? [];
+    const oneTime =
+      /\p{L}|[:=]/u.test(between ?? "") ||
+      /[:=]\s*\d+$/.test(m) ||
+      (digits?.length ?? 0) >= 6 ||
+      ONE_TIME_WORD_BEFORE.test(before) ||
+      /^(?:otp|passcode)\b|.code\s/i.test(m) ||
+      /^(?:PIN|pin)\b/.test(m);
+    return oneTime ? m.replace(/\d+$/, MASK) : m;
+  });
+  return replaceAfter(out, NUMBER_BEFORE_CODE, notNumberPart, () => MASK);
 }
 
 /**
@@ -704,13 +947,25 @@ function maskPathValues(text: string): string {
 }
 
 /**
- * True when a text standing alone (a search keyword, a value with no key) holds a secret or personal data: the
- * masker changes it, or it is a card number by itself, which inside a line would read as an id.
+ * True when a text standing alone (a search keyword) is plainly a card number, a token or a password, in any
+ * grouping or wording the masker reads them in: what a customer's history on the device must not keep. Ordinary
+ * searches ("iphone 15 kılıf", "Gsm 900", "Card Holder 2 Bölmeli") are none of these, nor is an e-mail address or
+ * a phone number the customer searched for.
  */
 export function holdsSecret(text: string): boolean {
   const value = text.trim();
-  return maskText(value) !== value || (/^\d+$/.test(value) && isCardNumber(value) && !isBarcode(value));
+  if (value === "") return false;
+  return (
+    maskCredentials(value) !== value ||
+    maskOpaqueTokens(value) !== value ||
+    maskCardNumbers(value) !== value ||
+    CREDENTIAL_PAIR.test(value)
+  );
 }
+
+/** "key: value" or "key=value" under a password's, a token's or a security code's key. */
+const CREDENTIAL_PAIR =
+  /(?:^|[\s,;&?{(])["']?[\p{L}_.-]*(?:passw|pwd|passcode|şifre|sifre|parola|kennwort|token|secret|cvv|cvc|csc)[\p{L}_.-]*["']?\s*[:=]\s*\S/iu;
 
 /** One-line text of a value with secrets masked, for console lines that print arguments or requests. */
 export function maskedText(value: unknown): string {

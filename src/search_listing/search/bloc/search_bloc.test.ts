@@ -290,10 +290,15 @@ describe("recent searches", () => {
   });
 
   it.each([
-    ["an e-mail", "ayla.member@example.com"],
     ["a card number", "4111 1111 1111 1111"],
     ["a card number without gaps", "4111111111111111"],
+    ["a card number in no-break spaces, as copied from a page", "4111\u00A01111\u00A01111\u00A01111"],
+    ["a card number in narrow no-break spaces", "5555\u202F5555\u202F5555\u202F4444"],
+    ["a card number half typed", "4111 1111 1111 111"],
     ["a token", "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAyIn0.c2lnbmF0dXJl"],
+    ["a bearer token", "Bearer 9f86d081884c7d659a2feaa0c55ad015"],
+    ["a password", "password: hunter2"],
+    ["a Turkish password", "Şifre: gizli parola"],
   ])("a keyword holding %s is searched but never stored", async (_what, keyword) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     const { bloc } = setUp();
@@ -301,6 +306,27 @@ describe("recent searches", () => {
     bloc.add(new SearchKeywordSubmitted(keyword));
     await settle();
     expect(stored()).toEqual(["coat"]);
+  });
+
+  it("ordinary searches are all kept, as typed, newest first", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const { bloc } = setUp();
+    const searches = [
+      "iphone 15 kılıf",
+      "basic tişört",
+      "Grill Pan 28 cm",
+      "Card Holder 2 Bölmeli",
+      "Gsm 900",
+      "iphone 11",
+      "Token 2",
+      "Secret 50 ml EDP",
+      "ayla.member@example.com",
+    ];
+    for (const keyword of searches) {
+      bloc.add(new SearchKeywordSubmitted(keyword));
+      await settle();
+    }
+    expect(stored()).toEqual([...searches].reverse());
   });
 
   it("keeps at most ten, dropping the oldest", async () => {

@@ -348,8 +348,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
 
   private async _addToRecentSearch(keyword: string): Promise<void> {
     const trimmed = keyword.trim();
-    // The history lives in the device's storage: a keyword that holds personal
-    // data or a secret (an e-mail, a card number, a token) is searched, not kept.
+    // The history lives in the device's storage: a keyword that is plainly a card
+    // number, a token or a password (pasted into the wrong box) is searched, not
+    // kept. Every other search is kept as typed ("iphone 15 kılıf", "Gsm 900").
     if (holdsSecret(trimmed)) return;
     const preferences = getPreferences();
     const entries = [...(preferences.getStringList(RECENT_SEARCHES_KEY) ?? [])];
