@@ -46,6 +46,13 @@ describe("FirebaseEventSender", () => {
       "Use Points Page - Click Useable Gift",
       "₺50 coupon",
     ],
+    // Reward names are the catalogue's own: words and numbers that look like codes or secrets go as they are.
+    [
+      "sendRewardsPageUsableRewardItemTappedOnEvent",
+      (s: FirebaseEventSender) => s.sendRewardsPageUsableRewardItemTappedOnEvent("Secret 50 ml EDP"),
+      "Use Points Page - Click Usable Gift",
+      "Secret 50 ml EDP",
+    ],
   ])("%s logs its action and label under the one event name", async (_, send, action, label) => {
     const firebase = installMemoryFirebase();
     const lines: string[] = [];
@@ -58,6 +65,21 @@ describe("FirebaseEventSender", () => {
     await vi.waitFor(() =>
       expect(firebase.analytics.events).toEqual([
         { name: "doRadizire", params: { Action: action, Category: "My Lunavera", Label: label } },
+      ]),
+    );
+  });
+
+  it("a gift's name reaches analytics as written, though the console line masks what reads like a PIN", async () => {
+    const firebase = installMemoryFirebase();
+    const off = onLogLine(() => undefined);
+    new FirebaseEventSender().sendEarnedGiftModalViewedEvent("Enamel Pin 2024 Edition");
+    off();
+    await vi.waitFor(() =>
+      expect(firebase.analytics.events).toEqual([
+        {
+          name: "doRadizire",
+          params: { Action: "My Rewards Page - Modal View", Category: "My Lunavera", Label: "Enamel Pin 2024 Edition" },
+        },
       ]),
     );
   });

@@ -12,9 +12,9 @@ export const EVENT_CATEGORY = "My Lunavera";
 export class FirebaseEventSender implements EventSender {
   constructor(private readonly analytics: () => Analytics = getAnalytics) {}
 
-  /** Logs the event without waiting for it. A label never carries an e-mail address or a token. */
+  /** Logs the event without waiting for it; the label goes as given (a reward's or a gift's name is the catalogue's). */
   protected send(action: string, label: string): void {
-    void this.logEvent({ Action: action, Category: EVENT_CATEGORY, Label: maskText(label) });
+    void this.logEvent({ Action: action, Category: EVENT_CATEGORY, Label: label });
   }
 
   async logEvent(params: { Action: string; Category: string; Label: string }): Promise<void> {
@@ -173,7 +173,8 @@ export class FirebaseEventSender implements EventSender {
     this.send("FAQ Detail Modal", `FAQ Modal ${String(value)}`);
   }
 
+  /** A service's error message may echo the customer's own details (an e-mail address): those never reach analytics. */
   sendRedeemUsableGiftErrorEvent(text: string): void {
-    this.send("Use Points Page - Redeem Useable Gift", `Error - ${text}`);
+    this.send("Use Points Page - Redeem Useable Gift", `Error - ${maskText(text)}`);
   }
 }
