@@ -1,8 +1,14 @@
 import type { ReactNode } from "react";
 import { MissingPluginException, PlatformException } from "../channels";
-import { connectionFor, getHostTransport, type HostToModuleMessage, type HostTransport } from "../host";
+import {
+  connectionFor,
+  getHostTransport,
+  type HostToModuleMessage,
+  type HostTransport,
+  type ResultMessage,
+} from "../host";
 import { onAppLifecycleChange, setAppLifecycleState } from "./lifecycle";
-import { logError, logWarning } from "../log";
+import { logError, logLine, logWarning } from "../log";
 
 /** Turns a page name, its arguments and its container's unique id into a page (null: no such page). */
 export type RouteFactory = (name: string, args: Record<string, unknown>, uniqueId: string) => ReactNode | null;
@@ -47,6 +53,28 @@ export interface PushOptions {
   withContainer?: boolean;
 }
 
+/**
+ * How long a push holds later taps at most when the host neither answers it nor
+ * covers the page that pushed (a host screen drawn over the web view, which
+ * answers only when it closes).
+ */
+export const PUSH_HOLD_MS = 1000;
+
+/** How long an accepted tap holds later taps while the push it leads to has not gone yet. */
+export const TAP_HOLD_MS = 100;
+
+/** Host routes that open no page (the menu bar's): they are never dropped and hold no tap. */
+const OPENS_NO_PAGE: ReadonlySet<string> = new Set(["native://hideMenuBar", "native://showMenuBar"]);
+
+/** A page on its way: from the tap (or the push itself) until its push is answered, its page shown, or its time up. */
+interface Opening {
+  /** The push has gone (later pushes are dropped); before, only taps are. */
+  pushed: boolean;
+  /** The host it was sent to: a page on its way to another host holds nothing here. */
+  transport: HostTransport;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 function safely(fn: () => void): void {
   try {
     fn();
@@ -86,6 +114,7 @@ export class ContainerController {
   private transport: HostTransport | null = null;
   private detachFns: (() => void)[] = [];
   private counter = 0;
+  private opening: Opening | null = null;
 
   // ---- wiring ----
 
@@ -108,6 +137,7 @@ export class ContainerController {
   }
 
   detach(): void {
+    if (this.opening) this.endOpening(this.opening);
     for (const fn of this.detachFns.splice(0)) fn();
     for (const container of this.containers) for (const page of container.pages) page.settle?.(undefined);
     this.containers = [];
@@ -211,13 +241,17 @@ export class ContainerController {
    * Pushes a page. A module page without a new container goes on top of the
    * current container; a new container, a native route, a link or a name
    * without a route goes to the host. Resolves with the result the page is
-   * popped with.
+   * popped with. While another page is on its way (see `acceptOpeningTap`)
+   * the push is dropped and resolves with nothing at once.
    */
   push(name: string, args: Record<string, unknown> = {}, options: PushOptions = {}): Promise<unknown> {
+    const end = this.beginOpening(name);
+    if (end === null) return dropped(name);
     const top = this.containers[this.containers.length - 1];
     if (!options.withContainer && top && !name.includes("://")) {
       const node = this.build(name, args, top.uniqueId);
       if (node !== null) {
+        // Its opening ends when the layer shows it (or at the hold's bound).
         return new Promise((resolve) => {
           const page = this.newPage(name, args, top.uniqueId, node);
           page.settle = resolve;
@@ -225,12 +259,68 @@ export class ContainerController {
         });
       }
     }
-    return this.requestHost((id) => ({ type: "push", id, name, args, withContainer: Boolean(options.withContainer) }));
+    return this.requestHost(
+      (id) => ({ type: "push", id, name, args, withContainer: Boolean(options.withContainer) }),
+      end,
+    );
   }
 
-  /** Asks the host to open a native route; resolves with the host's result when it closes. */
+  /** Asks the host to open a native route; resolves with the host's result when it closes (dropped as `push` is). */
   pushNative(url: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    return this.requestHost((id) => ({ type: "pushNative", id, url, args }));
+    const end = this.beginOpening(url);
+    if (end === null) return dropped(url);
+    return this.requestHost((id) => ({ type: "pushNative", id, url, args }), end);
+  }
+
+  // ---- one page at a time ----
+
+  /**
+   * A tap that opens a page asks first, before what it sends on the way (its
+   * analytics, a view count). False while another page is on its way: the tap
+   * is dropped. True: taps are held from now on, and pushes too once this
+   * tap's push has gone, until the host answers that push, the layer shows a
+   * new page, or the hold's bound has passed (`TAP_HOLD_MS` until the push
+   * goes, then `PUSH_HOLD_MS`).
+   */
+  acceptOpeningTap(): boolean {
+    if (this.currentOpening() !== null) return false;
+    this.opening = this.newOpening(false, TAP_HOLD_MS);
+    return true;
+  }
+
+  /**
+   * A push of a page starts: null when another push is on its way (drop this
+   * one), else the function that ends its opening. A route that opens no page
+   * holds nothing and gets a function that does nothing.
+   */
+  beginOpening(route?: string): (() => void) | null {
+    if (route !== undefined && OPENS_NO_PAGE.has(route)) return () => {};
+    const current = this.currentOpening();
+    if (current?.pushed) return null;
+    if (current) clearTimeout(current.timer);
+    const opening = this.newOpening(true, PUSH_HOLD_MS);
+    this.opening = opening;
+    return () => this.endOpening(opening);
+  }
+
+  private currentOpening(): Opening | null {
+    const opening = this.opening;
+    if (opening && opening.transport !== this.hostTransport) {
+      this.endOpening(opening);
+      return null;
+    }
+    return opening;
+  }
+
+  private newOpening(pushed: boolean, holdMs: number): Opening {
+    const opening: Opening = { pushed, transport: this.hostTransport, timer: undefined as never };
+    opening.timer = setTimeout(() => this.endOpening(opening), holdMs);
+    return opening;
+  }
+
+  private endOpening(opening: Opening): void {
+    clearTimeout(opening.timer);
+    if (this.opening === opening) this.opening = null;
   }
 
   /**
@@ -257,9 +347,17 @@ export class ContainerController {
     page.settle?.(result);
   }
 
-  private async requestHost(build: Parameters<ReturnType<typeof connectionFor>["request"]>[0]): Promise<unknown> {
+  private async requestHost(
+    build: Parameters<ReturnType<typeof connectionFor>["request"]>[0],
+    endOpening: () => void,
+  ): Promise<unknown> {
     // The answer comes when the pushed page closes, which may be much later: no time-out.
-    const result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null });
+    let result: ResultMessage;
+    try {
+      result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null });
+    } finally {
+      endOpening();
+    }
     if ("notImplemented" in result) throw new MissingPluginException("the host cannot open this page");
     if ("error" in result) throw new PlatformException(result.error.code, result.error.message, result.error.details);
     return result.value;
@@ -273,6 +371,8 @@ export class ContainerController {
     if (top === this.visible) return;
     if (this.visible) this.hideVisible();
     if (!top) return;
+    // A new page is shown: the taps that come now are its own.
+    if (this.opening) this.endOpening(this.opening);
     this.visible = top;
     const page = info(top);
     for (const observer of [...(this.pageObservers.get(top.key) ?? [])]) safely(() => observer.onPageShow?.());
@@ -318,6 +418,12 @@ export class ContainerController {
   }
 }
 
+/** A push dropped while another page is on its way: nothing opens, nothing waits. */
+function dropped(route: string): Promise<unknown> {
+  logLine(`[container] ${route} not opened: another page is on its way`);
+  return Promise.resolve(undefined);
+}
+
 let controller: ContainerController | null = null;
 
 /** The layer's one controller (a process has one page-container layer). */
@@ -339,6 +445,10 @@ export const navigator = {
   },
   topPageName(): string | undefined {
     return getContainerController().topPageName();
+  },
+  /** Whether a tap that opens a page may go on (false: another page is on its way; drop the tap). */
+  acceptOpeningTap(): boolean {
+    return getContainerController().acceptOpeningTap();
   },
 };
 
