@@ -137,7 +137,7 @@ export class ContainerController {
   }
 
   detach(): void {
-    if (this.opening) this.endOpening(this.opening);
+    this.releaseOpening();
     for (const fn of this.detachFns.splice(0)) fn();
     for (const container of this.containers) for (const page of container.pages) page.settle?.(undefined);
     this.containers = [];
@@ -303,6 +303,11 @@ export class ContainerController {
     return () => this.endOpening(opening);
   }
 
+  /** Forgets the page on its way, if any (a fresh start: the next tap and push go). */
+  releaseOpening(): void {
+    if (this.opening) this.endOpening(this.opening);
+  }
+
   private currentOpening(): Opening | null {
     const opening = this.opening;
     if (opening && opening.transport !== this.hostTransport) {
@@ -372,7 +377,7 @@ export class ContainerController {
     if (this.visible) this.hideVisible();
     if (!top) return;
     // A new page is shown: the taps that come now are its own.
-    if (this.opening) this.endOpening(this.opening);
+    this.releaseOpening();
     this.visible = top;
     const page = info(top);
     for (const observer of [...(this.pageObservers.get(top.key) ?? [])]) safely(() => observer.onPageShow?.());
@@ -451,6 +456,16 @@ export const navigator = {
     return getContainerController().acceptOpeningTap();
   },
 };
+
+/**
+ * A tap that opens a page (its analytics and counts, then the push), run only
+ * when no other page is on its way: a second tap meanwhile does nothing.
+ */
+export function openingTap<A extends unknown[]>(tap: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (getContainerController().acceptOpeningTap()) tap(...args);
+  };
+}
 
 /** The same navigator, for modules that also use the browser's own `navigator`. */
 export const pageNavigator = navigator;

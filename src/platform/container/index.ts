@@ -14,6 +14,7 @@ export {
   addGlobalPageVisibilityObserver,
   getContainerController,
   navigator,
+  openingTap,
   pageNavigator,
 } from "./controller";
 export { closePage, type LocalPageStack } from "./close_page";

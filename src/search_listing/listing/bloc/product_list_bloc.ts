@@ -166,6 +166,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         this.navigation.displayCurrency,
       );
     } else if (event instanceof ProductListItemClicked) {
+      // One tap, one product page: a tap while another page is on its way sends nothing.
+      if (!navigator.acceptOpeningTap()) return;
       this.firebase.sendSelectItemEvent(
         String(event.pageID),
         event.categoryTree ?? "",
