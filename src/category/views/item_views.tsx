@@ -2,7 +2,7 @@
 // subcategory rows. They own the taps and the impressions.
 import type { CSSProperties } from "react";
 import { useBloc } from "../../platform/bloc";
-import { navigator as hostNavigator } from "../../platform/container";
+import { acceptOpeningTap } from "../../platform/ui/opening_tap";
 import { logLine } from "../../platform/log";
 import { LazyImage, VisibilityDetector } from "../../platform/ui";
 import type { Content } from "../client/slot";
@@ -71,7 +71,7 @@ function usePromotion(content: Content) {
     },
     // A promotion without a link opens nothing and reports nothing; neither does a tap while a page is on its way.
     onTap: () => {
-      if (content.redirectionUrl === undefined || !hostNavigator.acceptOpeningTap()) return;
+      if (content.redirectionUrl === undefined || !acceptOpeningTap()) return;
       routing.redirectToUrl(content.redirectionUrl);
       telemetry.add(new TelemetryPromotionClickEvent(content));
     },
@@ -137,7 +137,7 @@ export function SubcategoryItemView({ content }: { content: Content }) {
       type="button"
       data-testid={`subcategory-item-${content.imageUrl}`}
       onClick={() => {
-        if (!hostNavigator.acceptOpeningTap()) return;
+        if (!acceptOpeningTap()) return;
         telemetry.add(new TelemetrySubcategoryClickEvent(content));
         // A row without a link opens nothing.
         if (content.redirectionUrl !== undefined) routing.redirectToUrl(content.redirectionUrl);

@@ -2,7 +2,7 @@
 // opens the zone's game page. Switched on and configured by remote config.
 import { useEffect, useRef, useState } from "react";
 import { useBloc } from "../../platform/bloc";
-import { openingTap } from "../../platform/container";
+import { openingTap } from "../../platform/ui/opening_tap";
 import type { Crashlytics } from "../../platform/firebase";
 import { type HttpClient, createHttpClient } from "../../platform/http";
 import { errorMessage } from "../../platform/log";

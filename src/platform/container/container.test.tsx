@@ -9,6 +9,7 @@ import {
   TAP_HOLD_MS,
   addAppLifecycleObserver,
   addGlobalPageVisibilityObserver,
+  getContainerController,
   navigator,
   usePageContainer,
   usePageVisibility,
@@ -370,10 +371,10 @@ describe("one page at a time", () => {
       host.openPage("page_a", {}, "c1");
     });
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    expect(navigator.acceptOpeningTap()).toBe(true);
-    expect(navigator.acceptOpeningTap()).toBe(false);
+    expect(getContainerController().acceptOpeningTap()).toBe(true);
+    expect(getContainerController().acceptOpeningTap()).toBe(false);
     vi.advanceTimersByTime(TAP_HOLD_MS);
-    expect(navigator.acceptOpeningTap()).toBe(true);
+    expect(getContainerController().acceptOpeningTap()).toBe(true);
     // This tap's own push goes; later taps and pushes wait for it.
     host.answerNative("native://detail", () => new Promise(() => {}));
     await act(async () => {
@@ -381,7 +382,7 @@ describe("one page at a time", () => {
       void navigator.pushNative("native://detail", {});
     });
     vi.advanceTimersByTime(TAP_HOLD_MS);
-    expect(navigator.acceptOpeningTap()).toBe(false);
+    expect(getContainerController().acceptOpeningTap()).toBe(false);
     expect(sent(host)).toHaveLength(1);
   });
 

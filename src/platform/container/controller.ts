@@ -1,14 +1,8 @@
 import type { ReactNode } from "react";
 import { MissingPluginException, PlatformException } from "../channels";
-import {
-  connectionFor,
-  getHostTransport,
-  type HostToModuleMessage,
-  type HostTransport,
-  type ResultMessage,
-} from "../host";
+import { connectionFor, getHostTransport, type HostToModuleMessage, type HostTransport } from "../host";
 import { onAppLifecycleChange, setAppLifecycleState } from "./lifecycle";
-import { logError, logLine, logWarning } from "../log";
+import { logError, logWarning } from "../log";
 
 /** Turns a page name, its arguments and its container's unique id into a page (null: no such page). */
 export type RouteFactory = (name: string, args: Record<string, unknown>, uniqueId: string) => ReactNode | null;
@@ -64,14 +58,12 @@ export const PUSH_HOLD_MS = 1000;
 export const TAP_HOLD_MS = 100;
 
 /** Host routes that open no page (the menu bar's): they are never dropped and hold no tap. */
-const OPENS_NO_PAGE: ReadonlySet<string> = new Set(["native://hideMenuBar", "native://showMenuBar"]);
+const OPENS_NO_PAGE = /^native:\/\/(hide|show)MenuBar$/;
 
 /** A page on its way: from the tap (or the push itself) until its push is answered, its page shown, or its time up. */
 interface Opening {
   /** The push has gone (later pushes are dropped); before, only taps are. */
   pushed: boolean;
-  /** The host it was sent to: a page on its way to another host holds nothing here. */
-  transport: HostTransport;
   timer: ReturnType<typeof setTimeout>;
 }
 
@@ -246,7 +238,7 @@ export class ContainerController {
    */
   push(name: string, args: Record<string, unknown> = {}, options: PushOptions = {}): Promise<unknown> {
     const end = this.beginOpening(name);
-    if (end === null) return dropped(name);
+    if (end === null) return dropped();
     const top = this.containers[this.containers.length - 1];
     if (!options.withContainer && top && !name.includes("://")) {
       const node = this.build(name, args, top.uniqueId);
@@ -268,7 +260,7 @@ export class ContainerController {
   /** Asks the host to open a native route; resolves with the host's result when it closes (dropped as `push` is). */
   pushNative(url: string, args: Record<string, unknown> = {}): Promise<unknown> {
     const end = this.beginOpening(url);
-    if (end === null) return dropped(url);
+    if (end === null) return dropped();
     return this.requestHost((id) => ({ type: "pushNative", id, url, args }), end);
   }
 
@@ -283,8 +275,8 @@ export class ContainerController {
    * goes, then `PUSH_HOLD_MS`).
    */
   acceptOpeningTap(): boolean {
-    if (this.currentOpening() !== null) return false;
-    this.opening = this.newOpening(false, TAP_HOLD_MS);
+    if (this.opening) return false;
+    this.hold(false, TAP_HOLD_MS);
     return true;
   }
 
@@ -293,39 +285,27 @@ export class ContainerController {
    * one), else the function that ends its opening. A route that opens no page
    * holds nothing and gets a function that does nothing.
    */
-  beginOpening(route?: string): (() => void) | null {
-    if (route !== undefined && OPENS_NO_PAGE.has(route)) return () => {};
-    const current = this.currentOpening();
-    if (current?.pushed) return null;
-    if (current) clearTimeout(current.timer);
-    const opening = this.newOpening(true, PUSH_HOLD_MS);
-    this.opening = opening;
-    return () => this.endOpening(opening);
+  private beginOpening(route = ""): (() => void) | null {
+    if (OPENS_NO_PAGE.test(route)) return () => {};
+    if (this.opening?.pushed) return null;
+    const opening = this.hold(true, PUSH_HOLD_MS);
+    return () => this.opening === opening && this.releaseOpening();
   }
 
   /** Forgets the page on its way, if any (a fresh start: the next tap and push go). */
   releaseOpening(): void {
-    if (this.opening) this.endOpening(this.opening);
+    clearTimeout(this.opening?.timer);
+    this.opening = null;
   }
 
-  private currentOpening(): Opening | null {
-    const opening = this.opening;
-    if (opening && opening.transport !== this.hostTransport) {
-      this.endOpening(opening);
-      return null;
-    }
+  private hold(pushed: boolean, holdMs: number): Opening {
+    this.releaseOpening();
+    const opening: Opening = {
+      pushed,
+      timer: setTimeout(() => this.opening === opening && this.releaseOpening(), holdMs),
+    };
+    this.opening = opening;
     return opening;
-  }
-
-  private newOpening(pushed: boolean, holdMs: number): Opening {
-    const opening: Opening = { pushed, transport: this.hostTransport, timer: undefined as never };
-    opening.timer = setTimeout(() => this.endOpening(opening), holdMs);
-    return opening;
-  }
-
-  private endOpening(opening: Opening): void {
-    clearTimeout(opening.timer);
-    if (this.opening === opening) this.opening = null;
   }
 
   /**
@@ -357,12 +337,7 @@ export class ContainerController {
     endOpening: () => void,
   ): Promise<unknown> {
     // The answer comes when the pushed page closes, which may be much later: no time-out.
-    let result: ResultMessage;
-    try {
-      result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null });
-    } finally {
-      endOpening();
-    }
+    const result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null }).finally(endOpening);
     if ("notImplemented" in result) throw new MissingPluginException("the host cannot open this page");
     if ("error" in result) throw new PlatformException(result.error.code, result.error.message, result.error.details);
     return result.value;
@@ -423,11 +398,8 @@ export class ContainerController {
   }
 }
 
-/** A push dropped while another page is on its way: nothing opens, nothing waits. */
-function dropped(route: string): Promise<unknown> {
-  logLine(`[container] ${route} not opened: another page is on its way`);
-  return Promise.resolve(undefined);
-}
+/** A push dropped while another page is on its way, as its tap is: nothing opens, nothing waits. */
+const dropped = (): Promise<unknown> => Promise.resolve(undefined);
 
 let controller: ContainerController | null = null;
 
@@ -451,21 +423,7 @@ export const navigator = {
   topPageName(): string | undefined {
     return getContainerController().topPageName();
   },
-  /** Whether a tap that opens a page may go on (false: another page is on its way; drop the tap). */
-  acceptOpeningTap(): boolean {
-    return getContainerController().acceptOpeningTap();
-  },
 };
-
-/**
- * A tap that opens a page (its analytics and counts, then the push), run only
- * when no other page is on its way: a second tap meanwhile does nothing.
- */
-export function openingTap<A extends unknown[]>(tap: (...args: A) => void): (...args: A) => void {
-  return (...args) => {
-    if (getContainerController().acceptOpeningTap()) tap(...args);
-  };
-}
 
 /** The same navigator, for modules that also use the browser's own `navigator`. */
 export const pageNavigator = navigator;

@@ -14,11 +14,10 @@ export {
   addGlobalPageVisibilityObserver,
   getContainerController,
   navigator,
-  openingTap,
   pageNavigator,
 } from "./controller";
 export { closePage, type LocalPageStack } from "./close_page";
-export { PageContainerApp, type PageContainerAppProps, usePageContainer } from "./page_container_app";
+export { PageContainerApp, type PageContainerAppProps, stopClick, usePageContainer } from "./page_container_app";
 export { useAppLifecycle, useGlobalPageVisibility, usePageVisibility } from "./hooks";
 export {
   type AppLifecycleObserver,

@@ -29,7 +29,7 @@ interface PageContextValue {
 export const PageContext = createContext<PageContextValue | null>(null);
 
 /** Stops a click on its way down to a covered page's views (a script's click reaches hidden elements too). */
-function stopClick(event: { stopPropagation(): void }): void {
+export function stopClick(event: { stopPropagation(): void }): void {
   event.stopPropagation();
 }
 

@@ -1,14 +1,5 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  createContext,
-  useContext,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
-import { getContainerController } from "../container";
+import { type CSSProperties, type ReactNode, createContext, useContext, useMemo, useRef, useState } from "react";
+import { stopClick } from "../container";
 
 export interface StackedPage {
   key: string | number;
@@ -18,11 +9,6 @@ export interface StackedPage {
 }
 
 const OwnPageContext = createContext<((result?: unknown) => void) | null>(null);
-
-/** Stops a click on its way down to a covered layer (a script's click reaches inert elements too). */
-function stopClick(event: { stopPropagation(): void }): void {
-  event.stopPropagation();
-}
 
 /**
  * Closes the pushed page the calling view sits on, even when other pages were
@@ -101,22 +87,11 @@ interface PushedPage extends StackedPage {
   settle: (result: unknown) => void;
 }
 
-/**
- * The pages pushed over a module's bottom page, for `StackedPages`, and the
- * navigator that changes them. One page at a time: a push while another page
- * is on its way (this stack's last push not drawn yet, or a push of the
- * page-container layer not yet answered) is dropped and settles with nothing.
- */
+/** The pages pushed over a module's bottom page, for `StackedPages`, and the navigator that changes them. */
 export function usePageStack(): { pages: readonly StackedPage[]; navigator: PageStackNavigator } {
   const [pages, setPages] = useState<readonly PushedPage[]>([]);
   const current = useRef<readonly PushedPage[]>([]);
   const next = useRef(0);
-  /** Ends the opening of the last push once its page is drawn. */
-  const opening = useRef<(() => void) | null>(null);
-  useLayoutEffect(() => {
-    opening.current?.();
-    opening.current = null;
-  }, [pages]);
   const navigator = useMemo<PageStackNavigator>(() => {
     const update = (list: readonly PushedPage[]) => {
       current.current = list;
@@ -124,10 +99,6 @@ export function usePageStack(): { pages: readonly StackedPage[]; navigator: Page
     };
     return {
       push(node) {
-        const end = getContainerController().beginOpening();
-        if (end === null) return Promise.resolve(undefined);
-        opening.current?.();
-        opening.current = end;
         return new Promise<unknown>((settle) => {
           next.current += 1;
           const key = next.current;

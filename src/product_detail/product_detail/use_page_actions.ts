@@ -1,7 +1,7 @@
 // What the loaded page's taps do: favourite, basket, share, brand link, photo
 // viewer, rating link, and the one-time "complete the look" impression.
 import { useBloc } from "../../platform/bloc";
-import { navigator as hostNavigator, openingTap } from "../../platform/container";
+import { acceptOpeningTap, openingTap } from "../../platform/ui/opening_tap";
 import { logLine } from "../../platform/log";
 import type { ModuleNavigator } from "../sections/common/page_stack";
 import { ImagesSectionBloc, ImagesSectionSuccess } from "../sections/images/bloc/images_section_bloc";
@@ -88,7 +88,7 @@ export function usePageActions(
     }),
     onImageTap: () => {
       if (!rc.zoomImage || !(imagesBloc.state instanceof ImagesSectionSuccess)) return;
-      if (!hostNavigator.acceptOpeningTap()) return;
+      if (!acceptOpeningTap()) return;
       telemetryBloc.add(
         new TelemetryClickEvent({
           telemetryModel: new TelemetryModel({ productId: navigation.productId, currency: navigation.displayCurrency }),

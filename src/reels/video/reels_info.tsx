@@ -1,6 +1,7 @@
 // Over a video: the reel's title, its view count and its products, the
 // button that hides or shows them.
-import { navigator, openingTap } from "../../platform/container";
+import { navigator } from "../../platform/container";
+import { openingTap } from "../../platform/ui/opening_tap";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { LazyImage, VisibilityDetector } from "../../platform/ui";
 import { usePackageLocalizations } from "../l10n/package_localizations";

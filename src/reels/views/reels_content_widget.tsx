@@ -3,7 +3,8 @@
 // visible, it reports the reel's impression; a tap reports the click, counts
 // the view and opens the video modal in a new container (a tap while another
 // page is on its way does none of it).
-import { navigator, openingTap } from "../../platform/container";
+import { navigator } from "../../platform/container";
+import { openingTap } from "../../platform/ui/opening_tap";
 import { VisibilityDetector } from "../../platform/ui";
 import type { ReelsMobileBFFRepository } from "../client/reels_mobile_bff_repository";
 import { KelvaronImage } from "../kelvaron_image/kelvaron_image";

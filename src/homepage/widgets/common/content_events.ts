@@ -2,7 +2,7 @@
 // is seen (the telemetry machine drops repeats), and on a tap the navigation
 // first, then the click event (neither while another page is on its way).
 import { useBloc } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { ClickableContentBloc, ClickableContentClickEvent } from "../../blocs/clickable_content/clickable_content_bloc";
 import type { TelemetryItem } from "../../blocs/telemetry/gtm_events";
 import { TelemetryBloc } from "../../blocs/telemetry/telemetry_bloc";

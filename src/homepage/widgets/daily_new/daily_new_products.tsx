@@ -2,7 +2,7 @@
 // products, and a view-all button that opens the day's product list.
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { FONT_STACK } from "../../../platform/ui/fonts";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import {

@@ -1,7 +1,7 @@
 // Slot type G, the triple bundle: a header with a view-all link, the bundle's
 // banner and its three products.
 import { useBloc } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import {
   ClickableContentBloc,

@@ -1,5 +1,5 @@
 import { useBloc } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import type { CombineDetailProductData } from "../../client/models";
 import { usePackageLocalizations } from "../../l10n/package_localizations";
 import { TelemetryBloc } from "../../telemetry/telemetry_bloc";

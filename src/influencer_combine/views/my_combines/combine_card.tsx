@@ -1,5 +1,5 @@
 import { useBloc } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import type { MyCombinesCombine } from "../../client/models";
 import { TelemetryBloc } from "../../telemetry/telemetry_bloc";
 import { TelemetryButtonClickEvent, TelemetryClickEvent } from "../../telemetry/telemetry_event";

@@ -1,6 +1,6 @@
 // The homepage's slot of influencer combinations: a header and a row of cards.
 import { useBloc } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import type { CombineCardData } from "../../client/models";
 import { PackageLocalizationsScope, usePackageLocalizations } from "../../l10n/package_localizations";

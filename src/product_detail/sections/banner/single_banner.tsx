@@ -1,4 +1,5 @@
-import { navigator as hostNavigator, openingTap } from "../../../platform/container";
+import { navigator as hostNavigator } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { SHOP_SITE, parseUrl, sameOrigin } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
 import { LazyImage } from "../../../platform/ui";

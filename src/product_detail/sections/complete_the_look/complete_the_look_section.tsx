@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { LazyImage } from "../../../platform/ui";
 import type { FieldStyle, LookStyle } from "../../client/model/config_models";
 import { useProductDetailLocalizations } from "../../l10n/product_detail_localizations";

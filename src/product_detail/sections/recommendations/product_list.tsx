@@ -1,6 +1,6 @@
 import { type CSSProperties, memo, useEffect, useState } from "react";
 import { useBloc } from "../../../platform/bloc";
-import { openingTap } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { LazyImage } from "../../../platform/ui";
 import type { ProductItemStyle } from "../../client/model/config_models";
 import type { ProductItem } from "../../model/recommendations";

@@ -2,7 +2,7 @@
 // products, each opening its product page.
 import { useEffect } from "react";
 import { useBloc } from "../../../../platform/bloc";
-import { openingTap } from "../../../../platform/container";
+import { openingTap } from "../../../../platform/ui/opening_tap";
 import { FONT_STACK } from "../../../../platform/ui/fonts";
 import { VisibilityDetector } from "../../../../platform/ui/visibility_detector";
 import {
