@@ -3,6 +3,7 @@ import { cleanup } from "@testing-library/react";
 import { options } from "preact";
 import { afterEach, beforeEach } from "vitest";
 import { quietConsole } from "./scripts/quiet_console";
+import { getContainerController } from "./src/platform/container";
 
 // A passing test keeps the module's console lines to itself; a failing one
 // prints them after its failure. LUNAVERA_TEST_CONSOLE=1 prints them all as they come.
@@ -19,5 +20,7 @@ options.requestAnimationFrame = (callback) => queueMicrotask(callback);
 
 afterEach(() => {
   cleanup();
+  // Each test starts with no page on its way (a push a test left unanswered holds nothing in the next).
+  getContainerController().releaseOpening();
   console.endTest();
 });

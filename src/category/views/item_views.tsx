@@ -2,6 +2,7 @@
 // subcategory rows. They own the taps and the impressions.
 import type { CSSProperties } from "react";
 import { useBloc } from "../../platform/bloc";
+import { acceptOpeningTap } from "../../platform/ui/opening_tap";
 import { logLine } from "../../platform/log";
 import { LazyImage, VisibilityDetector } from "../../platform/ui";
 import type { Content } from "../client/slot";
@@ -68,9 +69,9 @@ function usePromotion(content: Content) {
       before?.();
       telemetry.add(new TelemetryPromotionImpressionEvent(content));
     },
-    // A promotion without a link opens nothing and reports nothing.
+    // A promotion without a link opens nothing and reports nothing; neither does a tap while a page is on its way.
     onTap: () => {
-      if (content.redirectionUrl === undefined) return;
+      if (content.redirectionUrl === undefined || !acceptOpeningTap()) return;
       routing.redirectToUrl(content.redirectionUrl);
       telemetry.add(new TelemetryPromotionClickEvent(content));
     },
@@ -136,6 +137,7 @@ export function SubcategoryItemView({ content }: { content: Content }) {
       type="button"
       data-testid={`subcategory-item-${content.imageUrl}`}
       onClick={() => {
+        if (!acceptOpeningTap()) return;
         telemetry.add(new TelemetrySubcategoryClickEvent(content));
         // A row without a link opens nothing.
         if (content.redirectionUrl !== undefined) routing.redirectToUrl(content.redirectionUrl);

@@ -2,6 +2,7 @@
 // opens the zone's game page. Switched on and configured by remote config.
 import { useEffect, useRef, useState } from "react";
 import { useBloc } from "../../platform/bloc";
+import { openingTap } from "../../platform/ui/opening_tap";
 import type { Crashlytics } from "../../platform/firebase";
 import { type HttpClient, createHttpClient } from "../../platform/http";
 import { errorMessage } from "../../platform/log";
@@ -78,7 +79,7 @@ function PlayGameButton(props: {
   const clicks = useBloc(ClickableContentBloc);
   const telemetry = useBloc(TelemetryBloc);
   ensureKeyframes();
-  const onPress = () => {
+  const onPress = openingTap(() => {
     try {
       clicks.add(new ClickableWebViewClickEvent(props.link));
       telemetry.add(new TelemetryButtonClickEvent(PLAY_GAME_BUTTON_NAME, props.imageUrl, PLAY_GAME_LOCATION));
@@ -87,7 +88,7 @@ function PlayGameButton(props: {
         .log(`>>> Kelvaron: PlayGame launchGameURL error: ${Util.sanitizeString(errorMessage(error))}`)
         .catch(() => {});
     }
-  };
+  });
   return (
     <VisibilityDetector
       testId="play-game-visibility-detector"

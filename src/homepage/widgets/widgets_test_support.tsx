@@ -4,6 +4,7 @@
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { BlocProvider } from "../../platform/bloc";
+import { getContainerController } from "../../platform/container";
 import { createMemoryFirebase, type MemoryFirebase } from "../../platform/firebase";
 import type { JsonObject } from "../../platform/json";
 import { ClickableContentBloc } from "../blocs/clickable_content/clickable_content_bloc";
@@ -77,8 +78,10 @@ export function slotScope({
   const sent: Sent = { log: [], pushes: [], firebase };
   const clicks = new ClickableContentBloc(
     {
+      // A host that answers every push at once: the next tap may open a page.
       push: async (name, args) => {
         sent.pushes.push({ name, args });
+        getContainerController().releaseOpening();
         return undefined;
       },
     },

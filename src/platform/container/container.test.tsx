@@ -3,10 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
 import { HOST_REQUEST_TIMEOUT_MS, MemoryTransport, setHostTransport } from "../host";
 import {
+  PUSH_HOLD_MS,
   PageContainerApp,
   type RouteFactory,
+  TAP_HOLD_MS,
   addAppLifecycleObserver,
   addGlobalPageVisibilityObserver,
+  getContainerController,
   navigator,
   usePageContainer,
   usePageVisibility,
@@ -267,5 +270,131 @@ describe("PageContainerApp", () => {
   it("gives a view outside any page no page info", () => {
     render(<Outside />);
     expect(screen.getByTestId("outside")).toHaveTextContent("null");
+  });
+});
+
+describe("one page at a time", () => {
+  const sent = (host: MemoryTransport) => host.calls.filter((c) => c.type === "push" || c.type === "pushNative");
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ["a native route", () => navigator.pushNative("native://basket", { query: {} }), 1, 0],
+    ["a route pushed to the host", () => navigator.push("native://detail", { query: { productId: "1" } }), 1, 0],
+    ["a page in a new container", () => navigator.push("page_b", {}, { withContainer: true }), 1, 1],
+    ["a page inside the container", () => navigator.push("page_b"), 0, 1],
+  ])(
+    "two pushes of %s in one task open one page; the second settles with nothing",
+    async (_kind, push, toHost, pages) => {
+      const { host } = setup();
+      await act(async () => {
+        host.openPage("page_a", {}, "c1");
+      });
+      let second: Promise<unknown> = Promise.resolve("not pushed");
+      await act(async () => {
+        void push();
+        second = push();
+      });
+      await expect(second).resolves.toBeUndefined();
+      expect(sent(host)).toHaveLength(toHost);
+      expect(screen.queryAllByTestId("counter-b")).toHaveLength(pages);
+    },
+  );
+
+  it("lets the next push go once the host has answered, or once a new page shows", async () => {
+    const { host } = setup();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    host.answerNative("native://basket", null);
+    await act(async () => {
+      await navigator.pushNative("native://basket", {});
+    });
+    await act(async () => {
+      void navigator.push("page_b", {}, { withContainer: true });
+    });
+    // The new page's own taps open pages at once.
+    await act(async () => {
+      void navigator.pushNative("native://basket", {});
+    });
+    expect(sent(host).map((c) => (c.type === "push" ? c.name : c.url))).toEqual([
+      "native://basket",
+      "page_b",
+      "native://basket",
+    ]);
+  });
+
+  it("holds a push the host neither answers nor covers for PUSH_HOLD_MS only", async () => {
+    const { host } = setup();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    host.answerNative("native://basket", () => new Promise(() => {}));
+    await act(async () => {
+      void navigator.pushNative("native://basket", {});
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(PUSH_HOLD_MS - 1);
+      void navigator.pushNative("native://basket", {});
+    });
+    expect(sent(host)).toHaveLength(1);
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      void navigator.pushNative("native://basket", {});
+    });
+    expect(sent(host)).toHaveLength(2);
+  });
+
+  it("neither drops nor is held by the menu bar's routes", async () => {
+    const { host } = setup();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    await act(async () => {
+      void navigator.pushNative("native://detail", {});
+      void navigator.push("native://hideMenuBar", { query: {} });
+      void navigator.pushNative("native://showMenuBar", { query: {} });
+    });
+    expect(sent(host).map((c) => (c.type === "push" ? c.name : c.url))).toEqual([
+      "native://detail",
+      "native://hideMenuBar",
+      "native://showMenuBar",
+    ]);
+  });
+
+  it("drops a tap while a page is on its way; an accepted tap whose push never comes holds for TAP_HOLD_MS", async () => {
+    const { host } = setup();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    expect(getContainerController().acceptOpeningTap()).toBe(true);
+    expect(getContainerController().acceptOpeningTap()).toBe(false);
+    vi.advanceTimersByTime(TAP_HOLD_MS);
+    expect(getContainerController().acceptOpeningTap()).toBe(true);
+    // This tap's own push goes; later taps and pushes wait for it.
+    host.answerNative("native://detail", () => new Promise(() => {}));
+    await act(async () => {
+      void navigator.pushNative("native://detail", {});
+      void navigator.pushNative("native://detail", {});
+    });
+    vi.advanceTimersByTime(TAP_HOLD_MS);
+    expect(getContainerController().acceptOpeningTap()).toBe(false);
+    expect(sent(host)).toHaveLength(1);
+  });
+
+  it("gives a covered page no clicks", async () => {
+    const { host } = setup();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+      host.openPage("page_b", {}, "c2");
+    });
+    act(() => screen.getByTestId("counter-a").click());
+    act(() => screen.getByTestId("counter-b").click());
+    expect(screen.getByTestId("counter-a")).toHaveTextContent("a 0");
+    expect(screen.getByTestId("counter-b")).toHaveTextContent("b 1");
   });
 });

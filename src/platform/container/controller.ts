@@ -47,6 +47,26 @@ export interface PushOptions {
   withContainer?: boolean;
 }
 
+/**
+ * How long a push holds later taps at most when the host neither answers it nor
+ * covers the page that pushed (a host screen drawn over the web view, which
+ * answers only when it closes).
+ */
+export const PUSH_HOLD_MS = 1000;
+
+/** How long an accepted tap holds later taps while the push it leads to has not gone yet. */
+export const TAP_HOLD_MS = 100;
+
+/** Host routes that open no page (the menu bar's): they are never dropped and hold no tap. */
+const OPENS_NO_PAGE = /^native:\/\/(hide|show)MenuBar$/;
+
+/** A page on its way: from the tap (or the push itself) until its push is answered, its page shown, or its time up. */
+interface Opening {
+  /** The push has gone (later pushes are dropped); before, only taps are. */
+  pushed: boolean;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 function safely(fn: () => void): void {
   try {
     fn();
@@ -86,6 +106,7 @@ export class ContainerController {
   private transport: HostTransport | null = null;
   private detachFns: (() => void)[] = [];
   private counter = 0;
+  private opening: Opening | null = null;
 
   // ---- wiring ----
 
@@ -108,6 +129,7 @@ export class ContainerController {
   }
 
   detach(): void {
+    this.releaseOpening();
     for (const fn of this.detachFns.splice(0)) fn();
     for (const container of this.containers) for (const page of container.pages) page.settle?.(undefined);
     this.containers = [];
@@ -211,13 +233,17 @@ export class ContainerController {
    * Pushes a page. A module page without a new container goes on top of the
    * current container; a new container, a native route, a link or a name
    * without a route goes to the host. Resolves with the result the page is
-   * popped with.
+   * popped with. While another page is on its way (see `acceptOpeningTap`)
+   * the push is dropped and resolves with nothing at once.
    */
   push(name: string, args: Record<string, unknown> = {}, options: PushOptions = {}): Promise<unknown> {
+    const end = this.beginOpening(name);
+    if (end === null) return dropped();
     const top = this.containers[this.containers.length - 1];
     if (!options.withContainer && top && !name.includes("://")) {
       const node = this.build(name, args, top.uniqueId);
       if (node !== null) {
+        // Its opening ends when the layer shows it (or at the hold's bound).
         return new Promise((resolve) => {
           const page = this.newPage(name, args, top.uniqueId, node);
           page.settle = resolve;
@@ -225,12 +251,61 @@ export class ContainerController {
         });
       }
     }
-    return this.requestHost((id) => ({ type: "push", id, name, args, withContainer: Boolean(options.withContainer) }));
+    return this.requestHost(
+      (id) => ({ type: "push", id, name, args, withContainer: Boolean(options.withContainer) }),
+      end,
+    );
   }
 
-  /** Asks the host to open a native route; resolves with the host's result when it closes. */
+  /** Asks the host to open a native route; resolves with the host's result when it closes (dropped as `push` is). */
   pushNative(url: string, args: Record<string, unknown> = {}): Promise<unknown> {
-    return this.requestHost((id) => ({ type: "pushNative", id, url, args }));
+    const end = this.beginOpening(url);
+    if (end === null) return dropped();
+    return this.requestHost((id) => ({ type: "pushNative", id, url, args }), end);
+  }
+
+  // ---- one page at a time ----
+
+  /**
+   * A tap that opens a page asks first, before what it sends on the way (its
+   * analytics, a view count). False while another page is on its way: the tap
+   * is dropped. True: taps are held from now on, and pushes too once this
+   * tap's push has gone, until the host answers that push, the layer shows a
+   * new page, or the hold's bound has passed (`TAP_HOLD_MS` until the push
+   * goes, then `PUSH_HOLD_MS`).
+   */
+  acceptOpeningTap(): boolean {
+    if (this.opening) return false;
+    this.hold(false, TAP_HOLD_MS);
+    return true;
+  }
+
+  /**
+   * A push of a page starts: null when another push is on its way (drop this
+   * one), else the function that ends its opening. A route that opens no page
+   * holds nothing and gets a function that does nothing.
+   */
+  private beginOpening(route = ""): (() => void) | null {
+    if (OPENS_NO_PAGE.test(route)) return () => {};
+    if (this.opening?.pushed) return null;
+    const opening = this.hold(true, PUSH_HOLD_MS);
+    return () => this.opening === opening && this.releaseOpening();
+  }
+
+  /** Forgets the page on its way, if any (a fresh start: the next tap and push go). */
+  releaseOpening(): void {
+    clearTimeout(this.opening?.timer);
+    this.opening = null;
+  }
+
+  private hold(pushed: boolean, holdMs: number): Opening {
+    this.releaseOpening();
+    const opening: Opening = {
+      pushed,
+      timer: setTimeout(() => this.opening === opening && this.releaseOpening(), holdMs),
+    };
+    this.opening = opening;
+    return opening;
   }
 
   /**
@@ -257,9 +332,12 @@ export class ContainerController {
     page.settle?.(result);
   }
 
-  private async requestHost(build: Parameters<ReturnType<typeof connectionFor>["request"]>[0]): Promise<unknown> {
+  private async requestHost(
+    build: Parameters<ReturnType<typeof connectionFor>["request"]>[0],
+    endOpening: () => void,
+  ): Promise<unknown> {
     // The answer comes when the pushed page closes, which may be much later: no time-out.
-    const result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null });
+    const result = await connectionFor(this.hostTransport).request(build, { timeoutMs: null }).finally(endOpening);
     if ("notImplemented" in result) throw new MissingPluginException("the host cannot open this page");
     if ("error" in result) throw new PlatformException(result.error.code, result.error.message, result.error.details);
     return result.value;
@@ -273,6 +351,8 @@ export class ContainerController {
     if (top === this.visible) return;
     if (this.visible) this.hideVisible();
     if (!top) return;
+    // A new page is shown: the taps that come now are its own.
+    this.releaseOpening();
     this.visible = top;
     const page = info(top);
     for (const observer of [...(this.pageObservers.get(top.key) ?? [])]) safely(() => observer.onPageShow?.());
@@ -317,6 +397,9 @@ export class ContainerController {
     };
   }
 }
+
+/** A push dropped while another page is on its way, as its tap is: nothing opens, nothing waits. */
+const dropped = (): Promise<unknown> => Promise.resolve(undefined);
 
 let controller: ContainerController | null = null;
 

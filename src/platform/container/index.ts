@@ -7,15 +7,17 @@ export {
   type PageEntry,
   type PageInfo,
   type PageVisibilityObserver,
+  PUSH_HOLD_MS,
   type PushOptions,
   type RouteFactory,
+  TAP_HOLD_MS,
   addGlobalPageVisibilityObserver,
   getContainerController,
   navigator,
   pageNavigator,
 } from "./controller";
 export { closePage, type LocalPageStack } from "./close_page";
-export { PageContainerApp, type PageContainerAppProps, usePageContainer } from "./page_container_app";
+export { PageContainerApp, type PageContainerAppProps, stopClick, usePageContainer } from "./page_container_app";
 export { useAppLifecycle, useGlobalPageVisibility, usePageVisibility } from "./hooks";
 export {
   type AppLifecycleObserver,

@@ -28,6 +28,11 @@ interface PageContextValue {
 
 export const PageContext = createContext<PageContextValue | null>(null);
 
+/** Stops a click on its way down to a covered page's views (a script's click reaches hidden elements too). */
+export function stopClick(event: { stopPropagation(): void }): void {
+  event.stopPropagation();
+}
+
 function Page({ page, visible }: { page: PageEntry; visible: boolean }) {
   const value = useRef<PageContextValue>({ key: page.key, uniqueId: page.uniqueId, name: page.name, args: page.args });
   return (
@@ -37,6 +42,8 @@ function Page({ page, visible }: { page: PageEntry; visible: boolean }) {
       hidden={!visible}
       aria-hidden={!visible}
       style={visible ? { display: "contents" } : { display: "none" }}
+      // A covered page takes no taps: what it would open is not what the shopper sees.
+      onClickCapture={visible ? undefined : stopClick}
     >
       <PageContext.Provider value={value.current}>{page.node}</PageContext.Provider>
     </div>

@@ -44,6 +44,7 @@ export { isOnZoomedImage, ZoomableImage } from "./zoomable_image";
 export type { VirtualRow, VirtualRows, VirtualRowsOptions } from "./virtual_rows";
 export { rowStarts, useVirtualRows, visibleRange } from "./virtual_rows";
 export { nextTask } from "./next_task";
+export { acceptOpeningTap, openingTap } from "./opening_tap";
 export { useOwned } from "./use_owned";
 export type { PageCannotOpenProps } from "./page_cannot_open";
 export { PageCannotOpen, pageCannotOpenTexts, useCannotOpenReport } from "./page_cannot_open";

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, createContext, useContext, useMemo, useRef, useState } from "react";
+import { stopClick } from "../container";
 
 export interface StackedPage {
   key: string | number;
@@ -40,7 +41,13 @@ export function StackedPages({
   const covered = pages.length > 0;
   return (
     <>
-      <div {...{ [attribute]: "root" }} inert={covered} aria-hidden={covered || undefined} style={rootStyle}>
+      <div
+        {...{ [attribute]: "root" }}
+        inert={covered}
+        aria-hidden={covered || undefined}
+        onClickCapture={covered ? stopClick : undefined}
+        style={rootStyle}
+      >
         {children}
       </div>
       {pages.map((page, i) => {
@@ -51,6 +58,7 @@ export function StackedPages({
             {...{ [attribute]: i + 1 }}
             inert={!top}
             aria-hidden={top ? undefined : true}
+            onClickCapture={top ? undefined : stopClick}
             style={{ position: "fixed", inset: 0, background: "#FFFFFF", zIndex: 1000 + i, ...pageStyle }}
           >
             {page.close === undefined ? (

@@ -1,6 +1,7 @@
 // What the loaded page's taps do: favourite, basket, share, brand link, photo
 // viewer, rating link, and the one-time "complete the look" impression.
 import { useBloc } from "../../platform/bloc";
+import { acceptOpeningTap, openingTap } from "../../platform/ui/opening_tap";
 import { logLine } from "../../platform/log";
 import type { ModuleNavigator } from "../sections/common/page_stack";
 import { ImagesSectionBloc, ImagesSectionSuccess } from "../sections/images/bloc/images_section_bloc";
@@ -69,10 +70,10 @@ export function usePageActions(
       }
       bloc.add(new ProductFavoriteClicked(s.isFavorite, s.selectedProductId));
     },
-    onBasket: () => {
+    onBasket: openingTap(() => {
       telemetryBloc.add(new TelemetryGotoBasketEvent({ telemetryModel: new TelemetryModel() }));
       bloc.add(new PageBasketButtonEvent());
-    },
+    }),
     onShare: () => {
       telemetryBloc.add(new TelemetryClickShareEvent({ telemetryModel: new TelemetryModel() }));
       const s = bloc.state;
@@ -81,12 +82,13 @@ export function usePageActions(
         new ShareButtonEvent(s.product.getActiveColor().sef, anchors.layout.current?.getBoundingClientRect() ?? null),
       );
     },
-    onBrand: () => {
+    onBrand: openingTap(() => {
       telemetryBloc.add(new TelemetryClickBrandEvent({ telemetryModel: new TelemetryModel() }));
       navigation.redirectToUrl(brandSearchLink(state.product.brand.id));
-    },
+    }),
     onImageTap: () => {
       if (!rc.zoomImage || !(imagesBloc.state instanceof ImagesSectionSuccess)) return;
+      if (!acceptOpeningTap()) return;
       telemetryBloc.add(
         new TelemetryClickEvent({
           telemetryModel: new TelemetryModel({ productId: navigation.productId, currency: navigation.displayCurrency }),

@@ -1,6 +1,7 @@
 // Over a video: the reel's title, its view count and its products, the
 // button that hides or shows them.
 import { navigator } from "../../platform/container";
+import { openingTap } from "../../platform/ui/opening_tap";
 import { useBloc, useBlocState } from "../../platform/bloc";
 import { LazyImage, VisibilityDetector } from "../../platform/ui";
 import { usePackageLocalizations } from "../l10n/package_localizations";
@@ -109,7 +110,7 @@ export function ProductCards({ products }: { products: ReelsProduct[] | undefine
   const telemetry = useBloc(TelemetryBloc);
   const player = useBloc(VideoPlayerBloc);
   if (products === undefined) return <div style={{ height: 0 }} />;
-  const open = (product: ReelsProduct) => {
+  const open = openingTap((product: ReelsProduct) => {
     telemetry.add(new TelemetryClickEvent(product));
     player.add(new VideoPlayerPause());
     navigator
@@ -117,7 +118,7 @@ export function ProductCards({ products }: { products: ReelsProduct[] | undefine
       .catch(() => {
         // The host could not open the product; the modal stays.
       });
-  };
+  });
   return (
     <div
       data-testid="reels-products"

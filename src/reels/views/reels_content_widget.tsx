@@ -1,8 +1,10 @@
 // One reel card, on the homepage slot and on the grid page: the cover picture
 // under a dark gradient, a play symbol, the title and the view count. Half
 // visible, it reports the reel's impression; a tap reports the click, counts
-// the view and opens the video modal in a new container.
+// the view and opens the video modal in a new container (a tap while another
+// page is on its way does none of it).
 import { navigator } from "../../platform/container";
+import { openingTap } from "../../platform/ui/opening_tap";
 import { VisibilityDetector } from "../../platform/ui";
 import type { ReelsMobileBFFRepository } from "../client/reels_mobile_bff_repository";
 import { KelvaronImage } from "../kelvaron_image/kelvaron_image";
@@ -58,7 +60,7 @@ export function ReelsContentWidget({
   const reel = reels.contents[activeReelsIndex];
   const font = fontStack(language);
 
-  const onTap = () => {
+  const onTap = openingTap(() => {
     telemetryBloc.add(new TelemetryClickEvent(reel));
     void repository.incrementViewCount(reel.meta.id);
     setTimeout(() => {
@@ -70,7 +72,7 @@ export function ReelsContentWidget({
           // The host could not open the modal; the card stays as it is.
         });
     }, 0);
-  };
+  });
 
   return (
     <VisibilityDetector

@@ -122,6 +122,18 @@ describe("the homepage reels slot", () => {
     );
   });
 
+  it("a card tapped twice in one task sends one click, one view count and one push", async () => {
+    slot();
+    const card = screen.getAllByRole("button", { name: /^Look/ })[1];
+    act(() => {
+      card.click();
+      card.click();
+    });
+    await waitFor(() => expect(pushed("flutter_reels_modal")).toHaveLength(1));
+    await waitFor(async () => expect(await sandboxRequests(app, { service: SERVICE, method: "POST" })).toHaveLength(1));
+    expect(promotions("select_promotion")).toHaveLength(1);
+  });
+
   it("shows the default title for an empty one, no description line without one, and the counts", () => {
     slot(Reels.fromJson(slotJson([reelJson(1)], { slotTitle: "", slotDescription: null })), "de");
     expect(screen.getByTestId("reels-slot-title").textContent).toBe("Videos");

@@ -2,6 +2,7 @@
 // products, and a view-all button that opens the day's product list.
 import { type ReactNode, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { FONT_STACK } from "../../../platform/ui/fonts";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import {
@@ -209,7 +210,7 @@ function DayPage({ deliveryKey, index, tab, products, productCount, columnCount,
           className={tapArea()}
           type="button"
           data-testid={`daily_new_products-view_all_button-${index}`}
-          onClick={() => {
+          onClick={openingTap(() => {
             telemetry.add(
               new TelemetryButtonClickEvent(DAILY_NEW_VIEW_ALL_BUTTON_NAME, label, `${deliveryKey} - ${index}`),
             );
@@ -219,7 +220,7 @@ function DayPage({ deliveryKey, index, tab, products, productCount, columnCount,
                 dailyNew: { title: tab.title, subtitle: tab.subtitle, date: tab.date },
               }),
             );
-          }}
+          })}
           style={{
             width: 170,
             height: 32,
@@ -262,10 +263,10 @@ function DailyNewProductWidget({
   return (
     <div
       data-testid={`daily_new_product-${product.id}`}
-      onClick={() => {
+      onClick={openingTap(() => {
         telemetry.add(new TelemetryClickEvent(product));
         clicks.add(new ClickableProductClickEvent(product.id));
-      }}
+      })}
       style={{ width, cursor: "pointer" }}
     >
       <div style={{ width, height: imageHeight }}>

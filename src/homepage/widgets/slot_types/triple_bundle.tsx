@@ -1,6 +1,7 @@
 // Slot type G, the triple bundle: a header with a view-all link, the bundle's
 // banner and its three products.
 import { useBloc } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import {
   ClickableContentBloc,
@@ -63,10 +64,10 @@ function SlotTypeGHeader({
       className={tapArea()}
       type="button"
       data-testid={`${deliveryKey}-view_all_button`}
-      onClick={() => {
+      onClick={openingTap(() => {
         clicks.add(new ClickableContentClickEvent(bundle));
         telemetry.add(new TelemetryButtonClickEvent(VIEW_ALL_BUTTON_NAME, label, deliveryKey));
-      }}
+      })}
       style={{ background: "none", border: "none", padding: 0, cursor: "pointer", flex: "0 0 auto" }}
     >
       <span
@@ -124,10 +125,10 @@ function ProductImageWithPrice({
     <div style={{ width }}>
       <div
         data-testid={`slot_type_g_products_${index}_image`}
-        onClick={() => {
+        onClick={openingTap(() => {
           telemetry.add(new TelemetryClickEvent(product));
           clicks.add(new ClickableProductClickEvent(product.id));
-        }}
+        })}
         style={{ width, height, cursor: "pointer" }}
       >
         <VisibilityDetector testId={`${deliveryKey}-${index}-visibility_detector_item`} onVisibilityChanged={onVisible}>

@@ -1,4 +1,5 @@
 import { useBloc } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import type { CombineDetailProductData } from "../../client/models";
 import { usePackageLocalizations } from "../../l10n/package_localizations";
 import { TelemetryBloc } from "../../telemetry/telemetry_bloc";
@@ -24,10 +25,10 @@ export function CombineDetailProduct({ index, product, imageWidth, imageHeight }
     <button
       type="button"
       data-testid={`combine_detail_product-${index}`}
-      onClick={() => {
+      onClick={openingTap(() => {
         telemetry.add(new TelemetryClickEvent(product));
         Navigation.openNative("native://detail", { query: { productId: product.id } });
-      }}
+      })}
       style={{
         display: "flex",
         flexDirection: "column",

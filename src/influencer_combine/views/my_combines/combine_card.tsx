@@ -1,4 +1,5 @@
 import { useBloc } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import type { MyCombinesCombine } from "../../client/models";
 import { TelemetryBloc } from "../../telemetry/telemetry_bloc";
 import { TelemetryButtonClickEvent, TelemetryClickEvent } from "../../telemetry/telemetry_event";
@@ -40,10 +41,10 @@ export function CombineCard({ combine, combineId, influencerId }: CombineCardPro
   return (
     <div
       data-testid={`combine_card-${combineId}`}
-      onClick={() => {
+      onClick={openingTap(() => {
         telemetry.add(new TelemetryClickEvent(combine));
         Navigation.openNative("native://influencerCombineDetail", { combineId, influencerId });
-      }}
+      })}
       style={{ ...cardFrame(), cursor: "pointer" }}
     >
       <LookGroup combine={combine} />

@@ -1,5 +1,6 @@
 // The homepage's slot of influencer combinations: a header and a row of cards.
 import { useBloc } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { VisibilityDetector } from "../../../platform/ui/visibility_detector";
 import type { CombineCardData } from "../../client/models";
 import { PackageLocalizationsScope, usePackageLocalizations } from "../../l10n/package_localizations";
@@ -99,13 +100,13 @@ export function CombineWithInfluencerInfoWidget({ index, card }: CardProps) {
         <button
           type="button"
           data-testid={`combine_with_influencer_info_widget-${index}-image`}
-          onClick={() => {
+          onClick={openingTap(() => {
             telemetry.add(new TelemetryClickEvent(card));
             Navigation.openNative("native://influencerCombineDetail", {
               combineId: card.id,
               influencerId: card.influencer.id,
             });
-          }}
+          })}
           style={{ padding: 0, border: 0, background: "none", cursor: "pointer", display: "block" }}
         >
           <ContentImage model={card} width={CARD_WIDTH} height={CARD_HEIGHT} radius={5} />

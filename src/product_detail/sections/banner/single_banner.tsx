@@ -1,4 +1,5 @@
 import { navigator as hostNavigator } from "../../../platform/container";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { SHOP_SITE, parseUrl, sameOrigin } from "../../../platform/http";
 import { logLine } from "../../../platform/log";
 import { LazyImage } from "../../../platform/ui";
@@ -72,10 +73,10 @@ export function SingleBanner({ banner, deliveryKey, segment }: SingleBannerProps
           <button
             type="button"
             aria-label={`single-banner-container-${segment.toLowerCase()}`}
-            onClick={() => {
+            onClick={openingTap(() => {
               telemetry.add(new TelemetryClickBannerEvent({ telemetryModel: new TelemetryModel() }));
               redirect().catch((error: unknown) => logLine(`ProductDetail: banner link failed: ${String(error)}`));
-            }}
+            })}
             style={{ border: 0, padding: 0, background: "none", display: "block", cursor: "pointer" }}
           >
             <div

@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { useBloc, useBlocState } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { LazyImage } from "../../../platform/ui";
 import type { FieldStyle, LookStyle } from "../../client/model/config_models";
 import { useProductDetailLocalizations } from "../../l10n/product_detail_localizations";
@@ -46,12 +47,12 @@ export function CompleteTheLookSection({
 
   const card = (p: LookProduct, i: number) => {
     const brandShown = style.brand.visibility !== false;
-    const onTap = () => {
+    const onTap = openingTap(() => {
       telemetry.add(
         new TelemetryCompleteTheLookClickEvent({ telemetryModel: new TelemetryModel({ productId: p.id }) }),
       );
       void openProductPage(navigator, productDetailBloc, p.id);
-    };
+    });
     return (
       <button
         type="button"

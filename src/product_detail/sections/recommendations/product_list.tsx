@@ -1,5 +1,6 @@
 import { type CSSProperties, memo, useEffect, useState } from "react";
 import { useBloc } from "../../../platform/bloc";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { LazyImage } from "../../../platform/ui";
 import type { ProductItemStyle } from "../../client/model/config_models";
 import type { ProductItem } from "../../model/recommendations";
@@ -84,10 +85,10 @@ export const ProductList = memo(function ProductList({
       product={products[i]}
       index={i}
       {...size}
-      onTap={() => {
+      onTap={openingTap(() => {
         onProductClick(products[i].productId);
         void openProductPage(navigator, pdBloc, products[i].productId);
-      }}
+      })}
     />
   );
   return (

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { BlocProvider, useBloc, useBlocState } from "../../../platform/bloc";
 import { LazyImage } from "../../../platform/ui";
+import { openingTap } from "../../../platform/ui/opening_tap";
 import { useProductDetailLocalizations } from "../../l10n/product_detail_localizations";
 import type { Image, Review } from "../../model/reviews";
 import { ProductDetailSuccess } from "../../product_detail/bloc/product_detail_state";
@@ -134,7 +135,7 @@ export function PreviewReviewSection() {
   const telemetry = useTelemetry();
   const navigator = useModuleNavigator();
 
-  const onMoreReviewsClicked = () => {
+  const onMoreReviewsClicked = openingTap(() => {
     const current = bloc.state;
     const loaded = current instanceof ProductDetailSuccess ? current : success;
     let sef = "";
@@ -153,10 +154,10 @@ export function PreviewReviewSection() {
         />
       </BlocProvider>,
     );
-  };
-  const openPhoto = (images: readonly Image[], index: number) => {
+  });
+  const openPhoto = openingTap((images: readonly Image[], index: number) => {
     void navigator?.push(<PhotoReview images={images} index={index} />);
-  };
+  });
 
   if (state instanceof ReviewsInitial) {
     return (

@@ -7,10 +7,22 @@ import { pageBloc, product, recordingTelemetry, renderInPage } from "../sections
 import { WhatsappBuy, hasWhatsAppNumber, whatsAppLinks } from "./whatsapp_buy";
 
 describe("WhatsApp links", () => {
-  it("encodes the Android text and the number in the app link", () => {
-    expect(whatsAppLinks(new WhatsApp("I want this & that #1", "x", "+90 555")).app).toBe(
-      "whatsapp://send?phone=%2B90%20555&text=I%20want%20this%20%26%20that%20%231",
+  it("encodes the Android text in the app link", () => {
+    expect(whatsAppLinks(new WhatsApp("I want this & that #1", "x", "90555")).app).toBe(
+      "whatsapp://send?phone=90555&text=I%20want%20this%20%26%20that%20%231",
     );
+  });
+  it.each([
+    ["905321234567"],
+    ["+90 532 123 45 67"],
+    ["(+90) 532-123.45.67"],
+    [" +90\u00a0532 123 4567 "],
+    ["+90-532-123-45-67"],
+  ])("the number %j goes into both links as its digits only", (phone) => {
+    expect(whatsAppLinks(new WhatsApp("a", "b", phone))).toEqual({
+      app: "whatsapp://send?phone=905321234567&text=a",
+      web: "https://wa.me/905321234567?text=b",
+    });
   });
   it.each([
     ["I%20want%20it", "I%20want%20it"],
@@ -20,9 +32,10 @@ describe("WhatsApp links", () => {
     expect(whatsAppLinks(new WhatsApp("a", ios, "905550")).web).toBe(`https://wa.me/905550?text=${encoded}`);
   });
   it("a number cannot add a path or a query", () => {
-    expect(whatsAppLinks(new WhatsApp("a", "b", "1/../x?text=evil")).web).toBe(
-      "https://wa.me/1%2F..%2Fx%3Ftext%3Devil?text=b",
-    );
+    expect(whatsAppLinks(new WhatsApp("a", "b", "1/../x?text=evil&phone=2"))).toEqual({
+      app: "whatsapp://send?phone=12&text=a",
+      web: "https://wa.me/12?text=b",
+    });
   });
 });
 
@@ -48,8 +61,8 @@ describe("a number to buy through", () => {
 
 describe("WhatsApp buy button", () => {
   it.each([
-    ["android", "whatsapp://send?phone=%2B90%20555%20000&text=I%20want%20this%20dress"],
-    ["ios", "https://wa.me/%2B90%20555%20000?text=I%20want%20it"],
+    ["android", "whatsapp://send?phone=90555000&text=I%20want%20this%20dress"],
+    ["ios", "https://wa.me/90555000?text=I%20want%20it"],
   ])("on %s: sends the telemetry with the title first, then opens the link", async (platform, url) => {
     const device = installMemoryDevice();
     const p = product();

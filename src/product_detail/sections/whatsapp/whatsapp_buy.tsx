@@ -29,9 +29,12 @@ export function hasWhatsAppNumber(wa: WhatsApp | null): boolean {
   return wa !== null && /^\+?\d{6,15}$/.test(wa.phoneNumber.replace(/[\s().-]/g, ""));
 }
 
-/** WhatsApp's app link (Android text) and click-to-chat web link (iOS text), every part encoded. */
+/**
+ * WhatsApp's app link (Android text) and click-to-chat web link (iOS text), the texts encoded. The number goes in
+ * as its digits only: WhatsApp opens no chat for a number written with "+", spaces or brackets.
+ */
 export function whatsAppLinks(wa: WhatsApp): { app: string; web: string } {
-  const phone = encodeURIComponent(wa.phoneNumber);
+  const phone = wa.phoneNumber.replace(/\D/g, "");
   return {
     app: `whatsapp://send?phone=${phone}&text=${encodeURIComponent(wa.androidText)}`,
     web: `${WHATSAPP_WEB}/${phone}?text=${queryValue(wa.iosText)}`,

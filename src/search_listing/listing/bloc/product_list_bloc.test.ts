@@ -715,4 +715,14 @@ describe("product list: analytics and host routes", () => {
       expect.objectContaining({ url: "native://showMenuBar", args: { query: {} } }),
     ]);
   });
+
+  it("a product tapped twice while its page is on its way is reported and opened once", async () => {
+    const ctx = await setup();
+    const first = await firstPage(ctx);
+    ctx.bloc.add(new ProductListItemClicked(first.products[2], 2, first.categoryTree, first.pageID));
+    ctx.bloc.add(new ProductListItemClicked(first.products[2], 2, first.categoryTree, first.pageID));
+    await quiet();
+    expect(ctx.analytics.events.map((e) => e.name)).toEqual(["select_item", "eecEvent"]);
+    expect(ctx.transport.calls.filter((c) => c.type === "pushNative")).toHaveLength(1);
+  });
 });

@@ -9,6 +9,7 @@ import { navigator } from "../../../platform/container";
 import type { Performance } from "../../../platform/firebase";
 import { logLine } from "../../../platform/log";
 import { nextTask } from "../../../platform/ui/next_task";
+import { acceptOpeningTap } from "../../../platform/ui/opening_tap";
 import { type Stream, StreamController } from "../../../platform/stream";
 import type { APIClient as ConfigAPIClient } from "../../client/config_client";
 import type { KelvaronAPIClient } from "../../client/kelvaron_api_client";
@@ -166,6 +167,8 @@ export class ProductListBloc extends Bloc<ProductListEvent, ProductListState> {
         this.navigation.displayCurrency,
       );
     } else if (event instanceof ProductListItemClicked) {
+      // One tap, one product page: a tap while another page is on its way sends nothing.
+      if (!acceptOpeningTap()) return;
       this.firebase.sendSelectItemEvent(
         String(event.pageID),
         event.categoryTree ?? "",

@@ -537,6 +537,17 @@ describe("submitting", () => {
     expect(calls).toEqual(["close"]);
   });
 
+  it.each([
+    ["a suggestion", () => new SuggestListItemClicked(DRESSES), ["close", "list:/women/dresses"]],
+    ["the cancel button", () => new SearchModalClosed(), ["close"]],
+  ])("%s tapped twice leaves the modal once (a second close would close the page under it)", async (_n, tap, left) => {
+    const { bloc, calls } = setUp();
+    bloc.add(tap());
+    bloc.add(tap());
+    await settle();
+    expect(calls).toEqual(left);
+  });
+
   it("the test trigger searches the stored keyword without closing the modal", async () => {
     const { bloc, calls, performance } = setUp();
     bloc.add(new SearchKeywordChanged("coat"));

@@ -166,9 +166,14 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
     } else if (event instanceof RecentSearchHandled) {
       emit(event.state);
     } else if (event instanceof SearchModalClosed) {
+      // The modal closes once: a second close would close the page under it.
+      if (this._hasLeft) return;
       this._hasLeft = true;
       fireAndForget(this._navigation.closePage());
     } else if (event instanceof SuggestListItemClicked) {
+      // One suggestion opens one list; the modal is left from the first tap on.
+      if (this._hasLeft) return;
+      this._hasLeft = true;
       await this._addToRecentSearch(suggestionPlainText(event.suggestion.title));
       this._keyword = "";
       emit(new SuggestionsInitial([]));

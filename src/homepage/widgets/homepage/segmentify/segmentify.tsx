@@ -2,6 +2,7 @@
 // products, each opening its product page.
 import { useEffect } from "react";
 import { useBloc } from "../../../../platform/bloc";
+import { openingTap } from "../../../../platform/ui/opening_tap";
 import { FONT_STACK } from "../../../../platform/ui/fonts";
 import { VisibilityDetector } from "../../../../platform/ui/visibility_detector";
 import {
@@ -93,11 +94,11 @@ function SegmentifyProduct({
     >
       <div
         data-testid={`${contentId}-segmentify_product`}
-        onClick={() => {
+        onClick={openingTap(() => {
           telemetry.add(new TelemetryClickEvent(product));
           segmentify.add(new SegmentifyClickEvent(product.slotDeliveryKey ?? "", instanceId, product.productId));
           clicks.add(new ClickableProductClickEvent(product.productId));
-        }}
+        })}
         style={{ width: 140, display: "flex", flexDirection: "column", alignItems: "flex-start", cursor: "pointer" }}
       >
         <ProductImage product={product} contentId={contentId} />

@@ -1,0 +1,18 @@
+// What a tap that opens a page asks the page-container layer first: whether
+// another page is on its way (see `ContainerController.acceptOpeningTap`).
+import { getContainerController } from "../container";
+
+/** Whether a tap that opens a page may go on (false: another page is on its way; drop the tap). */
+export function acceptOpeningTap(): boolean {
+  return getContainerController().acceptOpeningTap();
+}
+
+/**
+ * A tap that opens a page (its analytics and counts, then the push), run only
+ * when no other page is on its way: a second tap meanwhile does nothing.
+ */
+export function openingTap<A extends unknown[]>(tap: (...args: A) => void): (...args: A) => void {
+  return (...args) => {
+    if (acceptOpeningTap()) tap(...args);
+  };
+}
