@@ -6,7 +6,8 @@
 // verify press while one check runs are ignored: one request per tap. A check
 // the service could not make reads as a failure, not as a wrong code.
 import { Bloc, droppable } from "../../platform/bloc";
-import { Logger, logError } from "../../platform/log";
+import { logError } from "../../platform/log";
+import { Logger } from "../../platform/log/logger";
 import { APIException } from "../models/api_exception";
 import { SendPasswordResetSMSRequest } from "../models/send_password_reset_sms_request";
 import { VerifyPasswordResetSMSRequest } from "../models/verify_password_reset_sms_request";

@@ -132,7 +132,8 @@ describe("error answers and their text forms", () => {
 
 describe("secrets in the text forms", () => {
   it("an answer carrying tokens, logged through the root logger, shows none of them", async () => {
-    const { Level, Logger, onLogLine, printRecords } = await import("../../platform/log");
+    const { onLogLine } = await import("../../platform/log");
+    const { Level, Logger, printRecords } = await import("../../platform/log/logger");
     const lines: string[] = [];
     const spy = vi.spyOn(console, "log").mockImplementation(() => {});
     const stopLines = onLogLine((l) => lines.push(l));

@@ -5,7 +5,7 @@
 // the next source. Remote configuration must also name one of the retailer's
 // hosts (or one the dev host maps).
 import { isAllowedServiceOrigin } from "../../platform/http";
-import { Logger } from "../../platform/log";
+import { Logger } from "../../platform/log/logger";
 import {
   DEFAULT_AUTH_GATEWAY_AUTHORITY,
   DEFAULT_KEYSTREL_AUTHORITY,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PageArgumentsError } from "../../platform/args";
 import { type MemoryRemoteConfig, installMemoryFirebase } from "../../platform/firebase";
 import { setOriginMap } from "../../platform/http";
-import { Level, type LogRecord, Logger } from "../../platform/log";
+import { Level, type LogRecord, Logger } from "../../platform/log/logger";
 import { AuthorityProvider, isBareAuthority } from "./authority_provider";
 import { DEFAULT_KEYSTREL_AUTHORITY, DEFAULT_SESSION_GATEWAY_AUTHORITY } from "./default_authorities";
 import { MissingCountryError, NativeContextProvider } from "./native_context_provider";

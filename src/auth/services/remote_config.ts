@@ -1,7 +1,7 @@
 // The sign-in page's remote configuration: service authorities and the
 // per-country switches of the forgot-password link and the social buttons.
 import { type RemoteConfig as RemoteConfigPort, getRemoteConfig } from "../../platform/firebase";
-import { Logger } from "../../platform/log";
+import { Logger } from "../../platform/log/logger";
 import { failureText } from "../models/exceptions";
 
 export const REMOTE_CONFIG_FETCH_TIMEOUT_MS = 7_000;

@@ -4,7 +4,7 @@
 // module's page container when there is nothing left to go back to.
 import type { Emitter } from "../../platform/bloc";
 import { navigator } from "../../platform/container";
-import { Logger } from "../../platform/log";
+import { Logger } from "../../platform/log/logger";
 import type { AuthState } from "../blocs/states/auth_state";
 import { isBackwardable } from "../blocs/states/backwardable";
 import { isDialogNotifier } from "../blocs/states/dialog_notifier";

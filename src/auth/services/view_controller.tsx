@@ -4,7 +4,8 @@
 // notifying state carries.
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useBlocListener, useBlocState } from "../../platform/bloc";
-import { Logger, logError } from "../../platform/log";
+import { logError } from "../../platform/log";
+import { Logger } from "../../platform/log/logger";
 import type { MainAuthBloc } from "../blocs/auth_bloc/main_auth_bloc";
 import type { AuthState } from "../blocs/states/auth_state";
 import { isBackwardable } from "../blocs/states/backwardable";

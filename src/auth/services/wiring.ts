@@ -4,7 +4,8 @@
 // goes on with the values in force (the built-in authorities at worst).
 import { getDeviceInfo } from "../../platform/device";
 import { createHttpClient } from "../../platform/http";
-import { Level, Logger, logError, printRecords } from "../../platform/log";
+import { logError } from "../../platform/log";
+import { Level, Logger, printRecords } from "../../platform/log/logger";
 import { getPreferences } from "../../platform/prefs";
 import { MainAuthBloc, WITHOUT_FLOWS } from "../blocs/auth_bloc/main_auth_bloc";
 import { InitialState } from "../blocs/states/initial_state";

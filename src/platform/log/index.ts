@@ -3,7 +3,8 @@
 // Embedded, the web view's console reaches the device log: every line is
 // masked here, so no caller can forget it. Warnings and caught failures go
 // the same way (logWarning, logError): nothing of the module writes to the
-// console past this file.
+// console past this file. The leveled logger (`Logger`) is imported from
+// ./logger by the modules that use it, so that pages without it do not carry it.
 export { errorLine, errorMessage, stackOf } from "./errors";
 import { errorLine, stackOf } from "./errors";
 import { maskText } from "./mask";
@@ -99,5 +100,3 @@ export function debugPrintWrapped(text: string, width = 800): void {
   }
   for (let i = 0; i < masked.length; i += size) writeLine(masked.slice(i, i + size), "log");
 }
-
-export { Level, type LogRecord, Logger, formatRecord, printRecords } from "./logger";

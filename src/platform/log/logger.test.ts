@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Level, Logger, onLogLine, printRecords } from "./index";
+import { onLogLine } from "./index";
+import { Level, Logger, printRecords } from "./logger";
 
 afterEach(() => {
   Logger.root.level = Level.INFO;

@@ -3,7 +3,7 @@
 // once anything was emitted, a handler's emitter stays usable after it has
 // returned, and a failure goes to the observer while the state stays.
 import { Bloc, type Emitter } from "../../../platform/bloc";
-import { Logger } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import type { AuthEvent } from "../events/auth_event";
 import type { AuthState } from "../states/auth_state";
 

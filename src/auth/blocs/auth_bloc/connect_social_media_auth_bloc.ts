@@ -2,7 +2,8 @@
 // provider gives the customer's identity, the authentication service trades
 // it for the module's tokens, the host is handed them and the module closes.
 import type { EventClass } from "../../../platform/bloc";
-import { Logger, logError } from "../../../platform/log";
+import { logError } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { AppleAuthorizationError } from "../../../platform/social_sign_in";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";

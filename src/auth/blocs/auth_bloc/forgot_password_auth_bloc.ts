@@ -3,7 +3,7 @@
 // asks for a reset link by e-mail or, for a phone number, only checks it (the
 // page's SMS-code sheet sends the code itself).
 import { HttpConnectionError } from "../../../platform/http";
-import { Logger } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
 import { failureText } from "../../models/exceptions";

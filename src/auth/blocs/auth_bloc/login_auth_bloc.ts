@@ -2,7 +2,8 @@
 // itself, and the links to the sign-up and forgot-password pages.
 import { PlatformException } from "../../../platform/channels";
 import { HttpConnectionError } from "../../../platform/http";
-import { Logger, logError } from "../../../platform/log";
+import { logError } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
 import { RequestTimeoutException } from "../../services/clients/client";

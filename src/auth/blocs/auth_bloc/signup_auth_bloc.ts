@@ -2,7 +2,8 @@
 // creation itself, and the ways off the page.
 import { PlatformException } from "../../../platform/channels";
 import { HttpConnectionError } from "../../../platform/http";
-import { Logger, logError } from "../../../platform/log";
+import { logError } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { S } from "../../generated/l10n";
 import { APIException } from "../../models/api_exception";
 import { PasswordValidator } from "../../utilities/password_validator";

@@ -3,7 +3,7 @@
 // module's container was asked to close.
 import { Bloc, BlocObserver, type AnyBloc } from "../../../platform/bloc";
 import { MemoryTransport, getHostTransport, setHostTransport } from "../../../platform/host";
-import { Logger } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { AuthorizationManager } from "../../services/authorization_manager";
 import { NativeContextProvider } from "../../services/native_context_provider";
 import { MemorySocialSignIn } from "../../../platform/social_sign_in";

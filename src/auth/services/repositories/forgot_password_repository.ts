@@ -1,7 +1,7 @@
 // The three requests of password recovery: a reset link by e-mail, an SMS
 // code to a phone number, and the check of that code. Every error answer
 // becomes an `APIException`; transport failures reach the caller unchanged.
-import { Logger } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { APIException } from "../../models/api_exception";
 import { ForgotPasswordFormWithEmailRequest } from "../../models/forgot_password_form_with_email_request";
 import type { PostingResponse } from "../../models/posting_response";

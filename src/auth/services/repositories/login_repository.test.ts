@@ -10,7 +10,7 @@ import {
   sandboxKeystrelClient,
 } from "../../../../sandbox/testing";
 import { AdapterHttpClient, HttpConnectionError } from "../../../platform/http";
-import { Logger } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { APIException } from "../../models/api_exception";
 import { TokenClaims } from "../../utilities/string_extensions";
 import { RequestTimeoutException } from "../clients/client";

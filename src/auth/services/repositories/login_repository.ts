@@ -1,6 +1,6 @@
 // The password sign-in at the authentication service: the only place that
 // knows its path, body and answer.
-import { Logger } from "../../../platform/log";
+import { Logger } from "../../../platform/log/logger";
 import { APIException } from "../../models/api_exception";
 import { ErrorResponse } from "../../models/error_response";
 import { LoginFormWithPasswordPostingRequest } from "../../models/login_form_with_password_posting_request";
