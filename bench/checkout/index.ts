@@ -1,7 +1,8 @@
 // The checkout's benchmark, on each UI runtime: the gzipped script bytes of its
 // entry view ("flutter_checkout_page") in the production build, of the address
-// form fetched when it first opens, and of the payment and order-success
-// chunks fetched when the payment page opens; open → the first order card's
+// form fetched when it first opens, of the payment machine fetched once the
+// page is idle, and of the payment and order-success chunks fetched when the
+// payment page opens; open → the first order card's
 // first product picture painted, the continue tap → the payment options
 // painted and place order (cash on delivery) → the order-success page painted,
 // at full speed and with the CPU slowed, against static pages with the same
@@ -28,8 +29,12 @@ const FORM_ENTRIES: BenchChunk[] = [
   { entry: "src/checkout/address/bloc/address_bloc.ts", chunk: /^_address_bloc-/ },
 ];
 
-/** What the payment page fetches when it opens: its page, then the order-success page it leads to. */
+/**
+ * What payment fetches: the payment machine (once the checkout page is idle), the payment page when it opens,
+ * then the order-success page it leads to.
+ */
 const LATER_ENTRIES: [string, BenchChunk][] = [
+  ["payment machine", { entry: "src/checkout/flow/payment_machine.ts" }],
   ["payment", { entry: "src/checkout/payment/views/payment_form.tsx", chunk: /^_payment_form-/ }],
   ["order success", { entry: "src/checkout/payment/views/order_success_route.tsx", chunk: /^_order_success_route-/ }],
 ];
