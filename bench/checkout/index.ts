@@ -29,17 +29,21 @@ const FORM_ENTRIES: BenchChunk[] = [
   { entry: "src/checkout/address/bloc/address_bloc.ts", chunk: /^_address_bloc-/ },
 ];
 
-/**
- * What payment fetches: the payment machine (once the checkout page is idle), the payment page when it opens,
- * then the order-success page it leads to.
- */
+/** What the page fetches once it is drawn and idle: the payment machine. */
+const IDLE_ENTRY: BenchChunk = { entry: "src/checkout/flow/payment_machine.ts" };
+
+/** What the payment page fetches when it opens: its page, then the order-success page it leads to. */
 const LATER_ENTRIES: [string, BenchChunk][] = [
-  ["payment machine", { entry: "src/checkout/flow/payment_machine.ts" }],
   ["payment", { entry: "src/checkout/payment/views/payment_form.tsx", chunk: /^_payment_form-/ }],
   ["order success", { entry: "src/checkout/payment/views/order_success_route.tsx", chunk: /^_order_success_route-/ }],
 ];
 /** The chunks this bench measures (checked against each build). */
-export const chunks: readonly BenchChunk[] = [PAGE, ...FORM_ENTRIES, ...LATER_ENTRIES.map(([, chunk]) => chunk)];
+export const chunks: readonly BenchChunk[] = [
+  PAGE,
+  ...FORM_ENTRIES,
+  IDLE_ENTRY,
+  ...LATER_ENTRIES.map(([, chunk]) => chunk),
+];
 /** The payment and order-success chunks together should stay within this. */
 const LATER_CEILING = 60 * 1024;
 
@@ -90,6 +94,13 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     const total = [...form.values()].reduce((sum, n) => sum + n, 0);
     row.notes.push(
       `address form on demand: ${kib(total)} (${[...form].map(([file, gzip]) => `${file} ${kib(gzip)}`).join(", ")})`,
+    );
+    const idle = (await ctx.scripts(row.runtime, IDLE_ENTRY.entry, IDLE_ENTRY.chunk)).route.files.filter(
+      (f) => !opened.has(f.file),
+    );
+    for (const f of idle) opened.add(f.file);
+    row.notes.push(
+      `payment machine once the page is idle: ${kib(idle.reduce((n, f) => n + f.gzip, 0))} (${idle.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")})`,
     );
     const later: string[] = [];
     let laterTotal = 0;
