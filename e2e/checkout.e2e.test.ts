@@ -21,9 +21,15 @@ const PRESETS = {
 
 async function openCheckout(
   preset: string = PRESETS.turkey,
-  opts: { faults?: Record<string, unknown>[]; waitFor?: string | null; keepSandbox?: boolean } = {},
+  opts: {
+    faults?: Record<string, unknown>[];
+    waitFor?: string | null;
+    keepSandbox?: boolean;
+    beforeOpen?: (s: DevhostSession) => Promise<unknown>;
+  } = {},
 ): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: PHONE, resetSandbox: !opts.keepSandbox });
+  await opts.beforeOpen?.(s);
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   for (const fault of opts.faults ?? []) await addSandboxFault(fault);
   await s.open(ROUTE, (await s.presets())[ROUTE][preset]);
@@ -102,6 +108,34 @@ describe("checkout page in the dev host", () => {
     await s.module.getByTestId("payment-page").waitFor();
     await roundTrip(s);
     expect(await s.module.getByTestId("payment-page").count()).toBe(1);
+  });
+
+  it("a payment machine whose code cannot be fetched: the payment page says so with its way back, each time a continue is taken", async () => {
+    const machineCode = /\/payment_machine\.ts/;
+    let asked = 0;
+    const s = await openCheckout(PRESETS.turkey, {
+      beforeOpen: (session) =>
+        session.page.route(machineCode, (route) => {
+          asked += 1;
+          return route.abort("internetdisconnected");
+        }),
+    });
+    // Asked for once the page is idle (the browser keeps that failure for the page's later asks).
+    await expect.poll(() => asked).toBe(1);
+    const bar = s.module.getByTestId("bottom-navigation");
+    const failed = s.module.getByTestId("payment-page-failed");
+    for (const press of [1, 2]) {
+      await bar.getByTestId("continue-to-payment").click();
+      await failed.waitFor({ timeout: 20000 });
+      expect(await failed.textContent()).toContain("Something went wrong");
+      expect(await s.module.getByTestId("payment-page-loading").count()).toBe(0);
+      expect((await received("/v2/checkout/orders")).filter((r) => r.method === "POST")).toHaveLength(press);
+      await failed.getByTestId("payment-page-failed-back-button").click();
+      await failed.waitFor({ state: "detached" });
+      expect(await bar.getByTestId("continue-to-payment").getAttribute("aria-busy")).toBe("false");
+    }
+    expect(await s.module.getByTestId("selected-address-card").count()).toBe(1);
+    expect(s.pageErrors).toEqual([]);
   });
 
   it("changes the address on the change-address page", async () => {

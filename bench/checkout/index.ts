@@ -1,7 +1,8 @@
 // The checkout's benchmark, on each UI runtime: the gzipped script bytes of its
 // entry view ("flutter_checkout_page") in the production build, of the address
-// form fetched when it first opens, and of the payment and order-success
-// chunks fetched when the payment page opens; open → the first order card's
+// form fetched when it first opens, of the payment machine fetched once the
+// page is idle, and of the payment and order-success chunks fetched when the
+// payment page opens; open → the first order card's
 // first product picture painted, the continue tap → the payment options
 // painted and place order (cash on delivery) → the order-success page painted,
 // at full speed and with the CPU slowed, against static pages with the same
@@ -28,13 +29,21 @@ const FORM_ENTRIES: BenchChunk[] = [
   { entry: "src/checkout/address/bloc/address_bloc.ts", chunk: /^_address_bloc-/ },
 ];
 
+/** What the page fetches once it is drawn and idle: the payment machine. */
+const IDLE_ENTRY: BenchChunk = { entry: "src/checkout/flow/payment_machine.ts" };
+
 /** What the payment page fetches when it opens: its page, then the order-success page it leads to. */
 const LATER_ENTRIES: [string, BenchChunk][] = [
   ["payment", { entry: "src/checkout/payment/views/payment_form.tsx", chunk: /^_payment_form-/ }],
   ["order success", { entry: "src/checkout/payment/views/order_success_route.tsx", chunk: /^_order_success_route-/ }],
 ];
 /** The chunks this bench measures (checked against each build). */
-export const chunks: readonly BenchChunk[] = [PAGE, ...FORM_ENTRIES, ...LATER_ENTRIES.map(([, chunk]) => chunk)];
+export const chunks: readonly BenchChunk[] = [
+  PAGE,
+  ...FORM_ENTRIES,
+  IDLE_ENTRY,
+  ...LATER_ENTRIES.map(([, chunk]) => chunk),
+];
 /** The payment and order-success chunks together should stay within this. */
 const LATER_CEILING = 60 * 1024;
 
@@ -85,6 +94,13 @@ export async function run(ctx: BenchContext): Promise<RouteFigures[]> {
     const total = [...form.values()].reduce((sum, n) => sum + n, 0);
     row.notes.push(
       `address form on demand: ${kib(total)} (${[...form].map(([file, gzip]) => `${file} ${kib(gzip)}`).join(", ")})`,
+    );
+    const idle = (await ctx.scripts(row.runtime, IDLE_ENTRY.entry, IDLE_ENTRY.chunk)).route.files.filter(
+      (f) => !opened.has(f.file),
+    );
+    for (const f of idle) opened.add(f.file);
+    row.notes.push(
+      `payment machine once the page is idle: ${kib(idle.reduce((n, f) => n + f.gzip, 0))} (${idle.map((f) => `${f.file} ${kib(f.gzip)}`).join(", ")})`,
     );
     const later: string[] = [];
     let laterTotal = 0;

@@ -4,6 +4,7 @@ import { installMemoryFirebase } from "../../platform/firebase";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { onLogLine } from "../../platform/log";
 import { AppLocalizations, FirebaseAnalyticsInstance, defaultFormattingLocale } from "../foundation";
+import { PaymentFormBloc, PaymentTokenInitialized } from "../payment/state";
 import { CheckoutApp, checkoutMachines, readCheckoutArguments, setUpCheckout } from "./checkout_app";
 import { CheckoutConfig } from "./config";
 import { checkoutTestArgs } from "./test_support";
@@ -45,7 +46,6 @@ describe("checkout entry", () => {
     expect(defaultFormattingLocale()).toBe("tr");
     expect(setup.checkoutClient.language).toBe("TR");
     expect(setup.addressClient.language).toBe("TR");
-    expect(setup.paymentClient.customerId).toBe("1002");
     expect(FirebaseAnalyticsInstance.platform).toBe("android");
   });
 
@@ -84,17 +84,34 @@ describe("checkout entry", () => {
     expect(lines.join("\n")).not.toContain(args.token);
   });
 
-  it("hands the payment and address machines the one checkout machine the first provider made", async () => {
+  it("hands the payment and address machines the one checkout machine the provider made, each made once", async () => {
     const setup = setUpCheckout(args, config);
     const machines = checkoutMachines(setup);
-    const create = (i: number) => (machines.providers[i].props as { create: () => unknown }).create();
-    const checkout = create(0);
-    const payment = create(1) as { checkoutBloc: unknown };
+    const checkout = (machines.providers[0].props as { create: () => unknown }).create();
+    const [payment, again] = await Promise.all([machines.paymentBlocs.get(), machines.paymentBlocs.get()]);
     const address = await machines.addressBlocs.get();
+    expect(again).toBe(payment);
     expect(payment.checkoutBloc).toBe(checkout);
+    expect(payment.apiClient.customerId).toBe("1002");
+    expect(payment.apiClient.language).toBe("TR");
     expect(address.checkoutBloc).toBe(checkout);
     expect(await machines.addressBlocs.get()).toBe(address);
     machines.addressBlocs.close();
+    machines.paymentBlocs.close();
+    expect([payment.isClosed, payment.cardPaymentBloc.isClosed, address.isClosed]).toEqual([true, true, true]);
+  });
+
+  it("makes the payment machine once the page is drawn, the route's token its first event, and closes it with the page", async () => {
+    const added = vi.spyOn(PaymentFormBloc.prototype, "add");
+    onTestFinished(() => added.mockRestore());
+    const { unmount } = render(<CheckoutApp args={args} config={config} />);
+    expect(await screen.findByTestId("selected-address-card", {}, { timeout: 5000 })).toBeInTheDocument();
+    await vi.waitFor(() => expect(added).toHaveBeenCalled());
+    const payment = added.mock.contexts[0] as PaymentFormBloc;
+    expect(added.mock.calls[0][0]).toEqual(new PaymentTokenInitialized(args.token as string));
+    expect(new Set(added.mock.contexts)).toEqual(new Set([payment]));
+    unmount();
+    expect([payment.isClosed, payment.cardPaymentBloc.isClosed]).toEqual([true, true]);
   });
 
   it("draws the checkout page in the route's language", async () => {

@@ -10,7 +10,6 @@ import type { Performance } from "../../platform/firebase";
 import { createHttpClient } from "../../platform/http";
 import { PageCannotOpen } from "../../platform/ui";
 import type { APIClient as AddressClient } from "../address/client/client";
-import { CardPaymentBloc } from "../cards/state/card_payment_bloc";
 import {
   AppLocalizations,
   AppLocalizationsProvider,
@@ -25,16 +24,15 @@ import {
   storeDefaultAnalytics,
   Util,
 } from "../foundation";
-import { APIClient as PaymentClient } from "../payment/client/api_client";
 import { UserAgentProvider } from "../payment/client/user_agent_provider";
 import { APIClient as OtpClient } from "../payment/otp/otp_client";
-import { PaymentFormBloc, PaymentTokenInitialized } from "../payment/state";
 import { CheckoutBloc } from "./checkout/bloc/checkout_bloc";
 import { AddressBlocSourceContext, lazyAddressBloc } from "./checkout/address_form_routes";
 import { CheckoutStarted } from "./checkout/bloc/checkout_event";
 import { CheckoutPage } from "./checkout/checkout_page";
 import type { APIClient as CheckoutClient } from "./checkout/client";
 import { LoadingIndicator } from "./checkout/widgets/loading_indicator";
+import { lazyPaymentBloc, PaymentBlocSourceContext } from "./checkout/payment_bloc_source";
 import { CheckoutConfig, type CheckoutConfigFields } from "./config";
 
 export interface CheckoutAppProps {
@@ -51,17 +49,17 @@ export { CHECKOUT_PAGE_NAME, type CheckoutArguments, readCheckoutArguments } fro
 /** What one page container of the checkout makes once. */
 export interface CheckoutSetup {
   read: CheckoutArguments;
+  config: CheckoutConfig;
   locale: Locale;
   performance: Performance;
   userAgentProvider: UserAgentProvider;
   checkoutClient: CheckoutClient;
   addressClient: AddressClient;
-  paymentClient: PaymentClient;
   otpClient: OtpClient;
   remoteConfigService: RemoteConfigService;
 }
 
-/** Module-wide settings, then the clients and the remote-config service. */
+/** Module-wide settings, then the clients and the remote-config service (the payment client comes with its machine). */
 export function setUpCheckout(args: Readonly<Record<string, unknown>>, fields: CheckoutConfigFields): CheckoutSetup {
   const config = CheckoutConfig.from(fields);
   setCheckoutCrashlyticsKey();
@@ -77,26 +75,15 @@ export function setUpCheckout(args: Readonly<Record<string, unknown>>, fields: C
   // The views wait for the texts themselves (AppLocalizationsProvider); this makes `current` early.
   AppLocalizations.load(locale).catch(() => undefined);
   const { checkoutClient, addressClient } = checkoutServiceClients(read, config, performance);
-  const paymentClient = new PaymentClient({
-    customerId: String(read.customerId),
-    performance,
-    language: read.language,
-    baseURLPayment: config.appBaseURLPayment,
-    baseURLPaymentV2: config.appBaseURLPaymentV2,
-    shippingCountryCode: read.shippingCountryCode,
-    shippingCountryCodeAlpha3: read.shippingCountryCodeAlpha3,
-    token: read.token,
-    platform: read.platform,
-  });
   const otpClient = new OtpClient(config.appBaseURLOtp, read.token, read.language, createHttpClient());
   return {
     read,
+    config,
     locale,
     performance,
     userAgentProvider,
     checkoutClient,
     addressClient,
-    paymentClient,
     otpClient,
     remoteConfigService: new RemoteConfigService(),
   };
@@ -104,11 +91,12 @@ export function setUpCheckout(args: Readonly<Record<string, unknown>>, fields: C
 
 /**
  * The checkout's machines, each made the first time a view asks for it; the
- * payment machine gets the very checkout machine the first provider made.
+ * payment and address machines get the very checkout machine the provider made.
  */
 export function checkoutMachines(setup: CheckoutSetup): {
   providers: ReactElement<{ children?: ReactNode }>[];
   addressBlocs: ReturnType<typeof lazyAddressBloc>;
+  paymentBlocs: ReturnType<typeof lazyPaymentBloc>;
 } {
   const { read } = setup;
   let checkoutBloc: CheckoutBloc | undefined;
@@ -130,11 +118,13 @@ export function checkoutMachines(setup: CheckoutSetup): {
     return checkoutBloc;
   };
   // The address machine and its forms are fetched when an address page first opens.
+  // The checkout machine is taken before the fetch: a fetch that ends after the page has gone makes no new one.
   const addressBlocs = lazyAddressBloc(async () => {
+    const checkout = theCheckoutBloc();
     const { AddressBloc } = await import("../address/bloc/address_bloc");
     return new AddressBloc(
       setup.addressClient,
-      theCheckoutBloc(),
+      checkout,
       read.shippingCountryCode,
       read.shippingCountryCodeAlpha3,
       read.shippingCountryId,
@@ -143,28 +133,14 @@ export function checkoutMachines(setup: CheckoutSetup): {
       setup.remoteConfigService,
     );
   });
-  const providers = [
-    <BlocProvider key="checkout" type={CheckoutBloc} create={theCheckoutBloc} />,
-    <BlocProvider
-      key="payment"
-      type={PaymentFormBloc}
-      create={() => {
-        const checkout = theCheckoutBloc();
-        const cardPaymentBloc = new CardPaymentBloc(setup.paymentClient);
-        const bloc = new PaymentFormBloc(
-          setup.paymentClient,
-          checkout,
-          cardPaymentBloc,
-          setup.remoteConfigService,
-          setup.performance,
-          setup.userAgentProvider,
-        );
-        bloc.add(new PaymentTokenInitialized(read.token));
-        return bloc;
-      }}
-    />,
-  ];
-  return { providers, addressBlocs };
+  // The payment machine, its card machine and the payment client: fetched once the checkout page is drawn.
+  const paymentBlocs = lazyPaymentBloc(async () => {
+    const checkout = theCheckoutBloc();
+    const { makePaymentMachine } = await import("./payment_machine");
+    return makePaymentMachine(setup, checkout);
+  });
+  const providers = [<BlocProvider key="checkout" type={CheckoutBloc} create={theCheckoutBloc} />];
+  return { providers, addressBlocs, paymentBlocs };
 }
 
 type Entry = { setup: CheckoutSetup } | { error: unknown };
@@ -197,7 +173,13 @@ export function CheckoutApp({ args, config }: CheckoutAppProps) {
   // The clients and machines are made once per page container.
   const [entry] = useState(() => enter(args, config));
   const [machines] = useState(() => ("setup" in entry ? checkoutMachines(entry.setup) : null));
-  useEffect(() => () => machines?.addressBlocs.close(), [machines]);
+  useEffect(
+    () => () => {
+      machines?.addressBlocs.close();
+      machines?.paymentBlocs.close();
+    },
+    [machines],
+  );
   if ("error" in entry || machines === null) {
     return (
       <PageCannotOpen
@@ -212,7 +194,9 @@ export function CheckoutApp({ args, config }: CheckoutAppProps) {
     <CheckoutPlatformContext.Provider value={entry.setup.read.platform}>
       <MultiBlocProvider providers={machines.providers}>
         <AddressBlocSourceContext.Provider value={machines.addressBlocs}>
-          <MaterialWrapper home={<CheckoutPage key="checkout-page" />} locale={entry.setup.locale} />
+          <PaymentBlocSourceContext.Provider value={machines.paymentBlocs}>
+            <MaterialWrapper home={<CheckoutPage key="checkout-page" />} locale={entry.setup.locale} />
+          </PaymentBlocSourceContext.Provider>
         </AddressBlocSourceContext.Provider>
       </MultiBlocProvider>
     </CheckoutPlatformContext.Provider>

@@ -9,6 +9,7 @@ import type { AddressBloc } from "../../address/bloc/address_bloc";
 import type { AddressModel } from "../../address/model/address_model";
 import type { CheckoutNavigator } from "../../foundation";
 import type { Customer } from "./client";
+import { lazyMachine, type OwnedMachineSource } from "./lazy_machine";
 import { LazyPage } from "./widgets/lazy_page";
 
 /** Makes the checkout's one address machine on first use. */
@@ -22,24 +23,9 @@ export function useAddressBlocSource(): AddressBlocSource | null {
   return useContext(AddressBlocSourceContext);
 }
 
-/**
- * A source that fetches the machine's code and makes it once; `close` closes
- * it when the checkout goes.
- */
-export function lazyAddressBloc(make: () => Promise<AddressBloc>): AddressBlocSource & { close(): void } {
-  let made: Promise<AddressBloc> | undefined;
-  return {
-    get() {
-      made ??= make();
-      made.catch(() => {
-        made = undefined;
-      });
-      return made;
-    },
-    close() {
-      made?.then((bloc) => bloc.close()).catch(() => undefined);
-    },
-  };
+/** A source that fetches the machine's code and makes it once; `close` closes it when the checkout goes. */
+export function lazyAddressBloc(make: () => Promise<AddressBloc>): OwnedMachineSource<AddressBloc> {
+  return lazyMachine(make, (bloc) => bloc.close());
 }
 
 export interface AddNewAddressFormArgs {

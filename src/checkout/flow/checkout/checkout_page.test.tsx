@@ -5,15 +5,17 @@ import { MemoryTransport, setHostTransport } from "../../../platform/host";
 import type { APIClient as PaymentClient } from "../../payment/client/api_client";
 import { UserAgentProvider } from "../../payment/client/user_agent_provider";
 import { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
-import { FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
+import { AppLocalizations, FirebaseAnalyticsInstance, RemoteConfigService } from "../../foundation";
 import { pressHostBack } from "../../foundation/navigation/test_support";
-import { PaymentFormBloc } from "../../payment/state";
+import { NewPaymentOptionData } from "../../payment/client/payment_response";
+import { NewPaymentOptionSelected, PaymentFormBloc } from "../../payment/state";
 import { addressFormRoutes } from "./address_form_routes";
 import { ClearErrorMessage, ContinueToPaymentClicked } from "./bloc/checkout_event";
 import { CheckoutLoadFailed, SubmitPaymentSucceed } from "./bloc/checkout_state";
 import * as success from "./bloc/order_success_model";
 import { CheckoutPage } from "./checkout_page";
 import { checkoutRoutes as routes } from "./checkout_routes";
+import type { PaymentBlocSource } from "./payment_bloc_source";
 import { EDIT_FORM_GUARD_MS } from "./use_checkout_page";
 import { continueButtonSizes } from "./widgets/bottom_navigation";
 import {
@@ -23,6 +25,7 @@ import {
   checkout,
   drawCheckoutView,
   loaded,
+  madePaymentBloc,
   option,
   order,
   product,
@@ -68,13 +71,16 @@ function paymentBloc(checkoutBloc: ScriptedCheckoutBloc): PaymentFormBloc {
   );
 }
 
-async function drawPage(platform = "android") {
+async function drawPage(platform = "android", payments?: (bloc: ScriptedCheckoutBloc) => PaymentBlocSource) {
   const bloc = new ScriptedCheckoutBloc();
-  const payment = paymentBloc(bloc);
   const add = vi.spyOn(addressFormRoutes, "pushAddNewAddressForm").mockResolvedValue(undefined);
   const edit = vi.spyOn(addressFormRoutes, "pushEditAddressForm").mockResolvedValue(undefined);
-  await drawCheckoutView(<CheckoutPage />, { bloc, payment, platform });
-  return { bloc, payment, add, edit };
+  await drawCheckoutView(<CheckoutPage />, {
+    bloc,
+    payments: payments ? payments(bloc) : madePaymentBloc(paymentBloc(bloc)),
+    platform,
+  });
+  return { bloc, add, edit };
 }
 
 const addressViews = () =>
@@ -268,6 +274,62 @@ describe("continue to payment", () => {
     await bloc.show(state.copyWith({ navigateToPayment: false }));
     expect(push).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId("order-summary-sheet")).toBeNull();
+  });
+});
+
+describe("the payment machine", () => {
+  it("that cannot be fetched: the payment page says so with the way back, and the next continue is taken", async () => {
+    const get = vi.fn(() => Promise.reject(new Error("offline")));
+    const { bloc } = await drawPage("android", () => ({
+      get,
+      made: () => undefined,
+      subscribe: () => () => undefined,
+    }));
+    const closed = vi.spyOn(bloc, "paymentPageClosed");
+    const state = loaded({ checkout: checkout(methods()), addresses: [address()] });
+    await bloc.show(state);
+    // The idle page and the press ask for it first; the payment page asks again.
+    await vi.waitFor(() => expect(get).toHaveBeenCalled());
+    fireEvent.click(within(screen.getByTestId("bottom-navigation")).getByTestId("continue-to-payment"));
+    await bloc.show(state.copyWith({ navigateToPayment: true }));
+    await bloc.show(state.copyWith({ navigateToPayment: false }));
+    const failed = await screen.findByTestId("payment-page-failed");
+    expect(failed).toHaveTextContent((await AppLocalizations.load("en")).unknownError);
+    expect(closed).not.toHaveBeenCalled();
+    fireEvent.click(within(failed).getByTestId("payment-page-failed-back-button"));
+    await vi.waitFor(() => expect(closed).toHaveBeenCalledTimes(1));
+    expect(screen.queryByTestId("payment-page-failed")).toBeNull();
+    fireEvent.click(within(screen.getByTestId("bottom-navigation")).getByTestId("continue-to-payment"));
+    expect(bloc.sent.filter((e) => e instanceof ContinueToPaymentClicked)).toHaveLength(2);
+  });
+
+  it("the summary sheet shows the pay-on-delivery row once the machine is made and cash on delivery is chosen", async () => {
+    let made: PaymentFormBloc | undefined;
+    const listeners = new Set<() => void>();
+    const { bloc } = await drawPage("android", () => ({
+      get: () => new Promise<PaymentFormBloc>(() => {}),
+      made: () => made,
+      subscribe: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    }));
+    await bloc.show(loaded({ checkout: checkout(methods()), addresses: [address()] }));
+    fireEvent.click(screen.getByTestId("order-total-button"));
+    const sheet = screen.getByTestId("order-summary-sheet");
+    const podRow = () => within(sheet).queryByTestId("summary_pod_fee_row_text");
+    expect(podRow()).toBeNull();
+    const payment = paymentBloc(bloc);
+    await act(async () => {
+      made = payment;
+      for (const listener of listeners) listener();
+    });
+    expect(podRow()).toBeNull();
+    await act(async () => {
+      payment.add(new NewPaymentOptionSelected(new NewPaymentOptionData(0, "aramex", "pay_on_delivery", "Cash", "")));
+      await Promise.resolve();
+    });
+    await vi.waitFor(() => expect(podRow()).not.toBeNull());
   });
 });
 

@@ -17,10 +17,10 @@ import {
   useAppLocalizations,
   useHostBack,
 } from "../../foundation";
-import { PaymentFormBloc } from "../../payment/state";
 import { CheckoutBloc } from "./bloc/checkout_bloc";
 import { CheckoutLoaded, CheckoutLoadFailed, CheckoutLoadInProgress } from "./bloc/checkout_state";
 import type { Order } from "./bloc/checkout_view_model";
+import { usePaymentBlocSource } from "./payment_bloc_source";
 import { type CheckoutPageActions, useCheckoutPage } from "./use_checkout_page";
 import { ERROR_BANNER_ID, useRevealFailures } from "./use_reveal_failures";
 import { BottomNavigation } from "./widgets/bottom_navigation";
@@ -164,9 +164,9 @@ function LoadedBody({ state, actions }: { state: CheckoutLoaded; actions: Checko
 export function CheckoutPage() {
   const l10n = useAppLocalizations();
   const bloc = useBloc(CheckoutBloc);
-  const paymentFormBloc = useBloc(PaymentFormBloc);
+  const payments = usePaymentBlocSource();
   const state = useBlocState(bloc);
-  const actions = useCheckoutPage(bloc, paymentFormBloc, state);
+  const actions = useCheckoutPage(bloc, payments, state);
   const scrollingBody = useRevealFailures(bloc);
   // The host's back reaches the checkout page only when nothing is in front of it: it leaves the checkout.
   const leave = () => hostNavigator.pop({});
@@ -227,7 +227,7 @@ export function CheckoutPage() {
       <footer style={{ flex: "none", paddingBottom: "env(safe-area-inset-bottom)" }}>
         {state instanceof CheckoutLoadInProgress ? <LoadingIndicator testId="checkout-bottom-loading" /> : null}
         {state instanceof CheckoutLoaded ? (
-          <BottomNavigation checkout={state.checkout} checkoutBloc={bloc} paymentFormBloc={paymentFormBloc} />
+          <BottomNavigation checkout={state.checkout} checkoutBloc={bloc} payments={payments} />
         ) : null}
       </footer>
     </div>

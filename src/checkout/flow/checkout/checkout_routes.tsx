@@ -1,37 +1,44 @@
 // The pages the checkout page pushes on the checkout's page stack: the
 // payment page and the order-success page, each fetched when first opened
-// (the order-success page with its code check).
+// (the payment page with the payment machine, unless it is already made; the
+// order-success page with its code check).
 import { BlocProvider, MultiBlocProvider } from "../../../platform/bloc";
 import type { CheckoutNavigator } from "../../foundation";
 import type { APIClient as OtpClient } from "../../payment/otp/otp_client";
-import type { PaymentFormBloc } from "../../payment/state";
 import type { CheckoutBloc } from "./bloc/checkout_bloc";
 import type * as success from "./bloc/order_success_model";
+import type { PaymentBlocSource } from "./payment_bloc_source";
 import { LazyPage } from "./widgets/lazy_page";
 
 const loadPaymentForm = () => import("../../payment/views/payment_form");
 
-/** Opens the payment page for the current checkout; settles when it closes. */
+/**
+ * Opens the payment page for the current checkout; settles when it closes.
+ * When its code or the payment machine cannot be fetched, the page says so
+ * with the way back.
+ */
 function pushPaymentPage(
   navigator: CheckoutNavigator,
   checkoutBloc: CheckoutBloc,
-  paymentFormBloc: PaymentFormBloc,
+  payments: PaymentBlocSource,
   errorMessage: string,
 ): Promise<unknown> {
   const checkoutID = checkoutBloc.checkout?.id ?? "";
   return navigator.push(
-    <MultiBlocProvider
-      providers={[
-        <BlocProvider key="checkout" value={checkoutBloc} />,
-        <BlocProvider key="payment" value={paymentFormBloc} />,
-      ]}
-    >
-      <LazyPage
-        name="payment-page"
-        load={loadPaymentForm}
-        render={({ PaymentForm }) => <PaymentForm checkoutID={checkoutID} errorMessage={errorMessage} />}
-      />
-    </MultiBlocProvider>,
+    <LazyPage
+      name="payment-page"
+      load={() => Promise.all([loadPaymentForm(), payments.get()])}
+      render={([{ PaymentForm }, paymentFormBloc]) => (
+        <MultiBlocProvider
+          providers={[
+            <BlocProvider key="checkout" value={checkoutBloc} />,
+            <BlocProvider key="payment" value={paymentFormBloc} />,
+          ]}
+        >
+          <PaymentForm checkoutID={checkoutID} errorMessage={errorMessage} />
+        </MultiBlocProvider>
+      )}
+    />,
   );
 }
 
@@ -55,10 +62,14 @@ const loadOrderSuccessRoute = () => import("../../payment/views/order_success_ro
 async function pushOrderSuccessPage(
   navigator: CheckoutNavigator,
   checkoutBloc: CheckoutBloc,
-  paymentFormBloc: PaymentFormBloc,
+  payments: PaymentBlocSource,
   orderSuccessCheckout: success.Checkout,
 ): Promise<unknown> {
-  const { countries } = await import("../../foundation/widgets/international_phone_input/v2/countries");
+  // The machine that paid: made by then.
+  const [{ countries }, paymentFormBloc] = await Promise.all([
+    import("../../foundation/widgets/international_phone_input/v2/countries"),
+    payments.get(),
+  ]);
   const otpCountry = otpCountryCode(
     countries,
     orderSuccessCheckout.addressInformation.phoneCountryCode,

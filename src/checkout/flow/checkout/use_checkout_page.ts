@@ -1,13 +1,15 @@
 // What the checkout page does besides drawing: the address forms it opens by
-// itself, the analytics of each shown checkout, closing on an empty basket and
-// the hand-over to the order-success page.
+// itself, the analytics of each shown checkout, closing on an empty basket,
+// fetching the payment side once the page is idle and the hand-over to the
+// order-success page.
 import { useEffect, useRef, useState } from "react";
 import { useBlocListener } from "../../../platform/bloc";
 import { navigator as hostNavigator } from "../../../platform/container";
 import { logError } from "../../../platform/log";
 import type { AddressModel } from "../../address/model/address_model";
 import { type CheckoutNavigator, logEecEvent, useCheckoutNavigator, useCheckoutPlatform } from "../../foundation";
-import { type PaymentFormBloc, prefetchProviderCodeWhenIdle } from "../../payment/state";
+import { afterPaintWhenIdle } from "../../../platform/chunks/when_idle";
+import { prefetchProviderCodeWhenIdle } from "../../payment/state/provider_code";
 import {
   type AddressBlocSource,
   addressFormRoutes,
@@ -19,6 +21,7 @@ import { CheckoutStarted, ClearErrorMessage } from "./bloc/checkout_event";
 import { CheckoutLoaded, CheckoutLoadFailed, type CheckoutState, SubmitPaymentSucceed } from "./bloc/checkout_state";
 import type { Customer } from "./client";
 import { checkoutRoutes } from "./checkout_routes";
+import { type PaymentBlocSource, prefetchPaymentBloc } from "./payment_bloc_source";
 import { SwipeEvent } from "./swipe_event";
 
 /** How long after opening the correction form by itself the page waits before it may open another. */
@@ -78,7 +81,7 @@ function pushAddressForm(
 
 export function useCheckoutPage(
   bloc: CheckoutBloc,
-  paymentFormBloc: PaymentFormBloc,
+  payments: PaymentBlocSource,
   state: CheckoutState,
 ): CheckoutPageActions {
   const navigator = useCheckoutNavigator();
@@ -92,9 +95,13 @@ export function useCheckoutPage(
   const loaded = state instanceof CheckoutLoaded ? state : undefined;
   const checkoutType = checkoutTypeOf(loaded?.checkout.version ?? "");
 
-  // The providers' payment code, once the loaded checkout is drawn and the page is idle: in long before
-  // payment can be reached.
+  // The payment machine and the providers' payment code, once the loaded checkout is drawn and the page is
+  // idle: in long before payment can be reached.
   const drawnLoaded = loaded !== undefined;
+  useEffect(
+    () => (drawnLoaded ? afterPaintWhenIdle(() => prefetchPaymentBloc(payments)) : undefined),
+    [drawnLoaded, payments],
+  );
   useEffect(() => (drawnLoaded ? prefetchProviderCodeWhenIdle() : undefined), [drawnLoaded]);
 
   // Once per shown checkout: the automatic forms and the "Address View" event.
@@ -139,7 +146,7 @@ export function useCheckoutPage(
       if (!(next instanceof SubmitPaymentSucceed) || !navigator) return;
       swipeEvent.DisableSwipe().catch((error: unknown) => logError("Checkout: disable_swipe", error));
       checkoutRoutes
-        .pushOrderSuccessPage(navigator, bloc, paymentFormBloc, next.orderSuccessCheckout)
+        .pushOrderSuccessPage(navigator, bloc, payments, next.orderSuccessCheckout)
         .catch((error: unknown) => logError("Checkout: opening the order-success page", error));
     },
     (_previous, next) => next instanceof SubmitPaymentSucceed,

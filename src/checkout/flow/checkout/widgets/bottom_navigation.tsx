@@ -21,6 +21,7 @@ import { ContinueToPaymentClicked } from "../bloc/checkout_event";
 import { CheckoutLoaded } from "../bloc/checkout_state";
 import type { Checkout } from "../bloc/checkout_view_model";
 import { checkoutRoutes } from "../checkout_routes";
+import { type PaymentBlocSource, prefetchPaymentBloc, useMadePaymentBloc } from "../payment_bloc_source";
 import { FilledArrowIcon } from "./checkout_icons";
 import { tapArea } from "../../../../platform/ui/tap_area";
 
@@ -34,7 +35,7 @@ export function continueButtonSizes(
 
 interface ContinueToPaymentProps {
   checkoutBloc: CheckoutBloc;
-  paymentFormBloc: PaymentFormBloc;
+  payments: PaymentBlocSource;
   isInOrderSummary: boolean;
   /**
    * The sheet's button closes the sheet when the checkout asks for the
@@ -60,12 +61,7 @@ function pressEnded(previous: unknown, next: unknown): boolean {
  * the sheet's button only closes the sheet, so that a continue from the
  * sheet shows one payment page.
  */
-export function ContinueToPayment({
-  checkoutBloc,
-  paymentFormBloc,
-  isInOrderSummary,
-  onNavigate,
-}: ContinueToPaymentProps) {
+export function ContinueToPayment({ checkoutBloc, payments, isInOrderSummary, onNavigate }: ContinueToPaymentProps) {
   const l10n = useAppLocalizations();
   const platform = useCheckoutPlatform();
   const navigator = useCheckoutNavigator();
@@ -88,7 +84,7 @@ export function ContinueToPayment({
         return;
       }
       void checkoutRoutes
-        .pushPaymentPage(navigator, bloc, paymentFormBloc, l10n.internalServerError)
+        .pushPaymentPage(navigator, bloc, payments, l10n.internalServerError)
         .finally(() => bloc.paymentPageClosed());
     },
     (previous, next) =>
@@ -105,6 +101,8 @@ export function ContinueToPayment({
   const inset = normalizeSpaceForBreakWord(platform, l10n.localeName);
   const press = () => {
     if (!isButtonEnabled) return;
+    // The payment machine comes while the orders are created, if the idle page has not fetched it yet.
+    prefetchPaymentBloc(payments);
     checkoutBloc.add(new ContinueToPaymentClicked(l10n.addYourAddressFirst, l10n.unknownError));
   };
   return (
@@ -192,34 +190,46 @@ function TotalButton({ checkout, up, onPress }: { checkout: Checkout; up: boolea
 interface BarProps {
   checkout: Checkout;
   checkoutBloc: CheckoutBloc;
+  payments: PaymentBlocSource;
+}
+
+/** The amounts, with the pay-on-delivery fee when cash on delivery is the selected payment option. */
+function PaymentSummaryDetails({
+  checkout,
+  paymentFormBloc,
+}: {
+  checkout: Checkout;
   paymentFormBloc: PaymentFormBloc;
+}) {
+  const payment = useBlocState(paymentFormBloc);
+  const showPodFee = payment.newSelectedPaymentOptionValue?.method === "pay_on_delivery";
+  return <SummaryDetails checkout={checkout} showPodFee={showPodFee} />;
 }
 
 /** The summary inside the sheet: the amounts and a footer with the total and the continue button. */
-export function OrderSummary({ checkout, checkoutBloc, paymentFormBloc, onClose }: BarProps & { onClose: () => void }) {
-  const payment = useBlocState(paymentFormBloc);
-  const showPodFee = payment.newSelectedPaymentOptionValue?.method === "pay_on_delivery";
+export function OrderSummary({ checkout, checkoutBloc, payments, onClose }: BarProps & { onClose: () => void }) {
+  // Before the payment machine is made no payment option is selected.
+  const paymentFormBloc = useMadePaymentBloc(payments);
   return (
     <div data-testid="order-summary" aria-label="order-summary">
       {/* The rows keep the page's margins. */}
       <div style={{ padding: "8px 16px 0" }}>
-        <SummaryDetails checkout={checkout} showPodFee={showPodFee} />
+        {paymentFormBloc ? (
+          <PaymentSummaryDetails checkout={checkout} paymentFormBloc={paymentFormBloc} />
+        ) : (
+          <SummaryDetails checkout={checkout} showPodFee={false} />
+        )}
       </div>
       <div style={{ height: 1, background: "#9E9E9E" }} />
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", padding: "8px 16px", gap: 8 }}>
         <TotalButton checkout={checkout} up onPress={onClose} />
-        <ContinueToPayment
-          checkoutBloc={checkoutBloc}
-          paymentFormBloc={paymentFormBloc}
-          isInOrderSummary
-          onNavigate={onClose}
-        />
+        <ContinueToPayment checkoutBloc={checkoutBloc} payments={payments} isInOrderSummary onNavigate={onClose} />
       </div>
     </div>
   );
 }
 
-export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: BarProps) {
+export function BottomNavigation({ checkout, checkoutBloc, payments }: BarProps) {
   const [summaryOpen, setSummaryOpen] = useState(false);
   const close = () => setSummaryOpen(false);
   return (
@@ -239,7 +249,7 @@ export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: Ba
         }}
       >
         <TotalButton checkout={checkout} up={false} onPress={() => setSummaryOpen(true)} />
-        <ContinueToPayment checkoutBloc={checkoutBloc} paymentFormBloc={paymentFormBloc} isInOrderSummary={false} />
+        <ContinueToPayment checkoutBloc={checkoutBloc} payments={payments} isInOrderSummary={false} />
       </div>
       <BottomSheet
         open={summaryOpen}
@@ -253,12 +263,7 @@ export function BottomNavigation({ checkout, checkoutBloc, paymentFormBloc }: Ba
         </div>
         {/* Drawn over the summary's white below it, which its fraction of a pixel would otherwise go under. */}
         <div style={{ height: 0.4, background: "#9E9E9E", position: "relative" }} />
-        <OrderSummary
-          checkout={checkout}
-          checkoutBloc={checkoutBloc}
-          paymentFormBloc={paymentFormBloc}
-          onClose={close}
-        />
+        <OrderSummary checkout={checkout} checkoutBloc={checkoutBloc} payments={payments} onClose={close} />
       </BottomSheet>
     </>
   );

@@ -21,6 +21,7 @@ import { CheckoutEvent } from "../bloc/checkout_event";
 import { CheckoutLoaded, type CheckoutLoadedFields, type CheckoutState } from "../bloc/checkout_state";
 import { Checkout, Order, PaymentSummary, Product, ShipmentMethod, ShipmentOption } from "../bloc/checkout_view_model";
 import { type APIClient, Customer } from "../client";
+import { type PaymentBlocSource, PaymentBlocSourceContext } from "../payment_bloc_source";
 
 class Show extends CheckoutEvent {
   constructor(readonly next: CheckoutState) {
@@ -142,10 +143,18 @@ export function loaded(fields: Partial<CheckoutLoadedFields> & { checkout: Check
   });
 }
 
-/** Draws a view with the checkout's texts of `language`, the platform and a page stack, under `bloc`. */
+/** A payment-machine source of a machine made already. */
+export function madePaymentBloc(bloc: PaymentFormBloc): PaymentBlocSource {
+  return { get: () => Promise.resolve(bloc), made: () => bloc, subscribe: () => () => undefined };
+}
+
+/**
+ * Draws a view with the checkout's texts of `language`, the platform and a page stack, under `bloc` and the
+ * payment machines of `payments`.
+ */
 export async function drawCheckoutView(
   view: ReactNode,
-  opts: { bloc?: CheckoutBloc; payment?: PaymentFormBloc; language?: string; platform?: string } = {},
+  opts: { bloc?: CheckoutBloc; payments?: PaymentBlocSource; language?: string; platform?: string } = {},
 ) {
   const l10n = await AppLocalizations.load(opts.language ?? "en");
   const tree = (
@@ -155,7 +164,11 @@ export async function drawCheckoutView(
       </AppLocalizationsProvider>
     </CheckoutPlatformContext.Provider>
   );
-  const withPayment = opts.payment ? <BlocProvider value={opts.payment}>{tree}</BlocProvider> : tree;
+  const withPayment = opts.payments ? (
+    <PaymentBlocSourceContext.Provider value={opts.payments}>{tree}</PaymentBlocSourceContext.Provider>
+  ) : (
+    tree
+  );
   return render(opts.bloc ? <BlocProvider value={opts.bloc}>{withPayment}</BlocProvider> : withPayment);
 }
 
