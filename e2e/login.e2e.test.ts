@@ -179,6 +179,10 @@ describe("what the shopper typed is what is sent, once", () => {
     const s = await openLogin("android member");
     await s.module.getByTestId(USERNAME_FIELD).fill("member@lunavera.test");
     await s.module.getByTestId(PASSWORD_FIELD).fill(PASSWORD);
+    // The boxes tell the page what they hold once the frame after the edit is drawn, as a shopper's tap comes.
+    await s.module
+      .getByTestId(LOGIN_BUTTON)
+      .evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => drawn())));
     await s.module.getByTestId(LOGIN_BUTTON).evaluate((button: HTMLElement) => {
       button.click();
       button.click();
