@@ -5,25 +5,10 @@
 import type { Frame } from "playwright-core";
 import type { DevhostSession } from "./harness";
 import { devhostSuite } from "./harness";
+import { doubleFontSizes, moduleFrame } from "./large_text";
 
 const devhost = devhostSuite();
 const NARROW = { width: 320, height: 640 };
-
-function moduleFrame(s: DevhostSession): Frame {
-  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
-  if (!frame) throw new Error("the module's frame is not there");
-  return frame;
-}
-
-/** Larger text as a shopper sets it: every element's own size doubled, read before any is changed. */
-function doubleFontSizes(frame: Frame): Promise<void> {
-  return frame.evaluate(async () => {
-    const all = Array.from(document.querySelectorAll<HTMLElement>("body *"));
-    const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-    for (const [i, el] of all.entries()) el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
-    await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
-  });
-}
 
 async function open(route: string, preset: string, change: Record<string, unknown>): Promise<DevhostSession> {
   const s = await devhost.open({ viewport: NARROW });

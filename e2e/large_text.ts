@@ -10,9 +10,12 @@ export function moduleFrame(s: DevhostSession): Frame {
   return frame;
 }
 
-/** Doubles the font size of every element not doubled yet (those drawn since keep theirs until asked). */
+/**
+ * Doubles the font size of every element not doubled yet (those drawn since keep theirs until asked), and returns
+ * once the page has been drawn so.
+ */
 export function doubleFontSizes(frame: Frame): Promise<void> {
-  return frame.evaluate(() => {
+  return frame.evaluate(async () => {
     const fresh = Array.from(document.querySelectorAll<HTMLElement>("body *")).filter(
       (el) => !el.hasAttribute("data-large-text"),
     );
@@ -21,5 +24,6 @@ export function doubleFontSizes(frame: Frame): Promise<void> {
       el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
       el.setAttribute("data-large-text", "");
     });
+    await new Promise((drawn) => requestAnimationFrame(() => drawn(null)));
   });
 }

@@ -7,6 +7,7 @@
 // the photo viewer's loading ring.
 import type { Frame, Route } from "playwright-core";
 import { type DevhostSession, addSandboxFault, devhostSuite, serversEnv } from "./harness";
+import { doubleFontSizes, moduleFrame } from "./large_text";
 
 const devhost = devhostSuite();
 
@@ -20,26 +21,6 @@ interface OpenAt {
   args?: Record<string, unknown>;
   remoteConfig?: Record<string, unknown>;
   faults?: Record<string, unknown>[];
-}
-
-function moduleFrame(s: DevhostSession): Frame {
-  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
-  if (!frame) throw new Error("the module's frame is not there");
-  return frame;
-}
-
-/** Doubles the font size of every element not doubled yet (those drawn since keep theirs until asked). */
-function doubleFontSizes(frame: Frame): Promise<void> {
-  return frame.evaluate(() => {
-    const fresh = Array.from(document.querySelectorAll<HTMLElement>("body *")).filter(
-      (el) => !el.hasAttribute("data-large-text"),
-    );
-    const sizes = fresh.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-    fresh.forEach((el, i) => {
-      el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
-      el.setAttribute("data-large-text", "");
-    });
-  });
 }
 
 /**
