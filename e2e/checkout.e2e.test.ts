@@ -4,7 +4,7 @@
 // the order-success page is in the payment page's tests).
 import type { DevhostSession } from "./harness";
 import { addParisAddress } from "./checkout_steps";
-import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, serversEnv, sandboxRequests, type SandboxRequest } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -42,12 +42,8 @@ const totalText = (s: DevhostSession) =>
   s.module.getByTestId("bottom-navigation").getByTestId("total-value").textContent();
 
 /** What the sandbox's checkout service received on a path, bodies included. */
-async function received(path: string): Promise<{ method: string; body: unknown }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", CHECKOUT);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(path: string): Promise<SandboxRequest[]> {
+  return sandboxRequests(CHECKOUT, path);
 }
 
 describe("checkout page in the dev host", () => {

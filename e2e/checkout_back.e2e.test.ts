@@ -4,7 +4,8 @@
 // runs; on the Klarna and 3-D Secure pages it gives that step up and closes
 // only that page; on the order-success page it closes the code sheet first.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { agreeAndPlaceOrder, paymentBar, paymentField } from "./checkout_steps";
+import { addSandboxFault, devhostSuite, roundTrip, sandboxRequests, type SandboxRequest } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -36,21 +37,12 @@ const left = (uniqueId: string) => (r: LogRecord) =>
   r.kind === "page" && r.uniqueId === uniqueId && (r.action === "pop" || r.action === "close");
 
 /** What the sandbox received on a service's path. */
-async function received(service: string, path: string): Promise<{ body: unknown }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", service);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(service: string, path: string): Promise<SandboxRequest[]> {
+  return sandboxRequests(service, path);
 }
 
-const bar = (s: DevhostSession) => s.module.getByTestId("bottom-nav");
-const field = (s: DevhostSession, key: string) => s.module.getByTestId(key).getByRole("textbox");
-
-async function agreeAndPlaceOrder(s: DevhostSession): Promise<void> {
-  await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
-  await bar(s).getByTestId("place-order").click();
-}
+const bar = paymentBar;
+const field = paymentField;
 
 describe("the host's back on the checkout page and the pages over it", () => {
   it("closes the summary sheet, the change-address page and the address form one at a time, then the container", async () => {

@@ -2,7 +2,7 @@
 // the change-address page, the Klarna page and the payment page close one per
 // back and the container last; while a cash-on-delivery payment runs back does
 // nothing, and on the order-success page it closes the code sheet.
-import { addSandboxFault, type LogRecord, serversEnv } from "./harness";
+import { addSandboxFault, type LogRecord, sandboxRequests, type SandboxRequest } from "./harness";
 import { byTestId, type WebKitSession, webkitSuite } from "./webkit_harness";
 
 const webkit = webkitSuite();
@@ -19,12 +19,8 @@ const gone = (s: WebKitSession, css: string) =>
 const left = (uniqueId: string) => (r: LogRecord) =>
   r.kind === "page" && r.uniqueId === uniqueId && (r.action === "pop" || r.action === "close");
 
-async function received(path: string): Promise<unknown[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", PAYMENT);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(path: string): Promise<SandboxRequest[]> {
+  return sandboxRequests(PAYMENT, path);
 }
 
 async function openCheckout(s: WebKitSession): Promise<string> {

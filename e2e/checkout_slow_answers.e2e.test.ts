@@ -5,7 +5,7 @@
 // continue from the summary sheet with a shipment missing its delivery option.
 // What the pages show is checked against what the sandbox holds.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, clicks, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { addSandboxFault, clicks, devhostSuite, roundTrip, sandboxRequests, type SandboxRequest } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -42,12 +42,8 @@ async function openCheckout(
 }
 
 /** What the sandbox's service at `host` received on a path (a substring), bodies included. */
-async function received(host: string, path: string): Promise<{ method: string; path: string; body: any }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", host);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(host: string, path: string): Promise<SandboxRequest[]> {
+  return sandboxRequests(host, path);
 }
 
 const bar = (s: DevhostSession) => s.module.getByTestId("bottom-navigation");

@@ -2,18 +2,14 @@
 // orders are created, and a continue that waits for a default-address switch
 // on its way; each paid on delivery, the order-success page and the sandbox
 // naming what was created.
-import { addSandboxFault, serversEnv } from "./harness";
+import { addSandboxFault, sandboxRequests, type SandboxRequest } from "./harness";
 import { byTestId, type WebKitSession, webkitSuite } from "./webkit_harness";
 
 const webkit = webkitSuite();
 const PHONE = { width: 390, height: 844 };
 
-async function received(host: string, path: string): Promise<{ method: string; path: string; body: any }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", host);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(host: string, path: string): Promise<SandboxRequest[]> {
+  return sandboxRequests(host, path);
 }
 
 /** Runs `el.click()` on the module's first element matching `css`: a tap that ignores how the element looks. */

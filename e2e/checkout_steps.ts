@@ -1,5 +1,18 @@
 // Steps of the checkout's browser roads that more than one test file takes.
 import type { FrameLocator, Locator } from "playwright-core";
+import type { DevhostSession } from "./harness";
+
+/** The payment page's bar, with its total and the place-order button. */
+export const paymentBar = (s: DevhostSession): Locator => s.module.getByTestId("bottom-nav");
+
+/** The text box inside the payment form's field `key`. */
+export const paymentField = (s: DevhostSession, key: string): Locator => s.module.getByTestId(key).getByRole("textbox");
+
+/** Ticks the payment agreement and taps Place Order. */
+export async function agreeAndPlaceOrder(s: DevhostSession): Promise<void> {
+  await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
+  await paymentBar(s).getByTestId("place-order").click();
+}
 
 /** Fills the add-address form with a Paris address and saves it (the France preset's country). */
 export async function addParisAddress(module: FrameLocator | Locator): Promise<Locator> {

@@ -223,6 +223,22 @@ export async function addSandboxFault(fault: Record<string, unknown>): Promise<v
   if (!res.ok) throw new Error(`sandbox fault refused: ${res.status} ${await res.text()}`);
 }
 
+/** A request the sandbox received, as its request log (`GET /__sandbox/requests`) gives it. */
+export interface SandboxRequest {
+  method: string;
+  path: string;
+  body: any;
+}
+
+/** What the sandbox received for a service host, on `path` when one is named (the log's own filter), oldest first. */
+export async function sandboxRequests(service: string, path?: string): Promise<SandboxRequest[]> {
+  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
+  url.searchParams.set("service", service);
+  if (path !== undefined) url.searchParams.set("path", path);
+  const answer = await (await fetch(url)).json();
+  return Array.isArray(answer) ? answer : answer.requests;
+}
+
 /** Removes every sandbox fault; a request a "drop" fault holds is let go. */
 export async function clearSandboxFaults(): Promise<void> {
   const res = await fetch(`${serversEnv().sandboxUrl}/__sandbox/faults`, { method: "DELETE" });

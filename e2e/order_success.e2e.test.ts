@@ -7,7 +7,7 @@
 // to the host.
 import { addParisAddress } from "./checkout_steps";
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, sandboxRequests, type SandboxRequest } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -42,12 +42,8 @@ async function openSuccess(
 }
 
 /** What the sandbox received on a service's path. */
-async function received(service: string, path: string): Promise<{ body: Record<string, unknown> }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", service);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(service: string, path: string): Promise<SandboxRequest[]> {
+  return sandboxRequests(service, path);
 }
 
 const sheet = (s: DevhostSession) => s.module.getByTestId("otp-verification-sheet");

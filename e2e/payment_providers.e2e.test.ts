@@ -3,7 +3,8 @@
 // on the shop's result page with either marker, a message from another window
 // ignored).
 import type { DevhostSession } from "./harness";
-import { devhostSuite, roundTrip, serversEnv } from "./harness";
+import { agreeAndPlaceOrder, paymentBar, paymentField } from "./checkout_steps";
+import { devhostSuite, roundTrip, serversEnv, sandboxRequests, type SandboxRequest } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -27,21 +28,12 @@ async function openPayment(preset: string = PRESETS.turkey): Promise<DevhostSess
 }
 
 /** What the sandbox's payment service (v2 unless named) received on a path. */
-async function received(path: string, service = PAYMENT): Promise<{ method: string; body: unknown }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", service);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  return Array.isArray(answer) ? answer : answer.requests;
+function received(path: string, service = PAYMENT): Promise<SandboxRequest[]> {
+  return sandboxRequests(service, path);
 }
 
-const bar = (s: DevhostSession) => s.module.getByTestId("bottom-nav");
-const field = (s: DevhostSession, key: string) => s.module.getByTestId(key).getByRole("textbox");
-
-async function agreeAndPlaceOrder(s: DevhostSession): Promise<void> {
-  await s.module.getByLabel("payment-agreement-checkbox", { exact: true }).locator("input").check();
-  await bar(s).getByTestId("place-order").click();
-}
+const bar = paymentBar;
+const field = paymentField;
 
 /** Pays by checkout.com card with the challenged test card; the 3-D Secure page opens. */
 async function challengedCard(s: DevhostSession) {

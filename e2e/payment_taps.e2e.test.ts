@@ -4,7 +4,7 @@
 // while a payment runs; a failure's banner in view.
 import type { Locator } from "playwright-core";
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip, sandboxRequests, type SandboxRequest } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -30,13 +30,8 @@ async function openPayment(faults: Record<string, unknown>[] = []): Promise<Devh
 }
 
 /** What a sandbox service received on a path. */
-async function received(service: string, path: string): Promise<{ method: string; body: unknown }[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", service);
-  url.searchParams.set("path", path);
-  const answer = await (await fetch(url)).json();
-  const requests: { method: string; path: string; body: unknown }[] = Array.isArray(answer) ? answer : answer.requests;
-  return requests.filter((r) => r.path === path);
+async function received(service: string, path: string): Promise<SandboxRequest[]> {
+  return (await sandboxRequests(service, path)).filter((r) => r.path === path);
 }
 
 const TAPS = [

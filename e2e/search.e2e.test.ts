@@ -1,5 +1,5 @@
 import { PRODUCTS } from "../sandbox/fixtures/catalogue";
-import { type DevhostSession, addSandboxFault, devhostSuite, mouseDrag, roundTrip, serversEnv } from "./harness";
+import { type DevhostSession, addSandboxFault, devhostSuite, mouseDrag, roundTrip, sandboxRequests } from "./harness";
 
 const devhost = devhostSuite();
 
@@ -30,11 +30,7 @@ async function openModal(s: DevhostSession, after: number) {
 
 /** The paths (with their queries) of the requests a sandbox service has received. */
 async function receivedPaths(service: string): Promise<string[]> {
-  const url = new URL("/__sandbox/requests", serversEnv().sandboxUrl);
-  url.searchParams.set("service", service);
-  const answer = await (await fetch(url)).json();
-  const requests: { path: string }[] = Array.isArray(answer) ? answer : answer.requests;
-  return requests.map((r) => r.path);
+  return (await sandboxRequests(service)).map((r) => r.path);
 }
 
 /** Slides a recent-search row towards its start to uncover its delete action. */
