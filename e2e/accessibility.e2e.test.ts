@@ -8,7 +8,8 @@ import { createRequire } from "node:module";
 import type { Frame } from "playwright-core";
 import { ROUTE_NAMES, type RouteName } from "../src/app/route_table";
 import type { DevhostSession } from "./harness";
-import { backUntilClosed, devhostSuite } from "./harness";
+import { atRest, backUntilClosed, devhostSuite, moduleFrame } from "./harness";
+import { doubleFontSizes } from "./large_text";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -218,13 +219,6 @@ async function entryLoaded(s: DevhostSession, uniqueId: string): Promise<void> {
   await expect.poll(() => container.locator('[data-testid="page-loading"]').count(), { timeout: 30000 }).toBe(0);
 }
 
-async function moduleFrame(s: DevhostSession): Promise<Frame> {
-  const handle = await s.page.locator('[data-testid="devhost-module-frame"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error("the dev host has no module frame");
-  return frame;
-}
-
 interface Finding {
   id: string;
   impact: string;
@@ -252,7 +246,8 @@ async function axe(frame: Frame): Promise<Finding[]> {
  * control around it; a radio or checkbox drawn in a row that takes the tap (a
  * row with the pointer cursor) has the row's.
  */
-function smallTapAreas(frame: Frame): Promise<string[]> {
+async function smallTapAreas(frame: Frame): Promise<string[]> {
+  await atRest(frame);
   return frame.evaluate(() => {
     const CONTROLS =
       'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], [role="link"]';
@@ -330,7 +325,9 @@ describe("accessibility of every page", () => {
         const views = [{ name: scan.name, open: async () => {} }, ...(scan.views ?? [])];
         for (const view of views) {
           await view.open(s);
-          const frame = await moduleFrame(s);
+          const frame = moduleFrame(s);
+          // Colours and what is in front are read once the view has stopped fading and sliding.
+          await atRest(frame);
           for (const f of await axe(frame)) {
             if (KEPT.has(f.id) || (f.impact !== "critical" && f.impact !== "serious")) continue;
             report.push(`${language} ${view.name}: ${f.id} (${f.impact}) ${f.help}\n    ${f.targets.join("\n    ")}`);
@@ -354,7 +351,8 @@ describe("the checkout at 200 % zoom (a 390 wide phone's 195 CSS pixels)", () =>
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     await s.open("flutter_checkout_page", (await s.presets()).flutter_checkout_page[preset]);
     await s.module.getByTestId("selected-address-card").waitFor({ timeout: 30000 });
-    const frame = await moduleFrame(s);
+    const frame = moduleFrame(s);
+    await atRest(frame);
     const faults = await frame.evaluate(() => {
       const found: string[] = [];
       const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
@@ -404,7 +402,8 @@ describe("the checkout at 200 % zoom (a 390 wide phone's 195 CSS pixels)", () =>
  * (a point reaches it when the topmost element there is the radio or inside
  * one of its labels).
  */
-function radioTapMisses(frame: Frame): Promise<string[]> {
+async function radioTapMisses(frame: Frame): Promise<string[]> {
+  await atRest(frame);
   return frame.evaluate(() => {
     const found: string[] = [];
     for (const radio of Array.from(
@@ -439,7 +438,7 @@ describe("the checkout's delivery options", () => {
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     await s.open("flutter_checkout_page", (await s.presets()).flutter_checkout_page[preset]);
     await s.module.getByTestId("shipment-option-radio-button").first().waitFor({ timeout: 30000 });
-    const frame = await moduleFrame(s);
+    const frame = moduleFrame(s);
     const misses = await radioTapMisses(frame);
     await s.module.getByTestId("ShipmentMethodKind.DIVIDED").click();
     await s.module.getByTestId("order-shipment-2").waitFor();
@@ -458,15 +457,10 @@ describe("the checkout at 320 px with every text twice its size", () => {
     await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
     await s.open("flutter_checkout_page", (await s.presets()).flutter_checkout_page[preset]);
     await s.module.getByTestId("selected-address-card").waitFor({ timeout: 30000 });
-    const frame = await moduleFrame(s);
-    const faults = await frame.evaluate(async () => {
-      // Larger text as a shopper sets it: every element's own size doubled, read before any is changed.
-      const all = Array.from(document.querySelectorAll<HTMLElement>("body *"));
-      const sizes = all.map((el) => Number.parseFloat(getComputedStyle(el).fontSize));
-      all.forEach((el, i) => {
-        el.style.setProperty("font-size", `${sizes[i] * 2}px`, "important");
-      });
-      await new Promise((resolve) => requestAnimationFrame(() => resolve(null)));
+    const frame = moduleFrame(s);
+    await atRest(frame);
+    await doubleFontSizes(frame);
+    const faults = await frame.evaluate(() => {
       const card = document.querySelector('[data-testid="selected-address-card"]') as HTMLElement;
       const inside = card.getBoundingClientRect();
       const found: string[] = [];

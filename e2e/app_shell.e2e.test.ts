@@ -1,17 +1,10 @@
-import type { Frame } from "playwright-core";
 import { ROUTE_NAMES } from "../src/app/route_table";
-import { backUntilClosed, type DevhostSession, devhostSuite, roundTrip } from "./harness";
+import { backUntilClosed, type DevhostSession, devhostSuite, moduleFrame, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 
 async function moduleReady(s: DevhostSession): Promise<void> {
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
-}
-
-function moduleFrame(s: DevhostSession): Frame {
-  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
-  if (!frame) throw new Error("the module's frame is not there");
-  return frame;
 }
 
 describe("app shell in the dev host", () => {

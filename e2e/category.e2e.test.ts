@@ -2,7 +2,7 @@
 // page, a category's subcategory page, links handed to the host, back, the
 // error roads and the right-to-left layout.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
+import { addSandboxFault, atRest, devhostSuite, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -167,12 +167,15 @@ describe("category list in the dev host", () => {
 
   it("Arabic reads right to left: tiles from the right, the back arrow mirrored", async () => {
     const s = await openCategories("ios guest");
+    await atRest(s);
     const women = await s.module.getByLabel("category-item-Women").boundingBox();
     const men = await s.module.getByLabel("category-item-Men").boundingBox();
     expect(women!.x).toBeGreaterThan(men!.x);
     expect(await s.module.getByTestId("categories-page-title").textContent()).toBe("الفئات");
     await s.module.getByLabel("category-item-Women").click();
     await s.module.getByTestId("subcategories-page-title").waitFor();
+    // The subcategory page slides in: its back button is measured where it comes to rest.
+    await atRest(s);
     const arrow = s.module.getByTestId("back-button-icon");
     expect(await arrow.evaluate((el) => getComputedStyle(el).transform)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
     const back = await s.module.getByTestId("subcategories-back-button").boundingBox();

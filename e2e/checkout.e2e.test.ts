@@ -4,7 +4,15 @@
 // the order-success page is in the payment page's tests).
 import type { DevhostSession } from "./harness";
 import { addParisAddress } from "./checkout_steps";
-import { addSandboxFault, devhostSuite, roundTrip, serversEnv, sandboxRequests, type SandboxRequest } from "./harness";
+import {
+  addSandboxFault,
+  atRest,
+  devhostSuite,
+  roundTrip,
+  serversEnv,
+  sandboxRequests,
+  type SandboxRequest,
+} from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -228,6 +236,7 @@ describe("checkout page in the dev host", () => {
     expect(await s.module.getByTestId("checkout-app").getAttribute("dir")).toBe("rtl");
     const details = s.module.getByTestId("address-details-card");
     expect(await details.getAttribute("dir")).toBe("rtl");
+    await atRest(s);
     const header = await s.module.getByTestId("address-header").boundingBox();
     const add = await s.module.getByTestId("add-new-address-btn").boundingBox();
     expect(header && add && header.x > add.x).toBe(true);
@@ -244,7 +253,8 @@ async function receivedBy(host: string, path: string): Promise<{ method: string;
 }
 
 /** Whether the element lies wholly inside the visible part of the page's scrolling body. */
-function inView(s: DevhostSession, testId: string): Promise<boolean> {
+async function inView(s: DevhostSession, testId: string): Promise<boolean> {
+  await atRest(s);
   return s.module
     .getByTestId(testId)
     .first()

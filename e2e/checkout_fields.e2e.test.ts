@@ -3,7 +3,7 @@
 // Saudi city, digits typed on an Arabic keyboard, the address card in Arabic,
 // an Indonesian page without raw keys, and the way on after a failed load.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, atRest, devhostSuite } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -37,6 +37,8 @@ describe("the searchable lists of the address form", () => {
     const field = form.getByTestId(id);
     await field.waitFor({ timeout: 15000 });
     await field.scrollIntoViewIfNeeded();
+    // The form slides in: the tap goes where the field comes to rest.
+    await atRest(s);
     // A tap in the middle of the field, on the value under the label.
     const box = await field.getByTestId("searchable-dropdown-input").boundingBox();
     if (!box) throw new Error("the field is not drawn");
@@ -114,6 +116,7 @@ describe("the Arabic address card", () => {
     const card = s.module.getByTestId("selected-address-card");
     const phone = card.getByTestId("address-phone");
     expect((await phone.textContent())?.replace(/\s/g, "")).toBe("966501234567");
+    await atRest(s);
     const code = await card.getByTestId("address-phone-code").boundingBox();
     const number = await card.getByTestId("address-phone-number").boundingBox();
     expect(code && number && code.x < number.x).toBe(true);
@@ -135,6 +138,7 @@ describe("the Arabic address form", () => {
     await button.waitFor({ timeout: 15000 });
     const code = form.getByTestId("phone-number-calling-code");
     expect(await code.textContent()).toBe("+966");
+    await atRest(s);
     // "+" is drawn left of the digits.
     const drawnFirst = await code.evaluate((el) => {
       const text = el.firstChild as Node;

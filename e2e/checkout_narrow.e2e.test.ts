@@ -4,8 +4,8 @@
 // at 390 pixels the summary sheet's rows keep the page's margins of 16.
 import type { Frame } from "playwright-core";
 import type { DevhostSession } from "./harness";
-import { devhostSuite } from "./harness";
-import { doubleFontSizes, moduleFrame } from "./large_text";
+import { atRest, devhostSuite, moduleFrame } from "./harness";
+import { doubleFontSizes } from "./large_text";
 
 const devhost = devhostSuite();
 const ROUTE = "flutter_checkout_page";
@@ -67,12 +67,16 @@ async function openCheckout(
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
   await s.open(ROUTE, { ...(await s.presets())[ROUTE][preset], language });
   await s.module.getByTestId("order-shipment-1").waitFor({ timeout: 20000 });
-  return { s, frame: moduleFrame(s) };
+  const frame = moduleFrame(s);
+  await atRest(frame);
+  return { s, frame };
 }
 
 async function openSummarySheet(s: DevhostSession, frame: Frame, large: boolean): Promise<void> {
   await s.module.getByTestId("order-total-button").click();
   await s.module.getByTestId("order-summary-sheet").getByTestId("sub-total-value").waitFor();
+  // The sheet rises from the bottom: measured on its way, its rows are wherever it has got to.
+  await atRest(frame);
   if (large) await doubleFontSizes(frame);
 }
 

@@ -17,6 +17,7 @@ import {
   type Browser,
   type BrowserContext,
   chromium,
+  type Frame,
   type FrameLocator,
   type Locator,
   type Page,
@@ -187,6 +188,104 @@ export async function backUntilClosed(s: DevhostSession, uniqueId: string, tries
     await s.back();
   }
   if (!(await s.log()).some(gone)) throw new Error(`the page ${uniqueId} is still open after ${tries} backs`);
+}
+
+/** The module's own frame inside the dev host's page (the module is loaded from `/index.html`). */
+export function moduleFrame(s: { page: Page }): Frame {
+  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
+  if (!frame) throw new Error("the module's frame is not there");
+  return frame;
+}
+
+export interface AtRestOptions {
+  /** The boxes that must have stopped moving; by default every element with a test id. */
+  selectors?: readonly string[];
+  timeoutMs?: number;
+}
+
+/**
+ * Runs inside a page, handed over as source text by the Chromium and the WebKit harness alike: resolves with null
+ * once the document has no running animation or transition of a set length (a spinner's endless turn moves no
+ * box) and the boxes of `selectors` have kept their place and size for a few frames; else, after `timeoutMs`, with
+ * what still moves. A page that slides in, a sheet that rises, a carousel that settles: measured before then, a box
+ * is wherever the motion has got to.
+ */
+export function settleInPage({
+  selectors,
+  timeoutMs,
+}: {
+  selectors: readonly string[];
+  timeoutMs: number;
+}): Promise<string | null> {
+  const QUIET_FRAMES = 3;
+  const MAX_BOXES = 400;
+  const moving = () =>
+    document.getAnimations().filter((a) => {
+      if (a.playState !== "running" && !a.pending) return false;
+      const end = a.effect?.getComputedTiming().endTime;
+      return typeof end === "number" && Number.isFinite(end);
+    });
+  const boxes = () => {
+    const found: string[] = [];
+    for (const selector of selectors) {
+      for (const el of Array.from(document.querySelectorAll(selector)).slice(0, MAX_BOXES)) {
+        const r = el.getBoundingClientRect();
+        found.push(`${r.left.toFixed(1)},${r.top.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)}`);
+      }
+    }
+    return found.join(";");
+  };
+  const describe = (a: Animation) => {
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    const name =
+      (a as Animation & { animationName?: string }).animationName ??
+      (a as Animation & { transitionProperty?: string }).transitionProperty ??
+      a.id;
+    const where = target ? (target.getAttribute("data-testid") ?? target.tagName.toLowerCase()) : "no target";
+    return `${name || "an animation"} on ${where}`;
+  };
+  return new Promise((resolve) => {
+    const deadline = performance.now() + timeoutMs;
+    let last = "";
+    let quiet = 0;
+    const frame = () => {
+      const running = moving();
+      const now = boxes();
+      quiet = running.length === 0 && now === last ? quiet + 1 : 0;
+      last = now;
+      if (quiet >= QUIET_FRAMES) return resolve(null);
+      if (performance.now() > deadline) {
+        const what = running.map(describe);
+        return resolve(what.length > 0 ? `still running: ${what.join(", ")}` : "boxes still moving");
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+export const AT_REST_SELECTORS: readonly string[] = ["[data-testid]"];
+
+/**
+ * Waits until the module's frame is at rest (see `settleInPage`), so that what a test measures next is the page as
+ * the shopper sees it once it has stopped moving. Every test that reads positions or sizes calls it after the page
+ * or the part it measures appears.
+ */
+export async function atRest(target: { page: Page } | Frame | Locator, opts: AtRestOptions = {}): Promise<void> {
+  const frame = await frameOf(target);
+  const selectors = opts.selectors ?? AT_REST_SELECTORS;
+  const timeoutMs = opts.timeoutMs ?? 15000;
+  const still = await frame.evaluate(settleInPage, { selectors, timeoutMs });
+  if (still !== null) throw new Error(`the module's frame is not at rest after ${timeoutMs} ms: ${still}`);
+}
+
+async function frameOf(target: { page: Page } | Frame | Locator): Promise<Frame> {
+  if ("elementHandle" in target) {
+    const frame = await (await target.elementHandle()).ownerFrame();
+    if (!frame) throw new Error("the element is in no frame");
+    return frame;
+  }
+  return "evaluate" in target ? target : moduleFrame(target);
 }
 
 /** Reads the dev host's log until a record matches; returns it. */

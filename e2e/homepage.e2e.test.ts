@@ -5,7 +5,7 @@
 import type { Locator } from "playwright-core";
 import { DEFAULT_REQUEST_TIMEOUT_MS } from "../src/homepage/app/dependencies";
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite, mouseDrag, serversEnv } from "./harness";
+import { addSandboxFault, atRest, devhostSuite, mouseDrag, serversEnv } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -264,7 +264,9 @@ describe("homepage in the dev host", () => {
     await homepageList(s).waitFor({ timeout: 20000 });
     expect(await s.module.getByTestId("homepage-tab-0").textContent()).toBe("الصفحة الرئيسية");
     expect(await s.module.getByTestId("homepage-tabs").getAttribute("dir")).toBe("rtl");
-    const button = await s.module.getByTestId("play-game-button").boundingBox({ timeout: 20000 });
+    await s.module.getByTestId("play-game-button").waitFor({ timeout: 20000 });
+    await atRest(s);
+    const button = await s.module.getByTestId("play-game-button").boundingBox();
     expect(button?.x).toBeLessThan(PHONE.width / 2);
     expect(await s.module.locator('[data-social="snapchat"]').count()).toBe(0); // the footer is not built yet
   });

@@ -3,7 +3,7 @@
 // host's product page, share), an influencer's combines page, the error road
 // with Reload, and Arabic.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, clearSandboxFaults, devhostSuite, roundTrip } from "./harness";
+import { addSandboxFault, atRest, clearSandboxFaults, devhostSuite, roundTrip } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -127,6 +127,7 @@ describe("influencer combinations in the dev host", () => {
     const arrow = s.module.getByTestId("app_bar_back_button").last().locator("span");
     expect(await arrow.evaluate((el) => el.style.transform)).toBe("scaleX(-1)");
     // The share icon stands on the right, clear of the cover.
+    await atRest(s);
     const [share, cover, card] = await s.module.getByTestId("combine_card-1").evaluate((el) =>
       [
         el.querySelector('[data-testid="combine_card_share-1"]'),

@@ -4,8 +4,8 @@
 // box; the loyalty enrolment form's e-mail address wraps and shows whole.
 import type { Frame } from "playwright-core";
 import type { DevhostSession } from "./harness";
-import { devhostSuite } from "./harness";
-import { doubleFontSizes, moduleFrame } from "./large_text";
+import { atRest, devhostSuite, moduleFrame } from "./harness";
+import { doubleFontSizes } from "./large_text";
 
 const devhost = devhostSuite();
 const NARROW = { width: 320, height: 640 };
@@ -61,7 +61,9 @@ describe("the sign-in pages' boxes at 320 px", () => {
     async (screen, language, preset, username, password) => {
       const s = await open("flutter_auth_fragment", preset, { desiredScreen: screen, currentLanguage: language });
       await s.module.getByTestId(`${username}-text-field`).waitFor({ timeout: 45000 });
+      // Once its code is loaded the page's boxes appear at once, while it is still sliding in.
       const frame = moduleFrame(s);
+      await atRest(frame);
       const check = async () => [
         ...(await boxFaults(frame, `${username}-text-field`)),
         ...(await boxFaults(frame, `${password}-text-field`)),
@@ -86,6 +88,7 @@ describe("the loyalty enrolment form at 320 px", () => {
       const email = s.module.getByTestId("enrollment-form-page-email-label");
       await email.waitFor({ timeout: 15000 });
       const frame = moduleFrame(s);
+      await atRest(frame);
       const fits = () =>
         email.evaluate((el) => {
           const box = el.getBoundingClientRect();

@@ -4,6 +4,7 @@
 import type { DevhostSession, LogRecord } from "./harness";
 import {
   addSandboxFault,
+  atRest,
   clearSandboxFaults,
   clicks,
   devhostSuite,
@@ -219,6 +220,7 @@ describe("product list page in the dev host", () => {
     const s = await openList({ ...ANDROID_GUEST, language: "en", link: "/women" });
     const counter = s.module.getByLabel("infinite-counter-wrapper");
     await counter.waitFor();
+    await atRest(s);
     const under = await counter.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
@@ -479,6 +481,8 @@ describe("product list page in the dev host", () => {
     // The second card: the first one plays the slide hint.
     const card = s.module.locator('[data-testid^="product-list-item-gesture-"]').nth(1);
     const pager = card.locator('[aria-roledescription="carousel"]');
+    await pager.waitFor();
+    await atRest(s);
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
     await mouseDrag(
@@ -506,6 +510,8 @@ describe("product list page in the dev host", () => {
     expect(await s.module.locator("[dir]").first().getAttribute("dir")).toBe("rtl");
     const card = s.module.locator('[data-testid^="product-image-area-"]').first();
     const heart = card.locator('[data-testid^="favorite-position-"]');
+    await heart.waitFor();
+    await atRest(s);
     const cardBox = (await card.boundingBox())!;
     const heartBox = (await heart.boundingBox())!;
     // The favourite button sits at the top-left corner in right-to-left layout.

@@ -5,7 +5,7 @@
 import type { Locator } from "playwright-core";
 import { loyaltyCustomers, membershipLevelContent, text } from "../sandbox/fixtures/loyalty";
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, atRest, devhostSuite } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: [...ROAD_TEST_VALUES, "deniz.kaya@example.com"] });
@@ -24,8 +24,9 @@ async function openInArabic(preset: string, faults: Record<string, unknown>[] = 
   return s;
 }
 
-/** The boxes of two drawn elements, taken in one frame (a page may still be sliding in). */
+/** The boxes of two drawn elements, taken in one frame once the page is at rest. */
 async function boxes(a: Locator, b: Locator): Promise<{ left: number; right: number; top: number }[]> {
+  await atRest(a);
   const other = await b.elementHandle();
   return a.evaluate((el, o) => {
     const box = (e: Element) => {

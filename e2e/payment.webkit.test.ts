@@ -31,14 +31,7 @@ describe("payment page in WebKit", () => {
     const sheet = byTestId("otp-verification-sheet");
     const field = await s.find(`${sheet} ${byTestId("text-form-field")}`, 15000);
     // Taps land where the sheet rests once it has risen.
-    await s.driver.wait(
-      () =>
-        s.driver.executeScript<boolean>(
-          "return document.querySelector(arguments[0]).getAnimations().length === 0;",
-          sheet,
-        ),
-      15000,
-    );
+    await s.atRest({ selectors: [sheet] });
     await field.sendKeys("1234");
     const verify = byTestId("verify-code-message");
     await s.driver.wait(async () => (await (await s.find(verify)).getAttribute("aria-disabled")) === "false", 15000);

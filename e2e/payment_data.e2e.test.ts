@@ -1,17 +1,10 @@
 // The payment data layer in a real browser through the dev host: the client's
 // custom headers pass the sandbox's CORS, the dev host encrypts and runs the
 // provider's action as a native host would, and no card value reaches a log.
-import type { Frame } from "playwright-core";
-import { type DevhostSession, devhostSuite } from "./harness";
+import { devhostSuite, moduleFrame } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
-
-function moduleFrame(s: DevhostSession): Frame {
-  const frame = s.page.frames().find((f) => new URL(f.url()).pathname === "/index.html");
-  if (!frame) throw new Error("the module's frame is not there");
-  return frame;
-}
 
 // Runs in the module's frame, as source text: the modules come from the dev server.
 const PAY_WITH_CHALLENGED_CARD = `(async () => {

@@ -5,8 +5,8 @@
 // being cut.
 import type { Frame } from "playwright-core";
 import type { DevhostSession } from "./harness";
-import { devhostSuite } from "./harness";
-import { doubleFontSizes, moduleFrame } from "./large_text";
+import { atRest, devhostSuite, moduleFrame } from "./harness";
+import { doubleFontSizes } from "./large_text";
 
 const devhost = devhostSuite();
 const NARROW = { width: 320, height: 700 };
@@ -18,7 +18,8 @@ const ROUTE = "flutter_checkout_page";
  * the scrolled body as far as it shows, the bottom bar). Drawings (SVG) are
  * left out: their text is artwork of a fixed size.
  */
-function layoutFaults(frame: Frame): Promise<string[]> {
+async function layoutFaults(frame: Frame): Promise<string[]> {
+  await atRest(frame);
   return frame.evaluate(() => {
     const found: string[] = [];
     const width = document.documentElement.clientWidth;
@@ -87,6 +88,7 @@ describe("the payment page at 320 pixels with doubled text", () => {
     const { s, frame } = await openNarrowPayment(language, preset);
     const card = s.module.getByTestId("adyen-card-form").getByTestId("saved-card-details");
     await card.scrollIntoViewIfNeeded();
+    await atRest(frame);
     // Measured by the glyphs drawn, not the boxes: text spilling out of its box is what overlapped.
     const inked = (testId: string) =>
       card.getByTestId(testId).evaluate((el) => {

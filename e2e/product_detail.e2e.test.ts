@@ -5,6 +5,7 @@ import {
   type DevhostSession,
   type LogRecord,
   addSandboxFault,
+  atRest,
   clicks,
   devhostSuite,
   heldFavorite,
@@ -166,6 +167,7 @@ describe("product page through the dev host", () => {
     const m = s.module;
     expect(await m.getByTestId("product-detail-container").getAttribute("dir")).toBe("rtl");
     // The share button sits at the end of the reading direction: on the left.
+    await atRest(s);
     const share = await m.getByTestId("product-share-button").boundingBox();
     const page = await m.getByTestId("product-detail-page").boundingBox();
     expect(share!.x - page!.x).toBeLessThan(page!.width / 2);
@@ -187,6 +189,7 @@ describe("product page through the dev host", () => {
     await openProductPage(s, "android member", { language: "ar", productId: "10004" });
     const pager = s.module.getByTestId("image-container");
     await pager.locator('[data-carousel-page="1"]').waitFor({ state: "attached" });
+    await atRest(s);
     const box = (await pager.boundingBox())!;
     const y = box.y + box.height / 2;
     await mouseDrag(

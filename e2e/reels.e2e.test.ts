@@ -3,7 +3,7 @@
 // the back button, the error roads and the right-to-left layout.
 import { REELS_FETCH_TIMEOUT_MS } from "../src/reels/client/env";
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite, serversEnv } from "./harness";
+import { addSandboxFault, atRest, devhostSuite, serversEnv } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -95,6 +95,7 @@ describe("reels grid page in the dev host", () => {
     const uniqueId = await openPage(s, "ios guest");
     const page = s.module.locator(`[data-page-container="${uniqueId}"]`);
     await page.getByTestId("reels-page-grid").waitFor({ timeout: 20000 });
+    await atRest(s);
     const first = await page.locator(cards).nth(0).boundingBox();
     const second = await page.locator(cards).nth(1).boundingBox();
     expect(first!.x).toBeGreaterThan(second!.x);

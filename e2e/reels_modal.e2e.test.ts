@@ -3,10 +3,11 @@
 // end, a swipe between reels, a product opening the product page with the
 // video paused, a video that answers 404, and the menu bar back on close.
 import type { DevhostSession, LogRecord } from "./harness";
-import { devhostSuite, mouseDrag } from "./harness";
+import { atRest, devhostSuite, mouseDrag } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
+const PAGER = '[data-testid="reels-modal-pager"]';
 
 /** Opens the grid page, taps card `card` and returns the modal's container. */
 async function openModal(s: DevhostSession, card: number, language?: string) {
@@ -49,6 +50,7 @@ describe("reels video modal in the dev host", () => {
     await expect.poll(() => modal.locator('[data-carousel-page="0"] video').count(), { timeout: 5000 }).toBe(0);
 
     // A swipe down goes back to the first reel, drawn anew.
+    await atRest(s, { selectors: [PAGER] });
     const box = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
     const x = box.x + box.width / 2;
     await mouseDrag(s.page, [
@@ -93,6 +95,14 @@ describe("reels video modal in the dev host", () => {
     const s = await devhost.open({ viewport: PHONE });
     const { modal } = await openModal(s, 0, "ar");
     const page = modal.locator('[data-carousel-page="0"]');
+    await page.getByTestId("reels-info").waitFor();
+    // A playing video's seek bar moves on every frame: the boxes measured are the ones that must have stopped.
+    await atRest(s, {
+      selectors: [
+        PAGER,
+        ...["reels-modal-close", "reels-info"].map((id) => `[data-carousel-page="0"] [data-testid="${id}"]`),
+      ],
+    });
     const screenBox = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
     const right = screenBox.x + screenBox.width;
     const close = (await page.getByTestId("reels-modal-close").boundingBox())!;
@@ -138,6 +148,7 @@ describe("reels video modal in the dev host", () => {
     await page.getByTestId("reels-content-toggle").click();
     expect(await page.getByTestId("reels-info").getAttribute("data-visible")).toBe("false");
     // A swipe up brings the next reel, which plays.
+    await atRest(s, { selectors: [PAGER] });
     const box = (await modal.getByTestId("reels-modal-pager").boundingBox())!;
     const x = box.x + box.width / 2;
     await mouseDrag(s.page, [

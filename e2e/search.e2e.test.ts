@@ -1,5 +1,13 @@
 import { PRODUCTS } from "../sandbox/fixtures/catalogue";
-import { type DevhostSession, addSandboxFault, devhostSuite, mouseDrag, roundTrip, sandboxRequests } from "./harness";
+import {
+  type DevhostSession,
+  addSandboxFault,
+  atRest,
+  devhostSuite,
+  mouseDrag,
+  roundTrip,
+  sandboxRequests,
+} from "./harness";
 
 const devhost = devhostSuite();
 
@@ -36,6 +44,8 @@ async function receivedPaths(service: string): Promise<string[]> {
 /** Slides a recent-search row towards its start to uncover its delete action. */
 async function slideOpen(s: DevhostSession, index: number) {
   const row = s.module.getByTestId(`recent-search-item-${index}`);
+  await row.waitFor();
+  await atRest(s);
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
   await mouseDrag(s.page, [
@@ -261,6 +271,7 @@ describe("search through the dev host", () => {
     await s.open("flutter_search_bar_and_homepage", { ...args, "search.language": "ar" });
     const logo = s.module.getByTestId("logo");
     await logo.waitFor({ timeout: 20000 });
+    await atRest(s);
     const box = (await logo.boundingBox())!;
     const ink = (await logo.locator("text").boundingBox())!;
     const field = (await s.module.getByTestId("search-bar").getByTestId("search-text-field").boundingBox())!;

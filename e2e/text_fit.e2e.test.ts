@@ -6,8 +6,8 @@
 // benefit bar cuts a left-to-right text at its end; and the listing banner and
 // the photo viewer's loading ring.
 import type { Frame, Route } from "playwright-core";
-import { type DevhostSession, addSandboxFault, devhostSuite, serversEnv } from "./harness";
-import { doubleFontSizes, moduleFrame } from "./large_text";
+import { type DevhostSession, addSandboxFault, atRest, devhostSuite, moduleFrame, serversEnv } from "./harness";
+import { doubleFontSizes } from "./large_text";
 
 const devhost = devhostSuite();
 
@@ -46,7 +46,8 @@ async function openAt(
  * of the box the text must stay in, the nearest such ancestor). A text its box cuts with an ellipsis counts by
  * that box; other text by its glyphs, so text spilling out of its box is caught.
  */
-function textFaults(frame: Frame, root: string, bounds: string): Promise<string[]> {
+async function textFaults(frame: Frame, root: string, bounds: string): Promise<string[]> {
+  await atRest(frame);
   return frame.evaluate(
     ([rootSelector, boundsSelector]) => {
       const found: string[] = [];
@@ -112,6 +113,7 @@ describe("the product page", () => {
       await label.waitFor({ timeout: 30000 });
       await m.getByTestId("url-badge-text-container").waitFor();
       await m.getByTestId("product-basket-badge").first().waitFor();
+      await atRest(s);
       if (look.doubled) await doubleFontSizes(moduleFrame(s));
 
       // Every glyph of the label inside the button, the button inside the screen.
@@ -159,6 +161,7 @@ describe("the product page", () => {
     const s = await openAt(LOOKS[0], "flutter_product_detail", { faults: [{ ...twelve, status: 200, times: 0 }] });
     const text = s.module.getByTestId("product-basket-badge-text").first();
     await expect.poll(() => text.textContent(), { timeout: 30000 }).toBe("12");
+    await atRest(s);
     const badge = await s.module.getByTestId("product-basket-badge").first().boundingBox();
     expect([badge?.width, badge?.height]).toEqual([22, 15]);
   });
@@ -182,6 +185,7 @@ describe("the product page", () => {
     const page = m.getByTestId("photo-view-image-2");
     const ring = page.getByTestId("photo-view-loading");
     await ring.waitFor();
+    await atRest(s);
     expect(await ring.boundingBox()).toMatchObject({ width: 20, height: 20 });
     expect(await ring.getAttribute("aria-valuenow")).toBe("0");
     release();
@@ -202,7 +206,7 @@ describe("the product list", () => {
       for (let i = 0; i < 30 && (await discount.count()) === 0; i++) {
         await s.page.mouse.move(look.width / 2, 500);
         await s.page.mouse.wheel(0, 600);
-        await s.page.waitForTimeout(100);
+        await atRest(s);
       }
       await discount.scrollIntoViewIfNeeded();
       if (look.doubled) await doubleFontSizes(moduleFrame(s));
@@ -236,6 +240,7 @@ describe("the product list", () => {
     const s = await open(`${sandbox}/img/1080x540/wide-banner.svg`);
     const shown = s.module.getByTestId("banner-single").locator("img");
     await expect.poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1080);
+    await atRest(s);
     const box = (await s.module.getByTestId("banner-single").boundingBox())!;
     expect(box.width / box.height).toBeCloseTo(2, 1);
     expect(await shown.evaluate((img) => getComputedStyle(img.parentElement!).borderRadius)).toBe("0px");
@@ -254,6 +259,7 @@ describe("the homepage's benefit bar", () => {
       await bar.waitFor({ timeout: 30000 });
       if (look.doubled) await doubleFontSizes(moduleFrame(s));
       await bar.scrollIntoViewIfNeeded();
+      await atRest(s);
       const texts = await bar.evaluate((el) =>
         Array.from(el.querySelectorAll<HTMLElement>('[data-testid$="-title"], [data-testid$="-description"]')).map(
           (t) => {

@@ -16,7 +16,16 @@
 // `npm run e2e:webkit` starts everything and sets E2E_WEBDRIVER_URL and
 // E2E_WEBKIT_BROWSER besides the dev host's and the sandbox's addresses.
 import { Builder, By, error as error_, until, type WebDriver, type WebElement } from "selenium-webdriver";
-import { type LogRecord, type OpenOptions, pollLog, resetSandbox, serversEnv } from "./harness";
+import {
+  AT_REST_SELECTORS,
+  type AtRestOptions,
+  type LogRecord,
+  type OpenOptions,
+  pollLog,
+  resetSandbox,
+  serversEnv,
+  settleInPage,
+} from "./harness";
 
 export type { LogRecord };
 
@@ -36,7 +45,15 @@ export interface WebKitSession {
   openPreset(name: string, preset?: string): Promise<LogRecord>;
   /** The first element of the module matching `css`, once it is shown. */
   find(css: string, timeoutMs?: number): Promise<WebElement>;
-  /** Clicks the first element matching `css` once it is shown, again if the page redrew it meanwhile. */
+  /**
+   * Waits until the module's frame is at rest: no running animation or transition, the boxes of
+   * `selectors` (every element with a test id by default) still for a few frames. Tests that measure call it first.
+   */
+  atRest(opts?: AtRestOptions): Promise<void>;
+  /**
+   * Clicks the first element matching `css` once it is shown and has stopped moving (a tap on a page still sliding
+   * in lands where the element was), again if the page redrew it meanwhile.
+   */
   tap(css: string, timeoutMs?: number): Promise<void>;
   /** The text of the first element matching `css`, or null when there is none. */
   textOf(css: string): Promise<string | null>;
@@ -111,6 +128,14 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
   };
   const open = (name: string, args?: Record<string, unknown>) =>
     host<string>("return devhost.open(arguments[0], arguments[1] ?? undefined);", name, args);
+  const atRest = async ({ selectors = AT_REST_SELECTORS, timeoutMs = 15000 }: AtRestOptions = {}) => {
+    const still = await driver.executeAsyncScript<string | null>(
+      `const done = arguments[arguments.length - 1];
+       (${settleInPage.toString()})(arguments[0]).then(done, (e) => done(String(e)));`,
+      { selectors, timeoutMs },
+    );
+    if (still !== null) throw new Error(`the module's frame is not at rest after ${timeoutMs} ms: ${still}`);
+  };
   return {
     driver,
     log,
@@ -126,11 +151,14 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
       });
     },
     find,
+    atRest,
     async tap(css, timeoutMs = 20000) {
       const deadline = Date.now() + timeoutMs;
       for (;;) {
         try {
-          await (await find(css, Math.max(deadline - Date.now(), 1))).click();
+          const element = await find(css, Math.max(deadline - Date.now(), 1));
+          await atRest({ selectors: [css], timeoutMs: Math.max(deadline - Date.now(), 1) });
+          await element.click();
           return;
         } catch (error) {
           if (!(error instanceof error_.StaleElementReferenceError) || Date.now() > deadline) throw error;
