@@ -89,6 +89,32 @@ export async function addSandboxFault(app: Fetchable, fault: FaultSpec): Promise
   await control(app, "POST", "/faults", fault);
 }
 
+/**
+ * Holds the sandbox's answers to the requests whose path holds `path` (of `method`, when one is named) until `release()`, so that a test acts while
+ * such a request is in flight however fast or slow the machine is (a short delay may answer before the test's next
+ * step on a busy one). The answers are the sandbox's own, faults included; once released, nothing more is held.
+ */
+export function holdAnswers(app: Fetchable, path: string, method?: string): { release(): void; held(): number } {
+  const fetch = app.fetch;
+  let held = 0;
+  let letGo = () => {};
+  const released = new Promise<void>((resolve) => {
+    letGo = resolve;
+  });
+  const release = () => {
+    app.fetch = fetch;
+    letGo();
+  };
+  app.fetch = async (request) => {
+    if (new URL(request.url).pathname.includes(path) && (method === undefined || request.method === method)) {
+      held++;
+      await released;
+    }
+    return fetch(request);
+  };
+  return { release, held: () => held };
+}
+
 export async function sandboxRequests(
   app: Fetchable,
   filter: { service?: string; path?: string; method?: string; since?: string } = {},

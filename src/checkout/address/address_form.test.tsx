@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { type ReactNode, useEffect, useRef } from "react";
 import { ADDRESS_FIXTURE, addressStore } from "../../../sandbox/fixtures/address";
 import { ADDRESS_HOST } from "../../../sandbox/services/address";
-import { addSandboxFault, sandboxRequests } from "../../../sandbox/testing";
+import { addSandboxFault, holdAnswers, sandboxRequests } from "../../../sandbox/testing";
 import {
   AppLocalizations,
   AppLocalizationsProvider,
@@ -331,11 +331,13 @@ describe("leaving", () => {
     const pop = vi.spyOn(hostNavigator, "pop").mockImplementation(() => {});
     onTestFinished(() => pop.mockRestore());
     const { user, added, popped } = await openPage("edit", { address: germanAddress() });
-    await addSandboxFault(sandbox, { service: ADDRESS_HOST, path: "/v2/addresses", delayMs: 50 });
+    const save = holdAnswers(sandbox, "/v2/addresses", "PUT");
     await typeInto(user, "line1", "Friedrichstraße 47");
     await user.click(screen.getByTestId("save-and-continue-btn"));
+    await waitFor(() => expect(save.held()).toBe(1));
     await pressHostBack();
     expect(popped).toEqual([undefined]);
+    save.release();
     await waitFor(() => expect(added).toEqual([new NewAddressAdded("DEU", true)]));
     expect(popped).toEqual([undefined]);
     expect(pop).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { type CardPaymentEvent, CardPaymentFormSubmitted } from "../../cards/sta
 import { PAYMENT_V2 } from "../test_support";
 import { type MemoryDevice, installMemoryDevice } from "../../../platform/device";
 import { onLogLine } from "../../../platform/log";
-import { addSandboxFault } from "../../../../sandbox/testing";
+import { addSandboxFault, holdAnswers } from "../../../../sandbox/testing";
 import type { CheckoutLoaded } from "../../flow/checkout/bloc/checkout_state";
 import { Util } from "../../foundation";
 import { Constants } from "../../flow/constants";
@@ -206,8 +206,9 @@ describe("the payment page", () => {
       path: "/payment/aramex",
       method: "POST",
       status: 500,
-      delayMs: 50,
     });
+    // The payment's answer waits until both backs have been pressed.
+    const payment = holdAnswers(app, "/payment/aramex", "POST");
     const scrolled: Element[] = [];
     const scroll = vi.fn(function (this: Element) {
       scrolled.push(this);
@@ -223,6 +224,7 @@ describe("the payment page", () => {
       fireEvent.click(screen.getByTestId("payment-page-back-button"));
       await pressHostBack();
       expect(navigator.pops).toBe(0);
+      payment.release();
       const banner = await screen.findByTestId("payment-error-banner");
       expect(scrolled).toContain(banner);
       fireEvent.click(screen.getByTestId("payment-page-back-button"));
