@@ -165,6 +165,33 @@ describe("search through the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("a search that fails when Enter comes within the typing pause stays said until the shopper types", async () => {
+    const s = await devhost.open();
+    await s.page.clock.install();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "search.lunavera.com", path: "/search", status: 500 });
+    const modal = await openModal(s, 0);
+    const field = s.module.getByTestId("page_search_modal").getByTestId("search-text-field");
+    await field.pressSequentially("Skirt");
+    await field.press("Enter");
+    const failed = s.module.getByTestId("search-failed");
+    await failed.waitFor({ timeout: 15000 });
+    // The typing pause ends and the field is tapped again: the failure stays, with its retry.
+    await s.page.clock.fastForward(1000);
+    await field.click();
+    await s.page.clock.fastForward(1000);
+    await roundTrip(s);
+    expect(await failed.count()).toBe(1);
+    expect(await s.module.getByTestId("search-failed-retry").isVisible()).toBe(true);
+    expect(await s.module.getByTestId("recent-searches-box-title").count()).toBe(0);
+    expect((await s.log()).some((r) => r.kind === "page" && r.action === "pop" && r.seq > modal.seq)).toBe(false);
+    // Typing on is what takes it away.
+    await field.press("Backspace");
+    await s.page.clock.fastForward(600);
+    await failed.waitFor({ state: "detached" });
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("a slow suggestion answer for text no longer in the field leaves the field's own suggestions", async () => {
     const s = await devhost.open();
     await s.page.clock.install();

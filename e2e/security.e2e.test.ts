@@ -259,6 +259,24 @@ const PASTED_CARD = "4539\u00A01488\u00A00343\u00A06467";
 /** The card's middle groups, however they are joined or encoded. */
 const CARD_GROUPS = /1488(?:\s|\+|%20|%C2%A0|%25C2%25A0|%2520|\\u00a0)?0343/i;
 
+/** Whether a text holds the pasted card's middle groups, in any digits, grouping or encoding. */
+function holdsCard(text: string): boolean {
+  let plain = text;
+  for (let i = 0; i < 3; i++) {
+    try {
+      plain = decodeURIComponent(plain.replace(/\+/g, " "));
+    } catch {
+      break;
+    }
+  }
+  const digits = plain
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/\\u00a0/gi, "")
+    .replace(/[\s.-]/g, "");
+  return digits.includes("14880343");
+}
+
 describe("a card number pasted into the search", () => {
   it("on the production bundle reaches neither the console, the host's log, analytics nor the recent searches", async () => {
     const s = await embedded.open({ platform: "android", route: "flutter_search_modal" });
@@ -292,14 +310,20 @@ describe("a card number pasted into the search", () => {
     expect(texts.hostLog).toContain("iphone%2015%20k%C4%B1l%C4%B1f");
   });
 
-  it("through the dev host reaches neither its log, the console nor the recent searches", async () => {
+  it.each([
+    ["in no-break spaces", PASTED_CARD],
+    ["in Arabic-Indic digits", "٤٥٣٩ ١٤٨٨ ٠٣٤٣ ٦٤٦٧"],
+    ["in Extended Arabic-Indic digits", "۴۵۳۹ ۱۴۸۸ ۰۳۴۳ ۶۴۶۷"],
+    ["in groups of eight", "45391488 03436467"],
+    ["in mixed separators", "4539-1488 0343.6467"],
+  ])("%s, through the dev host, reaches neither its log, the console nor the recent searches", async (_, card) => {
     const session = await devhost.open();
     const presets = await session.presets();
     await session.open("flutter_search_modal", presets.flutter_search_modal["android member"]);
     const field = session.module.getByTestId("page_search_modal").getByTestId("search-text-field");
     await field.waitFor({ timeout: 30000 });
     await field.click();
-    await session.page.keyboard.insertText(PASTED_CARD);
+    await session.page.keyboard.insertText(card);
     await field.press("Enter");
     await session.waitForLog((r) => r.kind === "page" && r.action === "open" && r.name === "flutter_product_list", {
       what: "product list opened",
@@ -314,8 +338,8 @@ describe("a card number pasted into the search", () => {
     const log = await session.log();
     expect(log.some((r) => r.kind === "console" && /flutter_product_list/.test(String(r.line)))).toBe(true);
     const stored = await session.module.locator("body").evaluate(() => localStorage.getItem("lunavera.recentSearches"));
-    expect(stored ?? "").not.toMatch(CARD_GROUPS);
-    expect(CARD_GROUPS.test(JSON.stringify(log))).toBe(false);
-    expect(CARD_GROUPS.test(session.consoleLines.join("\n"))).toBe(false);
+    expect(holdsCard(stored ?? "")).toBe(false);
+    expect(holdsCard(JSON.stringify(log))).toBe(false);
+    expect(holdsCard(session.consoleLines.join("\n"))).toBe(false);
   });
 });

@@ -116,7 +116,7 @@ describe("the username box", () => {
     fireEvent.input(field(), { target: { value: "(532) 123 45 678" } });
     expect(field().value).toBe("(532) 123 45 67");
     await vi.waitFor(() => expect(onChanged).toHaveBeenCalledTimes(2));
-    expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567");
+    expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567", false);
   });
 
   it("a switch to phone form reports what the mask kept of the text typed before it", async () => {
@@ -125,7 +125,7 @@ describe("the username box", () => {
     fireEvent.input(field(), { target: { value: "53212345678" } });
     push(new InputTypeForTest(BOX, TextBoxType.phone));
     expect(field().value).toBe("(532) 123 45 67");
-    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567"));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567", false));
   });
 
   it("reports an e-mail address without surrounding spaces, and shows it so once left", async () => {
@@ -133,7 +133,7 @@ describe("the username box", () => {
     const { field } = usernameBox({ onChanged });
     fireEvent.focus(field());
     fireEvent.input(field(), { target: { value: "  member@lunavera.test " } });
-    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(BOX, "member@lunavera.test"));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenCalledWith(BOX, "member@lunavera.test", false));
     fireEvent.blur(field());
     expect(field().value).toBe("member@lunavera.test");
   });
@@ -155,11 +155,11 @@ describe("the username box", () => {
     const { field, push } = usernameBox({ onChanged });
     fireEvent.input(field(), { target: { value: "٥" } });
     expect(field().value).toBe("5");
-    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5"));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5", false));
     push(new InputTypeForTest(BOX, TextBoxType.phone));
     fireEvent.input(field(), { target: { value: "(5٣٢١٢٣٤٥٦٧" } });
     expect(field().value).toBe("(532) 123 45 67");
-    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567"));
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, "5321234567", false));
   });
 
   it("a state for another box changes nothing", () => {
@@ -190,6 +190,43 @@ describe("the username box", () => {
       [true, undefined],
       [false, "DE"],
     ]);
+  });
+
+  it("a country picked for a number the customer is typing: no report of leaving the box, the empty box reported as the pick's", async () => {
+    const reports: unknown[] = [];
+    let close = () => {};
+    const { field, push } = usernameBox({
+      onChanged: (_key, text, countryPicked) => {
+        reports.push(["changed", text, countryPicked]);
+        return undefined;
+      },
+      onFocusedIn: () => reports.push("in"),
+      onFocusedOut: () => reports.push("out"),
+      onDialogAction: (open, context) => {
+        if (open) close = () => context.close();
+      },
+    });
+    const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    act(() => field().focus());
+    fireEvent.input(field(), { target: { value: "5" } });
+    await frame();
+    reports.length = 0;
+    const prefix = screen.getByTestId(`${BOX.toString()}-text-field-flags-button`);
+    // The tap on the prefix leaves the focus where it is.
+    expect(fireEvent.mouseDown(prefix)).toBe(false);
+    act(() => prefix.click());
+    const turkey = await screen.findByTestId("tr-country-picker-item");
+    act(() => turkey.click());
+    // The page's dialog handling closes the picker; the focus the picker took and gave back is no leaving.
+    act(() => close());
+    await frame();
+    await frame();
+
+    expect(screen.queryByTestId("country-picker-dialog")).toBeNull();
+    expect(document.activeElement).toBe(field());
+    expect(field().placeholder).toBe("(000) 000 00 00");
+    expect(reports).toEqual([["changed", "", true], "in"]);
   });
 
   it.each([
@@ -416,7 +453,10 @@ describe("the password box", () => {
     expect(field).toHaveAttribute("autocorrect", "off");
     expect(field).toHaveAttribute("autocapitalize", "off");
     expect(field).toHaveAttribute("spellcheck", "false");
-    act(() => screen.getByLabelText('{"key":"password-eye"}').click());
+    const eye = screen.getByLabelText('{"key":"password-eye"}');
+    // The eye never takes the focus from the field.
+    expect(fireEvent.mouseDown(eye)).toBe(false);
+    act(() => eye.click());
     expect(field).toHaveAttribute("type", "text");
   });
 });

@@ -55,7 +55,8 @@ export interface TextBoxProps {
   phoneCodeDropdownArrowIconSemanticLabel?: string;
   /** The device's language, for the picker's country names. */
   languageCode?: string;
-  onChanged?: (key: ValueKey, text: string) => string | null | undefined;
+  /** `countryPicked`: the box was emptied by a country picked for its number (the box stays in phone form). */
+  onChanged?: (key: ValueKey, text: string, countryPicked: boolean) => string | null | undefined;
   onFocusedIn?: (key: ValueKey) => void;
   onFocusedOut?: (key: ValueKey) => void;
   onActionRequested?: (key: ValueKey) => void;
@@ -158,6 +159,10 @@ export function TextBox(props: TextBoxProps) {
   const [focused, setFocused] = useState(false);
   // The open country picker, with the registration its closing goes through.
   const [picker, setPicker] = useState<ViewContext | null>(null);
+  // From a tap on the prefix until the picker has gone: whether the field had the focus then, and whether a
+  // country was picked. Choosing the number's country is not leaving the box: the focus the picker takes and
+  // gives back is not reported.
+  const picking = useRef<{ hadFocus: boolean; picked: boolean } | null>(null);
   const input = useRef<HTMLInputElement>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -234,10 +239,10 @@ export function TextBox(props: TextBoxProps) {
     };
   }, [stateStream, boxKey, pageKey]);
 
-  const report = (value: string) => {
+  const report = (value: string, countryPicked = false) => {
     reported.current = value;
     requestAnimationFrame(() => {
-      const answer = latest.current.onChanged?.(boxKey, value);
+      const answer = latest.current.onChanged?.(boxKey, value, countryPicked);
       if (typeof answer === "string") setError(answer);
       skip.current.focusIn = false;
     });
@@ -251,9 +256,25 @@ export function TextBox(props: TextBoxProps) {
     hold({ mask: new PhoneMask(picked.mask), country: picked, raw: "", text: "" });
     setHint(picked.mask);
     skip.current.focusIn = false;
-    report("");
+    report("", true);
+    if (picking.current) picking.current.picked = true;
     input.current?.focus();
   };
+
+  // The picker has gone (handing the focus back to where it was as it goes): the field has the focus again when it
+  // had it before the tap, and after a pick, whose focus-in is reported then (the customer is back in the box, to
+  // type the new country's number).
+  useEffect(() => {
+    if (picker !== null) return;
+    const was = picking.current;
+    if (!was) return;
+    const field = input.current;
+    if (field && (was.picked || was.hadFocus) && field.ownerDocument.activeElement !== field) field.focus();
+    picking.current = null;
+    if (was.picked && field && field.ownerDocument.activeElement === field && !skip.current.focusIn) {
+      requestAnimationFrame(() => latest.current.onFocusedIn?.(boxKey));
+    }
+  }, [picker, boxKey]);
 
   const hasError = error !== null && error !== "";
   const labelColor = hasError ? ERROR_COLOR : focused || text !== "" ? "#000000" : IDLE_COLOR;
@@ -298,8 +319,19 @@ export function TextBox(props: TextBoxProps) {
           <button
             type="button"
             data-testid={`${fieldKey}-flags-button`}
+            // The prefix is part of the box: a tap on it leaves the focus in the field.
+            onMouseDown={(e) => e.preventDefault()}
             // One picker per tap: a tap while the picker is on its way opens no second one.
-            onClick={() => setPicker((open) => open ?? overlayContext("country-picker", () => setPicker(null)))}
+            onClick={() => {
+              if (picker === null && picking.current === null) {
+                const field = input.current;
+                picking.current = {
+                  hadFocus: field !== null && field.ownerDocument.activeElement === field,
+                  picked: false,
+                };
+              }
+              setPicker((open) => open ?? overlayContext("country-picker", () => setPicker(null)));
+            }}
             style={{
               display: "flex",
               alignItems: "center",
@@ -385,6 +417,7 @@ export function TextBox(props: TextBoxProps) {
             }}
             onFocus={() => {
               setFocused(true);
+              if (picking.current) return;
               if (!skip.current.focusIn) requestAnimationFrame(() => latest.current.onFocusedIn?.(boxKey));
             }}
             onBlur={() => {
@@ -394,6 +427,7 @@ export function TextBox(props: TextBoxProps) {
                 hold({ raw: box.text.trim(), text: box.text.trim() });
               }
               setFocused(false);
+              if (picking.current) return;
               if (!skip.current.focusOut) requestAnimationFrame(() => latest.current.onFocusedOut?.(boxKey));
             }}
             onKeyDown={(e) => {
@@ -422,6 +456,8 @@ export function TextBox(props: TextBoxProps) {
             type="button"
             tabIndex={-1}
             aria-label={props.obscuringToggleIconSemanticLabel}
+            // The eye never takes the focus: the typing goes on in the field.
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => setObscured((o) => !o)}
             style={{ border: "none", background: "none", padding: "0 14px", cursor: "pointer" }}
           >

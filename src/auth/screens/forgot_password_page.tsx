@@ -200,11 +200,12 @@ export function ForgotPasswordPage(props: ForgotPasswordPageProps) {
           semanticLabel={SemanticAnnotation.semanticsLabel("username-text-box", label)}
           obscuringToggleIconSemanticLabel={SemanticAnnotation.generateKey("obscuring-toggle-icon")}
           phoneCodeDropdownArrowIconSemanticLabel={SemanticAnnotation.generateKey("phone-code-dropdown-arrow-icon")}
-          onChanged={(key, value) => {
+          onChanged={(key, value, countryPicked) => {
             text.current = value;
             const form = InputSwitchMatcher.usernameTypeFor(
               value,
               type.current === UsernameType.phone ? TextBoxType.phone : TextBoxType.email,
+              countryPicked,
             );
             type.current = form === TextBoxType.phone ? UsernameType.phone : UsernameType.email;
             bloc.add(

@@ -223,9 +223,9 @@ export function LoginPage(props: LoginPageProps) {
           languageCode={language}
           semanticLabel={SemanticAnnotation.semanticsLabel("username-text-box", usernameLabel)}
           phoneCodeDropdownArrowIconSemanticLabel={SemanticAnnotation.generateKey("phone-code-dropdown-arrow-icon")}
-          onChanged={(key, text) => {
+          onChanged={(key, text, countryPicked) => {
             username.current = text;
-            const next = InputSwitchMatcher.usernameTypeFor(text, boxFormOf(usernameForm.current));
+            const next = InputSwitchMatcher.usernameTypeFor(text, boxFormOf(usernameForm.current), countryPicked);
             usernameForm.current = next === TextBoxType.phone ? UsernameType.phone : UsernameType.email;
             bloc.add(
               new LoginFormUsernameChangedTypeEvent(

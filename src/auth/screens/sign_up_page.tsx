@@ -275,11 +275,12 @@ export function SignUpPage(props: SignUpPageProps) {
                 ),
               )
             }
-            onChanged={(key, value) => {
+            onChanged={(key, value, countryPicked) => {
               username.current = value;
               const form = InputSwitchMatcher.usernameTypeFor(
                 value,
                 type.current === UsernameType.phone ? TextBoxType.phone : TextBoxType.email,
+                countryPicked,
               );
               type.current = form === TextBoxType.phone ? UsernameType.phone : UsernameType.email;
               bloc.add(

@@ -20,4 +20,15 @@ describe("the username's form as it is typed", () => {
   ])("%j in %s form gives %s", (text, current, form) => {
     expect(InputSwitchMatcher.usernameTypeFor(text, current)).toBe(form);
   });
+
+  it.each([
+    ["", TextBoxType.phone],
+    ["5", TextBoxType.phone],
+    ["ab", TextBoxType.email],
+  ])(
+    "%j after a picked country gives %s: the empty box a pick leaves waits for that country's number",
+    (text, form) => {
+      expect(InputSwitchMatcher.usernameTypeFor(text, TextBoxType.phone, true)).toBe(form);
+    },
+  );
 });

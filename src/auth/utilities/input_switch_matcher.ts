@@ -21,9 +21,11 @@ export const InputSwitchMatcher = {
   /**
    * The pages' rule on every username change: phone for a non-empty phone
    * pattern (spaces and dashes aside), e-mail for an e-mail pattern or the
-   * empty text, else as it was.
+   * empty text, else as it was. The empty box a picked country leaves is the
+   * phone form waiting for that country's number.
    */
-  usernameTypeFor(text: string, current: TextBoxType): TextBoxType {
+  usernameTypeFor(text: string, current: TextBoxType, countryPicked = false): TextBoxType {
+    if (countryPicked && text === "") return TextBoxType.phone;
     // A number written or pasted with spaces or dashes between its digits ("0532 123 45 67") is one as well.
     const compact = text.replace(/[\s-]/g, "");
     if (compact !== "" && InputSwitchMatcher.isPhoneNumberPatternMatch(compact)) return TextBoxType.phone;

@@ -1,5 +1,6 @@
 // Masking of secrets and personal data before anything reaches a console line,
 // a log record, analytics or a crash report.
+import { latinDigits } from "../l10n/digits";
 
 /** Distinctive fragments: a key containing one of these (any case, "_"/"-" ignored) is secret. */
 const SECRET_FRAGMENTS = [
@@ -63,11 +64,12 @@ const SECRET_FRAGMENTS = [
 ];
 
 /**
- * The same, flattened, in the module's other languages, as keys are written in forms and messages ("Şifre: …",
- * "Güvenlik kodu: 123", "Kennwort", "Mot de passe", "Kata sandi").
+ * Passwords, security codes and one-time codes, flattened, in each of the module's languages, as keys are written
+ * in forms and messages ("Şifre: …", "Güvenlik kodu: 123", "Kennwort", "Mot de passe : …", "Kata sandi",
+ * "كلمة المرور: …", "Code de vérification : …").
  */
-const SECRET_FOREIGN =
-  /şifre|sifre|parola|g[üu]venlikkod|do[ğg]rulamakod|onaykod|smskod|passwort|kennwort|sicherheitscode|bestätigungscode|motdepasse|codedes[ée]curit[ée]|katasandi|kodekeamanan|kodeverifikasi/;
+const SECRET_WORDING =
+  /passw|passcode|securitycode|onetime(?:code|password|pin)|(?:verification|confirmation)code|şifre|sifre|parola|g[üu]venlikkod|do[ğg]rulamakod|onaykod|smskod|tekkullan[ıi]ml[ıi]k|kennwort|sicherheitscode|pr(?:ü|ue)f(?:nummer|ziffer|code)|(?:bestätigungs|verifizierungs|einmal)code|einmal(?:passwort|kennwort)|motdepasse|codede(?:s[ée]curit[ée]|v[ée]rification|confirmation)|cryptogramme|code[àa]usageunique|katasandi|kode(?:keamanan|verifikasi|konfirmasi)|كلمة(?:المرور|السر)|رمز(?:الأمان|الحماية|التحقق|التأكيد)/;
 
 /** Words before "name" that make it a person's ("customerName", "receiver_name", "user_name", "contactName"). */
 const PERSON_NAME_WORDS = new Set([
@@ -145,7 +147,7 @@ function flatKey(key: string): string {
 export function isSecretKey(key: string): boolean {
   const flat = flatKey(key);
   if (SECRET_WHOLE_KEYS.has(flat)) return true;
-  if (SECRET_FRAGMENTS.some((f) => flat.includes(f)) || SECRET_FOREIGN.test(flat)) return true;
+  if (SECRET_FRAGMENTS.some((f) => flat.includes(f)) || SECRET_WORDING.test(flat)) return true;
   const words = keyWords(key);
   if (words.some((w) => SECRET_WORDS.has(w))) return true;
   if (words.length >= 2 && words.at(-1) === "name" && PERSON_NAME_WORDS.has(words.at(-2) ?? "")) return true;
@@ -170,7 +172,7 @@ function isAddressKey(key: string): boolean {
 
 /** True when a key holds a password or a passphrase: its unquoted value runs to the end of its part of the line. */
 function isPasswordKey(key: string): boolean {
-  return /passw|pwd|^pass$|şifre|sifre|parola|kennwort|motdepasse|katasandi/.test(flatKey(key));
+  return /passw|pwd|^pass$|şifre|sifre|parola|kennwort|motdepasse|katasandi|كلمة(?:المرور|السر)/.test(flatKey(key));
 }
 
 /** True when a key holds an id or a barcode ("productId", "barcodes"). */
@@ -241,7 +243,10 @@ function maskSecretValue(key: string, value: unknown): unknown {
   if (typeof value === "string") {
     if (value === "") return value;
     if (EMAIL_KEY.test(key) && EMAIL_VALUE.test(value.trim())) return maskEmail(value.trim());
-    const scheme = /^(Bearer|Basic|Token)\s+/i.exec(value);
+    // An authorization header's scheme, whichever it is, says what kind of credential went.
+    const scheme = (/authori[sz]ation/i.test(key) ? /^([A-Za-z][\w.+-]*)\s+\S/ : /^(Bearer|Basic|Token)\s+/i).exec(
+      value,
+    );
     if (scheme) return `${scheme[1]} ${MASK}`;
     return MASK;
   }
@@ -465,8 +470,11 @@ const NUMBER_GROUP = /^(?:[ \u00A0\u2009\u202F./-]|\s-\s)\(?\d+\)?/;
 const NAME_WORD = /^ \p{Lu}[\p{L}'’-]*(?![\p{L}]|\s*[:=])/u;
 /** A word that continues a name written in lower case ("ayla nur demir"), unless it starts the next pair. */
 const LOWER_NAME_WORD = /^ \p{L}[\p{L}'’-]*(?![\p{L}]|\s*[:=])/u;
-/** A word that continues an address ("Atatürk Cd. No 5"), up to a separator or the next pair's key. */
-const ADDRESS_WORD = /^ [^\s&,;})\]"'<>:=]+(?=$|[\s&,;})\]"'<>])/;
+/**
+ * A word that continues an address ("500 Congress Avenue", "Atatürk Cd. No 5"), or the part after a comma
+ * (", Austin"), up to a separator or the next pair's key.
+ */
+const ADDRESS_WORD = /^,? (?![^\s&,;})\]"'<>:=]+\s*[:=])[^\s&,;})\]"'<>:=]+(?=$|[\s&,;})\]"'<>])/;
 /** A word that continues a passphrase ("correct horse battery staple"), up to a separator or the next pair's key. */
 const PASSPHRASE_WORD = /^[ \t]+(?![^\s&,;})\]"'<>:=]+\s*[:=])[^\s&,;})\]"'<>]+/;
 
@@ -480,14 +488,15 @@ function secretValueEnd(text: string, key: string, sep: string, valueAt: number,
   const first = text.slice(valueAt, end);
   const passphrase = isPasswordKey(key) && /[:=]/.test(sep) && sep !== "=";
   let next = end;
-  if (!passphrase && /^[+(]?\d[\d().-]*$/.test(first)) {
+  const address = /address|street/i.test(key);
+  if (!passphrase && !address && /^[+(]?\d[\d().-]*$/.test(first)) {
     for (let m = NUMBER_GROUP.exec(text.slice(next)); m !== null; m = NUMBER_GROUP.exec(text.slice(next))) {
       next += m[0].length;
     }
   } else {
     const word = passphrase
       ? PASSPHRASE_WORD
-      : /address|street/i.test(key)
+      : address
         ? ADDRESS_WORD
         : NAME_KEY.test(key)
           ? /^\p{Lu}/u.test(first)
@@ -520,15 +529,25 @@ function spacedSecret(key: string, number: string): boolean {
 }
 
 /**
- * The key of two words that a one-word key ends ("Güvenlik kodu: 123", "Card number: …", "Customer name: …"): the
- * word before it and the key, when they name a secret together; otherwise the key alone ("Status Code: 200").
+ * The key of up to four words that a one-word key ends ("Güvenlik kodu: 123", "Card number: …", "mot de passe : …",
+ * "كلمة المرور: …"): the words before it and the key, when the key's word completes a secret's wording with them;
+ * otherwise the key alone ("Status Code: 200", "password reset url: …").
  */
 function phraseKey(text: string, at: number, key: string): string {
-  if (at < 2 || text[at - 1] !== " " || isSecretKey(key)) return key;
-  const before = /([\p{L}-]+) $/u.exec(text.slice(Math.max(0, at - 32), at));
-  if (!before) return key;
-  const phrase = `${before[1]} ${key}`;
-  return isSecretKey(phrase) ? phrase : key;
+  return secretPhrase(text.slice(Math.max(0, at - 48), at), key, isSecretKey) ?? key;
+}
+
+/** The shortest run of the words at the end of `before`, with `key`, that `secret` reads as a secret's wording. */
+function secretPhrase(before: string, key: string, secret: (words: string) => boolean): string | null {
+  // A word that is a secret's key only as a whole key ("code") may still end a wording ("security code: …").
+  if (secret(key) && !SECRET_WHOLE_KEYS.has(flatKey(key))) return key;
+  const words = /(?:^|[^\p{L}'’-])((?:[\p{L}'’-]+ ){1,3})$/u.exec(before)?.[1].trim().split(" ") ?? [];
+  for (let n = 1; n <= words.length; n++) {
+    const lead = words.slice(-n).join(" ");
+    // The key's own word completes the wording: "password reset url" is no secret's key.
+    if (secret(`${lead} ${key}`) && !secret(lead)) return `${lead} ${key}`;
+  }
+  return null;
 }
 
 /**
@@ -709,6 +728,43 @@ const notLetterOrDigit = (ch: string) => !/[\p{L}\d_]/u.test(ch);
  */
 export function maskText(text: string): string {
   if (text === "") return text;
+  // Digits typed on an Arabic keyboard are digits: read as 0-9, and masked in the characters they were written in.
+  if (!/[\u0660-\u0669\u06f0-\u06f9]/.test(text)) return maskLatin(text);
+  const latin = latinDigits(text);
+  const masked = maskLatin(latin);
+  return masked === latin ? text : inScriptOf(text, latin, masked);
+}
+
+/**
+ * `masked` (the masking of `latin`, `original` read with 0-9) with the parts it kept verbatim written as `original`
+ * has them: what stands between two masks is found in `latin` after the last part placed.
+ */
+function inScriptOf(original: string, latin: string, masked: string): string {
+  const parts = masked.split(MASK);
+  let out = "";
+  let from = 0;
+  parts.forEach((part, i) => {
+    if (i > 0) out += MASK;
+    const last = i === parts.length - 1 && i > 0;
+    const at =
+      i === 0
+        ? latin.startsWith(part)
+          ? 0
+          : -1
+        : last && latin.endsWith(part) && latin.length - part.length >= from
+          ? latin.length - part.length
+          : latin.indexOf(part, from);
+    if (at < 0) {
+      out += part;
+      return;
+    }
+    out += original.slice(at, at + part.length);
+    from = at + part.length;
+  });
+  return out;
+}
+
+function maskLatin(text: string): string {
   // What the passes after the pairs leave as written; nothing is kept aside in a text that holds the stand-in.
   const kept: string[] | null = text.includes(SHIELD) ? null : [];
   let out = maskCredentials(text);
@@ -760,6 +816,11 @@ function maskCredentials(text: string): string {
   let out = text.replace(/\b([a-z][a-z0-9+.-]*:\/\/)[^/\s?#@]+@/gi, `$1${MASK}@`);
   // JSON web tokens, wherever they stand
   out = out.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]*/g, MASK);
+  // After an authorization header's name, the credential of any scheme ("Token 9944b…", "ApiKey …", "HMAC …").
+  out = out.replace(
+    /\b((?:proxy-)?authori[sz]ation["']?\s*[:=]\s*["']?[A-Za-z][\w.+-]*[ \t]+)(?!\*\*\*)[^\s"',;]+/gi,
+    `$1${MASK}`,
+  );
   out = out.replace(
     /\b(Bearer|Basic|Digest)\s+(?!\*\*\*)([A-Za-z0-9._~+/=-]+)(?![\p{L}\p{N}])/giu,
     (whole, scheme: string, credential: string, at: number, all: string) =>
@@ -810,6 +871,7 @@ function maskCardNumbers(text: string): string {
     CARD_WORD_BEFORE.test(whole.slice(Math.max(0, at - 32), at)) ? MASK : m,
   );
   out = replaceAfter(out, CARD_GROUPING, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
+  out = replaceAfter(out, CARD_MIXED, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
   out = replaceAfter(out, CARD_TYPED, notDigitOrDot, () => MASK);
   // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, unless
   // the words before it name an id ("order 5566778899001123"): a card number typed into a field is logged bare.
@@ -834,6 +896,12 @@ const ID_WORD_BEFORE = /(?:id|ids|product|order|item|basket|barcode|ean|gtin|upc
  */
 const CARD_GROUPING =
   /\d{4}([ \u00A0\u2009\u202F./+-])\d{4}\1\d{4}\1\d{4}(?:\1\d{3})?(?!\d)|\d{4}([ \u00A0\u2009\u202F./+-])\d{6}\2\d{4,5}(?!\d)/g;
+
+/**
+ * A card number's groups of three digits or more in any mix of spaces, no-break or thin spaces, dots and dashes
+ * ("41111111 11111111", "4111-1111 1111.1111"); shorter groups are dates, times and phone numbers.
+ */
+const CARD_MIXED = /\d{3,}(?:[ \u00A0\u2009\u202F.-]\d{3,})+(?!\d)/g;
 
 /** A card number in groups of four as it is typed into a card field: its scheme's first digit, 13 to 19 digits. */
 const CARD_TYPED =
@@ -871,11 +939,11 @@ function maskIban(match: string): string {
 // no code; six or more are ("code 482913"), and so are four after a word of verification ("SMS code 4821").
 
 /** A word naming a one-time code, a password or its verification ("code", "kodunuz", "kode", "otp", "رمز", "verify"). */
-const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|şifre\p{L}*|sandi|رمز|verif\p{L}*|bestätig\p{L}*|التحقق)`;
+const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|رمز|المرور|verif\p{L}*|bestätig\p{L}*|التحقق)`;
 
 /** A code word, up to four words (no number), and the number. */
 const CODE_BEFORE_NUMBER = new RegExp(
-  String.raw`${CODE_WORD}(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})[\s:=]*(\d{4,8})(?![\w-]|[.,]\d)`,
+  String.raw`${CODE_WORD}(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})[\s:=]+(\d{4,8})(?![\w-]|[.,]\d)`,
   "giu",
 );
 
@@ -887,7 +955,20 @@ const NUMBER_BEFORE_CODE = new RegExp(
 
 /** The words before a code word that make it a status, an error or another kind of code ("Status Code: 2001"). */
 const NOT_A_ONE_TIME_CODE =
-  /(?:status|error|http|response|country|postal|zip|area|promo|coupon|discount|gift|product|ürün|order|shipping|tracking|cargo|kargo|style|model|bar)[\s_-]*$/i;
+  /(?:status|error|http|response|country|postal|zip|area|promo|coupon|kupon|discount|indirim|gift|hediye|promosyon|kampanya|gutschein|rabatt|voucher|diskon|product|ürün|order|shipping|tracking|cargo|kargo|style|model|bar)[\s_-]*$/i;
+
+/** Words after a code word that make it another kind of code ("code promo : 123456", "kode voucher 123456"). */
+const NOT_A_ONE_TIME_CODE_AFTER =
+  /^(?:promo|promotionnel|postal|réduction|kupon|voucher|diskon|pos|الخصم|الترويجي|البريدي)$/iu;
+
+/**
+ * The last word of a code's sentence before the code ("Your code is …", "… est …", "… lautet …", "… هو …"), or the
+ * words that may stand alone between the code word and the code ("Kode verifikasi Anda 482913"). Other words make
+ * it a name with a number ("Password Logbook 2024", "Pin Rozet 2024 Koleksiyonu").
+ */
+const CODE_SENTENCE_END = /^(?:is|are|was|lautet|ist|est|adalah|ialah|yaitu|هو|هي)$/iu;
+const CODE_SENTENCE_WORD =
+  /^(?:your|ihr|dein|votre|ton|anda|kamu|sizin|senin|بك|لك|الخاص|de|d'|verif\p{L}*|vérif\p{L}*|bestätig\p{L}*|doğrulama|التحقق|sms|otp)$/iu;
 
 /** A word of verification just before a code word ("verification code 4821", "SMS code 4821", "doğrulama kodu"). */
 const ONE_TIME_WORD_BEFORE =
@@ -900,8 +981,15 @@ function maskOneTimeCodes(text: string): string {
     // Words or a colon between the code word and the number make it the code's; right after the word, six
     // digits are a code's and four a year's or a model's, unless a word of verification or the word itself says so.
     const [, between, digits] = new RegExp(CODE_BEFORE_NUMBER.source, "iu").exec(m) ?? [];
+    const words = (between ?? "").split(/[\s:=]+/).filter((word) => word !== "");
+    if (words.some((word) => NOT_A_ONE_TIME_CODE_AFTER.test(word))) return m;
+    if (words.length > 0) {
+      // Words between: the code's sentence ("… is 482913", "Kode verifikasi Anda 482913") or its "word: code".
+      const sentence =
+        CODE_SENTENCE_END.test(words.at(-1) ?? "") || words.every((word) => CODE_SENTENCE_WORD.test(word));
+      return sentence || /[:=]\s*\d+$/.test(m) ? m.replace(/\d+$/, MASK) : m;
+    }
     const oneTime =
-      /\p{L}|[:=]/u.test(between ?? "") ||
       /[:=]\s*\d+$/.test(m) ||
       (digits?.length ?? 0) >= 6 ||
       ONE_TIME_WORD_BEFORE.test(before) ||
@@ -953,19 +1041,34 @@ function maskPathValues(text: string): string {
  * a phone number the customer searched for.
  */
 export function holdsSecret(text: string): boolean {
-  const value = text.trim();
+  // Digits typed on an Arabic keyboard are digits.
+  const value = latinDigits(text.trim());
   if (value === "") return false;
   return (
     maskCredentials(value) !== value ||
     maskOpaqueTokens(value) !== value ||
     maskCardNumbers(value) !== value ||
-    CREDENTIAL_PAIR.test(value)
+    holdsCredentialPair(value)
   );
 }
 
-/** "key: value" or "key=value" under a password's, a token's or a security code's key. */
-const CREDENTIAL_PAIR =
-  /(?:^|[\s,;&?{(])["']?[\p{L}_.-]*(?:passw|pwd|passcode|şifre|sifre|parola|kennwort|token|secret|cvv|cvc|csc)[\p{L}_.-]*["']?\s*[:=]\s*\S/iu;
+/**
+ * "key: value" or "key=value" under a password's, a token's, a security code's or a one-time code's key, in any of
+ * the module's languages ("mot de passe : …", "كلمة المرور: …").
+ */
+function holdsCredentialPair(text: string): boolean {
+  const PAIR_KEY = /["']?([\p{L}_][\p{L}\p{N}_.-]*)["']?\s*[:=]\s*\S/gu;
+  for (let m = PAIR_KEY.exec(text); m !== null; m = PAIR_KEY.exec(text)) {
+    if (m.index > 0 && !/[\s,;&?{(]/.test(text[m.index - 1])) continue;
+    if (secretPhrase(text.slice(0, m.index), m[1], isCredentialWording) !== null) return true;
+  }
+  return false;
+}
+
+const isCredentialWording = (words: string): boolean => {
+  const flat = flatKey(words);
+  return /pwd|token|secret|cvv|cvc|csc|^otp$/.test(flat) || SECRET_WORDING.test(flat);
+};
 
 /** One-line text of a value with secrets masked, for console lines that print arguments or requests. */
 export function maskedText(value: unknown): string {

@@ -475,6 +475,39 @@ describe("submitting", () => {
     expect(calls).toEqual(["close", "list:/search?q=dress"]);
   });
 
+  it.each([
+    ["pressed within the pause after the last key", 100],
+    ["pressed while that text's suggestions are on their way", 600],
+  ])("a failed search %s: its failure stays until the customer types", async (_, typedBefore) => {
+    let answerSuggestions: () => void = () => {};
+    const { bloc, states } = setUp({
+      client: {
+        getKeywordSearchNavigationUrl: () => Promise.reject(new Error("status 500")),
+        getSuggestions: () => new Promise((resolve) => (answerSuggestions = () => resolve([DRESSES]))),
+      },
+    });
+    getPreferences().setStringList(RECENT_SEARCHES_KEY, ["coat"]);
+    bloc.add(new SearchKeywordChanged("Skirt"));
+    await settle(typedBefore);
+    bloc.add(new SearchKeywordSubmitted("Skirt"));
+    await settle();
+    expect(bloc.state).toEqual(new SearchSubmitFailure("Skirt"));
+    // The pause ends, the earlier suggestions come, the field is tapped again: the failure stays.
+    await settle(1000);
+    answerSuggestions();
+    await settle();
+    bloc.add(new SearchInputFocused());
+    await settle();
+    expect(bloc.state).toEqual(new SearchSubmitFailure("Skirt"));
+    expect(states.some((state) => state instanceof RecentSearchesLoadSuccess)).toBe(false);
+    // Typing again is what takes it away.
+    bloc.add(new SearchKeywordChanged("Sk"));
+    await settle(500);
+    answerSuggestions();
+    await settle();
+    expect(bloc.state).toEqual(new SuggestionsLoadSuccess([DRESSES]));
+  });
+
   it("a second submit while one is under way is dropped", async () => {
     const { bloc, client, calls } = setUp();
     bloc.add(new SearchKeywordSubmitted("dress"));

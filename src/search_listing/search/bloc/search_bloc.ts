@@ -97,6 +97,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private _isSubmitting = false;
   /** The shopper has left the modal (cancel): an answer that comes after that opens nothing. */
   private _hasLeft = false;
+  /** Counts the submitted searches: a suggestion run started before the latest one shows nothing. */
+  private _submits = 0;
 
   constructor(options: SearchBlocOptions) {
     super(new SearchInitial());
@@ -135,10 +137,12 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       this._debouncer.debounce(SEARCH_INPUT_DEBOUNCER, this._debounceDelayMs, () => {
         if (this.isClosed) return;
         const keyword = this._keyword;
+        const submits = this._submits;
         this._handleKeywordChange(keyword).then(
           (state) => {
-            // An answer for text no longer in the field (cleared, typed on, submitted) is dropped.
-            if (keyword !== this._keyword) return;
+            // An answer for text no longer in the field (cleared, typed on) is dropped, and so is one that would
+            // take the place of a search submitted meanwhile (its progress, its failure).
+            if (keyword !== this._keyword || submits !== this._submits) return;
             this._addOwn(new KeywordChangeHandled(state));
           },
           // Outside any handler: the failure goes where a handler's would.
@@ -159,7 +163,9 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       const state = await this._handleDeleteRecentSearchItem(event.index);
       this._addOwn(new RecentSearchHandled(state));
     } else if (event instanceof SearchInputFocused) {
-      if (this._keyword === "") {
+      // A submitted search's progress or failure stays until the customer types or tries again.
+      const submitShown = this.state instanceof SearchSubmitInProgress || this.state instanceof SearchSubmitFailure;
+      if (this._keyword === "" && !submitShown) {
         const state = await this._handleRecentSearch();
         this._addOwn(new RecentSearchHandled(state));
       }
@@ -214,6 +220,10 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
   private async _onKeywordSubmitted(keyword: string, emit: Emitter<SearchState>): Promise<void> {
     if (this._isSubmitting) return;
     this._isSubmitting = true;
+    // The suggestions of the text typed before the submit are not wanted any more (pressed within the pause,
+    // they would run for the emptied keyword and show the recent searches in place of the search's outcome).
+    this._debouncer.cancel(SEARCH_INPUT_DEBOUNCER);
+    this._submits++;
     try {
       await this._submit(keyword, emit);
     } catch (error) {
