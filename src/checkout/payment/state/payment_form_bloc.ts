@@ -114,12 +114,12 @@ class InitialisationStopped extends Error {}
 
 /**
  * A step of a payment that the state's progress flags do not show: the
- * payment run, a PayPal tap waiting for the providers' code and Braintree's
- * flow, the Klarna page and the Klarna payment after it, the finalisation of
- * a checkout.com 3-D Secure check.
+ * payment run, a PayPal tap waiting for the providers' code, Braintree's
+ * flow and the PayPal payment after it, the Klarna page and the Klarna
+ * payment after it, the finalisation of a checkout.com 3-D Secure check.
  */
 export type PaymentStep =
-  "run" | "paypal-tap" | "paypal-flow" | "klarna-page" | "klarna-payment" | "threeds-finalisation";
+  "run" | "paypal-tap" | "paypal-flow" | "paypal-payment" | "klarna-page" | "klarna-payment" | "threeds-finalisation";
 
 export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   private _featureToggleInstance: RemoteConfigService | undefined;
@@ -282,8 +282,11 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       });
     });
     this.on(PaypalBraintreePaymentSuccess, async (e, emit) => {
-      const code = await this._providerCode();
-      return code.paypalPayment(this, emit, e.value);
+      // Taken over from the flow in the same task: the guard has no gap between the two.
+      await this.duringStep("paypal-payment", emit, async () => {
+        const code = await this._providerCode();
+        await code.paypalPayment(this, emit, e.value);
+      });
     });
     this.on(KlarnaWebviewProcessSuccess, async (e, emit) => {
       // The Klarna page closes on the token; its payment is the step that runs now.
