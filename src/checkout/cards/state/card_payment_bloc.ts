@@ -7,6 +7,7 @@
 // question, keep their own failures to a console line, and drop an answer to a
 // question the form no longer asks.
 import { Bloc, type Emitter } from "../../../platform/bloc";
+import { logLine } from "../../../platform/log";
 import type { APIClient } from "../../payment/client/api_client";
 import { doubleText } from "../../payment/client/json_codec";
 import { CardDetails } from "../../payment/client/payment_request";
@@ -109,6 +110,12 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
   private readonly _installments = new SharedAnswers<InstallmentOptionsResponse>();
   /** The installment question the form asks now; none once the number is shorter than a prefix. */
   private _installmentsAsked: string | undefined;
+  /**
+   * Asked before a value typed or chosen in a card form is taken: while a
+   * payment is under way it pays the card of the tap, so the card takes no
+   * change (the payment machine that holds this one says when).
+   */
+  refusesChanges: () => boolean = () => false;
 
   constructor(
     readonly apiClient: APIClient,
@@ -124,38 +131,48 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
       <T extends CardPaymentEvent>(fields: (event: T, state: CardPaymentState) => Partial<CardPaymentFields>) =>
       (event: T, emit: Emitter<CardPaymentState>) =>
         emit(this.state.copyWith(fields(event, this.state)));
+    // A value the customer typed or chose: refused while a payment is under way.
+    const typed =
+      <T extends CardPaymentEvent>(fields: (event: T, state: CardPaymentState) => Partial<CardPaymentFields>) =>
+      (event: T, emit: Emitter<CardPaymentState>) => {
+        if (this.refusesChanges()) {
+          logLine("LOGIC: a card change was dropped: a payment is under way");
+          return;
+        }
+        emit(this.state.copyWith(fields(event, this.state)));
+      };
 
     this.on(
       NameOnCardChanged,
-      set((e) => ({ nameOnCard: e.value })),
+      typed((e) => ({ nameOnCard: e.value })),
     );
     this.on(
       CardNumberChanged,
-      set((e) => ({ cardNumber: e.value, cardType: getCardTypeFromCardNumber(e.value) })),
+      typed((e) => ({ cardNumber: e.value, cardType: getCardTypeFromCardNumber(e.value) })),
     );
     this.on(
       CardExpiryMonthIndexChanged,
-      set((e) => ({ cardExpiryMonthIdx: e.value })),
+      typed((e) => ({ cardExpiryMonthIdx: e.value })),
     );
     this.on(
       CardExpiryDateChanged,
-      set((e) => ({ cardExpiryDate: e.value })),
+      typed((e) => ({ cardExpiryDate: e.value })),
     );
     this.on(
       CardExpiryYearIndexChanged,
-      set((e) => ({ cardExpiryYearIdx: e.value })),
+      typed((e) => ({ cardExpiryYearIdx: e.value })),
     );
     this.on(
       CardCVVChanged,
-      set((e) => ({ cardCVV: e.value })),
+      typed((e) => ({ cardCVV: e.value })),
     );
     this.on(
       SetSelectedCardAdyen,
-      set((e) => ({ selectedCardId: e.id, cardBrand: CardDetailsUtil.toSupportedBrand(e.brand) })),
+      typed((e) => ({ selectedCardId: e.id, cardBrand: CardDetailsUtil.toSupportedBrand(e.brand) })),
     );
     this.on(
       SetSelectedCardIyzico,
-      set((e) => this._iyzicoSavedCardFields(e)),
+      typed((e) => this._iyzicoSavedCardFields(e)),
     );
     this.on(
       SetIsAdyenSavedCard,
@@ -167,15 +184,15 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     );
     this.on(
       SelectedInstallmentOptionIndexChanged,
-      set((e) => ({ selectedInstallmentOptionIdx: e.value })),
+      typed((e) => ({ selectedInstallmentOptionIdx: e.value })),
     );
     this.on(
       SaveCardPreferenceToggled,
-      set((_e, s) => ({ isSaveCardChecked: !s.isSaveCardChecked })),
+      typed((_e, s) => ({ isSaveCardChecked: !s.isSaveCardChecked })),
     );
     this.on(
       ThreeDPaymentPreferenceToggled,
-      set((_e, s) => ({ isThreeDChecked: !s.isThreeDChecked })),
+      typed((_e, s) => ({ isThreeDChecked: !s.isThreeDChecked })),
     );
     this.on(
       CardPaymentFormSubmitted,
@@ -203,7 +220,7 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     });
     this.on(
       CardBrandSelected,
-      set((e) => ({ selectedBrand: CardDetailsUtil.toSupportedBrand(e.brand), isDualBrandSelectionError: false })),
+      typed((e) => ({ selectedBrand: CardDetailsUtil.toSupportedBrand(e.brand), isDualBrandSelectionError: false })),
     );
     this.on(SupportedBrandsCleared, (_e, emit) => {
       this._cardDetailsAsked = undefined;
@@ -211,19 +228,19 @@ export class CardPaymentBloc extends Bloc<CardPaymentEvent, CardPaymentState> {
     });
     this.on(
       CheckoutdotcomCardNumberChanged,
-      set((e) => ({ checkoutdotcomCardNumber: e.value, cardType: getCardTypeFromCardNumber(e.value) })),
+      typed((e) => ({ checkoutdotcomCardNumber: e.value, cardType: getCardTypeFromCardNumber(e.value) })),
     );
     this.on(
       CheckoutdotcomNameOnCardChanged,
-      set((e) => ({ checkoutdotcomCardHolderName: e.value })),
+      typed((e) => ({ checkoutdotcomCardHolderName: e.value })),
     );
     this.on(
       CheckoutdotcomCardCVVChanged,
-      set((e) => ({ checkoutdotcomCardCVV: e.value })),
+      typed((e) => ({ checkoutdotcomCardCVV: e.value })),
     );
     this.on(
       CheckoutdotcomCardExpiryDateChanged,
-      set((e) => ({ checkoutdotcomCardExpiryDate: e.value })),
+      typed((e) => ({ checkoutdotcomCardExpiryDate: e.value })),
     );
   }
 

@@ -4,10 +4,12 @@
 // this very frame, are handed to the payment machine. The page closes once on
 // the outcome: on success it closes itself and the payment page by their own
 // entries on the stack, so the order-success page pushed meanwhile stays.
+// Once the shopper has approved, the finalisation runs: the page shows it and
+// takes no back (its own or the host's) until it has answered.
 import { useRef } from "react";
-import { useBloc, useBlocListener } from "../../../platform/bloc";
+import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
 import { logLine } from "../../../platform/log";
-import { WebView, useClosePushedPage } from "../../../platform/ui";
+import { LoadingOverlay, WebView, useClosePushedPage } from "../../../platform/ui";
 import { closeCheckoutPage, useAppLocalizations, useCheckoutNavigator, useHostBack } from "../../foundation";
 import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
@@ -31,6 +33,8 @@ export function OtpVerificationPage({
   returnHost = checkoutdotcomReturnHost,
 }: OtpVerificationPageProps) {
   const bloc = useBloc(PaymentFormBloc);
+  const state = useBlocState(bloc);
+  const finalising = state.paymentStepInProgress && bloc.isFinalisingThreeDS;
   const l10n = useAppLocalizations();
   const navigator = useCheckoutNavigator();
   const closeOwn = useClosePushedPage();
@@ -59,7 +63,8 @@ export function OtpVerificationPage({
   });
 
   const onBack = () => {
-    if (closed.current) return;
+    // From the approval until the finalisation answers, back would leave a paid step half done.
+    if (closed.current || bloc.isFinalisingThreeDS) return;
     closed.current = true;
     blurActiveField();
     bloc.add(new OtpVerificationBackButtonPressed());
@@ -86,6 +91,7 @@ export function OtpVerificationPage({
         backKey="otp-verification-back-button"
         backIconKey="otp-verification-back-button-icon"
         onBack={onBack}
+        backDisabled={finalising}
       >
         {frameAddress === null ? (
           <RefusedAddress testId="otp-auth-web-view-refused" />
@@ -99,6 +105,9 @@ export function OtpVerificationPage({
             allowsForms
           />
         )}
+        {finalising ? (
+          <LoadingOverlay testId="otp-verification-progress" fullScreen={false} backdropColor="rgba(0, 0, 0, 0.4)" />
+        ) : null}
       </WebViewPage>
     </div>
   );

@@ -14,6 +14,8 @@ export interface WebViewPageProps {
   backKey: string;
   backIconKey: string;
   onBack: () => void;
+  /** The back is not taken now (a step runs that must end first): drawn dimmed. */
+  backDisabled?: boolean;
   children: ReactNode;
 }
 
@@ -24,6 +26,7 @@ export function WebViewPage({
   backKey,
   backIconKey,
   onBack,
+  backDisabled = false,
   children,
 }: WebViewPageProps) {
   return (
@@ -36,8 +39,16 @@ export function WebViewPage({
         <button
           type="button"
           aria-label={backLabel}
+          aria-disabled={backDisabled || undefined}
           onClick={onBack}
-          style={{ all: "unset", cursor: "pointer", paddingInlineStart: 16, paddingInlineEnd: 16, height: "100%" }}
+          style={{
+            all: "unset",
+            cursor: backDisabled ? "default" : "pointer",
+            opacity: backDisabled ? 0.4 : 1,
+            paddingInlineStart: 16,
+            paddingInlineEnd: 16,
+            height: "100%",
+          }}
         >
           <span data-testid={backKey} style={{ display: "flex", alignItems: "center", height: "100%" }}>
             <CustomBackButtonIcon fieldKey={backIconKey} />
@@ -47,7 +58,7 @@ export function WebViewPage({
       <div
         data-testid="otp-verification-page-container"
         aria-label={bodyLabel}
-        style={{ flex: 1, display: "flex", minHeight: 0 }}
+        style={{ flex: 1, display: "flex", minHeight: 0, position: "relative" }}
       >
         {children}
       </div>

@@ -253,12 +253,18 @@ export async function judgeThreeDSAddress(
   const sessionId = url.searchParams.get("cko-session-id");
   if (sessionId === null || sessionId === "") return;
   attempt.decided = true;
-  try {
-    await finaliseCheckoutdotcomPayment(bloc, sessionId);
-  } catch (error) {
-    logLine(`Logic: checkout.com 3-D Secure finalisation failed - ${error instanceof Error ? error.name : "failure"}`);
-    fail();
-    return;
-  }
-  succeed();
+  // The shopper has approved: until the finalisation has answered and its outcome is out, the step is not
+  // given up and no other payment starts.
+  await bloc.duringStep("threeds-finalisation", emit, async () => {
+    try {
+      await finaliseCheckoutdotcomPayment(bloc, sessionId);
+    } catch (error) {
+      logLine(
+        `Logic: checkout.com 3-D Secure finalisation failed - ${error instanceof Error ? error.name : "failure"}`,
+      );
+      fail();
+      return;
+    }
+    succeed();
+  });
 }

@@ -31,6 +31,7 @@ import {
   type PaymentFormEvent,
   PaymentFormInitEvent,
   PaymentFormSubmitted,
+  PaymentPageClosed,
   PaymentTokenInitialized,
   PlaceOrderButtonPressed,
   SavedCardAdyenRequestInitialized,
@@ -38,6 +39,7 @@ import {
   SavedCardRequestFinalized,
   SetIdealPaymentMethod,
   SetIsIdealPaymentSubmitted,
+  SetIsSavedCardUsed,
 } from "./payment_form_event";
 import { type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { updateGooglePayConfigForAdyen } from "./wallet_config";
@@ -478,5 +480,105 @@ describe("option selection and saved cards", () => {
     await send(bloc, new SavedCardIyzicoRequestInitialized());
     expect(states.length).toBe(before);
     expect(sent.some((r) => r.url.includes("saved-cards"))).toBe(false);
+  });
+});
+
+describe("an installment plan's total", () => {
+  /** A checkout of total 100 that records the total changes and fees in the order the checkout takes them. */
+  class TotalsCheckout extends FakeCheckout {
+    readonly taken: string[] = [];
+    constructor() {
+      super();
+      this.checkout = { ...(this.checkout as object), paymentSummary: { totalPrice: 100 } } as FakeCheckout["checkout"];
+    }
+    override setPodFee(fee: number): void {
+      super.setPodFee(fee);
+      this.taken.push(`fee ${fee}`);
+    }
+    override add(event: CheckoutEvent): void {
+      super.add(event);
+      if (event instanceof TotalChange) this.taken.push(`total ${event.totalPrice}`);
+    }
+  }
+
+  async function planChosen() {
+    const options = [
+      option(0, "iyzico", "credit-card"),
+      option(1, "aramex", "pay_on_delivery", { price: 9.9 }),
+      option(2, "klarna", "pay_later"),
+    ];
+    const checkout = new TotalsCheckout();
+    const m = machine({ target: sessionAnswer(0, options), checkout });
+    await send(m.bloc, new PaymentFormInitEvent("x"));
+    await send(m.bloc, new InstallmentOptionChangeTotal(110));
+    checkout.taken.length = 0;
+    return { ...m, checkout, options: m.bloc.state.newPaymentOptions };
+  }
+
+  it.each<[string, (options: readonly NewPaymentOptionData[]) => PaymentFormEvent, string[]]>([
+    [
+      "cash on delivery: the own total, then its fee",
+      (o) => new NewPaymentOptionSelected(o[1]),
+      ["total 100", "fee 9.9"],
+    ],
+    ["another provider", (o) => new NewPaymentOptionSelected(o[2]), ["total 100", "fee 0"]],
+    ["a saved card", () => new SetIsSavedCardUsed(true), ["total 100"]],
+    ["the page's back", () => new OnBackButtonPressed(), ["total 100"]],
+    ["the page closed another way", () => new PaymentPageClosed(), ["total 100"]],
+  ])("gives way to the checkout's own total on %s, once", async (_name, next, taken) => {
+    const { bloc, checkout, options } = await planChosen();
+    await send(bloc, next(options));
+    expect(checkout.taken).toEqual(taken);
+    checkout.taken.length = 0;
+    await send(bloc, new PaymentPageClosed());
+    expect(checkout.taken).toEqual([]);
+  });
+});
+
+describe("a payment session answered after its page closed", () => {
+  it.each([
+    ["answered", 201],
+    ["failed", 503],
+  ])("%s late: dropped, the open page keeps its session and choice", async (_name, status) => {
+    const options = [option(0, "adyen", "credit-card"), option(1, "aramex", "pay_on_delivery", { price: 9.9 })];
+    const body = {
+      sessionId: "ps-late",
+      sessionToken: "st-late",
+      defaultSelectedIdx: 0,
+      paymentOptions: options,
+      providerTokens: [],
+    };
+    let answerFirst: () => void = () => {};
+    let sessions = 0;
+    const second = sessionAnswer(0, options);
+    const target: HttpAdapter = async (request, signal) => {
+      if (!request.url.endsWith("/payment/session") || ++sessions > 1) return second(request, signal);
+      await new Promise<void>((r) => (answerFirst = r));
+      return answering(status, status === 201 ? body : {})(request, signal);
+    };
+    const m = machine({ target });
+    m.bloc.add(new PaymentFormInitEvent("Something went wrong"));
+    await vi.waitFor(() => expect(sessions).toBe(1));
+    await send(m.bloc, new OnBackButtonPressed(), new PaymentFormInitEvent("Something went wrong"));
+    await send(m.bloc, new NewPaymentOptionSelected(m.bloc.state.newPaymentOptions[1]));
+    const shown = m.bloc.state;
+    const fees = [...m.checkout.fees];
+    answerFirst();
+    await send(m.bloc);
+    expect(m.bloc.state).toBe(shown);
+    expect(m.bloc.state.sessionId).toBe("ps-1");
+    expect(m.checkout.fees).toEqual(fees);
+    expect(lines).toContain("LOGIC: the payment page's initialisation ended after its page had closed; dropped");
+  });
+
+  it("opened again after the host's back, shows its spinner until its own session is there", async () => {
+    const m = machine({ target: sessionAnswer(0, [option(0, "adyen", "credit-card")]) });
+    await send(m.bloc, new PaymentFormInitEvent("x"));
+    await send(m.bloc, new PaymentPageClosed());
+    expect(m.bloc.state.isGetPaymentOptionSuccess).toBe(true);
+    m.bloc.add(new PaymentFormInitEvent("x"));
+    expect(m.bloc.state.isGetPaymentOptionSuccess).toBe(false);
+    await send(m.bloc);
+    expect(m.bloc.state.isGetPaymentOptionSuccess).toBe(true);
   });
 });

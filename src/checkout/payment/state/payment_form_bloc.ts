@@ -39,6 +39,7 @@ import {
   PaymentFormHasInvalidField,
   PaymentFormInitEvent,
   PaymentFormSubmitted,
+  PaymentPageClosed,
   PaymentTokenInitialized,
   PaypalBraintreeButtonPressed,
   PaypalBraintreePaymentSuccess,
@@ -111,6 +112,15 @@ const POD = "pay_on_delivery";
 /** Ends an initialisation that stopped before loading anything; the page shows its fallback text. */
 class InitialisationStopped extends Error {}
 
+/**
+ * A step of a payment that the state's progress flags do not show: the
+ * payment run, a PayPal tap waiting for the providers' code, Braintree's
+ * flow and the PayPal payment after it, the Klarna page and the Klarna
+ * payment after it, the finalisation of a checkout.com 3-D Secure check.
+ */
+export type PaymentStep =
+  "run" | "paypal-tap" | "paypal-flow" | "paypal-payment" | "klarna-page" | "klarna-payment" | "threeds-finalisation";
+
 export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   private _featureToggleInstance: RemoteConfigService | undefined;
   userAgent = "";
@@ -122,16 +132,14 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   payClient: PayClient | undefined;
   /** The run's branches; each provider's payment path registers its own. */
   readonly paymentBranches = new Map<string, PaymentBranch>();
-  private _runUnderWay = false;
+  /** The payment steps under way; the state's `paymentStepInProgress` says whether there is one. */
+  private readonly _steps = new Set<PaymentStep>();
   /** PayPal's button tap that the Braintree flow which follows it belongs to was let through. */
   private _paypalTapAccepted = false;
-  private _paypalFlowUnderWay = false;
-  /** Klarna's page, opened by a place-order request, is shown: it pays or is left with back. */
-  private _klarnaPageOpen = false;
   /** The checkout.com 3-D Secure attempt under way; its first deciding address settles it. */
   threeDSAttempt = { decided: false };
-  /** A PayPal tap was let through and waits for the providers' code: a second tap is dropped meanwhile. */
-  private _tapWaitsForCode = false;
+  /** The checkout's own total while an installment plan's total stands in for it. */
+  private _ownTotal: number | undefined;
   /** The customer's iyzico cards, asked once per opening of the payment page (the answer is the customer's). */
   private readonly _savedCardsIyzico = new SharedAnswers<SavedCards>();
   /** Counts the payment page's openings and leavings: saved cards arriving for an earlier one are dropped. */
@@ -148,6 +156,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   ) {
     super(PaymentFormState.initial(checkoutBloc.shippingCountryCodeAlpha3));
     this.adjustAppEvent = adjustAppEvent;
+    // What is typed or chosen in the card forms is what is paid: nothing changes while a payment is under way.
+    cardPaymentBloc.refusesChanges = () => this.isPaying;
 
     const set =
       <T extends PaymentFormEvent>(changes: (event: T, state: PaymentFormState) => PaymentFormChanges) =>
@@ -168,7 +178,12 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     this.on(OnBackButtonPressed, (_e, emit) => {
       this._opening += 1;
       this._savedCardsIyzico.clear();
+      this._giveUpPlanTotal(emit);
       emit(PaymentFormState.reset(this.checkoutBloc.shippingCountryCodeAlpha3));
+    });
+    this.on(PaymentPageClosed, (_e, emit) => {
+      this._opening += 1;
+      this._giveUpPlanTotal(emit);
     });
     this.on(NewPaymentOptionSelected, (e, emit) => this._handleOptionSelected(e, emit));
     this.on(SavedCardRequestFinalized, () => {});
@@ -180,37 +195,43 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       PaymentErrorClosePressed,
       set(() => ({ errorMessage: "" })),
     );
-    this.on(
-      OtpVerificationBackButtonPressed,
-      set(() => clearedRequest),
-    );
+    this.on(OtpVerificationBackButtonPressed, (_e, emit) => {
+      // From the approval until the finalisation answers, the 3-D Secure step is not given up.
+      if (this._refused("3-D Secure back", this._steps.has("threeds-finalisation"))) return;
+      emit(this.state.copyWith(clearedRequest));
+    });
     this.on(KlarnaFormBackButtonPressed, (_e, emit) => {
-      this._klarnaPageOpen = false;
+      if (this._refused("Klarna back", this._steps.has("klarna-payment"))) return;
       this.cardPaymentBloc.add(new ResetCard());
       emit(this.state.copyWith(clearedRequest));
+      this.setStep("klarna-page", false, emit);
     });
     this.on(
       PaymentFormHasInvalidField,
       set(() => ({ redirectUrl: "", isPlaceOrderButtonPressed: false })),
     );
-    this.on(
-      SetIsSavedCardUsed,
-      set((e) => ({ isSavedCardUsed: e.value })),
-    );
+    this.on(SetIsSavedCardUsed, (e, emit) => {
+      // A saved card is another option than the new card's plan.
+      if (e.value) this._giveUpPlanTotal(emit);
+      emit(this.state.copyWith({ isSavedCardUsed: e.value }));
+    });
     this.on(InstallmentOptionChangeTotal, (e, emit) => {
+      if (this._refusedWhilePaying("Installment plan")) return;
+      this._ownTotal ??= this.checkoutBloc.checkout?.paymentSummary?.totalPrice;
       this.checkoutBloc.add(new TotalChange(e.totalPrice));
       emit(this.state.copyWith({ isTotalChanged: !this.state.isTotalChanged }));
     });
     this.on(AggreementCheckboxToggled, (_e, emit) => {
+      if (this._refusedWhilePaying("Agreement")) return;
       emit(this.state.copyWith({ isAgreementChecked: !this.state.isAgreementChecked }));
       const checked = this.state.isAgreementChecked;
       emit(this.state.copyWith({ showWarning: checked ? false : this.agreementToggleCount >= 1 }));
       this.agreementToggleCount += 1;
     });
-    this.on(
-      StorePaymentMethodCheckboxToggled,
-      set((_e, s) => ({ storePaymentMethodChecked: !s.storePaymentMethodChecked })),
-    );
+    this.on(StorePaymentMethodCheckboxToggled, (_e, emit) => {
+      if (this._refusedWhilePaying("Store-card choice")) return;
+      emit(this.state.copyWith({ storePaymentMethodChecked: !this.state.storePaymentMethodChecked }));
+    });
     this.on(
       SetStorePaymentMethodCheckboxState,
       set((e) => ({ storePaymentMethodChecked: e.storePaymentMethodChecked })),
@@ -219,10 +240,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       SetIdealPaymentMethod,
       set((e) => ({ isIdealPaymentMethod: e.isIdealPaymentMethod })),
     );
-    this.on(
-      IdealBankSelected,
-      set((e) => ({ idealIssuerId: e.issuerId })),
-    );
+    this.on(IdealBankSelected, (e, emit) => {
+      if (this._refusedWhilePaying("iDEAL bank")) return;
+      emit(this.state.copyWith({ idealIssuerId: e.issuerId }));
+    });
     this.on(SetIsIdealPaymentSubmitted, (e, emit) => {
       if (this.state.isIdealPaymentMethod && e.isIdealPaymentSubmitted) {
         if (this.state.idealIssuerId !== "") {
@@ -248,38 +269,32 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       if (this._dropsTap("PayPal")) return;
       // Taken at once, so that the flow which follows in the same task opens; its intent waits for the code.
       this._paypalTapAccepted = true;
-      this._tapWaitsForCode = true;
-      let code: ProviderCode;
-      try {
-        code = await this._providerCode();
-      } finally {
-        this._tapWaitsForCode = false;
-      }
+      const code = await this.duringStep("paypal-tap", emit, () => this._providerCode());
       return code.paypalButtonPressed(this, emit);
     });
     this.on(BraintreeProcess, async (_e, emit) => {
       // Only the flow of an accepted tap opens; the guard holds until its nonce is handed on.
       if (!this._paypalTapAccepted) return;
       this._paypalTapAccepted = false;
-      this._paypalFlowUnderWay = true;
-      try {
+      await this.duringStep("paypal-flow", emit, async () => {
         const code = await this._providerCode();
         await code.braintreeProcess(this, emit);
-      } finally {
-        this._paypalFlowUnderWay = false;
-      }
+      });
     });
     this.on(PaypalBraintreePaymentSuccess, async (e, emit) => {
-      const code = await this._providerCode();
-      return code.paypalPayment(this, emit, e.value);
+      // Taken over from the flow in the same task: the guard has no gap between the two.
+      await this.duringStep("paypal-payment", emit, async () => {
+        const code = await this._providerCode();
+        await code.paypalPayment(this, emit, e.value);
+      });
     });
     this.on(KlarnaWebviewProcessSuccess, async (e, emit) => {
-      try {
+      // The Klarna page closes on the token; its payment is the step that runs now.
+      await this.duringStep("klarna-payment", emit, async () => {
+        this.setStep("klarna-page", false, emit);
         const code = await this._providerCode();
         await code.klarnaPayment(this, emit, e.value);
-      } finally {
-        this._klarnaPageOpen = false;
-      }
+      });
     });
   }
 
@@ -291,14 +306,41 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
    * waits for it too.
    */
   get isPaying(): boolean {
-    return (
-      this._runUnderWay ||
-      this._tapWaitsForCode ||
-      this._paypalFlowUnderWay ||
-      this._klarnaPageOpen ||
-      paymentUnderWay(this.state) ||
-      this.checkoutBloc.hasPaid === true
+    return this._steps.size > 0 || paymentUnderWay(this.state) || this.checkoutBloc.hasPaid === true;
+  }
+
+  /** The finalisation of an approved 3-D Secure check is under way: its page stays until it answers. */
+  get isFinalisingThreeDS(): boolean {
+    return this._steps.has("threeds-finalisation");
+  }
+
+  /**
+   * Marks a payment step as under way or ended, and publishes whether any is
+   * (keeping the state's other progress flags as they are).
+   */
+  setStep(step: PaymentStep, running: boolean, emit: Emitter<PaymentFormState>): void {
+    if (running) this._steps.add(step);
+    else this._steps.delete(step);
+    const any = this._steps.size > 0;
+    const s = this.state;
+    if (s.paymentStepInProgress === any) return;
+    emit(
+      s.copyWith({
+        paymentStepInProgress: any,
+        checkoutdotcomInProgress: s.checkoutdotcomInProgress,
+        podInProgress: s.podInProgress,
+      }),
     );
+  }
+
+  /** Runs `work` as the payment step `step`, which ends with it however it ends. */
+  async duringStep<T>(step: PaymentStep, emit: Emitter<PaymentFormState>, work: () => Promise<T>): Promise<T> {
+    this.setStep(step, true, emit);
+    try {
+      return await work();
+    } finally {
+      this.setStep(step, false, emit);
+    }
   }
 
   /**
@@ -321,6 +363,28 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     if (!this.isPaying) return false;
     logLine(`LOGIC: a payment is already under way; the ${what} tap is dropped`);
     return true;
+  }
+
+  /**
+   * True (and written) while a payment is under way: it pays what was chosen
+   * at the tap, so no choice of the page is taken until it has ended.
+   */
+  private _refusedWhilePaying(choice: string): boolean {
+    return this._refused(choice, this.isPaying);
+  }
+
+  private _refused(what: string, refused: boolean): boolean {
+    if (refused) logLine(`LOGIC: ${what} dropped: a payment is under way`);
+    return refused;
+  }
+
+  /** Puts back the checkout's own total in place of an installment plan's. */
+  private _giveUpPlanTotal(emit: Emitter<PaymentFormState>): void {
+    const own = this._ownTotal;
+    if (own === undefined) return;
+    this._ownTotal = undefined;
+    this.checkoutBloc.add(new TotalChange(own));
+    emit(this.state.copyWith({ isTotalChanged: !this.state.isTotalChanged }));
   }
 
   /** The configuration every switch is read from; set by the initialisation. */
@@ -399,7 +463,17 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     let tracker: PerformanceTracker;
     let config: RemoteConfigService;
     this._opening += 1;
+    const opening = this._opening;
+    // An answer that comes after its payment page has closed (or opened again) is for no page: it is dropped.
+    const pageGone = (): boolean => {
+      if (opening === this._opening) return false;
+      logLine("LOGIC: the payment page's initialisation ended after its page had closed; dropped");
+      return true;
+    };
     this._savedCardsIyzico.clear();
+    // A page opened again (after the host's back kept the state) waits for its own session: it never offers
+    // the options of a session opened for a page that has closed.
+    emit(this.state.copyWith({ isGetPaymentOptionSuccess: false, errorMessage: "" }));
     try {
       this.cardPaymentBloc.add(new ResetCard());
       tracker = new PerformanceTracker(this.firebasePerformance, PAYMENT_LOAD_TRACE);
@@ -413,14 +487,17 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       await config.initialize();
       if (!config.isNewPaymentOptionEnabled()) throw new InitialisationStopped();
     } catch (error) {
+      if (pageGone()) return;
       publishFailure();
       if (error instanceof InitialisationStopped) return;
       throw error;
     }
+    if (pageGone()) return;
 
     try {
       this.checkoutBloc.add(new PaymentPageOpened(event.errorMessage));
       const session = await this.createSession();
+      if (pageGone()) return;
       const selected = this.getSelectPaymentOption(session.paymentOptions, session.defaultSelectedIdx);
       const hasPod = session.paymentOptions.some((o) => o.method === POD);
       this.checkoutBloc.setPodFee(hasPod ? this._podFee(selected) : 0);
@@ -446,6 +523,7 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
         if (apple && !(await client.userCanPay("applePay"))) options = options.filter((o) => o !== apple);
         if (google && !(await client.userCanPay("googlePay"))) options = options.filter((o) => o !== google);
       }
+      if (pageGone()) return;
       if (selected === undefined) throw new Error("the payment session offers no payment option");
       emit(
         this.state.copyWith({
@@ -462,6 +540,7 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       await tracker.logSuccess();
       logLine("Payment Load Success");
     } catch (error) {
+      if (pageGone()) return;
       publishFailure();
       await tracker.logFailure(failureText(error));
       logLine(`Payment Load Failed: Unknown Exception${failureText(error)}`);
@@ -474,6 +553,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     const current = this.state.newSelectedPaymentOptionValue;
     const option = event.value;
     if (current !== undefined && current.method === option.method && current.provider === option.provider) return;
+    if (this._refusedWhilePaying("Payment option")) return;
+    this._giveUpPlanTotal(emit);
     emit(
       this.state.copyWith({
         newSelectedPaymentOptionValue: option,
@@ -515,8 +596,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       this.cardPaymentBloc.isAdyenSavedCardPayment,
     );
     if (provider === "klarna") {
-      // The page opens Klarna's page for this request: the guard holds until that page pays or is left.
-      if (!s.isKlarnaPaymentSucceed) this._klarnaPageOpen = true;
+      // The page opens Klarna's page for this request (when the session carries Klarna's parameters): the
+      // guard holds until that page pays or is left.
+      const klarna = s.providerToken?.find((t) => t.provider === "klarna");
+      if (!s.isKlarnaPaymentSucceed && klarna?.params !== undefined) this.setStep("klarna-page", true, emit);
       emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
       if (this.checkoutBloc.klarnaCustomerEmail !== "") this.checkoutBloc.add(new SaveEmail());
     }
@@ -526,48 +609,47 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
 
   private async _handlePaymentFormSubmitted(emit: Emitter<PaymentFormState>): Promise<void> {
     // One run at a time: a second request while one is under way is dropped, not run beside it.
-    if (this._runUnderWay) {
+    if (this._steps.has("run")) {
       logLine("LOGIC: a payment is already under way; the new submission is dropped");
       return;
     }
-    this._runUnderWay = true;
+    await this.duringStep("run", emit, () => this._paymentRun(emit));
+  }
+
+  private async _paymentRun(emit: Emitter<PaymentFormState>): Promise<void> {
+    const tracker = new PerformanceTracker(this.firebasePerformance, PAYMENT_RUN_TRACE);
+    await tracker.start();
+    const provider = this.state.newSelectedPaymentOptionValue?.provider;
+    if (
+      provider === "klarna" &&
+      this.checkoutBloc.customerEmail === "" &&
+      !checkEmailIsValid(this.checkoutBloc.klarnaCustomerEmail)
+    ) {
+      emit(this.state.copyWith({ klarnaEmailError: true, isPlaceOrderButtonPressed: false }));
+    }
+    if (!this.state.isAgreementChecked) {
+      emit(this.state.copyWith({ showWarning: true, isPlaceOrderButtonPressed: false }));
+      return;
+    }
+    emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
     try {
-      const tracker = new PerformanceTracker(this.firebasePerformance, PAYMENT_RUN_TRACE);
-      await tracker.start();
-      const provider = this.state.newSelectedPaymentOptionValue?.provider;
-      if (
-        provider === "klarna" &&
-        this.checkoutBloc.customerEmail === "" &&
-        !checkEmailIsValid(this.checkoutBloc.klarnaCustomerEmail)
-      ) {
-        emit(this.state.copyWith({ klarnaEmailError: true, isPlaceOrderButtonPressed: false }));
+      if (this.userAgent === "") {
+        await this.userAgentProvider.init();
+        this.userAgent = this.userAgentProvider.getUserAgent();
       }
-      if (!this.state.isAgreementChecked) {
-        emit(this.state.copyWith({ showWarning: true, isPlaceOrderButtonPressed: false }));
-        return;
+      await this._providerCode();
+      const browserInfo = new BrowserInfo(this.userAgent);
+      const branch = provider === undefined ? undefined : this.paymentBranches.get(provider);
+      if (branch !== undefined && (PAYMENT_BRANCH_ORDER as readonly string[]).includes(provider ?? "")) {
+        await branch({ bloc: this, emit, browserInfo, tracker });
+      } else if (!OWN_PAYMENT_PATH.has(provider ?? "")) {
+        // No charge path exists for this provider: the customer is told rather than left waiting.
+        throw new NoPaymentBranch(provider ?? "");
       }
-      emit(this.state.copyWith({ isPlaceOrderButtonPressed: false }));
-      try {
-        if (this.userAgent === "") {
-          await this.userAgentProvider.init();
-          this.userAgent = this.userAgentProvider.getUserAgent();
-        }
-        await this._providerCode();
-        const browserInfo = new BrowserInfo(this.userAgent);
-        const branch = provider === undefined ? undefined : this.paymentBranches.get(provider);
-        if (branch !== undefined && (PAYMENT_BRANCH_ORDER as readonly string[]).includes(provider ?? "")) {
-          await branch({ bloc: this, emit, browserInfo, tracker });
-        } else if (!OWN_PAYMENT_PATH.has(provider ?? "")) {
-          // No charge path exists for this provider: the customer is told rather than left waiting.
-          throw new NoPaymentBranch(provider ?? "");
-        }
-      } catch (error) {
-        if (!(error instanceof PaymentRunCancelled)) await this.handlePaymentFailure(error, emit, tracker);
-      } finally {
-        this.cardPaymentBloc.add(new PaymentFormSubmissionOver());
-      }
+    } catch (error) {
+      if (!(error instanceof PaymentRunCancelled)) await this.handlePaymentFailure(error, emit, tracker);
     } finally {
-      this._runUnderWay = false;
+      this.cardPaymentBloc.add(new PaymentFormSubmissionOver());
     }
   }
 

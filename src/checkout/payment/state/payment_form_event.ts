@@ -20,6 +20,13 @@ export class PaymentFormInitEvent extends PaymentFormEvent {
 
 export class OnBackButtonPressed extends PaymentFormEvent {}
 
+/**
+ * The payment page has gone, whichever way it was closed: an answer for it
+ * that comes later is dropped, and an installment plan's total gives way to
+ * the checkout's own.
+ */
+export class PaymentPageClosed extends PaymentFormEvent {}
+
 export class NewPaymentOptionSelected extends PaymentFormEvent {
   constructor(readonly value: NewPaymentOptionData) {
     super();

@@ -46,6 +46,13 @@ export interface PaymentFormFields {
   paypalInProgress: boolean;
   checkoutdotcomInProgress: boolean;
   podInProgress: boolean;
+  /**
+   * A step of a payment that the flags above do not show is under way (the
+   * run before its provider's flag, the Klarna page and its payment, the
+   * PayPal flow, the 3-D Secure finalisation): the payment page's choices
+   * take no change meanwhile.
+   */
+  paymentStepInProgress: boolean;
   isTotalChanged: boolean;
   isSavedCardUsed: boolean;
   storePaymentMethodChecked: boolean;
@@ -85,6 +92,7 @@ function initialFields(shippingCountryCodeAlpha3: string): PaymentFormFields {
     paypalInProgress: false,
     checkoutdotcomInProgress: false,
     podInProgress: false,
+    paymentStepInProgress: false,
     isTotalChanged: false,
     isSavedCardUsed: false,
     storePaymentMethodChecked: false,
@@ -159,6 +167,7 @@ export class PaymentFormState extends Equatable {
       this.isIdealPaymentSubmitted,
       this.storePaymentMethodChecked,
       this.checkoutdotcomInProgress,
+      this.paymentStepInProgress,
     ];
   }
 

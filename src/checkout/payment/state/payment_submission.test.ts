@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { sandboxAdapter } from "../../../../sandbox/testing";
+import type { HttpAdapter } from "../../../platform/http";
 import { type Wallet, installMemoryPayments } from "../../../platform/payments";
 import { AdyenPluginException } from "../../cards/client_side_encrypter";
 import { PaymentOption } from "../../cards/payment_option";
@@ -15,20 +17,29 @@ import {
   SetIsAdyenSavedCard,
   SetSelectedCardAdyen,
 } from "../../cards/state/card_payment_event";
-import { PaymentSucceed, SaveEmail } from "../../flow/checkout/bloc/checkout_event";
+import { PaymentSucceed, SaveEmail, TotalChange } from "../../flow/checkout/bloc/checkout_event";
 import { AppLocalizations, type RemoteConfigService } from "../../foundation";
 import { InternalServerErrorException, PaymentErrorException, PlainException } from "../client/exceptions";
-import { ErrorResponse, type NewPaymentOptionData } from "../client/payment_response";
+import { ErrorResponse, type NewPaymentOptionData, ProviderToken } from "../client/payment_response";
 import { RecurringDetail, SavedCardModel } from "../model/saved_card_adyen";
 import { FakeCheckout, machine, names, option, patch, run, settle, registerRunTestHooks } from "./run_test_support";
-import { applePayConfig, bodyText, googlePayConfig, prodOff, prodOn } from "../test_support";
+import { applePayConfig, bodyText, googlePayConfig, paymentSandbox, prodOff, prodOn } from "../test_support";
+import { PaypalPaymentMethodDetails } from "../client/payment_request";
 import {
+  AggreementCheckboxToggled,
+  IdealBankSelected,
+  InstallmentOptionChangeTotal,
   KlarnaFormBackButtonPressed,
+  KlarnaWebviewProcessSuccess,
+  NewPaymentOptionSelected,
+  OtpUrlReceived,
+  OtpVerificationBackButtonPressed,
   PaymentFormSubmitted,
   PlaceOrderButtonPressed,
   SetIdealPaymentMethod,
   SetIsIdealPaymentSubmitted,
   SetIsSavedCardUsed,
+  StorePaymentMethodCheckboxToggled,
   SubmitPaymentForm,
 } from "./payment_form_event";
 import { type PaymentFormFields, PaymentFormState } from "./payment_form_state";
@@ -71,6 +82,7 @@ describe("routing the place-order request", () => {
 
   it("holds every place-order tap while Klarna's page is shown, until it is left", async () => {
     const m = await machine(option("klarna", "pay_later"));
+    await patch(m.bloc, { providerToken: [new ProviderToken("klarna", "client-token", { purchase_country: "DE" })] });
     m.bloc.add(new PlaceOrderButtonPressed());
     m.bloc.add(new SubmitPaymentForm());
     await settle();
@@ -83,6 +95,15 @@ describe("routing the place-order request", () => {
     expect(m.bloc.isPaying).toBe(false);
     m.bloc.add(new PlaceOrderButtonPressed());
     expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(true);
+  });
+
+  it("holds nothing when the session carries no Klarna parameters: the Klarna page cannot open", async () => {
+    const m = await machine(option("klarna", "pay_later"));
+    m.bloc.add(new PlaceOrderButtonPressed());
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    expect(m.bloc.isPaying).toBe(false);
+    expect(m.bloc.state.paymentStepInProgress).toBe(false);
   });
 
   it.each([
@@ -245,8 +266,13 @@ describe("the payment run", () => {
       });
     });
     const presses = () => m.own.filter((e) => e instanceof PlaceOrderButtonPressed).length;
-    const pressedStates: boolean[] = [];
-    const sub = m.bloc.stream.listen((s) => pressedStates.push(s.isPlaceOrderButtonPressed));
+    // The requests the page hears: each time the flag turns on.
+    let requests = 0;
+    let pressed = m.bloc.state.isPlaceOrderButtonPressed;
+    const sub = m.bloc.stream.listen((s) => {
+      if (s.isPlaceOrderButtonPressed && !pressed) requests += 1;
+      pressed = s.isPlaceOrderButtonPressed;
+    });
     m.bloc.add(new PlaceOrderButtonPressed());
     m.bloc.add(new PlaceOrderButtonPressed());
     expect(m.bloc.isPaying).toBe(true);
@@ -255,7 +281,7 @@ describe("the payment run", () => {
     // The run has cleared the request's flag; its payment still holds the guard.
     expect(m.bloc.state.isPlaceOrderButtonPressed).toBe(false);
     m.bloc.add(new PlaceOrderButtonPressed());
-    expect(pressedStates.filter(Boolean)).toHaveLength(1);
+    expect(requests).toBe(1);
     expect(run.lines.filter((l) => l.includes("the place-order tap is dropped"))).toHaveLength(2);
     release();
     await settle();
@@ -578,5 +604,114 @@ describe("the cash-on-delivery and checkout.com branches", () => {
     await vi.waitFor(() => expect(m.bloc.state.errorMessage).toBe(AppLocalizations.current.paymentFailedMessage));
     const sheet = m.payments.calls.find((c) => c.op === "showPaymentSheet");
     expect(sheet?.args.items).toEqual([{ label: "Lunavera", amount: "0", type: "total", status: "final_price" }]);
+  });
+});
+
+describe("no choice is taken while a payment is under way", () => {
+  /** A machine paying on delivery whose payment is held until `release`. */
+  async function holding() {
+    const m = await machine(option("aramex", "pay_on_delivery"));
+    let release = () => {};
+    m.bloc.paymentBranches.set("aramex", async () => {
+      await new Promise<void>((r) => {
+        release = r;
+      });
+    });
+    return { ...m, release: () => release() };
+  }
+
+  it("refuses the options, the agreement, the plan, the store-card choice, the bank and the card's values until the payment has ended", async () => {
+    const m = await holding();
+    const klarna = option("klarna", "pay_later", 3);
+    m.bloc.add(new PlaceOrderButtonPressed());
+    m.bloc.add(new PaymentFormSubmitted());
+    await settle();
+    expect(m.bloc.state.paymentStepInProgress).toBe(true);
+    const before = m.bloc.state;
+    const card = m.cards.state;
+    const tries = () => {
+      m.bloc.add(new NewPaymentOptionSelected(klarna));
+      m.bloc.add(new AggreementCheckboxToggled());
+      m.bloc.add(new InstallmentOptionChangeTotal(150));
+      m.bloc.add(new StorePaymentMethodCheckboxToggled());
+      m.bloc.add(new IdealBankSelected("1152"));
+      m.cards.add(new CardNumberChanged("4111111111111111"));
+      m.cards.add(new CheckoutdotcomCardNumberChanged("4111111111111111"));
+    };
+    tries();
+    await settle();
+    expect(m.bloc.state).toBe(before);
+    expect(m.cards.state).toBe(card);
+    expect(m.checkout.events.filter((e) => e instanceof TotalChange)).toEqual([]);
+    const refused = run.lines.filter((l) => l.endsWith("dropped: a payment is under way"));
+    expect(refused.filter((l) => !l.includes("card change"))).toHaveLength(5);
+    expect(run.lines.filter((l) => l.includes("a card change was dropped"))).toHaveLength(2);
+
+    m.release();
+    await settle();
+    expect(m.bloc.state.paymentStepInProgress).toBe(false);
+    tries();
+    await settle();
+    expect(m.bloc.state).toMatchObject({ newSelectedPaymentOptionValue: klarna, idealIssuerId: "1152" });
+    expect(m.cards.state.cardNumber).toBe("4111111111111111");
+  });
+
+  it("keeps the 3-D Secure step from the approval until its finalisation answers; before it, back gives it up", async () => {
+    let answer = () => {};
+    const sandbox = sandboxAdapter(paymentSandbox());
+    const http: HttpAdapter = async (request, signal) => {
+      if (request.url.endsWith("/checkoutdotcom/finalize")) await new Promise<void>((r) => (answer = r));
+      return sandbox(request, signal);
+    };
+    const checkout = new FakeCheckout();
+    const m = await machine(option("checkoutdotcom", "credit-card"), { checkout, http });
+    await patch(m.bloc, { intentId: "pi-7", redirectUrl: "https://3ds.example.com" });
+    m.bloc.add(new OtpUrlReceived("https://www.lunavera.com/dummy-checkoutdotcom-redirect?cko-session-id=S9"));
+    await settle();
+    expect(m.bloc.isFinalisingThreeDS).toBe(true);
+    expect(m.bloc.state.paymentStepInProgress).toBe(true);
+    m.bloc.add(new OtpVerificationBackButtonPressed());
+    m.bloc.add(new PlaceOrderButtonPressed());
+    await settle();
+    expect(m.bloc.state).toMatchObject({ redirectUrl: "https://3ds.example.com", isPlaceOrderButtonPressed: false });
+    answer();
+    await settle();
+    expect(checkout.events.filter((e) => e instanceof PaymentSucceed)).toHaveLength(1);
+    expect(m.bloc.state).toMatchObject({ isOtpVerified: true, paymentStepInProgress: false });
+
+    // Before the approval the same back gives the step up.
+    const early = await machine(option("checkoutdotcom", "credit-card"));
+    await patch(early.bloc, { intentId: "pi-8", redirectUrl: "https://3ds.example.com" });
+    early.bloc.add(new OtpVerificationBackButtonPressed());
+    await settle();
+    expect(early.bloc.state.redirectUrl).toBe("");
+    expect(early.bloc.isPaying).toBe(false);
+  });
+
+  it("holds the Klarna payment after its page closed: back is refused, and its step shows until it ends", async () => {
+    let answer = () => {};
+    const sandbox = sandboxAdapter(paymentSandbox());
+    const http: HttpAdapter = async (request, signal) => {
+      if (request.url.endsWith("/payment/klarna")) await new Promise<void>((r) => (answer = r));
+      return sandbox(request, signal);
+    };
+    const m = await machine(option("klarna", "pay_later"), { http });
+    await patch(m.bloc, {
+      sessionId: "ps-1",
+      sessionToken: "st-1",
+      providerToken: [new ProviderToken("klarna", "client-token", { purchase_country: "DE" })],
+    });
+    m.bloc.add(new PlaceOrderButtonPressed());
+    m.bloc.add(new SubmitPaymentForm());
+    await settle();
+    m.bloc.add(new KlarnaWebviewProcessSuccess(new PaypalPaymentMethodDetails("klarna-auth")));
+    await settle();
+    expect(m.bloc.state.paymentStepInProgress).toBe(true);
+    m.bloc.add(new KlarnaFormBackButtonPressed());
+    await settle();
+    expect(names(m.toCards)).not.toContain("ResetCard");
+    answer();
+    await settle();
+    expect(m.checkout.events.filter((e) => e instanceof PaymentSucceed)).toHaveLength(1);
   });
 });

@@ -93,24 +93,29 @@ interface OptionCardProps {
   option: NewPaymentOptionData;
   selected: NewPaymentOptionData | undefined;
   bloc: PaymentFormBloc;
+  /** A payment is under way: the card is not chosen by a tap. */
+  locked: boolean;
 }
 
-function OptionCard({ option, selected, bloc }: OptionCardProps) {
+function OptionCard({ option, selected, bloc, locked }: OptionCardProps) {
   const l10n = useAppLocalizations();
   const isSelected = selected !== undefined && option.idx === selected.idx;
   const body = optionBody(option, selected, bloc.state.featureToggleInstance);
   const bodyView = body === null ? undefined : optionBodyViews[body];
-  const choose = () => bloc.add(new NewPaymentOptionSelected(option));
+  const choose = () => {
+    if (!locked) bloc.add(new NewPaymentOptionSelected(option));
+  };
   const key = optionKey(option);
   return (
     <div
       data-testid={key}
       onClick={choose}
+      aria-disabled={locked || undefined}
       style={{
         borderRadius: 5,
         border: `2px solid ${isSelected ? ORANGE : "#EAEAEA"}`,
         marginTop: 12,
-        cursor: "pointer",
+        cursor: locked ? "default" : "pointer",
         background: "#FFFFFF",
       }}
     >
@@ -141,9 +146,11 @@ export interface NewPaymentOptionsProps {
   options: readonly NewPaymentOptionData[] | null;
   bloc: PaymentFormBloc;
   selected: NewPaymentOptionData | undefined;
+  /** A payment is under way: no option is chosen by a tap. */
+  locked?: boolean;
 }
 
-export function NewPaymentOptions({ options, bloc, selected }: NewPaymentOptionsProps) {
+export function NewPaymentOptions({ options, bloc, selected, locked = false }: NewPaymentOptionsProps) {
   const l10n = useAppLocalizations();
   const heading = (
     <div style={{ color: "#000000", fontWeight: "bold", fontSize: 16, textAlign: "start", width: "100%" }}>
@@ -161,7 +168,7 @@ export function NewPaymentOptions({ options, bloc, selected }: NewPaymentOptions
     <div data-testid="new_payment_options" aria-label="new_payment_options">
       {heading}
       {options.map((option) => (
-        <OptionCard key={option.idx} option={option} selected={selected} bloc={bloc} />
+        <OptionCard key={option.idx} option={option} selected={selected} bloc={bloc} locked={locked} />
       ))}
     </div>
   );

@@ -32,6 +32,7 @@ const OTP = "otp.lunavera.com";
 const PAYMENT = "payment-v2.lunavera.com";
 const POD = new NewPaymentOptionData(7, "aramex", "pay_on_delivery", "Pay on Delivery", "");
 const CARD = new NewPaymentOptionData(0, "adyen", "scheme", "Credit / Debit Card", "");
+const IYZICO = new NewPaymentOptionData(1, "iyzico", "credit-card", "Credit / Debit Card", "");
 
 const product = (id: string) =>
   new success.Product(id, `Dress ${id}`, "", "80,00 TRY", 2, "M", "Mira", undefined, "Red", 80);
@@ -183,26 +184,39 @@ describe("order-success page", () => {
     ],
     [
       "a saved iyzico card",
-      { isSavedCardUsed: true, selectedPaymentOptionLabel: " Credit / Debit Card " },
+      {
+        isSavedCardUsed: true,
+        selectedPaymentOptionLabel: " Credit / Debit Card ",
+        newSelectedPaymentOptionValue: IYZICO,
+      },
       new PaymentOption("visa", "iyzico", "1234"),
-      { type: "Credit / Debit Card", description: "Ilk 6 hane 1234" },
+      { type: "Credit / Debit Card", description: "Ilk 6 hane 1234", picture: true },
       true,
     ],
     [
       "a stored new card",
       { storePaymentMethodChecked: true, newSelectedPaymentOptionValue: CARD },
       new PaymentOption("mc", "", "4444"),
-      { type: "Credit / Debit Card", description: "Ending in 4444" },
+      { type: "Credit / Debit Card", description: "Ending in 4444", picture: true },
       true,
     ],
     ["cash on delivery", {}, new PaymentOption("", "pay on delivery", ""), { type: "Pay on Delivery" }, true],
+    [
+      // The saved-card flag stays from the card form shown before cash on delivery was chosen.
+      "cash on delivery after a saved card was preselected",
+      { isSavedCardUsed: true, newSelectedPaymentOptionValue: POD },
+      new PaymentOption("", "pay on delivery", ""),
+      { type: "Pay on Delivery" },
+      true,
+    ],
   ])("the payment method card with %s", async (_name, state, option, expected, shown) => {
     await drawPage(checkout({ option }), state);
     expect(screen.queryByTestId("payment-method-card-title") !== null).toBe(shown);
     if (!shown) return;
-    const { type, description } = expected as { type?: string; description?: string };
+    const { type, description, picture } = expected as { type?: string; description?: string; picture?: boolean };
     expect(text("payment-type")).toBe(type);
     expect(text("payment-type-description")).toBe(description);
+    expect(screen.queryByTestId("saved-card-brand-image") !== null).toBe(picture === true);
   });
 
   it("names the delivery kind and the supplier", async () => {

@@ -8,6 +8,7 @@ import type { AppLocalizations } from "../../foundation";
 /** A phone number inside a text: left to right and never broken, in either writing direction. */
 export const PHONE_STYLE: CSSProperties = { direction: "ltr", unicodeBidi: "isolate", whiteSpace: "nowrap" };
 import type { PaymentFormState } from "../state/payment_form_state";
+import { type OptionBody, optionBody } from "./payment_page_rules";
 
 /** Two decimals, the point made a comma, no grouping: 1234.5 → "1234,50". */
 export function formatPrice(amount: number): string {
@@ -43,9 +44,24 @@ export function isPayOnDelivery(state: PaymentFormState): boolean {
   return state.newSelectedPaymentOptionValue?.method === "pay_on_delivery";
 }
 
-/** A card counts as used when a saved one was chosen or the new one stored. */
+/** The option bodies that take a card: a payment with one of them is a card payment. */
+const CARD_BODIES: ReadonlySet<OptionBody> = new Set<OptionBody>([
+  "adyen-card",
+  "adyen-saved-cards",
+  "credit-debit-card",
+  "iyzico-saved-cards",
+  "checkoutdotcom-card",
+]);
+
+/**
+ * A card counts as used when the order was paid by card and a saved one was
+ * chosen or the new one stored. The saved-card flag stays from a card form
+ * seen before: cash on delivery, a wallet or a redirect paid no card.
+ */
 export function isCardUsed(state: PaymentFormState): boolean {
-  return state.isSavedCardUsed || state.storePaymentMethodChecked;
+  const option = state.newSelectedPaymentOptionValue;
+  const card = option !== undefined && CARD_BODIES.has(optionBody(option, option, undefined));
+  return card && (state.isSavedCardUsed || state.storePaymentMethodChecked);
 }
 
 /** The countdown's "mm:ss". */

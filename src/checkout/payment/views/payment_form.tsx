@@ -15,7 +15,7 @@ import { Agreement } from "./agreement";
 import { BottomNavigation } from "./bottom_navigation";
 import { LoadingSpinner } from "./loading_spinner";
 import { NewPaymentOptions } from "./new_payment_options";
-import { initialisationFailed, providerInProgress, shownPaymentOptions } from "./payment_page_rules";
+import { choicesLocked, initialisationFailed, providerInProgress, shownPaymentOptions } from "./payment_page_rules";
 import { type PaymentNavigator, usePaymentPage } from "./use_payment_page";
 
 export interface PaymentFormProps {
@@ -108,6 +108,9 @@ function PaymentBody({ checkoutID }: { checkoutID: string }) {
     );
   }
   const options = shownPaymentOptions(state, checkoutBloc.shippingCountryCodeAlpha3);
+  // From the place-order tap until the payment has ended the choices take no change (the machines refuse
+  // them too): the payment pays what the tap saw.
+  const locked = choicesLocked(state);
   return (
     <div
       data-testid="payment_form_key"
@@ -117,16 +120,28 @@ function PaymentBody({ checkoutID }: { checkoutID: string }) {
       {state.errorMessage !== "" ? (
         <PaymentErrorBanner message={state.errorMessage} onClose={() => bloc.add(new PaymentErrorClosePressed())} />
       ) : null}
-      <div data-testid="payment-options" style={{ marginTop: 16 }}>
-        <NewPaymentOptions options={options} bloc={bloc} selected={state.newSelectedPaymentOptionValue} />
-      </div>
-      <Agreement
-        isAgreementChecked={state.isAgreementChecked}
-        showWarning={state.showWarning}
-        checkoutID={checkoutID}
-        bloc={bloc}
-      />
-      <Warning visible={state.showWarning} />
+      {/* The fieldset disables every choice inside it; dimmed, they look it. */}
+      <fieldset
+        data-testid="payment-choices"
+        disabled={locked}
+        style={{ border: "none", margin: 0, padding: 0, minWidth: 0, opacity: locked ? 0.5 : 1 }}
+      >
+        <div data-testid="payment-options" style={{ marginTop: 16 }}>
+          <NewPaymentOptions
+            options={options}
+            bloc={bloc}
+            selected={state.newSelectedPaymentOptionValue}
+            locked={locked}
+          />
+        </div>
+        <Agreement
+          isAgreementChecked={state.isAgreementChecked}
+          showWarning={state.showWarning}
+          checkoutID={checkoutID}
+          bloc={bloc}
+        />
+        <Warning visible={state.showWarning} />
+      </fieldset>
       <div style={{ height: 48 }} />
     </div>
   );

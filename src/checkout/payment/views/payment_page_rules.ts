@@ -7,6 +7,7 @@ import type { RemoteConfigService } from "../../foundation";
 import { maskText } from "../../../platform/log";
 import type { NewPaymentOptionData, ProviderToken } from "../client/payment_response";
 import type { PaymentFormState } from "../state/payment_form_state";
+import { paymentUnderWay } from "../state/payment_run";
 
 export const POD_METHOD = "pay_on_delivery";
 
@@ -95,6 +96,15 @@ export function providerInProgress(state: PaymentFormState): boolean {
 }
 
 export { paymentUnderWay } from "../state/payment_run";
+
+/**
+ * From the place-order tap until the payment has ended, the page's choices
+ * (options, card fields, plan, agreement) take no change: they are drawn
+ * disabled, and the place-order button shows that the payment runs.
+ */
+export function choicesLocked(state: PaymentFormState): boolean {
+  return paymentUnderWay(state) || state.paymentStepInProgress;
+}
 
 /** The page cannot show options: the initialisation ended without them and published the fallback text. */
 export function initialisationFailed(state: PaymentFormState): boolean {

@@ -2,11 +2,12 @@
 // buttons, by the selected method.
 import type { LocalPageStack } from "../../../platform/container";
 import { useBlocState } from "../../../platform/bloc";
+import { Spinner } from "../../../platform/ui";
 import { CustomColors, useAppLocalizations } from "../../foundation";
 import { PlaceOrderButtonPressed } from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import { PAYMENT_BUTTON_BOX } from "./payment_bar_layout";
-import { paymentButton } from "./payment_page_rules";
+import { choicesLocked, paymentButton } from "./payment_page_rules";
 import { ApplePayButton, GooglePayButton, PaypalBraintreeButton } from "./wallet_views";
 
 export interface PlaceOrderButtonProps {
@@ -18,9 +19,14 @@ export interface PlaceOrderButtonProps {
 export function PlaceOrderButton({ bloc, sheet }: PlaceOrderButtonProps) {
   const state = useBlocState(bloc);
   const l10n = useAppLocalizations();
+  // A payment under way: the button says so and takes no tap (the machine drops one as well).
+  const busy = choicesLocked(state);
   const onTap = () => {
-    if (state.checkoutdotcomInProgress || state.podInProgress) return;
+    if (busy || state.checkoutdotcomInProgress || state.podInProgress) return;
     sheet?.pop();
+    // The keyboard closes: the fields are disabled while the payment runs.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
     bloc.add(new PlaceOrderButtonPressed());
   };
   return (
@@ -28,6 +34,8 @@ export function PlaceOrderButton({ bloc, sheet }: PlaceOrderButtonProps) {
       type="button"
       data-testid="place-order"
       aria-label="place-order-btn"
+      aria-busy={busy}
+      aria-disabled={busy || undefined}
       onClick={onTap}
       style={{
         all: "unset",
@@ -40,10 +48,16 @@ export function PlaceOrderButton({ bloc, sheet }: PlaceOrderButtonProps) {
         fontSize: 16,
         textAlign: "center",
         overflowWrap: "anywhere",
-        cursor: "pointer",
+        cursor: busy ? "default" : "pointer",
       }}
     >
-      {l10n.placeOrder}
+      {busy ? (
+        <span style={{ display: "flex", justifyContent: "center" }}>
+          <Spinner testId="place-order-progress" size={22} color="#FFFFFF" />
+        </span>
+      ) : (
+        l10n.placeOrder
+      )}
     </button>
   );
 }

@@ -7,7 +7,12 @@ import { type LocalPageStack, closePage } from "../../../platform/container";
 import { logLine } from "../../../platform/log";
 import { checkEmailIsValid } from "../../address/validate/validate";
 import type { CheckoutBloc } from "../../flow/checkout/bloc/checkout_bloc";
-import { OnBackButtonPressed, PaymentFormInitEvent, SubmitPaymentForm } from "../state/payment_form_event";
+import {
+  OnBackButtonPressed,
+  PaymentFormInitEvent,
+  PaymentPageClosed,
+  SubmitPaymentForm,
+} from "../state/payment_form_event";
 import type { PaymentFormBloc } from "../state/payment_form_bloc";
 import type { PaymentFormState } from "../state/payment_form_state";
 import { useClosePushedPage } from "../../../platform/ui";
@@ -63,6 +68,14 @@ export function usePaymentPage(
     initialised.current = true;
     bloc.add(new PaymentFormInitEvent(errorMessage));
   }, [bloc, errorMessage]);
+  // However the page goes (its back, the host's, a payment page closed under the 3-D Secure page), the
+  // machine hears it: a late answer for this page is dropped, and a plan's total gives way to the checkout's.
+  useEffect(
+    () => () => {
+      if (!bloc.isClosed) bloc.add(new PaymentPageClosed());
+    },
+    [bloc],
+  );
 
   // A redirect opens the verification page once, however many states carry the same address.
   useBlocListener(
