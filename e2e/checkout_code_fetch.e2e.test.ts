@@ -43,7 +43,11 @@ interface CodeFetches {
  * Routes the fetches of `file`: the first `fail` ones fail as a dropped connection, and with `hold` every
  * fetch waits until `release`.
  */
-async function routeCode(s: DevhostSession, file: string, opts: { fail?: number; hold?: boolean }): Promise<CodeFetches> {
+async function routeCode(
+  s: DevhostSession,
+  file: string,
+  opts: { fail?: number; hold?: boolean },
+): Promise<CodeFetches> {
   let released = !opts.hold;
   const waiting: Route[] = [];
   const fetches: CodeFetches = {
