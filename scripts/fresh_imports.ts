@@ -11,7 +11,7 @@
 //   the helper sets, in the start-up chunk, before any page asks for code.
 // - In the dev server, after its own rewriting of each module's imports (X is
 //   then the module's served address); the helper is imported by address.
-// Unit tests (Vitest) import as Node does, without either.
+// Unit tests (Vitest, mode "test") import as Node does, without either.
 import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
 
@@ -78,7 +78,7 @@ export function freshImportsPlugin(): Plugin {
   let helperAddress = "";
   return {
     name: "lunavera-fresh-imports",
-    apply: () => !process.env.VITEST,
+    apply: (_config, { mode }) => mode !== "test",
     configResolved(config) {
       helperFile = resolve(config.root, HELPER);
       helperAddress = `/${relative(config.root, helperFile).replaceAll("\\", "/")}`;
@@ -91,7 +91,7 @@ export function freshImportsPlugin(): Plugin {
       // After the dev server has given each import its served address.
       order: "post",
       handler(code, id) {
-        if (this.environment.config.command !== "serve" || this.environment.name !== "client") return null;
+        if (this.environment?.config.command !== "serve" || this.environment.name !== "client") return null;
         const file = id.split("?")[0];
         if (file === helperFile || !file.includes("/src/") || file.includes("/node_modules/")) return null;
         if (!/\bimport\s*\(/.test(code)) return null;
