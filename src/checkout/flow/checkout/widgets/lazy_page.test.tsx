@@ -11,13 +11,16 @@ afterEach(() => vi.useRealTimers());
 const offline = () => Promise.reject(new TypeError("Failed to fetch dynamically imported module"));
 const never = () => new Promise<never>(() => {});
 
-/** The checkout page with a button that pushes the lazy page over it. */
+let navigator: CheckoutNavigator | null = null;
+
+/** The page at the bottom of the stack; it hands the test the stack's navigator. */
+function Home() {
+  navigator = useCheckoutNavigator();
+  return <p data-testid="home">home</p>;
+}
+
+/** The lazy page, pushed over the bottom page; `closed` tells whether it has been popped. */
 async function pushLazyPage(props: Omit<LazyPageProps<string>, "name" | "render">) {
-  let navigator: CheckoutNavigator | null = null;
-  function Home() {
-    navigator = useCheckoutNavigator();
-    return <p data-testid="home">home</p>;
-  }
   await drawCheckoutView(<Home />);
   let settled = false;
   await act(async () => {
