@@ -1,7 +1,7 @@
 // The checkout's pieces of code fetched later, through the dev host against the
 // sandbox, when such a fetch fails (as a dropped connection on a weak network)
-// or does not answer: the payment page, the Klarna page, the 3-D Secure page,
-// the address form and the order-success page. A browser keeps a failed
+// or does not answer: the checkout's own entry view, the payment page, the
+// Klarna page, the 3-D Secure page, the address form and the order-success page. A browser keeps a failed
 // import, so each is fetched afresh the next time it is needed; meanwhile the
 // page shows its loading or its failure with the way back, after which the
 // payment page still pays; a paid order's page comes whatever happened to its
@@ -240,6 +240,21 @@ describe("a page's code that fails to arrive once", () => {
   it.each(pieces)("%s", async (_name, preset, file, road, fail) => {
     const { s, code } = await openCheckout(preset, { file, fail });
     await road(s, code);
+    expect(s.pageErrors).toEqual([]);
+  });
+});
+
+describe("the route's own code that fails to arrive once", () => {
+  it("the checkout's entry view: the route's failure page, and the host's next opening fetches it afresh and opens the checkout", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    const code = await routeCode(s, "src/checkout/flow/checkout_app.tsx", { fail: 1 });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    const args = (await s.presets())[ROUTE][PRESETS.turkey];
+    await s.open(ROUTE, args);
+    await s.module.getByTestId("page-failed").waitFor({ timeout: 20000 });
+    await s.open(ROUTE, args);
+    await s.module.getByTestId("selected-address-card").waitFor({ timeout: 20000 });
+    expectFreshTries(code, 2);
     expect(s.pageErrors).toEqual([]);
   });
 });
