@@ -119,10 +119,10 @@ export function LazyPage<T>({
     );
   }
   return (
-    <div data-testid={`${name}-failed`} style={{ padding: 16 }}>
+    <div data-testid={`${name}-failed`} style={{ height: "100%", background: "#FFFFFF" }}>
       <HostBack onBack={onLeave} />
       <LeaveButton name={`${name}-failed`} closeIcon={closeIcon} onLeave={onLeave} />
-      <p role="alert" style={{ fontSize: 16, textAlign: "center" }}>
+      <p role="alert" style={{ fontSize: 16, textAlign: "center", margin: 0, padding: "0 16px" }}>
         {l10n.unknownError}
       </p>
     </div>
