@@ -4,6 +4,7 @@ import { buildSettingsPlugin } from "./scripts/build_settings";
 import { compileHintsPlugin } from "./scripts/compile_hints";
 import { cspPlugin } from "./scripts/csp";
 import { devhostPlugin } from "./scripts/devhost_plugin";
+import { freshImportsPlugin } from "./scripts/fresh_imports";
 import { licensesPlugin } from "./scripts/licenses";
 import { uiRuntimeAlias } from "./scripts/ui_runtime";
 
@@ -57,7 +58,15 @@ export default defineConfig(({ command }) => ({
     "import.meta.env.LUNAVERA_NON_PRODUCTION_TABLES": JSON.stringify(command !== "build"),
   },
   // A build without the gateway token (VITE_QVEL_TOKEN) says so in its output (scripts/build_settings.ts).
-  plugins: [devhostPlugin(), cspPlugin(), licensesPlugin(), compileHintsPlugin(), buildSettingsPlugin()],
+  // Every import() of the module's own code asks afresh after a failed try (scripts/fresh_imports.ts).
+  plugins: [
+    devhostPlugin(),
+    cspPlugin(),
+    licensesPlugin(),
+    compileHintsPlugin(),
+    buildSettingsPlugin(),
+    freshImportsPlugin(),
+  ],
   resolve: { alias: uiRuntimeAlias() },
   // Libraries that only lazily loaded modules import: bundled for the dev server
   // at its start, so that their first use does not reload the page.

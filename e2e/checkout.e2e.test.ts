@@ -124,11 +124,12 @@ describe("checkout page in the dev host", () => {
           return route.abort("internetdisconnected");
         }),
     });
-    // Asked for once the page is idle (the browser keeps that failure for the page's later asks).
+    // Asked for once the page is idle, then afresh at each continue (and failing again here).
     await expect.poll(() => asked).toBe(1);
     const bar = s.module.getByTestId("bottom-navigation");
     const failed = s.module.getByTestId("payment-page-failed");
     for (const press of [1, 2]) {
+      const before = asked;
       await bar.getByTestId("continue-to-payment").click();
       await failed.waitFor({ timeout: 20000 });
       expect(await failed.textContent()).toContain("Something went wrong");
@@ -137,6 +138,7 @@ describe("checkout page in the dev host", () => {
       await failed.getByTestId("payment-page-failed-back-button").click();
       await failed.waitFor({ state: "detached" });
       expect(await bar.getByTestId("continue-to-payment").getAttribute("aria-busy")).toBe("false");
+      expect(asked).toBeGreaterThan(before);
     }
     expect(await s.module.getByTestId("selected-address-card").count()).toBe(1);
     expect(s.pageErrors).toEqual([]);

@@ -1,7 +1,13 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type PackageLists, checkDist, newerRegexLiterals, nonProductionAddresses } from "./check_dist";
+import {
+  type PackageLists,
+  checkDist,
+  importsNotFresh,
+  newerRegexLiterals,
+  nonProductionAddresses,
+} from "./check_dist";
 import { COMPILE_HINT } from "./compile_hints";
 import { contentSecurityPolicy } from "./csp";
 import { LICENSE_FILE, licenseNotice, packageLicense, packageOf } from "./licenses";
@@ -70,6 +76,20 @@ describe("checkDist", () => {
     writeFileSync(join(dir, "assets/chunk.js"), text);
     expect(checkDist(dir, PACKAGES).join("\n")).toContain("assets/chunk.js: holds non-production addresses");
     expect(checkDist(dir, PACKAGES).join("\n")).toContain(address);
+  });
+
+  it("finds a chunk imported as written, not through the fresh-import helper", () => {
+    writeFileSync(join(dir, "index.html"), page());
+    writeFileSync(
+      join(dir, "assets/route.js"),
+      'const a=()=>D(()=>__lvImport("./page-1a.js",import.meta.url,()=>import("./page-1a.js")).then(e=>e.p),[]);' +
+        'const b=()=>import("./sheet-2b.js");const c=(u)=>import(u);',
+    );
+    expect(checkDist(dir, PACKAGES)).toEqual([
+      "assets/route.js: imports ./sheet-2b.js without the fresh-import helper",
+    ]);
+    // The helper's call must name the chunk it imports.
+    expect(importsNotFresh('__lvImport("./a.js",import.meta.url,()=>import("./b.js"))')).toEqual(["./b.js"]);
   });
 
   it("passes production addresses and XML namespaces", () => {

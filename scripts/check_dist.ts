@@ -2,14 +2,17 @@
 // no dev-host code (its transport, the sandbox origin map, the dev host's
 // adapters); no address of a development, QA or staging environment, nor any
 // plain-http one; no regular-expression literal the supported web views cannot
-// parse; the page's Content-Security-Policy as the build writes it; the
-// third-party licence notice, naming every package the bundle ships.
+// parse; every import() of a chunk handed to the fresh-import helper (so that
+// a chunk that failed to arrive is fetched afresh, scripts/fresh_imports.ts);
+// the page's Content-Security-Policy as the build writes it; the third-party
+// licence notice, naming every package the bundle ships.
 import { existsSync, readFileSync, readdirSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 import { pathToFileURL } from "node:url";
 import ts from "typescript";
 import { COMPILE_HINT } from "./compile_hints";
 import { contentSecurityPolicy } from "./csp";
+import { FRESH_IMPORT_GLOBAL } from "./fresh_imports";
 import { LICENSE_FILE, namedFolders, namedPackages } from "./licenses";
 
 /** Texts only the dev-host mode holds; none may appear in a built file. */
@@ -153,6 +156,15 @@ function checkLicenses(dir: string, packages: PackageLists): string[] {
   return problems;
 }
 
+/** The chunks that `code` imports with import() as written, not through the fresh-import helper. */
+export function importsNotFresh(code: string): string[] {
+  const handed = new RegExp(
+    `${FRESH_IMPORT_GLOBAL}\\(("\\.{1,2}/[^"]+"),import\\.meta\\.url,\\(\\)=>import\\(\\1\\)\\)`,
+    "g",
+  );
+  return [...code.replace(handed, "").matchAll(/\bimport\(\s*["'](\.{1,2}\/[^"']+)["']/g)].map((m) => m[1]);
+}
+
 /** The problems of a built directory; empty when it is fit to ship. */
 export function checkDist(dir: string, packages: PackageLists = projectPackages()): string[] {
   if (!existsSync(join(dir, "index.html"))) return [`${dir}/index.html is missing: run \`npm run build\` first`];
@@ -176,6 +188,8 @@ export function checkDist(dir: string, packages: PackageLists = projectPackages(
       const literals = newerRegexLiterals(text);
       if (literals.length > 0)
         problems.push(`${name}: holds regular expressions iOS 15.4 cannot parse: ${literals.join("; ")}`);
+      const notFresh = importsNotFresh(text);
+      if (notFresh.length > 0) problems.push(`${name}: imports ${notFresh.join(", ")} without the fresh-import helper`);
     }
   }
   const html = readFileSync(join(dir, "index.html"), "utf8");
@@ -210,6 +224,6 @@ if (isMain) {
     process.exit(1);
   }
   console.log(
-    `check:dist: ${dir} holds no source map, no dev-host code, no non-production address and no regular expression too new for its web views, runs under its CSP and names its packages' licences`,
+    `check:dist: ${dir} holds no source map, no dev-host code, no non-production address, no regular expression too new for its web views and no import() of a chunk without the fresh-import helper, runs under its CSP and names its packages' licences`,
   );
 }

@@ -8,12 +8,13 @@ import type { Options } from "../listing/model/options";
 import { useSheetHost } from "../listing/views/sheet_host";
 import { sortMenuHeight } from "./bloc/sort_bloc";
 import { tapArea } from "../../platform/ui/tap_area";
+import { loadOnce } from "../../platform/chunks/load_once";
 
-// Fetched once the first products are shown (or on the first tap); the sheet opens when it is there.
-let sortSheetModule: Promise<typeof import("./sort_menu")> | null = null;
+// Fetched once the first products are shown (or on the first tap); the sheet opens when it is there. A fetch
+// that failed is made again by the next tap.
+const sortSheetModule = loadOnce(() => import("./sort_menu"));
 export function loadSortSheet() {
-  sortSheetModule ??= import("./sort_menu");
-  return sortSheetModule;
+  return sortSheetModule();
 }
 
 export interface SortButtonProps {

@@ -1,10 +1,13 @@
 // The bodies of the card and redirect options drawn under a selected option,
 // and the pages the payment page pushes for them (each fetched when first
-// opened: they are seldom needed and carry a web view each).
+// opened: they are seldom needed and carry a web view each). Until such a
+// page's code is there (or when it cannot be fetched) its way back gives the
+// step up as the page's own back does, so that the payment page works again.
 import type { ReactNode } from "react";
 import { BlocProvider } from "../../../platform/bloc";
 import { LazyPage } from "../../flow/checkout/widgets/lazy_page";
 import type { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
+import { KlarnaFormBackButtonPressed, OtpVerificationBackButtonPressed } from "../../payment/state/payment_form_event";
 import { CheckoutdotcomCardForm } from "./checkoutdotcom_card_form";
 import { IdealCardForm } from "./ideal_card_form";
 import { IyzicoCardForm } from "./iyzico_card_form";
@@ -30,6 +33,7 @@ export function otpVerificationRoute(redirectUrl: string, bloc: PaymentFormBloc,
       <LazyPage
         name="otp-verification-page-chunk"
         load={loadOtpVerificationPage}
+        onClose={() => bloc.add(new OtpVerificationBackButtonPressed())}
         render={({ OtpVerificationPage }) => (
           <OtpVerificationPage url={redirectUrl} closePaymentPage={closePaymentPage} />
         )}
@@ -50,6 +54,7 @@ export function klarnaRoute(
       <LazyPage
         name="klarna-webview-chunk"
         load={loadKlarnaWebview}
+        onClose={() => bloc.add(new KlarnaFormBackButtonPressed())}
         render={({ KlarnaWebview }) => <KlarnaWebview method={method} clientToken={clientToken} params={params} />}
       />
     </BlocProvider>

@@ -146,7 +146,7 @@ export function useCheckoutPage(
       if (!(next instanceof SubmitPaymentSucceed) || !navigator) return;
       swipeEvent.DisableSwipe().catch((error: unknown) => logError("Checkout: disable_swipe", error));
       checkoutRoutes
-        .pushOrderSuccessPage(navigator, bloc, payments, next.orderSuccessCheckout)
+        .pushOrderSuccessPage(navigator, bloc, payments, next.orderSuccessCheckout, swipeEvent)
         .catch((error: unknown) => logError("Checkout: opening the order-success page", error));
     },
     (_previous, next) => next instanceof SubmitPaymentSucceed,

@@ -4,6 +4,7 @@
 
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { type MethodCall, useChannelHandler } from "../../../platform/channels";
+import { loadOnce } from "../../../platform/chunks/load_once";
 import { useGlobalPageVisibility } from "../../../platform/container";
 import { lockPortrait } from "../../../platform/device";
 import { getPreferences } from "../../../platform/prefs";
@@ -29,11 +30,11 @@ import type { SheetHost } from "./sheet_host";
 
 // The filter sheet's code is not part of the page's first load: it is fetched
 // once the first products are shown (or on the first tap), and the sheet opens
-// when it is there (no suspense fallback, which would hold the sheet back).
-let filterSheetModule: Promise<typeof import("../../filter/filter_sheet")> | null = null;
+// when it is there (no suspense fallback, which would hold the sheet back). A
+// fetch that failed is made again by the next tap.
+const filterSheetModule = loadOnce(() => import("../../filter/filter_sheet"));
 export function loadFilterSheet() {
-  filterSheetModule ??= import("../../filter/filter_sheet");
-  return filterSheetModule;
+  return filterSheetModule();
 }
 
 /** The two flags the filter sheet reports when it closes, handed to the machine with the close. */
