@@ -36,7 +36,10 @@ export interface WebKitSession {
   openPreset(name: string, preset?: string): Promise<LogRecord>;
   /** The first element of the module matching `css`, once it is shown. */
   find(css: string, timeoutMs?: number): Promise<WebElement>;
-  /** Clicks the first element matching `css` once it is shown, again if the page redrew it meanwhile. */
+  /**
+   * Clicks the first element matching `css` once it is shown, again if the page redrew it meanwhile or while
+   * the page in front holds its taps.
+   */
   tap(css: string, timeoutMs?: number): Promise<void>;
   /** The text of the first element matching `css`, or null when there is none. */
   textOf(css: string): Promise<string | null>;
@@ -133,7 +136,12 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
           await (await find(css, Math.max(deadline - Date.now(), 1))).click();
           return;
         } catch (error) {
-          if (!(error instanceof error_.StaleElementReferenceError) || Date.now() > deadline) throw error;
+          // Again when the page redrew the element, or while the page in front holds its taps (a page that a tap
+          // has just opened takes none for a while, so the click would land on what is under it).
+          const again =
+            error instanceof error_.StaleElementReferenceError || error instanceof error_.ElementClickInterceptedError;
+          if (!again || Date.now() > deadline) throw error;
+          if (error instanceof error_.ElementClickInterceptedError) await new Promise((r) => setTimeout(r, 50));
         }
       }
     },
