@@ -3,7 +3,7 @@
 // Saudi city, digits typed on an Arabic keyboard, the address card in Arabic,
 // an Indonesian page without raw keys, and the way on after a failed load.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, devhostSuite, tapsTaken } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -37,7 +37,8 @@ describe("the searchable lists of the address form", () => {
     const field = form.getByTestId(id);
     await field.waitFor({ timeout: 15000 });
     await field.scrollIntoViewIfNeeded();
-    // A tap in the middle of the field, on the value under the label.
+    // A tap in the middle of the field, on the value under the label, once the form (which the tap opened) takes taps.
+    await tapsTaken(s);
     const box = await field.getByTestId("searchable-dropdown-input").boundingBox();
     if (!box) throw new Error("the field is not drawn");
     await s.page.mouse.click(box.x + box.width / 2, box.y + box.height * 0.7);

@@ -162,6 +162,14 @@ export function clicks(target: Locator, count: number, apartMs: number, { atPoin
   );
 }
 
+/**
+ * Waits until the page in front takes taps: a page that a tap has just opened takes none for a while (the
+ * second tap of a double tap must open nothing on it), so a test's raw click or script click waits for this.
+ */
+export async function tapsTaken(s: DevhostSession): Promise<void> {
+  await s.module.locator("[data-taps-held]").waitFor({ state: "detached" });
+}
+
 /** Whether the member's favourites hold the product (the listing and product services read the same store). */
 export async function heldFavorite(customerId: string, productId: string): Promise<boolean> {
   const url = new URL("/svc/search.lunavera.com/api/v1/favorites", serversEnv().sandboxUrl);

@@ -3,7 +3,7 @@
 // an expired token), the dashboard and its pages, a deep link, a failing
 // challenges fetch, and the failure view of a page whose load fails.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, clearSandboxFaults, devhostSuite } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite, tapsTaken } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 /** The addresses the enrolment tests hand over or type. */
@@ -94,6 +94,8 @@ describe("the loyalty landing page in the dev host", () => {
     await s.module.getByTestId("button").click({ timeout: 20000 });
     const input = s.module.getByTestId("enrollment-form-page-email-input").locator("input");
     await input.fill("deniz+loyalty@mail.example.com");
+    // The form, which a tap opened, takes taps once it has slid in.
+    await tapsTaken(s);
     await s.module.getByTestId("enrollment-form-page-complete-enrollment-button").evaluate((button: HTMLElement) => {
       button.click();
       button.click();

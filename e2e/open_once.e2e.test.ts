@@ -4,7 +4,7 @@
 // page inside the module's container open that page only (the second lands on
 // it and opens nothing there).
 import type { DevhostSession, LogRecord } from "./harness";
-import { backUntilClosed, clicks, devhostSuite, roundTrip, serversEnv } from "./harness";
+import { backUntilClosed, clicks, devhostSuite, roundTrip, serversEnv, tapsTaken } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -123,9 +123,6 @@ interface InsideCase {
 const categoryEvent = (action: string) => (r: LogRecord) =>
   r.kind === "analytics" && r.args?.params?.eventAction === action;
 const loyaltyEvent = (action: string) => (r: LogRecord) => r.kind === "analytics" && r.args?.params?.Action === action;
-
-/** Waits until no page holds its taps: the page in front takes taps again. */
-const tapsTaken = (s: DevhostSession) => s.module.locator("[data-taps-held]").waitFor({ state: "detached" });
 
 const INSIDE: Record<string, InsideCase> = {
   "a category tile (the subcategory page)": {

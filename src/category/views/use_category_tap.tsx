@@ -1,5 +1,4 @@
 import { BlocProvider, MultiBlocProvider, useBloc } from "../../platform/bloc";
-import { acceptOpeningTap } from "../../platform/ui/opening_tap";
 import type { Content } from "../client/slot";
 import { CategoryBloc } from "../state/category_bloc";
 import { SubcategoryBloc } from "../state/subcategory_bloc";
@@ -10,18 +9,13 @@ import { TelemetryMainClickEvent } from "../telemetry/telemetry_event";
 import { useCategoryScope } from "./category_scope";
 import { SubCategories } from "./sub_categories";
 
-/**
- * What a tile's tap does: its click event, the load of its subcategories, and their page over this one (which
- * then takes no tap for a while, as every page a tap opens).
- */
+/** What a tile's tap does: its click event, the load of its subcategories, and their page over this one. */
 export function useCategoryTap(): (content: Content) => void {
   const telemetry = useBloc(TelemetryBloc);
   const subcategoryBloc = useBloc(SubcategoryBloc);
   const categoryBloc = useBloc(CategoryBloc);
   const { routing } = useCategoryScope();
   return (content) => {
-    // A second tap before the page is drawn (the push waits for the frame) sends nothing and pushes nothing.
-    if (!acceptOpeningTap()) return;
     telemetry.add(new TelemetryMainClickEvent(content));
     subcategoryBloc.add(new InitializeSubCategoriesEvent(content));
     routing.routeTo(
