@@ -24,6 +24,7 @@ describe("Adyen cards in WebKit", () => {
     expect(await (await s.find(field("card-number-input"))).getAttribute("value")).toBe("4111 1111 1111 1111");
     expect(await (await s.find(field("expiry-date-input"))).getAttribute("value")).toBe("05/30");
     await s.find(byTestId("payment-agreement-checkbox"));
+    await s.tapsTaken();
     await s.driver.executeScript(
       "document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();",
     );

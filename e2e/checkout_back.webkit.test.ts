@@ -35,6 +35,7 @@ async function toPayment(s: WebKitSession): Promise<void> {
 }
 
 async function agreeAndPlaceOrder(s: WebKitSession): Promise<void> {
+  await s.tapsTaken();
   await s.driver.executeScript("document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();");
   await s.tap(`${byTestId("bottom-nav")} ${byTestId("place-order")}`);
 }

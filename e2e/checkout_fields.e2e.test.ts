@@ -3,7 +3,7 @@
 // Saudi city, digits typed on an Arabic keyboard, the address card in Arabic,
 // an Indonesian page without raw keys, and the way on after a failed load.
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, atRest, devhostSuite } from "./harness";
+import { addSandboxFault, atRest, devhostSuite, tapsTaken } from "./harness";
 
 const devhost = devhostSuite();
 const PHONE = { width: 390, height: 844 };
@@ -37,7 +37,8 @@ describe("the searchable lists of the address form", () => {
     const field = form.getByTestId(id);
     await field.waitFor({ timeout: 15000 });
     await field.scrollIntoViewIfNeeded();
-    // The form slides in: the tap goes where the field comes to rest.
+    // The form slides in, and takes taps once its hold is over: the tap goes where the field comes to rest.
+    await tapsTaken(s);
     await atRest(s);
     // A tap in the middle of the field, on the value under the label.
     const box = await field.getByTestId("searchable-dropdown-input").boundingBox();

@@ -13,8 +13,11 @@ function received(host: string, path: string): Promise<SandboxRequest[]> {
 }
 
 /** Runs `el.click()` on the module's first element matching `css`: a tap that ignores how the element looks. */
-const click = (s: WebKitSession, css: string) =>
-  s.driver.executeScript("document.querySelector(arguments[0]).click();", css);
+/** A script's click, on a page at rest (one that a tap has just opened takes no tap for a while). */
+const click = async (s: WebKitSession, css: string) => {
+  await s.tapsTaken();
+  await s.driver.executeScript("document.querySelector(arguments[0]).click();", css);
+};
 
 const continueButton = `${byTestId("bottom-navigation")} ${byTestId("continue-to-payment")}`;
 

@@ -133,14 +133,25 @@ export async function mouseDrag(page: Page, points: [number, number][], steps = 
   await page.mouse.up();
 }
 
-/** `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. */
-export function clicks(target: Locator, count: number, apartMs: number): Promise<void> {
+/**
+ * `count` clicks on the element: all in one task when `apartMs` is 0, else `apartMs` apart. With `atPoint`, the
+ * element is scrolled to the middle of the screen and each click goes to whatever is at its centre at that moment,
+ * as a finger's taps do: the second of a double tap lands on the page that the first one opened.
+ */
+export function clicks(target: Locator, count: number, apartMs: number, { atPoint = false } = {}): Promise<void> {
   return target.evaluate(
-    (el, [n, apart]) =>
+    (el, [n, apart, point]) =>
       new Promise<void>((done) => {
+        if (point) el.scrollIntoView({ block: "center", inline: "center" });
+        const box = el.getBoundingClientRect();
+        const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
         let made = 0;
         const click = () => {
-          (el as HTMLElement).click();
+          if (!point) (el as HTMLElement).click();
+          else
+            document
+              .elementFromPoint(x, y)
+              ?.dispatchEvent(new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y }));
           made++;
           if (made === n) done();
           else if (apart === 0) click();
@@ -148,8 +159,16 @@ export function clicks(target: Locator, count: number, apartMs: number): Promise
         };
         click();
       }),
-    [count, apartMs] as const,
+    [count, apartMs, atPoint] as const,
   );
+}
+
+/**
+ * Waits until the page in front takes taps: a page that a tap has just opened takes none for a while (the
+ * second tap of a double tap must open nothing on it), so a test's raw click or script click waits for this.
+ */
+export async function tapsTaken(s: DevhostSession): Promise<void> {
+  await s.module.locator("[data-taps-held]").waitFor({ state: "detached" });
 }
 
 /** Whether the member's favourites hold the product (the listing and product services read the same store). */

@@ -1,9 +1,9 @@
 // The loyalty module through the dev host against the sandbox: the landing
 // page's roads (sign-in, enrolment, a barred customer, a question's sheet,
-// an expired token, a failing content), the dashboard and its pages, a deep
-// link, and a failing challenges fetch.
+// an expired token), the dashboard and its pages, a deep link, a failing
+// challenges fetch, and the failure view of a page whose load fails.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite, tapsTaken } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 /** The addresses the enrolment tests hand over or type. */
@@ -94,6 +94,8 @@ describe("the loyalty landing page in the dev host", () => {
     await s.module.getByTestId("button").click({ timeout: 20000 });
     const input = s.module.getByTestId("enrollment-form-page-email-input").locator("input");
     await input.fill("deniz+loyalty@mail.example.com");
+    // The form, which a tap opened, takes taps once it has slid in.
+    await tapsTaken(s);
     await s.module.getByTestId("enrollment-form-page-complete-enrollment-button").evaluate((button: HTMLElement) => {
       button.click();
       button.click();
@@ -135,20 +137,6 @@ describe("the loyalty landing page in the dev host", () => {
     expect(
       log.some((r) => r.kind === "channel" && r.channel === "lunavera/token" && r.method === "refreshOAuthToken"),
     ).toBe(true);
-  });
-
-  it("a failing landing content keeps the spinner, and the host's back closes the module", async () => {
-    const s = await devhost.open({ viewport: PHONE });
-    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
-    await addSandboxFault({ service: SERVICE, path: "/tavrin/landing", status: 500 });
-    const args = (await s.presets())[ROUTE]["android guest"];
-    const uniqueId = await s.open(ROUTE, args);
-    await s.waitForLog((r) => r.kind === "http" && /\/tavrin\/landing$/.test(String(r.url)) && r.status === 500, {
-      what: "the failed landing content",
-    });
-    await s.module.getByTestId("loading-indicator").waitFor();
-    expect(await s.call(BACK, "goBack")).toEqual({ value: true });
-    await s.module.locator(`[data-page-container="${uniqueId}"]`).waitFor({ state: "detached" });
   });
 });
 
@@ -224,5 +212,113 @@ describe("the loyalty dashboard in the dev host", () => {
     await title.waitFor({ state: "attached" });
     expect(await title.textContent()).toBe("");
     expect(await s.module.getByTestId("earning-points-section").textContent()).toBe("");
+  });
+});
+
+/** The failure view's title in the languages the cases open the module in. */
+const COULD_NOT_LOAD: Record<string, string> = {
+  tr: "Bu sayfa yüklenemedi",
+  de: "Diese Seite konnte nicht geladen werden",
+  ar: "تعذّر تحميل هذه الصفحة",
+};
+
+interface FailingPage {
+  preset: string;
+  language: string;
+  /** The request that fails (a part of its path). */
+  path: string;
+  /** The dashboard's row that opens the page, when it is not the module's first page. */
+  row?: string;
+  /** What the page shows once it has loaded. */
+  loaded: string;
+}
+
+const FAILING_PAGES: Record<string, FailingPage> = {
+  "the landing page": { preset: "android guest", language: "tr", path: "/tavrin/landing", loaded: "landing-page" },
+  "the dashboard": { preset: "android member", language: "de", path: "/dashboard-content", loaded: "dashboard-page" },
+  "the tier page": {
+    preset: "android member",
+    language: "ar",
+    path: "/membership-level",
+    row: "my-membership-level-section",
+    loaded: "membership-start-date",
+  },
+};
+
+const FAILURES: [string, Record<string, unknown>][] = [
+  ["a 500", { status: 500 }],
+  ["a malformed answer", { status: 200, rawBody: '{"pageContent": ' }],
+  ["no answer", { drop: true }],
+];
+
+describe("a loyalty page whose load fails", () => {
+  const table = Object.entries(FAILING_PAGES).flatMap(([name, page]) =>
+    FAILURES.map(([failure, fault]) => [name, failure, page, fault] as const),
+  );
+
+  it.each(table)(
+    "%s, %s: the failure view in the customer's language; its retry shows the page",
+    async (_, __, page, fault) => {
+      const s = await devhost.open({ viewport: PHONE });
+      // The page's clock runs under the test's hand, so that waiting out the request's time-out takes no time.
+      await s.page.clock.install();
+      await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+      const args = (await s.presets())[ROUTE][page.preset];
+      if (!page.row) await addSandboxFault({ service: SERVICE, path: page.path, ...fault });
+      await s.open(ROUTE, { ...args, language: page.language });
+      if (page.row) {
+        await s.module.getByTestId("dashboard-page").waitFor({ timeout: 45000 });
+        await addSandboxFault({ service: SERVICE, path: page.path, ...fault });
+        await s.module.getByLabel(page.row).click();
+      }
+      if ("drop" in fault) {
+        await s.waitForLog((r) => r.kind === "http-waiting" && String(r.url).includes(page.path), {
+          what: "the request waiting",
+        });
+        await s.page.clock.fastForward(30_000);
+      }
+      const failure = s.module.getByTestId("loyalty-load-failure");
+      await failure.waitFor({ timeout: 45000 });
+      expect(await s.module.getByTestId("loyalty-load-failure-title").textContent()).toBe(
+        COULD_NOT_LOAD[page.language],
+      );
+      expect(await s.module.getByTestId("loyalty-load-failure-page").getByTestId("back-button").isVisible()).toBe(true);
+      await s.module.getByTestId("loyalty-load-failure-retry").click();
+      await s.module.getByTestId(page.loaded).waitFor({ timeout: 20000 });
+      expect(await failure.count()).toBe(0);
+      expect(s.pageErrors).toEqual([]);
+    },
+  );
+
+  it("a token exchange answering a JWT the service refuses: the failure view; once the exchange works, the retry reaches the dashboard", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: SERVICE, path: "/token", status: 201, rawBody: '{"jwt":"a.b.c"}', times: 0 });
+    await s.open(ROUTE, (await s.presets())[ROUTE]["android member"]);
+    await s.module.getByTestId("loyalty-load-failure").waitFor({ timeout: 45000 });
+    expect(await s.module.getByTestId("loyalty-load-failure-title").textContent()).toBe(
+      "This page could not be loaded",
+    );
+    await clearSandboxFaults();
+    await s.module.getByTestId("loyalty-load-failure-retry").click();
+    await s.module.getByTestId("dashboard-main-page-welcome-text").waitFor({ timeout: 20000 });
+  });
+
+  it("the failure view's back: on the landing page it closes the module, on the tier page it goes back to the dashboard", async () => {
+    const s = await devhost.open({ viewport: PHONE });
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    const presets = (await s.presets())[ROUTE];
+    await addSandboxFault({ service: SERVICE, path: "/tavrin/landing", status: 500 });
+    const landing = await s.open(ROUTE, presets["android guest"]);
+    await s.module.getByTestId("loyalty-load-failure-page").getByTestId("back-button").click({ timeout: 45000 });
+    await s.module.locator(`[data-page-container="${landing}"]`).waitFor({ state: "detached" });
+
+    await s.open(ROUTE, presets["android member"]);
+    await s.module.getByTestId("dashboard-page").waitFor({ timeout: 45000 });
+    await addSandboxFault({ service: SERVICE, path: "/membership-level", status: 500 });
+    await s.module.getByLabel("my-membership-level-section").click();
+    await s.module.getByTestId("loyalty-load-failure-page").getByTestId("back-button").click();
+    await s.module.getByTestId("my-tier-status-page").waitFor({ state: "detached" });
+    await s.module.getByTestId("dashboard-main-page-welcome-text").waitFor();
   });
 });

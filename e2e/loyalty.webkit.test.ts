@@ -1,7 +1,11 @@
 // The loyalty module's main road in WebKit: an iOS member lands on the
 // dashboard, opens the tier page and comes back, then the points earning page;
-// a guest's landing page opens a question's answer.
+// a guest's landing page opens a question's answer; a page whose load fails
+// shows the failure view, whose retry shows the page.
+import { addSandboxFault, clearSandboxFaults } from "./harness";
 import { webkitSuite } from "./webkit_harness";
+
+const SERVICE = "loyalty.lunavera.com";
 
 const webkit = webkitSuite();
 
@@ -36,5 +40,31 @@ describe("loyalty in WebKit", () => {
       what: "the menu bar shown",
     });
     expect(await s.problems()).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a token exchange answering a JWT the service refuses",
+      { path: "/token", status: 201, rawBody: '{"jwt":"a.b.c"}', times: 0 },
+    ],
+    ["the dashboard's texts answered 500", { path: "/dashboard-content", status: 500 }],
+    ["the dashboard's texts malformed", { path: "/dashboard-content", status: 200, rawBody: '{"pageTitle": ' }],
+    ["the dashboard's texts never answered", { path: "/dashboard-content", drop: true }],
+  ])("%s: the failure view; its retry reaches the dashboard", async (_, fault) => {
+    const s = await webkit.open();
+    await addSandboxFault({ service: SERVICE, ...fault });
+    await s.openPreset("flutter_my_lunavera");
+    // A request that never answers fails at the page's time-out (30 s).
+    await s.find('[data-testid="loyalty-load-failure"]', 45000);
+    // The iOS member's host speaks German.
+    expect(await s.textOf('[data-testid="loyalty-load-failure-title"]')).toBe(
+      "Diese Seite konnte nicht geladen werden",
+    );
+    await s.find('[data-testid="loyalty-load-failure-page"] [data-testid="back-button"]');
+    await clearSandboxFaults();
+    await s.tap('[data-testid="loyalty-load-failure-retry"]');
+    await s.find('[data-testid="dashboard-main-page-welcome-text"]', 30000);
+    // The failed load's own report aside, nothing went wrong.
+    expect((await s.problems()).filter((p) => !p.startsWith("crash:"))).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 // the catalogue, a claim from the catalogue end to end, a refused claim, the
 // way to earn points, and the error roads of the list.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite } from "./harness";
+import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -141,6 +141,46 @@ describe("the rewards catalogue", () => {
     await s.module.getByTestId("usable-reward-r1-modal-close-button").click();
     await s.module.getByTestId("usable-reward-r1-modal").waitFor({ state: "detached" });
     // Back on the dashboard, the balance is the lowered one (1200 less the reward's 500).
+    await s.call("lunavera/loyalty-back-navigation", "goBack");
+    await expect
+      .poll(() => s.module.getByTestId("dashboard-main-page-current-points").textContent(), { timeout: 15000 })
+      .toContain("700");
+  });
+
+  it("a claim that answers after its sheet closed changes only its own reward: the Tote bag's sheet stays the Tote bag's", async () => {
+    const s = await openDashboard();
+    await s.module.locator(ROW("rewards-button")).click();
+    await s.module.getByTestId("reward-item-r1").click();
+    await s.module.getByTestId("claim-reward-button-for-reward-details-modal").click();
+    await addSandboxFault({ service: LOYALTY, path: "/rewards/r1/claim", delayMs: 5000 });
+    await s.module.getByTestId("claim-reward-button-for-confirmation-modal").click();
+    await s.waitForLog((r) => r.kind === "http-waiting" && /\/rewards\/r1\/claim$/.test(String(r.url)), {
+      what: "the claim on its way",
+    });
+    // The host's back closes the sheet while the claim is on its way; the member opens the Tote bag.
+    await s.back();
+    await s.module.getByTestId("usable-reward-r1-modal").waitFor({ state: "detached" });
+    await s.module.getByTestId("reward-item-r3").click();
+    const tote = s.module.getByTestId("usable-reward-r3-modal");
+    await tote.getByTestId("usable-reward-details-modal").waitFor();
+
+    const claim = await s.waitForLog(httpTo("POST", /\/customers\/1002\/rewards\/r1\/claim$/), {
+      what: "the late claim's answer",
+      timeoutMs: 20000,
+    });
+    expect(claim.status).toBe(201);
+    // The claim's own reward is brought up to date: the catalogue and the gift list are fetched again.
+    await pollCount(s, httpTo("GET", /\/tavrin\/rewards\/customer\/1002$/), 2, "the catalogue reloaded");
+    await pollCount(s, httpTo("GET", /\/customers\/1002\/earned-gifts$/), 1, "the gift list reloaded");
+    await roundTrip(s);
+    expect(await tote.getByTestId("usable-reward-details-modal").count()).toBe(1);
+    expect(await tote.getByTestId("claim-reward-button-for-reward-details-modal").isEnabled()).toBe(true);
+    expect(await s.module.getByTestId("coupon-code").count()).toBe(0);
+    expect((await s.log()).some(httpTo("GET", /\/customers\/1002\/earned-gifts\/r1$/))).toBe(false);
+
+    // The member's points are the lowered ones (1200 less the coupon's 500).
+    await s.module.getByTestId("usable-reward-r3-modal-close-button").click();
+    await tote.waitFor({ state: "detached" });
     await s.call("lunavera/loyalty-back-navigation", "goBack");
     await expect
       .poll(() => s.module.getByTestId("dashboard-main-page-current-points").textContent(), { timeout: 15000 })

@@ -16,6 +16,7 @@ describe("payment page in WebKit", () => {
     expect(await s.textOf(byTestId("pod_fee_value"))).toMatch(/^9,90 /);
     // The checkbox's own input is invisible over its drawn box: it is clicked as a tap on the box reaches it.
     await s.find(byTestId("payment-agreement-checkbox"));
+    await s.tapsTaken();
     await s.driver.executeScript(
       "document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();",
     );

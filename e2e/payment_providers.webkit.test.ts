@@ -19,11 +19,14 @@ describe("payment providers in WebKit", () => {
     await type("card-number-input", "4000000000003220");
     await type("expiry-date-input", "1230");
     await type("cvv-input", "123");
+    await s.tapsTaken();
     await s.driver.executeScript(
       "document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();",
     );
     await s.tap(`${byTestId("bottom-nav")} ${byTestId("place-order")}`);
     const frame = await s.find(byTestId("otp-auth-web-view"), 30000);
+    // The page, which the tap on place-order opened, takes taps (its frame's too) once its hold has ended.
+    await s.tapsTaken();
     await s.driver.switchTo().frame(frame);
     const approve = await s.driver.wait(until.elementLocated(By.css("#threeds-approve")), 20000);
     await approve.click();
@@ -39,11 +42,14 @@ describe("payment providers in WebKit", () => {
     await s.find(byTestId("payment_form_key"), 30000);
     await s.tap(byTestId("new-payment-option-klarna-pay_later"));
     await s.find(byTestId("klarnaEmail"));
+    await s.tapsTaken();
     await s.driver.executeScript(
       "document.querySelector('[data-testid=\"payment-agreement-checkbox\"] input').click();",
     );
     await s.tap(`${byTestId("bottom-nav")} ${byTestId("place-order")}`);
     const frame = await s.find(byTestId("klarna-web-view"), 30000);
+    // The page, which the tap on place-order opened, takes taps (its frame's too) once its hold has ended.
+    await s.tapsTaken();
     await s.driver.switchTo().frame(frame);
     const authorize = await s.driver.wait(until.elementLocated(By.css("#klarna-authorize")), 20000);
     await authorize.click();

@@ -52,9 +52,15 @@ export interface WebKitSession {
   atRest(opts?: AtRestOptions): Promise<void>;
   /**
    * Clicks the first element matching `css` once it is shown and has stopped moving (a tap on a page still sliding
-   * in lands where the element was), again if the page redrew it meanwhile.
+   * in lands where the element was), again if the page redrew it meanwhile or while the page in front holds its
+   * taps.
    */
   tap(css: string, timeoutMs?: number): Promise<void>;
+  /**
+   * Waits until the page in front takes taps: a page that a tap has just opened takes none for a while, so a
+   * script's click on it waits for this.
+   */
+  tapsTaken(timeoutMs?: number): Promise<void>;
   /** The text of the first element matching `css`, or null when there is none. */
   textOf(css: string): Promise<string | null>;
   /**
@@ -161,9 +167,21 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
           await element.click();
           return;
         } catch (error) {
-          if (!(error instanceof error_.StaleElementReferenceError) || Date.now() > deadline) throw error;
+          // Again when the page redrew the element, or while the page in front holds its taps (a page that a tap
+          // has just opened takes none for a while: the driver finds the element out of reach of a click).
+          const held =
+            error instanceof error_.ElementClickInterceptedError || error instanceof error_.ElementNotInteractableError;
+          if (!(held || error instanceof error_.StaleElementReferenceError) || Date.now() > deadline) throw error;
+          if (held) await new Promise((r) => setTimeout(r, 50));
         }
       }
+    },
+    async tapsTaken(timeoutMs = 10000) {
+      await driver.wait(
+        async () => (await driver.findElements(By.css("[data-taps-held]"))).length === 0,
+        timeoutMs,
+        "the page in front still holds its taps",
+      );
     },
     textOf: (css) =>
       driver.executeScript<string | null>("return document.querySelector(arguments[0])?.textContent ?? null;", css),

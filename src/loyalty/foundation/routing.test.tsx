@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { PUSH_HOLD_MS, PageContainerApp } from "../../platform/container";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizations";
 import { ALERT_DIALOG, Navigation, setViewTestActive } from "./navigation";
@@ -294,6 +296,75 @@ describe("Routing and the module navigator", () => {
     await rig.routing.routeTo(rig.home(), () => <Page name="dialog" />, { fullscreenDialog: true });
     rig.frame();
     expect(screen.queryByTestId("loyalty-back-swipe-strip")).toBeNull();
+  });
+});
+
+function Counted() {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-testid="pushed" onClick={() => setCount(count + 1)}>
+      {count}
+    </button>
+  );
+}
+
+let moduleNavigator: ModuleNavigator;
+
+function Home({ kind }: { kind: "page" | "sheet" }) {
+  const { navigator } = useViewContext();
+  moduleNavigator = navigator;
+  return (
+    <button type="button" data-testid="open" onClick={() => void navigator.push({ kind, render: () => <Counted /> })}>
+      open
+    </button>
+  );
+}
+
+describe("an entry a tap pushes on the module navigator", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function mountInContainer(kind: "page" | "sheet") {
+    const host = new MemoryTransport();
+    setHostTransport(host);
+    render(
+      <PageContainerApp
+        routeFactory={() => (
+          <ModuleNavigatorView ios={false} rightToLeft={false} onCloseModule={() => {}}>
+            <Home kind={kind} />
+          </ModuleNavigatorView>
+        )}
+      />,
+    );
+    act(() => {
+      host.openPage("flutter_my_lunavera", {}, "c1");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+  }
+
+  it.each([
+    ["a page, until its slide has ended", "page", PAGE_TRANSITION_MS],
+    ["a sheet (which does not slide), for the layer's hold", "sheet", PUSH_HOLD_MS],
+  ] as const)("takes no tap: %s", (_, kind, heldMs) => {
+    mountInContainer(kind);
+    const tap = () => act(() => screen.getByTestId("pushed").click());
+    act(() => screen.getByTestId("open").click());
+    act(() => vi.advanceTimersByTime(heldMs - 1));
+    tap();
+    expect(screen.getByTestId("pushed")).toHaveTextContent("0");
+    act(() => vi.advanceTimersByTime(1));
+    tap();
+    expect(screen.getByTestId("pushed")).toHaveTextContent("1");
+  });
+
+  it("a sheet popped while it holds its taps leaves no hold on the page below", () => {
+    mountInContainer("sheet");
+    act(() => screen.getByTestId("open").click());
+    // The host's back closes it (no tap).
+    act(() => moduleNavigator.pop());
+    act(() => screen.getByTestId("open").click());
+    expect(screen.getAllByTestId("pushed")).toHaveLength(1);
   });
 });
 

@@ -398,3 +398,107 @@ describe("one page at a time", () => {
     expect(screen.getByTestId("counter-b")).toHaveTextContent("b 1");
   });
 });
+
+function Opener({ to, withContainer = false }: { to: string; withContainer?: boolean }) {
+  return (
+    <button type="button" data-testid={`open-${to}`} onClick={() => void navigator.push(to, {}, { withContainer })}>
+      open {to}
+    </button>
+  );
+}
+
+describe("a page that a tap opens", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function setupOpeners() {
+    const host = new MemoryTransport();
+    setHostTransport(host);
+    const events: string[] = [];
+    const routeFactory: RouteFactory = (name) =>
+      name === "page_a" ? (
+        <>
+          <Opener to="page_b" />
+          <Opener to="page_c" withContainer />
+          <Counter label="a" events={events} />
+        </>
+      ) : knownPages.includes(name) ? (
+        <Counter label={name.slice(5)} events={events} />
+      ) : null;
+    render(<PageContainerApp routeFactory={routeFactory} />);
+    return host;
+  }
+
+  const wrapper = (name: string) => document.querySelector(`[data-page-name="${name}"]`);
+  const tap = (testId: string) => act(() => screen.getByTestId(testId).click());
+
+  it.each([
+    ["inside the container", "page_b"],
+    ["in a new container the host opens", "page_c"],
+  ])(
+    "%s takes no tap until it has been in front for PUSH_HOLD_MS; the page below, back in front, takes taps at once",
+    async (_, name) => {
+      const host = setupOpeners();
+      await act(async () => {
+        host.openPage("page_a", {}, "c1");
+      });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+      const counter = `counter-${name.slice(5)}`;
+      await act(async () => screen.getByTestId(`open-${name}`).click());
+      expect(screen.getByTestId(counter)).toBeVisible();
+      expect(wrapper(name)).toHaveAttribute("data-taps-held", "true");
+      expect(wrapper(name)).toHaveStyle({ pointerEvents: "none" });
+      tap(counter);
+      act(() => vi.advanceTimersByTime(PUSH_HOLD_MS - 1));
+      tap(counter);
+      expect(screen.getByTestId(counter)).toHaveTextContent("0");
+      act(() => vi.advanceTimersByTime(1));
+      tap(counter);
+      expect(screen.getByTestId(counter)).toHaveTextContent("1");
+      expect(wrapper(name)).not.toHaveAttribute("data-taps-held");
+
+      await act(async () => (name === "page_b" ? navigator.pop() : host.closePage()));
+      tap("counter-a");
+      expect(screen.getByTestId("counter-a")).toHaveTextContent("a 1");
+    },
+  );
+
+  it.each([
+    ["popped", "page_b"],
+    ["closed by the host", "page_c"],
+  ])("a page %s while it holds its taps leaves no hold: the page below takes taps at once", async (_, name) => {
+    const host = setupOpeners();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    await act(async () => screen.getByTestId(`open-${name}`).click());
+    expect(document.querySelector("[data-taps-held]")).not.toBeNull();
+    await act(async () => (name === "page_b" ? navigator.pop() : host.closePage()));
+    tap("counter-a");
+    expect(screen.getByTestId("counter-a")).toHaveTextContent("a 1");
+  });
+
+  it("a page the host opens on its own, or one pushed later than TAP_HOLD_MS after a tap, takes taps at once", async () => {
+    const host = setupOpeners();
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    tap("counter-a");
+    act(() => vi.advanceTimersByTime(TAP_HOLD_MS));
+    await act(async () => {
+      void navigator.push("page_b");
+    });
+    tap("counter-b");
+    expect(screen.getByTestId("counter-b")).toHaveTextContent("b 1");
+    act(() => vi.advanceTimersByTime(TAP_HOLD_MS));
+    await act(async () => {
+      host.openPage("page_c", {}, "c2");
+    });
+    tap("counter-c");
+    expect(screen.getByTestId("counter-c")).toHaveTextContent("c 1");
+    expect(wrapper("page_c")).not.toHaveAttribute("data-taps-held");
+  });
+});

@@ -64,6 +64,8 @@ const OPENS_NO_PAGE = /^native:\/\/(hide|show)MenuBar$/;
 interface Opening {
   /** The push has gone (later pushes are dropped); before, only taps are. */
   pushed: boolean;
+  /** A tap led to it: the page it opens takes no tap for a while (`holdNewPage`). */
+  byTap: boolean;
   timer: ReturnType<typeof setTimeout>;
 }
 
@@ -107,6 +109,12 @@ export class ContainerController {
   private detachFns: (() => void)[] = [];
   private counter = 0;
   private opening: Opening | null = null;
+  /** Set while the page in front takes no tap: the bound of its hold. */
+  private tapHold: ReturnType<typeof setTimeout> | null = null;
+  /** When the last tap reached the page in front (`performance.now()`). */
+  private lastTapAt = Number.NEGATIVE_INFINITY;
+  /** The layer's pages that have been shown once: a page that comes back in front is no new page. */
+  private readonly shownPages = new WeakSet<PageEntry>();
 
   // ---- wiring ----
 
@@ -130,6 +138,8 @@ export class ContainerController {
 
   detach(): void {
     this.releaseOpening();
+    this.releaseTaps();
+    this.lastTapAt = Number.NEGATIVE_INFINITY;
     for (const fn of this.detachFns.splice(0)) fn();
     for (const container of this.containers) for (const page of container.pages) page.settle?.(undefined);
     this.containers = [];
@@ -276,7 +286,7 @@ export class ContainerController {
    */
   acceptOpeningTap(): boolean {
     if (this.opening) return false;
-    this.hold(false, TAP_HOLD_MS);
+    this.hold(false, TAP_HOLD_MS, true);
     return true;
   }
 
@@ -288,8 +298,48 @@ export class ContainerController {
   private beginOpening(route = ""): (() => void) | null {
     if (OPENS_NO_PAGE.test(route)) return () => {};
     if (this.opening?.pushed) return null;
-    const opening = this.hold(true, PUSH_HOLD_MS);
+    const opening = this.hold(true, PUSH_HOLD_MS, this.openedByTap());
     return () => this.opening === opening && this.releaseOpening();
+  }
+
+  /** A tap reached the page in front: a page that comes in front within TAP_HOLD_MS of it is one it opened. */
+  noteTap = (): void => {
+    this.lastTapAt = performance.now();
+  };
+
+  /** True while the page in front takes no tap (see `holdNewPage`). */
+  get holdsTaps(): boolean {
+    return this.tapHold !== null;
+  }
+
+  /**
+   * A page comes in front for the first time: one the layer shows, or one a module pushes on its own page stack
+   * inside the container. The page on its way has come: pushes go again. When a tap led to it (the page on its way
+   * was a tap's, or a tap came within TAP_HOLD_MS), the page takes no tap until it has been in front for PUSH_HOLD_MS, or
+   * until the returned function is called (its entrance has ended): the second tap of a double tap lands on the
+   * new page and must open nothing there.
+   */
+  holdNewPage(): () => void {
+    const byTap = this.openedByTap();
+    this.releaseOpening();
+    if (!byTap) return () => {};
+    this.releaseTaps();
+    const hold = setTimeout(() => this.releaseTaps(hold), PUSH_HOLD_MS);
+    this.tapHold = hold;
+    this.notify();
+    return () => this.releaseTaps(hold);
+  }
+
+  /** Whether what opens now was opened by a tap: an accepted tap's opening, or a tap within TAP_HOLD_MS. */
+  private openedByTap(): boolean {
+    return (this.opening?.byTap ?? false) || performance.now() - this.lastTapAt < TAP_HOLD_MS;
+  }
+
+  private releaseTaps(hold = this.tapHold): void {
+    if (hold === null || hold !== this.tapHold) return;
+    clearTimeout(hold);
+    this.tapHold = null;
+    this.notify();
   }
 
   /** Forgets the page on its way, if any (a fresh start: the next tap and push go). */
@@ -298,10 +348,11 @@ export class ContainerController {
     this.opening = null;
   }
 
-  private hold(pushed: boolean, holdMs: number): Opening {
+  private hold(pushed: boolean, holdMs: number, byTap: boolean): Opening {
     this.releaseOpening();
     const opening: Opening = {
       pushed,
+      byTap,
       timer: setTimeout(() => this.opening === opening && this.releaseOpening(), holdMs),
     };
     this.opening = opening;
@@ -350,9 +401,15 @@ export class ContainerController {
     const top = this.topPage();
     if (top === this.visible) return;
     if (this.visible) this.hideVisible();
+    // A hold is the page in front's: another page in front takes its taps (a new one may be held in turn).
+    this.releaseTaps();
     if (!top) return;
-    // A new page is shown: the taps that come now are its own.
-    this.releaseOpening();
+    // A new page is shown (its taps may be held a while); a page below that comes back takes its taps at once.
+    if (this.shownPages.has(top)) this.releaseOpening();
+    else {
+      this.shownPages.add(top);
+      this.holdNewPage();
+    }
     this.visible = top;
     const page = info(top);
     for (const observer of [...(this.pageObservers.get(top.key) ?? [])]) safely(() => observer.onPageShow?.());

@@ -33,17 +33,27 @@ export function stopClick(event: { stopPropagation(): void }): void {
   event.stopPropagation();
 }
 
+/** Stops a click on a page that holds its taps, and what it would do by default (a link, a checkbox). */
+function holdClick(event: { stopPropagation(): void; preventDefault(): void }): void {
+  event.stopPropagation();
+  event.preventDefault();
+}
+
 function Page({ page, visible }: { page: PageEntry; visible: boolean }) {
   const value = useRef<PageContextValue>({ key: page.key, uniqueId: page.uniqueId, name: page.name, args: page.args });
+  const controller = getContainerController();
+  // A page that a tap has just opened takes no tap for a while (ContainerController.holdNewPage).
+  const held = useSyncExternalStore(controller.subscribe, () => visible && controller.holdsTaps);
   return (
     <div
       data-page-container={page.uniqueId}
       data-page-name={page.name}
+      data-taps-held={held || undefined}
       hidden={!visible}
       aria-hidden={!visible}
-      style={visible ? { display: "contents" } : { display: "none" }}
+      style={visible ? { display: "contents", pointerEvents: held ? "none" : undefined } : { display: "none" }}
       // A covered page takes no taps: what it would open is not what the shopper sees.
-      onClickCapture={visible ? undefined : stopClick}
+      onClickCapture={visible ? (held ? holdClick : controller.noteTap) : stopClick}
     >
       <PageContext.Provider value={value.current}>{page.node}</PageContext.Provider>
     </div>

@@ -16,3 +16,11 @@ export function openingTap<A extends unknown[]>(tap: (...args: A) => void): (...
     if (acceptOpeningTap()) tap(...args);
   };
 }
+
+/**
+ * A page comes in front on a module's own page stack: when a tap opened it, the page takes no tap for a while
+ * (see `ContainerController.holdNewPage`). Returns what to call when the page's entrance has ended (or it has left).
+ */
+export function holdNewPage(): () => void {
+  return getContainerController().holdNewPage();
+}

@@ -1,5 +1,15 @@
-import { type CSSProperties, type ReactNode, createContext, useContext, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { stopClick } from "../container";
+import { holdNewPage } from "./opening_tap";
 
 export interface StackedPage {
   key: string | number;
@@ -21,8 +31,10 @@ export function useClosePushedPage(): ((result?: unknown) => void) | null {
 /**
  * A module's in-page stack as laid out: the bottom page, and each pushed page
  * covering the screen over it. Covered pages stay mounted with their state and
- * scroll position, out of reach of taps and assistive tools. `marker` names the
- * data attribute each layer carries ("data-<marker>-page": "root", 1, 2, …).
+ * scroll position, out of reach of taps and assistive tools. A page pushed by a
+ * tap takes no tap for a while, as the layer's pages do (`holdNewPage`).
+ * `marker` names the data attribute each layer carries ("data-<marker>-page":
+ * "root", 1, 2, …).
  */
 export function StackedPages({
   pages,
@@ -39,6 +51,16 @@ export function StackedPages({
 }) {
   const attribute = `data-${marker}-page`;
   const covered = pages.length > 0;
+  // The pages drawn before: a top page not among them has just been pushed (a pop shows one of them again).
+  // A page's hold ends when another page comes in front.
+  const drawn = useRef<ReadonlySet<StackedPage["key"]>>(new Set());
+  const topKey = pages[pages.length - 1]?.key;
+  useLayoutEffect(() => {
+    if (topKey !== undefined && !drawn.current.has(topKey)) return holdNewPage();
+  }, [topKey]);
+  useLayoutEffect(() => {
+    drawn.current = new Set(pages.map((p) => p.key));
+  }, [pages]);
   return (
     <>
       <div

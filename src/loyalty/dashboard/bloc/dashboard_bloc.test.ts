@@ -2,7 +2,7 @@ import type { LocalStorageBloc } from "../../foundation/local_storage/local_stor
 import { FirebaseEventSender } from "../../foundation/telemetry/firebase_event_sender";
 import { type LoyaltyRig, loyaltyRig } from "../../foundation/test_support";
 import { DashboardBloc } from "./dashboard_bloc";
-import { DashboardDeepLinkEvent, DashboardInitializeEvent } from "./dashboard_event";
+import { DashboardDeepLinkEvent, DashboardInitializeEvent, DashboardRetryTapped } from "./dashboard_event";
 import {
   type DashboardDeepLinkState,
   DashboardLoadingState,
@@ -96,15 +96,51 @@ describe("DashboardBloc", () => {
   it.each([
     ["an empty customer id", '{"customerId": "", "spendable": 1, "pending": 0, "score": 0, "tiers": []}'],
     ["a fraction in spendable", '{"customerId": "1002", "spendable": 1.5, "pending": 0, "score": 0, "tiers": []}'],
-  ])("%s: no content request, no state, nothing stored", async (_, rawBody) => {
+  ])("%s: no content request, the failure state, nothing stored", async (_, rawBody) => {
     const rig = loyaltyRig();
     const { bloc, states, stored } = machine(rig);
     rig.app.control.addFault({ service: "loyalty.lunavera.com", path: CUSTOMER, method: "GET", status: 200, rawBody });
     bloc.add(new DashboardInitializeEvent("1002"));
-    await vi.waitFor(() => expect(requests(rig)).toEqual([CUSTOMER]));
-    await settled();
-    expect(states).toEqual([]);
+    await vi.waitFor(() => expect(states).toEqual(["DashboardLoadFailedState"]));
+    expect(requests(rig)).toEqual([CUSTOMER]);
     expect(stored).toEqual(rawBody.includes('""') ? [1] : []);
+  });
+
+  it.each([
+    ["the customer record", CUSTOMER, [CUSTOMER, CUSTOMER, CONTENT]],
+    ["the dashboard's texts", CONTENT, [CUSTOMER, CONTENT, CONTENT]],
+  ])(
+    "%s answered 500: the failure state; one retry loads again (the customer when none is held), no second page view",
+    async (_, path, loaded) => {
+      const rig = loyaltyRig();
+      const { bloc, states, stored } = machine(rig);
+      rig.app.control.addFault({ service: "loyalty.lunavera.com", path, method: "GET", status: 500 });
+      bloc.add(new DashboardInitializeEvent("1002"));
+      await vi.waitFor(() => expect(states).toEqual(["DashboardLoadFailedState"]));
+      bloc.add(new DashboardRetryTapped());
+      bloc.add(new DashboardRetryTapped());
+      await vi.waitFor(() =>
+        expect(states).toEqual(["DashboardLoadFailedState", "DashboardLoadingState", "DashboardMainState"]),
+      );
+      await settled();
+      expect(requests(rig)).toEqual(loaded);
+      expect(labels(rig)).toEqual(["Dashboard Page Viewed"]);
+      expect(stored.at(-1)).toBe(1200);
+    },
+  );
+
+  it("an earlier load that fails after a later one has begun is not shown", async () => {
+    const rig = loyaltyRig();
+    const { bloc, states } = machine(rig);
+    bloc.add(new DashboardInitializeEvent("1002"));
+    await vi.waitFor(() => expect(states).toEqual(["DashboardMainState"]));
+    rig.app.control.addFault({ service: "loyalty.lunavera.com", path: CONTENT, method: "GET", status: 500 });
+    bloc.add(new DashboardInitializeEvent("1002"));
+    bloc.add(new DashboardInitializeEvent("1002"));
+    await vi.waitFor(() => expect(requests(rig)).toEqual([CUSTOMER, CONTENT, CONTENT, CONTENT]));
+    await vi.waitFor(() => expect(states).toEqual(["DashboardMainState", "DashboardMainState"]));
+    await settled();
+    expect(bloc.state).toBeInstanceOf(DashboardMainState);
   });
 
   it("after a claim the points are the sheet's less the price, and the dashboard is drawn again without a fetch", async () => {

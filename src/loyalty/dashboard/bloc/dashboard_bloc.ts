@@ -1,6 +1,6 @@
 // The members' hub: the customer record, the dashboard's texts, the stored
 // spendable points and the host's deep link.
-import { Bloc } from "../../../platform/bloc";
+import { Bloc, type Emitter } from "../../../platform/bloc";
 import { errorLine, logLine } from "../../../platform/log";
 import type { Client } from "../../foundation/client";
 import {
@@ -9,15 +9,18 @@ import {
 } from "../../foundation/local_storage/local_storage_bloc";
 import type { FirebaseEventSender } from "../../foundation/telemetry/firebase_event_sender";
 import type { Customer } from "../model/customer";
+import type { DashboardPageContentResponse } from "../model/dashboard_page_content_response";
 import {
   DashboardDeepLinkEvent,
   type DashboardEvent,
   DashboardInitializeEvent,
+  DashboardRetryTapped,
   DashboardSpendablePointsChangedEvent,
 } from "./dashboard_event";
 import {
   DashboardDeepLinkState,
   DashboardInitialState,
+  DashboardLoadFailedState,
   DashboardLoadingState,
   DashboardMainState,
   type DashboardState,
@@ -27,6 +30,8 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   customer: Customer | undefined;
   /** The last dashboard drawn, kept for when a deep-link state replaces it. */
   lastMainState: DashboardMainState | undefined;
+  /** Counts the loads begun: only the latest one's failure is shown (an earlier one may fail after it). */
+  private loads = 0;
 
   constructor(
     readonly client: Client,
@@ -35,19 +40,27 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
   ) {
     super(new DashboardInitialState());
     this.on(DashboardInitializeEvent, async ({ customerId }, emit) => {
+      const load = ++this.loads;
       if (this.state instanceof DashboardInitialState) {
         this.eventSender.sendDashboardMainPageViewedEvent();
         await this.fetchAndStore(customerId);
-      } else if (this.state instanceof DashboardMainState && !this.isCustomerDetailFetched) {
+      } else if (
+        (this.state instanceof DashboardMainState || this.state instanceof DashboardLoadFailedState) &&
+        !this.isCustomerDetailFetched
+      ) {
         emit(new DashboardLoadingState());
         await this.fetchAndStore(customerId);
       }
-      if (!this.isCustomerDetailFetched) return;
-      const customer = this.customer as Customer;
-      const content = await this.client.getDashboardPageContent(customerId);
-      const main = new DashboardMainState(customer, content);
-      this.lastMainState = main;
-      emit(main);
+      await this.showMain(customerId, load, emit);
+    });
+    // The failure view's retry, once: its first tap shows the loading state.
+    this.on(DashboardRetryTapped, async (_event, emit) => {
+      const failed = this.state;
+      if (!(failed instanceof DashboardLoadFailedState)) return;
+      const load = ++this.loads;
+      emit(new DashboardLoadingState());
+      if (!this.isCustomerDetailFetched) await this.fetchAndStore(failed.customerId);
+      await this.showMain(failed.customerId, load, emit);
     });
     this.on(DashboardDeepLinkEvent, async ({ navUrl, customerId }, emit) => {
       await this.fetchAndStore(customerId);
@@ -85,6 +98,32 @@ export class DashboardBloc extends Bloc<DashboardEvent, DashboardState> {
     if (this.customer === undefined) return;
     this.customer = this.customer.withSpendable(customerPoint - rewardPoint);
     this.add(new DashboardSpendablePointsChangedEvent());
+  }
+
+  /**
+   * The dashboard for the held customer: its texts are fetched and the main state shown. Without a customer, or
+   * when the texts cannot be had, the failure view (the texts' failure still reaches crash reporting).
+   */
+  private async showMain(customerId: string, load: number, emit: Emitter<DashboardState>): Promise<void> {
+    const failed = () => {
+      if (load === this.loads) emit(new DashboardLoadFailedState(customerId));
+    };
+    const customer = this.customer;
+    if (customer === undefined || !this.isCustomerDetailFetched) {
+      failed();
+      return;
+    }
+    let content: DashboardPageContentResponse;
+    try {
+      content = await this.client.getDashboardPageContent(customerId);
+    } catch (error) {
+      logLine(`loyalty dashboard content: ${errorLine(error)}`);
+      failed();
+      throw error;
+    }
+    const main = new DashboardMainState(customer, content);
+    this.lastMainState = main;
+    emit(main);
   }
 
   /** Only fetched points are stored: a failed fetch leaves what was stored before. */

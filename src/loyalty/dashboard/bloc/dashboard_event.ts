@@ -18,3 +18,6 @@ export class DashboardDeepLinkEvent extends DashboardEvent {
 
 /** The held customer's spendable points changed (a claim): the dashboard is drawn again with them. */
 export class DashboardSpendablePointsChangedEvent extends DashboardEvent {}
+
+/** The failure view's retry: the customer (when none is held) and the texts are fetched again. */
+export class DashboardRetryTapped extends DashboardEvent {}

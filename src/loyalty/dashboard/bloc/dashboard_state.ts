@@ -40,3 +40,13 @@ export class DashboardDeepLinkState extends DashboardState {
     super();
   }
 }
+
+/** The customer record or the dashboard's texts could not be had: the failure view, whose retry loads again. */
+export class DashboardLoadFailedState extends DashboardState {
+  constructor(readonly customerId: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.customerId];
+  }
+}

@@ -121,4 +121,40 @@ describe("the dashboard's pages", () => {
     await vi.waitFor(() => expect(screen.queryByTestId("my-tier-status-page")).toBeNull());
     expect(screen.getByTestId("dashboard-page")).toBeInTheDocument();
   });
+
+  it("a tier page that fails to load: the failure view under the page's bar; the retry shows the page, the back leaves it", async () => {
+    const r = await openDashboard();
+    r.app.control.addFault({ service: "loyalty.lunavera.com", path: "/membership-level", status: 500 });
+    await act(async () => fireEvent.click(screen.getByLabelText("my-membership-level-section")));
+    const page = await screen.findByTestId("my-tier-status-page");
+    await within(page).findByTestId("loyalty-load-failure");
+    const viewed = r.labels().length;
+    await act(async () => fireEvent.click(within(page).getByTestId("loyalty-load-failure-retry")));
+    await within(page).findByTestId("membership-start-date");
+    expect(r.requests().filter((q) => q.endsWith("/membership-level"))).toHaveLength(2);
+    // The retry is the same visit: no second page view.
+    expect(r.labels()).toHaveLength(viewed);
+    r.app.control.addFault({ service: "loyalty.lunavera.com", path: "/membership-level", status: 500 });
+    await act(async () => fireEvent.click(within(page).getByTestId("back-button")));
+    await vi.waitFor(() => expect(screen.queryByTestId("my-tier-status-page")).toBeNull());
+    await act(async () => fireEvent.click(screen.getByLabelText("my-membership-level-section")));
+    const again = await screen.findByTestId("my-tier-status-page");
+    await within(again).findByTestId("loyalty-load-failure");
+    await act(async () => fireEvent.click(within(again).getByTestId("back-button")));
+    await vi.waitFor(() => expect(screen.queryByTestId("my-tier-status-page")).toBeNull());
+  });
+
+  it("a dashboard whose customer cannot be had: the failure view, its retry the dashboard", async () => {
+    rig = renderLoyalty(loyaltyArgs({ customerId: "1002" }), { remoteConfig: ALL_ROWS_ON });
+    rig.app.control.addFault({
+      service: "loyalty.lunavera.com",
+      path: "/tavrin/customers/1002",
+      method: "GET",
+      status: 200,
+      rawBody: "{",
+    });
+    await screen.findByTestId("loyalty-load-failure");
+    await act(async () => fireEvent.click(screen.getByTestId("loyalty-load-failure-retry")));
+    await screen.findByTestId("dashboard-page");
+  });
 });

@@ -7,6 +7,7 @@ import { useLoyaltyEnvironment } from "../../foundation/loyalty_environment";
 import type { RemoteConfigService } from "../../foundation/remote_config";
 import { LineRun } from "../../foundation/reusable/bidi_text";
 import { CustomBackButton, LoadingIndicator } from "../../foundation/reusable/kit_views";
+import { LoadFailureView } from "../../foundation/reusable/load_failure_view";
 import { useViewContext } from "../../foundation/reusable/module_navigator";
 import { CustomCupertinoNavigationBar } from "../../foundation/reusable/navigation_bar";
 import { InfoOutline, PointIcon } from "../../foundation/reusable/pictures";
@@ -16,7 +17,8 @@ import { cssColor } from "../../foundation/style/hex_color";
 import { setTextStyle } from "../../foundation/style/text_styles";
 import { setStatusBarColor } from "../../foundation/utils/status_bar";
 import { DashboardBloc } from "../bloc/dashboard_bloc";
-import { DashboardDeepLinkState, DashboardMainState } from "../bloc/dashboard_state";
+import { DashboardRetryTapped } from "../bloc/dashboard_event";
+import { DashboardDeepLinkState, DashboardLoadFailedState, DashboardMainState } from "../bloc/dashboard_state";
 import { checkFirstName, checkPendingPoint, pendingPointsColours } from "../dashboard_rules";
 import type { TextMetadataDashboardPageItem } from "../model/dashboard_page_content_response";
 import {
@@ -61,10 +63,19 @@ export function Dashboard({ routing, remoteConfig }: { routing: Routing; remoteC
       : state instanceof DashboardDeepLinkState
         ? bloc.lastMainState
         : undefined;
+  if (state instanceof DashboardLoadFailedState) {
+    return <DashboardLoadFailure onRetry={() => bloc.add(new DashboardRetryTapped())} />;
+  }
   if (!main) {
     return state instanceof DashboardDeepLinkState ? <div data-testid="dashboard-empty" /> : <LoadingIndicator />;
   }
   return <DashboardContent main={main} at={at} remoteConfig={remoteConfig} />;
+}
+
+/** The dashboard's failure view: its back leaves the module, as the dashboard's own does. */
+function DashboardLoadFailure({ onRetry }: { onRetry: () => void }) {
+  const env = useLoyaltyEnvironment();
+  return <LoadFailureView onBack={() => env.navigation().closePage()} onRetry={onRetry} />;
 }
 
 function DashboardContent({

@@ -11,6 +11,8 @@ describe("CustomerLoyaltyLocalizations", () => {
     ["es", "closeButtonText", "Close"],
     ["zz", "enrollmentErrorMessage", "An unexected error occured during registration. Please try again later."],
     ["fr", "noSuchKey", "noSuchKey"],
+    ["tr", "loadFailedTitle", "Bu sayfa yüklenemedi"],
+    ["ar", "tryAgainButtonText", "حاول مرة أخرى"],
   ])("%s: %s is %j", async (locale, key, text) => {
     expect((await CustomerLoyaltyLocalizations.load(locale)).lookup(key)).toBe(text);
   });
@@ -26,6 +28,14 @@ describe("CustomerLoyaltyLocalizations", () => {
         ["tr", "de", "fr", "id", "es"].map(async (l) => (await CustomerLoyaltyLocalizations.load(l)).isRightToLeft),
       ),
     ).toEqual([false, false, false, false, false]);
+  });
+
+  it("every language's catalog has every key of the English one", async () => {
+    const english = Object.keys((await import("../lang/messages_en")).messages).sort();
+    for (const language of ["ar", "de", "fr", "id", "tr"]) {
+      const catalog = (await import(`../lang/messages_${language}.ts`)).messages;
+      expect(Object.keys(catalog).sort(), language).toEqual(english);
+    }
   });
 
   it.each([

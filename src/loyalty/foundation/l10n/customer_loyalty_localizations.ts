@@ -82,4 +82,13 @@ export class CustomerLoyaltyLocalizations {
   get pendingPointsPopupCloseButton(): string {
     return this.lookup("pendingPointsPopupCloseButton");
   }
+  get loadFailedTitle(): string {
+    return this.lookup("loadFailedTitle");
+  }
+  get loadFailedDescription(): string {
+    return this.lookup("loadFailedDescription");
+  }
+  get tryAgainButtonText(): string {
+    return this.lookup("tryAgainButtonText");
+  }
 }

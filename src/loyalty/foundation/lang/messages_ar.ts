@@ -8,4 +8,7 @@ export const messages: Readonly<Record<string, string>> = {
   pendingPointsPopupDescription:
     "يتم استحقاق النقاط المكتسبة من التسوق بعد 21 يومًا من طلبك وإضافتها إلى مجموع نقاطك الحالية.",
   pendingPointsPopupCloseButton: "إغلاق",
+  loadFailedTitle: "تعذّر تحميل هذه الصفحة",
+  loadFailedDescription: "تحقّق من اتصالك وحاول مرة أخرى.",
+  tryAgainButtonText: "حاول مرة أخرى",
 };

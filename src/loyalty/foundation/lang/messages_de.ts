@@ -9,4 +9,7 @@ export const messages: Readonly<Record<string, string>> = {
   pendingPointsPopupDescription:
     "Die Punkte, die du durch deinen Einkauf sammelst, sind 21 Tage nach deiner Bestellung gültig und werden zu deinen aktuellen Punkten hinzugefügt.",
   pendingPointsPopupCloseButton: "Schließen",
+  loadFailedTitle: "Diese Seite konnte nicht geladen werden",
+  loadFailedDescription: "Prüfe deine Verbindung und versuche es erneut.",
+  tryAgainButtonText: "Erneut versuchen",
 };

@@ -8,4 +8,7 @@ export const messages: Readonly<Record<string, string>> = {
   pendingPointsPopupDescription:
     "The points you earn from your shopping will be valid 21 days after your order and added to your current points.",
   pendingPointsPopupCloseButton: "Close",
+  loadFailedTitle: "This page could not be loaded",
+  loadFailedDescription: "Check your connection and try again.",
+  tryAgainButtonText: "Try again",
 };

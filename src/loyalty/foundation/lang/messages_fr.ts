@@ -8,4 +8,7 @@ export const messages: Readonly<Record<string, string>> = {
   pendingPointsPopupDescription:
     "Les points obtenus lors de vos achats seront validés dans les 21 jours suivant votre commande et ajoutés à vos points existants.",
   pendingPointsPopupCloseButton: "Fermer",
+  loadFailedTitle: "Cette page n’a pas pu être chargée",
+  loadFailedDescription: "Vérifiez votre connexion et réessayez.",
+  tryAgainButtonText: "Réessayer",
 };

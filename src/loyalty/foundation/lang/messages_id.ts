@@ -8,4 +8,7 @@ export const messages: Readonly<Record<string, string>> = {
   pendingPointsPopupDescription:
     "The points you earn from your shopping will be valid 21 days after your order and added to your current points.",
   pendingPointsPopupCloseButton: "Close",
+  loadFailedTitle: "Halaman ini tidak dapat dimuat",
+  loadFailedDescription: "Periksa koneksi Anda dan coba lagi.",
+  tryAgainButtonText: "Coba lagi",
 };

@@ -8,4 +8,7 @@ export const messages: Readonly<Record<string, string>> = {
   pendingPointsPopupDescription:
     "Alışverişinden kazandığın puanlar siparişinden 21 gün sonra onaylanarak güncel puanlarına eklenir.",
   pendingPointsPopupCloseButton: "Kapat",
+  loadFailedTitle: "Bu sayfa yüklenemedi",
+  loadFailedDescription: "Bağlantınızı kontrol edip tekrar deneyin.",
+  tryAgainButtonText: "Tekrar dene",
 };

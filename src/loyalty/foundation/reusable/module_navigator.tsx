@@ -4,7 +4,7 @@
 // closes the container.
 //
 // A pushed page slides in linearly over 300 ms, from the right (from the left
-// right to left). On iOS the page below drifts a third of its width the other
+// right to left); one that a tap pushed takes no tap until it is in place. On iOS the page below drifts a third of its width the other
 // way, and a page can be swiped back from a strip along its leading edge.
 import {
   type CSSProperties,
@@ -17,6 +17,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { holdNewPage } from "../../../platform/ui/opening_tap";
 import type { ModuleNavigator, RouteEntry, ViewContext } from "../routing";
 import { SETTLE_EASING, settleBackSwipe, swipeStripWidth } from "./back_swipe";
 
@@ -34,6 +35,8 @@ interface Live {
   dragValue?: number;
   /** The transition of the move in progress (a swipe release has its own). */
   transitionMs: number;
+  /** Ends the hold on taps the entry got when it was pushed (its own, when it leaves first). */
+  releaseHold: () => void;
 }
 
 const ViewContextContext = createContext<ViewContext | null>(null);
@@ -122,6 +125,7 @@ export function ModuleNavigatorView({
 
   const popItem = useCallback(
     (item: Live, result: unknown, durationMs: number) => {
+      item.releaseHold();
       item.phase = "leaving";
       item.transitionMs = durationMs;
       item.dragValue = undefined;
@@ -148,6 +152,9 @@ export function ModuleNavigatorView({
             phase: "entering",
             settle,
             transitionMs: PAGE_TRANSITION_MS,
+            // Pushed by a tap, the entry takes no tap until its slide has ended (a sheet or dialog, which does
+            // not slide, for the layer's hold).
+            releaseHold: holdNewPage(),
           };
           live.current = [...live.current, item];
           publish();
@@ -157,6 +164,7 @@ export function ModuleNavigatorView({
                 item.phase = "shown";
                 publish();
               }
+              later(PAGE_TRANSITION_MS, item.releaseHold);
             });
           } else {
             item.phase = "shown";

@@ -10,6 +10,9 @@ export class CustomerInfoFetched extends LandingPageEvent {
   }
 }
 
+/** The failure view's retry: the page loads again for the same customer. */
+export class LandingPageRetryTapped extends LandingPageEvent {}
+
 export class LoginButtonClicked extends LandingPageEvent {}
 
 /** The enrol button of a customer who may not enrol. */

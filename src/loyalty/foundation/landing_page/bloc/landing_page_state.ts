@@ -33,3 +33,13 @@ export class NavigateToDashboardState extends LandingPageState {
     return [this.customer];
   }
 }
+
+/** The page's load failed (its content or the customer's standing): the failure view, whose retry loads again. */
+export class LandingPageLoadFailedState extends LandingPageState {
+  constructor(readonly customer: Customer) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.customer];
+  }
+}

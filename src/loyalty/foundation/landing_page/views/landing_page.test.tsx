@@ -87,23 +87,56 @@ describe("the landing page's decision table", () => {
     expect(r.labels()).toEqual(["Dashboard Page Viewed"]);
   });
 
-  it("a landing content that does not decode keeps the spinner; the host's back closes the module", async () => {
+  it.each([
+    [
+      "a guest's landing content that does not decode",
+      { isCustomerLoggedIn: false, customerId: "" },
+      "/tavrin/landing",
+      { status: 200, rawBody: '{"pageContent": {}}' },
+      "Unlogged User Landing Page",
+    ],
+    [
+      "a non-member's standing answered 500",
+      { customerId: "2001" },
+      "/tavrin/customers/2001/metadata",
+      { status: 500 },
+      "Logged User Landing Page",
+    ],
+  ])(
+    "%s: the failure view, whose retry loads the page; its back closes the module",
+    async (_, args, path, fault, arrival) => {
+      const close = vi.spyOn(containerNavigator, "pop").mockImplementation(() => {});
+      const r = open(args);
+      r.app.control.addFault({ service: "loyalty.lunavera.com", path, ...fault });
+      const failure = await screen.findByTestId("loyalty-load-failure");
+      expect(failure).toHaveTextContent("This page could not be loaded");
+      expect(r.labels()).toEqual([]);
+      const retry = screen.getByTestId("loyalty-load-failure-retry");
+      // Two taps in one go load once.
+      await act(async () => {
+        fireEvent.click(retry);
+        fireEvent.click(retry);
+      });
+      await screen.findByTestId("landing-page");
+      expect(r.requests().filter((line) => line === `GET ${path}`)).toHaveLength(2);
+      expect(r.labels()).toEqual([arrival]);
+      close.mockRestore();
+    },
+  );
+
+  it("the failure view's back closes the module, and so does the host's back", async () => {
     const close = vi.spyOn(containerNavigator, "pop").mockImplementation(() => {});
     const r = open({ isCustomerLoggedIn: false, customerId: "" });
-    r.app.control.addFault({
-      service: "loyalty.lunavera.com",
-      path: "/tavrin/landing",
-      status: 200,
-      rawBody: '{"pageContent": {}}',
-    });
-    await vi.waitFor(() => expect(r.requests()).toContain("GET /tavrin/landing"));
-    // The module's answer to the host's back comes after the failed decoding.
+    r.app.control.addFault({ service: "loyalty.lunavera.com", path: "/tavrin/landing", status: 500 });
+    await screen.findByTestId("loyalty-load-failure");
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId("loyalty-load-failure-page")).getByTestId("back-button")),
+    );
+    expect(close).toHaveBeenCalledTimes(1);
     await act(async () => {
       await r.host.callModule(BACK_NAVIGATION_CHANNEL, "goBack");
     });
-    expect(screen.getByTestId("loading-indicator")).toBeInTheDocument();
-    expect(r.labels()).toEqual([]);
-    expect(close).toHaveBeenCalledWith({});
+    expect(close).toHaveBeenCalledTimes(2);
     close.mockRestore();
   });
 });

@@ -15,6 +15,7 @@ import { useLoyaltyBloc } from "../../loyalty_blocs";
 import { useLoyaltyEnvironment } from "../../loyalty_environment";
 import type { RemoteConfigService } from "../../remote_config";
 import { CustomBackButton, LoadingIndicator } from "../../reusable/kit_views";
+import { LoadFailureView } from "../../reusable/load_failure_view";
 import { useViewContext } from "../../reusable/module_navigator";
 import { CustomCupertinoNavigationBar } from "../../reusable/navigation_bar";
 import { SwipePages } from "../../reusable/swipe_pages";
@@ -28,11 +29,17 @@ import {
   AllQuestionsClicked,
   EarnPointsTabClicked,
   EnrollButtonClicked,
+  LandingPageRetryTapped,
   LoginButtonClicked,
   PointsUsageTabClicked,
   ProgramFeaturesTabClicked,
 } from "../bloc/landing_page_event";
-import { LandingPageInitial, LandingPageMainState, NavigateToDashboardState } from "../bloc/landing_page_state";
+import {
+  LandingPageInitial,
+  LandingPageLoadFailedState,
+  LandingPageMainState,
+  NavigateToDashboardState,
+} from "../bloc/landing_page_state";
 import { type EntryButton, EntryContainer, FaqBlock } from "./landing_parts";
 import { TabBarWithFlexibleTabs } from "./tab_bar_flexible";
 import { TabViewList } from "./tab_view_list";
@@ -51,6 +58,7 @@ export function LandingPage({ routing, remoteConfig }: { routing: Routing; remot
   const faqBloc = useLoyaltyBloc(FaqBloc);
   const state = useBlocState(bloc);
   const context = useViewContext();
+  const env = useLoyaltyEnvironment();
 
   useEffect(() => {
     void routing.backNavigationHandler(context);
@@ -58,6 +66,14 @@ export function LandingPage({ routing, remoteConfig }: { routing: Routing; remot
   }, [routing, remoteConfig, context]);
 
   if (state instanceof LandingPageInitial) return <LoadingIndicator />;
+  if (state instanceof LandingPageLoadFailedState) {
+    return (
+      <LoadFailureView
+        onBack={() => env.navigation().closePage()}
+        onRetry={() => bloc.add(new LandingPageRetryTapped())}
+      />
+    );
+  }
   if (state instanceof NavigateToDashboardState) {
     return (
       <DashboardInPlace

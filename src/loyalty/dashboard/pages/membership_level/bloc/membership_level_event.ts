@@ -8,6 +8,9 @@ export class MembershipLevelInitializeEvent extends MembershipLevelEvent {
   }
 }
 
+/** The failure view's retry: the content is fetched again (no new page view). */
+export class MembershipLevelRetryTapped extends MembershipLevelEvent {}
+
 /** The all-privileges sheet opened; nothing changes. */
 export class MembershipLevelDetailsModalOpenedEvent extends MembershipLevelEvent {}
 

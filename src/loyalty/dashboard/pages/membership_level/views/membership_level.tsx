@@ -7,6 +7,7 @@ import type { TextMetadata } from "../../../../foundation/model/page_content/pag
 import { buildAppBar } from "../../../../foundation/reusable/app_bar";
 import { LineRun } from "../../../../foundation/reusable/bidi_text";
 import { LoadingIndicator } from "../../../../foundation/reusable/kit_views";
+import { LoadFailureView } from "../../../../foundation/reusable/load_failure_view";
 import { useViewContext } from "../../../../foundation/reusable/module_navigator";
 import type { Routing } from "../../../../foundation/routing";
 import { CustomColors } from "../../../../foundation/style/custom_colors";
@@ -19,8 +20,9 @@ import { MembershipLevelBloc } from "../bloc/membership_level_bloc";
 import {
   MembershipLevelDetailsModalClosedEvent,
   MembershipLevelDetailsModalOpenedEvent,
+  MembershipLevelRetryTapped,
 } from "../bloc/membership_level_event";
-import { MembershipLevelMainState } from "../bloc/membership_level_state";
+import { MembershipLevelLoadFailedState, MembershipLevelMainState } from "../bloc/membership_level_state";
 import { isShadedRow, pageCell } from "../membership_level_rules";
 import type {
   MembershipLevelPageContentResponse,
@@ -48,6 +50,13 @@ export function MembershipLevelPage({ routing }: { routing: Routing }) {
       android: env.android,
       rightToLeft: env.rightToLeft,
     });
+  if (state instanceof MembershipLevelLoadFailedState) {
+    return (
+      <div data-testid="my-tier-status-page" style={{ background: "#FFFFFF", minHeight: "100%" }}>
+        <LoadFailureView bar={bar()} onRetry={() => bloc.add(new MembershipLevelRetryTapped())} />
+      </div>
+    );
+  }
   if (!(state instanceof MembershipLevelMainState)) {
     // The bar stays, so a page whose content never comes can still be left.
     return (

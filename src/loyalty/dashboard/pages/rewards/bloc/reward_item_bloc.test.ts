@@ -109,9 +109,34 @@ describe("RewardItemBloc's sheets", () => {
     expect(labels()).not.toContain("Use Points Page - Redeemed Useable Gift: Reward r1");
   });
 
+  it.each([
+    ["another reward's sheet is open", ["r3"], false],
+    ["no sheet is open", [], false],
+    ["the claimed reward's sheet is open again", ["r1"], true],
+  ])(
+    "a claim that answers after its sheet closed, while %s: its coupon shows there only for that reward",
+    async (_, reopened, shown) => {
+      await confirmed("r1");
+      bloc.add(new BottomSheetDismissedEvent("Reward r1", true));
+      for (const id of reopened) bloc.add(new BottomSheetOpenedEvent(sheet(id)));
+      const before = bloc.state;
+      const fetched = vi.spyOn(rig.client, "getRewardClaimedReward");
+      bloc.add(new ClaimRewardEvent("1002", "r1", "Reward r1"));
+      if (shown) {
+        await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ClaimRewardState));
+        expect((bloc.state as ClaimRewardState).rewardClaimedRewardModal.giftName.text).toBe("₺50 coupon");
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 0));
+      expect(bloc.state).toBe(before);
+      expect(fetched).not.toHaveBeenCalled();
+      expect(labels()).not.toContain("Use Points Page - Redeemed Useable Gift: Reward r1");
+    },
+  );
+
   it("a claimed sheet shows the record in the gift's own title style; the next opening replaces it", async () => {
     await confirmed("r1");
-    bloc.add(new ClaimRewardEvent("1002", "g1", "Reward r1"));
+    bloc.add(new ClaimRewardEvent("1002", "r1", "Reward r1"));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ClaimRewardState));
     const claimed = bloc.state as ClaimRewardState;
     const name = claimed.rewardClaimedRewardModal.giftName;

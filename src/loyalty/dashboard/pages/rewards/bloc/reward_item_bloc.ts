@@ -41,6 +41,8 @@ export class RewardItemBloc extends Bloc<RewardItemEvent, RewardItemState> {
   /** Counts sheet openings and closings: a claimed record fetched for an earlier sheet is dropped. */
   private sheet = 0;
   private sheetOpen = false;
+  /** The reward the open sheet shows (null while none is open). */
+  private sheetReward: string | null = null;
 
   constructor(
     readonly client: Client,
@@ -51,6 +53,7 @@ export class RewardItemBloc extends Bloc<RewardItemEvent, RewardItemState> {
     this.on(BottomSheetOpenedEvent, (event, emit) => {
       this.sheet += 1;
       this.sheetOpen = true;
+      this.sheetReward = event.data.rewardId;
       if (event.data.rewardReceivability) {
         this.eventSender.sendRewardsPageUsableRewardItemTappedOnEvent(event.data.rewardName);
       } else {
@@ -61,6 +64,7 @@ export class RewardItemBloc extends Bloc<RewardItemEvent, RewardItemState> {
     this.on(BottomSheetDismissedEvent, (event) => {
       this.sheet += 1;
       this.sheetOpen = false;
+      this.sheetReward = null;
       if (event.rewardReceivability) {
         this.eventSender.sendUsableRewardItemBottomSheetCloseButtonTappedOnEvent(event.rewardName);
       } else {
@@ -79,9 +83,17 @@ export class RewardItemBloc extends Bloc<RewardItemEvent, RewardItemState> {
       this.eventSender.sendRedeemUsableGiftErrorEvent(event.rewardName);
     });
     this.on(ClaimRewardEvent, async (event, emit) => {
+      // A claim's coupon is shown only in a sheet of the claimed reward: a claim that answers after its sheet
+      // closed, or a coupon that comes after it, changes no sheet of another reward (the claim itself has gone
+      // through: the catalogue, the gift list and the points are brought up to date by the sheet that made it).
       const sheet = this.sheet;
+      const shown = () => this.sheetOpen && this.sheet === sheet && this.sheetReward === event.rewardId;
+      if (!shown()) {
+        logLine(`the claim of reward ${event.rewardId} answered after its sheet had closed; its coupon is not shown`);
+        return;
+      }
       const response = await this.client.getRewardClaimedReward(event.customerId, event.rewardId);
-      if (this.sheet !== sheet || !this.sheetOpen) {
+      if (!shown()) {
         logLine(`the claimed reward ${event.rewardId} came after its sheet had closed; dropped`);
         return;
       }
