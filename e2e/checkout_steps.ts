@@ -14,6 +14,18 @@ export async function agreeAndPlaceOrder(s: DevhostSession): Promise<void> {
   await paymentBar(s).getByTestId("place-order").click();
 }
 
+/** Pays by checkout.com card with the challenged test card; returns the 3-D Secure page's frame once it opens. */
+export async function payWithChallengedCard(s: DevhostSession): Promise<FrameLocator> {
+  await s.module.getByTestId("new-payment-option-checkoutdotcom-credit-card").click();
+  await paymentField(s, "card-holder-name").fill("Jane Doe");
+  await paymentField(s, "card-number-input").pressSequentially("4000000000003220");
+  await paymentField(s, "expiry-date-input").pressSequentially("1230");
+  await paymentField(s, "cvv-input").pressSequentially("123");
+  await agreeAndPlaceOrder(s);
+  await s.module.getByTestId("otp-verification-page").waitFor({ timeout: 20000 });
+  return s.module.frameLocator('[data-testid="otp-auth-web-view"]');
+}
+
 /** Fills the add-address form with a Paris address and saves it (the France preset's country). */
 export async function addParisAddress(module: FrameLocator | Locator): Promise<Locator> {
   const form = module.getByTestId("add-new-address-form");

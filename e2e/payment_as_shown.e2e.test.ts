@@ -5,7 +5,7 @@
 // Order works; a payment session answered after its page closed; the card
 // picture of the order-success page; the host's back on the payment page.
 // What the pages show is checked against what the sandbox received.
-import { agreeAndPlaceOrder, paymentBar, paymentField } from "./checkout_steps";
+import { agreeAndPlaceOrder, paymentBar, paymentField, payWithChallengedCard } from "./checkout_steps";
 import type { DevhostSession, LogRecord } from "./harness";
 import {
   addSandboxFault,
@@ -83,18 +83,6 @@ async function iyzicoCard(s: DevhostSession) {
   return plans;
 }
 
-/** Pays by checkout.com card with the challenged test card; the 3-D Secure page opens. */
-async function challengedCard(s: DevhostSession) {
-  await option(s, "checkoutdotcom-credit-card").click();
-  await field(s, "card-holder-name").fill("Jane Doe");
-  await field(s, "card-number-input").pressSequentially("4000000000003220");
-  await field(s, "expiry-date-input").pressSequentially("1230");
-  await field(s, "cvv-input").pressSequentially("123");
-  await agreeAndPlaceOrder(s);
-  await s.module.getByTestId("otp-verification-page").waitFor({ timeout: 20000 });
-  return s.module.frameLocator('[data-testid="otp-auth-web-view"]');
-}
-
 describe("3-D Secure: back while the finalisation runs", () => {
   const backs = [
     [
@@ -110,7 +98,7 @@ describe("3-D Secure: back while the finalisation runs", () => {
       const s = await openPayment(PRESETS.turkey, [
         { service: PAYMENT, path: "/payment/checkoutdotcom/finalize", method: "POST", delayMs: 5000 },
       ]);
-      const challenge = await challengedCard(s);
+      const challenge = await payWithChallengedCard(s);
       await challenge.locator("#threeds-code").fill("123456");
       await challenge.locator("#threeds-approve").click();
       await expect.poll(async () => (await received("/payment/checkoutdotcom/finalize")).length).toBe(1);

@@ -3,7 +3,7 @@
 // on the shop's result page with either marker, a message from another window
 // ignored).
 import type { DevhostSession } from "./harness";
-import { agreeAndPlaceOrder, paymentBar, paymentField } from "./checkout_steps";
+import { agreeAndPlaceOrder, paymentBar, paymentField, payWithChallengedCard } from "./checkout_steps";
 import { devhostSuite, roundTrip, serversEnv, sandboxRequests, type SandboxRequest } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
@@ -35,22 +35,10 @@ function received(path: string, service = PAYMENT): Promise<SandboxRequest[]> {
 const bar = paymentBar;
 const field = paymentField;
 
-/** Pays by checkout.com card with the challenged test card; the 3-D Secure page opens. */
-async function challengedCard(s: DevhostSession) {
-  await s.module.getByTestId("new-payment-option-checkoutdotcom-credit-card").click();
-  await field(s, "card-holder-name").fill("Jane Doe");
-  await field(s, "card-number-input").pressSequentially("4000000000003220");
-  await field(s, "expiry-date-input").pressSequentially("1230");
-  await field(s, "cvv-input").pressSequentially("123");
-  await agreeAndPlaceOrder(s);
-  await s.module.getByTestId("otp-verification-page").waitFor({ timeout: 20000 });
-  return s.module.frameLocator('[data-testid="otp-auth-web-view"]');
-}
-
 describe("checkout.com card with its 3-D Secure page", () => {
   it("challenged and approved: the challenge form is submitted, one finalisation with the session id, then the order-success page", async () => {
     const s = await openPayment();
-    const challenge = await challengedCard(s);
+    const challenge = await payWithChallengedCard(s);
     // The challenge is a form, as an issuer's is: the frame may submit it.
     await challenge.locator("#threeds-code").fill("123456");
     await challenge.locator("#threeds-approve").click();
@@ -68,7 +56,7 @@ describe("checkout.com card with its 3-D Secure page", () => {
 
   it("declined: the page closes and the payment page shows the banner with its bar", async () => {
     const s = await openPayment(PRESETS.germany);
-    const challenge = await challengedCard(s);
+    const challenge = await payWithChallengedCard(s);
     await challenge.locator("#threeds-decline").click();
     const banner = s.module.getByTestId("payment-error-banner");
     await banner.waitFor({ timeout: 20000 });
@@ -83,7 +71,7 @@ describe("checkout.com card with its 3-D Secure page", () => {
     ["the failure marker: the payment page's banner", "false", "payment-error-banner"],
   ])("returned on the shop's result page with %s, without a finalisation", async (_name, status, shown) => {
     const s = await openPayment();
-    const challenge = await challengedCard(s);
+    const challenge = await payWithChallengedCard(s);
     // The issuer's page sends the frame on to the shop's result page, which tells the app its address.
     const result = new URL(`/svc/www.lunavera.com/threed?status=${status}`, serversEnv().sandboxUrl).href;
     await challenge.locator("body").evaluate((_, href) => {
@@ -99,7 +87,7 @@ describe("checkout.com card with its 3-D Secure page", () => {
 
   it("ignores a return address posted by another window", async () => {
     const s = await openPayment();
-    await challengedCard(s);
+    await payWithChallengedCard(s);
     // The dev host's own window posts a return address with a session id into the module's window.
     await s.page.evaluate(() => {
       const frame = document.querySelector('[data-testid="devhost-module-frame"]') as HTMLIFrameElement;
