@@ -14,9 +14,9 @@
 // Unit tests (Vitest, mode "test") import as Node does, without either.
 import { relative, resolve } from "node:path";
 import type { Plugin } from "vite";
+import { FRESH_IMPORT_GLOBAL } from "../src/platform/chunks/fresh_import";
 
-/** The global the built chunks call; the same name as FRESH_IMPORT_GLOBAL in the helper. */
-export const FRESH_IMPORT_GLOBAL = "__lvImport";
+export { FRESH_IMPORT_GLOBAL };
 
 const HELPER = "src/platform/chunks/fresh_import.ts";
 

@@ -17,7 +17,7 @@
 // Whoever keeps what an import gave (`loadOnce`, a machine source) forgets a
 // failed one, so that the next need calls import() again and lands here.
 
-/** The name under which the built chunks call `freshImport` (scripts/fresh_imports.ts writes the same). */
+/** The name under which the built chunks call `freshImport` (scripts/fresh_imports.ts writes their calls). */
 export const FRESH_IMPORT_GLOBAL = "__lvImport";
 
 /** The query that gives a file its address of a later try. */
