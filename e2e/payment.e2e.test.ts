@@ -109,6 +109,12 @@ describe("payment page in the dev host", () => {
       (r) => r.kind === "channel" && r.channel === "lunavera/swipe-event" && r.method === "disable_swipe",
       { what: "disable_swipe" },
     );
+    // The code sheet rises over the page a second after it, as long as the page holds the taps of the order's
+    // own tap: the shopper closes it, then continues.
+    const sheet = s.module.getByTestId("otp-verification-sheet");
+    await sheet.waitFor({ timeout: 10000 });
+    await sheet.getByTestId("close-button").click();
+    await sheet.waitFor({ state: "detached" });
     await success.getByTestId("continue-button").click();
     const home = await s.waitForLog((r) => r.kind === "native-route" && r.route === "native://homepage", {
       what: "the homepage",
