@@ -1,7 +1,9 @@
 // The native hosts' back button. The page in front hears it first, on its module's back channel: the module
 // closes a sheet or a page of its own, or leaves its container itself. Only when the module cannot (its channel
 // fails, has no handler yet, or gives no answer in time) does the host close the container. A page whose module
-// has no back channel is closed by the host at once.
+// has no back channel is closed by the host at once. As the native hosts, the dev host knows containers only: the
+// back goes to the channel of the page a container was opened for, and that page hands it on to a page its module
+// pushed in front of it inside the container.
 
 /** A module's back channel and the method the host calls on it (no arguments). */
 export interface BackChannel {

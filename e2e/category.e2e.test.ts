@@ -104,6 +104,65 @@ describe("category list in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it.each([
+    ["the host's back", (s: DevhostSession) => s.back()],
+    [
+      "the list's own back arrow",
+      (s: DevhostSession) => s.module.getByTestId("listing-page-back-button").click() as Promise<void>,
+    ],
+  ])(
+    "on iOS %s leaves the product list in the category's container for Women, then the categories",
+    async (_, leave) => {
+      const s = await openCategories("ios member");
+      const containers = (await s.log()).filter((r) => r.kind === "page" && r.action === "open");
+      const uniqueId = containers.at(-1)!.uniqueId;
+      await s.module.getByLabel("category-item-Women").click();
+      const title = s.module.getByTestId("subcategories-page-title");
+      await title.waitFor();
+      await s.module.locator('[data-testid^="subcategory-item-"]').first().click();
+      const list = s.module.locator('[data-page-name="flutter_product_list"]');
+      await list.locator('[data-testid^="product-list-item-"]').first().waitFor({ timeout: 20000 });
+      // The list opened inside the category's container: the host knows no page of it.
+      expect(await s.module.locator(`[data-page-container="${uniqueId}"]`).count()).toBe(2);
+
+      await leave(s);
+      await list.waitFor({ state: "detached" });
+      expect(await title.isVisible()).toBe(true);
+      expect(await title.textContent()).toBe("Women");
+
+      await s.back();
+      await title.waitFor({ state: "detached" });
+      expect(await s.module.getByLabel("category-item-Women").isVisible()).toBe(true);
+      const closed = (await s.log()).filter(
+        (r) => r.kind === "page" && r.uniqueId === uniqueId && (r.action === "pop" || r.action === "close"),
+      );
+      expect(closed).toEqual([]);
+      expect(s.pageErrors).toEqual([]);
+    },
+  );
+
+  it("on iOS the host's back closes the filter sheet of the list in the category's container before the list", async () => {
+    const s = await openCategories("ios member");
+    await s.module.getByLabel("category-item-Women").click();
+    const title = s.module.getByTestId("subcategories-page-title");
+    await title.waitFor();
+    await s.module.locator('[data-testid^="subcategory-item-"]').first().click();
+    const list = s.module.locator('[data-page-name="flutter_product_list"]');
+    await list.locator('[data-testid^="product-list-item-"]').first().waitFor({ timeout: 20000 });
+    await list.getByTestId("filter-menu-button").click();
+    const sheet = list.getByTestId("filter-menu");
+    await sheet.waitFor({ timeout: 20000 });
+
+    await s.back();
+    await sheet.waitFor({ state: "detached" });
+    expect(await list.getByTestId("product-list-page").isVisible()).toBe(true);
+    expect(await title.isVisible()).toBe(false);
+    await s.back();
+    await list.waitFor({ state: "detached" });
+    expect(await title.textContent()).toBe("Women");
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("the page's own back button returns from a subcategory page, and the later of two tiles wins", async () => {
     const s = await openCategories("ios member");
     // The iOS member's preset names no service address: the built-in one is used.

@@ -123,6 +123,24 @@ describe("homepage in the dev host", () => {
     expect(s.pageErrors).toEqual([]);
   });
 
+  it("on iOS the host's back leaves the listing a banner opened in the homepage's container, and the homepage stays", async () => {
+    const s = await openHomepage("ios member");
+    const uniqueId = (await s.log()).filter((r) => r.kind === "page" && r.action === "open").at(-1)!.uniqueId;
+    await homepageList(s).waitFor({ timeout: 20000 });
+    await s.module.getByTestId("mobile_homepage_counter_running_de-0-image_with_counter").click();
+    const listing = s.module.locator('[data-page-name="flutter_product_list"]');
+    await listing.getByText("Ihre Suche ergab leider keinen Treffer..").waitFor({ timeout: 20000 });
+
+    await s.back();
+    await listing.waitFor({ state: "detached" });
+    expect(await homepageList(s).isVisible()).toBe(true);
+    const closed = (await s.log()).filter(
+      (r) => r.kind === "page" && r.uniqueId === uniqueId && (r.action === "pop" || r.action === "close"),
+    );
+    expect(closed).toEqual([]);
+    expect(s.pageErrors).toEqual([]);
+  });
+
   it("hands the host a banner's link, opens the reels grid and a reel, and asks for a combination's page", async () => {
     const s = await openHomepage();
     await homepageList(s).waitFor({ timeout: 20000 });

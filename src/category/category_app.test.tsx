@@ -9,8 +9,9 @@ import {
   resetSandbox,
   sandboxRequests,
 } from "../../sandbox/testing";
-import { getContainerController } from "../platform/container";
+import { PageContainerApp, type RouteFactory, getContainerController, navigator } from "../platform/container";
 import { installMemoryFirebase } from "../platform/firebase";
+import { MemoryTransport, setHostTransport } from "../platform/host";
 import { onLogLine } from "../platform/log";
 import { installDrivenIntersectionObserver, showElement as show } from "../platform/ui/intersection_test_support";
 import { CategoryApp } from "./category_app";
@@ -204,5 +205,47 @@ describe("CategoryApp", () => {
     expect(firebase.analytics.events.at(-1)?.params).toMatchObject({ eventAction: "Subcategory Click" });
     expect(push).not.toHaveBeenCalled();
     push.mockRestore();
+  });
+});
+
+describe("the host's back inside the category's container", () => {
+  it("reaches a page opened in front of the subcategory page first, then the subcategory page, then the container", async () => {
+    const user = userEvent.setup();
+    const host = new MemoryTransport();
+    setHostTransport(host);
+    const routeFactory: RouteFactory = (name, args) => {
+      if (name === "flutter_category_list") return <CategoryApp args={args} />;
+      return name === "flutter_product_list" ? <span data-testid="product-list" /> : null;
+    };
+    render(<PageContainerApp routeFactory={routeFactory} />);
+    await act(async () => {
+      host.openPage("flutter_category_list", IOS_ARGS, "c1");
+    });
+    await user.click(await screen.findByLabelText("category-item-Women"));
+    const title = await screen.findByLabelText("subcategories-page-title");
+    expect(title).toHaveTextContent("Women");
+    // The push an iOS row makes: the product list inside the category's own container.
+    await act(async () => {
+      void navigator.push("flutter_product_list", { link: "https://www.lunavera.com/women/dresses" });
+    });
+    expect(screen.getByTestId("product-list")).toBeVisible();
+    const goBack = async () => {
+      let reply: unknown;
+      await act(async () => {
+        reply = await host.callModule("lunavera/category-back-navigation", "goBack");
+      });
+      return reply;
+    };
+    const pops = () => host.calls.filter((c) => c.type === "pop");
+
+    expect(await goBack()).toEqual({ value: true });
+    expect(screen.queryByTestId("product-list")).toBeNull();
+    expect(title).toBeVisible();
+    expect(await goBack()).toEqual({ value: true });
+    await waitFor(() => expect(screen.queryByLabelText("subcategories-page-title")).toBeNull());
+    expect(screen.getByLabelText("category-item-Women")).toBeVisible();
+    expect(pops()).toEqual([]);
+    expect(await goBack()).toEqual({ value: true });
+    expect(pops()).toEqual([{ type: "pop", uniqueId: "c1", result: {} }]);
   });
 });

@@ -5,7 +5,7 @@
 import { type ReactNode, createContext, useContext, useEffect, useRef } from "react";
 import { type AnyBloc, type BlocClass, useBloc, useBlocState } from "../../platform/bloc";
 import { useChannelHandler } from "../../platform/channels";
-import { navigator } from "../../platform/container";
+import { navigator, useBackToPageInFront } from "../../platform/container";
 import { FirebaseBloc, FirebaseInitialState, ScreenBloc, ScreenInitialState } from "../blocs/context_holders";
 import { DailyNewBloc } from "../blocs/daily_new/daily_new_bloc";
 import { DailyNewRefreshedEvent } from "../blocs/daily_new/daily_new_event";
@@ -144,7 +144,12 @@ const DAILY_NEW_TAB: TabSpec = {
 export function HomepageWidget() {
   const list = useRef<HTMLDivElement>(null);
   useChannelHandler(BACK_TO_TOP_CHANNEL, (call) => backToTop(call.method, navigator, list.current));
-  useChannelHandler(REELS_PAGE_BACK_CHANNEL, (call) => reelsPageBack(call.method, navigator));
+  // A page opened in front of the homepage inside its container (the reels page, a banner's list on iOS) takes
+  // the host's back first.
+  const backToPageInFront = useBackToPageInFront();
+  useChannelHandler(REELS_PAGE_BACK_CHANNEL, (call) =>
+    call.method === "reelsPageBack" && backToPageInFront() ? true : reelsPageBack(call.method, navigator),
+  );
   return (
     <TabContent
       spec={HOMEPAGE_TAB}

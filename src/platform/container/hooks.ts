@@ -6,6 +6,7 @@ import {
   type PageVisibilityObserver,
 } from "./controller";
 import { type AppLifecycleObserver, addAppLifecycleObserver } from "./lifecycle";
+import { addPageBack, backToPageInFront } from "./page_back";
 import { usePageKey } from "./page_container_app";
 
 /**
@@ -57,4 +58,32 @@ export function useAppLifecycle(observer: AppLifecycleObserver): void {
       }),
     [],
   );
+}
+
+/**
+ * What the host's back does while the page holding the calling view is in front of its container over another
+ * page (`backToPageInFront`): what its own back arrow does, a sheet of its own closing first. The latest callback
+ * is used; it holds as long as the view lives. A page that says nothing is closed.
+ */
+export function usePageBack(back: () => void): void {
+  const latest = useRef(back);
+  latest.current = back;
+  const key = usePageKey();
+  useEffect(() => {
+    if (!key) return;
+    return addPageBack(key, () => latest.current());
+  }, [key]);
+}
+
+/**
+ * For a module's answer to the host's back on its channel: the returned function hands the back on to a page
+ * pushed in front of the calling view's page inside its container, and says whether it did (false: the calling
+ * view's page is in front, or the view is outside any page; its own back rules apply).
+ */
+export function useBackToPageInFront(): () => boolean {
+  const key = usePageKey();
+  const latest = useRef(key);
+  latest.current = key;
+  const handOn = useRef(() => latest.current !== null && backToPageInFront(latest.current));
+  return handOn.current;
 }

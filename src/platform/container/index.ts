@@ -18,7 +18,13 @@ export {
 } from "./controller";
 export { closePage, type LocalPageStack } from "./close_page";
 export { PageContainerApp, type PageContainerAppProps, stopClick, usePageContainer } from "./page_container_app";
-export { useAppLifecycle, useGlobalPageVisibility, usePageVisibility } from "./hooks";
+export {
+  useAppLifecycle,
+  useBackToPageInFront,
+  useGlobalPageVisibility,
+  usePageBack,
+  usePageVisibility,
+} from "./hooks";
 export {
   type AppLifecycleObserver,
   type AppLifecycleState,

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from "react";
 import { MultiBlocProvider, useBloc, useBlocState } from "../../platform/bloc";
 import { type MethodCall, useChannelHandler } from "../../platform/channels";
 import { useOwned } from "../../platform/ui";
-import { closePage } from "../../platform/container";
+import { closePage, useBackToPageInFront } from "../../platform/container";
 import { type ModuleNavigator, ModulePageStack, useModuleNavigator } from "../sections/common/page_stack";
 import { ProductDetailSkeleton, Skeleton } from "../util/skeleton/product_detail_skeleton";
 import { Util } from "../util/util";
@@ -19,9 +19,17 @@ export { FAVORITES_CHANNEL } from "./product_detail_page_state";
 
 export { brandSearchLink, SHOP_SEARCH_URL } from "./page_config";
 
-/** "productDetailGoBack": pops the module's page stack with true, else closes the host container. */
-export function backNavigationHandler(navigator: ModuleNavigator | null, call: MethodCall): null {
-  if (call.method === "productDetailGoBack") {
+/**
+ * "productDetailGoBack": a page opened in front of the product pages inside their container (a brand's list on
+ * iOS) takes it first (`backToPageInFront`); else it pops the module's page stack with true, else closes the host
+ * container.
+ */
+export function backNavigationHandler(
+  navigator: ModuleNavigator | null,
+  call: MethodCall,
+  backToPageInFront: () => boolean = () => false,
+): null {
+  if (call.method === "productDetailGoBack" && !backToPageInFront()) {
     if (navigator?.canPop()) navigator.pop(true);
     else closePage(null);
   }
@@ -39,8 +47,9 @@ export function ProductDetail(props: ProductDetailProps) {
 
 function ProductDetailPage(props: ProductDetailProps) {
   const navigator = useModuleNavigator();
+  const backToPageInFront = useBackToPageInFront();
   // Every product page of a module stack claims the channel; the one on top answers.
-  useChannelHandler(BACK_NAVIGATION_CHANNEL, (call) => backNavigationHandler(navigator, call));
+  useChannelHandler(BACK_NAVIGATION_CHANNEL, (call) => backNavigationHandler(navigator, call, backToPageInFront));
   return (
     <MultiBlocProvider providers={productDetailProviders(props)}>
       <ProductDetailView {...props} />

@@ -5,7 +5,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { type MethodCall, useChannelHandler } from "../../../platform/channels";
 import { loadOnce } from "../../../platform/chunks/load_once";
-import { useGlobalPageVisibility } from "../../../platform/container";
+import { useGlobalPageVisibility, usePageBack } from "../../../platform/container";
 import { lockPortrait } from "../../../platform/device";
 import { getPreferences } from "../../../platform/prefs";
 import type { RemoteConfigService } from "../../client/remote_config_service";
@@ -137,13 +137,20 @@ export function useFavoritesRefresh(bloc: ProductListBloc, p: ListingPageMemory)
   });
 }
 
-/** The host's back request: a sheet closes first; otherwise the page is left. */
+/**
+ * The host's back request: a sheet closes first; otherwise the page is left. The same holds for the host's back
+ * heard by a page under the list, when the list was opened inside that page's container.
+ */
 export function useListingBackNavigation(sheets: SheetHost, navigation: Navigation): void {
+  const back = () => {
+    if (!sheets.close()) navigation.closePage();
+  };
   useChannelHandler(LISTING_BACK_NAVIGATION_CHANNEL, (call: MethodCall) => {
     if (call.method !== "listingGoBack") return null;
-    if (!sheets.close()) navigation.closePage();
+    back();
     return true;
   });
+  usePageBack(back);
 }
 
 /**
