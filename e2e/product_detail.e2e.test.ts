@@ -11,6 +11,7 @@ import {
   heldFavorite,
   mouseDrag,
   roundTrip,
+  sandboxRequests,
 } from "./harness";
 
 const devhost = devhostSuite();
@@ -360,6 +361,57 @@ describe("what the product page shows is what the services hold", () => {
     await expect.poll(() => m.getByTestId("product-basket-badge-text").first().textContent()).toMatch(/^\d+$/);
     // The basket is one tap away all along.
     await openBasket(s);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  // Once: the count read again after the add is answered, and the badge shows what the basket then holds.
+  // Every time: that read fails too, and the badge shows no count, never one counted on from nothing.
+  it.each([
+    ["a 500 every time", { status: 500, times: 0 }, null],
+    ["a malformed answer once", { status: 200, rawBody: '{"count": ' }, "1"],
+    ["no answer once", { drop: true }, "1"],
+    ["no answer every time", { drop: true, times: 0 }, null],
+  ])("with the basket count failing (%s), Add to Basket opens the size menu and adds", async (_, fault, shown) => {
+    const s = await devhost.open();
+    await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
+    await addSandboxFault({ service: "product-detail.lunavera.com", path: "/basket", method: "GET", ...fault });
+    await openProductPage(s, "android member");
+    const m = s.module;
+    const received = async (method: string) =>
+      (await sandboxRequests("product-detail.lunavera.com", "/basket")).filter((r) => r.method === method);
+    await expect.poll(async () => (await received("GET")).length, { timeout: 15000 }).toBe(1);
+    await roundTrip(s);
+    expect(await m.getByTestId("product-basket-badge-text").count()).toBe(0);
+
+    await m.getByTestId("add-to-basket-button").click();
+    await m.getByTestId("size-menu").waitFor();
+    await m.getByTestId("size-item-active").first().click();
+    await m.getByTestId("size-menu").waitFor({ state: "detached" });
+    const chosen = await m.getByTestId("selected-size-text").textContent();
+    expect(chosen).not.toBe("");
+
+    await m.getByTestId("add-to-basket-button").click();
+    await expect.poll(async () => (await received("POST")).length, { timeout: 15000 }).toBe(1);
+    expect((await received("POST"))[0].body.productVariantId).toMatch(/^10001-/);
+    // The add is confirmed, and the count is read again.
+    await expect
+      .poll(() => m.getByTestId("basket-button-added-text").evaluate((el) => getComputedStyle(el).opacity), {
+        timeout: 10000,
+      })
+      .toBe("1");
+    await expect.poll(async () => (await received("GET")).length, { timeout: 15000 }).toBe(2);
+    if (shown === null) {
+      await roundTrip(s);
+      expect(await m.getByTestId("product-basket-badge-text").count()).toBe(0);
+    } else {
+      await expect
+        .poll(() => m.getByTestId("product-basket-badge-text").first().textContent(), { timeout: 10000 })
+        .toBe(shown);
+    }
+    await expect
+      .poll(() => m.getByTestId("add-to-basket-button").getAttribute("data-clickable"), { timeout: 10000 })
+      .toBe("true");
+    expect(await m.getByTestId("add-to-basket-failed").count()).toBe(0);
     expect(s.pageErrors).toEqual([]);
   });
 

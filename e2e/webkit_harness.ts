@@ -16,6 +16,7 @@
 // `npm run e2e:webkit` starts everything and sets E2E_WEBDRIVER_URL and
 // E2E_WEBKIT_BROWSER besides the dev host's and the sandbox's addresses.
 import { Builder, By, error as error_, until, type WebDriver, type WebElement } from "selenium-webdriver";
+import { withinLimit } from "../scripts/run_bounds";
 import {
   AT_REST_SELECTORS,
   type AtRestOptions,
@@ -90,15 +91,44 @@ const COLLECT_ERRORS = `
     w.addEventListener("unhandledrejection", (e) => w.__e2eErrors.push("unhandled rejection: " + String(e.reason)));
   }`;
 
+// A session's own bounds, inside the test's (vitest.webkit.config.ts: 60 s), so that a hung browser ends the test
+// with a message that says where it hung.
+const SESSION_START_LIMIT_MS = 45_000;
+const SESSION_CLOSE_LIMIT_MS = 20_000;
+const PAGE_LOAD_LIMIT_MS = 30_000;
+
 async function startSession(): Promise<WebDriver> {
   const { webdriverUrl, browser } = webkitEnv();
-  return new Builder()
-    .usingServer(webdriverUrl)
-    .withCapabilities({
-      browserName: "MiniBrowser",
-      "webkitgtk:browserOptions": { binary: browser, args: ["--automation"] },
-    })
-    .build();
+  const driver = await withinLimit(
+    Promise.resolve(
+      new Builder()
+        .usingServer(webdriverUrl)
+        .withCapabilities({
+          browserName: "MiniBrowser",
+          "webkitgtk:browserOptions": { binary: browser, args: ["--automation"] },
+        })
+        .build(),
+    ),
+    SESSION_START_LIMIT_MS,
+    `WebKitWebDriver gave no MiniBrowser session within ${SESSION_START_LIMIT_MS / 1000} s`,
+    (late) => void late.quit().catch(() => {}),
+  );
+  // A page load that never ends fails the step that asked for it, not the test's time-out.
+  await driver.manage().setTimeouts({ pageLoad: PAGE_LOAD_LIMIT_MS });
+  return driver;
+}
+
+/** Ends a session; one that does not end in time is left to the run's end, which stops the driver. */
+async function closeSession(driver: WebDriver): Promise<void> {
+  try {
+    await withinLimit(
+      driver.quit(),
+      SESSION_CLOSE_LIMIT_MS,
+      `the MiniBrowser session did not close within ${SESSION_CLOSE_LIMIT_MS / 1000} s`,
+    );
+  } catch (error) {
+    console.error(`webkit: ${error instanceof Error ? error.message : String(error)}`);
+  }
 }
 
 /** Opens the dev host in a new browser session, inside the module's frame; with `route`, straight on that page. */
@@ -119,7 +149,7 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
     await driver.wait(() => driver.executeScript("return document.readyState === 'complete'"), 15000);
     await driver.executeScript(COLLECT_ERRORS, "self");
   } catch (error) {
-    await driver.quit().catch(() => {});
+    await closeSession(driver);
     throw error;
   }
 
@@ -195,7 +225,7 @@ export async function openWebKit(opts: OpenOptions = {}): Promise<WebKitSession>
       );
       return [...errors, ...records.map((r) => `${r.kind}: ${JSON.stringify(r)}`)];
     },
-    close: () => driver.quit(),
+    close: () => closeSession(driver),
   };
 }
 

@@ -5,10 +5,9 @@
 // go to Vitest (e.g. a file filter). SKIP_WEBKIT=1 skips the run, except in CI.
 import { type ChildProcess, spawn } from "node:child_process";
 import { findWebKitTools, type WebKitTools, webkitRunWanted } from "./find_webkit";
+import { superviseRun, WEBKIT_RUN_LIMIT_MS } from "./run_bounds";
 import { freePort, LOOPBACK, startDevHost, startSandbox } from "./servers";
 
-/** The whole run's bound: past it the tests are stopped and the run fails. */
-const RUN_LIMIT_MS = 5 * 60_000;
 const START_LIMIT_MS = 15_000;
 
 /** A started process with the tail of its stderr, for when something goes wrong. */
@@ -126,26 +125,16 @@ async function startDriver(tools: WebKitTools, display: string): Promise<{ start
   }
 }
 
+/**
+ * The WebKit tests. Each test and hook ends at its own time-out (vitest.webkit.config.ts); the whole run's
+ * watchdog only catches a run that hangs outside them.
+ */
 function runVitest(env: NodeJS.ProcessEnv): Promise<number> {
-  return new Promise<number>((resolve) => {
-    const child = spawn("npx", ["vitest", "run", "--config", "vitest.webkit.config.ts", ...process.argv.slice(2)], {
-      stdio: "inherit",
-      env,
-    });
-    const watchdog = setTimeout(() => {
-      console.error(`e2e:webkit: the run took longer than ${RUN_LIMIT_MS / 1000} s; stopping it`);
-      child.kill("SIGTERM");
-    }, RUN_LIMIT_MS);
-    child.on("exit", (code, signal) => {
-      clearTimeout(watchdog);
-      resolve(code ?? (signal ? 1 : 0));
-    });
-    child.on("error", (error) => {
-      clearTimeout(watchdog);
-      console.error(`e2e:webkit: could not run vitest: ${error.message}`);
-      resolve(1);
-    });
+  const child = spawn("npx", ["vitest", "run", "--config", "vitest.webkit.config.ts", ...process.argv.slice(2)], {
+    stdio: "inherit",
+    env,
   });
+  return superviseRun(child, { name: "e2e:webkit", limitMs: WEBKIT_RUN_LIMIT_MS });
 }
 
 const running: (Started | null)[] = [];

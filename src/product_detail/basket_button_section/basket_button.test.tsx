@@ -2,7 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { PD_FIXTURE, basketStore, resetProductDetailState } from "../../../sandbox/fixtures/product_detail";
 import { KELVARON_SLOTS_HOST, createKelvaronSlotsRouter } from "../../../sandbox/services/kelvaron_slots";
 import { PRODUCT_DETAIL_HOST, createProductDetailRouter } from "../../../sandbox/services/product_detail";
-import { addSandboxFault, createSandboxApp, installSandboxHttp, resetSandbox } from "../../../sandbox/testing";
+import {
+  addSandboxFault,
+  createSandboxApp,
+  installSandboxHttp,
+  holdAnswers,
+  resetSandbox,
+  sandboxRequests,
+} from "../../../sandbox/testing";
 import { installMemoryFirebase } from "../../platform/firebase";
 import { installMemoryMarketing } from "../../platform/marketing";
 import { useMemoryPreferences as installMemoryPreferences } from "../../platform/prefs";
@@ -175,5 +182,84 @@ describe("add to basket", () => {
     firstInStockFooterSize();
     fireEvent.click(button());
     await waitFor(() => expect(badge()).toBe("1"));
+  });
+});
+
+describe("add to basket without a basket count", () => {
+  const countFault = (fault: Record<string, unknown>) =>
+    addSandboxFault(app, { service: PRODUCT_DETAIL_HOST, path: "/basket", method: "GET", ...fault });
+  const countsAsked = async () => (await sandboxRequests(app, { path: "/basket", method: "GET" })).length;
+
+  // The count read again after the add answers when the fault was for one request only; the badge then shows
+  // what the basket holds, else no count. It never counts on from an unknown number.
+  it.each([
+    ["a 500", { status: 500 }, "1"],
+    ["a 500 on every request", { status: 500, times: 0 }, null],
+    ["a malformed answer", { status: 200, rawBody: '{"count": ' }, "1"],
+    ["no answer", { drop: true }, "1"],
+    ["no answer to any request", { drop: true, times: 0 }, null],
+  ])("after %s: the size menu opens, the add is sent and confirmed", async (_n, fault, shown) => {
+    await countFault(fault);
+    installMemoryFirebase({ remoteConfigValues: {} });
+    RemoteConfigClient.resetInstance();
+    dropAheadAnswers();
+    render(<ProductDetailApp args={member} />);
+    await waitFor(() => expect(button()).toBeInTheDocument());
+    await findDrawnPage();
+    await waitFor(async () => expect(await countsAsked()).toBe(1));
+    expect(screen.queryByTestId("product-basket-badge-text")).toBeNull();
+
+    fireEvent.click(button());
+    await waitFor(() => expect(screen.getByTestId("size-menu")).toBeInTheDocument());
+    const row = screen.getAllByTestId("size-item-active")[0].closest("button")!;
+    const sku = row.getAttribute("data-testid")!.replace(/-size-item$/, "");
+    fireEvent.click(row);
+    await waitFor(() => expect(screen.queryByTestId("size-menu")).toBeNull());
+
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(button());
+    await vi.waitFor(async () => {
+      await advance(0);
+      expect(basketStore.lines("member-access")).toEqual([expect.objectContaining({ productVariantId: sku })]);
+    });
+    // The confirmation runs as after any add, and gives the button back at its end.
+    await vi.waitFor(async () => {
+      await advance(0);
+      expect(Number(screen.getByTestId("basket-button-label-layer").style.opacity)).toBe(0);
+    });
+    expect(screen.queryByTestId("add-to-basket-failed")).toBeNull();
+    await vi.waitFor(async () => {
+      await advance(0);
+      expect(await countsAsked()).toBe(2);
+    });
+    if (shown === null) expect(screen.queryByTestId("product-basket-badge-text")).toBeNull();
+    else
+      await vi.waitFor(async () => {
+        await advance(0);
+        expect(badge()).toBe(shown);
+      });
+    await advance(3400);
+    expect(clickable()).toBe(true);
+    expect(screen.getByTestId("add-to-basket-button-text")).toBeInTheDocument();
+    expect(basketStore.count("member-access")).toBe(1);
+  });
+
+  it("a count that comes once a size is chosen shows and confirms nothing", async () => {
+    const count = holdAnswers(app, "/basket", "GET");
+    installMemoryFirebase({ remoteConfigValues: {} });
+    RemoteConfigClient.resetInstance();
+    dropAheadAnswers();
+    render(<ProductDetailApp args={member} />);
+    await waitFor(() => expect(button()).toBeInTheDocument());
+    await findDrawnPage();
+    await waitFor(() => expect(count.held()).toBe(1));
+    fireEvent.click(button());
+    await waitFor(() => expect(screen.getByTestId("size-menu")).toBeInTheDocument());
+    fireEvent.click(screen.getAllByTestId("size-item-active")[0].closest("button")!);
+    count.release();
+    await waitFor(() => expect(badge()).toBe("0"));
+    expect(Number(screen.getByTestId("basket-button-label-layer").style.opacity)).toBe(1);
+    expect(clickable()).toBe(true);
+    expect(basketStore.count("member-access")).toBe(0);
   });
 });

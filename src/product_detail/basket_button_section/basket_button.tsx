@@ -153,9 +153,10 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
     setLook(lookRef.current);
   }, []);
 
-  const update = useCallback((w: number, size: SizeSpecific | null) => {
-    if (lookRef.current.isClicked) return;
-    if (sizeRef.current === null && size === null) return;
+  /** Starts the confirmation; false when it does not start (one is running, or there is no size to show). */
+  const update = useCallback((w: number, size: SizeSpecific | null): boolean => {
+    if (lookRef.current.isClicked) return false;
+    if (sizeRef.current === null && size === null) return false;
     try {
       for (const t of timers.current) clearTimeout(t);
       timers.current = [];
@@ -171,8 +172,11 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
     } catch {
       lookRef.current = { ...lookRef.current, clickable: true, isClicked: false };
     }
+    return true;
   }, []);
 
+  // A change of a known count is an add counted. A count that arrives where none was known (the first, or
+  // one read again after a failure) confirms nothing.
   useBlocListener(
     basketBloc,
     (state) => {
@@ -180,8 +184,20 @@ export function BasketButton({ selectedSize }: { selectedSize: SizeSpecific | nu
       update(width.current, sizeBloc.state.selectedSize);
       basketBloc.add(new BasketButtonRecycleEvent());
     },
-    (previous, next) => !(previous instanceof BasketButtonInitial) && !previous.equals(next),
+    (previous, next) =>
+      !(previous instanceof BasketButtonInitial) &&
+      !(previous instanceof BasketButtonSuccess && previous.basketCount === null) &&
+      !previous.equals(next),
   );
+
+  // An add that reached the basket while no count was known changes no state: it is confirmed from here, and
+  // without a confirmation to end it the button is usable again at once.
+  useEffect(() => {
+    const subscription = basketBloc.uncountedAdds.listen(() => {
+      if (!update(width.current, sizeBloc.state.selectedSize)) setClickable(true);
+    });
+    return () => subscription.cancel();
+  }, [basketBloc, sizeBloc, update, setClickable]);
 
   const outOfStock = isColorOutOfStock(productState);
   const onClick = () => {

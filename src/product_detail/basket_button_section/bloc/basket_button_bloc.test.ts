@@ -14,6 +14,19 @@ import {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+type Answer = (pending: ((count: BasketCount) => void)[]) => Promise<BasketCount>;
+const resolve =
+  (count: number): Answer =>
+  async () =>
+    new BasketCount(count);
+const reject =
+  (message: string): Answer =>
+  async () => {
+    throw new Error(message);
+  };
+/** A count the test answers itself, later, through `pending`. */
+const held = (): Answer => (pending) => new Promise((answer) => pending.push(answer));
+
 function fakeClient(over: Partial<Record<"getBasketCount" | "addToBasket", (...a: any[]) => Promise<any>>> = {}) {
   return {
     getBasketCount: vi.fn(over.getBasketCount ?? (async () => new BasketCount(2))),
@@ -59,7 +72,7 @@ describe("BasketButtonBloc", () => {
     b.add(new BasketButtonClickedEvent("bad", setClickable));
     await settle();
     expect(setClickable).toHaveBeenCalledWith(true);
-    expect((b.state as BasketButtonSuccess).basketCount.count).toBe(3);
+    expect((b.state as BasketButtonSuccess).basketCount?.count).toBe(3);
   });
 
   it("counts a request error as a failed add", async () => {
@@ -75,20 +88,62 @@ describe("BasketButtonBloc", () => {
     expect(setClickable).toHaveBeenCalledWith(true);
   });
 
-  it("re-enables the button and asks the count again after an add before the count arrived", async () => {
+  // The count failed (down), never answered (held), or answered after the add (late): the add is confirmed
+  // from the button, the count is read again, and the state holds what that read says, or no count.
+  it.each<[string, Answer[], [number, number][], BasketCount | null]>([
+    ["failed, read again", [reject("down"), resolve(1)], [], new BasketCount(1)],
+    ["failed, failing again", [reject("down"), reject("down")], [], null],
+    ["never answered, read again", [held(), resolve(1)], [], new BasketCount(1)],
+    // The read after the add answers first; the page's first count, asked before the add, answers last.
+    [
+      "answered after the add",
+      [held(), held()],
+      [
+        [1, 1],
+        [0, 0],
+      ],
+      new BasketCount(1),
+    ],
+  ])("an add after a count that %s confirms and counts what the basket holds", async (_n, answers, late, count) => {
+    const pending: ((count: BasketCount) => void)[] = [];
+    const getBasketCount = vi.fn();
+    for (const answer of answers) getBasketCount.mockImplementationOnce(() => answer(pending));
+    const b = bloc(fakeClient({ getBasketCount }));
+    b.add(new BasketButtonInitialEvent());
+    await settle();
+    const confirmed: string[] = [];
+    b.uncountedAdds.listen((sku) => confirmed.push(sku));
+    const setClickable = vi.fn();
+    b.add(new BasketButtonClickedEvent("sku-1", setClickable));
+    await settle();
+    for (const [i, n] of late) {
+      pending[i](new BasketCount(n));
+      await settle();
+    }
+    expect(getBasketCount).toHaveBeenCalledTimes(2);
+    expect(b.state).toEqual(new BasketButtonSuccess(false, count));
+    expect(confirmed).toEqual(["sku-1"]);
+    // The confirmation gives the button back; the state machine does not.
+    expect(setClickable).not.toHaveBeenCalled();
+  });
+
+  it("leaves a failed add on an unknown count without a count, and reads nothing again", async () => {
     const client = fakeClient({
-      getBasketCount: vi.fn().mockRejectedValueOnce(new Error("down")).mockResolvedValue(new BasketCount(1)),
+      getBasketCount: vi.fn().mockRejectedValue(new Error("down")),
+      addToBasket: async () => false,
     });
     const b = bloc(client);
     b.add(new BasketButtonInitialEvent());
     await settle();
-    expect(b.state).toBeInstanceOf(BasketButtonInitial);
+    const confirmed: string[] = [];
+    b.uncountedAdds.listen((sku) => confirmed.push(sku));
     const setClickable = vi.fn();
     b.add(new BasketButtonClickedEvent("x", setClickable));
     await settle();
-    await settle();
     expect(setClickable).toHaveBeenCalledWith(true);
-    expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(1)));
+    expect(confirmed).toEqual([]);
+    expect(client.getBasketCount).toHaveBeenCalledTimes(1);
+    expect(b.state).toBeInstanceOf(BasketButtonInitial);
   });
 
   it("keeps the last count when a later count fails, and drops a count answered after a newer one or an add", async () => {
@@ -124,11 +179,12 @@ describe("BasketButtonBloc", () => {
     expect(b.state).toEqual(new BasketButtonSuccess(false, new BasketCount(5)));
   });
 
-  it("pulses the size-menu request only from a loaded count", async () => {
-    const b = bloc(fakeClient());
-    b.add(new BasketButtonShouldOpenSizeModalEvent());
-    await settle();
-    expect(b.state).toBeInstanceOf(BasketButtonInitial);
+  it.each([
+    ["known", async () => new BasketCount(2), new BasketCount(2)],
+    ["failed", async () => Promise.reject(new Error("error fetching basket count: status 500")), null],
+    ["not answered yet", () => new Promise<BasketCount>(() => {}), null],
+  ])("pulses the size-menu request whether the count is %s", async (_n, getBasketCount, count) => {
+    const b = bloc(fakeClient({ getBasketCount }));
     b.add(new BasketButtonInitialEvent());
     await settle();
     const seen: unknown[] = [];
@@ -136,9 +192,6 @@ describe("BasketButtonBloc", () => {
     b.add(new BasketButtonShouldOpenSizeModalEvent());
     b.add(new BasketButtonRecycleEvent());
     await settle();
-    expect(seen).toEqual([
-      new BasketButtonSuccess(true, new BasketCount(2)),
-      new BasketButtonSuccess(false, new BasketCount(2)),
-    ]);
+    expect(seen).toEqual([new BasketButtonSuccess(true, count), new BasketButtonSuccess(false, count)]);
   });
 });

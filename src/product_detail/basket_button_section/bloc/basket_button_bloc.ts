@@ -48,10 +48,14 @@ export class BasketButtonInitial extends BasketButtonState {
   }
 }
 
+/**
+ * The button's working state. `basketCount` is null while no count is known (the count failed, or has not
+ * answered yet): the size menu and the add work all the same, and the badge shows no count.
+ */
 export class BasketButtonSuccess extends BasketButtonState {
   constructor(
     readonly shouldOpenSizeModal: boolean,
-    readonly basketCount: BasketCount,
+    readonly basketCount: BasketCount | null,
   ) {
     super();
   }
@@ -80,9 +84,9 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
         logLine(`BasketButtonBloc: basket count failed: ${errorLine(error)}`);
       }
     });
+    // The size menu never waits for the count: without one it opens all the same.
     this.on(BasketButtonShouldOpenSizeModalEvent, (_e, emit) => {
-      const s = this.state;
-      if (s instanceof BasketButtonSuccess) emit(new BasketButtonSuccess(true, s.basketCount));
+      emit(new BasketButtonSuccess(true, this.knownCount()));
     });
     this.on(BasketButtonRecycleEvent, (_e, emit) => {
       const s = this.state;
@@ -99,20 +103,24 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
         e.setClickable(true);
         if (!this._addFailures.isClosed) this._addFailures.add(e.productVariantId);
       }
-      const s = this.state;
       if (added) this._countAsked++;
-      if (s instanceof BasketButtonSuccess) {
-        emit(new BasketButtonSuccess(false, new BasketCount(s.basketCount.count + (added ? 1 : 0))));
+      const known = this.knownCount();
+      if (known !== null) {
+        emit(new BasketButtonSuccess(false, new BasketCount(known.count + (added ? 1 : 0))));
       } else if (added) {
-        // The count never arrived, so no confirmation will run: make the button
-        // usable again and ask for the count once more.
-        e.setClickable(true);
+        // One more on a count never known would be a wrong number: the badge stays without one, the button
+        // confirms the add, and the count is read again from the basket.
+        emit(new BasketButtonSuccess(false, null));
+        if (!this._uncountedAdds.isClosed) this._uncountedAdds.add(e.productVariantId);
         this.add(new BasketButtonInitialEvent());
+      } else if (this.state instanceof BasketButtonSuccess) {
+        emit(new BasketButtonSuccess(false, null));
       }
     });
   }
 
   private readonly _addFailures = new StreamController<string>();
+  private readonly _uncountedAdds = new StreamController<string>();
   /** Counts the basket counts asked for and the adds counted; an answer asked for before the last is dropped. */
   private _countAsked = 0;
 
@@ -124,8 +132,23 @@ export class BasketButtonBloc extends Bloc<BasketButtonEvent, BasketButtonState>
     return this._addFailures.stream;
   }
 
+  /**
+   * The variant id of each add that reached the basket while no count was known: the state cannot count it, so
+   * the button learns of it here and plays its confirmation.
+   */
+  get uncountedAdds(): Stream<string> {
+    return this._uncountedAdds.stream;
+  }
+
+  /** The basket count the state holds, or null while none is known. */
+  knownCount(): BasketCount | null {
+    const s = this.state;
+    return s instanceof BasketButtonSuccess ? s.basketCount : null;
+  }
+
   override async close(): Promise<void> {
     await this._addFailures.close();
+    await this._uncountedAdds.close();
     await super.close();
   }
 

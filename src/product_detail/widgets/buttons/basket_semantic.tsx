@@ -1,6 +1,10 @@
 import { type RefObject, useState } from "react";
 import { useBlocListener } from "../../../platform/bloc";
-import { type BasketButtonBloc, BasketButtonSuccess } from "../../basket_button_section/bloc/basket_button_bloc";
+import {
+  type BasketButtonBloc,
+  type BasketButtonState,
+  BasketButtonSuccess,
+} from "../../basket_button_section/bloc/basket_button_bloc";
 import { Asset } from "../helpers/assets";
 import { FONT_STACK } from "../../../platform/ui";
 import { tapArea } from "../../../platform/ui/tap_area";
@@ -36,6 +40,10 @@ export function AddToBasketBadge({ color, text, rtl }: { color: string; text: st
   );
 }
 
+function countTextOf(state: BasketButtonState): string | null {
+  return state instanceof BasketButtonSuccess && state.basketCount !== null ? String(state.basketCount.count) : null;
+}
+
 /**
  * The basket picture with the basket count the basket button's state machine holds. Until a count has come
  * (it may never, when the basket service fails) there is no badge: no count rather than a wrong one; a later
@@ -47,12 +55,9 @@ export function AddToBasketIcon(props: {
   badgeColor?: string;
   rtl?: boolean;
 }) {
-  const [countText, setCountText] = useState<string | null>(() => {
-    const s = props.basketButtonBloc.state;
-    return s instanceof BasketButtonSuccess ? String(s.basketCount.count) : null;
-  });
+  const [countText, setCountText] = useState<string | null>(() => countTextOf(props.basketButtonBloc.state));
   useBlocListener(props.basketButtonBloc, (s) => {
-    if (s instanceof BasketButtonSuccess) setCountText(String(s.basketCount.count));
+    if (s instanceof BasketButtonSuccess) setCountText(countTextOf(s));
   });
   return (
     <span
