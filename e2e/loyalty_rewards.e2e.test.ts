@@ -153,7 +153,15 @@ describe("the rewards catalogue", () => {
     await s.module.locator(ROW("rewards-button")).click();
     await s.module.getByTestId("reward-item-r1").click();
     await s.module.getByTestId("claim-reward-button-for-reward-details-modal").click();
-    await addSandboxFault({ service: LOYALTY, path: "/rewards/r1/claim", delayMs: 5000 });
+    // The claim goes to the service only once the Tote bag's sheet is open, however long the steps before take.
+    let letGo = () => {};
+    const toteOpen = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    await s.page.route(/\/rewards\/r1\/claim$/, async (route) => {
+      await toteOpen;
+      await route.continue();
+    });
     await s.module.getByTestId("claim-reward-button-for-confirmation-modal").click();
     await s.waitForLog((r) => r.kind === "http-waiting" && /\/rewards\/r1\/claim$/.test(String(r.url)), {
       what: "the claim on its way",
@@ -164,6 +172,7 @@ describe("the rewards catalogue", () => {
     await s.module.getByTestId("reward-item-r3").click();
     const tote = s.module.getByTestId("usable-reward-r3-modal");
     await tote.getByTestId("usable-reward-details-modal").waitFor();
+    letGo();
 
     const claim = await s.waitForLog(httpTo("POST", /\/customers\/1002\/rewards\/r1\/claim$/), {
       what: "the late claim's answer",
