@@ -1,9 +1,10 @@
 // The loyalty member's gifts and rewards through the dev host against the
 // sandbox: the earned-gifts list and a gift's sheet, the empty list's way to
-// the catalogue, a claim from the catalogue end to end, a refused claim, the
-// way to earn points, and the error roads of the list.
+// the catalogue, a claim from the catalogue end to end, a refused claim, a
+// claim that ends after its sheet closed, the way to earn points, and the
+// error roads of the list.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
+import { addSandboxFault, clearSandboxFaults, devhostSuite, roundTrip } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -152,7 +153,15 @@ describe("the rewards catalogue", () => {
     await s.module.locator(ROW("rewards-button")).click();
     await s.module.getByTestId("reward-item-r1").click();
     await s.module.getByTestId("claim-reward-button-for-reward-details-modal").click();
-    await addSandboxFault({ service: LOYALTY, path: "/rewards/r1/claim", delayMs: 5000 });
+    // The claim goes to the service only once the Tote bag's sheet is open, however long the steps before take.
+    let letGo = () => {};
+    const toteOpen = new Promise<void>((resolve) => {
+      letGo = resolve;
+    });
+    await s.page.route(/\/rewards\/r1\/claim$/, async (route) => {
+      await toteOpen;
+      await route.continue();
+    });
     await s.module.getByTestId("claim-reward-button-for-confirmation-modal").click();
     await s.waitForLog((r) => r.kind === "http-waiting" && /\/rewards\/r1\/claim$/.test(String(r.url)), {
       what: "the claim on its way",
@@ -163,6 +172,7 @@ describe("the rewards catalogue", () => {
     await s.module.getByTestId("reward-item-r3").click();
     const tote = s.module.getByTestId("usable-reward-r3-modal");
     await tote.getByTestId("usable-reward-details-modal").waitFor();
+    letGo();
 
     const claim = await s.waitForLog(httpTo("POST", /\/customers\/1002\/rewards\/r1\/claim$/), {
       what: "the late claim's answer",
@@ -185,6 +195,60 @@ describe("the rewards catalogue", () => {
     await expect
       .poll(() => s.module.getByTestId("dashboard-main-page-current-points").textContent(), { timeout: 15000 })
       .toContain("700");
+  });
+
+  // The claim of the ₺50 coupon is held unanswered while the host's back closes its sheet and the member goes on;
+  // let go, it fails (the service answers 503 with no description).
+  it.each([
+    ["on the Tote bag's sheet", false, "r3"],
+    ["on the coupon's own sheet, opened again", true, "r1"],
+    ["on the catalogue, no sheet open", true, null],
+  ])("a claim that fails after its sheet closed, with the member %s: the alert shown %s", async (_, shown, opened) => {
+    const s = await openDashboard();
+    await s.module.locator(ROW("rewards-button")).click();
+    await s.module.getByTestId("reward-item-r1").click();
+    await s.module.getByTestId("claim-reward-button-for-reward-details-modal").click();
+    await addSandboxFault({ service: LOYALTY, path: "/rewards/r1/claim", drop: true });
+    await s.module.getByTestId("claim-reward-button-for-confirmation-modal").click();
+    await s.waitForLog((r) => r.kind === "http-waiting" && /\/rewards\/r1\/claim$/.test(String(r.url)), {
+      what: "the claim on its way",
+    });
+    await s.back();
+    await s.module.getByTestId("usable-reward-r1-modal").waitFor({ state: "detached" });
+    const sheet = opened === null ? null : s.module.getByTestId(`usable-reward-${opened}-modal`);
+    if (sheet !== null) {
+      await s.module.getByTestId(`reward-item-${opened}`).click();
+      await sheet.getByTestId("usable-reward-details-modal").waitFor();
+    }
+
+    const before = (await s.log()).at(-1)?.seq ?? 0;
+    await clearSandboxFaults();
+    await s.waitForLog(
+      (r) => r.seq > before && r.kind === "analytics" && r.args?.params?.Label === "Error - ₺50 coupon",
+      { what: "the claim's failure counted" },
+    );
+    await roundTrip(s);
+    const asked = (await s.log()).filter((r) => r.seq > before && r.kind === "native-route").map((r) => r.route);
+    if (shown) {
+      expect(asked).toEqual(["native://showMenuBar", "native://customer_loyalty/alert_dialog"]);
+      const alert = (await s.log()).find(
+        (r) => r.seq > before && nativeRoute("native://customer_loyalty/alert_dialog")(r),
+      );
+      expect(alert?.args).toMatchObject({ content: "An unexpected error occurred" });
+    } else {
+      // No alert over the Tote bag, and its sheet keeps the host's menu bar hidden.
+      expect(asked).toEqual([]);
+    }
+    if (sheet !== null) {
+      // The open sheet stays as it was, its reward unclaimed.
+      expect(await sheet.getByTestId("usable-reward-details-modal").count()).toBe(1);
+      expect(await sheet.getByTestId("claim-reward-button-for-reward-details-modal").isEnabled()).toBe(true);
+    } else {
+      expect(await s.module.getByTestId("reward-groups").isVisible()).toBe(true);
+    }
+    expect(await s.module.getByTestId("coupon-code").count()).toBe(0);
+    // Nothing was claimed: the catalogue is not fetched again.
+    expect((await s.log()).filter(httpTo("GET", /\/tavrin\/rewards\/customer\/1002$/))).toHaveLength(1);
   });
 
   it("r3: the service's description in the host's alert, and the sheet closes", async () => {

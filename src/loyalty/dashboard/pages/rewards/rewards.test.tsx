@@ -4,7 +4,7 @@ import { ModuleNavigatorView } from "../../../foundation/reusable/module_navigat
 import { FirebaseEventSender } from "../../../foundation/telemetry/firebase_event_sender";
 import { loyaltyCustomers, rewardsContent } from "../../../../../sandbox/fixtures/loyalty";
 import { LOYALTY_HOST } from "../../../../../sandbox/services/loyalty";
-import { addSandboxFault } from "../../../../../sandbox/testing";
+import { addSandboxFault, holdAnswers } from "../../../../../sandbox/testing";
 import { DashboardBloc } from "../../bloc/dashboard_bloc";
 import { DashboardInitializeEvent } from "../../bloc/dashboard_event";
 import { LocalStorageUpdateCustomerSpendablePointsEvent } from "../../../foundation/local_storage/local_storage_bloc";
@@ -292,6 +292,107 @@ describe("the claim", () => {
     tap(screen.getByTestId("reward-item-r2"));
     expect(await screen.findByTestId("usable-reward-details-modal")).toBeInTheDocument();
     expect(screen.getByTestId("reward-item-point-for-details-modal")).toHaveTextContent("200 points");
+  });
+});
+
+describe("a claim that fails after its sheet closed", () => {
+  const openAgain = async (rewardId: string) => {
+    tap(screen.getByTestId(`reward-item-${rewardId}`));
+    await screen.findByTestId(`${rewardId === "r9" ? "unusable" : "usable"}-reward-${rewardId}-modal`);
+  };
+  const closeSheet = async (rewardId: string) => {
+    tap(screen.getByTestId(`usable-reward-${rewardId}-modal-close-button`));
+    await vi.waitFor(() => expect(screen.queryByTestId(`usable-reward-${rewardId}-modal`)).toBeNull());
+  };
+
+  // Where the member is when the claim of the ₺50 coupon (r1) fails, whether its failure is shown there, and what
+  // stays in front.
+  it.each<[string, boolean, string, () => Promise<void>]>([
+    ["on the catalogue, no sheet open", true, "reward-groups", async () => {}],
+    ["on the coupon's own sheet, opened again", true, "usable-reward-r1-modal", () => openAgain("r1")],
+    [
+      "on the catalogue again, after the Tote bag's sheet opened and closed",
+      true,
+      "reward-groups",
+      async () => {
+        await openAgain("r3");
+        await closeSheet("r3");
+      },
+    ],
+    ["on the Tote bag's sheet", false, "usable-reward-r3-modal", () => openAgain("r3")],
+    ["on an unusable reward's sheet", false, "unusable-reward-r9-modal", () => openAgain("r9")],
+    [
+      "on the points page above the catalogue",
+      false,
+      "points-earning",
+      async () => {
+        await openAgain("r9");
+        tap(screen.getByTestId("unusable-reward-item-r9-modal-content-button"));
+        await screen.findByTestId("points-earning");
+      },
+    ],
+    [
+      "back where the catalogue was opened from",
+      false,
+      "home",
+      async () => {
+        act(() => pages.env.routing.goBack());
+        await vi.waitFor(() => expect(screen.queryByTestId("reward-groups")).toBeNull());
+      },
+    ],
+  ])("%s: the failure shown %s, %s in front", async (_, shown, stays, moveOn) => {
+    await openCatalogue({ links: dashboardWith(1200) });
+    await addSandboxFault(pages.rig.app, {
+      service: LOYALTY_HOST,
+      path: "rewards/r1/claim",
+      status: 500,
+      rawBody: '{"status": 500, "message": "down"}',
+    });
+    const claim = holdAnswers(pages.rig.app, "/rewards/r1/claim", "POST");
+    const claimed = vi.spyOn(RewardItemBloc.prototype, "claimReward");
+    onTestFinished(() => claimed.mockRestore());
+    await confirm("r1");
+    await vi.waitFor(() => expect(claim.held()).toBe(1));
+    await closeSheet("r1");
+    await moveOn();
+    const before = pages.nativeRoutes.length;
+    claim.release();
+    await act(async () => {
+      await claimed.mock.results[0].value;
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    const asked = pages.nativeRoutes.slice(before);
+    if (shown) {
+      expect(urls(asked)).toEqual(["native://showMenuBar", ALERT]);
+      expect(asked[1].args).toMatchObject({ content: "An unexpected error occurred" });
+    } else {
+      // Not even the menu bar: a sheet that is open keeps it hidden.
+      expect(asked).toEqual([]);
+    }
+    expect(screen.getByTestId(stays)).toBeInTheDocument();
+    // The coupon stays unclaimed, as the service holds it: nothing is fetched again.
+    expect(pages.rig.to("/tavrin/rewards/customer/1002")).toHaveLength(1);
+  });
+
+  it("a failure not shown over the Tote bag's sheet is not shown later either, when that sheet closes", async () => {
+    await openCatalogue({ links: dashboardWith(1200) });
+    await addSandboxFault(pages.rig.app, { service: LOYALTY_HOST, path: "rewards/r1/claim", status: 500 });
+    const claim = holdAnswers(pages.rig.app, "/rewards/r1/claim", "POST");
+    await confirm("r1");
+    await vi.waitFor(() => expect(claim.held()).toBe(1));
+    await closeSheet("r1");
+    await openAgain("r3");
+    claim.release();
+    // The failure is still counted.
+    await vi.waitFor(() => expect(pages.events().map(([, label]) => label)).toContain("Error - ₺50 coupon"));
+    await closeSheet("r3");
+    await openAgain("r1");
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(urls(pages.nativeRoutes)).not.toContain(ALERT);
+    // The coupon's sheet is its own again, with its claim button.
+    expect(screen.getByTestId("claim-reward-button-for-reward-details-modal")).toBeInTheDocument();
   });
 });
 

@@ -1,8 +1,10 @@
 // What the usable reward sheet does: confirm, cancel, claim (reload the
 // catalogue and the gift list, lower the dashboard's points), report a
-// refused claim and close, and close when a claimed coupon cannot be had.
+// refused claim where the member still looks at that reward and close, and
+// close when a claimed coupon cannot be had.
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "../../../../platform/bloc";
+import { logLine } from "../../../../platform/log";
 import { UNEXPECTED_ERROR_DETAILS } from "../../../foundation/exception";
 import { useLoyaltyBloc } from "../../../foundation/loyalty_blocs";
 import { useViewContext } from "../../../foundation/reusable/module_navigator";
@@ -69,6 +71,8 @@ export function useUsableRewardSheet(env: PageEnvironment, rowContext: ViewConte
   const onConfirmTapped = async (confirmation: ClaimRewardConfirmationState) => {
     if (claiming.current || !isClaimButtonEnabled) return;
     claiming.current = true;
+    // The sheet stands right above the catalogue: the catalogue is in front again when the navigator is one lower.
+    const catalogueDepth = sheet.navigator.depth() - 1;
     setLoading(true);
     setClaimButtonEnabled(false);
     const result = await bloc.claimReward(confirmation);
@@ -81,9 +85,14 @@ export function useUsableRewardSheet(env: PageEnvironment, rowContext: ViewConte
       if (result.newClaim) links.dashboardPoints()?.lowerSpendablePoints(rewardPoint, customerPoint);
       return;
     }
-    const navigation = env.navigation();
-    navigation.showNavigationBar();
-    navigation.openAlertDialog(result.error.details?.description || UNEXPECTED_ERROR_DETAILS);
+    // A failure that ends after the sheet closed is shown only where the member still looks at this reward.
+    if (bloc.claimFailureShown(rewardId, sheet.navigator.depth() === catalogueDepth)) {
+      const navigation = env.navigation();
+      navigation.showNavigationBar();
+      navigation.openAlertDialog(result.error.details?.description || UNEXPECTED_ERROR_DETAILS);
+    } else {
+      logLine(`the claim of reward ${rewardId} failed after its sheet had closed, away from it; not shown`);
+    }
     closeSheet();
   };
 

@@ -110,6 +110,18 @@ export class RewardItemBloc extends Bloc<RewardItemEvent, RewardItemState> {
     });
   }
 
+  /**
+   * Whether the failure of a claim of `rewardId` that has just ended is shown to the member. It is shown while they
+   * look at that reward: its sheet (the one that claimed, or one opened for it again), or the catalogue with no
+   * sheet over it (`catalogueInFront`). Over another reward's sheet it would read as that reward's failure, and
+   * once the catalogue has closed nobody is asking; it is not kept for later either.
+   */
+  claimFailureShown(rewardId: string, catalogueInFront: boolean): boolean {
+    if (this.isClosed) return false;
+    if (this.sheetOpen) return this.sheetReward === rewardId;
+    return catalogueInFront;
+  }
+
   getClaimedModalTitleTextStyle(giftName: TextMetadata): TextStyleAttributes {
     return new TextStyleAttributes(giftName.color, giftName.fontSize, giftName.bold);
   }
