@@ -893,11 +893,10 @@ function maskCardNumbers(text: string): string {
   out = replaceAfter(out, CARD_GROUPING, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
   out = replaceAfter(out, CARD_MIXED, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
   out = replaceAfter(out, CARD_TYPED, notDigitOrDot, () => MASK);
-  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, unless
-  // the words before it name an id ("order 5566778899001123"): a card number typed into a field is logged bare.
-  return replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
-    isCardNumber(m) && !isBarcode(m) && !ID_WORD_BEFORE.test(whole.slice(Math.max(0, at - 24), at)) ? MASK : m,
-  );
+  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, whatever
+  // words stand before it ("order 5566778899001123"): a card number typed into a field is logged bare. Ids under
+  // their own keys in JSON were shielded above.
+  return replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m) => (isCardNumber(m) && !isBarcode(m) ? MASK : m));
 }
 
 /** A picture's file name, up to its extension. */
