@@ -272,6 +272,7 @@ function holdsCard(text: string): boolean {
   const digits = plain
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
     .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\uff10-\uff19]/g, (d) => String(d.charCodeAt(0) - 0xff10))
     .replace(/\\u00a0/gi, "")
     .replace(/[\s.-]/g, "");
   return digits.includes("14880343");
@@ -316,6 +317,7 @@ describe("a card number pasted into the search", () => {
     ["in Extended Arabic-Indic digits", "۴۵۳۹ ۱۴۸۸ ۰۳۴۳ ۶۴۶۷"],
     ["in groups of eight", "45391488 03436467"],
     ["in mixed separators", "4539-1488 0343.6467"],
+    ["in full-width digits", "４５３９ １４８８ ０３４３ ６４６７"],
   ])("%s, through the dev host, reaches neither its log, the console nor the recent searches", async (_, card) => {
     const session = await devhost.open();
     const presets = await session.presets();

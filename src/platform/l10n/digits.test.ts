@@ -10,6 +10,10 @@ describe("latinDigits", () => {
     ["+٩٦٦ ٥٠", "+966 50"],
     ["12 Rue", "12 Rue"],
     ["شارع ١٢", "شارع 12"],
+    ["４１１１", "4111"],
+    ["０５３２ １２３", "0532 123"],
+    ["Ｎｏ ５", "Ｎｏ 5"],
+    ["٤١ and ４１", "41 and 41"],
     ["", ""],
   ])("%s reads as %s", (typed, read) => {
     expect(latinDigits(typed)).toBe(read);

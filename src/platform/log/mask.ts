@@ -523,7 +523,7 @@ function isFieldName(key: string): boolean {
 function spacedSecret(key: string, number: string): boolean {
   if (isFieldName(key) || /^(?:password|passwort|kennwort|şifre|sifre|parola|pwd)$/i.test(key)) return true;
   const digits = (/^\+?[\d().-]+/.exec(number)?.[0] ?? "").replace(/\D/g, "").length;
-  if (/^(?:cvv2?|cvc|cvn|csc)$/i.test(key)) return digits >= 3 && digits <= 4;
+  if (/^(?:cvv2?|cvc2?|cvn|csc)$/i.test(key)) return digits >= 3 && digits <= 4;
   if (/^(?:otp|pin|passcode)$/i.test(key)) return digits >= 4 && digits <= 8;
   return digits >= 7;
 }
@@ -679,15 +679,16 @@ function startsAfter(text: string, index: number, lead: (ch: string) => boolean)
 
 /**
  * `text.replace(pattern, replace)` for the matches that start the text or whose
- * preceding character passes `lead`. A rejected match consumes nothing: the
- * search goes on from its next character, so an adjacent match is still found.
+ * preceding character passes `lead` and that `replace` does not turn down (null).
+ * A rejected match consumes nothing: the search goes on from its next character,
+ * so an adjacent match, or one inside it, is still found.
  * (WKWebView before iOS 16.4 cannot parse a lookbehind, and the bundle runs from iOS 15.4.)
  */
 function replaceAfter(
   text: string,
   pattern: RegExp,
   lead: (ch: string) => boolean,
-  replace: (match: string, at: number, text: string) => string,
+  replace: (match: string, at: number, text: string) => string | null,
 ): string {
   const re = new RegExp(pattern.source, pattern.flags.includes("g") ? pattern.flags : `${pattern.flags}g`);
   let out = "";
@@ -697,7 +698,12 @@ function replaceAfter(
       re.lastIndex = m.index + 1;
       continue;
     }
-    out += text.slice(from, m.index) + replace(m[0], m.index, text);
+    const replaced = replace(m[0], m.index, text);
+    if (replaced === null) {
+      re.lastIndex = m.index + 1;
+      continue;
+    }
+    out += text.slice(from, m.index) + replaced;
     from = m.index + m[0].length;
   }
   return out + text.slice(from);
@@ -728,11 +734,25 @@ const notLetterOrDigit = (ch: string) => !/[\p{L}\d_]/u.test(ch);
  */
 export function maskText(text: string): string {
   if (text === "") return text;
-  // Digits typed on an Arabic keyboard are digits: read as 0-9, and masked in the characters they were written in.
-  if (!/[\u0660-\u0669\u06f0-\u06f9]/.test(text)) return maskLatin(text);
-  const latin = latinDigits(text);
+  // Digits typed on an Arabic keyboard or in full width are digits: read as 0-9, and masked in the characters they
+  // were written in.
+  if (!OTHER_FORMS.test(text)) return maskLatin(text);
+  const latin = asciiForms(text);
   const masked = maskLatin(latin);
   return masked === latin ? text : inScriptOf(text, latin, masked);
+}
+
+/** Digits of other scripts, and the full-width forms of ASCII's characters and of the space. */
+const OTHER_FORMS = /[\u0660-\u0669\u06f0-\u06f9\u3000\uff01-\uff5e]/;
+
+/**
+ * The text as the masker reads it, one character for one: digits of other scripts as 0-9, full-width forms
+ * ("４１１１－１１１１", "Kodunuz：５８２１", the ideographic space) as the ASCII characters they stand for.
+ */
+function asciiForms(text: string): string {
+  return latinDigits(text).replace(/[\u3000\uff01-\uff5e]/g, (ch) =>
+    ch === "\u3000" ? " " : String.fromCharCode(ch.charCodeAt(0) - 0xfee0),
+  );
 }
 
 /**
@@ -873,11 +893,10 @@ function maskCardNumbers(text: string): string {
   out = replaceAfter(out, CARD_GROUPING, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
   out = replaceAfter(out, CARD_MIXED, notDigitOrDot, (m) => (isCardNumber(m.replace(/\D/g, "")) ? MASK : m));
   out = replaceAfter(out, CARD_TYPED, notDigitOrDot, () => MASK);
-  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, unless
-  // the words before it name an id ("order 5566778899001123"): a card number typed into a field is logged bare.
-  return replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m, at, whole) =>
-    isCardNumber(m) && !isBarcode(m) && !ID_WORD_BEFORE.test(whole.slice(Math.max(0, at - 24), at)) ? MASK : m,
-  );
+  // A compact number that reads as a card (its scheme's first digit, the Luhn check, no barcode) goes too, whatever
+  // words stand before it ("order 5566778899001123"): a card number typed into a field is logged bare. Ids under
+  // their own keys in JSON were shielded above.
+  return replaceAfter(out, /\d{13,19}(?!\d)/g, notDigitOrDot, (m) => (isCardNumber(m) && !isBarcode(m) ? MASK : m));
 }
 
 /** A picture's file name, up to its extension. */
@@ -932,72 +951,143 @@ function maskIban(match: string): string {
   return match;
 }
 
-// One-time codes in a sentence, in the module's languages: "Your code is 482913", "Doğrulama kodunuz: 482913",
-// "Ihr Bestätigungscode lautet 482913", "Votre code de vérification est 482913", "Kode verifikasi Anda 482913",
-// "رمز التحقق الخاص بك هو 482913", "Your one-time password is 482913", "482913 is your verification code",
-// "Use 482913 to verify". A word and four or five digits alone ("Kod 2024 Sweatshirt", "shipping code 4812") are
-// no code; six or more are ("code 482913"), and so are four after a word of verification ("SMS code 4821").
+// Security codes and one-time codes in prose, in the module's six languages, with or without a colon: "security
+// code 739", "güvenlik kodu 739", "Sicherheitscode 739", "code de sécurité 739", "رمز الأمان 739", "kode keamanan
+// 739"; "verification code 4821", "Kodunuz 5821", "Şifre sıfırlama kodunuz 482913'tür", "Ihr Bestätigungscode
+// lautet 482913", "Votre code de vérification est 482913", "رمزك هو 5821", "Kode verifikasi Anda 482913"; the
+// number first: "482913 is your verification code", "482913 doğrulama kodunuzdur", "Use 482913 to verify".
+// A code word naming another kind of code keeps its number ("Stok kodu: 55120", "Posta kodu: 06100", "code
+// postal 75001", "Kupon kodu: 123456", "الرمز البريدي 11564"), and so does a word and four or five digits alone
+// ("Kod 2024 Sweatshirt", "Renk kodu: 1234"); six or more after a code word are a code ("code 482913").
 
-/** A word naming a one-time code, a password or its verification ("code", "kodunuz", "kode", "otp", "رمز", "verify"). */
-const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|رمز|المرور|verif\p{L}*|bestätig\p{L}*|التحقق)`;
+/**
+ * A word that starts a code's wording: a code, a password, or a word of verification ("code", "kodunuz", "kode",
+ * "otp", "رمزك", "verify", "Bestätigungscode", "Sicherheitscode", "Prüfnummer").
+ */
+const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|cryptogramme|رمز(?:ك|كم)?|الرمز|كود(?:ك|كم)?|الكود|المرور|verif\p{L}*|vérif\p{L}*|bestätig\p{L}*|verifizierungs\p{L}*|einmal(?:code|passwort|kennwort|pin)|sicherheits(?:code|nummer)|(?:karten)?prüf(?:nummer|ziffer|code)|التحقق)`;
 
 /** A code word, up to four words (no number), and the number. */
 const CODE_BEFORE_NUMBER = new RegExp(
-  String.raw`${CODE_WORD}(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})[\s:=]+(\d{4,8})(?![\w-]|[.,]\d)`,
+  String.raw`${CODE_WORD}(?![\p{L}\d])((?:[\s:=]+(?!\d)[\p{L}'’-]{1,20}){0,4})[\s:=]+(\d{3,8})(?![\w-]|[.,]\d)`,
   "giu",
 );
-
-/** A number, then a few words joined by "is" or "to" and a code word ("482913 is your … code", "Use 482913 to verify"). */
-const NUMBER_BEFORE_CODE = new RegExp(
-  String.raw`\d{4,8}(?![\w-]|[.,]\d)(?=\s+(?:is|est|ist|adalah|هو|to|pour|um|untuk)\s+(?:[^\s\d]+\s+){0,5}?${CODE_WORD})`,
-  "giu",
-);
-
-/** The words before a code word that make it a status, an error or another kind of code ("Status Code: 2001"). */
-const NOT_A_ONE_TIME_CODE =
-  /(?:status|error|http|response|country|postal|zip|area|promo|coupon|kupon|discount|indirim|gift|hediye|promosyon|kampanya|gutschein|rabatt|voucher|diskon|product|ürün|order|shipping|tracking|cargo|kargo|style|model|bar)[\s_-]*$/i;
-
-/** Words after a code word that make it another kind of code ("code promo : 123456", "kode voucher 123456"). */
-const NOT_A_ONE_TIME_CODE_AFTER =
-  /^(?:promo|promotionnel|postal|réduction|kupon|voucher|diskon|pos|الخصم|الترويجي|البريدي)$/iu;
 
 /**
- * The last word of a code's sentence before the code ("Your code is …", "… est …", "… lautet …", "… هو …"), or the
- * words that may stand alone between the code word and the code ("Kode verifikasi Anda 482913"). Other words make
- * it a name with a number ("Password Logbook 2024", "Pin Rozet 2024 Koleksiyonu").
+ * A number, then a few words joined by "is" or "to" and a code word ("482913 is your … code", "Use 482913 to
+ * verify", "482913 ist Ihr Bestätigungscode", "5821 هو رمز التحقق").
  */
-const CODE_SENTENCE_END = /^(?:is|are|was|lautet|ist|est|adalah|ialah|yaitu|هو|هي)$/iu;
-const CODE_SENTENCE_WORD =
-  /^(?:your|ihr|dein|votre|ton|anda|kamu|sizin|senin|بك|لك|الخاص|de|d'|verif\p{L}*|vérif\p{L}*|bestätig\p{L}*|doğrulama|التحقق|sms|otp)$/iu;
+const NUMBER_BEFORE_CODE = new RegExp(
+  String.raw`\d{4,8}(?![\w-]|[.,]\d)\s+(?:is|est|ist|adalah|هو|to|pour|um|untuk)\s+((?:[^\s\d]+\s+){0,5}?)${CODE_WORD}(?![\p{L}\d])`,
+  "giu",
+);
 
-/** A word of verification just before a code word ("verification code 4821", "SMS code 4821", "doğrulama kodu"). */
-const ONE_TIME_WORD_BEFORE =
-  /(?:verif|vérif|doğrulama|one-time|otp|sms|security|sécurité|güvenlik|onay|confirm)\p{L}*[\s-]*$/iu;
+/** A number, then up to two words and a Turkish code word ("482913 doğrulama kodunuzdur", "482913 kodunuzdur"). */
+const NUMBER_BEFORE_TURKISH_CODE =
+  /\d{4,8}(?:['’]\p{L}+)?((?:\s+[\p{L}-]+){0,2}?)\s+((?:kod|şifre|parola)\p{L}*)(?![\p{L}\d])/giu;
+
+/** A Turkish code word that says whose code it is or that it is one ("kodunuz", "şifreniz", "kodudur"). */
+const TURKISH_CODE_OF_YOURS = /^(?:kodunuz|kodun$|şifreniz|şifren$|parolanız)|[dt][ıiuü]r$/iu;
+
+/** The nouns of a code's wording ("code", "kodu", "kode", "رمز", "mot de passe"), on their own or ending a compound. */
+const CODE_NOUN =
+  /^(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|cryptogramme|رمز(?:ك|كم)?|الرمز|كود(?:ك|كم)?|الكود|المرور|السر)$|\p{L}(?:code|passwort|kennwort|pin|nummer|ziffer)$/iu;
+
+/** Words that make a code a one-time code: of verification, confirmation, sign-in, a reset, one use, an SMS. */
+const ONE_TIME_WORD =
+  /^(?:verif\p{L}*|vérif\p{L}*|confirm\p{L}*|bestätig\p{L}*|verifizierungs\p{L}*|einmal\p{L}+|doğrulama|dogrulama|onay\p{L}*|one-?time|otp|sms|usage|unique|tek|kullanımlık|kullanimlik|التحقق|التأكيد|لمرة|واحدة|verifikasi|konfirmasi|login|log-?in|sign-?in|giriş|giris|sıfırlama|sifirlama|reset|aktivasyon|activation|aktivasi|authentication|2fa)$/iu;
+
+/** Words that make a code a card's security code. */
+const SECURITY_WORD =
+  /^(?:security|sécurité|securite|güvenlik|guvenlik|keamanan|الأمان|الامان|الحماية|cvv2?|cvc2?|cvn|csc|cryptogramme|visuel|sicherheits\p{L}+|(?:karten)?prüf\p{L}+)$/iu;
+
+/** Words that say the code is the reader's ("your", "Ihr", "votre", "Anda", "kodunuz", "رمزك"). */
+const YOUR_WORD =
+  /^(?:your|ihr|ihre|dein|deine|votre|ton|sizin|senin|anda|kamu|بك|لك|kodunuz\p{L}*|kodun|şifreniz\p{L}*|şifren|parolanız\p{L}*|رمزك|رمزكم|كودك)$/iu;
+
+/** Words a code's wording may hold that say nothing of its kind ("the", "de", "الخاص", "enter", "use"). */
+const PLAIN_WORD =
+  /^(?:the|a|an|this|my|new|for|der|die|das|den|dem|ein|einen|neuer|neue|le|la|les|un|une|nouveau|de|d'|du|des|à|bu|yeni|الخاص|use|enter|type|kullan\p{L}*|gir|girin|giriniz|eingeben|verwenden|entrez|saisissez|utilisez|masukkan|gunakan|أدخل|استخدم)$/iu;
+
+/** The last word of a code's sentence before the code ("Your code is …", "… est …", "… lautet …", "… هو …"). */
+const CODE_SENTENCE_END = /^(?:is|are|was|lautet|ist|est|adalah|ialah|yaitu|هو|هي)$/iu;
+
+/**
+ * Words that make a code another kind of code, no secret: a status or an error, a place's (postal, country, area),
+ * a product's, a stock's, an order's, a shipment's, a coupon's or a discount's, in the module's languages.
+ */
+const OTHER_CODE_KIND =
+  /^(?:status|error|http|response|country|postal|post|posta|postcode|zip|area|promo\p{L}*|coupon|kupon\p{L}*|discount|indirim|gift|hediye|voucher|referral|invite|davet|campaign|kampanya|product|produkt|produit|produk|ürün|urun|item|article|artikel|style|model|colou?r|renk|farb\p{L}*|couleur|warna|size|beden|stock|stok|sku|bar|qr|barkod|order|sipariş|siparis|bestell\p{L}*|commande|pesanan|shipping|tracking|track|takip|suivi|pelacakan|resi|cargo|kargo|versand\p{L}*|sendungs?\p{L}*|colis|reference|ref|referans|store|mağaza|branch|şube|tax|vergi|invoice|fatura|customer|müşteri|kunden\p{L}*|client|pays|negara|ülke|alan|durum|hata|fehler\p{L}*|erreur|kesalahan|gutschein\p{L}*|rabatt\p{L}*|aktions?\p{L}*|cadeau|réduction|reduction|parrainage|pos|diskon|hadiah|البريدي|الخصم|الترويجي|القسيمة|الكوبون|المنتج|الخطأ|الدولة|التتبع|الطلب|الشحنة|الهدية|الحالة)$/iu;
+
+/** True when `word`, or one of its parts between dashes ("CVV-Code", "SMS-Code"), is one of `kind`. */
+function wordIs(kind: RegExp, word: string | undefined): boolean {
+  if (word === undefined) return false;
+  const lower = word
+    .toLowerCase()
+    .replace(/\u0307/g, "")
+    .replace(/^[dl]['’]/, "");
+  return kind.test(lower) || (lower.includes("-") && lower.split("-").some((part) => kind.test(part)));
+}
+
+/** The two words just before `at`, each joined to the next by blanks or a dash only ("Stok kodu", "SMS-Code"). */
+function wordsBefore(text: string, at: number): [string | undefined, string | undefined] {
+  const m = /(?:([\p{L}'’-]+)[ \t\u00A0]+)?([\p{L}'’]+(?:-[\p{L}'’]+)*)[ \t\u00A0-]+$/u.exec(
+    text.slice(Math.max(0, at - 64), at),
+  );
+  return [m?.[2], m?.[1]];
+}
+
+/**
+ * True when a code word, the words after it and the number (`match`, at `at` of `text`) are a security code or a
+ * one-time code. A word of another kind of code, before or among them, keeps the number; so does a word that
+ * belongs to no code's wording among them, unless the sentence ends in "is" ("Password Logbook 2024"). A security
+ * code has 3 digits or more; a one-time code, a code in a sentence and a code after a colon 4 or more; a code word
+ * after some other word, or alone, 6 or more.
+ */
+function isCodeWording(match: string, at: number, text: string): boolean {
+  const digits = /\d+$/.exec(match)?.[0] ?? "";
+  const words = match
+    .slice(0, match.length - digits.length)
+    .split(/[\s:=]+/)
+    .filter((word) => word !== "");
+  const [before, beforeThat] = wordsBefore(text, at);
+  const near = [before, ...words];
+  if (near.some((word) => wordIs(OTHER_CODE_KIND, word))) return false;
+  const between = words.slice(1);
+  const sentence = wordIs(CODE_SENTENCE_END, between.at(-1));
+  const ofCode = (word: string) =>
+    [CODE_NOUN, ONE_TIME_WORD, SECURITY_WORD, YOUR_WORD, PLAIN_WORD, CODE_SENTENCE_END].some((k) => wordIs(k, word));
+  if (!sentence && !between.every(ofCode)) return false;
+  const noun = words.some((word) => wordIs(CODE_NOUN, word));
+  if (noun && near.some((word) => wordIs(SECURITY_WORD, word))) return digits.length >= 3;
+  if (digits.length < 4) return false;
+  const oneTime =
+    (noun && near.some((word) => wordIs(ONE_TIME_WORD, word) || wordIs(YOUR_WORD, word))) ||
+    /^(?:otp|passcode)$/i.test(words[0]) ||
+    /^(?:PIN|pin)$/.test(words[0]);
+  if (oneTime || sentence) return true;
+  // A word before the code word that names no code's kind we know ("Renk kodu: 1234") may still name one.
+  const other =
+    before !== undefined && ![ONE_TIME_WORD, SECURITY_WORD, YOUR_WORD, PLAIN_WORD].some((k) => wordIs(k, before));
+  if (other && !wordIs(YOUR_WORD, beforeThat)) return digits.length >= 6;
+  return /[:=]\s*\d+$/.test(match) || digits.length >= 6;
+}
 
 function maskOneTimeCodes(text: string): string {
-  const out = replaceAfter(text, CODE_BEFORE_NUMBER, notLetterOrDigit, (m, at, whole) => {
-    const before = whole.slice(Math.max(0, at - 24), at);
-    if (NOT_A_ONE_TIME_CODE.test(before)) return m;
-    // Words or a colon between the code word and the number make it the code's; right after the word, six
-    // digits are a code's and four a year's or a model's, unless a word of verification or the word itself says so.
-    const [, between, digits] = new RegExp(CODE_BEFORE_NUMBER.source, "iu").exec(m) ?? [];
-    const words = (between ?? "").split(/[\s:=]+/).filter((word) => word !== "");
-    if (words.some((word) => NOT_A_ONE_TIME_CODE_AFTER.test(word))) return m;
-    if (words.length > 0) {
-      // Words between: the code's sentence ("… is 482913", "Kode verifikasi Anda 482913") or its "word: code".
-      const sentence =
-        CODE_SENTENCE_END.test(words.at(-1) ?? "") || words.every((word) => CODE_SENTENCE_WORD.test(word));
-      return sentence || /[:=]\s*\d+$/.test(m) ? m.replace(/\d+$/, MASK) : m;
-    }
-    const oneTime =
-      /[:=]\s*\d+$/.test(m) ||
-      (digits?.length ?? 0) >= 6 ||
-      ONE_TIME_WORD_BEFORE.test(before) ||
-      /^(?:otp|passcode)\b|.code\s/i.test(m) ||
-      /^(?:PIN|pin)\b/.test(m);
-    return oneTime ? m.replace(/\d+$/, MASK) : m;
+  let out = replaceAfter(text, CODE_BEFORE_NUMBER, notLetterOrDigit, (m, at, whole) =>
+    isCodeWording(m, at, whole) ? m.replace(/\d+$/, MASK) : null,
+  );
+  // The number first: no word of another kind of code after it ("123456 is your order code").
+  out = replaceAfter(out, NUMBER_BEFORE_CODE, notNumberPart, (m) => {
+    const words = new RegExp(NUMBER_BEFORE_CODE.source, "iu").exec(m)?.[1].split(/\s+/) ?? [];
+    return words.some((word) => wordIs(OTHER_CODE_KIND, word)) ? null : m.replace(/^\d+/, MASK);
   });
-  return replaceAfter(out, NUMBER_BEFORE_CODE, notNumberPart, () => MASK);
+  return replaceAfter(out, NUMBER_BEFORE_TURKISH_CODE, notNumberPart, (m) => {
+    const [, between = "", code = ""] = new RegExp(NUMBER_BEFORE_TURKISH_CODE.source, "iu").exec(m) ?? [];
+    const words = between.split(/\s+/).filter((word) => word !== "");
+    if (words.some((word) => wordIs(OTHER_CODE_KIND, word))) return null;
+    const yours = wordIs(TURKISH_CODE_OF_YOURS, code) || words.some((word) => wordIs(ONE_TIME_WORD, word));
+    return yours ? m.replace(/^\d+/, MASK) : null;
+  });
 }
 
 /**
@@ -1041,8 +1131,8 @@ function maskPathValues(text: string): string {
  * a phone number the customer searched for.
  */
 export function holdsSecret(text: string): boolean {
-  // Digits typed on an Arabic keyboard are digits.
-  const value = latinDigits(text.trim());
+  // Digits typed on an Arabic keyboard or in full width are digits.
+  const value = asciiForms(text).trim();
   if (value === "") return false;
   return (
     maskCredentials(value) !== value ||

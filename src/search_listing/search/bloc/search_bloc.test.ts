@@ -295,6 +295,7 @@ describe("recent searches", () => {
     ["a card number in no-break spaces, as copied from a page", "4111\u00A01111\u00A01111\u00A01111"],
     ["a card number in narrow no-break spaces", "5555\u202F5555\u202F5555\u202F4444"],
     ["a card number half typed", "4111 1111 1111 111"],
+    ["a card number in full-width digits", "４１１１ １１１１ １１１１ １１１１"],
     ["a token", "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxMDAyIn0.c2lnbmF0dXJl"],
     ["a bearer token", "Bearer 9f86d081884c7d659a2feaa0c55ad015"],
     ["a password", "password: hunter2"],
