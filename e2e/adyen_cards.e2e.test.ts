@@ -2,6 +2,7 @@
 // approved, declined and challenged (the host answering "data" or "error"),
 // the member's stored cards of both interactions, Google Pay through Adyen and
 // its cancelled sheet, and a payment whose answer never comes.
+import { typeNewAdyenCard } from "./checkout_steps";
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
@@ -36,16 +37,6 @@ async function placeOrder(s: DevhostSession, button = "place-order"): Promise<vo
   await bar(s).getByTestId(button).click();
 }
 
-/** Switches to the new-card inputs and types a card. */
-async function typeNewCard(s: DevhostSession, number: string, expiry = "0530"): Promise<void> {
-  await form(s).getByTestId("saved-card-details").waitFor({ timeout: 15000 });
-  await form(s).getByTestId("form-toggle-button").click();
-  await input(s, "card-holder-name").fill("Jane Doe");
-  await input(s, "card-number-input").pressSequentially(number);
-  await input(s, "expiry-date-input").pressSequentially(expiry);
-  await input(s, "cvv-input").pressSequentially("737");
-}
-
 const orderSuccess = (s: DevhostSession) => s.module.getByTestId("order-success-page").waitFor({ timeout: 20000 });
 
 async function paymentRequests(s: DevhostSession): Promise<string[]> {
@@ -64,7 +55,7 @@ async function expectNoCardData(s: DevhostSession, number: string): Promise<void
 describe("Adyen cards in the dev host", () => {
   it("pays with a new approved card and opens the order-success page", async () => {
     const s = await openPayment();
-    await typeNewCard(s, "4111111111111111");
+    await typeNewAdyenCard(s, "4111111111111111");
     expect(await input(s, "card-number-input").inputValue()).toBe("4111 1111 1111 1111");
     await placeOrder(s);
     await orderSuccess(s);
@@ -75,7 +66,7 @@ describe("Adyen cards in the dev host", () => {
 
   it("refuses the month 00 with the invalid-expiry message and pays nothing; a real month pays", async () => {
     const s = await openPayment();
-    await typeNewCard(s, "4111111111111111", "0027");
+    await typeNewAdyenCard(s, "4111111111111111", "0027");
     await placeOrder(s);
     const error = form(s).getByTestId("expiry-date-input").getByTestId("text-field-error");
     await error.waitFor();
@@ -97,7 +88,7 @@ describe("Adyen cards in the dev host", () => {
       faults: [{ service: PAYMENT, path: "/payment/adyen/cardDetails", times: 0, ...fault }],
       clock: "drop" in fault,
     });
-    await typeNewCard(s, "4111111111111111");
+    await typeNewAdyenCard(s, "4111111111111111");
     if ("drop" in fault) {
       await s.waitForLog((r) => r.kind === "http-waiting" && /\/cardDetails$/.test(String(r.url)), {
         what: "the look-up waiting",
@@ -118,7 +109,7 @@ describe("Adyen cards in the dev host", () => {
 
   it("shows the service's message for a declined card, and the bar is back", async () => {
     const s = await openPayment();
-    await typeNewCard(s, "4000000000000002");
+    await typeNewAdyenCard(s, "4000000000000002");
     await placeOrder(s);
     const banner = s.module.getByTestId("payment-error-banner");
     await banner.waitFor({ timeout: 20000 });
@@ -129,7 +120,7 @@ describe("Adyen cards in the dev host", () => {
 
   it("finalises a challenged card when the host answers with the details", async () => {
     const s = await openPayment();
-    await typeNewCard(s, "4000000000003220");
+    await typeNewAdyenCard(s, "4000000000003220");
     await placeOrder(s);
     await orderSuccess(s);
     const challenge = (await s.log()).filter(
@@ -144,7 +135,7 @@ describe("Adyen cards in the dev host", () => {
     await s.page.evaluate(() =>
       (window as any).devhost.answer("FlutterAdyen", "adyen3ds", JSON.stringify({ error: "Challenge canceled" })),
     );
-    await typeNewCard(s, "4000000000003220");
+    await typeNewAdyenCard(s, "4000000000003220");
     await placeOrder(s);
     const banner = s.module.getByTestId("payment-error-banner");
     await banner.waitFor({ timeout: 20000 });
@@ -222,7 +213,7 @@ describe("Adyen cards in the dev host", () => {
       faults: [{ service: PAYMENT, path: "*/payment/adyen", method: "POST", drop: true }],
       clock: true,
     });
-    await typeNewCard(s, "4111111111111111");
+    await typeNewAdyenCard(s, "4111111111111111");
     await placeOrder(s);
     await s.waitForLog((r) => r.kind === "http-waiting" && /\/payment\/adyen$/.test(String(r.url)), {
       what: "the payment request waiting",

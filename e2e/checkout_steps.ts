@@ -26,6 +26,18 @@ export async function payWithChallengedCard(s: DevhostSession): Promise<FrameLoc
   return s.module.frameLocator('[data-testid="otp-auth-web-view"]');
 }
 
+/** Switches the Adyen card form from the member's saved card to the new-card inputs and types a card. */
+export async function typeNewAdyenCard(s: DevhostSession, number: string, expiry = "0530"): Promise<void> {
+  const form = s.module.getByTestId("adyen-card-form");
+  const input = (key: string) => form.getByTestId(key).getByTestId("text-form-field");
+  await form.getByTestId("saved-card-details").waitFor({ timeout: 15000 });
+  await form.getByTestId("form-toggle-button").click();
+  await input("card-holder-name").fill("Jane Doe");
+  await input("card-number-input").pressSequentially(number);
+  await input("expiry-date-input").pressSequentially(expiry);
+  await input("cvv-input").pressSequentially("737");
+}
+
 /** Fills the add-address form with a Paris address and saves it (the France preset's country). */
 export async function addParisAddress(module: FrameLocator | Locator): Promise<Locator> {
   const form = module.getByTestId("add-new-address-form");

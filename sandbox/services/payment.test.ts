@@ -97,6 +97,54 @@ describe("sandbox payment service", () => {
   });
 });
 
+describe("sandbox finalisation: a payment is settled once", () => {
+  const finalise = (intentId: string, provider: string, details: Record<string, unknown>) =>
+    send(PAYMENT_V2_HOST, `/payment/${provider}/finalize`, {
+      headers: {
+        Authorization: "Bearer t",
+        "Content-Type": "application/json; charset=utf-8",
+        "x-lunavera-customer-id": "1002",
+      },
+      body: JSON.stringify({
+        customerId: "1002",
+        intentId,
+        paymentMethod: "credit-card",
+        paymentProvider: provider,
+        details,
+      }),
+    });
+  const answer = async (res: Response) => ({ status: res.status, body: (await res.json()) as Record<string, unknown> });
+
+  it.each([
+    ["checkout.com, approved", "checkoutdotcom", { sessionId: CHECKOUTDOTCOM_SESSION_APPROVED }, 200],
+    ["checkout.com, refused", "checkoutdotcom", { sessionId: CHECKOUTDOTCOM_SESSION_REFUSED }, 422],
+    ["Adyen 3-D Secure, approved", "adyen", { threeDSResult: "authenticated" }, 200],
+    ["Adyen 3-D Secure, refused", "adyen", { threeDSResult: "refused" }, 422],
+  ])(
+    "%s: asked again for the same intent, the same answer with the same reference",
+    async (_n, provider, details, status) => {
+      const intent = `pi-settled-${provider}-${status}`;
+      const first = await answer(await finalise(intent, provider, details));
+      const again = await answer(await finalise(intent, provider, details));
+      expect(first.status).toBe(status);
+      expect(again).toEqual(first);
+      // Another payment is settled on its own.
+      const other = await answer(await finalise(`${intent}-other`, provider, details));
+      expect(other.status).toBe(status);
+      if (status === 200) expect(other.body.pspRef).not.toBe(first.body.pspRef);
+    },
+  );
+
+  it("keeps the first outcome of a payment however the later ask reads", async () => {
+    const intent = "pi-settled-first";
+    const first = await answer(
+      await finalise(intent, "checkoutdotcom", { sessionId: CHECKOUTDOTCOM_SESSION_APPROVED }),
+    );
+    const later = await answer(await finalise(intent, "checkoutdotcom", { sessionId: CHECKOUTDOTCOM_SESSION_REFUSED }));
+    expect(later).toEqual(first);
+  });
+});
+
 describe("sandbox 3-D Secure challenge page", () => {
   const back = encodeURIComponent("https://www.lunavera.com/dummy-checkoutdotcom-redirect");
   const path = `/sandbox/checkoutdotcom/threed?return=${back}`;

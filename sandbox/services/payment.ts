@@ -258,7 +258,19 @@ async function createPayment(c: Context): Promise<Response> {
   }
 }
 
-async function finalise(c: Context): Promise<Response> {
+/** A payment's settled finalisation: the answer it got the first time. */
+interface Settled {
+  status: 200 | 422;
+  body: Json;
+}
+
+/**
+ * The finalisation endpoint. A payment is settled once: asked again for the
+ * same provider and intent (a client that got no answer the first time), it
+ * gets the answer it got then, with the same reference, and is not confirmed
+ * a second time.
+ */
+const finaliser = (settled: Map<string, Settled>) => async (c: Context) => {
   const provider = c.req.param("provider") ?? "";
   const problem = first(
     () => requireBearer(c),
@@ -280,24 +292,30 @@ async function finalise(c: Context): Promise<Response> {
   if (provider === "checkoutdotcom" && typeof details.sessionId !== "string") {
     return badRequest(c, 'checkout.com "details" needs "sessionId"');
   }
-  if (
-    details.threeDSResult === "refused" ||
-    details.status === "false" ||
-    details.sessionId === CHECKOUTDOTCOM_SESSION_REFUSED
-  ) {
-    return c.json(CHALLENGE_REFUSED, 422);
+  const key = `${provider} ${String(body.intentId)}`;
+  let outcome = settled.get(key);
+  if (outcome === undefined) {
+    const refused =
+      details.threeDSResult === "refused" ||
+      details.status === "false" ||
+      details.sessionId === CHECKOUTDOTCOM_SESSION_REFUSED;
+    outcome = refused
+      ? { status: 422, body: CHALLENGE_REFUSED }
+      : {
+          status: 200,
+          body: {
+            pspRef: nextRef("psp"),
+            paymentResponse: {
+              resultCode: "Authorised",
+              additionalData: { "recurring.recurringDetailReference": "8315700000000003" },
+            },
+          },
+        };
+    // A payment without an intent cannot be told from another one: it is not kept.
+    if (body.intentId !== "") settled.set(key, outcome);
   }
-  return c.json(
-    {
-      pspRef: nextRef("psp"),
-      paymentResponse: {
-        resultCode: "Authorised",
-        additionalData: { "recurring.recurringDetailReference": "8315700000000003" },
-      },
-    },
-    200,
-  );
-}
+  return c.json(outcome.body, outcome.status);
+};
 
 export function createPaymentV2Router(): Hono {
   const router = new Hono();
@@ -378,7 +396,7 @@ export function createPaymentV2Router(): Hono {
     return c.json({ details: cards.map((card) => ({ RecurringDetail: card })) }, 200);
   });
 
-  router.post("/payment/:provider/finalize", finalise);
+  router.post("/payment/:provider/finalize", finaliser(new Map()));
   router.post("/payment/:provider", createPayment);
 
   // checkout.com's 3-D Secure page: its two buttons send the frame to the payment's return address (as the

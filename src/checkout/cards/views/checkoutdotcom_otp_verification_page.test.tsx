@@ -115,11 +115,16 @@ describe("OtpVerificationPage", () => {
   });
 
   it.each([
-    ["the failure text", "We could not fulfil the payment at the moment. Please try again later.", false],
-    ["another text", "Something else", true],
-  ])("an error with %s closes only this page: %s", async (_name, errorMessage, stays) => {
+    [
+      "an error with the failure text",
+      { errorMessage: "We could not fulfil the payment at the moment. Please try again later." },
+      false,
+    ],
+    ["an error with another text", { errorMessage: "Something else" }, true],
+    ["a payment whose outcome is not known yet", { paymentUnconfirmed: true }, false],
+  ])("%s closes only this page: %s", async (_name, changes, stays) => {
     const { patch } = await openOtpPage();
-    await patch({ errorMessage });
+    await patch(changes);
     expect(screen.queryByTestId("otp-verification-page") !== null).toBe(stays);
     expect(screen.getByTestId("payment-page")).toBeTruthy();
   });

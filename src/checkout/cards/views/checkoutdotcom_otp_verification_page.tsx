@@ -4,16 +4,19 @@
 // this very frame, are handed to the payment machine. The page closes once on
 // the outcome: on success it closes itself and the payment page by their own
 // entries on the stack, so the order-success page pushed meanwhile stays.
-// Once the shopper has approved, the finalisation runs: the page shows it and
-// takes no back (its own or the host's) until it has answered.
+// Once the shopper has approved, the finalisation runs: the page shows that the
+// payment is being confirmed and takes no back (its own or the host's) until it
+// has answered. When it gets no answer the page closes over the payment page,
+// which says that the payment is not confirmed yet.
 import { useRef } from "react";
 import { useBloc, useBlocListener, useBlocState } from "../../../platform/bloc";
 import { logLine } from "../../../platform/log";
-import { LoadingOverlay, WebView, useClosePushedPage } from "../../../platform/ui";
+import { WebView, useClosePushedPage } from "../../../platform/ui";
 import { closeCheckoutPage, useAppLocalizations, useCheckoutNavigator, useHostBack } from "../../foundation";
 import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/state/payment_form_event";
 import { PaymentFormBloc } from "../../payment/state/payment_form_bloc";
 import { checkoutdotcomReturnHost } from "../../payment/payment_settings";
+import { PaymentConfirmingOverlay } from "../../payment/views/payment_confirmation";
 import { otpFrameAddress, reachedReturnHost, returnPageAddress } from "./checkoutdotcom_otp_rules";
 import { blurActiveField } from "./card_fields";
 import { RefusedAddress, WebViewPage } from "./web_view_page";
@@ -55,7 +58,8 @@ export function OtpVerificationPage({
       closePaymentPage?.();
       return;
     }
-    if (state.errorMessage !== "" && state.errorMessage === l10n.paymentFailedMessage) {
+    // A finalisation that got no answer leaves the outcome unknown: the payment page under this one says so.
+    if (state.paymentUnconfirmed || (state.errorMessage !== "" && state.errorMessage === l10n.paymentFailedMessage)) {
       closed.current = true;
       blurActiveField();
       closeThis();
@@ -105,9 +109,7 @@ export function OtpVerificationPage({
             allowsForms
           />
         )}
-        {finalising ? (
-          <LoadingOverlay testId="otp-verification-progress" fullScreen={false} backdropColor="rgba(0, 0, 0, 0.4)" />
-        ) : null}
+        {finalising ? <PaymentConfirmingOverlay testId="otp-verification-progress" fullScreen={false} /> : null}
       </WebViewPage>
     </div>
   );

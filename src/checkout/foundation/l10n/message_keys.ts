@@ -144,6 +144,11 @@ export const paymentMessageKeys = [
   "backToSavedCards",
   "podPaymentMessage",
   "chooseProvider",
+  "paymentConfirming",
+  "paymentUnconfirmedTitle",
+  "paymentUnconfirmedMessage",
+  "checkPaymentAgain",
+  "viewMyOrders",
 ] as const;
 
 export const orderSuccessMessageKeys = [

@@ -200,6 +200,12 @@ const _payment: MessageGroup = {
   backToSavedCards: "العودة إلى\nالبطاقات المحفوظة",
   podPaymentMessage: "يمكنك الدفع عند الاستلام. ستتم إضافة رسوم الخدمة الإضافية إلى إجمالي طلبك.",
   chooseProvider: "يرجى اختيار مزود البطاقة.",
+  paymentConfirming: "جارٍ تأكيد الدفع…",
+  paymentUnconfirmedTitle: "لم يتم تأكيد الدفع بعد",
+  paymentUnconfirmedMessage:
+    "لم يصلنا رد بشأن الدفع حتى الآن، لذا قد يكتمل الدفع. يرجى عدم الدفع مرة أخرى: تحقق مرة أخرى بعد قليل، أو اطّلع على طلبك في الطلبات الخاصة بي.",
+  checkPaymentAgain: "تحقق مرة أخرى",
+  viewMyOrders: "الذهاب إلى الطلبات الخاصة بي",
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _orderSuccess, _payment);

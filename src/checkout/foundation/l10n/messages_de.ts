@@ -204,6 +204,12 @@ const _payment: MessageGroup = {
   podPaymentMessage:
     "Sie können bei Lieferung bezahlen. Die zusätzliche Servicegebühr wird zu Ihrer Bestellsumme hinzugefügt.",
   chooseProvider: "Bitte wählen Sie Ihren Anbieter.",
+  paymentConfirming: "Ihre Zahlung wird bestätigt …",
+  paymentUnconfirmedTitle: "Ihre Zahlung ist noch nicht bestätigt",
+  paymentUnconfirmedMessage:
+    "Wir haben noch keine Rückmeldung zu Ihrer Zahlung, sie kann also noch durchgehen. Bitte zahlen Sie nicht noch einmal: Prüfen Sie gleich erneut oder sehen Sie Ihre Bestellung unter Meine Bestellungen.",
+  checkPaymentAgain: "Erneut prüfen",
+  viewMyOrders: "Zu meinen Bestellungen",
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _orderSuccess, _payment);

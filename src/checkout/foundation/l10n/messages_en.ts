@@ -144,6 +144,12 @@ const _payment: MessageGroup = {
   backToSavedCards: "Back to Saved Cards",
   podPaymentMessage: "You can pay on delivery. The additional service fee will be added to your order total.",
   chooseProvider: "Please choose your provider.",
+  paymentConfirming: "Confirming your payment…",
+  paymentUnconfirmedTitle: "Your payment is not confirmed yet",
+  paymentUnconfirmedMessage:
+    "We have not heard back about your payment yet, so it may still go through. Please do not pay again: check again in a moment, or see your order in My Orders.",
+  checkPaymentAgain: "Check Again",
+  viewMyOrders: "Go to My Orders",
 };
 
 const _orderSuccess: MessageGroup = {

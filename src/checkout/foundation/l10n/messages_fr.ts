@@ -207,6 +207,12 @@ const _payment: MessageGroup = {
   podPaymentMessage:
     "Vous pouvez payer à la livraison. Les frais de service supplémentaires seront ajoutés au total de votre commande.",
   chooseProvider: "Veuillez choisir votre fournisseur.",
+  paymentConfirming: "Confirmation de votre paiement…",
+  paymentUnconfirmedTitle: "Votre paiement n’est pas encore confirmé",
+  paymentUnconfirmedMessage:
+    "Nous n’avons pas encore de réponse sur votre paiement, il peut donc encore aboutir. Ne payez pas une seconde fois : vérifiez à nouveau dans un instant ou retrouvez votre commande dans Mes commandes.",
+  checkPaymentAgain: "Vérifier à nouveau",
+  viewMyOrders: "Aller à Mes commandes",
 };
 
 export const messages: MessageCatalogue = mergeGroups(_checkout, _address, _orderSuccess, _payment);

@@ -1,4 +1,4 @@
-// Indonesian texts of the checkout. The catalogue holds two groups only; every
+// Indonesian texts of the checkout. The catalogue holds a few groups only; every
 // key it lacks reads as the key itself.
 import { type MessageCatalogue, type MessageGroup, type MonthNames, mergeGroups } from "./message_keys";
 
@@ -65,7 +65,16 @@ const _orderSuccess: MessageGroup = {
   otpVerifyFailed: "Kami tidak dapat memeriksa kode Anda. Silakan coba lagi.",
 };
 
-export const messages: MessageCatalogue = mergeGroups(_checkout, _orderSuccess);
+const _payment: MessageGroup = {
+  paymentConfirming: "Mengonfirmasi pembayaran Anda…",
+  paymentUnconfirmedTitle: "Pembayaran Anda belum dikonfirmasi",
+  paymentUnconfirmedMessage:
+    "Kami belum menerima kabar tentang pembayaran Anda, jadi pembayaran masih mungkin berhasil. Mohon jangan membayar lagi: periksa lagi sebentar lagi, atau lihat pesanan Anda di Pesanan Saya.",
+  checkPaymentAgain: "Periksa Lagi",
+  viewMyOrders: "Buka Pesanan Saya",
+};
+
+export const messages: MessageCatalogue = mergeGroups(_checkout, _orderSuccess, _payment);
 
 /** The delivery windows' month names. */
 export const monthNames: MonthNames = {

@@ -148,6 +148,12 @@ const _payment: MessageGroup = {
   backToSavedCards: "Kayıtlı Kartlara Dön",
   podPaymentMessage: "Kapıda ödeme yapabilirsiniz. Ek hizmet bedeli sipariş toplamınıza eklenecektir.",
   chooseProvider: "Lütfen kart sağlayıcınızı seçin.",
+  paymentConfirming: "Ödemeniz onaylanıyor…",
+  paymentUnconfirmedTitle: "Ödemeniz henüz onaylanmadı",
+  paymentUnconfirmedMessage:
+    "Ödemenizin sonucunu henüz alamadık; ödemeniz yine de gerçekleşmiş olabilir. Lütfen tekrar ödeme yapmayın: biraz sonra yeniden kontrol edin veya siparişinizi Siparişlerim sayfasında görün.",
+  checkPaymentAgain: "Tekrar Kontrol Et",
+  viewMyOrders: "Siparişlerime Git",
 };
 
 const _orderSuccess: MessageGroup = {

@@ -145,6 +145,11 @@ const indonesianKeys = new Set<MessageKey>([
   "otpSending",
   "otpSendFailed",
   "otpVerifyFailed",
+  "paymentConfirming",
+  "paymentUnconfirmedTitle",
+  "paymentUnconfirmedMessage",
+  "checkPaymentAgain",
+  "viewMyOrders",
 ]);
 const lacking: Record<string, (key: MessageKey) => boolean> = {
   en: (key) => englishOnlyIn.has(key),

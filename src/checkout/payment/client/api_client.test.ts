@@ -15,7 +15,12 @@ import { HttpTimeoutError, type HttpAdapter } from "../../../platform/http";
 import { standInEncrypt } from "../../../platform/payments";
 import { PAYMENT_V1, PAYMENT_V2, answering, bodyText, paymentSandbox, testClient } from "../test_support";
 import type { APIClient } from "./api_client";
-import { PAYMENT_LOOKUP_TIMEOUT_MS, setHttpPost } from "./api_client";
+import {
+  PAYMENT_FINALISE_TIMEOUT_MS,
+  PAYMENT_LOOKUP_TIMEOUT_MS,
+  PAYMENT_SUBMIT_TIMEOUT_MS,
+  setHttpPost,
+} from "./api_client";
 
 const browser = new BrowserInfo("LunaveraTest/1.0");
 
@@ -240,12 +245,13 @@ describe("payment client requests", () => {
   it("finalises an authorised challenge with a recurring reference and refuses a refused one with 422", async () => {
     const { client } = testClient(app);
     const done = await client.finalisePayment(
-      new FinalisePaymentRequest("pi", "credit-card", "adyen", { threeDSResult: "authorised" }),
+      new FinalisePaymentRequest("pi-1", "credit-card", "adyen", { threeDSResult: "authorised" }),
       "adyen",
     );
     expect(done.paymentResponse?.additionalData).toHaveProperty(["recurring.recurringDetailReference"]);
+    // Another payment: the sandbox settles each payment once.
     const refused = client.finalisePayment(
-      new FinalisePaymentRequest("pi", "credit-card", "adyen", { threeDSResult: "refused" }),
+      new FinalisePaymentRequest("pi-2", "credit-card", "adyen", { threeDSResult: "refused" }),
       "adyen",
     );
     await expect(refused).rejects.toBeInstanceOf(PaymentErrorException);
@@ -402,5 +408,30 @@ describe("payment client answers", () => {
     await vi.advanceTimersByTimeAsync(PAYMENT_LOOKUP_TIMEOUT_MS);
     expect(await run).toBeInstanceOf(HttpTimeoutError);
     expect(t.performance.httpMetrics[0].stopped).toBe(true);
+  });
+
+  it.each<[string, number, (client: APIClient) => Promise<unknown>]>([
+    [
+      "a finalisation, which the payment machine asks again",
+      PAYMENT_FINALISE_TIMEOUT_MS,
+      (client) => client.finalisePayment(new FinalisePaymentRequest("pi-1", "credit-card", "adyen", {}), "adyen"),
+    ],
+    [
+      "a payment's creation",
+      PAYMENT_SUBMIT_TIMEOUT_MS,
+      (client) => client.createPayment(payment("adyen", "credit-card")),
+    ],
+  ])("gives up waiting for %s at its own time-out", async (_name, timeoutMs, call) => {
+    vi.useFakeTimers();
+    const hanging: HttpAdapter = (_r, signal) =>
+      new Promise((_resolve, reject) => signal.addEventListener("abort", () => reject(new Error("aborted"))));
+    let outcome: unknown;
+    call(testClient(hanging).client).catch((e: unknown) => {
+      outcome = e;
+    });
+    await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+    expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBeInstanceOf(HttpTimeoutError);
   });
 });

@@ -31,8 +31,14 @@ import { SavedCards } from "../model/saved_cards_iyzico";
 
 /** Time-out of the look-ups (session, intent, card details, installments, saved cards). */
 export const PAYMENT_LOOKUP_TIMEOUT_MS = 30_000;
-/** Time-out of the calls that move money (create, finalise, verify): the service may wait on the provider. */
+/** Time-out of the calls that move money (create, verify): the service may wait on the provider. */
 export const PAYMENT_SUBMIT_TIMEOUT_MS = 60_000;
+/**
+ * Time-out of one ask of a finalisation. A finalisation that gets no answer is
+ * asked again for the same payment (the payment machine decides how often),
+ * so each ask is shorter than a single call that moves money.
+ */
+export const PAYMENT_FINALISE_TIMEOUT_MS = 20_000;
 
 const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=utf-8";
@@ -65,6 +71,7 @@ export interface APIClientOptions {
   httpClient?: HttpClient;
   lookupTimeoutMs?: number;
   submitTimeoutMs?: number;
+  finaliseTimeoutMs?: number;
 }
 
 function utf8(response: HttpResponse): string {
@@ -101,6 +108,7 @@ export class APIClient {
   private readonly http: HttpClient;
   private readonly lookupTimeoutMs: number;
   private readonly submitTimeoutMs: number;
+  private readonly finaliseTimeoutMs: number;
 
   constructor(opts: APIClientOptions) {
     this.customerId = opts.customerId;
@@ -115,6 +123,7 @@ export class APIClient {
     this.http = opts.httpClient ?? createHttpClient();
     this.lookupTimeoutMs = opts.lookupTimeoutMs ?? PAYMENT_LOOKUP_TIMEOUT_MS;
     this.submitTimeoutMs = opts.submitTimeoutMs ?? PAYMENT_SUBMIT_TIMEOUT_MS;
+    this.finaliseTimeoutMs = opts.finaliseTimeoutMs ?? PAYMENT_FINALISE_TIMEOUT_MS;
   }
 
   private get bearer(): string {
@@ -194,7 +203,7 @@ export class APIClient {
       "POST",
       url,
       body,
-      () => this.http.post(url, { headers: this.jsonHeaders(), body, timeoutMs: this.submitTimeoutMs }),
+      () => this.http.post(url, { headers: this.jsonHeaders(), body, timeoutMs: this.finaliseTimeoutMs }),
       { provider },
     );
     const json = decodeJson(utf8(response));

@@ -26,7 +26,7 @@ import { checkoutdotcomReturnHost } from "../payment_settings";
 import type { PaymentBranch, PaymentFormBloc } from "./payment_form_bloc";
 import type { PaymentFormState } from "./payment_form_state";
 import { PaymentRunCancelled } from "./payment_run";
-import { finaliseCheckoutdotcomPayment, isSheetCancelled, walletPaymentMethodDetails } from "./wallet_cod_branches";
+import { checkoutdotcomFinaliser, isSheetCancelled, walletPaymentMethodDetails } from "./wallet_cod_branches";
 
 /** The preference holding the id of the card last paid with Adyen (an id only, never card data). */
 export const LAST_CARD_DETAIL = "lastCardDetail";
@@ -104,17 +104,33 @@ async function adyenDetails(
   return new AdyenIdealPaymentMethodDetails(new IdealBankDetails(state.idealIssuerId), browserInfo);
 }
 
-/** Finalises an Adyen payment with the action's details the host answered. */
-export function finaliseAdyenPayment(bloc: PaymentFormBloc): Promise<FinalizePaymentResponse> {
+/**
+ * The finalisation of an Adyen payment with the action's details the host
+ * answered: one request, built from the state now, that every ask sends again.
+ */
+export function adyenFinaliser(bloc: PaymentFormBloc): () => Promise<FinalizePaymentResponse> {
   const state = bloc.state;
   const selected = state.newSelectedPaymentOptionValue;
   if (state.intentId === undefined || selected === undefined || state.adyen3DSDetail === undefined) {
-    return Promise.reject(new Error("the Adyen payment has no intent or action details to finalise"));
+    return () => Promise.reject(new Error("the Adyen payment has no intent or action details to finalise"));
   }
-  return bloc.apiClient.finalisePayment(
-    new FinalisePaymentRequest(state.intentId, selected.method, selected.provider, decodeJson(state.adyen3DSDetail)),
-    selected.provider,
-  );
+  let request: FinalisePaymentRequest;
+  try {
+    request = new FinalisePaymentRequest(
+      state.intentId,
+      selected.method,
+      selected.provider,
+      decodeJson(state.adyen3DSDetail),
+    );
+  } catch (error) {
+    return () => Promise.reject(error);
+  }
+  return () => bloc.apiClient.finalisePayment(request, selected.provider);
+}
+
+/** Finalises an Adyen payment with the action's details the host answered. */
+export function finaliseAdyenPayment(bloc: PaymentFormBloc): Promise<FinalizePaymentResponse> {
+  return adyenFinaliser(bloc)();
 }
 
 function rememberCard(
@@ -146,7 +162,8 @@ export const adyenBranch: PaymentBranch = async ({ bloc, emit, browserInfo, trac
   emit(bloc.state.copyWith({ paymentMethodDetails: details, adyen3DSInProgress: true }));
   const created = await bloc.createAdyenPayment();
   const checkoutType = bloc.checkoutType ?? "";
-  const succeed = () => bloc.checkoutBloc.add(new PaymentSucceed(bloc.cardPaymentBloc.state.usedCardDetails));
+  const paidWith = () => bloc.cardPaymentBloc.state.usedCardDetails;
+  const succeed = (option = paidWith()) => bloc.checkoutBloc.add(new PaymentSucceed(option));
   if (created.action === undefined) {
     emit(
       bloc.state.copyWith({
@@ -165,7 +182,6 @@ export const adyenBranch: PaymentBranch = async ({ bloc, emit, browserInfo, trac
   const clientKey = token.clientKey;
   if (typeof clientKey !== "string") throw new Error("the Adyen client key is not a text");
   const answer = await FlutterAdyen.launchAdyen(method, encodeJson(created.action), clientKey);
-  let finalised: FinalizePaymentResponse | undefined;
   // The details come as a JSON text; a host that answers them as an object is read the same way.
   const data =
     typeof answer.data === "string"
@@ -181,11 +197,21 @@ export const adyenBranch: PaymentBranch = async ({ bloc, emit, browserInfo, trac
         adyen3DSDetail: data,
       }),
     );
-    finalised = await finaliseAdyenPayment(bloc);
-    emit(bloc.state.copyWith({ transactionId: finalised.pspRef, adyen3DSInProgress: false }));
-    succeed();
-    bloc._handleGAEvent("5", checkoutType, "Credit / Debit Card");
-    await tracker.logSuccess({ successProvider: "adyen3DS" });
+    // The card paid with, as the card machine holds it now: a later "check again" reports the same one.
+    const option = paidWith();
+    // The shopper has completed the action: an unanswered finalisation is asked again, never paid anew.
+    await bloc.finaliseUntilAnswered(emit, {
+      ask: adyenFinaliser(bloc),
+      answered: async (finalised, emitNow) => {
+        emitNow(bloc.state.copyWith({ transactionId: finalised.pspRef, adyen3DSInProgress: false }));
+        succeed(option);
+        bloc._handleGAEvent("5", checkoutType, "Credit / Debit Card");
+        await tracker.logSuccess({ successProvider: "adyen3DS" });
+        rememberCard(bloc, created, finalised);
+      },
+      refused: (error, emitNow) => bloc.handlePaymentFailure(error, emitNow, tracker),
+    });
+    return;
   } else if (answer.error !== undefined) {
     emit(
       bloc.state.copyWith({ errorMessage: failedText(), isPlaceOrderButtonPressed: false, adyen3DSInProgress: false }),
@@ -204,7 +230,7 @@ export const adyenBranch: PaymentBranch = async ({ bloc, emit, browserInfo, trac
       }),
     );
   }
-  rememberCard(bloc, created, finalised);
+  rememberCard(bloc, created);
 };
 
 /**
@@ -227,8 +253,8 @@ export async function judgeThreeDSAddress(
     return;
   }
   if (url.origin !== new URL(checkoutdotcomReturnHost).origin) return;
-  const fail = () =>
-    emit(
+  const fail = (emitNow = emit) =>
+    emitNow(
       bloc.state.copyWith({
         errorMessage: failedText(),
         redirectUrl: "",
@@ -236,9 +262,9 @@ export async function judgeThreeDSAddress(
         isPlaceOrderButtonPressed: false,
       }),
     );
-  const succeed = () => {
+  const succeed = (emitNow = emit) => {
     bloc.checkoutBloc.add(new PaymentSucceed(undefined));
-    emit(bloc.state.copyWith({ isOtpVerified: true }));
+    emitNow(bloc.state.copyWith({ isOtpVerified: true }));
   };
   if (address.includes(bloc.threeDSSuccessUrlPart)) {
     attempt.decided = true;
@@ -254,17 +280,17 @@ export async function judgeThreeDSAddress(
   if (sessionId === null || sessionId === "") return;
   attempt.decided = true;
   // The shopper has approved: until the finalisation has answered and its outcome is out, the step is not
-  // given up and no other payment starts.
-  await bloc.duringStep("threeds-finalisation", emit, async () => {
-    try {
-      await finaliseCheckoutdotcomPayment(bloc, sessionId);
-    } catch (error) {
-      logLine(
-        `Logic: checkout.com 3-D Secure finalisation failed - ${error instanceof Error ? error.name : "failure"}`,
-      );
-      fail();
-      return;
-    }
-    succeed();
-  });
+  // given up and no other payment starts. An unanswered finalisation is asked again for the same session.
+  await bloc.duringStep("threeds-finalisation", emit, () =>
+    bloc.finaliseUntilAnswered(emit, {
+      ask: checkoutdotcomFinaliser(bloc, sessionId),
+      answered: (_answer, emitNow) => succeed(emitNow),
+      refused: (error, emitNow) => {
+        logLine(
+          `Logic: checkout.com 3-D Secure finalisation failed - ${error instanceof Error ? error.name : "failure"}`,
+        );
+        fail(emitNow);
+      },
+    }),
+  );
 }

@@ -18,14 +18,21 @@ import type { CardPaymentBloc } from "../../cards/state/card_payment_bloc";
 import type { APIClient } from "../client/api_client";
 import { jsonNumber } from "../client/json_codec";
 import { BrowserInfo } from "../client/payment_request";
-import type { CreatePaymentResponse, CreateSessionResponse, NewPaymentOptionData } from "../client/payment_response";
+import type {
+  CreatePaymentResponse,
+  CreateSessionResponse,
+  FinalizePaymentResponse,
+  NewPaymentOptionData,
+} from "../client/payment_response";
 import { SharedAnswers } from "../client/shared_answers";
 import type { UserAgentProvider } from "../client/user_agent_provider";
 import { SavedCardModel } from "../model/saved_card_adyen";
 import type { SavedCard, SavedCards } from "../model/saved_cards_iyzico";
+import { FINALISE_ASKS, type Finalisation, FinalisationUnanswered, askUntilAnswered } from "./finalisation";
 import {
   AggreementCheckboxToggled,
   BraintreeProcess,
+  CheckPaymentAgainPressed,
   IdealBankSelected,
   InstallmentOptionChangeTotal,
   KlarnaFormBackButtonPressed,
@@ -116,10 +123,18 @@ class InitialisationStopped extends Error {}
  * A step of a payment that the state's progress flags do not show: the
  * payment run, a PayPal tap waiting for the providers' code, Braintree's
  * flow and the PayPal payment after it, the Klarna page and the Klarna
- * payment after it, the finalisation of a checkout.com 3-D Secure check.
+ * payment after it, the finalisation of a checkout.com 3-D Secure check, the
+ * shopper's "check again" of a payment whose outcome is not known.
  */
 export type PaymentStep =
-  "run" | "paypal-tap" | "paypal-flow" | "paypal-payment" | "klarna-page" | "klarna-payment" | "threeds-finalisation";
+  | "run"
+  | "paypal-tap"
+  | "paypal-flow"
+  | "paypal-payment"
+  | "klarna-page"
+  | "klarna-payment"
+  | "threeds-finalisation"
+  | "check-again";
 
 export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   private _featureToggleInstance: RemoteConfigService | undefined;
@@ -144,6 +159,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
   private readonly _savedCardsIyzico = new SharedAnswers<SavedCards>();
   /** Counts the payment page's openings and leavings: saved cards arriving for an earlier one are dropped. */
   private _opening = 0;
+  /** The finalisation whose asks all went unanswered; "check again" asks it once more. */
+  private _unconfirmed: Finalisation<FinalizePaymentResponse> | undefined;
 
   constructor(
     readonly apiClient: APIClient,
@@ -176,6 +193,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     );
     this.on(PaymentFormInitEvent, (e, emit) => this._handleInit(e, emit));
     this.on(OnBackButtonPressed, (_e, emit) => {
+      // A payment whose outcome is not known is not forgotten: its state stays until the service has answered.
+      if (this._refused("Payment page back", this.state.paymentUnconfirmed)) return;
       this._opening += 1;
       this._savedCardsIyzico.clear();
       this._giveUpPlanTotal(emit);
@@ -197,7 +216,8 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     );
     this.on(OtpVerificationBackButtonPressed, (_e, emit) => {
       // From the approval until the finalisation answers, the 3-D Secure step is not given up.
-      if (this._refused("3-D Secure back", this._steps.has("threeds-finalisation"))) return;
+      const finalising = this._steps.has("threeds-finalisation") || this.state.paymentUnconfirmed;
+      if (this._refused("3-D Secure back", finalising)) return;
       emit(this.state.copyWith(clearedRequest));
     });
     this.on(KlarnaFormBackButtonPressed, (_e, emit) => {
@@ -258,6 +278,15 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     this.on(OtpUrlReceived, async (e, emit) => {
       const code = await this._providerCode();
       return code.judgeThreeDSAddress(this, emit, e.url, this.threeDSAttempt);
+    });
+    this.on(CheckPaymentAgainPressed, async (_e, emit) => {
+      const pending = this._unconfirmed;
+      if (pending === undefined || this._steps.has("check-again")) {
+        logLine("LOGIC: no payment waits for its outcome, or it is being asked; the check-again tap is dropped");
+        return;
+      }
+      // One ask per tap: the shopper decides when to ask again.
+      await this.duringStep("check-again", emit, () => this.finaliseUntilAnswered(emit, pending, 1));
     });
     this.on(SubmitPaymentForm, (_e, emit) => this._handleSubmitPaymentForm(emit));
     this.on(PaymentFormSubmitted, (_e, emit) => this._handlePaymentFormSubmitted(emit));
@@ -331,6 +360,50 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
         podInProgress: s.podInProgress,
       }),
     );
+  }
+
+  /**
+   * Asks the service for a completed payment's outcome until it answers, at
+   * most `asks` times, showing meanwhile that the payment is being confirmed.
+   * An answer goes to the finalisation's own handling (a refusal too); when no
+   * ask got one the outcome is unknown: the payment is shown as not confirmed
+   * yet (no failure, no success) and is kept for the shopper's "check again".
+   */
+  async finaliseUntilAnswered(
+    emit: Emitter<PaymentFormState>,
+    finalisation: Finalisation<FinalizePaymentResponse>,
+    asks: number = FINALISE_ASKS,
+  ): Promise<void> {
+    this._unconfirmed = undefined;
+    emit(this.state.copyWith({ paymentConfirming: true }));
+    let answer: FinalizePaymentResponse;
+    try {
+      answer = await askUntilAnswered(
+        () => finalisation.ask(),
+        asks,
+        () => this.isClosed,
+      );
+    } catch (error) {
+      if (this.isClosed) return;
+      if (error instanceof FinalisationUnanswered) {
+        this._unconfirmed = finalisation;
+        logLine(`LOGIC: ${error.message}; the payment's outcome is not known yet`);
+        emit(
+          this.state.copyWith({
+            paymentConfirming: false,
+            paymentUnconfirmed: true,
+            adyen3DSInProgress: false,
+            isPlaceOrderButtonPressed: false,
+          }),
+        );
+        return;
+      }
+      emit(this.state.copyWith({ paymentConfirming: false, paymentUnconfirmed: false }));
+      await finalisation.refused(error, emit);
+      return;
+    }
+    emit(this.state.copyWith({ paymentConfirming: false, paymentUnconfirmed: false }));
+    await finalisation.answered(answer, emit);
   }
 
   /** Runs `work` as the payment step `step`, which ends with it however it ends. */
@@ -611,6 +684,11 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     // One run at a time: a second request while one is under way is dropped, not run beside it.
     if (this._steps.has("run")) {
       logLine("LOGIC: a payment is already under way; the new submission is dropped");
+      return;
+    }
+    // A payment whose outcome is not known yet may have gone through: no other one starts meanwhile.
+    if (this.state.paymentUnconfirmed) {
+      logLine("LOGIC: a payment's outcome is not known yet; the new submission is dropped");
       return;
     }
     await this.duringStep("run", emit, () => this._paymentRun(emit));

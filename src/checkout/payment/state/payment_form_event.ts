@@ -45,6 +45,9 @@ export class OtpUrlReceived extends PaymentFormEvent {
 }
 
 export class OtpVerificationBackButtonPressed extends PaymentFormEvent {}
+
+/** The shopper asks once more for the outcome of a payment whose finalisation got no answer. */
+export class CheckPaymentAgainPressed extends PaymentFormEvent {}
 export class KlarnaFormBackButtonPressed extends PaymentFormEvent {}
 export class PaymentFormHasInvalidField extends PaymentFormEvent {}
 

@@ -53,6 +53,14 @@ export interface PaymentFormFields {
    * take no change meanwhile.
    */
   paymentStepInProgress: boolean;
+  /** The service is being asked for the outcome of a payment the shopper has completed (its finalisation). */
+  paymentConfirming: boolean;
+  /**
+   * A completed payment's finalisation got no answer however often it was
+   * asked: its outcome is unknown, neither paid nor refused. It is asked again
+   * on the shopper's request only; no other payment starts meanwhile.
+   */
+  paymentUnconfirmed: boolean;
   isTotalChanged: boolean;
   isSavedCardUsed: boolean;
   storePaymentMethodChecked: boolean;
@@ -93,6 +101,8 @@ function initialFields(shippingCountryCodeAlpha3: string): PaymentFormFields {
     checkoutdotcomInProgress: false,
     podInProgress: false,
     paymentStepInProgress: false,
+    paymentConfirming: false,
+    paymentUnconfirmed: false,
     isTotalChanged: false,
     isSavedCardUsed: false,
     storePaymentMethodChecked: false,
@@ -168,6 +178,8 @@ export class PaymentFormState extends Equatable {
       this.storePaymentMethodChecked,
       this.checkoutdotcomInProgress,
       this.paymentStepInProgress,
+      this.paymentConfirming,
+      this.paymentUnconfirmed,
     ];
   }
 

@@ -101,8 +101,9 @@ export function usedCardOption(
 }
 
 /**
- * A place-order request or a payment is under way, as the state shows it: a
- * second one is not started and back waits.
+ * A place-order request or a payment is under way, or a completed payment's
+ * outcome is still unknown, as the state shows it: a second one is not started
+ * and back waits.
  */
 export function paymentUnderWay(state: PaymentFormState): boolean {
   return (
@@ -110,7 +111,8 @@ export function paymentUnderWay(state: PaymentFormState): boolean {
     state.podInProgress ||
     state.adyen3DSInProgress ||
     state.paypalInProgress ||
-    state.checkoutdotcomInProgress
+    state.checkoutdotcomInProgress ||
+    state.paymentUnconfirmed
   );
 }
 

@@ -107,19 +107,29 @@ export const checkoutdotcomBranch: PaymentBranch = async ({ bloc, emit }) => {
   emit(bloc.state.copyWith({ redirectUrl: redirect }));
 };
 
+/**
+ * The finalisation of a checkout.com payment whose 3-D Secure page returned
+ * with the session id: one request, built from the payment's intent now, that
+ * every ask sends again.
+ */
+export function checkoutdotcomFinaliser(
+  bloc: PaymentFormBloc,
+  sessionId: string,
+): () => Promise<FinalizePaymentResponse> {
+  const state = bloc.state;
+  const intentId = state.intentId;
+  const selected = state.newSelectedPaymentOptionValue;
+  if (intentId === undefined || selected === undefined) {
+    return () => Promise.reject(new Error("the checkout.com payment has no intent to finalise"));
+  }
+  const request = new FinalisePaymentRequest(intentId, selected.method, selected.provider, { sessionId });
+  return () => bloc.apiClient.finalisePayment(request, selected.provider);
+}
+
 /** Finalises a checkout.com payment after its 3-D Secure page returned with the session id. */
 export function finaliseCheckoutdotcomPayment(
   bloc: PaymentFormBloc,
   sessionId: string,
 ): Promise<FinalizePaymentResponse> {
-  const state = bloc.state;
-  const intentId = state.intentId;
-  const selected = state.newSelectedPaymentOptionValue;
-  if (intentId === undefined || selected === undefined) {
-    return Promise.reject(new Error("the checkout.com payment has no intent to finalise"));
-  }
-  return bloc.apiClient.finalisePayment(
-    new FinalisePaymentRequest(intentId, selected.method, selected.provider, { sessionId }),
-    selected.provider,
-  );
+  return checkoutdotcomFinaliser(bloc, sessionId)();
 }

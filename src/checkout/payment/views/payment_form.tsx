@@ -15,6 +15,7 @@ import { Agreement } from "./agreement";
 import { BottomNavigation } from "./bottom_navigation";
 import { LoadingSpinner } from "./loading_spinner";
 import { NewPaymentOptions } from "./new_payment_options";
+import { PaymentConfirmingOverlay, PaymentUnconfirmedDialog } from "./payment_confirmation";
 import { choicesLocked, initialisationFailed, providerInProgress, shownPaymentOptions } from "./payment_page_rules";
 import { type PaymentNavigator, usePaymentPage } from "./use_payment_page";
 
@@ -174,7 +175,11 @@ function ProgressDialog() {
   if (!providerInProgress(state)) return null;
   return (
     <div role="dialog" aria-modal="true" data-testid="payment-progress-dialog">
-      <LoadingOverlay backdropColor="rgba(0, 0, 0, 0.4)" />
+      {state.paymentConfirming ? (
+        <PaymentConfirmingOverlay testId="payment-progress-confirming" />
+      ) : (
+        <LoadingOverlay backdropColor="rgba(0, 0, 0, 0.4)" />
+      )}
     </div>
   );
 }
@@ -195,6 +200,7 @@ export function PaymentForm({ checkoutID, errorMessage, navigator }: PaymentForm
         <PaymentBody checkoutID={checkoutID} />
         <PaymentBottomBar />
         <ProgressDialog />
+        <PaymentUnconfirmedDialog />
       </div>
     </div>
   );
