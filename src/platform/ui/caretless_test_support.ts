@@ -1,6 +1,6 @@
 // For tests: an input drawn as a type that gives a script no caret. Chromium
-// answers null for the selection of an "email" or "number" input and throws
-// InvalidStateError when a script sets one; the test environment does the same
+// and WebKit answer null for the selection of an "email" or "number" input and
+// throw InvalidStateError when a script sets one; the test environment does the same
 // for these types, and `withoutCaret` fails at once where it would not, so that
 // a test that passes has met the browser's refusal.
 
@@ -8,7 +8,7 @@
 export const CARETLESS_TYPES = ["email", "number"] as const;
 export type CaretlessType = (typeof CARETLESS_TYPES)[number];
 
-/** Checks that `input` refuses a script's caret as Chromium does, and gives it back. */
+/** Checks that `input` refuses a script's caret as the browsers do, and gives it back. */
 export function refusesCaret<T extends HTMLInputElement>(input: T): T {
   if (input.selectionStart !== null || input.selectionEnd !== null) {
     throw new Error(

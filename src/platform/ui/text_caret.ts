@@ -1,11 +1,11 @@
 // The caret of a text box, for the boxes that write their own text back (a
 // mask, digits typed on an Arabic keyboard) and then put the caret where the
 // customer was typing. Not every input type lets a script do that: Chromium
-// answers null for the selection of an "email" or "number" input and throws
-// when a script sets one (WebKit may give one all the same). Such a box keeps
-// the browser's own caret: its caret reads as unknown, which the boxes' edits
-// take as the end of the text (where the browser puts the caret when the text
-// is written), and setting it does nothing.
+// and WebKit answer null for the selection of an "email" or "number" input and
+// throw when a script sets one. Such a box keeps the browser's own caret: its
+// caret reads as unknown, which the boxes' edits take as the end of the text
+// (where the browser puts the caret when the text is written), and setting it
+// does nothing.
 
 export type CaretBox = HTMLInputElement | HTMLTextAreaElement;
 
