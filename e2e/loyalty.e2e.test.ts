@@ -89,11 +89,21 @@ describe("the loyalty landing page in the dev host", () => {
     expect((await s.waitForLog(enrolmentPost, { what: "the enrolment POST" })).status).toBe(201);
   });
 
-  it("a typed tagged address is taken; two quick taps on complete send one enrolment", async () => {
+  it.each([
+    ["filled at once", false],
+    ["typed key by key after a tap", true],
+  ])("a tagged address %s is taken; two quick taps on complete send one enrolment", async (_, byKeys) => {
     const s = await openLoyalty("android non-member", { customerEmail: null });
     await s.module.getByTestId("button").click({ timeout: 20000 });
     const input = s.module.getByTestId("enrollment-form-page-email-input").locator("input");
-    await input.fill("deniz+loyalty@mail.example.com");
+    if (byKeys) {
+      await tapsTaken(s);
+      await input.click();
+      await input.pressSequentially("deniz+loyalty@mail.example.com");
+    } else {
+      await input.fill("deniz+loyalty@mail.example.com");
+    }
+    expect(await input.inputValue()).toBe("deniz+loyalty@mail.example.com");
     // The form, which a tap opened, takes taps once it has slid in.
     await tapsTaken(s);
     await s.module.getByTestId("enrollment-form-page-complete-enrollment-button").evaluate((button: HTMLElement) => {

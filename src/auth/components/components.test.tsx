@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { withoutCaret } from "../../platform/ui/caretless_test_support";
 import { StreamController } from "../../platform/stream";
 import { AuthState } from "../blocs/states/auth_state";
 import { INPUT_SWITCHER_NOTIFIER, VALIDATION_NOTIFIER } from "../blocs/states/brand";
@@ -633,5 +636,52 @@ describe("the country picker, fetched on demand", () => {
     if (cancelled) cancel();
     await vi.runAllTimersAsync();
     expect(fetches).toHaveLength(count);
+  });
+});
+
+/** The SMS sheet's code field, holding the code it reports as the sheet does. */
+function CodeSheet({ changed }: { changed: (text: string) => void }) {
+  const [value, setValue] = useState("");
+  return (
+    <LVTextField
+      fieldKey={new ValueKey("otp-field")}
+      labelText="Verification code"
+      value={value}
+      maxLength={4}
+      onChanged={(text) => {
+        setValue(text);
+        changed(text);
+      }}
+    />
+  );
+}
+
+describe("the boxes drawn as an input that gives no caret", () => {
+  // The username box in phone form: each key goes through its mask.
+  it.each([
+    ["5321234567", "(532) 123 45 67", "5321234567"],
+    ["0532 123-45-67", "(532) 123 45 67", "5321234567"],
+    ["٥٣٢١٢٣٤٥٦٧", "(532) 123 45 67", "5321234567"],
+    ["05321234567@gmail.com", "05321234567@gmail.com", "05321234567@gmail.com"],
+  ])("the username box in phone form takes %j typed key by key as %j", async (typed, shown, reported) => {
+    const onChanged = vi.fn();
+    const { field, push } = usernameBox({ onChanged });
+    push(new InputTypeForTest(BOX, TextBoxType.phone));
+    const user = userEvent.setup();
+    await user.click(withoutCaret(field()));
+    await user.keyboard(typed);
+    expect(field().value).toBe(shown);
+    await vi.waitFor(() => expect(onChanged).toHaveBeenLastCalledWith(BOX, reported, false));
+  });
+
+  it("the code field takes a code typed key by key on an Arabic keyboard, and refuses a digit past its limit", async () => {
+    const changed = vi.fn();
+    render(<CodeSheet changed={changed} />);
+    const input = withoutCaret(screen.getByTestId("text-form-field") as HTMLInputElement);
+    const user = userEvent.setup();
+    await user.click(input);
+    await user.keyboard("١٢٣٤٥");
+    expect(input.value).toBe("1234");
+    expect(changed.mock.calls.map(([text]) => text)).toEqual(["1", "12", "123", "1234", "1234"]);
   });
 });

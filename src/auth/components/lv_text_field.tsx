@@ -3,6 +3,7 @@
 // error text is present, and a grey look while it is disabled.
 import { type Ref, useState } from "react";
 import { latinDigits } from "../../platform/l10n";
+import { caretOf, placeCaret } from "../../platform/ui/text_caret";
 import { SemanticAnnotation } from "../utilities/semantic_annotation";
 import type { ValueKey } from "../utilities/value_key";
 
@@ -42,16 +43,19 @@ export function codeOf(typed: string, previous: string, maxLength: number | unde
   return previous.length >= maxLength && typed.length > previous.length ? previous : digits.slice(0, maxLength);
 }
 
-/** Writes the field's text with the caret after the digits that stood before it and were kept. */
+/**
+ * Writes the field's text with the caret after the digits that stood before it and were kept; an input that gives
+ * no caret keeps the browser's own.
+ */
 function writeKeepingCaret(field: HTMLInputElement, text: string) {
   const digits = (part: string) => latinDigits(part).replace(/[^0-9]/g, "").length;
-  const { selectionEnd } = field;
+  const caretAt = caretOf(field)?.end;
   const dropped = Math.max(0, digits(field.value) - text.length);
-  const before = selectionEnd === null ? text.length : digits(field.value.slice(0, selectionEnd)) - dropped;
+  const before = caretAt === undefined ? text.length : digits(field.value.slice(0, caretAt)) - dropped;
   field.value = text;
   if (document.activeElement === field) {
     const caret = Math.min(Math.max(0, before), text.length);
-    field.setSelectionRange(caret, caret);
+    placeCaret(field, caret);
   }
 }
 

@@ -26,6 +26,7 @@ import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
 import { type PhoneEdit, deletionOf, isPhoneText, phoneEdit, phoneText } from "./phone_input";
 import { tapArea } from "../../platform/ui/tap_area";
+import { caretOf, placeCaret } from "../../platform/ui/text_caret";
 import { latinDigits } from "../../platform/l10n";
 
 export const ERROR_COLOR = "#F61A55";
@@ -138,10 +139,10 @@ function heldAtStart(props: TextBoxProps, country: Country): Held {
   return { form: props.type, mask: NO_MASK, country, raw, text: raw };
 }
 
-/** Writes the field's text and puts the caret where the customer is typing. */
+/** Writes the field's text and puts the caret where the customer is typing (an input that gives none keeps its own). */
 function writeField(field: HTMLInputElement, edit: PhoneEdit) {
   if (field.value !== edit.text) field.value = edit.text;
-  if (field.ownerDocument.activeElement === field) field.setSelectionRange(edit.caret, edit.caret);
+  if (field.ownerDocument.activeElement === field) placeCaret(field, edit.caret);
 }
 
 export function TextBox(props: TextBoxProps) {
@@ -401,7 +402,8 @@ export function TextBox(props: TextBoxProps) {
               const raw = readDigits(field.value, box.form);
               if (box.form === TextBoxType.phone) {
                 // The number's digits in the mask, whatever was typed or pasted, and wherever.
-                const caret = field.selectionEnd ?? -1;
+                // Without a caret the input gives, the edit is taken as made at the end.
+                const caret = caretOf(field)?.end ?? -1;
                 const inputType = (e.nativeEvent as InputEvent | undefined)?.inputType;
                 const edit = phoneEdit(raw, caret, box.country, box.mask, box, deletionOf(inputType));
                 writeField(field, edit);

@@ -53,3 +53,5 @@ export { StackedPages, useClosePushedPage, usePageStack } from "./stacked_pages"
 export type { PullDownTarget } from "./use_pull_down_gesture";
 export { PULL_SPRING_BACK_MS, usePullDownGesture } from "./use_pull_down_gesture";
 export { tapArea, textLinkTapArea } from "./tap_area";
+export type { CaretBox, CaretRange } from "./text_caret";
+export { caretOf, placeCaret } from "./text_caret";

@@ -6,8 +6,10 @@ import { Form, type FormState } from "../form/form";
 import { AppLocalizations } from "../lang/app_localizations";
 import { AppLocalizationsProvider } from "../lang/app_localizations_provider";
 import { ValueKey } from "../util/util";
-import { LVTextField, type LVTextFieldProps } from "./lv_text_field";
-import { FilteringTextInputFormatter, TextEditingController } from "./text_input";
+import { refusesCaret } from "../../../platform/ui/caretless_test_support";
+import { LVTextField, type LVTextFieldProps, type TextInputType } from "./lv_text_field";
+import { MaskTextInputFormatter } from "./mask_text_input_formatter";
+import { FilteringTextInputFormatter, TextEditingController, type TextInputFormatter } from "./text_input";
 
 const LRM = "\u200E";
 
@@ -209,5 +211,58 @@ describe("LVTextField", () => {
     } finally {
       for (const spy of spies) spy.mockRestore();
     }
+  });
+});
+
+describe("LVTextField in every input type it draws", () => {
+  const ADDRESS = "Jane.Doe+1@example.com";
+
+  it.each([
+    ["text", "INPUT", "text"],
+    ["emailAddress", "INPUT", "email"],
+    ["url", "INPUT", "url"],
+    ["number", "INPUT", "text"],
+    ["name", "INPUT", "text"],
+    ["multiline", "TEXTAREA", null],
+  ] as [TextInputType, string, string | null][])(
+    "a %s field takes a tap and an address typed key by key, and keeps it as typed when saved",
+    async (textInputType, tag, type) => {
+      const { input, onChanged, form, controller, user } = await renderField({ textInputType });
+      expect([input.tagName, input.getAttribute("type")]).toEqual([tag, type]);
+      if (type === "email") refusesCaret(input);
+      await user.click(input);
+      await user.keyboard(ADDRESS);
+      expect(input.value).toBe(ADDRESS);
+      expect(onChanged).toHaveBeenLastCalledWith(ADDRESS);
+      act(() => form.current!.save());
+      expect(controller.text).toBe(ADDRESS);
+      await user.tab();
+      expect(input.value).toBe(ADDRESS);
+    },
+  );
+
+  it.each([
+    ["digits typed on an Arabic keyboard", undefined, "deniz١٢@x.com", "deniz12@x.com"],
+    ["a digits-only formatter", [FilteringTextInputFormatter.digitsOnly], "1a2b3", "123"],
+    ["a mask", [new MaskTextInputFormatter({ mask: "##/##" })], "1225", "12/25"],
+  ] as [string, TextInputFormatter[] | undefined, string, string][])(
+    "an e-mail input, which gives no caret, takes %s rewritten as it is typed, in order",
+    async (_, textInputFormatters, typed, shown) => {
+      const { input, onChanged, user } = await renderField({ textInputType: "emailAddress", textInputFormatters });
+      refusesCaret(input);
+      await user.click(input);
+      await user.keyboard(typed);
+      expect(input.value).toBe(shown);
+      expect(onChanged).toHaveBeenLastCalledWith(shown);
+    },
+  );
+
+  it("a text input keeps its caret among the digits after a rewrite in the middle of its text", async () => {
+    const { input, user } = await renderField({ textInputFormatters: [FilteringTextInputFormatter.digitsOnly] });
+    await user.type(input, "1234");
+    input.setSelectionRange(2, 2);
+    await user.keyboard("x٥");
+    expect(input.value).toBe("12534");
+    expect(input.selectionStart).toBe(3);
   });
 });

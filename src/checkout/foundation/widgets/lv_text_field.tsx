@@ -5,6 +5,7 @@
 // It carries card numbers, security codes and one-time codes: it writes no
 // value anywhere but to its own callbacks.
 import { latinDigits } from "../../../platform/l10n";
+import { caretOf, placeCaret } from "../../../platform/ui/text_caret";
 import { FONT_STACK } from "../style/fonts";
 import {
   type CSSProperties,
@@ -236,8 +237,10 @@ export function LVTextField(props: LVTextFieldProps) {
     if (!element) return;
     const { text, selection } = controller.value;
     if (element.value !== text) element.value = text;
-    if (memory.current.focused && selection.baseOffset >= 0 && element.selectionEnd !== selection.extentOffset) {
-      element.setSelectionRange(selection.baseOffset, selection.extentOffset);
+    // An input without a caret for scripts (an e-mail input) keeps the browser's own.
+    const caret = caretOf(element);
+    if (memory.current.focused && caret !== null && caret.end !== selection.extentOffset) {
+      placeCaret(element, selection.baseOffset, selection.extentOffset);
     }
   });
 
@@ -259,10 +262,12 @@ export function LVTextField(props: LVTextFieldProps) {
   };
 
   const onInput = (element: HTMLInputElement | HTMLTextAreaElement) => {
+    // Where the input gives no caret, the formatters take the edit as made at the end.
+    const caret = caretOf(element);
     const proposed: TextEditingValue = {
       // Digits typed on an Arabic keyboard are taken as 0-9 (same length: the caret stays).
       text: latinDigits(element.value),
-      selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
+      selection: { baseOffset: caret?.start ?? -1, extentOffset: caret?.end ?? -1 },
     };
     const next = applyInputFormatters(props.textInputFormatters, controller.value, proposed);
     const raw = next.text;
@@ -275,7 +280,7 @@ export function LVTextField(props: LVTextFieldProps) {
     controller.value = next;
     if (element.value !== raw) {
       element.value = raw;
-      element.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
+      placeCaret(element, next.selection.baseOffset, next.selection.extentOffset);
     }
     field.didChange(raw);
     setErrorText(undefined);

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createRef, type ReactNode } from "react";
+import { withoutCaret } from "../../../platform/ui/caretless_test_support";
 import { Form, type FormState } from "../form/form";
 import { AppLocalizations } from "../lang/app_localizations";
 import { AppLocalizationsProvider } from "../lang/app_localizations_provider";
@@ -260,5 +261,41 @@ describe("LVPhoneNumberField", () => {
     const tr = intlPhoneCountries.find((e) => e.code === "TR")!;
     expect(getCountryName(tr, "id")).toBe("Turki");
     expect(getCountryName(tr, "")).toBe("Türkiye");
+  });
+});
+
+describe("both phone fields drawn as an input that gives no caret", () => {
+  it.each([
+    ["the second field, masked", () => v2(), "٥٣٢1234567", "(532)123 45 67", "(532)123 45 67"],
+    ["the second field, without a mask", () => v2({ maskType: "" }), "53-21", "5321", "5321"],
+  ])("%s takes a number typed key by key, in order, and reports every key", async (_, make, typed, shown, national) => {
+    const field = make();
+    const { user } = await inForm(field.view);
+    await user.click(withoutCaret(input()));
+    await user.keyboard(typed);
+    expect(input().value).toBe(shown);
+    expect(field.onChanged).toHaveBeenCalledTimes(typed.length);
+    expect(field.reported()).toEqual({ isoCode: "TR", callingCode: "+90", nationalNumber: national });
+  });
+
+  it("the first field keeps the digits typed key by key, in order", async () => {
+    const onChanged = vi.fn<(value: PhoneNumber) => void>();
+    const { user } = await inForm(
+      <LVPhoneNumberField
+        autocorrect={false}
+        id="phone-number"
+        initialNumber=""
+        languageCode="en"
+        onChanged={onChanged}
+        onCountryCodeChanged={() => {}}
+        label="Phone number"
+        selectedCountryCode="DE"
+      />,
+    );
+    await user.click(withoutCaret(input()));
+    await user.keyboard("151-١٢3");
+    expect(input().value).toBe("151123");
+    expect(onChanged).toHaveBeenCalledTimes(7);
+    expect(onChanged.mock.lastCall?.[0].phoneNumber).toBe("+49151123");
   });
 });

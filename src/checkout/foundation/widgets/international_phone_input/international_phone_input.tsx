@@ -5,6 +5,7 @@ import { latinDigits } from "../../../../platform/l10n";
 import { FONT_STACK } from "../../style/fonts";
 import { useLayoutEffect, useState } from "react";
 import { Dialog } from "../../../../platform/ui";
+import { caretOf } from "../../../../platform/ui/text_caret";
 import { SearchIcon } from "../icons";
 import { FilteringTextInputFormatter, type TextEditingValue } from "../text_input";
 import { countryName, emojiFlag } from "./country_names";
@@ -194,9 +195,10 @@ export function InternationalPhoneInput(props: InternationalPhoneInputProps) {
 
   const onInput = (element: HTMLInputElement) => {
     const old: TextEditingValue = { text, selection: { baseOffset: text.length, extentOffset: text.length } };
+    const caret = caretOf(element);
     const next = FilteringTextInputFormatter.digitsOnly.formatEditUpdate(old, {
       text: latinDigits(element.value),
-      selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
+      selection: { baseOffset: caret?.start ?? -1, extentOffset: caret?.end ?? -1 },
     });
     if (element.value !== next.text) element.value = next.text;
     setText(next.text);

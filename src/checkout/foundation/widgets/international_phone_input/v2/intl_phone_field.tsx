@@ -2,6 +2,7 @@
 // button with the selected country's calling code and flag; the button opens
 // the country picker.
 import { latinDigits } from "../../../../../platform/l10n";
+import { caretOf, placeCaret } from "../../../../../platform/ui/text_caret";
 import { FONT_STACK } from "../../../style/fonts";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { CustomColors } from "../../../style/color";
@@ -77,9 +78,11 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
   const maxLength = props.disableLengthCheck ? undefined : selected.maxLength;
 
   const onInput = (element: HTMLInputElement) => {
+    // Without a caret the input gives, the mask takes the edit as made at the end.
+    const caret = caretOf(element);
     const proposed: TextEditingValue = {
       text: latinDigits(element.value),
-      selection: { baseOffset: element.selectionStart ?? -1, extentOffset: element.selectionEnd ?? -1 },
+      selection: { baseOffset: caret?.start ?? -1, extentOffset: caret?.end ?? -1 },
     };
     let next = applyInputFormatters(props.inputFormatters, controller.value, proposed);
     if (maxLength !== undefined && next.text.length > maxLength) {
@@ -88,7 +91,7 @@ export function IntlPhoneField(props: IntlPhoneFieldProps) {
     controller.value = next;
     if (element.value !== next.text) {
       element.value = next.text;
-      element.setSelectionRange(next.selection.baseOffset, next.selection.extentOffset);
+      placeCaret(element, next.selection.baseOffset, next.selection.extentOffset);
     }
     props.onChanged(new PhoneNumber(selected.code, `+${selected.dialCode}`, next.text));
   };
