@@ -8,7 +8,7 @@
 // action key, a field check it has just passed) from being reported as the
 // shopper's own focus-in or focus-out. On iOS a bar above the keyboard holds a
 // done button that ends the editing.
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Stream } from "../../platform/stream";
 import type { AuthState } from "../blocs/states/auth_state";
 import { isDialogNotifier } from "../blocs/states/dialog_notifier";
@@ -26,7 +26,7 @@ import { KeyboardBar } from "./keyboard_bar";
 import { PhoneMask } from "./phone_mask";
 import { type PhoneEdit, deletionOf, isPhoneText, phoneEdit, phoneText } from "./phone_input";
 import { tapArea } from "../../platform/ui/tap_area";
-import { caretOf, placeCaret } from "../../platform/ui/text_caret";
+import { type CaretRange, caretOf, placeCaret } from "../../platform/ui/text_caret";
 import { latinDigits } from "../../platform/l10n";
 
 export const ERROR_COLOR = "#F61A55";
@@ -165,6 +165,19 @@ export function TextBox(props: TextBoxProps) {
   // gives back is not reported.
   const picking = useRef<{ hadFocus: boolean; picked: boolean } | null>(null);
   const input = useRef<HTMLInputElement>(null);
+  // The caret as it stood when the eye was tapped: a browser may put it at the start when the box's type changes
+  // (Chromium does), and the typing goes on where it was.
+  const caretAtEye = useRef<CaretRange | null>(null);
+  useLayoutEffect(() => {
+    const field = input.current;
+    const caret = caretAtEye.current;
+    caretAtEye.current = null;
+    if (!field || !caret || field.ownerDocument.activeElement !== field) return;
+    // Chromium rebuilds the box's editor at its next layout after the type change and puts the caret at the start
+    // then: the layout is taken now, so that the caret set after it stays.
+    void field.offsetWidth;
+    placeCaret(field, caret.start, caret.end);
+  }, [obscured]);
   const latest = useRef(props);
   latest.current = props;
   // The last text reported to the page; at first, the value the page gave.
@@ -460,7 +473,10 @@ export function TextBox(props: TextBoxProps) {
             aria-label={props.obscuringToggleIconSemanticLabel}
             // The eye never takes the focus: the typing goes on in the field.
             onMouseDown={(e) => e.preventDefault()}
-            onClick={() => setObscured((o) => !o)}
+            onClick={() => {
+              caretAtEye.current = input.current ? caretOf(input.current) : null;
+              setObscured((o) => !o);
+            }}
             style={{ border: "none", background: "none", padding: "0 14px", cursor: "pointer" }}
           >
             <EyeIcon open={obscured} />
