@@ -116,12 +116,7 @@ describe("category list in the dev host", () => {
       const s = await openCategories("ios member");
       const containers = (await s.log()).filter((r) => r.kind === "page" && r.action === "open");
       const uniqueId = containers.at(-1)!.uniqueId;
-      await s.module.getByLabel("category-item-Women").click();
-      const title = s.module.getByTestId("subcategories-page-title");
-      await title.waitFor();
-      await s.module.locator('[data-testid^="subcategory-item-"]').first().click();
-      const list = s.module.locator('[data-page-name="flutter_product_list"]');
-      await list.locator('[data-testid^="product-list-item-"]').first().waitFor({ timeout: 20000 });
+      const { title, list } = await openWomensList(s);
       // The list opened inside the category's container: the host knows no page of it.
       expect(await s.module.locator(`[data-page-container="${uniqueId}"]`).count()).toBe(2);
 
@@ -143,12 +138,7 @@ describe("category list in the dev host", () => {
 
   it("on iOS the host's back closes the filter sheet of the list in the category's container before the list", async () => {
     const s = await openCategories("ios member");
-    await s.module.getByLabel("category-item-Women").click();
-    const title = s.module.getByTestId("subcategories-page-title");
-    await title.waitFor();
-    await s.module.locator('[data-testid^="subcategory-item-"]').first().click();
-    const list = s.module.locator('[data-page-name="flutter_product_list"]');
-    await list.locator('[data-testid^="product-list-item-"]').first().waitFor({ timeout: 20000 });
+    const { title, list } = await openWomensList(s);
     await list.getByTestId("filter-menu-button").click();
     const sheet = list.getByTestId("filter-menu");
     await sheet.waitFor({ timeout: 20000 });
@@ -241,3 +231,14 @@ describe("category list in the dev host", () => {
     expect(back!.x).toBeGreaterThan(PHONE.width / 2);
   });
 });
+
+/** Women, then its first row: the product list, drawn inside the category's container on iOS. */
+async function openWomensList(s: DevhostSession) {
+  await s.module.getByLabel("category-item-Women").click();
+  const title = s.module.getByTestId("subcategories-page-title");
+  await title.waitFor();
+  await s.module.locator('[data-testid^="subcategory-item-"]').first().click();
+  const list = s.module.locator('[data-page-name="flutter_product_list"]');
+  await list.locator('[data-testid^="product-list-item-"]').first().waitFor({ timeout: 20000 });
+  return { title, list };
+}

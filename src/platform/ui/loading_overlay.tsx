@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { Spinner } from "./spinner";
 import { colors } from "./theme";
 
@@ -11,6 +11,8 @@ export interface LoadingOverlayProps {
   fullScreen?: boolean;
   backdropColor?: string;
   style?: CSSProperties;
+  /** Drawn after the spinner (a line saying what is being waited for). */
+  children?: ReactNode;
 }
 
 /** Covers the page (or its container) with a spinner and blocks touches while something loads. */
@@ -21,6 +23,7 @@ export function LoadingOverlay({
   fullScreen = true,
   backdropColor = "rgba(255, 255, 255, 0.6)",
   style,
+  children,
 }: LoadingOverlayProps) {
   if (!visible) return null;
   return (
@@ -39,6 +42,7 @@ export function LoadingOverlay({
       }}
     >
       <Spinner label={label} color={colors.primary} />
+      {children}
     </div>
   );
 }

@@ -4,7 +4,7 @@
 // yet. The dialog's ways on cannot pay twice: "check again" asks the same
 // payment's outcome once more, and My Orders shows whether the order came in.
 import { useBloc, useBlocState } from "../../../platform/bloc";
-import { Spinner, openingTap } from "../../../platform/ui";
+import { LoadingOverlay, Spinner, openingTap } from "../../../platform/ui";
 import { useAppLocalizations } from "../../foundation";
 import { CheckPaymentAgainPressed } from "../state/payment_form_event";
 import { PaymentFormBloc } from "../state/payment_form_bloc";
@@ -16,23 +16,13 @@ const BACKDROP = "rgba(0, 0, 0, 0.4)";
 export function PaymentConfirmingOverlay({ testId, fullScreen = true }: { testId: string; fullScreen?: boolean }) {
   const l10n = useAppLocalizations();
   return (
-    <div
-      data-testid={testId}
-      aria-busy="true"
-      style={{
-        position: fullScreen ? "fixed" : "absolute",
-        inset: 0,
-        zIndex: 1000,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 16,
-        padding: 24,
-        background: BACKDROP,
-      }}
+    <LoadingOverlay
+      testId={testId}
+      label={l10n.paymentConfirming}
+      fullScreen={fullScreen}
+      backdropColor={BACKDROP}
+      style={{ flexDirection: "column", gap: 16, padding: 24 }}
     >
-      <Spinner label={l10n.paymentConfirming} />
       <div
         role="status"
         data-testid="payment-confirming-text"
@@ -40,7 +30,7 @@ export function PaymentConfirmingOverlay({ testId, fullScreen = true }: { testId
       >
         {l10n.paymentConfirming}
       </div>
-    </div>
+    </LoadingOverlay>
   );
 }
 
