@@ -164,6 +164,94 @@ export function clicks(target: Locator, count: number, apartMs: number, { atPoin
 }
 
 /**
+ * Runs inside the module's frame, handed over as source text by the Chromium and the WebKit harness alike: taps the
+ * first element matching `opener`, then taps the first element matching `control` once, as soon as it is drawn and
+ * still and `afterMs` have passed since the first tap (later when it is drawn or still later). Each tap is a click
+ * where the element is at that moment, as a finger's is: an element out of view or under a bar is brought to the
+ * middle of the screen first, and the click goes to whatever is at its centre. Resolves with how long after the first
+ * tap the second came, or with an error text.
+ */
+export function tapThenTapInPage({
+  opener,
+  control,
+  afterMs,
+  timeoutMs,
+}: {
+  opener: string;
+  control: string;
+  afterMs: number;
+  timeoutMs: number;
+}): Promise<number | string> {
+  const QUIET_FRAMES = 3;
+  const centre = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    return [r.left + r.width / 2, r.top + r.height / 2] as const;
+  };
+  // In view and not under something else (a bar fixed over the page); a page that holds its taps is reached by none.
+  const reachable = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    const inView = r.top >= 0 && r.left >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth;
+    const hit = document.elementFromPoint(...centre(el));
+    return inView && hit !== null && el.contains(hit);
+  };
+  const tapAt = (el: Element) => {
+    if (!reachable(el)) el.scrollIntoView({ block: "center", inline: "center" });
+    const [x, y] = centre(el);
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true, clientX: x, clientY: y });
+    document.elementFromPoint(x, y)?.dispatchEvent(click);
+    return click.timeStamp;
+  };
+  // A running animation or transition of a set length on the element or around it (a page sliding, a sheet rising).
+  const moves = (el: Element) =>
+    document.getAnimations().some((a) => {
+      if (a.playState !== "running" && !a.pending) return false;
+      const end = a.effect?.getComputedTiming().endTime;
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return typeof end === "number" && Number.isFinite(end) && target instanceof Element && target.contains(el);
+    });
+  return new Promise((resolve) => {
+    const first = document.querySelector(opener);
+    if (!first) return resolve(`no ${opener} to tap`);
+    const firstAt = tapAt(first);
+    let last = "";
+    let quiet = 0;
+    const frame = () => {
+      const since = performance.now() - firstAt;
+      const el = document.querySelector(control);
+      if (el && !reachable(el)) el.scrollIntoView({ block: "center", inline: "center" });
+      const r = el?.getBoundingClientRect();
+      const place = el && r && r.width > 0 && r.height > 0 ? `${r.left},${r.top},${r.width},${r.height}` : "";
+      quiet = place !== "" && place === last && el && !moves(el) ? quiet + 1 : 0;
+      last = place;
+      if (el && quiet >= QUIET_FRAMES && since >= afterMs) {
+        tapAt(el);
+        return resolve(since);
+      }
+      if (since > timeoutMs) return resolve(`${control} was not drawn and still ${timeoutMs} ms after the first tap`);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * A tap on `opener`, then one on `control` as soon as it is drawn and still, `afterMs` after the first at the
+ * earliest (see `tapThenTapInPage`; both are CSS selectors in the module's frame). Resolves with how long after the
+ * first tap the second came.
+ */
+export async function tapThenTap(
+  s: DevhostSession,
+  opener: string,
+  control: string,
+  afterMs: number,
+  timeoutMs = 20000,
+): Promise<number> {
+  const outcome = await moduleFrame(s).evaluate(tapThenTapInPage, { opener, control, afterMs, timeoutMs });
+  if (typeof outcome === "string") throw new Error(outcome);
+  return outcome;
+}
+
+/**
  * Waits until the page in front takes taps: a page that a tap has just opened takes none for a while (the
  * second tap of a double tap must open nothing on it), so a test's raw click or script click waits for this.
  */

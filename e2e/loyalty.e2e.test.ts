@@ -3,7 +3,7 @@
 // an expired token), the dashboard and its pages, a deep link, a failing
 // challenges fetch, and the failure view of a page whose load fails.
 import type { DevhostSession, LogRecord } from "./harness";
-import { addSandboxFault, clearSandboxFaults, devhostSuite, tapsTaken } from "./harness";
+import { addSandboxFault, atRest, clearSandboxFaults, devhostSuite, tapsTaken } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 /** The addresses the enrolment tests hand over or type. */
@@ -326,6 +326,9 @@ describe("a loyalty page whose load fails", () => {
     await s.open(ROUTE, presets["android member"]);
     await s.module.getByTestId("dashboard-page").waitFor({ timeout: 45000 });
     await addSandboxFault({ service: SERVICE, path: "/membership-level", status: 500 });
+    // The row is tapped once the dashboard has stopped moving, as a shopper taps: tapped while the dashboard still
+    // drew, the dev host's own page was left scrolled, with the tier page's back out of its view.
+    await atRest(s);
     await s.module.getByLabel("my-membership-level-section").click();
     await s.module.getByTestId("loyalty-load-failure-page").getByTestId("back-button").click();
     await s.module.getByTestId("my-tier-status-page").waitFor({ state: "detached" });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { PUSH_HOLD_MS, PageContainerApp } from "../../platform/container";
+import { NEW_PAGE_HOLD_MS, PageContainerApp } from "../../platform/container";
 import { MemoryTransport, setHostTransport } from "../../platform/host";
 import { CustomerLoyaltyLocalizations } from "./l10n/customer_loyalty_localizations";
 import { ALERT_DIALOG, Navigation, setViewTestActive } from "./navigation";
@@ -310,11 +310,16 @@ function Counted() {
 
 let moduleNavigator: ModuleNavigator;
 
-function Home({ kind }: { kind: "page" | "sheet" }) {
+/** Opens an entry of `kind` on a tap; with `later`, the tap only asks, and the test opens it a while after. */
+function Home({ kind, later = false }: { kind: "page" | "sheet"; later?: boolean }) {
   const { navigator } = useViewContext();
   moduleNavigator = navigator;
   return (
-    <button type="button" data-testid="open" onClick={() => void navigator.push({ kind, render: () => <Counted /> })}>
+    <button
+      type="button"
+      data-testid="open"
+      onClick={() => !later && void navigator.push({ kind, render: () => <Counted /> })}
+    >
       open
     </button>
   );
@@ -325,14 +330,14 @@ describe("an entry a tap pushes on the module navigator", () => {
     vi.useRealTimers();
   });
 
-  function mountInContainer(kind: "page" | "sheet") {
+  function mountInContainer(kind: "page" | "sheet", later = false) {
     const host = new MemoryTransport();
     setHostTransport(host);
     render(
       <PageContainerApp
         routeFactory={() => (
           <ModuleNavigatorView ios={false} rightToLeft={false} onCloseModule={() => {}}>
-            <Home kind={kind} />
+            <Home kind={kind} later={later} />
           </ModuleNavigatorView>
         )}
       />,
@@ -343,14 +348,24 @@ describe("an entry a tap pushes on the module navigator", () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
   }
 
+  // Times from the tap. A page's slide takes PAGE_TRANSITION_MS from its push.
   it.each([
-    ["a page, until its slide has ended", "page", PAGE_TRANSITION_MS],
-    ["a sheet (which does not slide), for the layer's hold", "sheet", PUSH_HOLD_MS],
-  ] as const)("takes no tap: %s", (_, kind, heldMs) => {
-    mountInContainer(kind);
+    ["a page pushed at once, for the tap's hold (its slide ends sooner)", "page", 0, NEW_PAGE_HOLD_MS],
+    ["a page pushed 90 ms after the tap, until its slide has ended", "page", 90, 90 + PAGE_TRANSITION_MS],
+    ["a sheet (which does not slide), for the tap's hold", "sheet", 0, NEW_PAGE_HOLD_MS],
+    ["a sheet pushed 90 ms after the tap, for the tap's hold, from the tap", "sheet", 90, NEW_PAGE_HOLD_MS],
+  ] as const)("takes no tap: %s", (_, kind, afterMs, heldMs) => {
+    mountInContainer(kind, afterMs > 0);
     const tap = () => act(() => screen.getByTestId("pushed").click());
     act(() => screen.getByTestId("open").click());
-    act(() => vi.advanceTimersByTime(heldMs - 1));
+    if (afterMs > 0) {
+      act(() => vi.advanceTimersByTime(afterMs));
+      act(() => void moduleNavigator.push({ kind, render: () => <Counted /> }));
+    }
+    // The second tap of a double tap lands on the entry and does nothing there.
+    act(() => vi.advanceTimersByTime(Math.max(0, 100 - afterMs)));
+    tap();
+    act(() => vi.advanceTimersByTime(heldMs - Math.max(100, afterMs) - 1));
     tap();
     expect(screen.getByTestId("pushed")).toHaveTextContent("0");
     act(() => vi.advanceTimersByTime(1));

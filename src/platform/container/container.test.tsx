@@ -3,6 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { StrictMode, useState } from "react";
 import { HOST_REQUEST_TIMEOUT_MS, MemoryTransport, setHostTransport } from "../host";
 import {
+  ContainerController,
+  ENTRANCE_HOLD_BOUND_MS,
+  NEW_PAGE_HOLD_MS,
   PUSH_HOLD_MS,
   PageContainerApp,
   type RouteFactory,
@@ -437,7 +440,7 @@ describe("a page that a tap opens", () => {
     ["inside the container", "page_b"],
     ["in a new container the host opens", "page_c"],
   ])(
-    "%s takes no tap until it has been in front for PUSH_HOLD_MS; the page below, back in front, takes taps at once",
+    "%s takes no tap until NEW_PAGE_HOLD_MS after the tap that opened it; the page below, back in front, takes taps at once",
     async (_, name) => {
       const host = setupOpeners();
       await act(async () => {
@@ -450,7 +453,7 @@ describe("a page that a tap opens", () => {
       expect(wrapper(name)).toHaveAttribute("data-taps-held", "true");
       expect(wrapper(name)).toHaveStyle({ pointerEvents: "none" });
       tap(counter);
-      act(() => vi.advanceTimersByTime(PUSH_HOLD_MS - 1));
+      act(() => vi.advanceTimersByTime(NEW_PAGE_HOLD_MS - 1));
       tap(counter);
       expect(screen.getByTestId(counter)).toHaveTextContent("0");
       act(() => vi.advanceTimersByTime(1));
@@ -500,5 +503,157 @@ describe("a page that a tap opens", () => {
     tap("counter-c");
     expect(screen.getByTestId("counter-c")).toHaveTextContent("c 1");
     expect(wrapper("page_c")).not.toHaveAttribute("data-taps-held");
+  });
+});
+
+describe("the hold on taps of a page that a tap opened", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** A controller on its own, on fake time; `at(ms)` moves the clock to `ms` after the start. */
+  function rig() {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const controller = new ContainerController();
+    const host = new MemoryTransport();
+    // The push of the product page: the host answers when that page closes.
+    host.answerNative("native://detail", () => new Promise(() => {}));
+    controller.attach(() => null, host);
+    const start = performance.now();
+    const at = (ms: number) => vi.advanceTimersByTime(start + ms - performance.now());
+    /** The tap that opens the page, at the start: its click reaches the page in front, then it asks to open. */
+    const openingTap = () => {
+      controller.noteTap({ timeStamp: performance.now() });
+      expect(controller.acceptOpeningTap()).toBe(true);
+    };
+    return { controller, at, openingTap };
+  }
+
+  // Times from the opening tap; the tap's push goes within TAP_HOLD_MS, the page comes when the host shows it.
+  it.each([
+    ["no entrance report, the page there at once", 0, null, NEW_PAGE_HOLD_MS],
+    ["no entrance report, the page 200 ms after the tap (measured from the tap)", 200, null, NEW_PAGE_HOLD_MS],
+    ["an entrance that ends before the tap's hold", 0, 300, NEW_PAGE_HOLD_MS],
+    ["an entrance that ends after the tap's hold", 150, 600, 600],
+    ["an entrance that ends after the tap's hold, the page later than that hold", 500, 800, 800],
+    ["no entrance report, the page later than the tap's hold: no hold", 500, null, 500],
+  ] as const)("%s", (_, comesAt, entranceEndsAt, takenFrom) => {
+    const { controller, at, openingTap } = rig();
+    openingTap();
+    at(Math.min(comesAt, TAP_HOLD_MS - 1));
+    void controller.pushNative("native://detail");
+    at(comesAt);
+    const hold = controller.holdNewPage({ reportsEntrance: entranceEndsAt !== null });
+    if (entranceEndsAt !== null) setTimeout(hold.entranceEnded, entranceEndsAt - comesAt);
+    if (takenFrom > comesAt) {
+      at(takenFrom - 1);
+      expect(controller.holdsTaps).toBe(true);
+    }
+    at(takenFrom);
+    expect(controller.holdsTaps).toBe(false);
+  });
+
+  it.each([
+    ["with no tap at all", null],
+    ["a tap more than TAP_HOLD_MS before that asked to open nothing", TAP_HOLD_MS],
+  ] as const)("a page opened without a tap (%s) takes taps at once, with or without an entrance", (_, tapBefore) => {
+    const { controller, at } = rig();
+    if (tapBefore !== null) controller.noteTap({ timeStamp: performance.now() });
+    at(tapBefore ?? 0);
+    for (const reportsEntrance of [false, true]) {
+      controller.holdNewPage({ reportsEntrance });
+      expect(controller.holdsTaps).toBe(false);
+    }
+  });
+
+  it.each([
+    ["its click event's own time, 200 ms before the page comes", 200, NEW_PAGE_HOLD_MS - 200],
+    ["a time on another clock (taken as now)", -Date.now(), NEW_PAGE_HOLD_MS],
+    ["no time (taken as now)", null, NEW_PAGE_HOLD_MS],
+  ] as const)("the hold is measured from the tap: %s", (_, madeAgo, heldMs) => {
+    const { controller, at } = rig();
+    at(1000);
+    controller.noteTap(madeAgo === null ? {} : { timeStamp: performance.now() - madeAgo });
+    controller.holdNewPage();
+    at(1000 + heldMs - 1);
+    expect(controller.holdsTaps).toBe(true);
+    at(1000 + heldMs);
+    expect(controller.holdsTaps).toBe(false);
+  });
+
+  it("an entrance that never reports its end holds no longer than ENTRANCE_HOLD_BOUND_MS", () => {
+    const { controller, at, openingTap } = rig();
+    openingTap();
+    controller.holdNewPage({ reportsEntrance: true });
+    at(ENTRANCE_HOLD_BOUND_MS - 1);
+    expect(controller.holdsTaps).toBe(true);
+    at(ENTRANCE_HOLD_BOUND_MS);
+    expect(controller.holdsTaps).toBe(false);
+  });
+
+  it("a page that comes over a held one has a hold of its own: the first page's end or release leaves it", () => {
+    const { controller, at, openingTap } = rig();
+    openingTap();
+    const first = controller.holdNewPage({ reportsEntrance: true });
+    at(200);
+    openingTap();
+    const second = controller.holdNewPage({ reportsEntrance: true });
+    first.entranceEnded();
+    first.release();
+    at(200 + NEW_PAGE_HOLD_MS - 1);
+    expect(controller.holdsTaps).toBe(true);
+    second.entranceEnded();
+    expect(controller.holdsTaps).toBe(true);
+    at(200 + NEW_PAGE_HOLD_MS);
+    expect(controller.holdsTaps).toBe(false);
+  });
+
+  it("a page the host opens a while after a list's opening tap holds from the tap's own click, not from its coming", async () => {
+    const host = new MemoryTransport();
+    setHostTransport(host);
+    host.answerNative("native://detail", () => new Promise(() => {}));
+    const events: string[] = [];
+    render(
+      <PageContainerApp
+        routeFactory={(name) =>
+          name === "page_a" ? (
+            <button
+              type="button"
+              data-testid="card"
+              onClick={() =>
+                getContainerController().acceptOpeningTap() && void navigator.pushNative("native://detail")
+              }
+            >
+              card
+            </button>
+          ) : (
+            <Counter label="b" events={events} />
+          )
+        }
+      />,
+    );
+    await act(async () => {
+      host.openPage("page_a", {}, "c1");
+    });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    vi.advanceTimersByTime(1000);
+    // The click event was made 40 ms before it reached the page (a busy main thread).
+    const click = new MouseEvent("click", { bubbles: true, cancelable: true });
+    Object.defineProperty(click, "timeStamp", { value: performance.now() - 40 });
+    await act(async () => {
+      screen.getByTestId("card").dispatchEvent(click);
+    });
+    expect(host.calls.filter((c) => c.type === "pushNative")).toHaveLength(1);
+    await act(async () => vi.advanceTimersByTime(160));
+    await act(async () => {
+      host.openPage("page_b", {}, "c2");
+    });
+    const tap = () => act(() => screen.getByTestId("counter-b").click());
+    act(() => vi.advanceTimersByTime(NEW_PAGE_HOLD_MS - 200 - 1));
+    tap();
+    expect(screen.getByTestId("counter-b")).toHaveTextContent("b 0");
+    act(() => vi.advanceTimersByTime(1));
+    tap();
+    expect(screen.getByTestId("counter-b")).toHaveTextContent("b 1");
   });
 });

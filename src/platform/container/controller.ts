@@ -57,6 +57,25 @@ export const PUSH_HOLD_MS = 1000;
 /** How long an accepted tap holds later taps while the push it leads to has not gone yet. */
 export const TAP_HOLD_MS = 100;
 
+/**
+ * How long after the tap that opened it a new page takes no tap: the second tap of a double tap, which comes
+ * within about 300 ms of the first, lands on the new page and must do nothing there. A deliberate tap after it goes.
+ */
+export const NEW_PAGE_HOLD_MS = 350;
+
+/** The longest a page whose entrance is to report its end holds taps when the report never comes. */
+export const ENTRANCE_HOLD_BOUND_MS = 1000;
+
+/** A new page's hold on taps, as the page stack that shows the page sees it (`holdNewPage`). */
+export interface NewPageHold {
+  /** The page's entrance has ended: the hold ends, though not before NEW_PAGE_HOLD_MS after the opening tap. */
+  entranceEnded(): void;
+  /** The page has left, or another page has come over it: its hold ends now. */
+  release(): void;
+}
+
+const NO_HOLD: NewPageHold = { entranceEnded: () => {}, release: () => {} };
+
 /** Host routes that open no page (the menu bar's): they are never dropped and hold no tap. */
 const OPENS_NO_PAGE = /^native:\/\/(hide|show)MenuBar$/;
 
@@ -64,9 +83,26 @@ const OPENS_NO_PAGE = /^native:\/\/(hide|show)MenuBar$/;
 interface Opening {
   /** The push has gone (later pushes are dropped); before, only taps are. */
   pushed: boolean;
-  /** A tap led to it: the page it opens takes no tap for a while (`holdNewPage`). */
-  byTap: boolean;
+  /** When the tap that led to it was made (`performance.now()`), or null: the page it opens takes no tap for a while. */
+  tapAt: number | null;
   timer: ReturnType<typeof setTimeout>;
+}
+
+/** The page in front's hold on taps (`holdNewPage`). */
+interface TapHold {
+  /** Ends the opening tap's part of the hold (NEW_PAGE_HOLD_MS after the tap); null once that has passed. */
+  tapTimer: ReturnType<typeof setTimeout> | null;
+  /** Ends the hold should an entrance never report its end. */
+  boundTimer: ReturnType<typeof setTimeout> | null;
+  /** The page's entrance is still to report its end. */
+  entering: boolean;
+}
+
+/** When a tap was made: its event's own time where that is on the page's clock (`performance.now()`), else now. */
+function tapTime(event?: { timeStamp?: number }): number {
+  const now = performance.now();
+  const at = event?.timeStamp;
+  return typeof at === "number" && at > 0 && at <= now ? at : now;
 }
 
 function safely(fn: () => void): void {
@@ -109,10 +145,10 @@ export class ContainerController {
   private detachFns: (() => void)[] = [];
   private counter = 0;
   private opening: Opening | null = null;
-  /** Set while the page in front takes no tap: the bound of its hold. */
-  private tapHold: ReturnType<typeof setTimeout> | null = null;
-  /** When the last tap reached the page in front (`performance.now()`). */
-  private lastTapAt = Number.NEGATIVE_INFINITY;
+  /** Set while the page in front takes no tap. */
+  private tapHold: TapHold | null = null;
+  /** The last tap that reached the page in front: when it was made, and when it reached the page (`performance.now()`). */
+  private lastTap = { madeAt: Number.NEGATIVE_INFINITY, reachedAt: Number.NEGATIVE_INFINITY };
   /** The layer's pages that have been shown once: a page that comes back in front is no new page. */
   private readonly shownPages = new WeakSet<PageEntry>();
 
@@ -139,7 +175,7 @@ export class ContainerController {
   detach(): void {
     this.releaseOpening();
     this.releaseTaps();
-    this.lastTapAt = Number.NEGATIVE_INFINITY;
+    this.lastTap = { madeAt: Number.NEGATIVE_INFINITY, reachedAt: Number.NEGATIVE_INFINITY };
     for (const fn of this.detachFns.splice(0)) fn();
     for (const container of this.containers) for (const page of container.pages) page.settle?.(undefined);
     this.containers = [];
@@ -286,7 +322,7 @@ export class ContainerController {
    */
   acceptOpeningTap(): boolean {
     if (this.opening) return false;
-    this.hold(false, TAP_HOLD_MS, true);
+    this.hold(false, TAP_HOLD_MS, this.recentTapAt() ?? performance.now());
     return true;
   }
 
@@ -298,13 +334,16 @@ export class ContainerController {
   private beginOpening(route = ""): (() => void) | null {
     if (OPENS_NO_PAGE.test(route)) return () => {};
     if (this.opening?.pushed) return null;
-    const opening = this.hold(true, PUSH_HOLD_MS, this.openedByTap());
+    const opening = this.hold(true, PUSH_HOLD_MS, this.openingTapAt());
     return () => this.opening === opening && this.releaseOpening();
   }
 
-  /** A tap reached the page in front: a page that comes in front within TAP_HOLD_MS of it is one it opened. */
-  noteTap = (): void => {
-    this.lastTapAt = performance.now();
+  /**
+   * A tap reached the page in front (its click event, whose own time is the tap's): a page that comes in front
+   * within TAP_HOLD_MS of its reaching the page is one it opened (a busy page may handle a tap late).
+   */
+  noteTap = (event?: { timeStamp?: number }): void => {
+    this.lastTap = { madeAt: tapTime(event), reachedAt: performance.now() };
   };
 
   /** True while the page in front takes no tap (see `holdNewPage`). */
@@ -315,29 +354,51 @@ export class ContainerController {
   /**
    * A page comes in front for the first time: one the layer shows, or one a module pushes on its own page stack
    * inside the container. The page on its way has come: pushes go again. When a tap led to it (the page on its way
-   * was a tap's, or a tap came within TAP_HOLD_MS), the page takes no tap until it has been in front for PUSH_HOLD_MS, or
-   * until the returned function is called (its entrance has ended): the second tap of a double tap lands on the
-   * new page and must open nothing there.
+   * was a tap's, or a tap came within TAP_HOLD_MS), the page takes no tap until NEW_PAGE_HOLD_MS after that tap
+   * (measured from the tap, not from the page's coming) or, with `reportsEntrance`, until its entrance has ended
+   * (`entranceEnded`), whichever is later: the second tap of a double tap lands on the new page and must do nothing
+   * there, and a deliberate tap after it goes. `release` ends the hold at once (the page has left).
    */
-  holdNewPage(): () => void {
-    const byTap = this.openedByTap();
+  holdNewPage({ reportsEntrance = false }: { reportsEntrance?: boolean } = {}): NewPageHold {
+    const tapAt = this.openingTapAt();
     this.releaseOpening();
-    if (!byTap) return () => {};
+    if (tapAt === null) return NO_HOLD;
+    const tapPartMs = tapAt + NEW_PAGE_HOLD_MS - performance.now();
+    if (tapPartMs <= 0 && !reportsEntrance) return NO_HOLD;
     this.releaseTaps();
-    const hold = setTimeout(() => this.releaseTaps(hold), PUSH_HOLD_MS);
+    const hold: TapHold = { tapTimer: null, boundTimer: null, entering: reportsEntrance };
+    if (tapPartMs > 0) {
+      hold.tapTimer = setTimeout(() => {
+        hold.tapTimer = null;
+        if (!hold.entering) this.releaseTaps(hold);
+      }, tapPartMs);
+    }
+    if (reportsEntrance) hold.boundTimer = setTimeout(() => this.releaseTaps(hold), ENTRANCE_HOLD_BOUND_MS);
     this.tapHold = hold;
     this.notify();
-    return () => this.releaseTaps(hold);
+    return {
+      entranceEnded: () => {
+        hold.entering = false;
+        if (hold.tapTimer === null) this.releaseTaps(hold);
+      },
+      release: () => this.releaseTaps(hold),
+    };
   }
 
-  /** Whether what opens now was opened by a tap: an accepted tap's opening, or a tap within TAP_HOLD_MS. */
-  private openedByTap(): boolean {
-    return (this.opening?.byTap ?? false) || performance.now() - this.lastTapAt < TAP_HOLD_MS;
+  /** When the last tap was made, if it reached the page within TAP_HOLD_MS: what opens now is that tap's. */
+  private recentTapAt(): number | null {
+    return performance.now() - this.lastTap.reachedAt < TAP_HOLD_MS ? this.lastTap.madeAt : null;
+  }
+
+  /** When the tap that opens what opens now was made (an accepted tap's opening, or a recent tap); null: no tap. */
+  private openingTapAt(): number | null {
+    return this.opening?.tapAt ?? this.recentTapAt();
   }
 
   private releaseTaps(hold = this.tapHold): void {
     if (hold === null || hold !== this.tapHold) return;
-    clearTimeout(hold);
+    if (hold.tapTimer !== null) clearTimeout(hold.tapTimer);
+    if (hold.boundTimer !== null) clearTimeout(hold.boundTimer);
     this.tapHold = null;
     this.notify();
   }
@@ -348,11 +409,11 @@ export class ContainerController {
     this.opening = null;
   }
 
-  private hold(pushed: boolean, holdMs: number, byTap: boolean): Opening {
+  private hold(pushed: boolean, holdMs: number, tapAt: number | null): Opening {
     this.releaseOpening();
     const opening: Opening = {
       pushed,
-      byTap,
+      tapAt,
       timer: setTimeout(() => this.opening === opening && this.releaseOpening(), holdMs),
     };
     this.opening = opening;

@@ -3,7 +3,10 @@
 export {
   type ContainerEntry,
   ContainerController,
+  ENTRANCE_HOLD_BOUND_MS,
   type GlobalPageVisibilityObserver,
+  NEW_PAGE_HOLD_MS,
+  type NewPageHold,
   type PageEntry,
   type PageInfo,
   type PageVisibilityObserver,

@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import { PUSH_HOLD_MS, PageContainerApp, TAP_HOLD_MS } from "../container";
+import { NEW_PAGE_HOLD_MS, PageContainerApp, TAP_HOLD_MS } from "../container";
 import { MemoryTransport, setHostTransport } from "../host";
 import { type PageStackNavigator, StackedPages, usePageStack } from "./stacked_pages";
 
@@ -50,11 +50,11 @@ describe("a module's page stack", () => {
   }
   const tap = (testId: string) => act(() => screen.getByTestId(testId).click());
 
-  it("a page a tap pushes takes no tap until it has been in front for PUSH_HOLD_MS; back on the bottom page, taps go at once", () => {
+  it("a page a tap pushes takes no tap until NEW_PAGE_HOLD_MS after the tap; back on the bottom page, taps go at once", () => {
     inContainer();
     tap("root-button");
     tap("pushed");
-    act(() => vi.advanceTimersByTime(PUSH_HOLD_MS - 1));
+    act(() => vi.advanceTimersByTime(NEW_PAGE_HOLD_MS - 1));
     tap("pushed");
     expect(screen.getByTestId("pushed")).toHaveTextContent("0");
     act(() => vi.advanceTimersByTime(1));

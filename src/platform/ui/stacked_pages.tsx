@@ -32,7 +32,8 @@ export function useClosePushedPage(): ((result?: unknown) => void) | null {
  * A module's in-page stack as laid out: the bottom page, and each pushed page
  * covering the screen over it. Covered pages stay mounted with their state and
  * scroll position, out of reach of taps and assistive tools. A page pushed by a
- * tap takes no tap for a while, as the layer's pages do (`holdNewPage`).
+ * tap takes no tap for a short while after that tap, as the layer's pages do
+ * (`holdNewPage`; these pages appear at once, with no entrance to wait for).
  * `marker` names the data attribute each layer carries ("data-<marker>-page":
  * "root", 1, 2, …).
  */
@@ -56,7 +57,7 @@ export function StackedPages({
   const drawn = useRef<ReadonlySet<StackedPage["key"]>>(new Set());
   const topKey = pages[pages.length - 1]?.key;
   useLayoutEffect(() => {
-    if (topKey !== undefined && !drawn.current.has(topKey)) return holdNewPage();
+    if (topKey !== undefined && !drawn.current.has(topKey)) return holdNewPage().release;
   }, [topKey]);
   useLayoutEffect(() => {
     drawn.current = new Set(pages.map((p) => p.key));

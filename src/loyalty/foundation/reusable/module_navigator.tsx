@@ -4,8 +4,10 @@
 // closes the container.
 //
 // A pushed page slides in linearly over 300 ms, from the right (from the left
-// right to left); one that a tap pushed takes no tap until it is in place. On iOS the page below drifts a third of its width the other
-// way, and a page can be swiped back from a strip along its leading edge.
+// right to left); one that a tap pushed takes no tap until it is in place, and
+// a sheet or dialog that a tap pushed none for a short while after the tap. On
+// iOS the page below drifts a third of its width the other way, and a page can
+// be swiped back from a strip along its leading edge.
 import {
   type CSSProperties,
   type ReactNode,
@@ -17,6 +19,7 @@ import {
   useRef,
   useState,
 } from "react";
+import type { NewPageHold } from "../../../platform/container";
 import { holdNewPage } from "../../../platform/ui/opening_tap";
 import type { ModuleNavigator, RouteEntry, ViewContext } from "../routing";
 import { SETTLE_EASING, settleBackSwipe, swipeStripWidth } from "./back_swipe";
@@ -35,8 +38,8 @@ interface Live {
   dragValue?: number;
   /** The transition of the move in progress (a swipe release has its own). */
   transitionMs: number;
-  /** Ends the hold on taps the entry got when it was pushed (its own, when it leaves first). */
-  releaseHold: () => void;
+  /** The hold on taps the entry got when it was pushed (its own: released when it leaves first). */
+  hold: NewPageHold;
 }
 
 const ViewContextContext = createContext<ViewContext | null>(null);
@@ -125,7 +128,7 @@ export function ModuleNavigatorView({
 
   const popItem = useCallback(
     (item: Live, result: unknown, durationMs: number) => {
-      item.releaseHold();
+      item.hold.release();
       item.phase = "leaving";
       item.transitionMs = durationMs;
       item.dragValue = undefined;
@@ -152,9 +155,9 @@ export function ModuleNavigatorView({
             phase: "entering",
             settle,
             transitionMs: PAGE_TRANSITION_MS,
-            // Pushed by a tap, the entry takes no tap until its slide has ended (a sheet or dialog, which does
-            // not slide, for the layer's hold).
-            releaseHold: holdNewPage(),
+            // Pushed by a tap, the entry takes no tap for a short while after the tap, and a page not before its
+            // slide has ended (a sheet or dialog has no slide to wait for).
+            hold: holdNewPage({ reportsEntrance: entry.kind === "page" }),
           };
           live.current = [...live.current, item];
           publish();
@@ -164,7 +167,7 @@ export function ModuleNavigatorView({
                 item.phase = "shown";
                 publish();
               }
-              later(PAGE_TRANSITION_MS, item.releaseHold);
+              later(PAGE_TRANSITION_MS, item.hold.entranceEnded);
             });
           } else {
             item.phase = "shown";
