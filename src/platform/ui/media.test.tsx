@@ -144,6 +144,17 @@ describe("WebView", () => {
     expect(onMessage.mock.calls).toEqual([["https://reviews.example.com"]]);
   });
 
+  it("takes a message of the page's origin whose sender has already left (a link announced, then followed)", () => {
+    const onMessage = vi.fn();
+    render(<WebView testId="wv" src="https://m.example.com/create-password" onMessage={onMessage} />);
+    for (const origin of ["https://evil.example.com", "https://m.example.com"]) {
+      act(() => {
+        window.dispatchEvent(new MessageEvent("message", { data: origin, origin, source: null }));
+      });
+    }
+    expect(onMessage.mock.calls).toEqual([["https://m.example.com"]]);
+  });
+
   it("takes messages from the named origin only, not from the first page's, when one is named", () => {
     const onMessage = vi.fn();
     render(

@@ -69,7 +69,10 @@ export function WebView({
     if (origin === null || senderOrigin === null) return;
     const listener = (event: MessageEvent) => {
       if (event.origin !== senderOrigin) return;
-      if (frame.current === null || event.source !== frame.current.contentWindow) return;
+      // A page that posts and then leaves at once (it announces a link, then follows it) may be gone when its
+      // message is handled: Chromium then names no sender window. Its origin was still checked; a message another
+      // window sent is refused.
+      if (frame.current === null || (event.source !== null && event.source !== frame.current.contentWindow)) return;
       handler.current?.(event.data);
     };
     window.addEventListener("message", listener);
