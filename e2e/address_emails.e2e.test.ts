@@ -5,13 +5,13 @@
 // caret in Chromium.
 import type { Locator } from "playwright-core";
 import {
-  EDITED_ADDRESS_ID,
   EMAIL_ROADS,
   type EmailRoad,
   NEW_ADDRESSES,
   TYPED_EMAILS,
   formTestId,
   keptEmails,
+  savedEmails,
 } from "./address_emails";
 import type { DevhostSession } from "./harness";
 import { atRest, devhostSuite, tapsTaken } from "./harness";
@@ -77,13 +77,7 @@ describe("the address form's e-mail box, typed key by key", () => {
     const before = await keptEmails(road.country);
     await form.getByTestId("save-and-continue-btn").click();
     await form.waitFor({ state: "detached", timeout: 15000 });
-    const after = await keptEmails(road.country);
-    if (road.form === "edit") {
-      expect(after.get(EDITED_ADDRESS_ID)).toBe(road.email);
-    } else {
-      const added = [...after].filter(([id]) => !before.has(id)).map(([, email]) => email);
-      expect(added).toEqual([road.email]);
-    }
+    expect(savedEmails(road, before, await keptEmails(road.country))).toEqual([road.email]);
     expect(s.pageErrors).toEqual([]);
   });
 });

@@ -98,3 +98,16 @@ export async function keptEmails(country: string): Promise<Map<number, string | 
   const { addresses } = (await answer.json()) as { addresses: { id: number; email: string | null }[] };
   return new Map(addresses.map((a) => [a.id, a.email]));
 }
+
+/**
+ * The e-mail addresses the road saved, from the kept addresses before and after its save: the edited address's, or
+ * those of the addresses the save added.
+ */
+export function savedEmails(
+  road: EmailRoad,
+  before: Map<number, string | null>,
+  after: Map<number, string | null>,
+): (string | null | undefined)[] {
+  if (road.form === "edit") return [after.get(EDITED_ADDRESS_ID)];
+  return [...after].filter(([id]) => !before.has(id)).map(([, email]) => email);
+}

@@ -3,12 +3,12 @@
 // typed one key at a time; the address service keeps the address as typed.
 import { By, Key, type WebElement, until } from "selenium-webdriver";
 import {
-  EDITED_ADDRESS_ID,
   EMAIL_ROADS,
   type EmailRoad,
   NEW_ADDRESSES,
   formTestId,
   keptEmails,
+  savedEmails,
 } from "./address_emails";
 import { byTestId, type WebKitSession, webkitSuite } from "./webkit_harness";
 
@@ -75,13 +75,7 @@ describe("the address form's e-mail box, typed key by key in WebKit", () => {
       15000,
       "the form did not close",
     );
-    const after = await keptEmails(road.country);
-    if (road.form === "edit") {
-      expect(after.get(EDITED_ADDRESS_ID)).toBe(road.email);
-    } else {
-      const added = [...after].filter(([id]) => !before.has(id)).map(([, email]) => email);
-      expect(added).toEqual([road.email]);
-    }
+    expect(savedEmails(road, before, await keptEmails(road.country))).toEqual([road.email]);
     expect(await s.problems()).toEqual([]);
   });
 });

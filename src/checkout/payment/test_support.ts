@@ -129,3 +129,14 @@ export function patchable(bloc: PaymentFormBloc): (changes: PaymentFormChanges) 
   bloc.on(StatePatched, (e, emit) => emit(bloc.state.copyWith(e.changes)));
   return (changes) => bloc.add(new StatePatched(changes));
 }
+
+/** Keeps every event sent to the machine from now on, in order, each still handled; returns the list. */
+export function recordEvents(bloc: PaymentFormBloc): unknown[] {
+  const events: unknown[] = [];
+  const add = bloc.add.bind(bloc);
+  bloc.add = (event) => {
+    events.push(event);
+    add(event);
+  };
+  return events;
+}

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useEffect } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { sandboxOriginMap, setOriginMap } from "../../../platform/http";
 import { type PageStackNavigator, StackedPages, useClosePushedPage, usePageStack } from "../../../platform/ui";
 import { OtpUrlReceived, OtpVerificationBackButtonPressed } from "../../payment/state/payment_form_event";
-import { patchable } from "../../payment/test_support";
+import { patchable, recordEvents } from "../../payment/test_support";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "../../payment/views/page_test_support";
 import { pressHostBack } from "../../foundation/navigation/test_support";
 import { returnPageAddress } from "./checkoutdotcom_otp_rules";
@@ -65,12 +65,7 @@ async function openOtpPage() {
   setup = await setUpPaymentPage();
   const s = setup;
   const setState = patchable(s.paymentBloc);
-  const events: unknown[] = [];
-  const add = s.paymentBloc.add.bind(s.paymentBloc);
-  vi.spyOn(s.paymentBloc, "add").mockImplementation((event) => {
-    events.push(event);
-    add(event);
-  });
+  const events = recordEvents(s.paymentBloc);
   let navigator: PageStackNavigator | undefined;
   renderUnder(s, <Stack onReady={(n) => (navigator = n)} />);
   await waitFor(() => expect(navigator).toBeDefined());

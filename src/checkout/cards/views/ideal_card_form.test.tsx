@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { ProviderToken } from "../../payment/client/payment_response";
 import { IdealBankSelected, SetIsIdealPaymentSubmitted } from "../../payment/state/payment_form_event";
-import { patchable } from "../../payment/test_support";
+import { patchable, recordEvents } from "../../payment/test_support";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "../../payment/views/page_test_support";
 import { IdealCardForm } from "./ideal_card_form";
 import { doneSelection, parseBanksList } from "./ideal_rules";
@@ -67,12 +67,7 @@ async function openForm(platform: "android" | "ios") {
   const s = setup;
   const setState = patchable(s.paymentBloc);
   act(() => setState({ providerToken: [new ProviderToken("adyen", {}, withDetails(BANKS))], isTotalChanged: true }));
-  const events: unknown[] = [];
-  const add = s.paymentBloc.add.bind(s.paymentBloc);
-  vi.spyOn(s.paymentBloc, "add").mockImplementation((event) => {
-    events.push(event);
-    add(event);
-  });
+  const events = recordEvents(s.paymentBloc);
   const view = renderUnder(s, <IdealCardForm />, platform);
   await waitFor(() => expect(s.paymentBloc.state.isIdealPaymentMethod).toBe(true));
   const chosen = () =>

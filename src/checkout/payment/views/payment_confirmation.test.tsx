@@ -5,7 +5,7 @@ import { navigator as hostNavigator } from "../../../platform/container";
 import { pressHostBack } from "../../foundation/navigation/test_support";
 import { CheckPaymentAgainPressed } from "../state/payment_form_event";
 import type { PaymentFormChanges } from "../state/payment_form_state";
-import { patchable } from "../test_support";
+import { patchable, recordEvents } from "../test_support";
 import { MY_ORDERS_ROUTE } from "./order_success_leave";
 import { type PaymentPageSetup, renderUnder, setUpPaymentPage } from "./page_test_support";
 import { PaymentForm } from "./payment_form";
@@ -22,12 +22,7 @@ async function paymentPage(language = "en") {
   setup = await setUpPaymentPage({ language });
   const s = setup;
   const setState = patchable(s.paymentBloc);
-  const events: unknown[] = [];
-  const add = s.paymentBloc.add.bind(s.paymentBloc);
-  vi.spyOn(s.paymentBloc, "add").mockImplementation((event) => {
-    events.push(event);
-    add(event);
-  });
+  const events = recordEvents(s.paymentBloc);
   const navigator: PaymentNavigator & { pops: number } = {
     pops: 0,
     canPop: () => true,
