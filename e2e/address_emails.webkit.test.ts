@@ -2,14 +2,7 @@
 // France's new address and Türkiye's new and saved one, the box tapped and
 // typed one key at a time; the address service keeps the address as typed.
 import { By, Key, type WebElement, until } from "selenium-webdriver";
-import {
-  EMAIL_ROADS,
-  type EmailRoad,
-  NEW_ADDRESSES,
-  formTestId,
-  keptEmails,
-  savedEmails,
-} from "./address_emails";
+import { EMAIL_ROADS, type EmailRoad, NEW_ADDRESSES, formTestId, keptEmails, savedEmails } from "./address_emails";
 import { byTestId, type WebKitSession, webkitSuite } from "./webkit_harness";
 
 const webkit = webkitSuite();
