@@ -44,6 +44,7 @@ export function Dialog({
 }: DialogProps) {
   const panel = useRef<HTMLDivElement>(null);
   const titleId = useId();
+  const messageId = useId();
   useModalBehaviour(open, panel, onClose);
   if (!open) return null;
   ensureKeyframes();
@@ -90,6 +91,7 @@ export function Dialog({
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={title ? titleId : undefined}
+        aria-describedby={message ? messageId : undefined}
         data-testid={testId}
         data-platform={ios ? "ios" : "android"}
         tabIndex={-1}
@@ -117,6 +119,7 @@ export function Dialog({
           ) : null}
           {message ? (
             <div
+              id={messageId}
               style={
                 ios ? { fontSize: 13, color: "#000" } : { fontSize: 14, lineHeight: "20px", color: colors.textMuted }
               }

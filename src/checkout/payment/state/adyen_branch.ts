@@ -128,11 +128,6 @@ export function adyenFinaliser(bloc: PaymentFormBloc): () => Promise<FinalizePay
   return () => bloc.apiClient.finalisePayment(request, selected.provider);
 }
 
-/** Finalises an Adyen payment with the action's details the host answered. */
-export function finaliseAdyenPayment(bloc: PaymentFormBloc): Promise<FinalizePaymentResponse> {
-  return adyenFinaliser(bloc)();
-}
-
 function rememberCard(
   bloc: PaymentFormBloc,
   created: CreatePaymentResponse,

@@ -44,7 +44,7 @@ import {
 } from "./payment_form_event";
 import { type PaymentFormFields, PaymentFormState } from "./payment_form_state";
 import { NO_PAYMENT_CODE, PAYMENT_RUN_TRACE, PaymentRunCancelled, toCreatePayment } from "./payment_run";
-import { finaliseCheckoutdotcomPayment } from "./wallet_cod_branches";
+import { checkoutdotcomFinaliser } from "./wallet_cod_branches";
 import { PayClient } from "./wallet_config";
 import { checkoutdotcomReturnUrl } from "../payment_settings";
 
@@ -565,7 +565,7 @@ describe("the cash-on-delivery and checkout.com branches", () => {
     );
 
     m.sent.length = 0;
-    await finaliseCheckoutdotcomPayment(m.bloc, "S9");
+    await checkoutdotcomFinaliser(m.bloc, "S9")();
     expect(body(m, "/payment/checkoutdotcom/finalize")).toMatchObject({
       intentId: m.bloc.state.intentId,
       paymentProvider: "checkoutdotcom",

@@ -125,11 +125,3 @@ export function checkoutdotcomFinaliser(
   const request = new FinalisePaymentRequest(intentId, selected.method, selected.provider, { sessionId });
   return () => bloc.apiClient.finalisePayment(request, selected.provider);
 }
-
-/** Finalises a checkout.com payment after its 3-D Secure page returned with the session id. */
-export function finaliseCheckoutdotcomPayment(
-  bloc: PaymentFormBloc,
-  sessionId: string,
-): Promise<FinalizePaymentResponse> {
-  return checkoutdotcomFinaliser(bloc, sessionId)();
-}
