@@ -960,11 +960,14 @@ function maskIban(match: string): string {
 // postal 75001", "Kupon kodu: 123456", "الرمز البريدي 11564"), and so does a word and four or five digits alone
 // ("Kod 2024 Sweatshirt", "Renk kodu: 1234"); six or more after a code word are a code ("code 482913").
 
+/** The nouns of a code's wording ("code", "kodu", "kode", "رمز", "mot de passe"), as a regular expression's alternatives. */
+const CODE_NOUNS = String.raw`code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|cryptogramme|رمز(?:ك|كم)?|الرمز|كود(?:ك|كم)?|الكود|المرور`;
+
 /**
  * A word that starts a code's wording: a code, a password, or a word of verification ("code", "kodunuz", "kode",
  * "otp", "رمزك", "verify", "Bestätigungscode", "Sicherheitscode", "Prüfnummer").
  */
-const CODE_WORD = String.raw`(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|cryptogramme|رمز(?:ك|كم)?|الرمز|كود(?:ك|كم)?|الكود|المرور|verif\p{L}*|vérif\p{L}*|bestätig\p{L}*|verifizierungs\p{L}*|einmal(?:code|passwort|kennwort|pin)|sicherheits(?:code|nummer)|(?:karten)?prüf(?:nummer|ziffer|code)|التحقق)`;
+const CODE_WORD = String.raw`(?:${CODE_NOUNS}|verif\p{L}*|vérif\p{L}*|bestätig\p{L}*|verifizierungs\p{L}*|einmal(?:code|passwort|kennwort|pin)|sicherheits(?:code|nummer)|(?:karten)?prüf(?:nummer|ziffer|code)|التحقق)`;
 
 /** A code word, up to four words (no number), and the number. */
 const CODE_BEFORE_NUMBER = new RegExp(
@@ -988,9 +991,11 @@ const NUMBER_BEFORE_TURKISH_CODE =
 /** A Turkish code word that says whose code it is or that it is one ("kodunuz", "şifreniz", "kodudur"). */
 const TURKISH_CODE_OF_YOURS = /^(?:kodunuz|kodun$|şifreniz|şifren$|parolanız)|[dt][ıiuü]r$/iu;
 
-/** The nouns of a code's wording ("code", "kodu", "kode", "رمز", "mot de passe"), on their own or ending a compound. */
-const CODE_NOUN =
-  /^(?:code|kod\p{L}*|otp|pin|passcode|password|passwort|kennwort|passe|şifre\p{L}*|parola\p{L}*|sandi|cryptogramme|رمز(?:ك|كم)?|الرمز|كود(?:ك|كم)?|الكود|المرور|السر)$|\p{L}(?:code|passwort|kennwort|pin|nummer|ziffer)$/iu;
+/** A noun of a code's wording, on its own or ending a compound ("Sicherheitscode", "Prüfnummer"). */
+const CODE_NOUN = new RegExp(
+  String.raw`^(?:${CODE_NOUNS}|السر)$|\p{L}(?:code|passwort|kennwort|pin|nummer|ziffer)$`,
+  "iu",
+);
 
 /** Words that make a code a one-time code: of verification, confirmation, sign-in, a reset, one use, an SMS. */
 const ONE_TIME_WORD =
