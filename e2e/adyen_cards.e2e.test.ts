@@ -2,7 +2,7 @@
 // approved, declined and challenged (the host answering "data" or "error"),
 // the member's stored cards of both interactions, Google Pay through Adyen and
 // its cancelled sheet, and a payment whose answer never comes.
-import { typeNewAdyenCard } from "./checkout_steps";
+import { expectNotConfirmed, typeNewAdyenCard } from "./checkout_steps";
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
@@ -208,7 +208,7 @@ describe("Adyen cards in the dev host", () => {
     expect(await paymentRequests(s)).toEqual([]);
   });
 
-  it("ends a card payment whose answer never comes with the failure banner, and the bar is back", async () => {
+  it("a card payment whose answer never comes is not confirmed yet, not failed, and pays nothing again", async () => {
     const s = await openPayment({
       faults: [{ service: PAYMENT, path: "*/payment/adyen", method: "POST", drop: true }],
       clock: true,
@@ -219,9 +219,6 @@ describe("Adyen cards in the dev host", () => {
       what: "the payment request waiting",
     });
     await s.page.clock.fastForward(60_000);
-    const banner = s.module.getByTestId("payment-error-banner");
-    await banner.waitFor({ timeout: 20000 });
-    expect(await banner.textContent()).toContain(PAYMENT_FAILED);
-    await bar(s).getByTestId("place-order").waitFor();
+    await expectNotConfirmed(s, "/payment/adyen");
   });
 });

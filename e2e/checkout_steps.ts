@@ -1,6 +1,7 @@
 // Steps of the checkout's browser roads that more than one test file takes.
 import type { FrameLocator, Locator } from "playwright-core";
 import type { DevhostSession } from "./harness";
+import { roundTrip, sandboxRequests } from "./harness";
 
 /** The payment page's bar, with its total and the place-order button. */
 export const paymentBar = (s: DevhostSession): Locator => s.module.getByTestId("bottom-nav");
@@ -51,4 +52,23 @@ export async function addParisAddress(module: FrameLocator | Locator): Promise<L
   await field("zip").fill("75001");
   await form.getByTestId("save-and-continue-btn").click();
   return form;
+}
+
+/**
+ * A payment whose request to `path` on the payment service got no answer, as the shopper meets it: the page says the
+ * payment is not confirmed yet and points to My Orders (nothing to check again), shows no failure, and Place Order,
+ * reached by a script under the dialog, and the host's back pay nothing again.
+ */
+export async function expectNotConfirmed(s: DevhostSession, path: string): Promise<void> {
+  const dialog = s.module.getByRole("alertdialog", { name: "Your payment is not confirmed yet" });
+  await dialog.waitFor({ timeout: 20000 });
+  expect(await dialog.getByRole("button").allTextContents()).toEqual(["Go to My Orders"]);
+  expect(await s.module.getByTestId("payment-error-banner").count()).toBe(0);
+  await s.module.locator('[data-testid="place-order"]').first().dispatchEvent("click");
+  await s.back();
+  await roundTrip(s);
+  await dialog.waitFor();
+  const created = await sandboxRequests("payment-v2.lunavera.com", path);
+  expect(created.filter((r) => r.path === path)).toHaveLength(1);
+  expect(await s.module.getByTestId("order-success-page").count()).toBe(0);
 }

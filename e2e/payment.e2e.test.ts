@@ -4,6 +4,7 @@
 // the order-success page; the session's error roads.
 import type { DevhostSession } from "./harness";
 import { addSandboxFault, devhostSuite, roundTrip } from "./harness";
+import { expectNotConfirmed } from "./checkout_steps";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -193,7 +194,7 @@ describe("payment page in the dev host", () => {
     await s.module.getByTestId("payment-page").waitFor({ state: "detached" });
   });
 
-  it("ends a cash-on-delivery payment whose answer never comes with the failure banner, and the bar is back", async () => {
+  it("a cash-on-delivery payment whose answer never comes is not confirmed yet, not failed, and pays nothing again", async () => {
     const s = await openPayment(PRESETS.usa, {
       faults: [{ service: PAYMENT, path: "/payment/aramex", drop: true }],
       clock: true,
@@ -202,12 +203,8 @@ describe("payment page in the dev host", () => {
     await s.waitForLog((r) => r.kind === "http-waiting" && /\/payment\/aramex/.test(String(r.url)), {
       what: "the payment request waiting",
     });
-    // The payment service's time-out (a minute) passes under the test's hand.
+    // The payment service's time-out (a minute) passes under the test's hand: the order may have been placed.
     await s.page.clock.fastForward(60_000);
-    const banner = s.module.getByTestId("payment-error-banner");
-    await banner.waitFor({ timeout: 20000 });
-    expect(await banner.textContent()).toContain("We could not fulfil the payment at the moment");
-    await bar(s).getByTestId("place-order").waitFor();
-    expect(await s.module.getByTestId("order-success-page").count()).toBe(0);
+    await expectNotConfirmed(s, "/payment/aramex");
   });
 });

@@ -147,6 +147,7 @@ export const paymentMessageKeys = [
   "paymentConfirming",
   "paymentUnconfirmedTitle",
   "paymentUnconfirmedMessage",
+  "paymentUnconfirmedOrdersMessage",
   "checkPaymentAgain",
   "viewMyOrders",
 ] as const;

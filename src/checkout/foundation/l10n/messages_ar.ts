@@ -204,6 +204,8 @@ const _payment: MessageGroup = {
   paymentUnconfirmedTitle: "لم يتم تأكيد الدفع بعد",
   paymentUnconfirmedMessage:
     "لم يصلنا رد بشأن الدفع حتى الآن، لذا قد يكتمل الدفع. يرجى عدم الدفع مرة أخرى: تحقق مرة أخرى بعد قليل، أو اطّلع على طلبك في الطلبات الخاصة بي.",
+  paymentUnconfirmedOrdersMessage:
+    "لم يصلنا رد بشأن الدفع، لذا قد يكتمل الدفع. يرجى عدم الدفع مرة أخرى قبل أن تبحث عن طلبك في الطلبات الخاصة بي.",
   checkPaymentAgain: "تحقق مرة أخرى",
   viewMyOrders: "الذهاب إلى الطلبات الخاصة بي",
 };

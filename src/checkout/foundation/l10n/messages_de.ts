@@ -208,6 +208,8 @@ const _payment: MessageGroup = {
   paymentUnconfirmedTitle: "Ihre Zahlung ist noch nicht bestätigt",
   paymentUnconfirmedMessage:
     "Wir haben noch keine Rückmeldung zu Ihrer Zahlung, sie kann also noch durchgehen. Bitte zahlen Sie nicht noch einmal: Prüfen Sie gleich erneut oder sehen Sie Ihre Bestellung unter Meine Bestellungen.",
+  paymentUnconfirmedOrdersMessage:
+    "Wir haben keine Rückmeldung zu Ihrer Zahlung, sie kann also noch durchgehen. Bitte zahlen Sie nicht noch einmal, bevor Sie Ihre Bestellung unter Meine Bestellungen gesucht haben.",
   checkPaymentAgain: "Erneut prüfen",
   viewMyOrders: "Zu meinen Bestellungen",
 };

@@ -148,6 +148,8 @@ const _payment: MessageGroup = {
   paymentUnconfirmedTitle: "Your payment is not confirmed yet",
   paymentUnconfirmedMessage:
     "We have not heard back about your payment yet, so it may still go through. Please do not pay again: check again in a moment, or see your order in My Orders.",
+  paymentUnconfirmedOrdersMessage:
+    "We have not heard back about your payment, so it may still go through. Please do not pay again before you have looked for your order in My Orders.",
   checkPaymentAgain: "Check Again",
   viewMyOrders: "Go to My Orders",
 };

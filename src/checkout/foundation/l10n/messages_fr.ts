@@ -211,6 +211,8 @@ const _payment: MessageGroup = {
   paymentUnconfirmedTitle: "Votre paiement n’est pas encore confirmé",
   paymentUnconfirmedMessage:
     "Nous n’avons pas encore de réponse sur votre paiement, il peut donc encore aboutir. Ne payez pas une seconde fois : vérifiez à nouveau dans un instant ou retrouvez votre commande dans Mes commandes.",
+  paymentUnconfirmedOrdersMessage:
+    "Nous n’avons pas de réponse sur votre paiement, il peut donc encore aboutir. Ne payez pas une seconde fois avant d’avoir cherché votre commande dans Mes commandes.",
   checkPaymentAgain: "Vérifier à nouveau",
   viewMyOrders: "Aller à Mes commandes",
 };

@@ -70,6 +70,8 @@ const _payment: MessageGroup = {
   paymentUnconfirmedTitle: "Pembayaran Anda belum dikonfirmasi",
   paymentUnconfirmedMessage:
     "Kami belum menerima kabar tentang pembayaran Anda, jadi pembayaran masih mungkin berhasil. Mohon jangan membayar lagi: periksa lagi sebentar lagi, atau lihat pesanan Anda di Pesanan Saya.",
+  paymentUnconfirmedOrdersMessage:
+    "Kami belum menerima kabar tentang pembayaran Anda, jadi pembayaran masih mungkin berhasil. Mohon jangan membayar lagi sebelum Anda mencari pesanan Anda di Pesanan Saya.",
   checkPaymentAgain: "Periksa Lagi",
   viewMyOrders: "Buka Pesanan Saya",
 };

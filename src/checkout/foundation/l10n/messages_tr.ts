@@ -152,6 +152,8 @@ const _payment: MessageGroup = {
   paymentUnconfirmedTitle: "Ödemeniz henüz onaylanmadı",
   paymentUnconfirmedMessage:
     "Ödemenizin sonucunu henüz alamadık; ödemeniz yine de gerçekleşmiş olabilir. Lütfen tekrar ödeme yapmayın: biraz sonra yeniden kontrol edin veya siparişinizi Siparişlerim sayfasında görün.",
+  paymentUnconfirmedOrdersMessage:
+    "Ödemenizin sonucunu alamadık; ödemeniz yine de gerçekleşmiş olabilir. Lütfen siparişinizi Siparişlerim sayfasında aramadan tekrar ödeme yapmayın.",
   checkPaymentAgain: "Tekrar Kontrol Et",
   viewMyOrders: "Siparişlerime Git",
 };

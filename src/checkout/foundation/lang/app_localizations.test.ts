@@ -148,6 +148,7 @@ const indonesianKeys = new Set<MessageKey>([
   "paymentConfirming",
   "paymentUnconfirmedTitle",
   "paymentUnconfirmedMessage",
+  "paymentUnconfirmedOrdersMessage",
   "checkPaymentAgain",
   "viewMyOrders",
 ]);

@@ -20,7 +20,7 @@ import {
 } from "../../cards/state/card_payment_event";
 import { PaymentSucceed } from "../../flow/checkout/bloc/checkout_event";
 import { AppLocalizations } from "../../foundation";
-import { PAYMENT_FINALISE_TIMEOUT_MS } from "../client/api_client";
+import { PAYMENT_FINALISE_TIMEOUT_MS, PAYMENT_SUBMIT_TIMEOUT_MS } from "../client/api_client";
 import { ProviderToken } from "../client/payment_response";
 import { bodyText, paymentSandbox } from "../test_support";
 import { FINALISE_ASKS, FINALISE_ASK_PAUSE_MS } from "./finalisation";
@@ -47,12 +47,15 @@ afterEach(() => {
 /** How one ask of the finalisation goes: no answer until its time-out, a dropped connection, a status, or the sandbox's answer. */
 type Ask = "hang" | "drop" | 500 | "answer";
 
-/** The payment service, with the finalisation's asks going as `script` says (the sandbox answers the rest). */
-function scripted(script: readonly Ask[]) {
+/**
+ * The payment service, with the requests to the path ending in `path` (the finalisation's asks by default) going as
+ * `script` says (the sandbox answers the rest).
+ */
+function scripted(script: readonly Ask[], path = "/finalize") {
   const sandbox = sandboxAdapter(paymentSandbox());
   const asks: PreparedRequest[] = [];
   const http: HttpAdapter = async (request, signal) => {
-    if (!request.url.endsWith("/finalize")) return sandbox(request, signal);
+    if (!new URL(request.url).pathname.endsWith(path)) return sandbox(request, signal);
     asks.push(request);
     const how = script[asks.length - 1] ?? "answer";
     if (how === "hang") {
@@ -242,6 +245,7 @@ describe.each(roads)("the finalisation of $name", (road) => {
     expect(m.bloc.state).toMatchObject({
       errorMessage: "",
       paymentConfirming: false,
+      paymentRecheckable: true,
       adyen3DSInProgress: false,
       isPlaceOrderButtonPressed: false,
     });
@@ -299,4 +303,86 @@ describe.each(roads)("the finalisation of $name", (road) => {
     expect(paid(m)).toBe(0);
     expect(sentTo(m, road.create)).toHaveLength(1);
   });
+});
+
+// A payment's creation that gets no answer may have made the payment: its outcome is unknown, not a failure, and
+// no second payment starts. It has no finalisation to ask again: only the orders can tell.
+describe("a payment whose creation gets no answer", () => {
+  const starts: [string, string, (http: HttpAdapter) => Promise<Machine>][] = [
+    [
+      "an Adyen card",
+      "/payment/adyen",
+      async (http) => {
+        const m = await adyenMachine("credit-card", http, false);
+        m.cards.add(new CardNumberChanged("4111111111111111"));
+        m.cards.add(new CardExpiryDateChanged("0330"));
+        m.cards.add(new CardCVVChanged("737"));
+        return m;
+      },
+    ],
+    [
+      "a checkout.com card",
+      "/payment/checkoutdotcom",
+      async (http) => {
+        const checkout = new FakeCheckout();
+        const m = await machine(option("checkoutdotcom", "credit-card"), { checkout, http });
+        await patch(m.bloc, { sessionId: "ps-1", sessionToken: "st-1", isTotalChanged: true });
+        m.cards.add(new CheckoutdotcomCardNumberChanged("4242424242424242"));
+        m.cards.add(new CheckoutdotcomNameOnCardChanged("Jane Doe"));
+        m.cards.add(new CheckoutdotcomCardCVVChanged("123"));
+        m.cards.add(new CheckoutdotcomCardExpiryDateChanged("1230"));
+        return { ...m, payments: installMemoryPayments(), checkout };
+      },
+    ],
+    [
+      "cash on delivery",
+      "/payment/aramex",
+      async (http) => {
+        const checkout = new FakeCheckout();
+        const m = await machine(option("aramex", "pay_on_delivery"), { checkout, http });
+        await patch(m.bloc, { sessionId: "ps-1", sessionToken: "st-1", isTotalChanged: true });
+        return { ...m, payments: installMemoryPayments(), checkout };
+      },
+    ],
+  ];
+
+  it.each(
+    starts.flatMap(([name, path, start]) =>
+      (["hang", "drop"] as const).map((how) => [name, how, path, start] as const),
+    ),
+  )(
+    "%s, %s: not confirmed yet, no failure, nothing to ask again, and Place Order pays nothing",
+    async (_name, how, path, start) => {
+      const { http, asks } = scripted([how], path);
+      const m = await start(http);
+      await idle();
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      m.bloc.add(new PaymentFormSubmitted());
+      await until(() => asks.length === 1, "the payment's creation");
+      if (how === "hang") await vi.advanceTimersByTimeAsync(PAYMENT_SUBMIT_TIMEOUT_MS);
+      await until(() => m.bloc.state.paymentUnconfirmed, "the unknown outcome");
+      await idle();
+      expect(m.bloc.state).toMatchObject({
+        errorMessage: "",
+        paymentRecheckable: false,
+        paymentConfirming: false,
+        isPlaceOrderButtonPressed: false,
+        adyen3DSInProgress: false,
+        podInProgress: false,
+        checkoutdotcomInProgress: false,
+      });
+      expect(paid(m)).toBe(0);
+      expect(failureEvents()).toEqual([]);
+
+      m.bloc.add(new PlaceOrderButtonPressed());
+      m.bloc.add(new PaymentFormSubmitted());
+      m.bloc.add(new CheckPaymentAgainPressed());
+      m.bloc.add(new OnBackButtonPressed());
+      await idle();
+      expect(asks).toHaveLength(1);
+      expect(m.sent.filter((r) => new URL(r.url).pathname.endsWith("/finalize"))).toEqual([]);
+      expect(m.bloc.state.paymentUnconfirmed).toBe(true);
+      expect(m.bloc.isPaying).toBe(true);
+    },
+  );
 });

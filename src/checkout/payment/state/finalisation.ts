@@ -23,6 +23,17 @@ export function isUnanswered(error: unknown): boolean {
   return error instanceof HttpTimeoutError || error instanceof HttpConnectionError;
 }
 
+/**
+ * A request that moves money (a payment's creation) got no answer: the payment may have been made, so its outcome
+ * is unknown, not a failure.
+ */
+export class PaymentUnanswered extends Error {
+  constructor(readonly last: unknown) {
+    super("the payment request got no answer");
+    this.name = "PaymentUnanswered";
+  }
+}
+
 /** Every ask of a finalisation went unanswered. */
 export class FinalisationUnanswered extends Error {
   constructor(

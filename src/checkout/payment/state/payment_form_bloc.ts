@@ -28,7 +28,14 @@ import { SharedAnswers } from "../client/shared_answers";
 import type { UserAgentProvider } from "../client/user_agent_provider";
 import { SavedCardModel } from "../model/saved_card_adyen";
 import type { SavedCard, SavedCards } from "../model/saved_cards_iyzico";
-import { FINALISE_ASKS, type Finalisation, FinalisationUnanswered, askUntilAnswered } from "./finalisation";
+import {
+  FINALISE_ASKS,
+  type Finalisation,
+  FinalisationUnanswered,
+  PaymentUnanswered,
+  askUntilAnswered,
+  isUnanswered,
+} from "./finalisation";
 import {
   AggreementCheckboxToggled,
   BraintreeProcess,
@@ -386,16 +393,7 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     } catch (error) {
       if (this.isClosed) return;
       if (error instanceof FinalisationUnanswered) {
-        this._unconfirmed = finalisation;
-        logLine(`LOGIC: ${error.message}; the payment's outcome is not known yet`);
-        emit(
-          this.state.copyWith({
-            paymentConfirming: false,
-            paymentUnconfirmed: true,
-            adyen3DSInProgress: false,
-            isPlaceOrderButtonPressed: false,
-          }),
-        );
+        this.showOutcomeUnknown(emit, error, finalisation);
         return;
       }
       emit(this.state.copyWith({ paymentConfirming: false, paymentUnconfirmed: false }));
@@ -404,6 +402,32 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     }
     emit(this.state.copyWith({ paymentConfirming: false, paymentUnconfirmed: false }));
     await finalisation.answered(answer, emit);
+  }
+
+  /**
+   * A payment the shopper has made got no answer (its creation, or every ask of its finalisation): it may have gone
+   * through. It is shown as not confirmed yet, neither failed nor paid, and no other payment starts meanwhile;
+   * `recheck`, when there is one, is what "check again" asks.
+   */
+  showOutcomeUnknown(
+    emit: Emitter<PaymentFormState>,
+    error: Error,
+    recheck?: Finalisation<FinalizePaymentResponse>,
+  ): void {
+    this._unconfirmed = recheck;
+    logLine(`LOGIC: ${error.message}; the payment's outcome is not known yet`);
+    emit(
+      this.state.copyWith({
+        paymentConfirming: false,
+        paymentUnconfirmed: true,
+        paymentRecheckable: recheck !== undefined,
+        isPlaceOrderButtonPressed: false,
+        adyen3DSInProgress: false,
+        paypalInProgress: false,
+        podInProgress: false,
+        checkoutdotcomInProgress: false,
+      }),
+    );
   }
 
   /** Runs `work` as the payment step `step`, which ends with it however it ends. */
@@ -737,6 +761,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
     emit: Emitter<PaymentFormState>,
     tracker: PerformanceTracker,
   ): Promise<void> {
+    if (error instanceof PaymentUnanswered) {
+      this.showOutcomeUnknown(emit, error);
+      return;
+    }
     const failure = classifyRunFailure(error);
     if (failure.diagnostic !== undefined) {
       logLine(maskText(failure.diagnostic));
@@ -766,7 +794,10 @@ export class PaymentFormBloc extends Bloc<PaymentFormEvent, PaymentFormState> {
       channel: this.apiClient.platform,
       switches: this.state.featureToggleInstance,
     });
-    return this.apiClient.createPayment(request);
+    // A creation that got no answer may have made the payment: it is never reported as a failure.
+    return this.apiClient.createPayment(request).catch((error: unknown) => {
+      throw isUnanswered(error) ? new PaymentUnanswered(error) : error;
+    });
   }
 
   createPayment(): Promise<CreatePaymentResponse> {

@@ -61,6 +61,11 @@ export interface PaymentFormFields {
    * on the shopper's request only; no other payment starts meanwhile.
    */
   paymentUnconfirmed: boolean;
+  /**
+   * The payment whose outcome is not known has a finalisation to ask again ("check again"); without one (its
+   * creation got no answer) only the orders can tell.
+   */
+  paymentRecheckable: boolean;
   isTotalChanged: boolean;
   isSavedCardUsed: boolean;
   storePaymentMethodChecked: boolean;
@@ -103,6 +108,7 @@ function initialFields(shippingCountryCodeAlpha3: string): PaymentFormFields {
     paymentStepInProgress: false,
     paymentConfirming: false,
     paymentUnconfirmed: false,
+    paymentRecheckable: false,
     isTotalChanged: false,
     isSavedCardUsed: false,
     storePaymentMethodChecked: false,
@@ -180,6 +186,7 @@ export class PaymentFormState extends Equatable {
       this.paymentStepInProgress,
       this.paymentConfirming,
       this.paymentUnconfirmed,
+      this.paymentRecheckable,
     ];
   }
 

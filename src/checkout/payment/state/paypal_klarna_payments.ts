@@ -14,6 +14,7 @@ import { doubleText } from "../client/json_codec";
 import { PaypalPaymentMethodDetails } from "../client/payment_request";
 import { CreatePaymentIntentResponse, type ProviderToken } from "../client/payment_response";
 import type { PaymentFormBloc } from "./payment_form_bloc";
+import { PaymentUnanswered } from "./finalisation";
 import { PaypalBraintreePaymentSuccess } from "./payment_form_event";
 import type { PaymentFormChanges, PaymentFormState } from "./payment_form_state";
 import { NO_PAYMENT_CODE } from "./payment_run";
@@ -133,6 +134,10 @@ async function reportFailure(
   tracker: PerformanceTracker,
   extra: PaymentFormChanges,
 ): Promise<void> {
+  if (error instanceof PaymentUnanswered) {
+    bloc.showOutcomeUnknown(emit, error);
+    return;
+  }
   const failure = providerFailure(error);
   const text = AppLocalizations.currentOrUndefined?.text(failure.textKey) ?? failure.textKey;
   emit(bloc.state.copyWith({ errorMessage: text, isPlaceOrderButtonPressed: false, ...extra }));

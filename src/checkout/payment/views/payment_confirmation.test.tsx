@@ -63,7 +63,7 @@ describe("a completed payment being confirmed", () => {
       const { s, events, patch, navigator } = await paymentPage(language);
       fireEvent.click(screen.getByLabelText("payment-agreement-checkbox", { selector: "input" }));
       await waitFor(() => expect(s.paymentBloc.state.isAgreementChecked).toBe(true));
-      await patch({ paymentUnconfirmed: true });
+      await patch({ paymentUnconfirmed: true, paymentRecheckable: true });
       const dialog = screen.getByRole("alertdialog", { name: title });
       expect(dialog).toHaveAccessibleDescription(s.l10n.paymentUnconfirmedMessage);
       expect(screen.queryByTestId("payment-error-banner")).toBeNull();
@@ -90,4 +90,12 @@ describe("a completed payment being confirmed", () => {
       expect(screen.queryByRole("alertdialog")).toBeNull();
     },
   );
+
+  it("not confirmed yet with nothing to ask again (the payment's creation got no answer): My Orders only", async () => {
+    const { s, patch } = await paymentPage();
+    await patch({ paymentUnconfirmed: true, paymentRecheckable: false });
+    const dialog = screen.getByRole("alertdialog", { name: s.l10n.paymentUnconfirmedTitle });
+    expect(dialog).toHaveAccessibleDescription(s.l10n.paymentUnconfirmedOrdersMessage);
+    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual([s.l10n.viewMyOrders]);
+  });
 });

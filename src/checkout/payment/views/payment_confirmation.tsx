@@ -2,7 +2,9 @@
 // being asked for: "confirming your payment" while an ask is under way, and,
 // when no ask got an answer, a dialog that says the payment is not confirmed
 // yet. The dialog's ways on cannot pay twice: "check again" asks the same
-// payment's outcome once more, and My Orders shows whether the order came in.
+// payment's outcome once more (where its finalisation can be asked; a payment
+// whose creation got no answer has none), and My Orders shows whether the
+// order came in.
 import { useBloc, useBlocState } from "../../../platform/bloc";
 import { Dialog, type DialogAction, LoadingOverlay, Spinner, openingTap } from "../../../platform/ui";
 import { useAppLocalizations, useCheckoutPlatform } from "../../foundation";
@@ -59,8 +61,8 @@ export function PaymentUnconfirmedDialog() {
       testId="payment-unconfirmed-dialog"
       platform={platform}
       title={l10n.paymentUnconfirmedTitle}
-      message={l10n.paymentUnconfirmedMessage}
-      actions={asking ? [myOrders] : [checkAgain, myOrders]}
+      message={state.paymentRecheckable ? l10n.paymentUnconfirmedMessage : l10n.paymentUnconfirmedOrdersMessage}
+      actions={state.paymentRecheckable && !asking ? [checkAgain, myOrders] : [myOrders]}
       dismissible={false}
     >
       {asking ? (
