@@ -8,7 +8,7 @@
 import { PAYMENT_FINALISE_TIMEOUT_MS } from "../src/checkout/payment/client/api_client";
 import { agreeAndPlaceOrder, payWithChallengedCard, typeNewAdyenCard } from "./checkout_steps";
 import type { DevhostSession } from "./harness";
-import { addSandboxFault, clearSandboxFaults, devhostSuite, roundTrip, sandboxRequests } from "./harness";
+import { addSandboxFault, clearSandboxFaults, clicks, devhostSuite, roundTrip, sandboxRequests } from "./harness";
 import { ROAD_TEST_VALUES } from "./test_values";
 
 const devhost = devhostSuite({ keepOutOfConsole: ROAD_TEST_VALUES });
@@ -148,7 +148,8 @@ describe("a finalisation that no ask gets an answer for", () => {
     expect(await received(road.create)).toHaveLength(1);
 
     await clearSandboxFaults();
-    await dialog.getByTestId("check-payment-again").click();
+    // Two taps in one task: one ask.
+    await clicks(dialog.getByTestId("check-payment-again"), 2, 0);
     await successPage(s).waitFor({ timeout: 20000 });
     const asks = await received(road.finalise);
     expect(asks).toHaveLength(4);
