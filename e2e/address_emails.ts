@@ -42,7 +42,7 @@ export const EMAIL_ROADS: readonly EmailRoad[] = [
     preset: PRESETS.turkey,
     country: "TUR",
     form: "edit",
-    email: "A.Yildiz.1990@example.org",
+    email: "1990.A.Yildiz@example.org",
   },
 ];
 
