@@ -390,7 +390,8 @@ describe("what the product page shows is what the services hold", () => {
     const chosen = await m.getByTestId("selected-size-text").textContent();
     expect(chosen).not.toBe("");
 
-    await m.getByTestId("add-to-basket-button").click();
+    // Two taps in one task: one add.
+    await clicks(m.getByTestId("add-to-basket-button"), 2, 0);
     await expect.poll(async () => (await received("POST")).length, { timeout: 15000 }).toBe(1);
     expect((await received("POST"))[0].body.productVariantId).toMatch(/^10001-/);
     // The add is confirmed, and the count is read again.
@@ -412,6 +413,7 @@ describe("what the product page shows is what the services hold", () => {
       .poll(() => m.getByTestId("add-to-basket-button").getAttribute("data-clickable"), { timeout: 10000 })
       .toBe("true");
     expect(await m.getByTestId("add-to-basket-failed").count()).toBe(0);
+    expect(await received("POST")).toHaveLength(1);
     expect(s.pageErrors).toEqual([]);
   });
 
