@@ -21,11 +21,12 @@ const devhost = devhostSuite({ keepOutOfConsole: [...ROAD_TEST_VALUES, ...TYPED_
 const PHONE = { width: 390, height: 844 };
 const ROUTE = "flutter_checkout_page";
 
-/** Opens the road's form, once it has come to rest and takes taps. */
-async function openForm(road: EmailRoad): Promise<{ s: DevhostSession; form: Locator }> {
+/** Opens the road's form (in `language` when given), once it has come to rest and takes taps. */
+async function openForm(road: EmailRoad, language?: string): Promise<{ s: DevhostSession; form: Locator }> {
   const s = await devhost.open({ viewport: PHONE });
   await s.waitForLog((r) => r.kind === "module" && r.event === "ready", { what: "module ready" });
-  await s.open(ROUTE, (await s.presets())[ROUTE][road.preset]);
+  const args = (await s.presets())[ROUTE][road.preset];
+  await s.open(ROUTE, language === undefined ? args : { ...args, language, languageCode: language });
   const form = s.module.getByTestId(formTestId(road));
   if (road.country === "TUR") {
     const card = s.module.getByTestId("selected-address-card");
@@ -78,6 +79,24 @@ describe("the address form's e-mail box, typed key by key", () => {
     await form.getByTestId("save-and-continue-btn").click();
     await form.waitFor({ state: "detached", timeout: 15000 });
     expect(savedEmails(road, before, await keptEmails(road.country))).toEqual([road.email]);
+    expect(s.pageErrors).toEqual([]);
+  });
+});
+
+describe("the address form's e-mail box on an Arabic page", () => {
+  it("an address that starts with digits reads left to right, on the page's side", async () => {
+    const { s, form } = await openForm(EMAIL_ROADS[0], "ar");
+    const box = form.getByTestId("email").locator("input");
+    await box.scrollIntoViewIfNeeded();
+    await atRest(s);
+    await box.click();
+    await box.pressSequentially("1990.camille@example.fr");
+    expect(await box.inputValue()).toBe("1990.camille@example.fr");
+    // Read right to left, the digits would stand after the address ("camille@example.fr.1990").
+    expect(await box.evaluate((el) => [getComputedStyle(el).direction, getComputedStyle(el).textAlign])).toEqual([
+      "ltr",
+      "right",
+    ]);
     expect(s.pageErrors).toEqual([]);
   });
 });

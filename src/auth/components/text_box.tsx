@@ -403,8 +403,9 @@ export function TextBox(props: TextBoxProps) {
             autoCorrect="off"
             autoCapitalize="off"
             enterKeyHint={action}
-            // A phone number reads left to right, also on a right-to-left page.
-            dir={form === TextBoxType.phone ? "ltr" : undefined}
+            // A phone number reads left to right, also on a right-to-left page; an e-mail address or a name in
+            // its own direction ("1990.ayla@example.com" on an Arabic page).
+            dir={form === TextBoxType.phone ? "ltr" : "auto"}
             autoFocus={props.autofocus}
             placeholder={hint}
             value={text}
@@ -461,7 +462,7 @@ export function TextBox(props: TextBoxProps) {
               background: "transparent",
               font: "inherit",
               caretColor: "#000000",
-              textAlign: form === TextBoxType.phone && props.languageCode === "ar" ? "right" : undefined,
+              textAlign: props.languageCode === "ar" ? "right" : undefined,
             }}
           />
         </label>

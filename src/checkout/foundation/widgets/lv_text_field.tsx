@@ -328,7 +328,9 @@ export function LVTextField(props: LVTextFieldProps) {
     autoCorrect: setup.autocorrect ? "on" : "off",
     spellCheck: setup.autocorrect,
     autoComplete: "off",
-    dir: rtl ? "rtl" : "ltr",
+    // What the customer types reads in its own direction ("1990.camille@example.fr" on an Arabic page), and sits
+    // on the page's side.
+    dir: "auto",
     "aria-invalid": hasErrorText,
     "aria-describedby": hasErrorText ? errorId : undefined,
     onInput: (event: { currentTarget: HTMLInputElement | HTMLTextAreaElement }) => onInput(event.currentTarget),
@@ -347,6 +349,7 @@ export function LVTextField(props: LVTextFieldProps) {
       padding: "12px 0",
       margin: "-12px 0",
       resize: "none",
+      textAlign: rtl ? "right" : "left",
       color: "#000000",
       caretColor: "#000000",
     } satisfies CSSProperties,
