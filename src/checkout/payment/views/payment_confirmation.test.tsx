@@ -96,6 +96,10 @@ describe("a completed payment being confirmed", () => {
     await patch({ paymentUnconfirmed: true, paymentRecheckable: false });
     const dialog = screen.getByRole("alertdialog", { name: s.l10n.paymentUnconfirmedTitle });
     expect(dialog).toHaveAccessibleDescription(s.l10n.paymentUnconfirmedOrdersMessage);
-    expect(within(dialog).getAllByRole("button").map((b) => b.textContent)).toEqual([s.l10n.viewMyOrders]);
+    expect(
+      within(dialog)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual([s.l10n.viewMyOrders]);
   });
 });
