@@ -35,7 +35,7 @@ describe("dev host harness", () => {
   ])(
     "in %s the module draws at the phone's width, the launcher offers a built page, no load fails",
     async (_, viewport, width) => {
-      const s = await devhost.open({ viewport });
+      const s = await devhost.open({ viewport, panels: true });
       const failed: string[] = [];
       s.page.on("response", (r) => {
         if (r.status() >= 400) failed.push(`${r.status()} ${r.url()}`);
@@ -115,7 +115,11 @@ describe("dev host harness", () => {
   });
 
   it("says so when a page name is unknown; the empty phone points at the launcher in any window", async () => {
-    const s = await devhost.open({ route: "flutter_no_such_page", viewport: { width: 390, height: 844 } });
+    const s = await devhost.open({
+      route: "flutter_no_such_page",
+      viewport: { width: 390, height: 844 },
+      panels: true,
+    });
     const notice = s.page.getByTestId("devhost-unknown-route");
     await notice.waitFor();
     expect(await notice.textContent()).toContain("flutter_no_such_page");

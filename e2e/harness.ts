@@ -96,6 +96,8 @@ export interface OpenOptions {
   args?: Record<string, unknown>;
   /** Phone-sized by default. */
   viewport?: { width: number; height: number };
+  /** In a phone-sized window, draw the dev host's launcher and log below the phone (default: the phone alone). */
+  panels?: boolean;
   /** Reset the sandbox's state first (default true). */
   resetSandbox?: boolean;
   /** Remote-config values of the module's in-memory Remote Config (a value that is no text is written as JSON). */
@@ -451,11 +453,31 @@ export async function clearSandboxFaults(): Promise<void> {
   if (!res.ok) throw new Error(`sandbox faults not cleared: ${res.status}`);
 }
 
+/** The widest window in which the dev host draws the phone as the whole window, its panels below it. */
+const PHONE_LAYOUT_MAX_WIDTH = 480;
+
+/**
+ * In a phone-sized window the dev host's page shows the phone alone, as a phone's screen is: with its launcher and
+ * log below the phone, the page can scroll, and a scroll into view inside the module (Playwright's, before each of
+ * its clicks, while a page still slides in) scrolled it under the phone, leaving a page fixed to the module's screen
+ * out of the window for good. Runs in the dev host's page only, not in the module's frame.
+ */
+function showPhoneAlone() {
+  if (window.top !== window) return;
+  document.addEventListener("DOMContentLoaded", () => {
+    const style = document.createElement("style");
+    style.textContent = ".dh > :not(.dh-phone) { display: none !important; }";
+    document.head.append(style);
+  });
+}
+
 /** Opens the dev host in a new page; with `route`, straight on that page. */
 export async function openDevhost(browser: Browser, opts: OpenOptions = {}): Promise<DevhostSession> {
   const env = e2eEnv();
   if (opts.resetSandbox !== false) await resetSandbox();
-  const context = await browser.newContext({ viewport: opts.viewport ?? { width: 1400, height: 900 } });
+  const viewport = opts.viewport ?? { width: 1400, height: 900 };
+  const context = await browser.newContext({ viewport });
+  if (viewport.width <= PHONE_LAYOUT_MAX_WIDTH && !opts.panels) await context.addInitScript(showPhoneAlone);
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];

@@ -330,6 +330,9 @@ describe("a loyalty page whose load fails", () => {
     // drew, the dev host's own page was left scrolled, with the tier page's back out of its view.
     await atRest(s);
     await s.module.getByLabel("my-membership-level-section").click();
+    // A scroll of the dev host's page, such as a scroll into view inside the module asks for, leaves the phone's
+    // screen in place: the tier page, fixed to it, stays in the window.
+    await s.page.evaluate(() => window.scrollTo(0, 300));
     await s.module.getByTestId("loyalty-load-failure-page").getByTestId("back-button").click();
     await s.module.getByTestId("my-tier-status-page").waitFor({ state: "detached" });
     await s.module.getByTestId("dashboard-main-page-welcome-text").waitFor();

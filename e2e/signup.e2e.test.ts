@@ -143,8 +143,6 @@ describe("sign-up page in the dev host", () => {
     await sheet.waitFor();
     const frame = s.module.frameLocator("[data-testid='terms-web-view']");
     await frame.getByTestId(title).waitFor({ timeout: 20000 });
-    // Loading the framed page may scroll the dev host's own page (not the module's): back to its top.
-    await s.page.evaluate(() => window.scrollTo(0, 0));
     await s.module.getByRole("button", { name: '{"key":"modal-close-icon"}' }).click();
     await sheet.waitFor({ state: "detached" });
   });
@@ -154,7 +152,6 @@ describe("sign-up page in the dev host", () => {
     await s.module.getByTestId("terms-of-use-link").click();
     const frame = s.module.frameLocator("[data-testid='terms-web-view']");
     await frame.getByTestId("terms-of-use-help-link").waitFor({ timeout: 20000 });
-    await s.page.evaluate(() => window.scrollTo(0, 0));
     await frame.getByTestId("terms-of-use-help-link").click();
     const launched = await s.waitForLog((r) => r.kind === "device" && r.op === "launchUrl", {
       what: "the link launched",
