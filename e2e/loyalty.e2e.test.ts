@@ -326,8 +326,7 @@ describe("a loyalty page whose load fails", () => {
     await s.open(ROUTE, presets["android member"]);
     await s.module.getByTestId("dashboard-page").waitFor({ timeout: 45000 });
     await addSandboxFault({ service: SERVICE, path: "/membership-level", status: 500 });
-    // The row is tapped once the dashboard has stopped moving, as a shopper taps: tapped while the dashboard still
-    // drew, the dev host's own page was left scrolled, with the tier page's back out of its view.
+    // The row is tapped once the dashboard has stopped moving, as a shopper taps.
     await atRest(s);
     await s.module.getByLabel("my-membership-level-section").click();
     // A scroll of the dev host's page, such as a scroll into view inside the module asks for, leaves the phone's

@@ -102,6 +102,25 @@ async function adyenMachine(method: string, http: HttpAdapter, refused: boolean)
   return { ...m, payments, checkout };
 }
 
+/** The shopper's Adyen card, `number` with its expiry and security code, typed into the card form. */
+function enterAdyenCard(m: Machine, number: string): void {
+  m.cards.add(new CardNumberChanged(number));
+  m.cards.add(new CardExpiryDateChanged("0330"));
+  m.cards.add(new CardCVVChanged("737"));
+}
+
+/** A checkout.com card payment with the card `number` filled in, ready to be submitted. */
+async function checkoutdotcomCardMachine(http: HttpAdapter, number: string): Promise<Machine> {
+  const checkout = new FakeCheckout();
+  const m = await machine(option("checkoutdotcom", "credit-card"), { checkout, http });
+  await patch(m.bloc, { sessionId: "ps-1", sessionToken: "st-1", isTotalChanged: true });
+  m.cards.add(new CheckoutdotcomCardNumberChanged(number));
+  m.cards.add(new CheckoutdotcomNameOnCardChanged("Jane Doe"));
+  m.cards.add(new CheckoutdotcomCardCVVChanged("123"));
+  m.cards.add(new CheckoutdotcomCardExpiryDateChanged("1230"));
+  return { ...m, payments: installMemoryPayments(), checkout };
+}
+
 const roads: Road[] = [
   {
     name: "checkout.com's 3-D Secure",
@@ -109,19 +128,13 @@ const roads: Road[] = [
     create: "/payment/checkoutdotcom",
     refusal: () => AppLocalizations.current.paymentFailedMessage,
     async start(http, refused) {
-      const checkout = new FakeCheckout();
-      const m = await machine(option("checkoutdotcom", "credit-card"), { checkout, http });
-      await patch(m.bloc, { sessionId: "ps-1", sessionToken: "st-1", isTotalChanged: true });
-      m.cards.add(new CheckoutdotcomCardNumberChanged("4000000000003220"));
-      m.cards.add(new CheckoutdotcomNameOnCardChanged("Jane Doe"));
-      m.cards.add(new CheckoutdotcomCardCVVChanged("123"));
-      m.cards.add(new CheckoutdotcomCardExpiryDateChanged("1230"));
+      const m = await checkoutdotcomCardMachine(http, "4000000000003220");
       m.bloc.add(new PaymentFormSubmitted());
       await vi.waitFor(() => expect(m.bloc.state.redirectUrl).not.toBe(""));
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       const session = refused ? "sid_sandbox_refused" : "sid_sandbox_approved";
       m.bloc.add(new OtpUrlReceived(`${RETURN}?cko-session-id=${session}`));
-      return { ...m, payments: installMemoryPayments(), checkout };
+      return m;
     },
   },
   {
@@ -131,9 +144,7 @@ const roads: Road[] = [
     refusal: () => "The 3-D Secure verification was not completed.",
     async start(http, refused) {
       const m = await adyenMachine("credit-card", http, refused);
-      m.cards.add(new CardNumberChanged("4000000000003220"));
-      m.cards.add(new CardExpiryDateChanged("0330"));
-      m.cards.add(new CardCVVChanged("737"));
+      enterAdyenCard(m, "4000000000003220");
       await idle();
       vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
       m.bloc.add(new PaymentFormSubmitted());
@@ -314,26 +325,11 @@ describe("a payment whose creation gets no answer", () => {
       "/payment/adyen",
       async (http) => {
         const m = await adyenMachine("credit-card", http, false);
-        m.cards.add(new CardNumberChanged("4111111111111111"));
-        m.cards.add(new CardExpiryDateChanged("0330"));
-        m.cards.add(new CardCVVChanged("737"));
+        enterAdyenCard(m, "4111111111111111");
         return m;
       },
     ],
-    [
-      "a checkout.com card",
-      "/payment/checkoutdotcom",
-      async (http) => {
-        const checkout = new FakeCheckout();
-        const m = await machine(option("checkoutdotcom", "credit-card"), { checkout, http });
-        await patch(m.bloc, { sessionId: "ps-1", sessionToken: "st-1", isTotalChanged: true });
-        m.cards.add(new CheckoutdotcomCardNumberChanged("4242424242424242"));
-        m.cards.add(new CheckoutdotcomNameOnCardChanged("Jane Doe"));
-        m.cards.add(new CheckoutdotcomCardCVVChanged("123"));
-        m.cards.add(new CheckoutdotcomCardExpiryDateChanged("1230"));
-        return { ...m, payments: installMemoryPayments(), checkout };
-      },
-    ],
+    ["a checkout.com card", "/payment/checkoutdotcom", (http) => checkoutdotcomCardMachine(http, "4242424242424242")],
     [
       "cash on delivery",
       "/payment/aramex",
